@@ -1,0 +1,23 @@
+// Each test file gets its own local server on a free port, serving the test build.
+import { test as base, expect } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { startLocalServer, type LocalServer } from '../server/app';
+
+export const E2E_WEB_DIR = resolve(__dirname, '..', 'dist-e2e');
+
+export const test = base.extend<object, { server: LocalServer }>({
+  server: [
+    async ({}, use) => {
+      const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.origin);
+  },
+});
+
+export { expect };

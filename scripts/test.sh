@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# npm test: every check, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+
+echo "== lint"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+echo "== type-check"
+npx tsc --noEmit -p .
+
+echo "== unit and component tests (Asia/Taipei)"
+TZ=Asia/Taipei npx jest --ci
+
+echo "== exporting the test web build"
+EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-e2e >/tmp/kiv-export-e2e.log 2>&1 || {
+  cat /tmp/kiv-export-e2e.log
+  exit 1
+}
+
+echo "== end-to-end tests (Chromium, 390x844)"
+npx playwright test

@@ -1,0 +1,122 @@
+// The local server: plays the default server, the companies' servers and the content pages,
+// and serves the exported web app. Listens on loopback only.
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createDemoData, type DemoData } from './data/demo';
+import { registerAppVersion } from './features/appVersion';
+import { registerCompany } from './features/company';
+import { HttpFailure, Router, sendJson, type RequestContext } from './router';
+import { serveStatic } from './static';
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface LocalServerOptions {
+  port?: number;
+  /** Folder of the exported web app; without it only the server interfaces are answered. */
+  staticDir?: string;
+  data?: DemoData;
+  /** Print one line per request. */
+  log?: boolean;
+}
+
+export interface LocalServer {
+  server: Server;
+  origin: string;
+  data: DemoData;
+  close(): Promise<void>;
+}
+
+/** One module per feature; each adds the paths the app calls for that feature. */
+function buildRouter(data: DemoData): Router {
+  const router = new Router();
+  registerCompany(router, data);
+  registerAppVersion(router, data);
+  return router;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpFailure(413, { message: 'body too large' }));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export async function startLocalServer(options: LocalServerOptions = {}): Promise<LocalServer> {
+  const data = options.data ?? createDemoData();
+  const router = buildRouter(data);
+  let origin = '';
+
+  const server = createServer(async (req, res) => {
+    const method = req.method ?? 'GET';
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', origin);
+    } catch {
+      sendJson(res, 400, { message: 'bad request' });
+      return;
+    }
+    if (options.log) console.info(`[server] ${method} ${url.pathname}`);
+    try {
+      const found = router.match(method, url.pathname);
+      if ('handler' in found) {
+        const body = await readBody(req);
+        const ctx: RequestContext = { req, res, url, params: found.params, body, origin };
+        await found.handler(ctx);
+        return;
+      }
+      if (found.allowed.length > 0) {
+        sendJson(res, 405, { message: 'method not allowed' }, { allow: found.allowed.join(', ') });
+        return;
+      }
+      if (
+        options.staticDir &&
+        (method === 'GET' || method === 'HEAD') &&
+        (await serveStatic(options.staticDir, url, req, res))
+      ) {
+        return;
+      }
+      sendJson(res, 404, { message: 'not found' });
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpFailure) {
+        sendJson(res, error.status, error.body);
+      } else {
+        console.error('[server] handler failed', error);
+        sendJson(res, 500, { message: 'internal error' });
+      }
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
+
+  return {
+    server,
+    origin,
+    data,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,74 @@
+import type { KeyValueStorage } from './index';
+
+// Browser: one IndexedDB object store. Unlike localStorage it is reachable from the page and
+// from workers alike, so the sync worker and the screens share their stamps as on a phone.
+const DB_NAME = 'kiv-key-value';
+const STORE = 'entries';
+
+let dbPromise: Promise<IDBDatabase> | undefined;
+
+function open(): Promise<IDBDatabase> {
+  dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('[storage]open failed'));
+  }).catch((error: unknown) => {
+    dbPromise = undefined;
+    throw error;
+  });
+  return dbPromise;
+}
+
+async function run<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T> | void,
+): Promise<T> {
+  const db = await open();
+  return new Promise<T>((resolve, reject) => {
+    const tx = db.transaction(STORE, mode);
+    const request = work(tx.objectStore(STORE));
+    tx.oncomplete = () => resolve(request ? request.result : (undefined as T));
+    tx.onerror = () => reject(tx.error ?? new Error('[storage] transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('[storage] transaction aborted'));
+  });
+}
+
+function checkKey(key: string): void {
+  if (typeof key !== 'string') throw new TypeError(`[storage] key must be a string, got ${typeof key}`);
+}
+
+export const keyValueStorage: KeyValueStorage = {
+  async getItem(key) {
+    checkKey(key);
+    const value = await run<unknown>('readonly', (store) => store.get(key));
+    return typeof value === 'string' ? value : null;
+  },
+  async setItem(key, value) {
+    checkKey(key);
+    if (typeof value !== 'string') throw new TypeError(`[storage] value of "${key}" must be a string`);
+    await run('readwrite', (store) => {
+      store.put(value, key);
+    });
+  },
+  async removeItem(key) {
+    checkKey(key);
+    await run('readwrite', (store) => {
+      store.delete(key);
+    });
+  },
+  async getAllKeys() {
+    const keys = await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys());
+    return keys.map(String);
+  },
+  async multiRemove(keys) {
+    await run('readwrite', (store) => {
+      keys.forEach((key) => store.delete(key));
+    });
+  },
+  async clear() {
+    await run('readwrite', (store) => {
+      store.clear();
+    });
+  },
+};
