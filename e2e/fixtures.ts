@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 
 import { startLocalServer, type LocalServer } from '../server/app';
 
-export const E2E_WEB_DIR = resolve(__dirname, '..', 'dist-e2e');
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? resolve(__dirname, '..', 'dist-e2e');
 
 export const test = base.extend<object, { server: LocalServer }>({
   server: [
