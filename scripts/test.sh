@@ -4,6 +4,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
+# The parameter-store tests check interoperation with the openssl command.
+if ! command -v openssl >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ]; then apt-get install -y -qq openssl >/dev/null; else echo "openssl is needed by the tests" >&2; exit 1; fi
+fi
 
 echo "== lint"
 npx eslint . --max-warnings 0
