@@ -24,7 +24,8 @@ export async function platformFetch(url: string, request: PlatformRequest): Prom
     });
   } catch (error) {
     // fetch rejects with a TypeError when the network or the server cannot be reached.
-    if (error instanceof TypeError) throw new Error(NETWORK_REQUEST_FAILED);
+    // (Compared by name: the error may come from another script realm.)
+    if ((error as { name?: unknown } | null)?.name === 'TypeError') throw new Error(NETWORK_REQUEST_FAILED);
     throw error;
   } finally {
     if (timer) clearTimeout(timer);
