@@ -17,7 +17,8 @@ echo "== type-check"
 npx tsc --noEmit -p .
 
 echo "== unit and component tests (Asia/Taipei)"
-TZ=Asia/Taipei npx jest --ci
+REPORTS="$(mktemp -d)"
+TZ=Asia/Taipei npx jest --ci --json --outputFile="$REPORTS/jest.json"
 
 echo "== exporting the test web build"
 EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-e2e >/tmp/kiv-export-e2e.log 2>&1 || {
@@ -26,4 +27,14 @@ EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-e2e >/
 }
 
 echo "== end-to-end tests (Chromium, 390x844)"
-npx playwright test
+PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/e2e.json" npx playwright test --reporter=list,json
+
+# One closing line over both runners.
+node -e '
+const fs = require("fs");
+const jest = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
+const e2e = JSON.parse(fs.readFileSync(process.argv[2], "utf8")).stats;
+const passed = jest.numPassedTests + e2e.expected;
+const failed = jest.numFailedTests + e2e.unexpected + e2e.flaky;
+console.log(`tests: ${passed} passed, ${failed} failed`);
+' "$REPORTS/jest.json" "$REPORTS/e2e.json"

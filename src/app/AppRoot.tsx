@@ -6,13 +6,16 @@ import { Provider } from 'react-redux';
 
 import { errorHandler } from './crashReporting';
 import { App } from './App';
-import { store } from '../store';
+import { configureStore } from '../store';
 import { silencePlainConsole } from './debugLog';
 import { crashReporterEvents } from '../platform/crashReporting';
+import { installPlatformTestHooks } from '../platform/testHooks';
 import { registerTestHook } from './testHooks';
 
+const store = configureStore();
 silencePlainConsole();
 registerTestHook('crashReports', crashReporterEvents);
+installPlatformTestHooks();
 
 interface State {
   hasError: boolean;

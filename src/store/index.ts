@@ -1,11 +1,59 @@
-// The one store of the app, created when this module loads.
-import { legacy_createStore as createStore } from 'redux';
+// The one store of the app. Loading this module installs the process-wide HTTP client and
+// parameter storage; the root component creates the store once.
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
+import { createEpicMiddleware } from 'redux-observable';
 
-import { rootReducer } from './rootReducer';
+import { appService, type AppService } from '../app/appService';
+import { storage } from '../app/parameterStore';
+import type { RecordStorage } from '../app/recordStorage';
+import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import { errorHandleMiddleware } from './middlewares/errorHandleMiddleware';
+import type { AppEpic } from './effects';
+import { rootEpic } from './rootEpic';
+import { initialSliceState, rootReducer, type RootState } from './rootReducer';
+import { sliceResetMiddleware, withSliceReset } from './sliceReset';
+import type { AnyAction } from './types';
 
-export function configureStore() {
-  return createStore(rootReducer);
+declare global {
+  var appService: AppService;
+  var storage: RecordStorage;
 }
 
-export const store = configureStore();
-export type AppStore = typeof store;
+globalThis.appService = appService;
+globalThis.storage = storage;
+
+export interface StoreParts<S> {
+  reducer: (state: S | undefined, action: AnyAction) => S;
+  initialSlice: (key: string) => unknown;
+  epic: AppEpic;
+  navigation: Middleware;
+}
+
+/** Builds a store from its parts; the app's store is `configureStore()`. */
+export function createAppStore<S extends object>(parts: StoreParts<S>) {
+  const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, S>();
+  const reducer = withSliceReset(parts.reducer as Reducer<S>, parts.initialSlice);
+  // Outermost first: slice reset, effects, navigation, errors.
+  const middlewares: Middleware[] = [
+    sliceResetMiddleware,
+    epicMiddleware,
+    parts.navigation,
+    errorHandleMiddleware,
+  ];
+  const store = createStore(reducer, applyMiddleware(...middlewares));
+  epicMiddleware.run(parts.epic as never);
+  return store;
+}
+
+export function configureStore() {
+  return createAppStore<RootState>({
+    reducer: rootReducer,
+    initialSlice: initialSliceState,
+    epic: rootEpic,
+    navigation: navigationMiddleware,
+  });
+}
+
+export type AppStore = ReturnType<typeof configureStore>;
+export type { RootState };
+export { resetReduxState } from './sliceReset';

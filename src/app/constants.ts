@@ -1,0 +1,217 @@
+// Shared constants and small helpers, imported by feature code from this one place.
+import { Dimensions, type ImageSourcePropType } from 'react-native';
+
+import { googleFitService } from '../healthdata/googleFitService';
+import { deviceInfo } from '../platform/deviceInfo';
+import { appGlobal } from './appGlobal';
+import { version } from './buildConstants';
+import { getParamsFromStorage } from './parameterStore';
+import type { RecordAddress } from './recordStorage';
+import { getWorkerHandle } from './workerHandle';
+
+export * from './device';
+export { resetReduxState } from '../store/sliceReset';
+
+export const LOGIN_ACCOUNTS: RecordAddress = Object.freeze({ key: 'loginInfo', id: '1001' });
+export const ACCOUNTS_INFO: RecordAddress = Object.freeze({ key: 'accountInfo', id: '1002' });
+export const BASIC_MEASUREMENT: RecordAddress = Object.freeze({ key: 'basicMeasurement', id: '2001' });
+export const USER_STANDARD: RecordAddress = Object.freeze({ key: 'userStandard', id: '2002' });
+export const USER_GLUCOSE_SETTING: RecordAddress = Object.freeze({ key: 'userGlucoseSetting', id: '2003' });
+export const HEALTH_RECORD_SEQ_SETTING: RecordAddress = Object.freeze({
+  key: 'healthRecordSeqSetting',
+  id: '2004',
+});
+export const LOGIN_USER_INFO: RecordAddress = Object.freeze({ key: 'userInfo', id: '2005' });
+export const APP_INFO: RecordAddress = Object.freeze({ key: 'appInfo', id: '3001' });
+
+export const RANGE_TYPES = Object.freeze({ DAY: 'day', WEEK: 'week', MONTH: 'month', YEAR: 'year' } as const);
+export type RangeType = (typeof RANGE_TYPES)[keyof typeof RANGE_TYPES];
+
+/** Endings of the files the attachment viewer can show. */
+export const FILE_TYPES: readonly string[] = Object.freeze(['pdf', 'jpg', 'png']);
+
+export function isViewableFile(name: string): boolean {
+  const lower = name.toLowerCase();
+  return FILE_TYPES.some((ending) => lower.endsWith(ending));
+}
+
+const orangeGradient: ImageSourcePropType = require('../images/bg_orange.png');
+
+export const BG_IMAGES = Object.freeze({
+  normalBgSource: require('../images/bg_blue.png') as ImageSourcePropType,
+  normalBgSource2: orangeGradient,
+  errorBgSource: orangeGradient,
+});
+
+/** The drawer's groups of navigators, in menu order. */
+export const SECTIONS: readonly (readonly string[])[] = Object.freeze([
+  Object.freeze([
+    'HomeNavigator',
+    'HealthRecordNavigator',
+    'DiaryNavigator',
+    'QuestionnaireNavigator',
+    'HealthScheduleNavigator',
+    'PregnancyNavigator',
+    'GlucoseNavigator',
+    'CourseManagerNavigator',
+  ]),
+  Object.freeze([
+    'HealthReportNavigator',
+    'DicomNavigator',
+    'GeneReportNavigator',
+    'HealthBookNavigator',
+    'KeyReportNavigator',
+  ]),
+  Object.freeze(['BookingHealthNavigator', 'BookingActivityNavigator', 'BookingServiceNavigator']),
+  Object.freeze([
+    'MedicineNavigator',
+    'AllergyNavigator',
+    'AnnouncementNavigator',
+    'PushNotificationNavigator',
+    'PersonalProfileNavigator',
+  ]),
+]);
+
+export const ChartW = Dimensions.get('window').width - 55;
+export const ChartH = 126;
+export const CHART_FONT_FAMILY = deviceInfo.platform === 'ios' ? 'Menlo-Regular' : 'notoserif';
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+export interface RequestOptions {
+  uri?: string;
+  url?: string;
+  headers?: Record<string, string>;
+  [field: string]: unknown;
+}
+
+/**
+ * Headers for images and files fetched from the user's server outside `appService`. The token
+ * goes only to the user's own server origin: `address` (default: the options' `uri` or `url`)
+ * must be on it. Returns the same options object.
+ */
+export function appendHeaders<T extends RequestOptions>(
+  options: T = {} as T,
+  extra: Record<string, string> = {},
+  address: string | undefined = options.uri ?? options.url,
+): T & { headers: Record<string, string> } {
+  const headers: Record<string, string> = { KIV_Mobile: 'a', ver: version };
+  const token = appGlobal.token();
+  const target = originOf(address);
+  if (token && target !== null && target === originOf(appGlobal.url())) headers['x-auth-token'] = token;
+  options.headers = { ...headers, ...extra };
+  return options as T & { headers: Record<string, string> };
+}
+
+export type WorkerTask = 'execute' | 'terminate' | 'reset';
+
+export interface WorkerTaskMessage {
+  task: WorkerTask;
+  uid?: string;
+  token?: string;
+  url?: string;
+  allowIot?: boolean;
+  height?: number | string;
+  weight?: number | string;
+  disabledAnalyzeStep?: boolean;
+}
+
+export function getPostParams(task: WorkerTask): WorkerTaskMessage {
+  return {
+    task,
+    uid: appGlobal.uid(),
+    token: appGlobal.token(),
+    url: appGlobal.url(),
+    allowIot: appGlobal.allowIot(),
+  };
+}
+
+let googleAuthorized = false;
+
+export function setGoogleAuthStatus(authorized: boolean): void {
+  googleAuthorized = authorized;
+}
+
+export function getGoogleAuthStatus(): boolean {
+  return googleAuthorized;
+}
+
+function send(message: WorkerTaskMessage): void {
+  const worker = getWorkerHandle();
+  if (!worker) {
+    console.error('=== [constants]postMessage no worker for task', message.task);
+    return;
+  }
+  worker.postMessage(JSON.stringify(message));
+}
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+}
+
+async function sendWithMeasurement(message: WorkerTaskMessage): Promise<void> {
+  try {
+    const measurement = (await getParamsFromStorage(BASIC_MEASUREMENT)) as {
+      height?: number | string;
+      weight?: number | string;
+    } | null;
+    if (measurement && filled(measurement.height) && filled(measurement.weight)) {
+      message.height = measurement.height;
+      message.weight = measurement.weight;
+    } else {
+      message.disabledAnalyzeStep = true;
+    }
+  } catch {
+    message.disabledAnalyzeStep = true;
+  }
+  send(message);
+}
+
+/** Asks the health store on Android; resolves whether the sync should go on now. */
+function authorizeHealthStore(): Promise<boolean> {
+  return googleFitService.isAvailable().then(
+    () =>
+      new Promise<boolean>((resolve) => {
+        googleFitService.authorize((answer) => {
+          googleAuthorized = Boolean(answer?.authorized);
+          resolve(Boolean(answer?.doJob));
+        });
+      }),
+    (error: { code?: unknown; message?: unknown }) => {
+      console.error('Play services error', error?.code, error?.message);
+      // Without an answer nothing is posted; the next "execute" asks again.
+      return false;
+    },
+  );
+}
+
+/** Sends a task to the worker thread; "execute" first reads the body measurement. */
+export function postMessage(message: WorkerTaskMessage): void {
+  if (message.task !== 'execute') {
+    send(message);
+    return;
+  }
+  if (deviceInfo.platform === 'android' && message.allowIot && !googleAuthorized) {
+    void authorizeHealthStore().then((goOn) => {
+      if (goOn) return sendWithMeasurement(message);
+    });
+    return;
+  }
+  void sendWithMeasurement(message);
+}
+
+/** Chart points with from <= x <= to, in their order. */
+export function filterRecords<T extends { x: number }>(
+  records: T[] | null | undefined,
+  [from, to]: [number, number],
+): T[] {
+  if (!records || records.length === 0) return [];
+  return records.filter((point) => point.x >= from && point.x <= to);
+}

@@ -1,0 +1,129 @@
+import { exportDatabaseFile, openDatabase, type Database } from '../index';
+
+let db: Database;
+let seq = 0;
+
+beforeEach(async () => {
+  // A fresh in-memory database per test.
+  db = await openDatabase({ name: `test-${++seq}` });
+});
+
+afterEach(() => db.close());
+
+describe('sqlite (Node engine)', () => {
+  it('formats dates, and localtime follows TZ (Asia/Taipei, +08:00)', async () => {
+    expect(process.env.TZ).toBe('Asia/Taipei');
+    const { rows } = await db.executeSql(
+      `SELECT strftime('%Y-%m-%d %H:%M', ?, 'unixepoch') AS utc,
+              datetime(?, 'unixepoch', 'localtime') AS local,
+              strftime('%s', '2021-01-22 00:00:00') AS secs`,
+      [1611273600, 1611273600],
+    );
+    expect(rows).toEqual([{ utc: '2021-01-22 00:00', local: '2021-01-22 08:00:00', secs: '1611273600' }]);
+  });
+
+  it('reports rows, rowsAffected and insertId, and keeps blobs and nulls', async () => {
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT, data BLOB)');
+    const insert = await db.executeSql('INSERT INTO t (name, data) VALUES (?, ?)', [
+      'a',
+      new Uint8Array([0, 255]),
+    ]);
+    expect(insert).toMatchObject({ rowsAffected: 1, insertId: 1 });
+    await db.executeSql('INSERT INTO t (name, data) VALUES (?, ?)', ['b', null]);
+
+    const update = await db.executeSql('UPDATE t SET name = upper(name)');
+    expect(update.rowsAffected).toBe(2);
+    expect(update.insertId).toBeUndefined();
+
+    const select = await db.executeSql('SELECT id, name, data FROM t ORDER BY id');
+    expect(select.rowsAffected).toBe(0);
+    expect(
+      select.rows.map((row) => ({ ...row, data: row.data && Array.from(row.data as Uint8Array) })),
+    ).toEqual([
+      { id: 1, name: 'A', data: [0, 255] },
+      { id: 2, name: 'B', data: null },
+    ]);
+  });
+
+  it('binds parameters: quotes and SQL in a value stay data', async () => {
+    await db.executeSql('CREATE TABLE t (v TEXT)');
+    const tricky = `x'); DROP TABLE t; --"`;
+    await db.executeSql('INSERT INTO t VALUES (?)', [tricky]);
+    const { rows } = await db.executeSql('SELECT v FROM t WHERE v = ?', [tricky]);
+    expect(rows).toEqual([{ v: tricky }]);
+  });
+
+  it('fires triggers', async () => {
+    await db.batch([
+      ['CREATE TABLE item (id INTEGER PRIMARY KEY, v INTEGER)'],
+      ['CREATE TABLE audit (item_id INTEGER, op TEXT)'],
+      [`CREATE TRIGGER item_ins AFTER INSERT ON item BEGIN INSERT INTO audit VALUES (new.id, 'ins'); END`],
+      [`CREATE TRIGGER item_upd AFTER UPDATE ON item BEGIN INSERT INTO audit VALUES (new.id, 'upd'); END`],
+    ]);
+    await db.executeSql('INSERT INTO item (v) VALUES (?), (?)', [1, 2]);
+    const update = await db.executeSql('UPDATE item SET v = v + 1 WHERE id = ?', [2]);
+    // The trigger's own insert does not count for the statement.
+    expect(update.rowsAffected).toBe(1);
+    const { rows } = await db.executeSql('SELECT item_id, op FROM audit ORDER BY rowid');
+    expect(rows).toEqual([
+      { item_id: 1, op: 'ins' },
+      { item_id: 2, op: 'ins' },
+      { item_id: 2, op: 'upd' },
+    ]);
+  });
+
+  it('runs a batch in one transaction: a failure in the middle leaves nothing', async () => {
+    await db.executeSql('CREATE TABLE t (v INTEGER NOT NULL)');
+    const failing = db.batch([
+      ['INSERT INTO t VALUES (?)', [1]],
+      ['INSERT INTO t VALUES (?)', [null]],
+      ['INSERT INTO t VALUES (?)', [3]],
+    ]);
+    await expect(failing).rejects.toThrow('NOT NULL constraint failed: t.v');
+    expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
+
+    const results = await db.batch([
+      ['INSERT INTO t VALUES (?)', [1]],
+      ['INSERT INTO t VALUES (2)'],
+      ['SELECT sum(v) AS s FROM t'],
+    ]);
+    expect(results.map((r) => r.rowsAffected)).toEqual([1, 1, 0]);
+    expect(results[2].rows).toEqual([{ s: 3 }]);
+  });
+
+  it('keeps a batch atomic inside a transaction the caller opened', async () => {
+    await db.executeSql('CREATE TABLE t (v INTEGER UNIQUE)');
+    await db.executeSql('BEGIN');
+    await db.executeSql('INSERT INTO t VALUES (1)');
+    await expect(db.batch([['INSERT INTO t VALUES (2)'], ['INSERT INTO t VALUES (1)']])).rejects.toThrow(
+      'UNIQUE constraint failed: t.v',
+    );
+    await db.executeSql('COMMIT');
+    expect((await db.executeSql('SELECT v FROM t')).rows).toEqual([{ v: 1 }]);
+  });
+
+  it.each([
+    ['SELECT * FROM missing', [], 'no such table: missing', 'SQLITE_ERROR'],
+    ['SELEC 1', [], 'near "SELEC": syntax error', 'SQLITE_ERROR'],
+  ])('rejects %p with SQLite message', async (sql, params, message, code) => {
+    const failure = db.executeSql(sql, params);
+    await expect(failure).rejects.toThrow(new Error(message));
+    await expect(failure).rejects.toMatchObject({ code });
+  });
+
+  it('shares one database per name and refuses use after close', async () => {
+    await db.executeSql('CREATE TABLE t (v)');
+    const other = await openDatabase({ name: `test-${seq}` });
+    await other.executeSql('INSERT INTO t VALUES (42)');
+    await other.close();
+    expect((await db.executeSql('SELECT v FROM t')).rows).toEqual([{ v: 42 }]);
+    await expect(other.executeSql('SELECT 1')).rejects.toThrow('database is closed');
+    await expect(openDatabase({ name: '../escape' })).rejects.toThrow('invalid database name');
+  });
+
+  it('exports the database as an SQLite file', async () => {
+    await db.executeSql('CREATE TABLE t (v)');
+    const bytes = await exportDatabaseFile(`test-${seq}`);
+    expect(Buffer.from(bytes.subarray(0, 15)).toString('latin1')).toBe('SQLite format 3');
+  });
+});

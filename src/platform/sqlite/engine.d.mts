@@ -1,0 +1,24 @@
+import type { EngineReply, EngineRequest } from './protocol';
+
+/** The parts of an oo1 connection the engine uses. */
+export interface EngineConnection {
+  exec(options: unknown): unknown;
+  close(): void;
+}
+
+export interface EngineHost {
+  /** Opens (and keys) a connection; rejects when the file cannot be read with the key. */
+  openConnection(name: string, key: string | undefined): Promise<EngineConnection> | EngineConnection;
+  /** Bytes of the named database; `db` is its open connection, if any. */
+  exportFile(name: string, db: EngineConnection | undefined): Promise<Uint8Array> | Uint8Array;
+}
+
+export interface Engine {
+  /** Serves one request; requests run one at a time, in arrival order. */
+  handle(request: EngineRequest): Promise<EngineReply>;
+}
+
+export function createEngine(sqlite3: unknown, host: EngineHost): Engine;
+
+/** SQLite's own message and result-code name from an engine exception. */
+export function describeError(error: unknown): { message: string; code?: string };

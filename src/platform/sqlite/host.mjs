@@ -1,0 +1,32 @@
+// Node: owns the engine in a worker_threads thread (jest cannot import the engine's ESM build
+// itself) and answers requests from impl.ts. Databases live in memory.
+import { parentPort } from 'node:worker_threads';
+
+import sqlite3InitModule from '@evolu/sqlite-wasm';
+
+import { createEngine } from './engine.mjs';
+
+const engine = sqlite3InitModule().then((sqlite3) =>
+  createEngine(sqlite3, {
+    // The engine refuses keys for in-memory databases, so the key is not used here.
+    openConnection: () => new sqlite3.oo1.DB(':memory:', 'c'),
+    exportFile(name, db) {
+      if (!db) throw new Error('no open database named ' + name);
+      return sqlite3.capi.sqlite3_js_db_export(db);
+    },
+  }),
+);
+
+parentPort.on('message', (request) => {
+  engine
+    .then((it) => it.handle(request))
+    .then(
+      (reply) => parentPort.postMessage(reply),
+      (error) =>
+        parentPort.postMessage({
+          id: request.id,
+          ok: false,
+          error: { message: String(error?.message ?? error) },
+        }),
+    );
+});

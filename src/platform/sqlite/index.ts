@@ -1,0 +1,43 @@
+// Local SQL database: one connection per name, shared by the main thread and the sync worker.
+import { exportDatabaseFile as exportImpl, openDatabase as openImpl } from './impl';
+
+export type SqlValue = string | number | null | Uint8Array;
+
+export interface ResultSet {
+  /** One plain object per row, keyed by column name. */
+  rows: Array<Record<string, SqlValue>>;
+  /** Rows inserted, updated or deleted by the statement itself (not by triggers). */
+  rowsAffected: number;
+  /** Row id of the row the statement inserted, when it inserted one. */
+  insertId?: number;
+}
+
+export type SqlStatement = [sql: string, params?: SqlValue[]];
+
+export interface Database {
+  /** Runs one statement; parameters are always bound, never written into the SQL. */
+  executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet>;
+  /** Runs all statements in one transaction: all take effect, or none (rejects on the first error). */
+  batch(statements: SqlStatement[]): Promise<ResultSet[]>;
+  close(): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  /** File name: letters, digits, `.`, `_` and `-`. */
+  name: string;
+  /** Encryption key (SQLCipher scheme); without it the file is plain. */
+  key?: string;
+}
+
+/** Errors reject with SQLite's message; `code` is the SQLite result code name when known. */
+export interface SqlError extends Error {
+  code?: string;
+}
+
+export type OpenDatabase = (options: OpenDatabaseOptions) => Promise<Database>;
+export type ExportDatabaseFile = (name: string) => Promise<Uint8Array>;
+
+export const openDatabase: OpenDatabase = openImpl;
+
+/** The bytes of the database file as stored (tests and diagnostics). */
+export const exportDatabaseFile: ExportDatabaseFile = exportImpl;

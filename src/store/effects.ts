@@ -1,0 +1,9 @@
+// The effect modules of the app. Each subsystem adds its module here; every export of a module
+// is an effect.
+import type { Epic } from 'redux-observable';
+
+import type { AnyAction } from './types';
+
+export type AppEpic = Epic<AnyAction, AnyAction, unknown>;
+
+export const effectModules: Record<string, AppEpic>[] = [];

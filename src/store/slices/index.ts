@@ -1,0 +1,54 @@
+// The application state's slices, in their fixed order. Each subsystem adds its reducer here
+// when it is built; keys without a reducer yet are simply not part of the state.
+import type { Reducer } from 'redux';
+
+import { globalReducer } from './global';
+import { networkReducer } from './network';
+
+export const SLICE_KEYS = [
+  'auth',
+  'global',
+  'healthReport',
+  'healthBook',
+  'medicine',
+  'medicineDetail',
+  'network',
+  'bookingHealth',
+  'personProfile',
+  'editPassword',
+  'editProfile',
+  'bookingSurvey',
+  'bookingList',
+  'bookingContent',
+  'bookingProposal',
+  'bookingProgram',
+  'bookingCalendar',
+  'bookingActivity',
+  'initSetup',
+  'dicom',
+  'home',
+  'contactUs',
+  'keyReport',
+  'bookingService',
+  'notification',
+  'dataGrant',
+  'questionnaire',
+  'glucose',
+  'messageNotify',
+  'announcement',
+  'geneReport',
+  'healthSchedule',
+  'diary',
+  'language',
+  'pregnancy',
+  'course',
+] as const;
+
+export type SliceKey = (typeof SLICE_KEYS)[number];
+
+export const sliceReducers = {
+  global: globalReducer,
+  network: networkReducer,
+  // Each slice has its own state type; only the keys are checked here.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+} satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
