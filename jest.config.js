@@ -19,4 +19,5 @@ const server = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { projects: [app, server] };
+// A cold transform cache (a fresh clone) makes the first render of a file slow.
+module.exports = { projects: [app, server], testTimeout: 30_000 };
