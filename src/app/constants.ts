@@ -7,6 +7,7 @@ import { appGlobal } from './appGlobal';
 import { version } from './buildConstants';
 import { getParamsFromStorage } from './parameterStore';
 import type { RecordAddress } from './recordStorage';
+import type { WorkerTask, WorkerTaskMessage } from '../worker/messages';
 import { getWorkerHandle } from './workerHandle';
 
 export * from './device';
@@ -110,26 +111,17 @@ export function appendHeaders<T extends RequestOptions>(
   return options as T & { headers: Record<string, string> };
 }
 
-export type WorkerTask = 'execute' | 'terminate' | 'reset';
-
-export interface WorkerTaskMessage {
-  task: WorkerTask;
-  uid?: string;
-  token?: string;
-  url?: string;
-  allowIot?: boolean;
-  height?: number | string;
-  weight?: number | string;
-  disabledAnalyzeStep?: boolean;
-}
+export type { WorkerTask, WorkerTaskMessage } from '../worker/messages';
 
 export function getPostParams(task: WorkerTask): WorkerTaskMessage {
+  // The worker checks stored health-book files against the identity number.
   return {
     task,
     uid: appGlobal.uid(),
     token: appGlobal.token(),
     url: appGlobal.url(),
     allowIot: appGlobal.allowIot(),
+    govId: appGlobal.govId(),
   };
 }
 

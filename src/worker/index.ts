@@ -3,6 +3,27 @@
 import { buildSettings } from '../app/buildSettings';
 import { openDatabase, type Database, type SqlValue } from '../platform/sqlite';
 import { onMessage, postMessage } from '../platform/worker/self';
+import { applyTaskMessage, parseTaskMessage, type WorkerTaskMessage } from './messages';
+
+/** What each task does beyond replacing the task context; the sync mission fills this in. */
+export const taskHandlers: Partial<Record<WorkerTaskMessage['task'], (message: WorkerTaskMessage) => void>> =
+  {};
+
+function handleTask(text: string): void {
+  let message: WorkerTaskMessage;
+  try {
+    message = parseTaskMessage(text);
+  } catch (error) {
+    console.error(
+      '=== [worker]handleTask refused a message:',
+      error instanceof Error ? error.message : error,
+    );
+    return;
+  }
+  applyTaskMessage(message);
+  console.log('=== [worker]handleTask', message.task);
+  taskHandlers[message.task]?.(message);
+}
 
 type Request =
   | { type: 'ping'; id: number }
@@ -49,6 +70,10 @@ async function handle(request: Request): Promise<void> {
 }
 
 onMessage((text) => {
+  if (text.includes('"task"')) {
+    handleTask(text);
+    return;
+  }
   let request: Request;
   try {
     request = JSON.parse(text) as Request;
