@@ -1,0 +1,110 @@
+// A small card over the dimmed screen with an icon (or a spinner) and one bold line of text,
+// shown exactly while `show` is true.
+import React, { Component } from 'react';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NAV_BAR_H_Container } from './commonStyles';
+import { Spinner } from './Spinner';
+
+export interface HintModalProps {
+  show?: boolean;
+  displayText?: string;
+  /** Without it the card shows a spinner. */
+  iconSource?: ImageSourcePropType;
+  /** Extra style of the dimmed layer. */
+  style?: StyleProp<ViewStyle>;
+}
+
+interface State {
+  showProps: boolean;
+  show: boolean;
+  visible: boolean;
+  displayText: string;
+  iconSource: ImageSourcePropType | undefined;
+}
+
+const CARD_H = 140;
+
+export class HintModal extends Component<HintModalProps, State> {
+  constructor(props: HintModalProps) {
+    super(props);
+    const show = Boolean(props.show);
+    this.state = {
+      showProps: show,
+      show,
+      visible: show,
+      displayText: props.displayText ?? '',
+      iconSource: props.iconSource,
+    };
+  }
+
+  // The text is taken only when `show` changes; the icon stays the one given at creation.
+  static getDerivedStateFromProps(props: HintModalProps, state: State): Partial<State> | null {
+    const show = Boolean(props.show);
+    if (show !== state.showProps) {
+      const displayText = props.displayText ?? '';
+      return {
+        showProps: show,
+        show,
+        visible: show,
+        ...(displayText !== state.displayText ? { displayText } : null),
+      };
+    }
+    if (state.show !== state.visible) return { visible: state.show };
+    return null;
+  }
+
+  override render() {
+    if (!this.state.visible) return null;
+    const window = Dimensions.get('window');
+    const card = {
+      width: window.width - 104,
+      left: 52,
+      top: window.height / 2 - CARD_H / 2 - NAV_BAR_H_Container,
+    };
+    return (
+      // The system back button does nothing while the card is shown.
+      <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+        <View testID="hint-modal" style={[styles.layer, this.props.style]}>
+          <View style={[styles.card, card]}>
+            {this.state.iconSource ? (
+              <Image
+                testID="hint-modal-icon"
+                source={this.state.iconSource}
+                style={styles.icon}
+                resizeMode="stretch"
+              />
+            ) : (
+              <Spinner testID="hint-modal-spinner" />
+            )}
+            <Text style={styles.text}>{this.state.displayText}</Text>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(4,4,15,0.40)' },
+  card: {
+    position: 'absolute',
+    height: CARD_H,
+    borderRadius: 10,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 140, height: 64 },
+  text: { marginTop: 8, fontSize: 17, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+});
