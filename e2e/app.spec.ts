@@ -5,7 +5,8 @@ test('the web build loads and renders at phone size', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('app-shell')).toBeVisible();
-  await expect(page.getByText('KIV_Mobile')).toBeVisible();
+  // The first screen has no title: the page shows the app's name.
+  await expect(page).toHaveTitle('KIV_Mobile');
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(errors).toEqual([]);
 });

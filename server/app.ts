@@ -4,8 +4,12 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createDemoData, type DemoData } from './data/demo';
+import { registerAccountSettings } from './features/accountSettings';
 import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
+import { registerMatomo } from './features/matomo';
+import { registerLogin } from './features/login';
+import { registerPrivacy } from './features/privacy';
 import { HttpFailure, Router, sendJson, type RequestContext } from './router';
 import { serveStatic } from './static';
 
@@ -32,6 +36,10 @@ function buildRouter(data: DemoData): Router {
   const router = new Router();
   registerCompany(router, data);
   registerAppVersion(router, data);
+  registerMatomo(router, data);
+  registerLogin(router, data);
+  registerPrivacy(router, data);
+  registerAccountSettings(router, data);
   return router;
 }
 

@@ -1,9 +1,14 @@
 // The demo data set the local server answers with. In memory; a restart starts afresh.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export interface DemoCompany {
   /** The company code a user types at the company login. */
   domainId: string;
   name: string;
+  /** The company id of the company list, sent back with the login. */
+  companyId: string;
+  /** The logo as Base64 JPEG data, or empty. */
+  companyPhoto: string;
 }
 
 export interface VersionInfo {
@@ -11,28 +16,244 @@ export interface VersionInfo {
   installUrl?: string;
 }
 
+export interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+export interface SettingRow {
+  defGroup?: string;
+  defType: string;
+  defValue?: string;
+  listseq?: number;
+  modifyDate: number;
+}
+
+export interface DemoAccount {
+  accountUID: string;
+  /** Company the account belongs to (its `domainId`). */
+  domainId: string;
+  accountId: string;
+  password: PasswordHash;
+  accountName: string;
+  gender: 'F' | 'M';
+  emailOffice: string;
+  mobile: string;
+  isIot: boolean;
+  /** null: no key report; false: still due; true: done. */
+  isKeyreport: boolean | null;
+  location: string;
+  glucose: boolean;
+  birthday: string;
+  officeTelExt: string;
+  govId: string;
+  mhbSdkVersion: string;
+  changePWD: boolean;
+  changePWDTime: boolean;
+  complexPWD: boolean;
+  rulesForPWDComplex: { name: string }[];
+  /** Permitted navigators (the functional authority). */
+  navigators: string[];
+  privacyApproved: boolean;
+  /** The wizard step to resume at, as the last save named it. */
+  initSetting: string;
+  height: number;
+  weight: number;
+  photo: string;
+  healthRecordSeqDefine: SettingRow[];
+  glucoseDefine: SettingRow[];
+  /** Push token of the phone of the last login; null before the first one. */
+  deviceToken: string | null;
+  platformId: string | null;
+  /** Times the sync state was reset (another account or device on the phone). */
+  syncResets: number;
+  unReadMessageCount: number;
+}
+
+export interface DemoSession {
+  accountUID: string;
+  domainId: string;
+}
+
+/** One request received by the usage tracker's endpoint. */
+export interface TrackerRequest {
+  method: string;
+  params: Record<string, string>;
+  receivedAt: number;
+}
+
 export interface DemoData {
   companies: DemoCompany[];
   /** Version announced per install source ("Apple", "Google", "GoogleInHouse"). */
   versions: Record<string, VersionInfo | undefined>;
+  accounts: DemoAccount[];
+  /** Login tokens issued, each naming its user. */
+  sessions: Map<string, DemoSession>;
+  /** What the usage tracker's endpoint received, oldest first. */
+  trackerRequests: TrackerRequest[];
+}
+
+export function hashPassword(password: string): PasswordHash {
+  const salt = randomBytes(16);
+  return { salt, hash: scryptSync(password, salt, 32) };
+}
+
+export function verifyPassword(password: string, stored: PasswordHash): boolean {
+  const hash = scryptSync(password, stored.salt, stored.hash.length);
+  return timingSafeEqual(hash, stored.hash);
+}
+
+/** A new login token: random, never derived from the user. */
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+const ALL_NAVIGATORS = [
+  'HomeNavigator',
+  'HealthRecordNavigator',
+  'DiaryNavigator',
+  'GlucoseNavigator',
+  'HealthReportNavigator',
+  'KeyReportNavigator',
+  'HealthBookNavigator',
+  'BookingHealthNavigator',
+  'MedicineNavigator',
+  'AnnouncementNavigator',
+  'PushNotificationNavigator',
+  'PersonalProfileNavigator',
+];
+
+const CARD_ORDER = ['HeartRate', 'BloodPressure', 'Activity', 'Sleep', 'Glucose', 'Weight'];
+
+function cardRows(modifyDate: number): SettingRow[] {
+  return CARD_ORDER.map((defType, listseq) => ({ defType, listseq, modifyDate }));
+}
+
+function glucoseRows(modifyDate: number): SettingRow[] {
+  const rows: [string, string, string][] = [
+    ['DailySchedule', 'Wakeup', '07:00'],
+    ['DailySchedule', 'Breakfast', '08:00'],
+    ['DailySchedule', 'Lunch', '12:00'],
+    ['DailySchedule', 'Dinner', '18:30'],
+    ['DailySchedule', 'Bed', '23:00'],
+    ['DailySchedule', 'LowGlucose', '70'],
+    ['DailySchedule', 'HighGlucose', '180'],
+    ['ShowSchedule', 'ShowSchedule_Wakeup', 'Y'],
+    ['ShowSchedule', 'ShowSchedule_MealBefore', 'Y'],
+    ['ShowSchedule', 'ShowSchedule_MealAfter', 'Y'],
+  ];
+  return rows.map(([defGroup, defType, defValue]) => ({ defGroup, defType, defValue, modifyDate }));
+}
+
+type AccountSeed = Pick<DemoAccount, 'accountUID' | 'domainId' | 'accountId' | 'accountName' | 'gender'> &
+  Partial<Omit<DemoAccount, 'password'>> & { password: string };
+
+function account(seed: AccountSeed, now: number): DemoAccount {
+  const { password, ...fields } = seed;
+  return {
+    emailOffice: `${seed.accountId}@example.com`,
+    mobile: '0912345678',
+    isIot: true,
+    isKeyreport: null,
+    location: 'Taipei',
+    glucose: false,
+    birthday: '1985/04/12',
+    officeTelExt: '1234',
+    govId: 'A123456789',
+    mhbSdkVersion: '1',
+    changePWD: false,
+    changePWDTime: false,
+    complexPWD: false,
+    rulesForPWDComplex: [],
+    navigators: ALL_NAVIGATORS,
+    privacyApproved: true,
+    initSetting: 'Finish',
+    height: 165,
+    weight: 60,
+    photo: '',
+    healthRecordSeqDefine: cardRows(now),
+    glucoseDefine: glucoseRows(now),
+    deviceToken: null,
+    platformId: null,
+    syncResets: 0,
+    unReadMessageCount: 0,
+    ...fields,
+    password: hashPassword(password),
+  };
 }
 
 export function createDemoData(): DemoData {
+  const now = Date.now();
   return {
     companies: [
-      { domainId: 'demo', name: 'Demo Corporation' },
+      { domainId: 'demo', name: 'Demo Corporation', companyId: 'DEMO', companyPhoto: '' },
       // Domain of the common login (a fixed built-in company code).
-      { domainId: 'kiv', name: 'KIV Health' },
+      { domainId: 'kiv', name: 'KIV Health', companyId: 'KIV', companyPhoto: '' },
     ],
     versions: {
       Apple: { version: '2.0.6' },
       Google: { version: '2.0.6' },
       GoogleInHouse: { version: '2.0.6' },
     },
+    trackerRequests: [],
+    // The passwords are documented in server/README.md; only their hashes are kept.
+    accounts: [
+      account(
+        {
+          accountUID: 'u-demo-alice',
+          domainId: 'demo',
+          accountId: 'alice',
+          password: 'Alice#2024',
+          accountName: 'Alice Chen',
+          gender: 'F',
+          glucose: true,
+          isKeyreport: false,
+        },
+        now,
+      ),
+      account(
+        {
+          accountUID: 'u-demo-bob',
+          domainId: 'demo',
+          accountId: 'bob',
+          password: 'Bob#2024',
+          accountName: 'Bob Lin',
+          gender: 'M',
+          isIot: false,
+          privacyApproved: false,
+          initSetting: 'InitSetup',
+          changePWD: true,
+          complexPWD: true,
+          rulesForPWDComplex: [{ name: 'At least 8 characters' }, { name: 'Letters and digits' }],
+        },
+        now,
+      ),
+      account(
+        {
+          accountUID: 'u-kiv-carol',
+          domainId: 'kiv',
+          accountId: 'carol',
+          password: 'Carol#2024',
+          accountName: 'Carol Wu',
+          gender: 'F',
+        },
+        now,
+      ),
+    ],
+    sessions: new Map(),
   };
 }
 
 /** Base path under which a company's own server is played. */
 export function companyBasePath(domainId: string): string {
   return `/company/${encodeURIComponent(domainId)}`;
+}
+
+export function findCompany(data: DemoData, domainId: string): DemoCompany | undefined {
+  return data.companies.find((c) => c.domainId.toLowerCase() === domainId.toLowerCase());
+}
+
+export function findAccount(data: DemoData, domainId: string, accountId: string): DemoAccount | undefined {
+  const id = accountId.toLowerCase();
+  return data.accounts.find((a) => a.domainId === domainId && a.accountId.toLowerCase() === id);
 }

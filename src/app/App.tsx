@@ -1,24 +1,39 @@
-// The App shell's place: the navigator, the banners and the overlays mount here.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The App shell's place: the root navigator now; the banners and the overlays mount here too.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useStore } from 'react-redux';
 
-import { appRecord } from './appRecord';
+import { NavigationService } from '../navigation/NavigationService';
+import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { handleNavigationChange } from '../navigation/screenTracking';
 import { testSwitch } from './testHooks';
 
 function RenderFailure(): never {
   throw new Error('Forced render failure');
 }
 
+const setTopLevelNavigator = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>
+  NavigationService.setTopLevelNavigator(navigator);
+
 export function App() {
+  const store = useStore();
+  useEffect(() => installNavigationTestHooks(store), [store]);
   return (
-    <View style={styles.container} testID="app-shell">
-      <Text style={styles.title}>{appRecord.displayName}</Text>
-      {testSwitch('render-error') ? <RenderFailure /> : null}
-    </View>
+    <GestureHandlerRootView style={styles.container}>
+      <View style={styles.container} testID="app-shell">
+        <RootNavigator
+          navigatorRef={setTopLevelNavigator}
+          onNavigationStateChange={handleNavigationChange}
+          uriPrefix="/kiv"
+        />
+        {testSwitch('render-error') ? <RenderFailure /> : null}
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#333333' },
+  container: { flex: 1, backgroundColor: '#ffffff' },
 });

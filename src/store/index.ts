@@ -7,6 +7,7 @@ import { appService, type AppService } from '../app/appService';
 import { storage } from '../app/parameterStore';
 import type { RecordStorage } from '../app/recordStorage';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import { initTracker } from '../navigation/screenTracking';
 import { errorHandleMiddleware } from './middlewares/errorHandleMiddleware';
 import type { AppEpic } from './effects';
 import { rootEpic } from './rootEpic';
@@ -21,6 +22,7 @@ declare global {
 
 globalThis.appService = appService;
 globalThis.storage = storage;
+initTracker();
 
 export interface StoreParts<S> {
   reducer: (state: S | undefined, action: AnyAction) => S;

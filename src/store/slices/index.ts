@@ -2,6 +2,7 @@
 // when it is built; keys without a reducer yet are simply not part of the state.
 import type { Reducer } from 'redux';
 
+import { authReducer } from '../../login/authReducer';
 import { globalReducer } from './global';
 import { networkReducer } from './network';
 
@@ -47,6 +48,7 @@ export const SLICE_KEYS = [
 export type SliceKey = (typeof SLICE_KEYS)[number];
 
 export const sliceReducers = {
+  auth: authReducer,
   global: globalReducer,
   network: networkReducer,
   // Each slice has its own state type; only the keys are checked here.

@@ -1,0 +1,290 @@
+// The server requests of the login subsystem. Each operation sends one request (two when the
+// current user asks for a sync reset) and hands back the parsed reply; nothing is kept here.
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { appGlobal, type DeviceRecord } from '../app/appGlobal';
+import { appService, DEFAULT_TIMEOUT, encodeQuery, type AppService } from '../app/appService';
+import * as buildConstants from '../app/buildConstants';
+import { Device, postMessage, USER_DEVICE, type WorkerTaskMessage } from '../app/constants';
+import I18n from '../i18n';
+import type { LoginFormPayload } from './loginTypes';
+
+dayjs.extend(customParseFormat);
+
+/** The company code of the common login. */
+export const COMMON_COMPANY_ID = 'KIV';
+
+export interface PasswordRule {
+  name: string;
+}
+
+/** The user record of the "currentUser" reply. */
+export interface CurrentUserRecord {
+  accountUID: string;
+  gender?: string;
+  accountName?: string;
+  accountId?: string;
+  emailOffice?: string;
+  mobile?: string;
+  isIot?: boolean;
+  isKeyreport?: boolean | null;
+  location?: string;
+  glucose?: boolean;
+  companyId?: string;
+  birthday?: string;
+  officeTelExt?: string;
+  govId?: string;
+  mhbSdkVersion?: string;
+  changePWD?: boolean;
+  changePWDTime?: boolean;
+  complexPWD?: boolean;
+  rulesForPWDComplex?: PasswordRule[];
+}
+
+const CURRENT_USER_FIELDS = [
+  'accountUID',
+  'gender',
+  'accountName',
+  'accountId',
+  'emailOffice',
+  'mobile',
+  'isIot',
+  'isKeyreport',
+  'location',
+  'glucose',
+  'companyId',
+  'birthday',
+  'officeTelExt',
+  'govId',
+  'mhbSdkVersion',
+  'changePWD',
+  'changePWDTime',
+  'complexPWD',
+  'rulesForPWDComplex',
+] as const satisfies readonly (keyof CurrentUserRecord)[];
+
+/** What a login reply may carry beside `success`. */
+export interface LoginReply {
+  success?: boolean;
+  preDeviceToken?: string | null;
+}
+
+export interface UserAccountInfoBody {
+  glucose: boolean;
+}
+
+export interface AccountSettings {
+  healthRecordSeqDefines?: Record<string, number>;
+  glucoseSettingDefines?: Record<string, string>;
+}
+
+export interface LoginServiceDeps {
+  http: Pick<AppService, 'get' | 'post' | 'put'>;
+  /** Posts a task to the worker thread. */
+  postWorkerMessage: (message: WorkerTaskMessage) => void;
+  /** Empties the local health database; never fails. */
+  resetHealthDatabase: () => Promise<unknown>;
+  /** The default server of the build, ending in "/". */
+  defaultServerUrl: () => string;
+}
+
+// The health database comes with the sync subsystem; until it registers its reset, there is
+// nothing local to empty.
+let healthDatabaseReset: () => Promise<unknown> = () => Promise.resolve();
+
+/** The health database hands its `reset` over here when it is opened. */
+export function setHealthDatabaseReset(reset: () => Promise<unknown>): void {
+  healthDatabaseReset = reset;
+}
+
+const defaultDeps: LoginServiceDeps = {
+  http: appService,
+  postWorkerMessage: postMessage,
+  resetHealthDatabase: () => healthDatabaseReset(),
+  defaultServerUrl: () => buildConstants.url,
+};
+
+/** The server language code; a device language the server does not know gets the default. */
+function serverLanguage(): string {
+  return I18n.serverLocale || buildConstants.defaultLanguageCode;
+}
+
+function credentials(isLoginCompany: boolean, form: LoginFormPayload) {
+  return isLoginCompany
+    ? { username: form.accountId, password: form.password, companyId: form.companyId }
+    : { username: form.accountIdCommon, password: form.passwordCommon, companyId: COMMON_COMPANY_ID };
+}
+
+/**
+ * The birthday as the server wants it, "YYYY/MM/DD" zero-padded. A text that is no date in
+ * that form is sent as typed, so that the server refuses it rather than "Invalid Date".
+ */
+export function normalizeBirthday(text: string): string {
+  const parts = /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})\s*$/.exec(text);
+  if (!parts) return text;
+  const padded = `${parts[1]}/${parts[2].padStart(2, '0')}/${parts[3].padStart(2, '0')}`;
+  return dayjs(padded, appGlobal.formatDate(), true).isValid() ? padded : text;
+}
+
+function toCurrentUser(reply: Record<string, unknown>): CurrentUserRecord {
+  const record: Record<string, unknown> = {};
+  for (const field of CURRENT_USER_FIELDS) {
+    if (field in reply) record[field] = reply[field];
+  }
+  return record as unknown as CurrentUserRecord;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
+  const { http } = deps;
+  const base = () => appGlobal.url();
+
+  /** Tells the worker first, then empties the local database and the server's sync state together. */
+  async function resetSync(): Promise<void> {
+    deps.postWorkerMessage({ task: 'reset' });
+    const [, server] = await Promise.allSettled([
+      deps.resetHealthDatabase().catch((error: unknown) => {
+        console.error('[loginService]getCurrentUser local reset failed:', describe(error));
+      }),
+      http.put(base() + 'protobuf/sync/reset', undefined),
+    ]);
+    if (server.status === 'rejected') throw server.reason;
+  }
+
+  return {
+    getLanguages: () => http.get(base() + 'api/getLanguageList'),
+
+    checkDeviceToken(isLoginCompany: boolean, form: LoginFormPayload): Promise<unknown> {
+      const { username, companyId } = credentials(isLoginCompany, form);
+      const query = encodeQuery({ username, deviceToken: appGlobal.getDeviceToken(), companyId });
+      return http.post(`${base()}mobile/user/checkDeviceToken?${query}`);
+    },
+
+    login(isLoginCompany: boolean, form: LoginFormPayload): Promise<unknown> {
+      const { username, password, companyId } = credentials(isLoginCompany, form);
+      const body = new FormData();
+      body.append('username', username);
+      body.append('password', password);
+      body.append('companyId', companyId);
+      body.append('deviceInfo', JSON.stringify(Device(appGlobal.getDeviceToken())));
+      return http.post(`${base()}login.html?lang=${encodeURIComponent(serverLanguage())}`, body, false);
+    },
+
+    /**
+     * The current user. Another account than the stored one, or a device token that changed
+     * since the account's previous login, resets the sync state first.
+     */
+    async getCurrentUser(
+      storedAccountUid: string | null | undefined,
+      loginReply?: unknown,
+    ): Promise<CurrentUserRecord | null> {
+      const preDeviceToken =
+        loginReply && typeof loginReply === 'object'
+          ? (loginReply as LoginReply).preDeviceToken || undefined
+          : undefined;
+      const reply = await http.get(base() + 'currentUser');
+      // Only a user record counts: resetting on an empty or unreadable reply would throw away
+      // the phone's data for nothing.
+      if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
+      const uid = (reply as { accountUID?: unknown }).accountUID;
+      if (typeof uid !== 'string' || uid === '') return null;
+      const user = toCurrentUser(reply as Record<string, unknown>);
+      const otherAccount = storedAccountUid !== user.accountUID;
+      const otherDevice = preDeviceToken !== undefined && preDeviceToken !== appGlobal.getDeviceToken();
+      if (otherAccount || otherDevice) {
+        console.info('[loginService]getCurrentUser sync reset:', otherAccount ? 'account' : 'device');
+        await resetSync();
+      }
+      return user;
+    },
+
+    getFunctionalAuthority: () => http.get(base() + 'api/setting'),
+
+    getUserAccountInfo: (body: UserAccountInfoBody) => http.post(base() + 'api/getUserAccountInfo', body),
+
+    updateUserAccountInfo: (settings: AccountSettings) =>
+      http.post(base() + 'api/userAccountInfo/update', settings),
+
+    getUserPhoto: () => http.get(base() + 'api/getUserInfo', undefined, DEFAULT_TIMEOUT),
+
+    getPrivacyURL: () => http.get(base() + 'isApprove'),
+
+    checkPrivacyIsApprove: () =>
+      http.get(
+        `${base()}isApproveforNew/${encodeURIComponent(USER_DEVICE.devicePlatform)}/${encodeURIComponent(
+          USER_DEVICE.osVersion ?? '',
+        )}`,
+      ),
+
+    acceptedPrivacy: (body: unknown) => http.post(base() + 'privacy/approveViaApp', body),
+
+    privacySendMail: () => http.post(base() + 'admin/sendMail/sendFirstLoginMail'),
+
+    createWorkstageId: () => http.get(base() + 'api/signature/workstage/create'),
+
+    finishWorkstageId: (workstageId: string, token: string) =>
+      http.post(`${base()}api/signature/workstage/${encodeURIComponent(workstageId)}/finish`, { token }),
+
+    /** Asks the company's server to mail a new password; `companyBaseUrl` ends in "/". */
+    sendMail: (accountId: string, birthday: string, companyId: string, companyBaseUrl: string) =>
+      http.post(companyBaseUrl + 'forgetPassword', {
+        accountId,
+        birthday: normalizeBirthday(birthday),
+        companyId,
+      }),
+
+    /** The company's server URL (without the closing "/") from the default server. */
+    getCompanyDomain: (domainId: string) =>
+      http.get(deps.defaultServerUrl() + 'api/company/getCompanyURLByDomainId', { domainId }),
+
+    getCompanyList: (companyBaseUrl: string) =>
+      http.get(companyBaseUrl + 'api/company/getCompanyList', { lang: serverLanguage() }, DEFAULT_TIMEOUT),
+
+    doLogout: () => http.post(base() + 'doLogout'),
+
+    getIsKeyReportService: () => http.get(base() + 'api/isKeyreport'),
+
+    getHealthLifeSeqSetting: () => http.get(base() + 'api/listLifeSeqSetting'),
+
+    updateHealthLifeSeqSetting: (order: Record<string, number>) =>
+      http.post(base() + 'api/listLifeSeqUpdate', order),
+
+    checkOrUpdateUserDeviceInfo: (info: DeviceRecord) =>
+      http.post(base() + 'api/updateDeviceToken', {
+        deviceToken: info.deviceToken,
+        platformId: info.platformId,
+      }),
+  };
+}
+
+export type LoginService = ReturnType<typeof createLoginService>;
+
+export const loginService: LoginService = createLoginService();
+
+/** Asks whether the user's key report is still due; the callback runs only when it is. */
+export function createCheckIsKeyReport(service: Pick<LoginService, 'getIsKeyReportService'>) {
+  return Object.freeze({
+    async check(callback?: () => void): Promise<void> {
+      console.info('[CheckIsKeyReport]check last check time:', appGlobal.isGoToKeyreportCheckDataTime());
+      let reply: unknown;
+      try {
+        reply = await service.getIsKeyReportService();
+      } catch (error) {
+        console.error('[CheckIsKeyReport]check failed:', describe(error));
+        return;
+      }
+      if (reply !== false || !callback) return;
+      try {
+        callback();
+      } catch (error) {
+        console.error('[CheckIsKeyReport]check callback failed:', describe(error));
+      }
+    },
+  });
+}
+
+export const CheckIsKeyReport = createCheckIsKeyReport(loginService);

@@ -1,0 +1,32 @@
+import { isDrawerLocked } from '../drawerLocks';
+import { menuWidthFor } from '../menuWidth';
+import type { DrawerLock } from '../routeTables';
+
+const stack = (...names: string[]) => ({ routes: names.map((name) => ({ name })) });
+
+describe('drawer width', () => {
+  it.each([
+    [390, 343],
+    [344, 343],
+    [343, 311],
+    [320, 288],
+  ])('a window %i wide gives a drawer %i wide', (window, drawer) => {
+    expect(menuWidthFor(window)).toBe(drawer);
+  });
+});
+
+describe('drawer locks', () => {
+  it.each<[string, DrawerLock, string, ReturnType<typeof stack> | undefined, boolean]>([
+    ['a first screen alone', 'stack', 'Home', stack('Home'), false],
+    ['a destination not built yet', 'stack', 'Home', undefined, false],
+    ['a pushed screen', 'stack', 'Home', stack('Home', 'Notification'), true],
+    ['booking on its first screen', 'booking', 'BookingHealth', stack('BookingHealth'), false],
+    ['booking reset to the list', 'booking', 'BookingHealth', stack('BookingList'), false],
+    ['booking reset to the survey', 'booking', 'BookingHealth', stack('BookingSurvey'), true],
+    ['booking with the list pushed', 'booking', 'BookingHealth', stack('BookingHealth', 'BookingList'), true],
+    ['the login stack', 'locked', 'LoginIntroduction', stack('LoginIntroduction'), true],
+    ['the demo stack, however deep', 'never', 'Demo', stack('Demo', 'Demo'), false],
+  ])('%s', (_name, lock, first, state, locked) => {
+    expect(isDrawerLocked(lock, first, state)).toBe(locked);
+  });
+});

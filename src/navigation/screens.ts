@@ -1,0 +1,16 @@
+// The screen components by name. A screen not listed here is shown by the placeholder; each
+// feature adds its screens here as it is built.
+import type { ComponentType } from 'react';
+
+import type { OwnNavigationOptions } from './headerOptions';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+// Screens take their navigation props from the navigator; their own props vary.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any> & { navigationOptions?: OwnNavigationOptions };
+
+export const SCREENS: Readonly<Record<string, ScreenComponent>> = {};
+
+export function screenComponentFor(screen: string): ScreenComponent {
+  return Object.prototype.hasOwnProperty.call(SCREENS, screen) ? SCREENS[screen] : PlaceholderScreen;
+}
