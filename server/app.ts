@@ -7,6 +7,7 @@ import { createDemoData, type DemoData } from './data/demo';
 import { registerAccountSettings } from './features/accountSettings';
 import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
+import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerMatomo } from './features/matomo';
 import { registerLogin } from './features/login';
 import { registerPrivacy } from './features/privacy';
@@ -35,6 +36,7 @@ export interface LocalServer {
 function buildRouter(data: DemoData): Router {
   const router = new Router();
   registerCompany(router, data);
+  registerCompanyPhoto(router, data);
   registerAppVersion(router, data);
   registerMatomo(router, data);
   registerLogin(router, data);

@@ -144,7 +144,14 @@ describe('before login', () => {
   it('lists the company of its server', async () => {
     const res = await fetch(base + 'api/company/getCompanyList?lang=zh_TW');
     expect(await res.json()).toEqual({
-      list: [{ domainId: 'demo', companyId: 'DEMO', companyShortName: 'Demo Corporation', companyPhoto: '' }],
+      list: [
+        {
+          domainId: 'demo',
+          companyId: 'DEMO',
+          companyShortName: 'Demo Corporation',
+          companyPhoto: expect.any(String),
+        },
+      ],
     });
     expect((await fetch(`${local.origin}/company/nowhere/api/company/getCompanyList`)).status).toBe(404);
   });

@@ -1,5 +1,10 @@
 // The demo data set the local server answers with. In memory; a restart starts afresh.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The demo company's logo (a PNG), as the server keeps company photos: Base64 text.
+const DEMO_LOGO = readFileSync(join(__dirname, 'demo-logo.png')).toString('base64');
 
 export interface DemoCompany {
   /** The company code a user types at the company login. */
@@ -186,7 +191,7 @@ export function createDemoData(): DemoData {
   const now = Date.now();
   return {
     companies: [
-      { domainId: 'demo', name: 'Demo Corporation', companyId: 'DEMO', companyPhoto: '' },
+      { domainId: 'demo', name: 'Demo Corporation', companyId: 'DEMO', companyPhoto: DEMO_LOGO },
       // Domain of the common login (a fixed built-in company code).
       { domainId: 'kiv', name: 'KIV Health', companyId: 'KIV', companyPhoto: '' },
     ],

@@ -15,7 +15,7 @@ import React, { useCallback, useEffect, useRef, type ComponentType } from 'react
 import { appRecord } from '../app/appRecord';
 import I18n from '../i18n';
 import { withTopProps } from './AppContext';
-import { DrawerContent } from './DrawerContent';
+import { DrawerMenu } from './DrawerMenu';
 import { isDrawerLocked } from './drawerLocks';
 import {
   composeOptions,
@@ -102,7 +102,7 @@ function buildStack(table: StackTable, translate: (key: string) => string): Comp
   return Destination;
 }
 
-const Menu = withTopProps(DrawerContent);
+const Menu = withTopProps(DrawerMenu);
 
 /** Builds the root navigator for the given destinations (the build's list, or a test's). */
 export function buildRootNavigator(

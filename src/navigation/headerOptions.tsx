@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import commonStyles from '../components/commonStyles';
 import { deviceInfo } from '../platform/deviceInfo';
-import { MenuButton } from './MenuButton';
+import { HeaderMenuButton } from './HeaderMenuButton';
 import type { HeaderOption } from './routeTables';
 
 export type ScreenNavigation = StackNavigationProp<ParamListBase>;
@@ -41,7 +41,7 @@ export function headerDefaults(navigation: { dispatch(action: object): void }): 
     headerTitleStyle: { color: '#000000', fontSize: commonStyles.nav_title.fontSize },
     headerTitleAllowFontScaling: false,
     headerTintColor: '#000000',
-    headerLeft: () => <MenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />,
+    headerLeft: () => <HeaderMenuButton onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />,
     headerRight: EmptyRight,
     gestureEnabled: swipeBackEnabled,
     animation: 'slide_from_right',

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import commonStyles from '../components/commonStyles';
 
-export function MenuButton({ onPress }: { onPress: () => void }) {
+export function HeaderMenuButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
