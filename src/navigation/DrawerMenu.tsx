@@ -95,6 +95,8 @@ export function MenuButton({ name, label, iconSource, isEnable, onPress }: MenuB
       testID={`drawer-item-${name}`}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isEnable }}
+      // A dimmed navigator cannot work offline: it takes no presses.
+      disabled={!isEnable}
       style={cellStyle(name)}
       onPress={onPress}
     >

@@ -85,6 +85,19 @@ describe('DrawerMenu', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('DiaryNavigator');
   });
 
+  it('takes no presses on a dimmed button during an offline login', async () => {
+    appGlobal.setOfflineLogin(true);
+    const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
+    await render(
+      <DrawerMenu activeItemKey="HomeNavigator" navigation={navigation as never} topProps={{} as never} />,
+    );
+    await fireEvent.press(screen.getByTestId('drawer-item-DiaryNavigator'));
+    jest.advanceTimersByTime(200);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    appGlobal.setOfflineLogin(false);
+  });
+
   it('shows the masked name and e-mail, and no logo bar without a company photo', async () => {
     await render(
       <DrawerMenu activeItemKey="HomeNavigator" navigation={{} as never} topProps={{} as never} />,
