@@ -20,6 +20,9 @@ echo "== unit and component tests (Asia/Taipei)"
 REPORTS="$(mktemp -d)"
 TZ=Asia/Taipei npx jest --ci --json --outputFile="$REPORTS/jest.json"
 
+echo "== local-time rules under a zone west of UTC (America/New_York)"
+TZ=America/New_York npx jest --ci --testPathPattern 'src/healthdata/__tests__/localTimeZones'
+
 echo "== exporting the test web build"
 EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-e2e >/tmp/kiv-export-e2e.log 2>&1 || {
   cat /tmp/kiv-export-e2e.log

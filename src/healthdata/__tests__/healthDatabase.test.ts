@@ -1,0 +1,170 @@
+import { keyValueStorage } from '../../platform/storage';
+import { BG_STAMP, HealthDatabase, healthDatabase, runOneTimeScripts, WEIGHT_STAMP } from '../healthDatabase';
+import { HEALTH_TABLES, HEALTH_TRIGGERS } from '../healthDatabaseSchema';
+import { heartRate, insertRows, rows } from '../testing/healthFixtures';
+
+const INSERT_HR = `INSERT INTO HeartRate (uuid, startDate, endDate, value, unit, accountUid)
+  VALUES (?, ?, ?, ?, ?, ?)`;
+
+const schemaObjects = async (type: 'table' | 'trigger') =>
+  (
+    await rows(`SELECT name FROM sqlite_schema WHERE type = ? AND name NOT LIKE 'sqlite_%' ORDER BY name`, [
+      type,
+    ])
+  ).map((row) => row.name);
+
+const schemaText = () => rows('SELECT type, name, sql FROM sqlite_schema ORDER BY type, name');
+
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await healthDatabase.reset();
+  await keyValueStorage.clear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('operations', () => {
+  it('complete at once with status true for empty batches, and select nothing as an empty list', async () => {
+    await expect(healthDatabase.modifyQuery(INSERT_HR, [])).resolves.toEqual({ status: true });
+    await expect(healthDatabase.executeQueries([])).resolves.toEqual({ status: true });
+    await expect(rows('SELECT * FROM HeartRate')).resolves.toEqual([]);
+  });
+
+  it('modifyQuery stores all rows or none, and logs the failing row by position only', async () => {
+    const params = [1, 2, 3, 4, 5].map((n) => [`hr-${n}`, n, n, 70 + n, 'bpm', n === 3 ? null : 'u1']);
+    await expect(healthDatabase.modifyQuery(INSERT_HR, params)).rejects.toThrow(/NOT NULL/);
+    await expect(rows('SELECT count(*) AS n FROM HeartRate')).resolves.toEqual([{ n: 0 }]);
+
+    const logged = errors.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(logged).toContain('error occur when execute sql: ');
+    expect(logged).toContain('params: row 2 of 5');
+    expect(logged).not.toMatch(/hr-3|73/);
+
+    await healthDatabase.modifyQuery(INSERT_HR, params.slice(0, 2));
+    await expect(rows('SELECT uuid FROM HeartRate ORDER BY uuid')).resolves.toEqual([
+      { uuid: 'hr-1' },
+      { uuid: 'hr-2' },
+    ]);
+  });
+
+  it('executeQueries undoes the earlier statements when one fails and logs its index', async () => {
+    await expect(
+      healthDatabase.executeQueries([
+        "INSERT INTO DeleteLog VALUES ('a', 'HeartRate')",
+        'INSERT INTO NoSuchTable VALUES (1)',
+      ]),
+    ).rejects.toThrow(/no such table/);
+    await expect(rows('SELECT * FROM DeleteLog')).resolves.toEqual([]);
+    expect(errors.mock.calls.map((call) => call.join(' ')).join('\n')).toContain(
+      'error occur when executeQueries sql: INSERT INTO NoSuchTable VALUES (1), index: 1',
+    );
+  });
+
+  it('run in the order issued: a read issued after a write sees it, and a failure does not stop the queue', async () => {
+    const write = healthDatabase.executeQuery(INSERT_HR, ['a', 1, 1, 60, 'bpm', 'u1']);
+    const failing = healthDatabase.executeQuery(INSERT_HR, ['a', 1, 1, 60, 'bpm', 'u1']);
+    const read = rows('SELECT uuid FROM HeartRate');
+    await expect(write).resolves.toEqual({ status: true });
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    await expect(read).resolves.toEqual([{ uuid: 'a' }]);
+    expect(errors.mock.calls.flat().join(' ')).toContain('error occur when execute sql: ');
+  });
+
+  it('fail every operation with the open error when the file cannot be opened', async () => {
+    const broken = new HealthDatabase({ name: 'not a valid name' });
+    await expect(broken.selectQuery('SELECT 1')).rejects.toThrow('invalid database name');
+    await expect(broken.executeQuery('SELECT 1')).rejects.toThrow('invalid database name');
+    expect(errors.mock.calls.flat().join(' ')).toContain('Open Database Error: ');
+  });
+
+  it('give a new file the whole schema, and keep the instance frozen', async () => {
+    const fresh = new HealthDatabase({ name: 'fresh-health.sqlite' });
+    const names = await fresh.selectQuery(
+      `SELECT name FROM sqlite_schema WHERE type IN ('table', 'trigger') AND name NOT LIKE 'sqlite_%'`,
+    );
+    expect(names.map((row) => row.name).sort()).toEqual([...HEALTH_TABLES, ...HEALTH_TRIGGERS].sort());
+    expect(Object.isFrozen(fresh)).toBe(true);
+  });
+});
+
+describe('reset', () => {
+  it('drops what exists and ends with the 11 tables and 9 triggers, all empty', async () => {
+    await healthDatabase.executeQueries(['DROP TABLE Weight', 'DROP TABLE BloodGlucose', 'DROP TABLE Sleep']);
+    await insertRows('HeartRate', [heartRate(3600, 70)]);
+    await insertRows('HeartRateStatistic', [{ recordDateTime: 3600, minimum: 70, maximum: 70 }]);
+
+    await expect(healthDatabase.reset()).resolves.toEqual({ status: true });
+
+    expect(await schemaObjects('table')).toEqual([...HEALTH_TABLES].sort());
+    expect(await schemaObjects('trigger')).toEqual([...HEALTH_TRIGGERS].sort());
+    for (const table of HEALTH_TABLES) {
+      await expect(rows(`SELECT count(*) AS n FROM ${table}`)).resolves.toEqual([{ n: 0 }]);
+    }
+  });
+
+  it('reports a failure and leaves the previous tables and rows in place', async () => {
+    await insertRows('HeartRate', [heartRate(3600, 70)]);
+    // A view under a table's name makes its drop fail.
+    await healthDatabase.executeQueries(['DROP TABLE Weight', 'CREATE VIEW Weight AS SELECT 1 AS value']);
+
+    await expect(healthDatabase.reset()).rejects.toThrow(/DROP VIEW/);
+    await expect(rows('SELECT count(*) AS n FROM HeartRate')).resolves.toEqual([{ n: 1 }]);
+    expect(await schemaObjects('trigger')).toContain('HR_Delete');
+    await healthDatabase.executeQueries(['DROP VIEW Weight']);
+  });
+});
+
+describe('one-time creation scripts', () => {
+  it('change nothing on a database that already has their objects', async () => {
+    const before = await schemaText();
+    await healthDatabase.executeQuery(healthDatabase.bloodGlucoseScript);
+    await healthDatabase.executeQuery(healthDatabase.weightScript);
+    await healthDatabase.executeQuery(healthDatabase.weightTriggerScript);
+    expect(await schemaText()).toEqual(before);
+  });
+
+  it('run only the scripts whose stamp is missing, then write it', async () => {
+    await healthDatabase.executeQueries(['DROP TABLE Weight']);
+    await keyValueStorage.setItem(BG_STAMP, 'true');
+    const executed = jest.fn((statement: string) => healthDatabase.executeQuery(statement));
+    const database = {
+      executeQuery: executed,
+      bloodGlucoseScript: healthDatabase.bloodGlucoseScript,
+      weightScript: healthDatabase.weightScript,
+      weightTriggerScript: healthDatabase.weightTriggerScript,
+    };
+
+    await runOneTimeScripts(database);
+
+    expect(executed.mock.calls.map(([statement]) => statement)).toEqual([
+      healthDatabase.weightScript,
+      healthDatabase.weightTriggerScript,
+    ]);
+    expect(await keyValueStorage.getItem(WEIGHT_STAMP)).toBe('true');
+    expect(await schemaObjects('trigger')).toContain('WEIGHT_Delete');
+
+    executed.mockClear();
+    await runOneTimeScripts(database);
+    expect(executed).not.toHaveBeenCalled();
+  });
+
+  it('leave the stamp of a failing script unwritten, still try the other, and report the failure', async () => {
+    const failure = new Error('disk I/O error');
+    const database = {
+      executeQuery: async (statement: string) => {
+        if (statement === healthDatabase.bloodGlucoseScript) throw failure;
+        return { status: true as const };
+      },
+      bloodGlucoseScript: healthDatabase.bloodGlucoseScript,
+      weightScript: healthDatabase.weightScript,
+      weightTriggerScript: healthDatabase.weightTriggerScript,
+    };
+
+    await expect(runOneTimeScripts(database)).rejects.toBe(failure);
+    expect(await keyValueStorage.getItem(BG_STAMP)).toBeNull();
+    expect(await keyValueStorage.getItem(WEIGHT_STAMP)).toBe('true');
+  });
+});

@@ -1,0 +1,240 @@
+// The single access point to the local health database. Each script thread loads its own instance,
+// opened on the same file with the same key; within a thread the operations run one at a time, in
+// the order issued, each in its own transaction.
+import { buildSettings } from '../app/buildSettings';
+import { openDatabase, type Database, type SqlStatement, type SqlValue } from '../platform/sqlite';
+import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
+import {
+  bloodGlucoseScript,
+  CREATION_STATEMENTS,
+  DROP_STATEMENTS,
+  weightScript,
+  weightTriggerScript,
+} from './healthDatabaseSchema';
+
+export const DATABASE_NAME = 'kiv.sqlite';
+
+/** Stamps of the one-time creation scripts in the key-value storage. */
+export const BG_STAMP = '@bgStamp';
+export const WEIGHT_STAMP = '@weightStamp';
+
+export interface StatusRecord {
+  status: true;
+}
+
+export type Row = Record<string, SqlValue>;
+
+export interface HealthDatabaseOptions {
+  name?: string;
+  key?: string;
+}
+
+const TAG = '[healthDatabase]';
+
+// Fails when prepared, whatever the database holds.
+const PROBE = 'SELECT * FROM kiv_failure_probe';
+
+const done = (): StatusRecord => ({ status: true });
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Opens the file. A file with no schema at all is new: it gets the tables, triggers and indexes
+ * that the packaged copy would have held.
+ */
+async function openHealthFile(name: string, key: string): Promise<Database> {
+  const db = await openDatabase({ name, key });
+  try {
+    const { rows } = await db.executeSql('SELECT count(*) AS objects FROM sqlite_schema');
+    if (rows[0]?.objects === 0) await db.batch(CREATION_STATEMENTS.map((sql): SqlStatement => [sql]));
+    return db;
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * Position of the statement that made a batch fail, found by replaying prefixes that always roll
+ * back; undefined when the replays no longer fail (the other thread changed the data meanwhile).
+ */
+async function failingIndex(db: Database, statements: SqlStatement[]): Promise<number | undefined> {
+  const prefixSucceeds = async (length: number): Promise<boolean> => {
+    try {
+      await db.batch([...statements.slice(0, length), [PROBE]]);
+    } catch (error) {
+      return messageOf(error).includes('kiv_failure_probe');
+    }
+    return false;
+  };
+  if (await prefixSucceeds(statements.length)) return undefined;
+  let good = 0;
+  let bad = statements.length;
+  while (bad - good > 1) {
+    const middle = Math.floor((good + bad) / 2);
+    if (await prefixSucceeds(middle)) good = middle;
+    else bad = middle;
+  }
+  return good;
+}
+
+export class HealthDatabase {
+  /** Creates BloodGlucose when it does not exist. */
+  readonly bloodGlucoseScript: string = bloodGlucoseScript;
+  /** Creates Weight when it does not exist. */
+  readonly weightScript: string = weightScript;
+  /** Creates the trigger WEIGHT_Delete when it does not exist. */
+  readonly weightTriggerScript: string = weightTriggerScript;
+
+  readonly #connection: Promise<Database>;
+  #queue: Promise<unknown> = Promise.resolve();
+
+  constructor({ name = DATABASE_NAME, key = buildSettings.databaseKey }: HealthDatabaseOptions = {}) {
+    this.#connection = openHealthFile(name, key);
+    // Nothing retries: every later operation fails with the open error.
+    this.#connection.then(
+      () => console.log(TAG + 'open', 'Database OPENED'),
+      (error: unknown) => console.error(TAG + 'open', 'Open Database Error: ' + messageOf(error)),
+    );
+    Object.freeze(this);
+  }
+
+  /** Queues a job behind every operation issued before it on this thread. */
+  #run<T>(job: (db: Database) => Promise<T>): Promise<T> {
+    const result = this.#queue.then(() => this.#connection).then(job);
+    this.#queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Runs one read statement; completes with its rows. */
+  selectQuery(statement: string, params: SqlValue[] = []): Promise<Row[]> {
+    console.log(TAG + 'selectQuery');
+    return this.#run(async (db) => {
+      try {
+        return (await db.executeSql(statement, params)).rows;
+      } catch (error) {
+        console.error(TAG + 'selectQuery', 'error occur when select sql: ' + statement, messageOf(error));
+        throw error;
+      }
+    });
+  }
+
+  /** Runs the statement once per parameter row, all in one transaction: all rows or none. */
+  async modifyQuery(statement: string, paramRows: SqlValue[][] = []): Promise<StatusRecord> {
+    console.log(`${TAG}modifyQuery: ${paramRows.length} rows`);
+    if (paramRows.length === 0) return done();
+    return this.#run(async (db) => {
+      const statements = paramRows.map((row): SqlStatement => [statement, row]);
+      try {
+        await db.batch(statements);
+      } catch (error) {
+        // The row's values may be health data: only its position is logged.
+        const index = await failingIndex(db, statements);
+        const row = index === undefined ? 'a row' : `row ${index}`;
+        console.error(
+          TAG + 'modifyQuery',
+          `error occur when execute sql: ${statement}, params: ${row} of ${paramRows.length}`,
+          messageOf(error),
+        );
+        throw error;
+      }
+      return done();
+    });
+  }
+
+  /** Runs one write statement in its own transaction. */
+  executeQuery(statement: string, params: SqlValue[] = []): Promise<StatusRecord> {
+    console.log(TAG + 'executeQuery');
+    return this.#run(async (db) => {
+      try {
+        await db.executeSql(statement, params);
+      } catch (error) {
+        console.error(TAG + 'executeQuery', 'error occur when execute sql: ' + statement, messageOf(error));
+        throw error;
+      }
+      return done();
+    });
+  }
+
+  /** Runs statements without parameters in one transaction: all or none. */
+  async executeQueries(statements: string[]): Promise<StatusRecord> {
+    console.log(`${TAG}executeQueries: ${statements.length} statements`);
+    if (statements.length === 0) return done();
+    return this.#run(async (db) => {
+      const batch = statements.map((sql): SqlStatement => [sql]);
+      try {
+        await db.batch(batch);
+      } catch (error) {
+        const index = await failingIndex(db, batch);
+        const where = index === undefined ? 'unknown' : String(index);
+        const failed = index === undefined ? '' : statements[index];
+        console.error(
+          TAG + 'executeQueries',
+          `error occur when executeQueries sql: ${failed}, index: ${where}`,
+          messageOf(error),
+        );
+        throw error;
+      }
+      return done();
+    });
+  }
+
+  /**
+   * Drops every health table and creates the schema again, in one transaction. Completes once it
+   * has committed; a failure rolls everything back (the old tables and rows stay) and is reported.
+   */
+  reset(): Promise<StatusRecord> {
+    console.log(TAG + 'reset', 'start reset database');
+    return this.#run(async (db) => {
+      try {
+        await db.batch([...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]));
+      } catch (error) {
+        console.error(TAG + 'reset', 'reset database failed:', messageOf(error));
+        throw error;
+      }
+      console.log(TAG + 'reset', 'all SQL config done');
+      return done();
+    });
+  }
+}
+
+/** This thread's instance on kiv.sqlite. */
+export const healthDatabase = new HealthDatabase();
+
+type ScriptRunner = Pick<
+  HealthDatabase,
+  'executeQuery' | 'bloodGlucoseScript' | 'weightScript' | 'weightTriggerScript'
+>;
+
+/**
+ * The one-time creation scripts of start-up, each guarded by its stamp. A stamp is written only
+ * after its statements have succeeded, so a failed script runs again on the next start. Both
+ * scripts are tried; the first failure is then reported.
+ */
+export async function runOneTimeScripts(
+  database: ScriptRunner = healthDatabase,
+  storage: KeyValueStorage = keyValueStorage,
+): Promise<void> {
+  const failures: unknown[] = [];
+  try {
+    if (!(await storage.getItem(BG_STAMP))) {
+      await database.executeQuery(database.bloodGlucoseScript);
+      await storage.setItem(BG_STAMP, 'true');
+    }
+  } catch (error) {
+    console.error(TAG + 'runOneTimeScripts', 'glucose script failed:', messageOf(error));
+    failures.push(error);
+  }
+  try {
+    if (!(await storage.getItem(WEIGHT_STAMP))) {
+      console.log('[Create Weight]', database.weightScript);
+      await database.executeQuery(database.weightScript);
+      await database.executeQuery(database.weightTriggerScript);
+      await storage.setItem(WEIGHT_STAMP, 'true');
+    }
+  } catch (error) {
+    console.error(TAG + 'runOneTimeScripts', 'weight scripts failed:', messageOf(error));
+    failures.push(error);
+  }
+  if (failures.length > 0) throw failures[0];
+}
