@@ -10,6 +10,7 @@ import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerMatomo } from './features/matomo';
 import { registerLogin } from './features/login';
+import { registerPersonalData } from './features/personalData';
 import { registerPrivacy } from './features/privacy';
 import { HttpFailure, Router, sendJson, type RequestContext } from './router';
 import { serveStatic } from './static';
@@ -42,6 +43,7 @@ function buildRouter(data: DemoData): Router {
   registerLogin(router, data);
   registerPrivacy(router, data);
   registerAccountSettings(router, data);
+  registerPersonalData(router, data);
   return router;
 }
 

@@ -34,6 +34,53 @@ export interface SettingRow {
   modifyDate: number;
 }
 
+/** The user's standard values and daily goals, as "api/getPersonalDefinedData" answers them. */
+export interface DemoDefinedData {
+  systolicBlood1: number;
+  systolicBlood2: number;
+  diastolicBlood1: number;
+  diastolicBlood2: number;
+  heartrate1: number;
+  heartrate2: number;
+  systolicBlood1Type: string;
+  systolicBlood2Type: string;
+  diastolicBlood1Type: string;
+  diastolicBlood2Type: string;
+  heartrate1Type: string;
+  heartrate2Type: string;
+  /** Daily step goal. */
+  exercise: number;
+  /** Bed time "HH:mm". */
+  sleep: string;
+  weightDefValue: number;
+  exerciseDefName: string;
+  sleepDefName: string;
+  weightDefName: string;
+}
+
+export function defaultDefinedData(): DemoDefinedData {
+  return {
+    systolicBlood1: 90,
+    systolicBlood2: 140,
+    diastolicBlood1: 60,
+    diastolicBlood2: 90,
+    heartrate1: 60,
+    heartrate2: 100,
+    systolicBlood1Type: 'SystolicLow',
+    systolicBlood2Type: 'SystolicHigh',
+    diastolicBlood1Type: 'DiastolicLow',
+    diastolicBlood2Type: 'DiastolicHigh',
+    heartrate1Type: 'HeartRateLow',
+    heartrate2Type: 'HeartRateHigh',
+    exercise: 8000,
+    sleep: '23:00',
+    weightDefValue: 60,
+    exerciseDefName: 'DailyStep',
+    sleepDefName: 'SleepTime',
+    weightDefName: 'Weight',
+  };
+}
+
 export interface DemoAccount {
   accountUID: string;
   /** Company the account belongs to (its `domainId`). */
@@ -73,6 +120,9 @@ export interface DemoAccount {
   /** Times the sync state was reset (another account or device on the phone). */
   syncResets: number;
   unReadMessageCount: number;
+  definedData: DemoDefinedData;
+  /** The user may enter the identity number and birthday in the setup wizard. */
+  isPersonalModify: boolean;
 }
 
 export interface DemoSession {
@@ -182,6 +232,8 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     platformId: null,
     syncResets: 0,
     unReadMessageCount: 0,
+    definedData: defaultDefinedData(),
+    isPersonalModify: false,
     ...fields,
     password: hashPassword(password),
   };
@@ -227,6 +279,7 @@ export function createDemoData(): DemoData {
           isIot: false,
           privacyApproved: false,
           initSetting: 'InitSetup',
+          isPersonalModify: true,
           changePWD: true,
           complexPWD: true,
           rulesForPWDComplex: [{ name: 'At least 8 characters' }, { name: 'Letters and digits' }],

@@ -2,8 +2,10 @@
 // is an effect.
 import type { Epic } from 'redux-observable';
 
+import * as loginEpics from '../login/loginEpics';
+import * as personalSettingEpics from '../login/personalSettingEpics';
 import type { AnyAction } from './types';
 
 export type AppEpic = Epic<AnyAction, AnyAction, unknown>;
 
-export const effectModules: Record<string, AppEpic>[] = [];
+export const effectModules: Record<string, AppEpic>[] = [loginEpics, personalSettingEpics];

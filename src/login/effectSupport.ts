@@ -1,0 +1,50 @@
+// Small helpers shared by the login effects.
+import { defer, filter, from, type Observable, type ObservableInput } from 'rxjs';
+
+import type { AnyAction } from '../store/types';
+
+/** The actions of the given types (the store's actions carry their type as plain text). */
+export const ofType = (...types: string[]) => filter((action: AnyAction) => types.includes(action.type));
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const objectOf = <R extends object = Record<string, unknown>>(value: unknown): Partial<R> =>
+  isObject(value) ? (value as Partial<R>) : {};
+
+/** What the services hand back for a reply without a body. */
+export const isEmptyReply = (reply: unknown): boolean =>
+  reply === null || reply === undefined || reply === '';
+
+/** Starts the call only when subscribed, so that a call that throws at once becomes a failure. */
+export const call = <T>(start: () => ObservableInput<T>): Observable<T> => defer(() => from(start()));
+
+/** An action built from a request action: all of its fields, with its own type and fields. */
+export const follow = (action: AnyAction, type: string, fields: Record<string, unknown> = {}): AnyAction => ({
+  ...action,
+  type,
+  ...fields,
+});
+
+// An http(s) address with a host and no user part: only such a server gets the login token.
+const WEB_ADDRESS = /^https?:\/\/[^/\s?#@]+(?:[/?#]\S*)?$/i;
+
+export const isWebAddress = (value: unknown): value is string =>
+  typeof value === 'string' && WEB_ADDRESS.test(value);
+
+/**
+ * The base URL (ending in "/") of a company's server from the look-up reply; undefined for an
+ * empty reply. A reply that is no http(s) address is refused: the login token would follow it.
+ */
+export function companyBaseUrlOf(reply: unknown): string | undefined {
+  if (isEmptyReply(reply)) return undefined;
+  if (!isWebAddress(reply)) throw new Error('the company look-up answered no web address');
+  return reply.endsWith('/') ? reply : reply + '/';
+}
+
+/** The policy page: an absolute address as it stands, else a path from the server's root. */
+export function policyUrlOf(url: string, serverBaseUrl: string): string {
+  return url.startsWith('http') ? url : serverBaseUrl + url.slice(1);
+}
