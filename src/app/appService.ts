@@ -45,6 +45,14 @@ function replyOf(response: Response, body: string): HttpReply {
   };
 }
 
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b).origin;
+  } catch {
+    return false;
+  }
+}
+
 function isMultipart(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
@@ -60,12 +68,14 @@ export function encodeQuery(query: Record<string, unknown>): string {
 }
 
 export class AppService {
-  getDefaultHeaders(): Record<string, string> {
+  /** The common headers; with an address off the user's own server, without the token. */
+  getDefaultHeaders(address?: string): Record<string, string> {
     const headers: Record<string, string> = {
       'Accept-Language': I18n.t('locale'),
       KIV_Mobile: 'a',
       ver: version,
     };
+    if (address !== undefined && !sameOrigin(address, appGlobal.url())) return headers;
     return appGlobal.appendToken(headers, 'x-auth-token');
   }
 
@@ -93,7 +103,7 @@ export class AppService {
     timeout: number,
     hasBody = false,
   ): Promise<unknown> {
-    const headers = this.getDefaultHeaders();
+    const headers = this.getDefaultHeaders(url);
     if (hasBody && !isMultipart(body)) {
       headers.Accept = 'application/json';
       headers['Content-Type'] = 'application/json';

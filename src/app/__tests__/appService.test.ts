@@ -59,13 +59,19 @@ const failure = (promise: Promise<unknown>) =>
     (error: HttpError) => error,
   );
 
+const defaultUrl = appGlobal.url();
 beforeEach(() => {
+  // The test server plays the user's own server.
+  appGlobal.setUrl(base);
   appGlobal.setToken(undefined);
   appGlobal.connectedNetwork();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  appGlobal.setUrl(defaultUrl);
+  jest.restoreAllMocks();
+});
 
 describe('appService replies', () => {
   it.each([
@@ -166,6 +172,16 @@ describe('appService requests', () => {
     await service.del(base + 'x', { a: 'b c', n: 1 });
     expect(seen).toMatchObject({ method: 'DELETE', url: '/x?a=b%20c&n=1' });
     expect(seen.headers['x-auth-token']).toBe('t1');
+  });
+
+  it("sends the token only to the user's own server origin", async () => {
+    next = json({});
+    appGlobal.setToken('t2');
+    await service.get(base + 'x');
+    expect(seen.headers['x-auth-token']).toBe('t2');
+    appGlobal.setUrl('https://company.example/');
+    await service.get(base + 'x');
+    expect(seen.headers['x-auth-token']).toBeUndefined();
   });
 
   it('posts JSON with both JSON headers, and a multipart form without them', async () => {
