@@ -8,6 +8,7 @@ import { registerAccountSettings } from './features/accountSettings';
 import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
+import { registerHealthSamples } from './features/healthSamples';
 import { registerMatomo } from './features/matomo';
 import { registerLogin } from './features/login';
 import { registerPersonalData } from './features/personalData';
@@ -44,6 +45,7 @@ function buildRouter(data: DemoData): Router {
   registerPrivacy(router, data);
   registerAccountSettings(router, data);
   registerPersonalData(router, data);
+  registerHealthSamples(router, data);
   return router;
 }
 

@@ -1,0 +1,223 @@
+// Writes samples into the health tables, one statement run once per sample in one transaction.
+// Samples read from the phone never overwrite a stored row (OR IGNORE, which also skips a sample
+// lacking a not-null column); downloaded rows replace theirs, except sleep rows, which are skipped
+// like device samples so that a stored night is not reopened.
+import dayjs from 'dayjs';
+
+import { healthDatabase, type StatusRecord } from '../../healthdata/healthDatabase';
+import { nightKey } from '../../healthdata/localTime';
+import { healthStore } from '../../platform/healthStore';
+import type { SqlValue } from '../../platform/sqlite';
+import type { IBloodGlucose, IBloodPressure, IRowData, ISleep, IWeight } from '../proto';
+import { getTaskContext } from '../taskContext';
+import type { DeviceSample } from './googleFitReader';
+
+/** A decoded sync message of a table's kind (every field present, absent ones "" or 0). */
+export type ServerRow = IRowData | IBloodPressure | ISleep | IBloodGlucose | IWeight;
+export type SyncSample = DeviceSample | ServerRow;
+
+export type InsertFunc = (samples: readonly SyncSample[], fromServer?: boolean) => Promise<StatusRecord>;
+
+export type BloodPressureGradeWord = 'Third' | 'Second' | 'First' | 'Previous' | 'Lower' | 'Normal';
+
+/** The grade of a reading: the first rule that holds. A missing value takes part in no comparison. */
+export function BloodPressureGrade(
+  systolic?: number | null,
+  diastolic?: number | null,
+): BloodPressureGradeWord {
+  const s = typeof systolic === 'number' && Number.isFinite(systolic) ? systolic : undefined;
+  const d = typeof diastolic === 'number' && Number.isFinite(diastolic) ? diastolic : undefined;
+  const atLeast = (sLimit: number, dLimit: number) =>
+    (s !== undefined && s >= sLimit) || (d !== undefined && d >= dLimit);
+  if (atLeast(180, 110)) return 'Third';
+  if (atLeast(160, 100)) return 'Second';
+  if (atLeast(140, 90)) return 'First';
+  if (atLeast(120, 80)) return 'Previous';
+  if ((s !== undefined && s < 90) || (d !== undefined && d < 60)) return 'Lower';
+  return 'Normal';
+}
+
+/** The night of a sleep sample: its local date, or the next one from 18:00 on, at 00:00 UTC. */
+export function sleepNightKey(startDate: number): number {
+  const local = dayjs.unix(startDate);
+  return nightKey(local.hour() >= 18 ? local.add(1, 'day') : local);
+}
+
+/** The local offset from UTC at a time, as "+08:00". */
+export function utcOffsetAt(time: number): string {
+  return dayjs.unix(time).format('Z');
+}
+
+export type GlucoseMealType = 'Glucose_MealBefore' | 'Glucose_MealAfter' | 'Glucose_Other';
+
+const MEAL_TIME = 'HKBloodGlucoseMealTime=';
+
+/** HealthKit's meal-time entry; Google Fit gives none. */
+export function glucoseMealType(
+  metadata: string | undefined | null,
+  platform = healthStore.getMode(),
+): GlucoseMealType {
+  if (platform !== 'ios' || !metadata) return 'Glucose_Other';
+  const at = metadata.indexOf(MEAL_TIME);
+  if (at < 0) return 'Glucose_Other';
+  return metadata.charAt(at + MEAL_TIME.length) === '1' ? 'Glucose_MealBefore' : 'Glucose_MealAfter';
+}
+
+/** A device weight to two decimals (halves up). */
+export function roundWeight(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+const bind = (value: unknown): SqlValue =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null;
+
+const emptyToNull = (value: unknown): SqlValue => (value === '' ? null : bind(value));
+
+const isServerRow = (sample: SyncSample): sample is ServerRow & Record<string, unknown> =>
+  typeof sample === 'object' && sample !== null && 'startdate' in sample;
+
+const PROVENANCE = [
+  'sourceId',
+  'sourceName',
+  'deviceHardware',
+  'deviceSoftware',
+  'deviceManufacturer',
+  'deviceName',
+  'metadata',
+] as const;
+
+const COMMON_COLUMNS = ['uuid', 'startDate', 'endDate', ...PROVENANCE, 'accountUid'];
+
+/** The columns every table shares, from a device sample or from a server row's own letters. */
+function commonValues(sample: SyncSample): SqlValue[] {
+  const accountUid = getTaskContext().user.uid ?? '';
+  const fields = sample as Record<string, unknown>;
+  if (isServerRow(sample)) {
+    return [
+      bind(fields.uuid),
+      bind(fields.startdate),
+      bind(fields.enddate),
+      ...PROVENANCE.map((name) => bind(fields[name.toLowerCase()])),
+      accountUid,
+    ];
+  }
+  return [
+    bind(fields.uuid),
+    bind(fields.startDate),
+    bind(fields.endDate),
+    ...PROVENANCE.map((name) => bind(fields[name])),
+    accountUid,
+  ];
+}
+
+interface TableWriter {
+  table: string;
+  columns: string[];
+  values(sample: SyncSample): SqlValue[];
+  /** Server rows replace stored rows of the same uuid. */
+  serverReplaces: boolean;
+}
+
+function writer({ table, columns, values, serverReplaces }: TableWriter): InsertFunc {
+  const statement = (policy: 'IGNORE' | 'REPLACE', flags: boolean) => {
+    const all = [...COMMON_COLUMNS, ...columns, ...(flags ? ['serverFlag', 'executeFlag'] : [])];
+    return `INSERT OR ${policy} INTO ${table} (${all.join(', ')}) VALUES (${all.map(() => '?').join(', ')})`;
+  };
+  const device = statement('IGNORE', false);
+  const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', true);
+  return (samples, fromServer = false) =>
+    healthDatabase.modifyQuery(
+      fromServer ? server : device,
+      samples.map((sample) => [
+        ...commonValues(sample),
+        ...values(sample),
+        // Downloaded rows are on the server and still to be folded into the statistics.
+        ...(fromServer ? [1, 0] : []),
+      ]),
+    );
+}
+
+const field = (sample: SyncSample, name: string): unknown => (sample as Record<string, unknown>)[name];
+
+export const insertHeartRate: InsertFunc = writer({
+  table: 'HeartRate',
+  columns: ['value', 'unit'],
+  values: (s) => [bind(field(s, 'value')), bind(field(s, 'unit'))],
+  serverReplaces: true,
+});
+
+export const insertBloodPressure: InsertFunc = writer({
+  table: 'BloodPressure',
+  columns: ['diastolicValue', 'systolicValue', 'unit', 'result'],
+  values: (s) => {
+    if (isServerRow(s))
+      return [
+        emptyToNull(field(s, 'diastolicvalue')),
+        emptyToNull(field(s, 'systolicvalue')),
+        bind(field(s, 'unit')),
+        emptyToNull(field(s, 'result')),
+      ];
+    const { bloodPressureDiastolicValue: d, bloodPressureSystolicValue: sys } = s as DeviceSample;
+    return [bind(d), bind(sys), bind(field(s, 'unit')), BloodPressureGrade(sys, d)];
+  },
+  serverReplaces: true,
+});
+
+export const insertSleep: InsertFunc = writer({
+  table: 'Sleep',
+  columns: ['value', 'recordDate', 'offsetFromUTC'],
+  values: (s) => {
+    if (isServerRow(s))
+      return [bind(field(s, 'value')), bind(field(s, 'recorddate')), bind(field(s, 'offsetfromutc'))];
+    const start = field(s, 'startDate');
+    if (typeof start !== 'number' || !Number.isFinite(start)) return [bind(field(s, 'value')), null, null];
+    return [bind(field(s, 'value')), sleepNightKey(start), utcOffsetAt(start)];
+  },
+  serverReplaces: false,
+});
+
+const insertStepRows = writer({
+  table: 'Step',
+  columns: ['value', 'unit'],
+  values: (s) => [bind(field(s, 'value')), bind(field(s, 'unit'))],
+  serverReplaces: true,
+});
+
+/** Steps are never downloaded as rows: every sample is written as read from the phone. */
+export const insertStep: InsertFunc = (samples) => insertStepRows(samples, false);
+
+export const insertBloodGlucose: InsertFunc = writer({
+  table: 'BloodGlucose',
+  columns: ['value', 'unit', 'sourceDataType', 'dataType'],
+  values: (s) => {
+    if (isServerRow(s))
+      return [
+        bind(field(s, 'value')),
+        bind(field(s, 'unit')),
+        bind(field(s, 'sourcedatatype')),
+        bind(field(s, 'datatype')),
+      ];
+    const metadata = field(s, 'metadata');
+    return [
+      bind(field(s, 'value')),
+      bind(field(s, 'unit')),
+      null,
+      glucoseMealType(typeof metadata === 'string' ? metadata : undefined),
+    ];
+  },
+  serverReplaces: true,
+});
+
+export const insertWeight: InsertFunc = writer({
+  table: 'Weight',
+  columns: ['value', 'unit'],
+  values: (s) => {
+    const value = field(s, 'value');
+    if (isServerRow(s)) return [bind(value), bind(field(s, 'unit'))];
+    return [
+      typeof value === 'number' && Number.isFinite(value) ? roundWeight(value) : null,
+      bind(field(s, 'unit')),
+    ];
+  },
+  serverReplaces: true,
+});
