@@ -13,6 +13,7 @@ import { registerMatomo } from './features/matomo';
 import { registerLogin } from './features/login';
 import { registerPersonalData } from './features/personalData';
 import { registerPrivacy } from './features/privacy';
+import { registerPush } from './features/push';
 import { HttpFailure, Router, sendJson, type RequestContext } from './router';
 import { serveStatic } from './static';
 
@@ -46,6 +47,7 @@ function buildRouter(data: DemoData): Router {
   registerAccountSettings(router, data);
   registerPersonalData(router, data);
   registerHealthSamples(router, data);
+  registerPush(router, data);
   return router;
 }
 

@@ -96,7 +96,8 @@ export class HealthDatabase {
       () => console.log(TAG + 'open', 'Database OPENED'),
       (error: unknown) => console.error(TAG + 'open', 'Open Database Error: ' + messageOf(error)),
     );
-    Object.freeze(this);
+    // Sealed, not frozen: compiled private fields are plain properties the queue must update.
+    Object.seal(this);
   }
 
   /** Queues a job behind every operation issued before it on this thread. */

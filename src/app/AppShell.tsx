@@ -1,0 +1,144 @@
+// The App shell: the one component above every screen. It starts the app-wide work (see
+// shell/createShell), offers logout and the sync flag to the screens, and draws the root
+// navigator with the banners and prompts that lie over every screen.
+import React, { Component, createRef, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AlertModal } from '../components/AlertModal';
+import { NotificationToast } from '../components/NotificationToast';
+import { Toast } from '../components/Toast';
+import { UploadProgressTip } from '../components/UploadProgressTip';
+import I18n from '../i18n';
+import { AppContext, type AppContextValue } from '../navigation/AppContext';
+import { NavigationService } from '../navigation/NavigationService';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { handleNavigationChange } from '../navigation/screenTracking';
+import type { RootState } from '../store';
+import type { AnyAction } from '../store/types';
+import { createShell, type Shell, type ShellDeps } from './shell/createShell';
+import type { MountReport } from './shell/mountSequence';
+import { registerTestHook } from './testHooks';
+
+export interface AppShellProps {
+  auth: RootState['auth'];
+  network: RootState['network'];
+  dispatch(action: AnyAction): unknown;
+  deps: ShellDeps;
+  children?: ReactNode;
+}
+
+interface State {
+  sync: boolean;
+}
+
+const setTopLevelNavigator = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>
+  NavigationService.setTopLevelNavigator(navigator);
+
+/** The health-book tip bar, bound to the `global` slice. */
+function HealthBookTip() {
+  const uploading = useSelector((state: RootState) => state.global.uploadingInProgress);
+  const tipMsg =
+    uploading === 'uploading'
+      ? I18n.t('healthBook.mhbfile.uploadingInProgress')
+      : I18n.t('healthBook.mhbfile.fileCreateInProgress');
+  return <UploadProgressTip isShowTip={uploading !== ''} tipMsg={tipMsg} />;
+}
+
+export class AppShell extends Component<AppShellProps, State> {
+  private readonly banner = createRef<NotificationToast>();
+  private readonly updateToast = createRef<Toast>();
+  private readonly healthBookToast = createRef<Toast>();
+  private readonly updatePrompt = createRef<AlertModal>();
+  private readonly shell: Shell;
+  private mounted = false;
+  private mountReport: MountReport | null = null;
+
+  constructor(props: AppShellProps) {
+    super(props);
+    this.state = { sync: false };
+    this.shell = createShell(props.deps, {
+      dispatch: (action) => this.props.dispatch(action),
+      auth: () => this.props.auth,
+      isConnected: () => this.props.network.isConnected,
+      setSync: (sync) => {
+        if (this.mounted) this.setState({ sync });
+      },
+      banner: () => this.banner.current,
+      updateToast: () => this.updateToast.current,
+      healthBookToast: () => this.healthBookToast.current,
+      updatePrompt: () => this.updatePrompt.current,
+    });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    registerTestHook('shell', {
+      mountReport: () => this.mountReport,
+      syncStatus: () => this.state.sync,
+    });
+    void this.shell.mount().then((report) => {
+      this.mountReport = report;
+      console.info('[AppShell]componentDidMount start-up finished', JSON.stringify(report));
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.shell.unmount();
+  }
+
+  private readonly doLogout = () => this.shell.doLogout();
+  private readonly getSyncStatus = () => this.state.sync;
+
+  override render() {
+    const context: AppContextValue = { doLogout: this.doLogout, getSyncStatus: this.getSyncStatus };
+    return (
+      <GestureHandlerRootView style={styles.container}>
+        <View style={styles.container} testID="app-shell">
+          <StatusBar barStyle="dark-content" />
+          <AppContext.Provider value={context}>
+            <RootNavigator
+              navigatorRef={setTopLevelNavigator}
+              onNavigationStateChange={handleNavigationChange}
+              uriPrefix="/kiv"
+            />
+          </AppContext.Provider>
+          <HealthBookTip />
+          <NotificationToast ref={this.banner} onPress={this.shell.doOpenNotification} />
+          <Toast ref={this.updateToast} isFullScreen isShowCloseBtn />
+          <Toast
+            ref={this.healthBookToast}
+            bgColor="#339FAF"
+            txtColor="#FFFFFF"
+            isFullScreen
+            iconIndex={1}
+            isShowCloseBtn
+            isCenter={false}
+            isShowBottomBorder
+            isLeft
+          />
+          <AlertModal
+            ref={this.updatePrompt}
+            content={I18n.t('versionCheck.message')}
+            confirmFun={this.shell.openInstallApp}
+          />
+          {this.props.children}
+        </View>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+/** The shell bound to the store: redrawn whenever the `auth` or `network` slice changes. */
+export function ConnectedAppShell(props: Pick<AppShellProps, 'deps' | 'children'>) {
+  const auth = useSelector((state: RootState) => state.auth);
+  const network = useSelector((state: RootState) => state.network);
+  const dispatch = useDispatch();
+  return <AppShell {...props} auth={auth} network={network} dispatch={dispatch} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff' },
+});
