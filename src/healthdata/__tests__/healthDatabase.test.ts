@@ -80,13 +80,16 @@ describe('operations', () => {
     expect(errors.mock.calls.flat().join(' ')).toContain('Open Database Error: ');
   });
 
-  it('give a new file the whole schema, and keep the instance frozen', async () => {
+  it('give a new file the whole schema, and keep the instance sealed', async () => {
     const fresh = new HealthDatabase({ name: 'fresh-health.sqlite' });
     const names = await fresh.selectQuery(
       `SELECT name FROM sqlite_schema WHERE type IN ('table', 'trigger') AND name NOT LIKE 'sqlite_%'`,
     );
     expect(names.map((row) => row.name).sort()).toEqual([...HEALTH_TABLES, ...HEALTH_TRIGGERS].sort());
-    expect(Object.isFrozen(fresh)).toBe(true);
+    expect(Object.isSealed(fresh)).toBe(true);
+    expect(Reflect.set(fresh, 'extra', 1)).toBe(false);
+    // The queue still moves on: a second operation runs after the first.
+    await expect(fresh.selectQuery('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
   });
 });
 
