@@ -8,6 +8,7 @@ import { registerAccountSettings } from './features/accountSettings';
 import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
+import { registerContent } from './features/content';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerMatomo } from './features/matomo';
 import { registerLogin } from './features/login';
@@ -48,6 +49,7 @@ function buildRouter(data: DemoData): Router {
   registerPersonalData(router, data);
   registerHealthSamples(router, data);
   registerPush(router, data);
+  registerContent(router, data);
   return router;
 }
 

@@ -2,6 +2,7 @@
 // feature adds its screens here as it is built.
 import type { ComponentType } from 'react';
 
+import { Demo } from '../features/demo';
 import type { OwnNavigationOptions } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -9,7 +10,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any> & { navigationOptions?: OwnNavigationOptions };
 
-export const SCREENS: Readonly<Record<string, ScreenComponent>> = {};
+export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
+  Demo,
+};
 
 export function screenComponentFor(screen: string): ScreenComponent {
   return Object.prototype.hasOwnProperty.call(SCREENS, screen) ? SCREENS[screen] : PlaceholderScreen;

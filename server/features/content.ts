@@ -1,0 +1,88 @@
+// Content every server hosts: the PDF page (the app hands it a document to draw), the public
+// sample documents of the default server, and the files of a company's server, which need the
+// login token. Names are looked up in fixed tables: no request ever names a path on disk.
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import type { DemoData } from '../data/demo';
+import { HttpFailure, type RequestContext, type Router } from '../router';
+import { companyOf, requireUser } from '../session';
+
+const PAGE_DIR = join(__dirname, 'pdfViewer');
+const FILES_DIR = join(__dirname, '..', 'data', 'attachments');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.pdf': 'application/pdf',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+interface Served {
+  bytes: Buffer;
+  type: string;
+}
+
+function load(dir: string, table: Record<string, string>): Map<string, Served> {
+  return new Map(
+    Object.entries(table).map(([name, file]) => [
+      name,
+      { bytes: readFileSync(join(dir, file)), type: TYPES[extname(file)] ?? 'application/octet-stream' },
+    ]),
+  );
+}
+
+/** The PDF page, relative to a server's base URL. */
+export const PDF_PAGE_BASE = '/assets/login/pdfjs/';
+const PAGE = load(PAGE_DIR, { 'index.html': 'index.html', 'viewer.js': 'viewer.js' });
+
+/** Documents anyone may read: the stand-in for documents on an outside site. */
+export const PUBLIC_DOCUMENTS = load(FILES_DIR, {
+  'sample.pdf': 'sample.pdf',
+  '範例 文件.pdf': 'sample.pdf',
+});
+
+/** Files of a company's server, given only to its logged-in users. */
+export const COMPANY_FILES = load(FILES_DIR, {
+  'report.pdf': 'sample.pdf',
+  'photo.jpg': 'photo.jpg',
+  'chart.png': 'chart.png',
+});
+
+// The page draws with its own script only and reaches nothing outside itself.
+const PAGE_POLICY = "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'";
+
+function send(ctx: RequestContext, file: Served | undefined, headers: Record<string, string> = {}): void {
+  if (!file) throw new HttpFailure(404, { message: 'not found' });
+  ctx.res.writeHead(200, {
+    'content-type': file.type,
+    'content-length': file.bytes.length,
+    'x-content-type-options': 'nosniff',
+    ...headers,
+  });
+  ctx.res.end(file.bytes);
+}
+
+export function registerContent(router: Router, data: DemoData): void {
+  const page = (ctx: RequestContext) =>
+    send(ctx, PAGE.get(ctx.params.file), {
+      'cache-control': 'no-cache',
+      'content-security-policy': PAGE_POLICY,
+    });
+
+  router.get(`${PDF_PAGE_BASE}:file`, page);
+  router.get(`/company/:domainId${PDF_PAGE_BASE}:file`, (ctx) => {
+    companyOf(ctx, data);
+    page(ctx);
+  });
+
+  router.get('/content/attachments/:name', (ctx) =>
+    send(ctx, PUBLIC_DOCUMENTS.get(ctx.params.name), { 'cache-control': 'public, max-age=3600' }),
+  );
+
+  router.get('/company/:domainId/api/attachments/:name', (ctx) => {
+    requireUser(ctx, data);
+    send(ctx, COMPANY_FILES.get(ctx.params.name), { 'cache-control': 'private, no-store' });
+  });
+}

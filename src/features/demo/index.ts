@@ -1,0 +1,5 @@
+import { installDemoTestHooks } from './demoTestHooks';
+
+installDemoTestHooks();
+
+export { Demo } from './Demo';
