@@ -1,3 +1,4 @@
+import { objectStore } from '../indexedDb/objectStore.web';
 import type { KeyValueStorage } from './index';
 
 // Browser: one IndexedDB object store. Unlike localStorage it is reachable from the page and
@@ -5,34 +6,7 @@ import type { KeyValueStorage } from './index';
 const DB_NAME = 'kiv-key-value';
 const STORE = 'entries';
 
-let dbPromise: Promise<IDBDatabase> | undefined;
-
-function open(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('[storage]open failed'));
-  }).catch((error: unknown) => {
-    dbPromise = undefined;
-    throw error;
-  });
-  return dbPromise;
-}
-
-async function run<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => IDBRequest<T> | void,
-): Promise<T> {
-  const db = await open();
-  return new Promise<T>((resolve, reject) => {
-    const tx = db.transaction(STORE, mode);
-    const request = work(tx.objectStore(STORE));
-    tx.oncomplete = () => resolve(request ? request.result : (undefined as T));
-    tx.onerror = () => reject(tx.error ?? new Error('[storage] transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('[storage] transaction aborted'));
-  });
-}
+const { run } = objectStore(DB_NAME, STORE, 'storage');
 
 function checkKey(key: string): void {
   if (typeof key !== 'string') throw new TypeError(`[storage] key must be a string, got ${typeof key}`);
