@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { startLocalServer, type LocalServer } from '../app';
 
 let local: LocalServer;
@@ -24,6 +26,18 @@ async function tokenOf(
 const get = (path: string, token?: string) =>
   fetch(local.origin + path, { headers: token ? { 'x-auth-token': token } : {} });
 
+/** The status of a request sent with the path exactly as written (fetch would resolve "..") */
+function rawStatus(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    request(local.origin + '/', { path }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
 describe('the PDF page', () => {
   it.each(['/assets/login/pdfjs/', '/company/demo/assets/login/pdfjs/'])(
     'is served at %s without a token, with its script and a policy that keeps it to itself',
@@ -32,16 +46,59 @@ describe('the PDF page', () => {
       expect(page.status).toBe(200);
       expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
       expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
-      expect(await page.text()).toContain('<script src="viewer.js"></script>');
+      expect(page.headers.get('content-security-policy')).toContain("script-src 'self'");
+      expect(await page.text()).toContain('<script type="module" src="viewer.js"></script>');
       const script = await get(base + 'viewer.js');
       expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
-      expect(await script.text()).toContain('base64Date');
+      const text = await script.text();
+      expect(text).toContain('base64Date');
+      expect(text).toContain("from './pdf.min.mjs'");
     },
   );
 
+  it.each(['/assets/login/pdfjs/', '/company/demo/assets/login/pdfjs/'])(
+    'serves pdf.js and its worker at %s as scripts',
+    async (base) => {
+      for (const name of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
+        const res = await get(base + name);
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+        expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(await res.text()).toContain('4.10.38');
+      }
+    },
+  );
+
+  it('serves the character maps and standard fonts of pdf.js', async () => {
+    const cmap = await get('/assets/login/pdfjs/cmaps/UniCNS-UCS2-H.bcmap');
+    expect(cmap.status).toBe(200);
+    expect((await cmap.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    const font = await get('/company/demo/assets/login/pdfjs/standard_fonts/LiberationSans-Regular.ttf');
+    expect(font.status).toBe(200);
+    expect(font.headers.get('content-type')).toBe('font/ttf');
+  });
+
   it('answers 404 for an unknown company or file', async () => {
     expect((await get('/company/nobody/assets/login/pdfjs/index.html')).status).toBe(404);
+    expect((await get('/company/nobody/assets/login/pdfjs/cmaps/UniCNS-UCS2-H.bcmap')).status).toBe(404);
     expect((await get('/assets/login/pdfjs/other.js')).status).toBe(404);
+    expect((await get('/assets/login/pdfjs/pdf.mjs')).status).toBe(404);
+    expect((await get('/assets/login/pdfjs/cmaps/missing.bcmap')).status).toBe(404);
+    expect((await get('/assets/login/pdfjs/standard_fonts/LICENSE_FOXIT')).status).toBe(404);
+    expect((await get('/assets/login/pdfjs/web/viewer.mjs')).status).toBe(404);
+  });
+
+  it.each([
+    '/assets/login/pdfjs/../../package.json',
+    '/assets/login/pdfjs/%2e%2e/%2e%2e/package.json',
+    '/assets/login/pdfjs/%2e%2e%2f%2e%2e%2fpackage.json',
+    '/assets/login/pdfjs/cmaps/..%2f..%2fpackage.json',
+    '/assets/login/pdfjs/cmaps/%2e%2e%2fpackage.json',
+    '/assets/login/pdfjs/standard_fonts/..%2fbuild%2fpdf.mjs',
+    '/assets/login/pdfjs/build/pdf.mjs',
+    '/company/demo/assets/login/pdfjs/..%2f..%2f..%2fapp.ts',
+  ])('refuses %s', async (path) => {
+    expect(await rawStatus(path)).toBe(404);
   });
 });
 

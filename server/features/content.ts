@@ -1,8 +1,8 @@
 // Content every server hosts: the PDF page (the app hands it a document to draw), the public
 // sample documents of the default server, and the files of a company's server, which need the
 // login token. Names are looked up in fixed tables: no request ever names a path on disk.
-import { readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, extname, join } from 'node:path';
 
 import type { DemoData } from '../data/demo';
 import { HttpFailure, type RequestContext, type Router } from '../router';
@@ -10,10 +10,13 @@ import { companyOf, requireUser } from '../session';
 
 const PAGE_DIR = join(__dirname, 'pdfViewer');
 const FILES_DIR = join(__dirname, '..', 'data', 'attachments');
+const PDFJS_DIR = dirname(require.resolve('pdfjs-dist/package.json'));
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
@@ -35,7 +38,36 @@ function load(dir: string, table: Record<string, string>): Map<string, Served> {
 
 /** The PDF page, relative to a server's base URL. */
 export const PDF_PAGE_BASE = '/assets/login/pdfjs/';
-const PAGE = load(PAGE_DIR, { 'index.html': 'index.html', 'viewer.js': 'viewer.js' });
+const PAGE = new Map([
+  ...load(PAGE_DIR, { 'index.html': 'index.html', 'viewer.js': 'viewer.js' }),
+  ...load(join(PDFJS_DIR, 'build'), {
+    'pdf.min.mjs': 'pdf.min.mjs',
+    'pdf.worker.min.mjs': 'pdf.worker.min.mjs',
+  }),
+]);
+
+/** A folder of pdf.js data, read on first use; only plain names listed in it are served. */
+function dataFolder(dir: string, pattern: RegExp): (name: string) => Served | undefined {
+  let table: Map<string, Served> | undefined;
+  return (name) => {
+    if (!pattern.test(name)) return undefined;
+    table ??= load(
+      dir,
+      Object.fromEntries(
+        readdirSync(dir)
+          .filter((file) => pattern.test(file))
+          .map((file) => [file, file]),
+      ),
+    );
+    return table.get(name);
+  };
+}
+
+// Character maps and standard fonts, which pdf.js fetches for documents that need them.
+const PAGE_DATA = new Map([
+  ['cmaps', dataFolder(join(PDFJS_DIR, 'cmaps'), /^[A-Za-z0-9-]+\.bcmap$/)],
+  ['standard_fonts', dataFolder(join(PDFJS_DIR, 'standard_fonts'), /^[A-Za-z0-9_-]+\.(pfb|ttf)$/)],
+]);
 
 /** Documents anyone may read: the stand-in for documents on an outside site. */
 export const PUBLIC_DOCUMENTS = load(FILES_DIR, {
@@ -50,8 +82,9 @@ export const COMPANY_FILES = load(FILES_DIR, {
   'chart.png': 'chart.png',
 });
 
-// The page draws with its own script only and reaches nothing outside itself.
-const PAGE_POLICY = "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'";
+// The page runs only its own scripts and worker and loads only its own data files and fonts.
+const PAGE_POLICY =
+  "default-src 'none'; script-src 'self'; worker-src 'self'; connect-src 'self'; font-src 'self'; style-src 'unsafe-inline'";
 
 function send(ctx: RequestContext, file: Served | undefined, headers: Record<string, string> = {}): void {
   if (!file) throw new HttpFailure(404, { message: 'not found' });
@@ -70,11 +103,20 @@ export function registerContent(router: Router, data: DemoData): void {
       'cache-control': 'no-cache',
       'content-security-policy': PAGE_POLICY,
     });
+  const pageData = (ctx: RequestContext) =>
+    send(ctx, PAGE_DATA.get(ctx.params.folder)?.(ctx.params.file), {
+      'cache-control': 'public, max-age=86400',
+    });
 
   router.get(`${PDF_PAGE_BASE}:file`, page);
   router.get(`/company/:domainId${PDF_PAGE_BASE}:file`, (ctx) => {
     companyOf(ctx, data);
     page(ctx);
+  });
+  router.get(`${PDF_PAGE_BASE}:folder/:file`, pageData);
+  router.get(`/company/:domainId${PDF_PAGE_BASE}:folder/:file`, (ctx) => {
+    companyOf(ctx, data);
+    pageData(ctx);
   });
 
   router.get('/content/attachments/:name', (ctx) =>
