@@ -15,6 +15,7 @@ import { registerLogin } from './features/login';
 import { registerPersonalData } from './features/personalData';
 import { registerPrivacy } from './features/privacy';
 import { registerPush } from './features/push';
+import { registerSync } from './features/sync';
 import { HttpFailure, Router, sendJson, type RequestContext } from './router';
 import { serveStatic } from './static';
 
@@ -50,6 +51,7 @@ function buildRouter(data: DemoData): Router {
   registerHealthSamples(router, data);
   registerPush(router, data);
   registerContent(router, data);
+  registerSync(router, data);
   return router;
 }
 

@@ -315,3 +315,117 @@ export function findAccount(data: DemoData, domainId: string, accountId: string)
   const id = accountId.toLowerCase();
   return data.accounts.find((a) => a.domainId === domainId && a.accountId.toLowerCase() === id);
 }
+
+/** The sync lists a download path sends and an upload path keeps. */
+export type SyncKind = 'heartRate' | 'bloodPressure' | 'sleep' | 'stepStatistic' | 'bloodGlucose' | 'weight';
+
+/** One user's health data on the server's sync paths. */
+export interface DemoSyncData {
+  /** What the next GET of each download path sends (rows as their sync messages), oldest first. */
+  pending: Record<SyncKind, { rows: Record<string, unknown>[]; deleted: string[] }>;
+  /** How many rows and deletions of each kind the last GET sent; its PUT drops them from `pending`. */
+  sent: Partial<Record<SyncKind, { rows: number; deleted: number }>>;
+  /** Rows uploaded, per upload path ("heartRate", "step", "sleepStatistic" …), by uuid or key. */
+  received: Record<string, Map<string, Record<string, unknown>>>;
+  /** Deletions uploaded, per deletion path ("sleep/del", "stepStatistic/del/2" …). */
+  deletions: Record<string, string[]>;
+  /** Acknowledging PUTs received, per download path. */
+  acknowledged: Partial<Record<SyncKind, number>>;
+  /** Health-book files received on "api/uploadJsonByApp". */
+  healthBookUploads: { fileName: string; rewrite: string; payload: unknown; receivedAt: number }[];
+}
+
+const syncDataOf = new WeakMap<DemoData, Map<string, DemoSyncData>>();
+
+const HOUR_SECONDS = 3600;
+
+const SERVER_DEVICE = {
+  sourceid: 'com.kiv.demo.bracelet',
+  sourcename: 'Demo Bracelet',
+  devicehardware: 'DB-1',
+  devicesoftware: '1.0',
+  devicemanufacturer: 'Demo',
+  devicename: 'Demo Bracelet',
+  metadata: '',
+};
+
+/** What the server holds for alice from her bracelet and another phone: rows the app downloads. */
+function seededSync(account: DemoAccount, now: number): DemoSyncData['pending'] {
+  const empty = (): DemoSyncData['pending'] => ({
+    heartRate: { rows: [], deleted: [] },
+    bloodPressure: { rows: [], deleted: [] },
+    sleep: { rows: [], deleted: [] },
+    stepStatistic: { rows: [], deleted: [] },
+    bloodGlucose: { rows: [], deleted: [] },
+    weight: { rows: [], deleted: [] },
+  });
+  const pending = empty();
+  if (account.accountUID !== 'u-demo-alice') return pending;
+  // Ten days ago, on whole hours, so that they never collide with the demo phone's samples.
+  const base = Math.floor(now / 1000 / HOUR_SECONDS) * HOUR_SECONDS - 10 * 24 * HOUR_SECONDS;
+  const at = (hours: number) => base + hours * HOUR_SECONDS;
+  pending.heartRate.rows = [0, 1, 2].map((i) => ({
+    uuid: `srv-alice-hr-${i + 1}`,
+    startdate: at(i),
+    enddate: at(i),
+    value: String(70 + i * 3),
+    unit: 'count/min',
+    ...SERVER_DEVICE,
+  }));
+  pending.bloodPressure.rows = [
+    {
+      uuid: 'srv-alice-bp-1',
+      startdate: at(1),
+      enddate: at(1),
+      systolicvalue: '118',
+      diastolicvalue: '76',
+      unit: 'mmHg',
+      result: 'Normal',
+      ...SERVER_DEVICE,
+    },
+  ];
+  pending.stepStatistic.rows = [0, 1].map((i) => ({
+    recorddatetime: String(at(i)),
+    count: String(1200 + i * 100),
+    calorie: String(40 + i),
+    source: 0,
+  }));
+  pending.bloodGlucose.rows = [
+    {
+      uuid: 'srv-alice-bg-1',
+      startdate: at(2),
+      enddate: at(2),
+      value: '98',
+      unit: 'mg/dL',
+      datatype: 'Glucose_MealBefore',
+      sourcedatatype: '',
+      ...SERVER_DEVICE,
+    },
+  ];
+  pending.weight.rows = [
+    { uuid: 'srv-alice-wt-1', startdate: at(3), enddate: at(3), value: '58.4', unit: 'kg', ...SERVER_DEVICE },
+  ];
+  return pending;
+}
+
+/** The sync data of one user, made on first use. */
+export function demoSyncData(data: DemoData, account: DemoAccount): DemoSyncData {
+  let users = syncDataOf.get(data);
+  if (!users) {
+    users = new Map();
+    syncDataOf.set(data, users);
+  }
+  let found = users.get(account.accountUID);
+  if (!found) {
+    found = {
+      pending: seededSync(account, Date.now()),
+      sent: {},
+      received: {},
+      deletions: {},
+      acknowledged: {},
+      healthBookUploads: [],
+    };
+    users.set(account.accountUID, found);
+  }
+  return found;
+}

@@ -1,13 +1,43 @@
-// The sync worker's entry. For now it answers pings and runs statements on the shared database
-// (through the sqlite facility, i.e. the database worker on the web).
+// The sync worker's entry: keeps the task context of each task message and starts or stops the
+// sync mission and the health-book uploader. In the test build it also answers pings and runs
+// statements on the shared database (through the sqlite facility, the database worker on the web).
 import { buildSettings } from '../app/buildSettings';
 import { openDatabase, type Database, type SqlValue } from '../platform/sqlite';
 import { onMessage, postMessage } from '../platform/worker/self';
+import { healthStore } from '../platform/healthStore';
+import { MHBFileUploader } from './healthBookUploader';
 import { applyTaskMessage, parseTaskMessage, type WorkerTaskMessage } from './messages';
+import { healthKitReader } from './sync/healthKitReader';
+import { healthSyncMission } from './sync/syncMission';
+import { getTaskContext, replaceTaskContext } from './taskContext';
 
-/** What each task does beyond replacing the task context; the sync mission fills this in. */
+/** What each task does beyond replacing the task context. Each returns at once. */
 export const taskHandlers: Partial<Record<WorkerTaskMessage['task'], (message: WorkerTaskMessage) => void>> =
-  {};
+  {
+    execute: () => {
+      const { user } = getTaskContext();
+      if (healthStore.getMode() === 'ios' && user.allowIot === true) {
+        healthKitReader.authorize(() => {
+          if (getTaskContext().user.url) healthSyncMission.process();
+        });
+        return;
+      }
+      MHBFileUploader.process();
+      if (user.url) healthSyncMission.process();
+    },
+    terminate: () => {
+      healthSyncMission.clearJob();
+      // A logged-out token is not used again, by the uploader or anyone else.
+      replaceTaskContext({ ...getTaskContext(), token: undefined });
+    },
+    reset: () => {
+      healthSyncMission
+        .resetAll()
+        .catch((error: unknown) =>
+          console.error('=== [worker]reset failed:', error instanceof Error ? error.message : error),
+        );
+    },
+  };
 
 function handleTask(text: string): void {
   let message: WorkerTaskMessage;

@@ -1,0 +1,65 @@
+// The sync worker in the browser against the local server: after the demo user's login the worker
+// uploads the health store's samples and downloads the rows the server holds for that user.
+import type { Page } from '@playwright/test';
+
+import { demoSyncData } from '../server/data/demo';
+import { expect, test } from './fixtures';
+
+test.use({ locale: 'en-US' });
+
+type Row = Record<string, unknown>;
+
+async function localRows(page: Page, sql: string): Promise<Row[]> {
+  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.platform));
+  return page.evaluate(async (statement) => {
+    const hooks = globalThis.__kivTest!.platform as {
+      executeSql(name: string, sql: string): Promise<{ rows: Row[] }>;
+    };
+    return (await hooks.executeSql('kiv.sqlite', statement)).rows;
+  }, sql);
+}
+
+test('the demo user’s worker uploads the phone’s samples and downloads the server’s rows', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  const alice = server.data.accounts.find((a) => a.accountId === 'alice')!;
+  const held = demoSyncData(server.data, alice);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto('/');
+  await page.getByTestId('introduction-login').click();
+  await page.getByTestId('company-code-input').fill('demo');
+  await page.getByTestId('account-input').click();
+  await expect(page.getByTestId('company-short-name')).toHaveText('Demo Corporation');
+  await page.getByTestId('account-input').fill('alice');
+  await page.getByTestId('password-input').fill('Alice#2024');
+  await page.getByTestId('login-button').click();
+  await page.getByText('Yes', { exact: true }).click();
+
+  // The server received the phone's samples and was told that its own rows arrived.
+  await expect.poll(() => held.received.heartRate?.size ?? 0, { timeout: 60_000 }).toBeGreaterThan(0);
+  await expect.poll(() => held.acknowledged.heartRate ?? 0, { timeout: 60_000 }).toBeGreaterThan(0);
+
+  // The local database holds both: the server's rows as on the server, the samples as sent.
+  await expect
+    .poll(
+      async () =>
+        (await localRows(page, "SELECT count(*) AS n FROM HeartRate WHERE uuid LIKE 'srv-alice-%'"))[0]?.n,
+      { timeout: 30_000 },
+    )
+    .toBe(3);
+  const sent = [...held.received.heartRate!.keys()].slice(0, 20);
+  const stored = await localRows(
+    page,
+    `SELECT count(*) AS n FROM HeartRate WHERE serverFlag = 1 AND uuid IN (${sent.map((u) => `'${u}'`).join(', ')})`,
+  );
+  expect(stored[0]?.n).toBe(sent.length);
+  expect(
+    await localRows(page, "SELECT uuid, serverFlag, accountUid FROM HeartRate WHERE uuid = 'srv-alice-hr-1'"),
+  ).toEqual([{ uuid: 'srv-alice-hr-1', serverFlag: 1, accountUid: alice.accountUID }]);
+  await page.screenshot({ path: 'e2e/artifacts/sync-after-first-cycles.png' });
+  expect(errors).toEqual([]);
+});

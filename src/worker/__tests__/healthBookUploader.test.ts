@@ -1,0 +1,155 @@
+import { startLocalServer, type LocalServer } from '../../../server/app';
+import { createFileSystem, memoryStore } from '../../platform/fileSystem/fileTree';
+import {
+  createMHBFileUploader,
+  healthBookFileName,
+  isOwnHealthBook,
+  uploadJsonData,
+  type UploadJsonData,
+} from '../healthBookUploader';
+import { setSyncMessagePoster } from '../sync/syncTable';
+import { replaceTaskContext } from '../taskContext';
+
+const book = (masked: string) => JSON.stringify({ myhealthbank: { bdata: { 'b1.1': masked }, r1: [{}] } });
+
+let messages: string[];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  messages = [];
+  setSyncMessagePoster((text) => messages.push(text));
+  replaceTaskContext({ user: { uid: 'u1', url: 'http://x/', govId: 'A123456789' }, token: 'tok' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the owner test', () => {
+  it.each([
+    ['the first six shown, the last four masked', 'A12345****', true],
+    ['a mask in the middle', 'A1****6789', true],
+    ['lower case', 'a12345****', true],
+    ['one shown character differs', 'A12346****', false],
+    ['a shorter number that is a prefix', 'A12345', false],
+    ['wholly masked', '**********', false],
+    ['empty', '', false],
+    ['not text', 12345, false],
+  ])('%s: %s', (_name, masked, own) => {
+    expect(isOwnHealthBook(masked, 'A123456789')).toBe(own);
+  });
+
+  it('passes nothing for a user without an identity number', () => {
+    expect(isOwnHealthBook('**********', '')).toBe(false);
+    expect(isOwnHealthBook('A12345****', undefined)).toBe(false);
+  });
+});
+
+describe('a pass over the stored files', () => {
+  async function folderWith(files: Record<string, string>) {
+    const fileSystem = createFileSystem(memoryStore());
+    const dir = `${fileSystem.dirs.document}/u1`;
+    await fileSystem.mkdir(dir);
+    for (const [name, text] of Object.entries(files)) await fileSystem.writeFile(`${dir}/${name}`, text);
+    const names = async () => (await fileSystem.readDir(dir)).map((e) => e.name).sort();
+    return { fileSystem, names };
+  }
+
+  it('uploads and deletes what the server took, and keeps the rest for the next pass', async () => {
+    const { fileSystem, names } = await folderWith({
+      '1.json': '{"myhealthbank": ', // being written
+      '2.json': '\uFEFF' + book('A12345****'),
+      '3.json': book('B12345****'), // someone else's
+      '4.json': book('A1234*****'), // the server takes nothing
+    });
+    const uploaded: unknown[] = [];
+    const upload: UploadJsonData = async (payload, rewrite) => {
+      uploaded.push([payload, rewrite]);
+      return { succeedNum: uploaded.length === 1 ? 1 : 0 };
+    };
+    const uploader = createMHBFileUploader({ fileSystem, upload });
+    await uploader.startTask();
+    expect(await names()).toEqual(['1.json', '3.json', '4.json']);
+    expect(uploaded).toEqual([
+      [JSON.parse(book('A12345****')), 'yes'],
+      [JSON.parse(book('A1234*****')), 'yes'],
+    ]);
+    expect(messages).toEqual(['{"sync":false,"isBackgroundFetch":false}']);
+  });
+
+  it('uploads another holder’s file when the identity check is switched off', async () => {
+    const { fileSystem, names } = await folderWith({ '1.json': book('B12345****') });
+    const uploader = createMHBFileUploader({
+      fileSystem,
+      upload: async () => ({ succeedNum: 2 }),
+      passCheckId: true,
+    });
+    await uploader.startTask();
+    expect(await names()).toEqual([]);
+  });
+
+  it.each([
+    ['no login token', { user: { uid: 'u1', url: 'http://x/', govId: 'A123456789' } }],
+    ['no user', { user: {}, token: 'tok' }],
+  ])('with %s lists no folder and only says it is done', async (_name, context) => {
+    const { fileSystem, names } = await folderWith({ '1.json': book('A12345****') });
+    const upload = jest.fn<ReturnType<UploadJsonData>, Parameters<UploadJsonData>>();
+    replaceTaskContext(context);
+    const uploader = createMHBFileUploader({ fileSystem, upload });
+    expect(uploader.getUserMHBFilesDir()).toBeNull();
+    await uploader.startTask();
+    expect(upload).not.toHaveBeenCalled();
+    expect(await names()).toEqual(['1.json']);
+    expect(messages).toEqual(['{"sync":false,"isBackgroundFetch":false}']);
+  });
+
+  it('runs one pass at a time', async () => {
+    const { fileSystem } = await folderWith({ '1.json': book('A12345****') });
+    let calls = 0;
+    const uploader = createMHBFileUploader({
+      fileSystem,
+      upload: async () => {
+        calls += 1;
+        return { succeedNum: 1 };
+      },
+    });
+    await Promise.all([uploader.startTask(), uploader.startTask()]);
+    expect(calls).toBe(1);
+  });
+});
+
+describe('the upload of one export', () => {
+  let local: LocalServer;
+  beforeAll(async () => {
+    local = await startLocalServer();
+  });
+  afterAll(() => local.close());
+
+  it('posts a multipart JSON file under the dated name and gives the server’s count', async () => {
+    const form = new FormData();
+    Object.entries({
+      username: 'alice',
+      password: 'Alice#2024',
+      companyId: 'DEMO',
+      deviceInfo: '{}',
+    }).forEach(([k, v]) => form.append(k, v));
+    const login = await fetch(`${local.origin}/company/demo/login.html?lang=en_US`, {
+      method: 'POST',
+      body: form,
+    });
+    const token = login.headers.get('x-auth-token') ?? '';
+    replaceTaskContext({ user: { uid: 'u-demo-alice', url: `${local.origin}/company/demo/` }, token });
+    const reply = await uploadJsonData(JSON.parse(book('A12345****')), 'yes');
+    expect(reply).toEqual({ status: true, succeedNum: 2 });
+    const held = await (
+      await fetch(`${local.origin}/company/demo/__demo/sync`, { headers: { 'x-auth-token': token } })
+    ).json();
+    expect(held.healthBookUploads).toEqual([expect.stringMatching(/^健康存摺醫療類_1\d\d\d{10}_1\.json$/)]);
+
+    replaceTaskContext({ user: { uid: 'u-demo-alice', url: `${local.origin}/company/demo/` } });
+    expect(await uploadJsonData({}, 'yes')).toBeNull();
+  });
+
+  it('names the file after the local time in the Republic of China era', () => {
+    // 2026-01-02 03:04:05 in Taipei.
+    expect(healthBookFileName(new Date('2026-01-01T19:04:05Z'))).toBe('健康存摺醫療類_1150102030405_1.json');
+  });
+});

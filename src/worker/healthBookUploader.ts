@@ -1,0 +1,174 @@
+// Tries again the health-book files that the main thread stored when their upload failed: every
+// 13 s it lists the user's folder, checks that each file is the user's own, uploads it and deletes
+// it once the server has taken its records.
+import dayjs from 'dayjs';
+
+import { fileSystem as defaultFileSystem, type FileSystemFacility } from '../platform/fileSystem';
+import { appendHeaders, HealthBookUploadTimerInterval } from './syncConstants';
+import { getTaskContext } from './taskContext';
+import { dispatchSync } from './sync/syncTable';
+
+const TAG = '[MHBFileUploader]';
+const UPLOAD_TIMEOUT = 60_000;
+
+export type UploadOutcome = 'ok' | 'failed' | 'invalidData' | 'error';
+
+/** What the server answers to an upload; `succeedNum` > 0 when it took the file's records. */
+export interface UploadReply {
+  succeedNum?: number;
+  [field: string]: unknown;
+}
+
+export type UploadJsonData = (payload: unknown, rewrite: string) => Promise<UploadReply | null>;
+
+/** "健康存摺醫療類_" + Republic of China year and local month … second + "_1.json". */
+export function healthBookFileName(now: Date = new Date()): string {
+  const local = dayjs(now);
+  return `健康存摺醫療類_${local.year() - 1911}${local.format('MMDDHHmmss')}_1.json`;
+}
+
+/**
+ * Whether a health-book file is the user's: every unmasked character of the file's identity
+ * number equals the user's at the same position. An empty or wholly masked number proves nothing.
+ */
+export function isOwnHealthBook(masked: unknown, govId: unknown): boolean {
+  if (typeof masked !== 'string' || typeof govId !== 'string') return false;
+  const mine = govId.trim().toUpperCase();
+  const theirs = masked.trim().toUpperCase();
+  if (mine === '' || theirs.length !== mine.length) return false;
+  if (!/[^*]/.test(theirs)) return false;
+  for (let i = 0; i < theirs.length; i += 1) {
+    if (theirs[i] !== '*' && theirs[i] !== mine[i]) return false;
+  }
+  return true;
+}
+
+/** The multipart upload of one export, under the user's server; never fails. */
+export const uploadJsonData: UploadJsonData = async (payload, rewrite) => {
+  const base = getTaskContext().user.url;
+  if (!base) return null;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const timer = setTimeout(() => controller?.abort(), UPLOAD_TIMEOUT);
+  try {
+    const form = new FormData();
+    const file = new Blob([JSON.stringify(payload)], { type: 'application/json' });
+    (form as unknown as { append(name: string, value: Blob, fileName: string): void }).append(
+      'file',
+      file,
+      healthBookFileName(),
+    );
+    const response = await fetch(`${base}api/uploadJsonByApp?rewrite=${encodeURIComponent(rewrite)}`, {
+      method: 'POST',
+      headers: appendHeaders().headers,
+      body: form as unknown as BodyInit,
+      signal: controller?.signal,
+    });
+    if (!response.ok) {
+      console.log(`${TAG}uploadJsonData status ${response.status}`);
+      return null;
+    }
+    return (await response.json()) as UploadReply;
+  } catch (error) {
+    console.log(`${TAG}uploadJsonData failed: ` + (error instanceof Error ? error.message : String(error)));
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+export interface HealthBookUploaderOptions {
+  fileSystem?: Pick<FileSystemFacility, 'dirs' | 'readDir' | 'readFile' | 'unlink'>;
+  upload?: UploadJsonData;
+  /** Uploads files whatever identity number they carry (a build setting, off by default). */
+  passCheckId?: boolean;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function createMHBFileUploader({
+  fileSystem = defaultFileSystem,
+  upload = uploadJsonData,
+  passCheckId = false,
+}: HealthBookUploaderOptions = {}) {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let ready = true;
+
+  /** The user's folder; none without a login token and a user id. */
+  function getUserMHBFilesDir(): string | null {
+    const { token, user } = getTaskContext();
+    if (!token || !user.uid) return null;
+    return `${fileSystem.dirs.document}/${user.uid}`;
+  }
+
+  async function uploadMHBFile(dir: string, name: string): Promise<UploadOutcome> {
+    try {
+      let text = await fileSystem.readFile(`${dir}/${name}`, 'utf8');
+      if (text.startsWith('\uFEFF')) text = text.slice(1);
+      const payload = JSON.parse(text) as {
+        myhealthbank: { bdata: Record<string, unknown> };
+      };
+      const masked = payload.myhealthbank.bdata['b1.1'];
+      if (!passCheckId && !isOwnHealthBook(masked, getTaskContext().user.govId)) {
+        console.log(`${TAG}uploadMHBFile ${name}: not the user's file`);
+        return 'invalidData';
+      }
+      // The file's owner may have logged out meanwhile: no upload without a token.
+      if (!getTaskContext().token) return 'failed';
+      const reply = await upload(payload, 'yes');
+      if (!reply || !(Number(reply.succeedNum) > 0)) return 'failed';
+      await fileSystem.unlink(`${dir}/${name}`);
+      return 'ok';
+    } catch (error) {
+      console.log(`${TAG}uploadMHBFile ${name} failed: ${messageOf(error)}`);
+      return 'error';
+    }
+  }
+
+  async function pass(): Promise<void> {
+    const dir = getUserMHBFilesDir();
+    let names: string[];
+    try {
+      if (!dir) throw new Error('no user folder');
+      names = (await fileSystem.readDir(dir)).map((entry) => entry.name);
+    } catch (error) {
+      console.log(`${TAG}startTask: ${messageOf(error)}`);
+      return;
+    }
+    for (const name of names) {
+      console.log(`${TAG}startTask file ${name}`);
+      await uploadMHBFile(dir, name);
+    }
+  }
+
+  function startTask(): Promise<void> {
+    console.log(`${TAG}startTask`);
+    if (!ready) return Promise.resolve();
+    ready = false;
+    return pass().finally(() => {
+      dispatchSync(false);
+      ready = true;
+    });
+  }
+
+  function process(): void {
+    console.log(`${TAG}process`);
+    if (timer !== null) clearInterval(timer);
+    ready = true;
+    dispatchSync(true);
+    timer = setInterval(() => void startTask(), HealthBookUploadTimerInterval);
+    // Under Node (tests) the uploader alone does not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+  }
+
+  function stop(): void {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  }
+
+  return { process, startTask, getUserMHBFilesDir, uploadMHBFile, stop };
+}
+
+export type MHBFileUploader = ReturnType<typeof createMHBFileUploader>;
+
+/** The worker's one uploader. */
+export const MHBFileUploader: MHBFileUploader = createMHBFileUploader();

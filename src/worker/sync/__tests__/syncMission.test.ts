@@ -1,0 +1,158 @@
+import { defer, of, type Observable } from 'rxjs';
+
+import { healthDatabase } from '../../../healthdata/healthDatabase';
+import { resetHealthStore, setHealthStoreSamples } from '../../../platform/healthStore';
+import { keyValueStorage } from '../../../platform/storage';
+import { DATA_INIT_SYNC_STARTED, readWindowKey, SYNC_TYPES, type SyncType } from '../../syncConstants';
+import { replaceTaskContext } from '../../taskContext';
+import { setTerminatePoster } from '../download';
+import { connectServerExchange, healthSyncMission } from '../syncMission';
+import {
+  connectServerSync,
+  flagMap,
+  serverFlagMap,
+  setSyncMessagePoster,
+  syncFromServer,
+  toServerFlagMap,
+} from '../syncTable';
+
+const BASE = 'http://sync.test/company/demo/';
+
+/** Every GET answers an empty 200, every other request 200. */
+function emptyServer() {
+  const sent: string[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    sent.push(`${init?.method ?? 'GET'} ${String(input).slice(BASE.length)}`);
+    return new Response(null, { status: 200 });
+  });
+  return sent;
+}
+
+async function until(condition: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Every device window reaches the present, so an empty read sets the device flag. */
+async function windowsAtPresent(): Promise<void> {
+  const now = Math.floor(Date.now() / 1000);
+  for (const type of SYNC_TYPES) {
+    await keyValueStorage.setItem(readWindowKey(type, 'New'), String(now - 5));
+    await keyValueStorage.setItem(readWindowKey(type, 'Last'), String(now * 1000));
+  }
+}
+
+let messages: string[];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await healthDatabase.reset();
+  await keyValueStorage.clear();
+  resetHealthStore();
+  setHealthStoreSamples({});
+  messages = [];
+  setSyncMessagePoster((text) => messages.push(text));
+  setTerminatePoster(null);
+});
+
+afterEach(async () => {
+  healthSyncMission.clearJob();
+  await healthSyncMission.resetAll();
+  connectServerExchange();
+  jest.restoreAllMocks();
+});
+
+const WORKING = '{"sync":true,"isBackgroundFetch":false}';
+const DONE = '{"sync":false,"isBackgroundFetch":false}';
+
+describe('the sync mission', () => {
+  it('without device sync downloads and derives only, and completes once every download was empty', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: false }, token: 't' });
+    const sent = emptyServer();
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(sent.filter((s) => s.startsWith('GET'))).toHaveLength(6);
+    expect(sent.some((s) => s.startsWith('POST'))).toBe(false);
+    // Mission start, the cycle, then the tick that finds nothing left.
+    expect(messages).toEqual([WORKING, WORKING, WORKING, DONE]);
+    expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBeNull();
+  });
+
+  it('with device sync and nothing anywhere sets every flag in one cycle and completes on the next tick', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    await windowsAtPresent();
+    emptyServer();
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    for (const map of [flagMap, serverFlagMap, toServerFlagMap])
+      expect(SYNC_TYPES.every((type) => map[type])).toBe(true);
+    expect(messages.filter((m) => m === WORKING)).toHaveLength(3);
+    expect(messages[messages.length - 1]).toBe(DONE);
+    expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBe('false');
+  });
+
+  it('stops at a failing job: the later jobs do not run although their downloads went out', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    const sent = emptyServer();
+    const uploads: SyncType[] = [];
+    for (const type of SYNC_TYPES)
+      connectServerSync(type, {
+        syncFromServer: syncFromServer(type),
+        syncToServer: () =>
+          defer(async () => {
+            uploads.push(type);
+            if (type === 'SleepSync') throw new Error('no such table: SleepStatistic');
+            return true;
+          }),
+      });
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(uploads).toEqual(['HeartRateSync', 'BloodPressureSync', 'SleepSync']);
+    expect(sent.filter((s) => s.startsWith('GET'))).toHaveLength(6);
+    expect(messages[messages.length - 1]).toBe(DONE);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('=== process data error: '));
+  });
+
+  it.each([
+    ['reset', (): void => void healthSyncMission.resetAll(), true],
+    [
+      'an execute for another user',
+      (): void => {
+        replaceTaskContext({ user: { uid: 'u2', url: BASE, allowIot: true }, token: 't2' });
+        healthSyncMission.process();
+      },
+      true,
+    ],
+    ['an execute for the same user', (): void => healthSyncMission.process(), false],
+  ] as const)(
+    'after %s, the cycle under way goes on only for the same user',
+    async (_name, interrupt, ends) => {
+      replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+      emptyServer();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const uploads: string[] = [];
+      const upload =
+        (type: SyncType): (() => Observable<unknown>) =>
+        () =>
+          defer(async () => {
+            uploads.push(type);
+            if (type === 'HeartRateSync' && uploads.length === 1) await held;
+            return true;
+          });
+      for (const type of SYNC_TYPES)
+        connectServerSync(type, { syncFromServer: () => of(true), syncToServer: upload(type) });
+      healthSyncMission.process();
+      await until(() => uploads.length === 1);
+      interrupt();
+      // No new cycle: whatever follows is the old one's.
+      healthSyncMission.clearJob();
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(uploads.includes('BloodPressureSync')).toBe(!ends);
+    },
+  );
+});

@@ -1,0 +1,245 @@
+// Downloads what the server holds for the user and the phone lacks, stores it, applies the
+// server's deletions and acknowledges the download. The GET goes out when the download is called;
+// its reply is processed when the stream runs. A download is acknowledged only once its rows were
+// received whole and stored: a reply lost to a time-out or an error is not acknowledged, so the
+// server keeps it for the next request.
+import { defer, EMPTY, from, mergeMap, of, type Observable } from 'rxjs';
+
+import { healthDatabase } from '../../healthdata/healthDatabase';
+import { postMessage } from '../../platform/worker/self';
+import { decodeWrapper, type WrapperName } from '../proto';
+import { syncMessageText } from '../messages';
+import {
+  appendHeaders,
+  BloodGlucoseSync,
+  BloodPressureSync,
+  HeartRateSync,
+  SleepSync,
+  StepCountSync,
+  WeightSync,
+  type SyncType,
+} from '../syncConstants';
+import { getTaskContext } from '../taskContext';
+import type { ServerRow } from './insertSamples';
+import { fetchWithTimeout, healthSyncTable } from './syncTable';
+import { serverFlagMap } from './syncState';
+
+export const DOWNLOAD_TIMEOUT = 5000;
+
+export interface DownloadReply {
+  /** The reply body; empty when nothing usable came. */
+  bytes: Uint8Array;
+  /** false only when the server refused the token (HTTP 401). */
+  continue: boolean;
+  /** The body is a whole HTTP 200 reply, worth acknowledging. */
+  received: boolean;
+}
+
+const NOTHING = new Uint8Array(0);
+
+/** GET of a download path as raw bytes, given 5000 ms. Never fails. */
+export async function requestProtobuf(
+  url: string,
+  headers: Record<string, string> = appendHeaders().headers,
+): Promise<DownloadReply> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller?.abort();
+  }, DOWNLOAD_TIMEOUT);
+  try {
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: { ...headers, Accept: 'application/x-protobuf' },
+      signal: controller?.signal,
+    });
+    if (response.status === 401) {
+      console.log('=== user logout with status 401');
+      return { bytes: NOTHING, continue: false, received: false };
+    }
+    if (response.status !== 200) {
+      console.error(`=== download failed with status ${response.status}`);
+      return { bytes: NOTHING, continue: true, received: false };
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { bytes, continue: true, received: true };
+  } catch (error) {
+    if (timedOut) console.warn(`=== ${url} request timeout.`);
+    else console.error('=== download failed: ' + (error instanceof Error ? error.message : String(error)));
+    return { bytes: NOTHING, continue: true, received: false };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type Poster = (text: string) => void;
+let terminatePoster: Poster | null = postMessage;
+
+/** The messaging handle of the terminate answer; null: it goes nowhere. */
+export function setTerminatePoster(post: Poster | null): void {
+  terminatePoster = post;
+}
+
+/** Asks the main thread to log out: the server refused the token. */
+export function postTerminate(): void {
+  terminatePoster?.(syncMessageText({ sync: false, terminate: true }));
+}
+
+/** The type's download counts as done for this mission; completes without a value. */
+export function markServerDone(type: SyncType): Observable<never> {
+  console.log(`=== ${type} from server error.`);
+  serverFlagMap[type] = true;
+  return EMPTY;
+}
+
+interface DownloadSpec {
+  path: string;
+  wrapper: WrapperName;
+  /** The list of rows stored, and whether the wrapper carries deletions. */
+  list: string;
+  deletions: boolean;
+  name: string;
+}
+
+const SPECS: Record<SyncType, DownloadSpec> = {
+  [HeartRateSync]: {
+    path: 'protobuf/sync/heartRate',
+    wrapper: 'HeartRateWrapper',
+    list: 'rows',
+    deletions: true,
+    name: 'heartRate',
+  },
+  [BloodPressureSync]: {
+    path: 'protobuf/sync/bloodPressure',
+    wrapper: 'BloodPressureWrapper',
+    list: 'bps',
+    deletions: false,
+    name: 'bloodPressure',
+  },
+  [SleepSync]: {
+    path: 'protobuf/sync/sleep',
+    wrapper: 'SleepWrapper',
+    list: 'sleeps',
+    deletions: false,
+    name: 'sleep',
+  },
+  [StepCountSync]: {
+    path: 'protobuf/sync/stepStatistic',
+    wrapper: 'StepWrapper',
+    list: 'statistics',
+    deletions: false,
+    name: 'stepStatistic',
+  },
+  [BloodGlucoseSync]: {
+    path: 'protobuf/sync/bloodGlucose',
+    wrapper: 'BloodGlucoseWrapper',
+    list: 'glucose',
+    deletions: true,
+    name: 'bloodGlucose',
+  },
+  [WeightSync]: {
+    path: 'protobuf/sync/weight',
+    wrapper: 'WeightWrapper',
+    list: 'weight',
+    deletions: true,
+    name: 'weight',
+  },
+};
+
+interface StepStatisticMessage {
+  recorddatetime: string;
+  count: string;
+  calorie: string;
+  source: number;
+}
+
+function storeStepStatistics(statistics: readonly StepStatisticMessage[]): Promise<unknown> {
+  return healthDatabase.modifyQuery(
+    `INSERT OR REPLACE INTO StepCountStatistic (recordDateTime, count, calorie, source, serverFlag)
+     VALUES (?, ?, ?, ?, 1)`,
+    statistics.map((s) => [Number(s.recorddatetime), Number(s.count), Number(s.calorie), String(s.source)]),
+  );
+}
+
+function deleteRows(table: string, uuids: readonly string[]): Promise<unknown> {
+  return healthDatabase.executeQuery(
+    `DELETE FROM ${table} WHERE uuid IN (${uuids.map(() => '?').join(', ')})`,
+    [...uuids],
+  );
+}
+
+/** Decodes, stores and deletes; resolves to whether the reply brought anything. */
+async function store(type: SyncType, spec: DownloadSpec, bytes: Uint8Array): Promise<boolean> {
+  const lists = decodeWrapper(spec.wrapper, bytes) as unknown as Record<string, unknown[]>;
+  const rows = lists[`${spec.list}List`] ?? [];
+  const deleted = spec.deletions ? ((lists.deletedList ?? []) as string[]) : [];
+  const brought = rows.length > 0 || deleted.length > 0;
+  if (!brought) serverFlagMap[type] = true;
+  if (rows.length > 0) {
+    if (type === StepCountSync) await storeStepStatistics(rows as StepStatisticMessage[]);
+    else await healthSyncTable[type].insertFunc(rows as ServerRow[], true);
+  }
+  if (deleted.length > 0) await deleteRows(healthSyncTable[type].tableName, deleted);
+  return brought;
+}
+
+function acknowledge(url: string, headers: Record<string, string>): Promise<{ ok: boolean }> {
+  return fetchWithTimeout(
+    fetch(url, { method: 'PUT', headers: { ...headers, 'Content-Type': 'application/json' } }),
+  );
+}
+
+/**
+ * The type's download: sends the GET at once and returns the stream that processes the reply.
+ * It delivers the outcome of the acknowledgement (or null when there was nothing to acknowledge)
+ * and completes, or completes without a value after a failure; it never fails.
+ */
+export function downloadOf(type: SyncType): () => Observable<unknown> {
+  const spec = SPECS[type];
+  return () => {
+    const { user } = getTaskContext();
+    const uid = user.uid;
+    const url = (user.url ?? '') + spec.path;
+    const { headers } = appendHeaders();
+    const reply = requestProtobuf(url, headers);
+    return defer(() => from(processReply(type, spec, reply, uid, url, headers))).pipe(
+      mergeMap((outcome) => {
+        if (outcome === FAILED) return markServerDone(type);
+        if (outcome === DROPPED) return EMPTY;
+        return of(outcome.value);
+      }),
+    );
+  };
+}
+
+const FAILED = Symbol('failed');
+const DROPPED = Symbol('dropped');
+
+async function processReply(
+  type: SyncType,
+  spec: DownloadSpec,
+  reply: Promise<DownloadReply>,
+  uid: string | undefined,
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ value: unknown } | typeof FAILED | typeof DROPPED> {
+  const answer = await reply;
+  if (!answer.continue) postTerminate();
+  // Rows of a login that has been replaced meanwhile do not belong in this database.
+  if (getTaskContext().user.uid !== uid) {
+    console.log(`=== ${type} download dropped: the user changed`);
+    return DROPPED;
+  }
+  try {
+    await store(type, spec, answer.bytes);
+  } catch (error) {
+    console.log(
+      `=== [${spec.name}] deserializeBinary failed: ` +
+        (error instanceof Error ? error.message : String(error)),
+    );
+    return FAILED;
+  }
+  if (!answer.received) return { value: null };
+  return { value: await acknowledge(url, headers) };
+}

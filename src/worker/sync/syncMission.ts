@@ -1,0 +1,199 @@
+// The worker's background loop: on a 200 ms timer it runs one cycle at a time over the types not
+// yet done, each type's job being download, device read and window write, derivation, upload. The
+// mission stops itself when every type is done or at the first cycle that fails.
+import { concat, concatMap, defer, ignoreElements, of, type Observable, type Subscription } from 'rxjs';
+
+import {
+  BloodGlucoseSync,
+  SYNC_TYPES,
+  TimerInterval,
+  updateInitSyncStarted,
+  type SyncType,
+} from '../syncConstants';
+import { getTaskContext } from '../taskContext';
+import { downloadOf } from './download';
+import { googleFitService, storeReadWindow } from './googleFitReader';
+import {
+  analyzeDataToSQLite,
+  connectServerSync,
+  dispatchSync,
+  flagMap,
+  insertDataToSQLite,
+  resetFlagMaps,
+  serverFlagMap,
+  syncFromServer,
+  syncToServer,
+  toServerFlagMap,
+} from './syncTable';
+import { uploadOf } from './upload';
+
+/** Fills every type's server slots with the upload and the download. */
+export function connectServerExchange(): void {
+  for (const type of SYNC_TYPES)
+    connectServerSync(type, { syncToServer: uploadOf(type), syncFromServer: downloadOf(type) });
+}
+
+connectServerExchange();
+
+const describe = (error: unknown): string => {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+};
+
+/** A sample within this many seconds of now counts as the present. */
+const PRESENT = 60;
+
+function createSyncMission() {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let ready = true;
+  /** Cycles under way, each with the user it was started for. */
+  const cycles = new Map<Subscription, string | undefined>();
+
+  const allowsDeviceSync = () => getTaskContext().user.allowIot === true;
+
+  const isDone = (type: SyncType) => flagMap[type] && serverFlagMap[type] && toServerFlagMap[type];
+
+  /** The device read of one type, then its read window written. */
+  function processDataFromGoogleFit(type: SyncType): Observable<boolean> {
+    return defer(async () => {
+      if (type === BloodGlucoseSync) return true;
+      const getter = googleFitService.fetchDataByType(type);
+      if (!getter) return true;
+      const result = await getter();
+      if (result.record.length > 0) {
+        console.log('=== pending jobs: ' + result.record.length);
+        await insertDataToSQLite(type)(result.record);
+      } else if (result.failed) {
+        // The store failed: no more reading of this type in this mission; the window stays.
+        flagMap[type] = true;
+      } else if (result.date > Date.now() / 1000 - PRESENT) {
+        flagMap[type] = true;
+      }
+      await storeReadWindow(type, result);
+      return true;
+    });
+  }
+
+  /** The job of one type with device sync; the download goes out at once. */
+  function retrieveData(type: SyncType): Observable<unknown> {
+    const download = syncFromServer(type)();
+    return concat(download.pipe(ignoreElements()), of(null)).pipe(
+      concatMap(() => processDataFromGoogleFit(type)),
+      concatMap(() => analyzeDataToSQLite(type)()),
+      // A deferred step derivation (false) still goes on to the upload.
+      concatMap(() => syncToServer(type)()),
+    );
+  }
+
+  function downloadOnly(type: SyncType): Observable<unknown> {
+    console.log('=== download from server only: ' + type);
+    return syncFromServer(type)().pipe(concatMap(() => analyzeDataToSQLite(type)()));
+  }
+
+  function clearJob(): void {
+    console.log('=== clear job ' + (timer === null ? 'none' : String(timer)));
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  }
+
+  /** Ends the cycles under way, before the next step of any of them. */
+  function cancelCycles(keep?: (uid: string | undefined) => boolean): void {
+    for (const [cycle, uid] of [...cycles]) {
+      if (keep?.(uid)) continue;
+      cycle.unsubscribe();
+      cycles.delete(cycle);
+    }
+  }
+
+  function startTask(): void {
+    const deviceSync = allowsDeviceSync();
+    if (!ready) {
+      if (deviceSync) dispatchSync(false, true);
+      return;
+    }
+    ready = false;
+    dispatchSync(true);
+    const jobs: Observable<unknown>[] = [];
+    for (const type of SYNC_TYPES) {
+      if (deviceSync) {
+        if (!isDone(type)) jobs.push(retrieveData(type));
+      } else if (!serverFlagMap[type]) {
+        jobs.push(downloadOnly(type));
+      }
+    }
+    if (jobs.length === 0) {
+      if (deviceSync)
+        updateInitSyncStarted(false).catch((error: unknown) =>
+          console.log('=== updateInitSyncStarted failed: ' + describe(error)),
+        );
+      console.log('=== mission complete, stop background timer!!');
+      clearJob();
+      dispatchSync(false);
+      return;
+    }
+    const uid = getTaskContext().user.uid;
+    let finished = false;
+    const cycle = concat(...jobs).subscribe({
+      complete: () => {
+        finished = true;
+        cycles.delete(cycle);
+        console.log('=== process data done!!');
+        ready = true;
+      },
+      error: (error: unknown) => {
+        finished = true;
+        cycles.delete(cycle);
+        console.log('=== process data error: ' + describe(error));
+        clearJob();
+        dispatchSync(false);
+      },
+    });
+    if (!finished) cycles.set(cycle, uid);
+  }
+
+  function process(): void {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+    // Cycles of another user end here: their rows must not go out under this login.
+    const uid = getTaskContext().user.uid;
+    cancelCycles((cycleUid) => cycleUid === uid);
+    resetFlagMaps();
+    ready = true;
+    console.log('=== mission start...');
+    dispatchSync(true);
+    timer = setInterval(startTask, TimerInterval);
+    // Under Node (tests) the timer alone does not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
+  }
+
+  /**
+   * Before the database is emptied for another account: stops the timer and every cycle under
+   * way, then forgets the read windows.
+   */
+  function resetAll(): Promise<void> {
+    clearJob();
+    cancelCycles();
+    ready = true;
+    return googleFitService.resetAll();
+  }
+
+  return {
+    process,
+    startTask,
+    retrieveData,
+    processDataFromGoogleFit,
+    clearJob,
+    resetAll,
+    /** Whether the timer runs (for tests). */
+    isRunning: () => timer !== null,
+  };
+}
+
+export type SyncMission = ReturnType<typeof createSyncMission>;
+
+/** The worker's one mission. */
+export const healthSyncMission: SyncMission = createSyncMission();

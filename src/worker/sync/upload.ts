@@ -1,0 +1,294 @@
+// Uploads what the phone holds and the server lacks: unsent rows (at most MAX per table and
+// request), unsent statistics and the logged deletions. A request that fails, is refused or takes
+// longer than 2000 ms changes nothing locally, so a later cycle sends the same again.
+import { defer, type Observable } from 'rxjs';
+
+import { healthDatabase, type Row } from '../../healthdata/healthDatabase';
+import type { SqlValue } from '../../platform/sqlite';
+import { encodeWrapper, type WrapperName } from '../proto';
+import {
+  appendHeaders,
+  BloodGlucoseSync,
+  BloodPressureSync,
+  HeartRateSync,
+  MAX,
+  SleepSync,
+  StepCountSync,
+  WeightSync,
+  type SyncType,
+} from '../syncConstants';
+import { getTaskContext } from '../taskContext';
+import { fetchWithTimeout } from './syncTable';
+import { stepSourceCode, toServerFlagMap } from './syncState';
+
+/** Where and as whom one upload posts: fixed when the upload starts. */
+export interface UploadTarget {
+  url: string;
+  uid: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * Taken once per upload, so that rows selected for one login are never posted with the token of
+ * a login that replaced it meanwhile.
+ */
+export function uploadTarget(): UploadTarget {
+  const { user } = getTaskContext();
+  return { url: user.url ?? '', uid: user.uid ?? '', headers: appendHeaders().headers };
+}
+
+type FieldKind = 'int' | 'text';
+/** message field, column, how it travels */
+type FieldSpec = readonly [string, string, FieldKind];
+
+const PROVENANCE: FieldSpec[] = [
+  ['sourceid', 'sourceId', 'text'],
+  ['sourcename', 'sourceName', 'text'],
+  ['devicehardware', 'deviceHardware', 'text'],
+  ['devicesoftware', 'deviceSoftware', 'text'],
+  ['devicemanufacturer', 'deviceManufacturer', 'text'],
+  ['devicename', 'deviceName', 'text'],
+  ['metadata', 'metadata', 'text'],
+];
+
+const TIMES: FieldSpec[] = [
+  ['uuid', 'uuid', 'text'],
+  ['startdate', 'startDate', 'int'],
+  ['enddate', 'endDate', 'int'],
+];
+
+const ROW_DATA: FieldSpec[] = [...TIMES, ['value', 'value', 'text'], ['unit', 'unit', 'text'], ...PROVENANCE];
+
+const BLOOD_PRESSURE: FieldSpec[] = [
+  ...TIMES,
+  ['systolicvalue', 'systolicValue', 'text'],
+  ['diastolicvalue', 'diastolicValue', 'text'],
+  ['unit', 'unit', 'text'],
+  ...PROVENANCE,
+  ['result', 'result', 'text'],
+];
+
+const SLEEP: FieldSpec[] = [
+  ...TIMES,
+  ['value', 'value', 'text'],
+  ...PROVENANCE,
+  ['recorddate', 'recordDate', 'int'],
+  ['offsetfromutc', 'offsetFromUTC', 'text'],
+];
+
+const BLOOD_GLUCOSE: FieldSpec[] = [
+  ...ROW_DATA,
+  ['sourcedatatype', 'sourceDataType', 'text'],
+  ['datatype', 'dataType', 'text'],
+];
+
+const SLEEP_STATISTIC: FieldSpec[] = [
+  ['sleepdate', 'sleepDate', 'int'],
+  ['lunarday', 'lunarDay', 'text'],
+  ['inbedstarttime', 'inBedStartTime', 'int'],
+  ['inbedendtime', 'inBedEndTime', 'int'],
+  ['inbedtotaltime', 'inBedTotalTime', 'int'],
+  ['sleeptotaltime', 'sleepTotalTime', 'int'],
+  ['awaketotaltime', 'awakeTotalTime', 'int'],
+  ['quality', 'quality', 'int'],
+  ['sourceid', 'sourceId', 'text'],
+];
+
+const STEP_STATISTIC: FieldSpec[] = [
+  ['recorddatetime', 'recordDateTime', 'text'],
+  ['count', 'count', 'text'],
+  ['calorie', 'calorie', 'text'],
+  ['source', 'source', 'int'],
+];
+
+/** One message from a row; a null column leaves its field unset. */
+export function messageOf(row: Row, fields: readonly FieldSpec[]): Record<string, string | number> {
+  const message: Record<string, string | number> = {};
+  for (const [field, column, kind] of fields) {
+    const value = row[column];
+    if (value === null || value === undefined) continue;
+    if (kind === 'int') {
+      const n = Math.trunc(Number(value));
+      if (Number.isFinite(n)) message[field] = n;
+    } else {
+      message[field] = typeof value === 'string' ? value : String(value);
+    }
+  }
+  return message;
+}
+
+const columnsOf = (fields: readonly FieldSpec[]) => [...new Set(fields.map(([, column]) => column))];
+
+async function post(
+  target: UploadTarget,
+  path: string,
+  body: Uint8Array | string,
+  contentType: string,
+): Promise<boolean> {
+  const response = await fetchWithTimeout(
+    fetch(target.url + path, {
+      method: 'POST',
+      headers: { ...target.headers, 'Content-Type': contentType },
+      body: body as BodyInit,
+    }),
+  );
+  if (!response.ok) console.log(`=== upload to ${path} failed with status ${response.status}`);
+  return response.ok;
+}
+
+/**
+ * Marks rows as on the server, each only while it still holds the values that were sent: a row
+ * changed since (a glucose record edited on the main thread, a statistic derived again) stays
+ * unsent and goes out with its new values.
+ */
+function markSent(table: string, columns: readonly string[], rows: readonly Row[]): Promise<unknown> {
+  const where = columns.map((column) => `${column} IS ?`).join(' AND ');
+  return healthDatabase.modifyQuery(
+    `UPDATE ${table} SET serverFlag = 1 WHERE serverFlag = 0 AND ${where}`,
+    rows.map((row) => columns.map((column): SqlValue => row[column] ?? null)),
+  );
+}
+
+interface Batch {
+  table: string;
+  fields: readonly FieldSpec[];
+  wrapper: WrapperName;
+  list: string;
+  path: string;
+}
+
+function selectUnsent(table: string, fields: readonly FieldSpec[], uid: string | null): Promise<Row[]> {
+  // Raw rows are the account's own: rows another login left behind never go out under this one.
+  const account = uid === null ? '' : ' AND accountUid = ?';
+  return healthDatabase.selectQuery(
+    `SELECT ${columnsOf(fields).join(', ')} FROM ${table} WHERE serverFlag = 0${account} LIMIT ?`,
+    uid === null ? [MAX] : [uid, MAX],
+  );
+}
+
+async function sendSelected(target: UploadTarget, batch: Batch, rows: Row[]): Promise<void> {
+  const messages = rows.map((row) => messageOf(row, batch.fields));
+  const body = encodeWrapper(batch.wrapper, { [`${batch.list}List`]: messages } as never);
+  if (await post(target, batch.path, body, 'application/x-protobuf'))
+    await markSent(batch.table, columnsOf(batch.fields), rows);
+}
+
+/** Sends one batch of a raw table; resolves to whether nothing was left to send. */
+async function sendRows(target: UploadTarget, batch: Batch): Promise<boolean> {
+  const rows = await selectUnsent(batch.table, batch.fields, target.uid);
+  if (rows.length === 0) return true;
+  await sendSelected(target, batch, rows);
+  return false;
+}
+
+async function sendDeletions(
+  target: UploadTarget,
+  tableName: string,
+  path: string,
+  selected?: Promise<Row[]>,
+): Promise<void> {
+  const entries = await (selected ??
+    healthDatabase.selectQuery('SELECT uuid FROM DeleteLog WHERE tableName = ?', [tableName]));
+  if (entries.length === 0) return;
+  const uuids = entries.map((entry) => String(entry.uuid));
+  if (await post(target, path, JSON.stringify(uuids), 'application/json'))
+    await healthDatabase.modifyQuery(
+      'DELETE FROM DeleteLog WHERE uuid = ? AND tableName = ?',
+      uuids.map((uuid) => [uuid, tableName]),
+    );
+}
+
+/** Statistic deletions first, then the statistics; resolves to whether no statistic was unsent. */
+async function sendStatistics(
+  target: UploadTarget,
+  tableName: 'SleepStatistic' | 'StepCountStatistic',
+  deletionPath: string,
+  batch: Batch,
+): Promise<boolean> {
+  const deletions = healthDatabase.selectQuery('SELECT uuid FROM DeleteLog WHERE tableName = ?', [tableName]);
+  const statistics = selectUnsent(tableName, batch.fields, null);
+  // Awaited below; a failure of either must not go unhandled meanwhile.
+  statistics.catch(() => undefined);
+  // The statistics go out whatever became of the deletion request.
+  await sendDeletions(target, tableName, deletionPath, deletions);
+  const rows = await statistics;
+  if (rows.length === 0) return true;
+  await sendSelected(target, batch, rows);
+  return false;
+}
+
+const rowsBatch = (
+  table: string,
+  fields: readonly FieldSpec[],
+  wrapper: WrapperName,
+  list: string,
+  path: string,
+): Batch => ({ table, fields, wrapper, list, path });
+
+const HEART_RATE = rowsBatch('HeartRate', ROW_DATA, 'HeartRateWrapper', 'rows', 'protobuf/sync/heartRate');
+const BLOOD_PRESSURE_ROWS = rowsBatch(
+  'BloodPressure',
+  BLOOD_PRESSURE,
+  'BloodPressureWrapper',
+  'bps',
+  'protobuf/sync/bloodPressure',
+);
+const SLEEP_ROWS = rowsBatch('Sleep', SLEEP, 'SleepWrapper', 'sleeps', 'protobuf/sync/sleep');
+const SLEEP_STATISTICS = rowsBatch(
+  'SleepStatistic',
+  SLEEP_STATISTIC,
+  'SleepWrapper',
+  'statistics',
+  'protobuf/sync/sleepStatistic',
+);
+const STEP_ROWS = rowsBatch('Step', ROW_DATA, 'StepWrapper', 'steps', 'protobuf/sync/step');
+const STEP_STATISTICS = rowsBatch(
+  'StepCountStatistic',
+  STEP_STATISTIC,
+  'StepWrapper',
+  'statistics',
+  'protobuf/sync/stepStatistic',
+);
+const GLUCOSE_ROWS = rowsBatch(
+  'BloodGlucose',
+  BLOOD_GLUCOSE,
+  'BloodGlucoseWrapper',
+  'glucose',
+  'protobuf/sync/bloodGlucose',
+);
+const WEIGHT_ROWS = rowsBatch('Weight', ROW_DATA, 'WeightWrapper', 'weight', 'protobuf/sync/weight');
+
+/** The step-statistic deletion path of this phone's platform. */
+export const stepStatisticDeletionPath = (): string => `protobuf/sync/stepStatistic/del/${stepSourceCode()}`;
+
+/** The parts of each type's upload, run side by side; the one that tells whether all is sent. */
+const UPLOADS: Record<SyncType, (target: UploadTarget) => [Promise<boolean>, ...Promise<unknown>[]]> = {
+  [HeartRateSync]: (t) => [sendRows(t, HEART_RATE)],
+  [BloodPressureSync]: (t) => [sendRows(t, BLOOD_PRESSURE_ROWS)],
+  [SleepSync]: (t) => [
+    sendStatistics(t, 'SleepStatistic', 'protobuf/sync/sleepStatistic/del', SLEEP_STATISTICS),
+    sendRows(t, SLEEP_ROWS),
+    sendDeletions(t, 'Sleep', 'protobuf/sync/sleep/del'),
+  ],
+  [StepCountSync]: (t) => [
+    sendStatistics(t, 'StepCountStatistic', stepStatisticDeletionPath(), STEP_STATISTICS),
+    sendRows(t, STEP_ROWS),
+    sendDeletions(t, 'Step', 'protobuf/sync/step/del'),
+  ],
+  [BloodGlucoseSync]: (t) => [
+    sendRows(t, GLUCOSE_ROWS),
+    sendDeletions(t, 'BloodGlucose', 'protobuf/sync/bloodGlucose/del'),
+  ],
+  [WeightSync]: (t) => [sendRows(t, WEIGHT_ROWS), sendDeletions(t, 'Weight', 'protobuf/sync/weight/del')],
+};
+
+/** The type's upload: delivers true once every part is done; fails only on a database error. */
+export function uploadOf(type: SyncType): () => Observable<boolean> {
+  return () =>
+    defer(async () => {
+      const [allSent, ...others] = UPLOADS[type](uploadTarget());
+      const [nothingLeft] = await Promise.all([allSent, ...others]);
+      if (nothingLeft) toServerFlagMap[type] = true;
+      return true;
+    });
+}
