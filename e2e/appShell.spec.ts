@@ -56,7 +56,7 @@ async function loginForTest(page: Page): Promise<void> {
 test('the app starts through the whole mount sequence without console errors', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-LoginIntroduction')).toBeVisible();
+  await expect(page.getByTestId('login-introduction-screen')).toBeVisible();
   const report = await mountReport(page);
 
   expect(report.skipped).toEqual([]);

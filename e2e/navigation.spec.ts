@@ -19,7 +19,7 @@ function hook(page: Page, expression: string): Promise<unknown> {
 
 async function loginAndLand(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-LoginIntroduction')).toBeVisible();
+  await expect(page.getByTestId('login-introduction-screen')).toBeVisible();
   await page.waitForFunction(() =>
     Boolean((globalThis as { __kivTest?: { navigation?: unknown } }).__kivTest?.navigation),
   );

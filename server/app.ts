@@ -14,6 +14,7 @@ import { registerMatomo } from './features/matomo';
 import { registerLogin } from './features/login';
 import { registerPersonalData } from './features/personalData';
 import { registerPrivacy } from './features/privacy';
+import { registerPrivacyPage } from './features/privacyPage';
 import { registerPush } from './features/push';
 import { registerSync } from './features/sync';
 import { HttpFailure, Router, sendJson, type RequestContext } from './router';
@@ -45,6 +46,8 @@ function buildRouter(data: DemoData): Router {
   registerAppVersion(router, data);
   registerMatomo(router, data);
   registerLogin(router, data);
+  // Before registerPrivacy: its short page needs no scrolling, so it could never be accepted.
+  registerPrivacyPage(router, data);
   registerPrivacy(router, data);
   registerAccountSettings(router, data);
   registerPersonalData(router, data);

@@ -3,6 +3,12 @@
 import type { ComponentType } from 'react';
 
 import { Demo } from '../features/demo';
+import { ForgetPassword } from '../login/screens/ForgetPassword';
+import { Login } from '../login/screens/Login';
+import { LoginCompany } from '../login/screens/LoginCompany';
+import { LoginIntroduction } from '../login/screens/LoginIntroduction';
+import { NonePage } from '../login/screens/NonePage';
+import { Privacy } from '../login/screens/Privacy';
 import type { OwnNavigationOptions } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -12,6 +18,12 @@ export type ScreenComponent = ComponentType<any> & { navigationOptions?: OwnNavi
 
 export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   Demo,
+  LoginIntroduction,
+  LoginCompany,
+  Login,
+  ForgetPassword,
+  NonePage,
+  Privacy,
 };
 
 export function screenComponentFor(screen: string): ScreenComponent {

@@ -10,6 +10,9 @@ import { buildRootNavigator, type NavigationChangeHandler, type RootNavigatorHan
 import { drawerDestinations } from '../routeTables';
 import { getActiveRouteName } from '../screenTracking';
 
+// Routing is what is under test here: every route shows the placeholder, whatever screens exist.
+jest.mock('../screens', () => ({ SCREENS: {} }));
+
 async function mount(excluded: string[] = [], onChange?: NavigationChangeHandler) {
   const destinations = drawerDestinations(excluded);
   const Root = buildRootNavigator(destinations);

@@ -1,0 +1,238 @@
+// Pieces the login screens share: their own navigation bar, the form's text field, the login
+// button drawn as a grey label while disabled, and the current connectivity state.
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
+
+import { NAV_BAR_H, NAV_BAR_Top } from '../../components/commonStyles';
+import { KivTouchableOpacity } from '../../components/touchables';
+import { appGlobal } from '../../app/appGlobal';
+import type { LoginAccountsRecord } from '../loginTypes';
+import { updateSyncFlag } from '../loginActions';
+import { connectivity } from '../../platform/connectivity';
+import { deviceInfo } from '../../platform/deviceInfo';
+import type { RootState } from '../../store/rootReducer';
+
+export const LOGIN_IMAGES = Object.freeze({
+  back: require('../../images/login/ic_back_white.png') as ImageSourcePropType,
+  close: require('../../images/login/ic_close_black.png') as ImageSourcePropType,
+  clear: require('../../images/login/ic_clear_white.png') as ImageSourcePropType,
+  eyeOpen: require('../../images/login/ic_eye_open.png') as ImageSourcePropType,
+  eyeClose: require('../../images/login/ic_eye_close.png') as ImageSourcePropType,
+  logout: require('../../images/login/ic_logout.png') as ImageSourcePropType,
+  blueGradients: require('../../images/login/BG_bluegradients.png') as ImageSourcePropType,
+});
+
+export const selectAuth = (state: RootState) => state.auth;
+export const selectIsConnected = (state: RootState) => state.network.isConnected;
+
+/** The sync question's text for this phone's health store. */
+export const iotAlertKey = () =>
+  deviceInfo.platform === 'ios' ? 'login.iotAlert.ios' : 'login.iotAlert.android';
+
+/** The answer to the sync question, with what the chain handed over when it asked. */
+export function syncAnswer(
+  isIot: boolean,
+  policyUrl: string,
+  privacyStatus: boolean,
+  storageData: LoginAccountsRecord,
+) {
+  return updateSyncFlag(
+    { isIot, accountUid: String(appGlobal.uid() ?? '') },
+    policyUrl,
+    privacyStatus,
+    storageData,
+  );
+}
+
+/** Asks the connectivity service once for the current state. */
+export function currentConnectivity(): Promise<boolean> {
+  return new Promise((resolve) => {
+    let done = false;
+    const remove = connectivity.addListener((state) => {
+      if (done) return;
+      done = true;
+      resolve(state.isConnected === true);
+      // The first report may come before addListener has returned its remover.
+      queueMicrotask(() => remove());
+    });
+  });
+}
+
+interface NavBarProps {
+  title?: string;
+  onBack?: () => void;
+  onTitleLongPress?: () => void;
+  left?: ReactNode;
+  right?: ReactNode;
+  dark?: boolean;
+}
+
+export function LoginNavBar({ title, onBack, onTitleLongPress, left, right, dark = false }: NavBarProps) {
+  return (
+    <View style={styles.navBar}>
+      <View style={styles.navSide}>
+        {onBack ? (
+          <TouchableOpacity
+            testID="login-nav-back"
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={onBack}
+            style={styles.navTouch}
+          >
+            <Image source={LOGIN_IMAGES.back} style={styles.navIcon} />
+          </TouchableOpacity>
+        ) : (
+          left
+        )}
+      </View>
+      <View style={styles.navTitleBox}>
+        {title ? (
+          <Pressable testID="login-nav-title" onLongPress={onTitleLongPress} disabled={!onTitleLongPress}>
+            <Text style={[styles.navTitle, dark && styles.darkText]}>{title}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={[styles.navSide, styles.navRight]}>{right}</View>
+    </View>
+  );
+}
+
+/** A text link in the navigation bar's right slot. */
+export function NavTextButton({
+  text,
+  onPress,
+  testID,
+  dark = false,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  dark?: boolean;
+}) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.navTouch}>
+      <Text numberOfLines={1} style={[styles.navText, dark && styles.darkText]}>
+        {text}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export const FIELD_PROPS: TextInputProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  returnKeyType: 'done',
+  placeholderTextColor: 'rgba(255,255,255,0.6)',
+};
+
+export function LoginTextInput({ right, secureTextEntry, ...props }: TextInputProps & { right?: ReactNode }) {
+  return (
+    <View style={styles.fieldRow}>
+      <TextInput
+        {...FIELD_PROPS}
+        clearButtonMode={Platform.OS === 'ios' && !secureTextEntry ? 'while-editing' : 'never'}
+        secureTextEntry={secureTextEntry}
+        style={styles.fieldInput}
+        {...props}
+      />
+      {right}
+    </View>
+  );
+}
+
+export function LoginButton({
+  text,
+  disabled,
+  onPress,
+  testID,
+  throttled = true,
+}: {
+  text: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+  throttled?: boolean;
+}) {
+  // Kept mounted while disabled, so that its press window survives a loading phase.
+  const Touchable = throttled ? KivTouchableOpacity : TouchableOpacity;
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.buttonDisabled]}
+    >
+      <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>{text}</Text>
+    </Touchable>
+  );
+}
+
+// Shared by the login screens (a plain table: the style linter cannot follow uses across files).
+const defineStyles = <S extends StyleSheet.NamedStyles<S>>(table: S): S => table;
+
+export const loginStyles = defineStyles({
+  screen: { flex: 1, backgroundColor: '#2C5F8E' },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  content: { flex: 1 },
+  form: { paddingHorizontal: 32, paddingTop: 40 },
+  band: { height: 24 },
+  smallBand: { height: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52 },
+  switchLabel: { color: '#FFFFFF', fontSize: 15 },
+  link: { alignSelf: 'center', paddingVertical: 16 },
+  linkText: { color: '#FFFFFF', fontSize: 15, textDecorationLine: 'underline' },
+  companyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+  },
+  companyText: { flex: 1, color: '#FFFFFF', fontSize: 17 },
+  iconButton: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+});
+
+const styles = StyleSheet.create({
+  navBar: { marginTop: NAV_BAR_Top, height: NAV_BAR_H, flexDirection: 'row', alignItems: 'center' },
+  navSide: { width: 120, height: NAV_BAR_H, justifyContent: 'center' },
+  navRight: { alignItems: 'flex-end' },
+  navTitleBox: { flex: 1, alignItems: 'center' },
+  navTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  darkText: { color: '#000000' },
+  navTouch: { height: NAV_BAR_H, paddingHorizontal: 12, justifyContent: 'center' },
+  navIcon: { width: 24, height: 24 },
+  navText: { color: '#FFFFFF', fontSize: 15 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderBottomWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+  },
+  fieldInput: { flex: 1, height: 50, color: '#FFFFFF', fontSize: 17 },
+  button: {
+    marginTop: 32,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: 'rgba(255,255,255,0.35)' },
+  buttonText: { color: '#2C5F8E', fontSize: 17, fontWeight: 'bold' },
+  buttonTextDisabled: { color: '#9B9B9B' },
+});
