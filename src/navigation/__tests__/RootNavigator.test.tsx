@@ -11,7 +11,10 @@ import { drawerDestinations } from '../routeTables';
 import { getActiveRouteName } from '../screenTracking';
 
 // Routing is what is under test here: every route shows the placeholder, whatever screens exist.
-jest.mock('../screens', () => ({ SCREENS: {} }));
+jest.mock('../screens', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  return { SCREENS: {}, screenComponentFor: () => PlaceholderScreen };
+});
 
 async function mount(excluded: string[] = [], onChange?: NavigationChangeHandler) {
   const destinations = drawerDestinations(excluded);
