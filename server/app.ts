@@ -50,8 +50,8 @@ function buildRouter(data: DemoData): Router {
   registerPrivacyPage(router, data);
   registerPrivacy(router, data);
   registerAccountSettings(router, data);
-  registerPersonalData(router, data);
   registerHealthSamples(router, data);
+  registerPersonalData(router, data);
   registerPush(router, data);
   registerContent(router, data);
   registerSync(router, data);

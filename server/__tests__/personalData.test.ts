@@ -103,6 +103,17 @@ describe('personal data paths', () => {
     expect(local.data.accounts[1]).toMatchObject({ birthday: '1985/04/12', initSetting: 'InitSetup' });
   });
 
+  it("refuses another account's identity number with code 3001", async () => {
+    local.data.accounts[0].govId = 'F123456784';
+    const bob = await tokenFor('bob', 'Bob#2024');
+    const res = await post('api/updatePersonalPartialData', bob, {
+      govId: 'f123456784',
+      updateType: 'BodyMeasurement',
+    });
+    expect(await res.json()).toMatchObject({ status: false, code: '3001' });
+    expect(local.data.accounts[1]).toMatchObject({ govId: 'A123456789', initSetting: 'InitSetup' });
+  });
+
   it.each([
     ['api/updatePersonalPartialData', 'not json'],
     ['api/updatePersonalPartialData', { isIot: 'yes' }],

@@ -114,6 +114,19 @@ export function registerPersonalData(router: Router, data: DemoData): void {
       sendJson(ctx.res, 200, { status: false, code: 'govIdInvalid', message: 'Invalid identity number' });
       return;
     }
+    // Only a change to a number that another account holds is refused (demo accounts share one).
+    const taken =
+      govId !== undefined &&
+      govId.toUpperCase() !== account.govId.toUpperCase() &&
+      data.accounts.some(
+        (other) =>
+          other !== account && other.govId !== '' && other.govId.toUpperCase() === govId.toUpperCase(),
+      );
+    if (taken) {
+      // The app knows this refusal by its code.
+      sendJson(ctx.res, 200, { status: false, code: '3001', message: 'ID No. is duplicated' });
+      return;
+    }
     if (isIot !== undefined) account.isIot = isIot;
     if (email !== undefined) account.emailOffice = email;
     if (mobile !== undefined) account.mobile = mobile;

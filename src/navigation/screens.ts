@@ -4,6 +4,12 @@ import type { ComponentType } from 'react';
 
 import { Demo } from '../features/demo';
 import { ForgetPassword } from '../login/screens/ForgetPassword';
+import { BasicCustomInfo } from '../login/initSetup/BasicCustomInfo';
+import { BasicInfo } from '../login/initSetup/BasicInfo';
+import { BodyMeasurement } from '../login/initSetup/BodyMeasurement';
+import { DailyAchieve } from '../login/initSetup/DailyAchieve';
+import { InitSetup } from '../login/initSetup/InitSetup';
+import { StandardValue } from '../login/initSetup/StandardValue';
 import { Login } from '../login/screens/Login';
 import { LoginCompany } from '../login/screens/LoginCompany';
 import { LoginIntroduction } from '../login/screens/LoginIntroduction';
@@ -24,6 +30,12 @@ export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
   ForgetPassword,
   NonePage,
   Privacy,
+  InitSetup,
+  BasicInfo,
+  BasicCustomInfo,
+  BodyMeasurement,
+  StandardValue,
+  DailyAchieve,
 };
 
 export function screenComponentFor(screen: string): ScreenComponent {

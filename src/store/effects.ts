@@ -2,10 +2,16 @@
 // is an effect.
 import type { Epic } from 'redux-observable';
 
+import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
 import * as loginEpics from '../login/loginEpics';
 import * as personalSettingEpics from '../login/personalSettingEpics';
 import type { AnyAction } from './types';
 
 export type AppEpic = Epic<AnyAction, AnyAction, unknown>;
 
-export const effectModules: Record<string, AppEpic>[] = [loginEpics, personalSettingEpics];
+// The personal-info read belongs with the profile effects; it stands alone until they exist.
+export const effectModules: Record<string, AppEpic>[] = [
+  loginEpics,
+  personalSettingEpics,
+  { getProfileDataEpic },
+];

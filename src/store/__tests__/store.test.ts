@@ -112,7 +112,12 @@ describe('store wiring', () => {
   });
 
   it('keeps the fixed slice order and gives each slice its initial value', () => {
-    expect(Object.keys(rootReducer(undefined, { type: 'x' }))).toEqual(['auth', 'global', 'network']);
+    expect(Object.keys(rootReducer(undefined, { type: 'x' }))).toEqual([
+      'auth',
+      'global',
+      'network',
+      'initSetup',
+    ]);
     expect(initialSliceState('global')).toEqual(GlobalState());
   });
 });

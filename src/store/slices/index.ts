@@ -3,6 +3,7 @@
 import type { Reducer } from 'redux';
 
 import { authReducer } from '../../login/authReducer';
+import { initSetupReducer } from '../../login/initSetup/initSetupReducer';
 import { globalReducer } from './global';
 import { networkReducer } from './network';
 
@@ -51,6 +52,7 @@ export const sliceReducers = {
   auth: authReducer,
   global: globalReducer,
   network: networkReducer,
+  initSetup: initSetupReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;

@@ -1,0 +1,115 @@
+// Wizard step (six-step wizard only): the identity number and the birthday. The server may
+// refuse an identity number that another account already uses.
+import React, { useRef, useState } from 'react';
+import { Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { appGlobal } from '../../app/appGlobal';
+import { DatePicker } from '../../components/DatePicker';
+import I18n from '../../i18n';
+import * as T from '../../store/actionTypes';
+import { showNetInfo } from '../../store/netInfoActions';
+import { initSetupActions } from './initSetupActions';
+import {
+  goBackTo,
+  selectInitSetup,
+  selectIsConnected,
+  StepInput,
+  StepLayout,
+  StepRow,
+  useRequestEnd,
+  useStepAlert,
+  useStepHeader,
+  type StepProps,
+} from './stepParts';
+import stepStyles from './stepStyles';
+import { checkBasicCustomInfo } from './validation';
+
+/** The text the server's refusal or the failed request gives the user. */
+export function customSaveFailure(error: unknown): { key: string } | { text: string } {
+  const held = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (held.code === '3001') return { key: 'initSetup.invalidGovId.duplicate' };
+  if (typeof held.message === 'string' && held.message !== '') return { text: held.message };
+  return { key: 'common.error_save' };
+}
+
+/** The date field shows and sends the same calendar day: only the separators change. */
+const shown = (isoDay: string) => isoDay.replaceAll('-', '/');
+
+export function BasicCustomInfo({ navigation, route }: StepProps) {
+  const dispatch = useDispatch();
+  const slice = useSelector(selectInitSetup);
+  const isConnected = useSelector(selectIsConnected);
+  const [isPersonalModify] = useState(slice.isPersonalModify);
+  const [govId, setGovId] = useState(slice.govId);
+  const [birthday, setBirthday] = useState(() => shown(slice.birthday));
+  const saving = useRef(false);
+  const alert = useStepAlert();
+  const usOrder = appGlobal.isUSCU();
+
+  useRequestEnd(slice, 'isLoadingBasicCustom', (now) => {
+    if (!saving.current) return;
+    saving.current = false;
+    if (now.state === T.UPDATE_PERSONAL_CUSTOM_SUCCESS) {
+      navigation.navigate('BodyMeasurement', { fromInit: 'Y' });
+      return;
+    }
+    // Every refusal is told, also an empty reply.
+    const failure = customSaveFailure(now.error);
+    if ('key' in failure) alert.show(failure.key);
+    else alert.showText(failure.text);
+  });
+
+  const onNext = () => {
+    if (!isConnected) {
+      dispatch(showNetInfo());
+      return;
+    }
+    const failure = checkBasicCustomInfo(govId, birthday);
+    if (failure) {
+      alert.show(failure);
+      return;
+    }
+    saving.current = true;
+    dispatch(
+      initSetupActions.updatePersonalCustom({
+        birthday: birthday.replaceAll('/', '-'),
+        govId,
+        accountUid: String(appGlobal.uid() ?? ''),
+        updateType: 'BodyMeasurement',
+      }),
+    );
+  };
+
+  useStepHeader(navigation, { onNext, onBack: () => goBackTo(navigation, route, 'BasicInfo') });
+
+  return (
+    <StepLayout
+      banner="bg_image_initialsetting_6"
+      step="BasicCustomInfo"
+      isPersonalModify={isPersonalModify}
+      loading={slice.isLoadingBasicCustom}
+      alert={alert.element}
+      testID="basicCustomInfo-screen"
+      footer={<Text style={stepStyles.note}>{I18n.t('initSetup.basicCustomInfoDesc')}</Text>}
+    >
+      <StepRow label={I18n.t('initSetup.govId')}>
+        <StepInput testID="basicCustomInfo-govId" value={govId} onChangeText={setGovId} />
+      </StepRow>
+      <StepRow label={I18n.t('initSetup.birthday')}>
+        <DatePicker
+          testID="basicCustomInfo-birthday"
+          mode={usOrder ? 'dateUSCU' : 'date'}
+          format="YYYY/MM/DD"
+          date={birthday}
+          placeholder="YYYY/MM/DD"
+          showIcon={false}
+          maxDate={new Date()}
+          confirmBtnText={I18n.t('common.confirm')}
+          cancelBtnText={I18n.t('common.cancel')}
+          onDateChange={(picked) => setBirthday(picked)}
+        />
+      </StepRow>
+    </StepLayout>
+  );
+}

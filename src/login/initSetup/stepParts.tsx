@@ -1,0 +1,265 @@
+// What the wizard's step screens share: the step dots, the rows, the header buttons, the alert,
+// the detection of a request's end and the way back.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { AlertDialog } from '../../components/AlertDialog';
+import commonStyles from '../../components/commonStyles';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NetInfoBar } from '../../components/NetInfoBar';
+import I18n from '../../i18n';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
+import type { RootState } from '../../store/rootReducer';
+import type { InitSetupStateRecord, PersonalInfo } from './initSetupReducer';
+import { stepDots, type StepName } from './validation';
+
+export interface StepProps {
+  navigation: ScreenNavigation;
+  route: RouteProp<ParamListBase>;
+}
+
+export const selectInitSetup = (state: RootState): InitSetupStateRecord => state.initSetup;
+export const selectIsConnected = (state: RootState): boolean => state.network.isConnected;
+export const selectDataFrom = (state: RootState): string => state.auth.dataFrom;
+
+/** `personalInfo` of the profile slice where that slice exists, else the wizard's own copy. */
+export const selectProfileInfo = (state: RootState): PersonalInfo | null => {
+  const profile = (state as unknown as { personProfile?: unknown }).personProfile;
+  if (profile && typeof profile === 'object') {
+    const held = profile as { get?: (key: string) => unknown; personalInfo?: unknown };
+    const info = typeof held.get === 'function' ? held.get('personalInfo') : held.personalInfo;
+    if (info && typeof info === 'object') return info as PersonalInfo;
+  }
+  return state.initSetup.personalInfo;
+};
+
+export const paramOf = (route: RouteProp<ParamListBase>, name: string): unknown =>
+  (route.params as Record<string, unknown> | undefined)?.[name];
+
+export function InitSetupStepDots({ step, isPersonalModify }: { step: string; isPersonalModify: boolean }) {
+  // Drawn once, as the screen that shows it was built.
+  const [dots] = useState(() => stepDots(step, isPersonalModify));
+  return (
+    <View style={styles.dots} testID="step-dots">
+      {Array.from({ length: dots.count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === dots.current ? 'step-dot-current' : 'step-dot'}
+          style={[styles.dot, index === dots.current ? styles.dotOn : styles.dotOff]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function HeaderBack({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="nav-back-button"
+      onPress={onPress}
+      style={commonStyles.nav_left_touch_container}
+    >
+      <View style={[commonStyles.nav_left_icon_container, styles.backBox]}>
+        <View style={styles.chevron} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function HeaderText({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={commonStyles.nav_right_touch_container}
+    >
+      <Text style={[styles.headerText, commonStyles.nav_right_icon_container]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Puts the step's header buttons in place; they always call the screen's latest handlers. */
+export function useStepHeader(
+  navigation: ScreenNavigation,
+  handlers: { onNext: () => void; onBack?: () => void; nextLabel?: string },
+): void {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const hasBack = handlers.onBack !== undefined;
+  const label = handlers.nextLabel ?? I18n.t('initSetup.nextStep');
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: hasBack ? () => <HeaderBack onPress={() => latest.current.onBack?.()} /> : () => null,
+      headerRight: () => (
+        <HeaderText label={label} testID="step-next" onPress={() => latest.current.onNext()} />
+      ),
+    });
+  }, [navigation, hasBack, label]);
+}
+
+/** The back arrow: down the stack after a push, else a fresh stack of the previous step. */
+export function goBackTo(navigation: ScreenNavigation, route: RouteProp<ParamListBase>, previous: StepName) {
+  if (paramOf(route, 'fromInit') === 'Y') navigation.goBack();
+  else navigation.reset({ index: 0, routes: [{ name: previous, params: { fromInit: 'N' } }] });
+}
+
+/** Calls `onEnd` when the watched loading flag turns clear, with the slice of that moment. */
+export function useRequestEnd(
+  slice: InitSetupStateRecord,
+  flag: 'isLoading' | 'isLoadingBasicCustom',
+  onEnd: (slice: InitSetupStateRecord) => void,
+): void {
+  const seen = useRef(slice[flag]);
+  const latest = useRef(onEnd);
+  useEffect(() => {
+    latest.current = onEnd;
+  });
+  useEffect(() => {
+    if (slice[flag] === seen.current) return;
+    seen.current = slice[flag];
+    if (!slice[flag]) latest.current(slice);
+  }, [slice, flag]);
+}
+
+/** The step's alert box: an empty title, a message and one "Confirm". */
+export function useStepAlert() {
+  const [message, setMessage] = useState<string | null>(null);
+  const [shown, setShown] = useState(0);
+  const showText = useCallback((text: string) => {
+    setMessage(text);
+    setShown((count) => count + 1);
+  }, []);
+  const show = useCallback((key: string) => showText(I18n.t(key)), [showText]);
+  // A new message opens a new box: the box takes its text only when it opens.
+  const element = (
+    <AlertDialog
+      key={shown}
+      show={message !== null}
+      title=""
+      content={message ?? ''}
+      buttonTxt={I18n.t('common.confirm')}
+      confirmFun={() => setMessage(null)}
+    />
+  );
+  return { show, showText, element };
+}
+
+export function StepLayout({
+  banner,
+  children,
+  step,
+  isPersonalModify,
+  loading,
+  alert,
+  testID,
+  footer,
+}: {
+  banner: string;
+  children: ReactNode;
+  step: StepName;
+  isPersonalModify: boolean;
+  loading: boolean;
+  alert: ReactNode;
+  testID: string;
+  footer?: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.banner} testID={banner}>
+            <Text style={styles.bannerText}>{I18n.t('initSetup.title')}</Text>
+          </View>
+          <View style={styles.rows}>{children}</View>
+          {footer}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <InitSetupStepDots step={step} isPersonalModify={isPersonalModify} />
+      <LoadingOverlay show={loading} />
+      <NetInfoBar />
+      {alert}
+    </View>
+  );
+}
+
+export function StepRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+export const INPUT_PROPS: TextInputProps = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  clearButtonMode: 'while-editing',
+  returnKeyType: 'done',
+  underlineColorAndroid: 'transparent',
+};
+
+export function StepInput(props: TextInputProps) {
+  return <TextInput {...INPUT_PROPS} style={styles.input} {...props} />;
+}
+
+export function Unit({ text }: { text: string }) {
+  return <Text style={styles.unit}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  content: { paddingBottom: 40 },
+  banner: {
+    height: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E8F1FB',
+  },
+  bannerText: { fontSize: 18, color: '#2F7BD9' },
+  rows: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#C7C7CC' },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C7C7CC',
+  },
+  label: { width: 130, fontSize: 15, color: '#333333' },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  input: { flex: 1, height: 40, fontSize: 15, color: '#333333', textAlign: 'right' },
+  unit: { marginLeft: 6, fontSize: 15, color: '#333333' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
+  dotOn: { backgroundColor: '#2F7BD9' },
+  dotOff: { backgroundColor: '#D1D1D6' },
+  headerText: { color: '#2F7BD9', fontSize: 15 },
+  backBox: { justifyContent: 'center', height: 24 },
+  chevron: {
+    width: 13,
+    height: 13,
+    marginLeft: 6,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#000000',
+    transform: [{ rotate: '45deg' }],
+  },
+});
