@@ -20,7 +20,6 @@ import {
   doCleanLoginErrorMsg,
   doCloseLoginMsg,
   doForceLogin,
-  doLogin,
   getCommonDomain,
   goToForgetPassword,
   onLoginFormFieldChange,
@@ -32,6 +31,7 @@ import {
   LoginTextInput,
   NavTextButton,
   iotAlertKey,
+  loginRequestOf,
   loginStyles,
   selectAuth,
   selectIsConnected,
@@ -156,32 +156,7 @@ export function Login({ navigation }: Props) {
       ori_isSavedCommon: a.ori_isSavedCommon,
     };
     attempt.current = payload;
-    const p = payload;
-    dispatch(
-      doLogin(
-        false,
-        p.accountId,
-        p.password,
-        p.isSaved,
-        p.companyId,
-        p.domainId,
-        p.companyShortName,
-        p.ori_accountId,
-        p.ori_password,
-        p.ori_isSaved,
-        p.ori_companyId,
-        p.ori_domainId,
-        p.ori_companyShortName,
-        p.accountUID,
-        p.userAccountInfos,
-        p.accountIdCommon,
-        p.passwordCommon,
-        p.isSavedCommon,
-        p.ori_accountIdCommon,
-        p.ori_passwordCommon,
-        p.ori_isSavedCommon,
-      ),
-    );
+    dispatch(loginRequestOf(false, payload));
   }
 
   const onFocus = () => {

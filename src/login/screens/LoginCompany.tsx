@@ -41,7 +41,6 @@ import {
   doCreateLoginCompanyAccount,
   doDeleteLoginCompanyAccount,
   doForceLogin,
-  doLogin,
   getCompanyDomain,
   goToCompanyForgetPassword,
   onCompanyLoginFormFieldChange,
@@ -54,6 +53,7 @@ import {
   LoginTextInput,
   NavTextButton,
   iotAlertKey,
+  loginRequestOf,
   loginStyles,
   selectAuth,
   selectIsConnected,
@@ -240,32 +240,7 @@ export function LoginCompany({ navigation }: Props) {
       ori_isSavedCommon: auth.ori_isSavedCommon,
     };
     attempt.current = payload;
-    const p = payload;
-    dispatch(
-      doLogin(
-        true,
-        p.accountId,
-        p.password,
-        p.isSaved,
-        p.companyId,
-        p.domainId,
-        p.companyShortName,
-        p.ori_accountId,
-        p.ori_password,
-        p.ori_isSaved,
-        p.ori_companyId,
-        p.ori_domainId,
-        p.ori_companyShortName,
-        p.accountUID,
-        p.userAccountInfos,
-        p.accountIdCommon,
-        p.passwordCommon,
-        p.isSavedCommon,
-        p.ori_accountIdCommon,
-        p.ori_passwordCommon,
-        p.ori_isSavedCommon,
-      ),
-    );
+    dispatch(loginRequestOf(true, payload));
   }
 
   const onFocus = () => {

@@ -17,8 +17,8 @@ import {
 import { NAV_BAR_H, NAV_BAR_Top } from '../../components/commonStyles';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { appGlobal } from '../../app/appGlobal';
-import type { LoginAccountsRecord } from '../loginTypes';
-import { updateSyncFlag } from '../loginActions';
+import type { LoginAccountsRecord, LoginFormPayload } from '../loginTypes';
+import { doLogin, updateSyncFlag } from '../loginActions';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { RootState } from '../../store/rootReducer';
@@ -34,6 +34,33 @@ export const LOGIN_IMAGES = Object.freeze({
 });
 
 export const selectAuth = (state: RootState) => state.auth;
+
+/** The login request of a form, company (true) or common (false). */
+export function loginRequestOf(isLoginCompany: boolean, p: LoginFormPayload) {
+  return doLogin(
+    isLoginCompany,
+    p.accountId,
+    p.password,
+    p.isSaved,
+    p.companyId,
+    p.domainId,
+    p.companyShortName,
+    p.ori_accountId,
+    p.ori_password,
+    p.ori_isSaved,
+    p.ori_companyId,
+    p.ori_domainId,
+    p.ori_companyShortName,
+    p.accountUID,
+    p.userAccountInfos,
+    p.accountIdCommon,
+    p.passwordCommon,
+    p.isSavedCommon,
+    p.ori_accountIdCommon,
+    p.ori_passwordCommon,
+    p.ori_isSavedCommon,
+  );
+}
 export const selectIsConnected = (state: RootState) => state.network.isConnected;
 
 /** The sync question's text for this phone's health store. */
