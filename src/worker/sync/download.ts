@@ -93,7 +93,7 @@ export function markServerDone(type: SyncType): Observable<never> {
   return EMPTY;
 }
 
-interface DownloadSpec {
+interface DownloadRoute {
   path: string;
   wrapper: WrapperName;
   /** The list of rows stored, and whether the wrapper carries deletions. */
@@ -102,7 +102,7 @@ interface DownloadSpec {
   name: string;
 }
 
-const SPECS: Record<SyncType, DownloadSpec> = {
+const DOWNLOAD_ROUTES: Record<SyncType, DownloadRoute> = {
   [HeartRateSync]: {
     path: 'protobuf/sync/heartRate',
     wrapper: 'HeartRateWrapper',
@@ -170,10 +170,10 @@ function deleteRows(table: string, uuids: readonly string[]): Promise<unknown> {
 }
 
 /** Decodes, stores and deletes; resolves to whether the reply brought anything. */
-async function store(type: SyncType, spec: DownloadSpec, bytes: Uint8Array): Promise<boolean> {
-  const lists = decodeWrapper(spec.wrapper, bytes) as unknown as Record<string, unknown[]>;
-  const rows = lists[`${spec.list}List`] ?? [];
-  const deleted = spec.deletions ? ((lists.deletedList ?? []) as string[]) : [];
+async function store(type: SyncType, route: DownloadRoute, bytes: Uint8Array): Promise<boolean> {
+  const lists = decodeWrapper(route.wrapper, bytes) as unknown as Record<string, unknown[]>;
+  const rows = lists[`${route.list}List`] ?? [];
+  const deleted = route.deletions ? ((lists.deletedList ?? []) as string[]) : [];
   const brought = rows.length > 0 || deleted.length > 0;
   if (!brought) serverFlagMap[type] = true;
   if (rows.length > 0) {
@@ -196,14 +196,14 @@ function acknowledge(url: string, headers: Record<string, string>): Promise<{ ok
  * and completes, or completes without a value after a failure; it never fails.
  */
 export function downloadOf(type: SyncType): () => Observable<unknown> {
-  const spec = SPECS[type];
+  const route = DOWNLOAD_ROUTES[type];
   return () => {
     const { user } = getTaskContext();
     const uid = user.uid;
-    const url = (user.url ?? '') + spec.path;
+    const url = (user.url ?? '') + route.path;
     const { headers } = appendHeaders();
     const reply = requestProtobuf(url, headers);
-    return defer(() => from(processReply(type, spec, reply, uid, url, headers))).pipe(
+    return defer(() => from(processReply(type, route, reply, uid, url, headers))).pipe(
       mergeMap((outcome) => {
         if (outcome === FAILED) return markServerDone(type);
         if (outcome === DROPPED) return EMPTY;
@@ -218,7 +218,7 @@ const DROPPED = Symbol('dropped');
 
 async function processReply(
   type: SyncType,
-  spec: DownloadSpec,
+  route: DownloadRoute,
   reply: Promise<DownloadReply>,
   uid: string | undefined,
   url: string,
@@ -232,10 +232,10 @@ async function processReply(
     return DROPPED;
   }
   try {
-    await store(type, spec, answer.bytes);
+    await store(type, route, answer.bytes);
   } catch (error) {
     console.log(
-      `=== [${spec.name}] deserializeBinary failed: ` +
+      `=== [${route.name}] deserializeBinary failed: ` +
         (error instanceof Error ? error.message : String(error)),
     );
     return FAILED;
