@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import { BG_IMAGES } from '../../app/constants';
-import { AlertDialog } from '../../components/AlertDialog';
 import { ErrorToast } from '../../components/ErrorToast';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -18,8 +17,6 @@ import { showNetInfo } from '../../store/netInfoActions';
 import {
   doCleanCompanyLoginErrorMsg,
   doCleanLoginErrorMsg,
-  doCloseLoginMsg,
-  doForceLogin,
   getCommonDomain,
   goToForgetPassword,
   onLoginFormFieldChange,
@@ -30,7 +27,7 @@ import {
   LoginNavBar,
   LoginTextInput,
   NavTextButton,
-  iotAlertKey,
+  LoginDialogs,
   loginRequestOf,
   loginStyles,
   selectAuth,
@@ -227,23 +224,14 @@ export function Login({ navigation }: Props) {
       />
       <NetInfoBar isFullScreen />
       <LoadingOverlay show={view.isLoading} />
-      <AlertDialog
-        show={auth.isShowDialogLogin}
-        content={auth.dialogContent}
-        showCancel
-        buttonTxt={I18n.t('common.confirm')}
-        cancelTxt={I18n.t('common.cancel')}
-        confirmFun={() => attempt.current && dispatch(doForceLogin(false, attempt.current))}
-        cancelFun={() => dispatch(doCloseLoginMsg())}
-      />
-      <AlertDialog
-        show={isShowIotAlert}
-        content={I18n.t(iotAlertKey())}
-        showCancel
-        buttonTxt={I18n.t('login.alertYes')}
-        cancelTxt={I18n.t('login.alertNo')}
-        confirmFun={() => answer(true)}
-        cancelFun={() => answer(false)}
+      <LoginDialogs
+        isLoginCompany={false}
+        isShowDialogLogin={auth.isShowDialogLogin}
+        dialogContent={auth.dialogContent}
+        attempt={attempt}
+        dispatch={dispatch}
+        isShowIotAlert={isShowIotAlert}
+        onIotAnswer={answer}
       />
     </View>
   );

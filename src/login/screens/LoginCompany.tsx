@@ -37,10 +37,8 @@ import {
   doChangeLoginCompanyAccount,
   doCleanCompanyLoginErrorMsg,
   doCleanDomainId,
-  doCloseLoginMsg,
   doCreateLoginCompanyAccount,
   doDeleteLoginCompanyAccount,
-  doForceLogin,
   getCompanyDomain,
   goToCompanyForgetPassword,
   onCompanyLoginFormFieldChange,
@@ -52,7 +50,7 @@ import {
   LoginNavBar,
   LoginTextInput,
   NavTextButton,
-  iotAlertKey,
+  LoginDialogs,
   loginRequestOf,
   loginStyles,
   selectAuth,
@@ -411,23 +409,14 @@ export function LoginCompany({ navigation }: Props) {
         doCreateAccount={doCreateAccount}
       />
       <LoadingOverlay show={view.isLoading} />
-      <AlertDialog
-        show={auth.isShowDialogLogin}
-        content={auth.dialogContent}
-        showCancel
-        buttonTxt={I18n.t('common.confirm')}
-        cancelTxt={I18n.t('common.cancel')}
-        confirmFun={() => attempt.current && dispatch(doForceLogin(true, attempt.current))}
-        cancelFun={() => dispatch(doCloseLoginMsg())}
-      />
-      <AlertDialog
-        show={isShowIotAlert}
-        content={I18n.t(iotAlertKey())}
-        showCancel
-        buttonTxt={I18n.t('login.alertYes')}
-        cancelTxt={I18n.t('login.alertNo')}
-        confirmFun={iotSync}
-        cancelFun={skipIot}
+      <LoginDialogs
+        isLoginCompany={true}
+        isShowDialogLogin={auth.isShowDialogLogin}
+        dialogContent={auth.dialogContent}
+        attempt={attempt}
+        dispatch={dispatch}
+        isShowIotAlert={isShowIotAlert}
+        onIotAnswer={(isIot) => (isIot ? iotSync() : skipIot())}
       />
       {isShowVersion ? (
         <AlertDialog

@@ -18,7 +18,10 @@ import { NAV_BAR_H, NAV_BAR_Top } from '../../components/commonStyles';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { appGlobal } from '../../app/appGlobal';
 import type { LoginAccountsRecord, LoginFormPayload } from '../loginTypes';
-import { doLogin, updateSyncFlag } from '../loginActions';
+import { doCloseLoginMsg, doForceLogin, doLogin, updateSyncFlag } from '../loginActions';
+import { AlertDialog } from '../../components/AlertDialog';
+import I18n from '../../i18n';
+import type { Dispatch } from 'redux';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { RootState } from '../../store/rootReducer';
@@ -263,3 +266,42 @@ const styles = StyleSheet.create({
   buttonText: { color: '#2C5F8E', fontSize: 17, fontWeight: 'bold' },
   buttonTextDisabled: { color: '#9B9B9B' },
 });
+
+export interface LoginDialogsProps {
+  isLoginCompany: boolean;
+  /** The other-device question of the auth slice. */
+  isShowDialogLogin: boolean;
+  dialogContent: string;
+  /** The form of the login attempt the question is about. */
+  attempt: { current: LoginFormPayload | null };
+  dispatch: Dispatch;
+  isShowIotAlert: boolean;
+  onIotAnswer: (isIot: boolean) => void;
+}
+
+/** The two questions both login forms ask: log in on this device anyway, and sync health data. */
+export function LoginDialogs(props: LoginDialogsProps) {
+  const { isLoginCompany, attempt, dispatch } = props;
+  return (
+    <>
+      <AlertDialog
+        show={props.isShowDialogLogin}
+        content={props.dialogContent}
+        showCancel
+        buttonTxt={I18n.t('common.confirm')}
+        cancelTxt={I18n.t('common.cancel')}
+        confirmFun={() => attempt.current && dispatch(doForceLogin(isLoginCompany, attempt.current))}
+        cancelFun={() => dispatch(doCloseLoginMsg())}
+      />
+      <AlertDialog
+        show={props.isShowIotAlert}
+        content={I18n.t(iotAlertKey())}
+        showCancel
+        buttonTxt={I18n.t('login.alertYes')}
+        cancelTxt={I18n.t('login.alertNo')}
+        confirmFun={() => props.onIotAnswer(true)}
+        cancelFun={() => props.onIotAnswer(false)}
+      />
+    </>
+  );
+}
