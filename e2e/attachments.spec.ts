@@ -105,9 +105,11 @@ test('the PDF page of another origin gets the document; only its own link reques
     `${server.origin}/content/attachments/${encodeURIComponent('範例 文件.pdf')}`,
   );
   await expect(pdfFrame(page).locator('body[data-rendered="2"]')).toBeAttached();
-  const frame = page
-    .frames()
-    .find((f) => f.url().startsWith(`${userServer}/company/demo/assets/login/pdfjs/`));
+  const pdfPage = (f: { url(): string }) =>
+    f.url().startsWith(`${userServer}/company/demo/assets/login/pdfjs/`);
+  // The frame's address settles a moment after its content is drawn.
+  await expect.poll(() => page.frames().some(pdfPage)).toBe(true);
+  const frame = page.frames().find(pdfPage);
   expect(frame).toBeDefined();
 
   // Requests that do not come from the page, or do not name a web address, open nothing.
