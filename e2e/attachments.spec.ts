@@ -22,6 +22,9 @@ async function loginToken(request: APIRequestContext, origin: string): Promise<s
 /** Opens the demo screen with the given login token on the demo company's server. */
 async function openDemo(page: Page, origin: string, token: string): Promise<void> {
   await page.goto('/');
+  // The slides show once the stored login records are restored; the restore sets the session's
+  // server address, so ours goes in after it.
+  await expect(page.getByTestId('introduction-slides')).toBeVisible();
   await page.waitForFunction(() => {
     const hooks = (globalThis as { __kivTest?: Partial<Hooks> }).__kivTest;
     return Boolean(hooks?.demo && hooks.navigation);
