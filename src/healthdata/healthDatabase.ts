@@ -98,6 +98,10 @@ export class HealthDatabase {
     );
     // Sealed, not frozen: compiled private fields are plain properties the queue must update.
     Object.seal(this);
+    // The scripts stay as built: nothing may swap the statements the start-up runs.
+    for (const script of ['bloodGlucoseScript', 'weightScript', 'weightTriggerScript'] as const) {
+      Object.defineProperty(this, script, { writable: false });
+    }
   }
 
   /** Queues a job behind every operation issued before it on this thread. */

@@ -88,6 +88,8 @@ describe('operations', () => {
     expect(names.map((row) => row.name).sort()).toEqual([...HEALTH_TABLES, ...HEALTH_TRIGGERS].sort());
     expect(Object.isSealed(fresh)).toBe(true);
     expect(Reflect.set(fresh, 'extra', 1)).toBe(false);
+    expect(Reflect.set(fresh, 'weightScript', 'DROP TABLE Weight')).toBe(false);
+    expect(fresh.weightScript).toBe(healthDatabase.weightScript);
     // The queue still moves on: a second operation runs after the first.
     await expect(fresh.selectQuery('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
   });

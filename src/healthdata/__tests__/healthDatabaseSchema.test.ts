@@ -26,6 +26,50 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const PROVENANCE =
+  'sourceId varchar(255), sourceName varchar(30), deviceHardware varchar(50), deviceSoftware varchar(50), ' +
+  'deviceManufacturer varchar(50), deviceName varchar(50), metadata varchar(255)';
+const FLAGS = 'serverFlag boolean =0, accountUid varchar(36)!, executeFlag boolean =0';
+const RAW = 'uuid varchar(36)! pk1, startDate integer!, endDate integer!';
+
+// Name, declared type, "!" for not null, "=" for a default and the primary-key position, in order.
+const LAYOUT: Record<string, string> = {
+  DeleteLog: 'uuid varchar(36)! pk1, tableName varchar(15)! pk2',
+  HeartRate: `${RAW}, value decimal!, unit varchar(10)!, ${PROVENANCE}, ${FLAGS}`,
+  HeartRateStatistic: 'recordDateTime integer! pk1, minimum decimal!, maximum decimal!',
+  BloodPressure: `${RAW}, diastolicValue tinyint, systolicValue smallint, unit varchar(20)!, ${PROVENANCE}, ${FLAGS}, result varchar(10)`,
+  BloodPressureStatistic:
+    'recordDateTime integer! pk1, diastolicMin decimal, diastolicMax decimal, systolicMin decimal, systolicMax decimal',
+  Sleep: `${RAW}, value char(1)!, ${PROVENANCE}, ${FLAGS}, recordDate integer!, offsetFromUTC char(6)!`,
+  SleepStatistic:
+    'sleepDate integer! pk1, lunarDay char(2)!, inBedStartTime integer!, inBedEndTime integer!, ' +
+    'inBedTotalTime integer!, sleepTotalTime integer, awakeTotalTime integer, quality integer, ' +
+    'sourceId varchar(255), serverFlag boolean =0',
+  Step: `${RAW}, value integer!, unit varchar(20)!, ${PROVENANCE}, ${FLAGS}`,
+  StepCountStatistic:
+    'recordDateTime integer! pk1, count integer!, calorie decimal(10,2)!, source char(1)! pk2, serverFlag boolean =0',
+  BloodGlucose: `${RAW}, value integer!, unit varchar(20)!, sourceDataType varchar(20), dataType varchar(40)!, ${PROVENANCE}, ${FLAGS}`,
+  Weight: `${RAW}, value decimal!, unit varchar(20)!, ${PROVENANCE}, ${FLAGS}`,
+};
+
+it('lays out every table column by column, the two composite keys named PK_STEPSTATISTIC', async () => {
+  for (const [table, layout] of Object.entries(LAYOUT)) {
+    const columns = await rows(
+      `SELECT name, lower(type) AS type, "notnull" AS required, dflt_value AS dflt, pk FROM pragma_table_info(?)`,
+      [table],
+    );
+    const described = columns.map(
+      ({ name, type, required, dflt, pk }) =>
+        `${name} ${type}${required ? '!' : ''}${dflt === null ? '' : ` =${dflt}`}${pk ? ` pk${pk}` : ''}`,
+    );
+    expect([table, described.join(', ')]).toEqual([table, layout]);
+  }
+  const keyed = await rows(
+    "SELECT name FROM sqlite_schema WHERE type = 'table' AND sql LIKE '%CONSTRAINT PK_STEPSTATISTIC PRIMARY KEY%' ORDER BY name",
+  );
+  expect(keyed.map((row) => row.name)).toEqual(['DeleteLog', 'StepCountStatistic']);
+});
+
 describe('heart-rate statistic merge', () => {
   it.each([
     [70, 110, 60, 120],

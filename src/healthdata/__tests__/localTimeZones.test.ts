@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import { appGlobal } from '../../app/appGlobal';
-import { fetchHeartRateByRange, fetchSleepByRange } from '../chartRangeQueries';
+import { fetchActivityByRange, fetchHeartRateByRange, fetchSleepByRange } from '../chartRangeQueries';
 import { healthDatabase } from '../healthDatabase';
 import { fetchGlucoseByRange, fetchHealthDataByDate, fetchHeartRateRowData } from '../recordQueries';
 import { glucose, heartRate, insertRows, sleepNight, utc } from '../testing/healthFixtures';
@@ -19,6 +19,11 @@ const EXPECTED = {
     summaryQuality: 70,
     glucoseOn5March: [100],
     marchHeartRates: [61],
+    // 14:00, 20:00 UTC on 1 March and 06:00 UTC on 2 March are 22:00, 04:00 and 14:00 local.
+    activityDays: [
+      { recordDateTime: String(utc('2024-03-01T16:00')), count: 60, calorie: 6 },
+      { recordDateTime: String(utc('2024-02-29T16:00')), count: 10, calorie: 1 },
+    ],
   },
   'America/New_York': {
     // 10 March has 23 hours: its 00:00 is 05:00 UTC, that of 11 March 04:00 UTC.
@@ -29,6 +34,11 @@ const EXPECTED = {
     summaryQuality: 90,
     glucoseOn5March: [],
     marchHeartRates: [],
+    // The same hours are 09:00 and 15:00 on 1 March and 01:00 on 2 March.
+    activityDays: [
+      { recordDateTime: String(utc('2024-03-02T05:00')), count: 40, calorie: 4 },
+      { recordDateTime: String(utc('2024-03-01T05:00')), count: 30, calorie: 3 },
+    ],
   },
 }[process.env.TZ ?? ''];
 
@@ -55,6 +65,24 @@ describeZone(`local time in ${process.env.TZ}`, () => {
     const result = await fetchHeartRateByRange(dayjs('2024-03-09'), dayjs('2024-03-12 23:00'), 'week');
     expect(result.map((row) => row.recordDateTime)).toEqual(expected.weekKeys);
     expect(result.map((row) => row.y0)).toEqual(expected.weekMaxima);
+  });
+
+  it('sums step hours by the local date of their key', async () => {
+    await insertRows(
+      'StepCountStatistic',
+      [
+        ['2024-03-01T14:00', 10],
+        ['2024-03-01T20:00', 20],
+        ['2024-03-02T06:00', 40],
+      ].map(([time, count]) => ({
+        recordDateTime: utc(time as string),
+        count,
+        calorie: (count as number) / 10,
+        source: '2',
+      })),
+    );
+    const result = await fetchActivityByRange(dayjs('2024-02-28'), dayjs('2024-03-05 23:00'), 'week');
+    expect(result).toEqual(expected.activityDays);
   });
 
   it("keys a year's sleep month at the local start of the month", async () => {
