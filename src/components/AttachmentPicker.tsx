@@ -92,6 +92,9 @@ export class AttachmentPicker extends BaseComponent<AttachmentPickerProps, State
 
   doOpenPicker(): void {
     const data = this.props.data ?? [];
+    // Nothing to show, so nothing opens: the screen's gesture must not wait for a close that
+    // never comes.
+    if (data.length === 0) return;
     if (data.length === 1) {
       const [only] = data;
       this.setState({ selected: only.label, selectedFile: only }, () =>

@@ -124,7 +124,9 @@ function CompanyLogo() {
   }, [uri]);
   return (
     <View style={styles.logoBar} testID="drawer-company-logo">
-      {source ? <Image source={source} style={styles.logo} resizeMode="contain" /> : null}
+      {source ? (
+        <Image testID="drawer-company-logo-image" source={source} style={styles.logo} resizeMode="contain" />
+      ) : null}
     </View>
   );
 }

@@ -95,6 +95,14 @@ describe('AttachmentPicker', () => {
     expect([opened.mock.calls.length, closed.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('opens nothing and tells the screen nothing for an empty list', async () => {
+    const { opened, closed } = await mount([]);
+    await fireEvent.press(screen.getByTestId('element'));
+    expect(has('attachment-picker-sheet')).toBe(false);
+    expect(viewerShown()).toBe(false);
+    expect([opened.mock.calls.length, closed.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('fixes the height of a list whose rows reach the window height less 150, and scrolls it', async () => {
     const { height } = Dimensions.get('window');
     const rows = Math.ceil((height - 150) / 57);

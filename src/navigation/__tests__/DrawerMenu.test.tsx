@@ -105,5 +105,24 @@ describe('DrawerMenu', () => {
     expect(screen.queryByText('王小明')).toBeNull();
     expect(screen.queryByText('amy@example.com')).toBeNull();
     expect(screen.queryByTestId('drawer-company-logo')).toBeNull();
+    expect(screen.getByText('王*明')).toBeTruthy();
+    expect(screen.getByText('a**@example.com')).toBeTruthy();
+  });
+
+  it("loads the company logo from the user's server with the common headers and the login token", async () => {
+    appGlobal.setUrl('https://kiv.example/company/d1/');
+    appGlobal.setToken('token-1');
+    appGlobal.userPhoto(null, true);
+    await render(
+      <DrawerMenu activeItemKey="HomeNavigator" navigation={{} as never} topProps={{} as never} />,
+    );
+    const logo = await screen.findByTestId('drawer-company-logo-image');
+    expect(logo.props.source).toMatchObject({
+      uri: 'https://kiv.example/company/d1/api/company/photo',
+      cache: 'force-cache',
+      headers: { KIV_Mobile: 'a', 'x-auth-token': 'token-1' },
+    });
+    expect(logo.props.source.headers.ver).toEqual(expect.any(String));
+    appGlobal.setToken(undefined);
   });
 });
