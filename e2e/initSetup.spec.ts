@@ -104,6 +104,16 @@ test('the demo account goes through the six setup steps and lands', async ({ bro
 
     await atStep(page, 'DailyAchieve', 'dailyAchieve-screen');
     await expect(visible(page, 'dailyAchieve-bedTime')).toHaveText('23:00');
+    // The bed-time picker sits at the bottom with its bar above the wheels.
+    await visible(page, 'dailyAchieve-bedTime').click();
+    await expect(page.getByTestId('bedTime-confirm')).toBeInViewport();
+    await page.getByTestId('bedTime-hour-22').click();
+    await page.getByTestId('bedTime-minute-30').click();
+    await expect(page.getByTestId('bedTime-minute-30')).toBeInViewport();
+    await shot(page, 'bed-time');
+    await page.getByTestId('bedTime-confirm').click();
+    await expect(page.getByTestId('bedTime-picker')).toHaveCount(0);
+    await expect(visible(page, 'dailyAchieve-bedTime')).toHaveText('22:30');
     await visible(page, 'dailyAchieve-weight').fill('50');
     await expect(page.getByText('The input weight BMI will be too light, attention please.')).toBeVisible();
     await visible(page, 'dailyAchieve-weight').fill('65');
@@ -121,7 +131,7 @@ test('the demo account goes through the six setup steps and lands', async ({ bro
       weight: 68,
       govId: 'A123456789',
     });
-    expect(bob.definedData).toMatchObject({ heartrate1: 55, weightDefValue: 65 });
+    expect(bob.definedData).toMatchObject({ heartrate1: 55, weightDefValue: 65, sleep: '22:30' });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -81,7 +81,11 @@ export function BasicCustomInfo({ navigation, route }: StepProps) {
     );
   };
 
-  useStepHeader(navigation, { onNext, onBack: () => goBackTo(navigation, route, 'BasicInfo') });
+  useStepHeader(navigation, {
+    onNext,
+    onBack: () => goBackTo(navigation, route, 'BasicInfo'),
+    busy: slice.isLoadingBasicCustom,
+  });
 
   return (
     <StepLayout

@@ -90,7 +90,11 @@ export function BasicInfo({ navigation, route }: StepProps) {
     );
   };
 
-  useStepHeader(navigation, { onNext, onBack: () => goBackTo(navigation, route, 'InitSetup') });
+  useStepHeader(navigation, {
+    onNext,
+    onBack: () => goBackTo(navigation, route, 'InitSetup'),
+    busy: slice.isLoading,
+  });
 
   return (
     <StepLayout

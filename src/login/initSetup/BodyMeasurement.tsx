@@ -91,6 +91,7 @@ export function BodyMeasurement({ navigation, route }: StepProps) {
   useStepHeader(navigation, {
     onNext,
     onBack: () => goBackTo(navigation, route, isPersonalModify ? 'BasicCustomInfo' : 'BasicInfo'),
+    busy: slice.isLoading,
   });
 
   return (

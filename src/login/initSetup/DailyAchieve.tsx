@@ -36,6 +36,8 @@ const HOURS: WheelItem[] = Array.from({ length: 24 }, (_, h) => {
 });
 const MINUTES: WheelItem[] = ['00', '15', '30', '45'].map((text) => ({ value: text, label: text }));
 const BLANK: WheelItem[] = [{ value: '', label: '' }];
+// Five rows of 40.
+const WHEEL_HEIGHT = 200;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -155,6 +157,7 @@ export function DailyAchieve({ navigation, route }: StepProps) {
     onNext,
     onBack: () => goBackTo(navigation, route, 'StandardValue'),
     nextLabel: I18n.t('initSetup.complete'),
+    busy: slice.isLoading,
   });
 
   return (
@@ -272,7 +275,8 @@ const styles = StyleSheet.create({
   },
   barTitle: { fontSize: 15, color: '#333333' },
   barButton: { fontSize: 15, color: '#2F7BD9' },
-  wheels: { flexDirection: 'row' },
+  // The wheels fill this band: each takes the height of its column.
+  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT },
   half: { flex: 1 },
   whole: { flex: 2 },
 });

@@ -93,7 +93,7 @@ export function InitSetup({ navigation }: StepProps) {
     postMessage(getPostParams('execute'));
   };
 
-  useStepHeader(navigation, { onNext });
+  useStepHeader(navigation, { onNext, busy: slice.isLoading });
 
   const name = info ? `${info.accountId ?? ''} / ${info.accountName ?? ''}` : '';
   return (

@@ -122,7 +122,11 @@ export function StandardValue({ navigation, route }: StepProps) {
     dispatch(initSetupActions.updatePersonalDefinedData(standardSaveBody(fields, held)));
   };
 
-  useStepHeader(navigation, { onNext, onBack: () => goBackTo(navigation, route, 'BodyMeasurement') });
+  useStepHeader(navigation, {
+    onNext,
+    onBack: () => goBackTo(navigation, route, 'BodyMeasurement'),
+    busy: slice.isLoading,
+  });
 
   const input = (key: keyof StandardFields) => (
     <StepInput

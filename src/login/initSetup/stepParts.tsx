@@ -3,6 +3,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Image,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -11,6 +12,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type ImageSourcePropType,
   type TextInputProps,
 } from 'react-native';
 
@@ -23,6 +25,20 @@ import type { ScreenNavigation } from '../../navigation/headerOptions';
 import type { RootState } from '../../store/rootReducer';
 import type { InitSetupStateRecord, PersonalInfo } from './initSetupReducer';
 import { stepDots, type StepName } from './validation';
+
+/** Each step's banner picture. */
+export const STEP_BANNERS = {
+  bg_image_initialsetting_1: require('../../images/initSetup/bg_image_initialsetting_1.png'),
+  bg_image_initialsetting_2: require('../../images/initSetup/bg_image_initialsetting_2.png'),
+  bg_image_initialsetting_3: require('../../images/initSetup/bg_image_initialsetting_3.png'),
+  bg_image_initialsetting_4: require('../../images/initSetup/bg_image_initialsetting_4.png'),
+  bg_image_initialsetting_5: require('../../images/initSetup/bg_image_initialsetting_5.png'),
+  bg_image_initialsetting_6: require('../../images/initSetup/bg_image_initialsetting_6.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type StepBanner = keyof typeof STEP_BANNERS;
+
+const BACK_ARROW: ImageSourcePropType = require('../../images/initSetup/btn_nv_back.png');
 
 export interface StepProps {
   navigation: ScreenNavigation;
@@ -72,9 +88,7 @@ function HeaderBack({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={commonStyles.nav_left_touch_container}
     >
-      <View style={[commonStyles.nav_left_icon_container, styles.backBox]}>
-        <View style={styles.chevron} />
-      </View>
+      <Image source={BACK_ARROW} style={[commonStyles.nav_left_icon_container, styles.backArrow]} />
     </TouchableOpacity>
   );
 }
@@ -92,10 +106,14 @@ function HeaderText({ label, onPress, testID }: { label: string; onPress: () => 
   );
 }
 
-/** Puts the step's header buttons in place; they always call the screen's latest handlers. */
+/**
+ * Puts the step's header buttons in place; they always call the screen's latest handlers.
+ * While `busy` (a request of the step runs) "Next" takes no press: the loading overlay covers
+ * the screen but not the header.
+ */
 export function useStepHeader(
   navigation: ScreenNavigation,
-  handlers: { onNext: () => void; onBack?: () => void; nextLabel?: string },
+  handlers: { onNext: () => void; onBack?: () => void; nextLabel?: string; busy?: boolean },
 ): void {
   const latest = useRef(handlers);
   useLayoutEffect(() => {
@@ -107,7 +125,13 @@ export function useStepHeader(
     navigation.setOptions({
       headerLeft: hasBack ? () => <HeaderBack onPress={() => latest.current.onBack?.()} /> : () => null,
       headerRight: () => (
-        <HeaderText label={label} testID="step-next" onPress={() => latest.current.onNext()} />
+        <HeaderText
+          label={label}
+          testID="step-next"
+          onPress={() => {
+            if (!latest.current.busy) latest.current.onNext();
+          }}
+        />
       ),
     });
   }, [navigation, hasBack, label]);
@@ -170,7 +194,7 @@ export function StepLayout({
   testID,
   footer,
 }: {
-  banner: string;
+  banner: StepBanner;
   children: ReactNode;
   step: StepName;
   isPersonalModify: boolean;
@@ -183,9 +207,13 @@ export function StepLayout({
     <View style={styles.screen} testID={testID}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.banner} testID={banner}>
-            <Text style={styles.bannerText}>{I18n.t('initSetup.title')}</Text>
-          </View>
+          <Image
+            source={STEP_BANNERS[banner]}
+            style={styles.banner}
+            resizeMode="cover"
+            testID={banner}
+            accessibilityIgnoresInvertColors
+          />
           <View style={styles.rows}>{children}</View>
           {footer}
         </ScrollView>
@@ -227,13 +255,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   content: { paddingBottom: 40 },
-  banner: {
-    height: 160,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E8F1FB',
-  },
-  bannerText: { fontSize: 18, color: '#2F7BD9' },
+  banner: { width: '100%', height: 160, alignSelf: 'center', backgroundColor: '#D9E8F9' },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#C7C7CC' },
   row: {
     height: 44,
@@ -245,21 +267,13 @@ const styles = StyleSheet.create({
   },
   label: { width: 130, fontSize: 15, color: '#333333' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  input: { flex: 1, height: 40, fontSize: 15, color: '#333333', textAlign: 'right' },
+  // No browser focus ring: it would cut across the row lines.
+  input: { flex: 1, height: 40, fontSize: 15, color: '#333333', textAlign: 'right', outlineWidth: 0 },
   unit: { marginLeft: 6, fontSize: 15, color: '#333333' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
   dotOn: { backgroundColor: '#2F7BD9' },
   dotOff: { backgroundColor: '#D1D1D6' },
   headerText: { color: '#2F7BD9', fontSize: 15 },
-  backBox: { justifyContent: 'center', height: 24 },
-  chevron: {
-    width: 13,
-    height: 13,
-    marginLeft: 6,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000000',
-    transform: [{ rotate: '45deg' }],
-  },
+  backArrow: { width: 24, height: 24 },
 });

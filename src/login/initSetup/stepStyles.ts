@@ -10,6 +10,7 @@ const stepStyles = StyleSheet.create({
     textAlign: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#C7C7CC',
+    outlineWidth: 0,
   },
   dash: { marginHorizontal: 6, color: '#333333' },
   note: { margin: 16, fontSize: 12, color: '#8E8E93' },

@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: 'rgba(255,255,255,0.6)',
   },
-  fieldInput: { flex: 1, height: 50, color: '#FFFFFF', fontSize: 17 },
+  // No browser focus ring: the underline already marks the field.
+  fieldInput: { flex: 1, height: 50, color: '#FFFFFF', fontSize: 17, outlineWidth: 0 },
   button: {
     marginTop: 32,
     height: 48,

@@ -91,6 +91,7 @@ describe('InitSetup', () => {
   it('only raises the network notice while offline', async () => {
     const harness = screenStore();
     const step = await renderStep(InitSetup, harness);
+    await step.dispatch(profile());
     await step.dispatch(networkOff);
     harness.clear();
     await step.next();
@@ -245,6 +246,25 @@ describe('StandardValue', () => {
     await step.dispatch({ type: T.UPDATE_PERSONAL_DEFINE_FAILURE, payload: { status: 500 } });
     expect(step.navigation.navigate).not.toHaveBeenCalled();
     expect(step.view.getByText('Failed to Save')).toBeTruthy();
+  });
+
+  it('takes no "Next" while its read runs, so the read\'s end is not taken for the save\'s', async () => {
+    const harness = screenStore();
+    const step = await renderStep(StandardValue, harness, { fromInit: 'Y' });
+    harness.clear();
+    await step.next();
+    expect(harness.types()).toEqual([]);
+
+    await step.dispatch({
+      type: T.GET_PERSONAL_DEFINED_DATA_SUCCESS,
+      payload: { ...record, heartrate1: 60, heartrate2: 100 },
+    });
+    expect(step.view.queryByText('Failed to Save')).toBeNull();
+    await step.next();
+    expect(harness.types()).toEqual([T.GET_PERSONAL_DEFINED_DATA_SUCCESS, T.UPDATE_PERSONAL_DEFINE_REQUEST]);
+    // The save runs: a second tap sends nothing more.
+    await step.next();
+    expect(harness.ofType(T.UPDATE_PERSONAL_DEFINE_REQUEST)).toHaveLength(1);
   });
 });
 
