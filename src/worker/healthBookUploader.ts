@@ -3,6 +3,7 @@
 // it once the server has taken its records.
 import dayjs from 'dayjs';
 
+import { HEALTHBOOK_SDK_PASS_CHECK_ID } from '../app/buildConstants';
 import { fileSystem as defaultFileSystem, type FileSystemFacility } from '../platform/fileSystem';
 import { appendHeaders, HealthBookUploadTimerInterval } from './syncConstants';
 import { getTaskContext } from './taskContext';
@@ -49,6 +50,8 @@ export const uploadJsonData: UploadJsonData = async (payload, rewrite) => {
   if (!base) return null;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const timer = setTimeout(() => controller?.abort(), UPLOAD_TIMEOUT);
+  // A hanging upload must not keep a Node process (tests, tools) alive for a minute.
+  (timer as { unref?: () => void }).unref?.();
   try {
     const form = new FormData();
     const file = new Blob([JSON.stringify(payload)], { type: 'application/json' });
@@ -79,7 +82,7 @@ export const uploadJsonData: UploadJsonData = async (payload, rewrite) => {
 export interface HealthBookUploaderOptions {
   fileSystem?: Pick<FileSystemFacility, 'dirs' | 'readDir' | 'readFile' | 'unlink'>;
   upload?: UploadJsonData;
-  /** Uploads files whatever identity number they carry (a build setting, off by default). */
+  /** Uploads files whatever identity number they carry; the build setting by default. */
   passCheckId?: boolean;
 }
 
@@ -88,7 +91,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function createMHBFileUploader({
   fileSystem = defaultFileSystem,
   upload = uploadJsonData,
-  passCheckId = false,
+  passCheckId = HEALTHBOOK_SDK_PASS_CHECK_ID,
 }: HealthBookUploaderOptions = {}) {
   let timer: ReturnType<typeof setInterval> | null = null;
   let ready = true;

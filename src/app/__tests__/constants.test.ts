@@ -1,4 +1,5 @@
-import { setHealthStoreAvailability } from '../../platform/healthStore';
+import { googleFitService } from '../../healthdata/googleFitService';
+import { setHealthStoreAvailability, type AuthorizeAnswer } from '../../platform/healthStore';
 import { keyValueStorage } from '../../platform/storage';
 import { appGlobal } from '../appGlobal';
 import {
@@ -74,6 +75,27 @@ describe('worker messages', () => {
     await settle();
     expect(getGoogleAuthStatus()).toBe(true);
     expect(posted).toHaveLength(1);
+  });
+
+  it('posts only when the answer says to go on, and skips asking once authorised', async () => {
+    appGlobal.setAllowIot(true);
+    const answers = [{ authorized: false }, { authorized: true, doJob: true }];
+    const authorize = jest
+      .spyOn(googleFitService, 'authorize')
+      .mockImplementation((callback) => callback(answers.shift() as AuthorizeAnswer));
+    postMessage(getPostParams('execute'));
+    await settle();
+    expect(posted).toEqual([]);
+    expect(getGoogleAuthStatus()).toBe(false);
+    postMessage(getPostParams('execute'));
+    await settle();
+    expect(getGoogleAuthStatus()).toBe(true);
+    postMessage(getPostParams('execute'));
+    await settle();
+    expect(authorize).toHaveBeenCalledTimes(2);
+    expect(posted).toHaveLength(2);
+    setGoogleAuthStatus(false);
+    authorize.mockRestore();
   });
 
   it('posts nothing when the health store is unavailable, and asks again next time', async () => {

@@ -51,4 +51,18 @@ describe('I18n at start-up', () => {
     expect(en.t('warnMsg.limitPasswordLength', { num: 8 })).toBe('At Least 8 Characters');
     expect(createI18n({ locale: 'zh-CN', serverLocale: 'zh_CN' }).t('locale')).toBe('zh-CN');
   });
+
+  it('answers the key English lacks, and the values a text leaves out, as the tables say', () => {
+    const en = createI18n({ locale: 'en', serverLocale: 'en_US' });
+    const tw = createI18n({ locale: 'zh-TW', serverLocale: 'zh_TW' });
+    expect(en.t('healthBook.noData.step1Text3')).toBe(tw.t('healthBook.noData.step1Text3'));
+    expect(en.t('bookingDate.noticeUSCU', { preDays: 3 })).toBe(
+      'Note: You can schedule an appointment date for health checkup after 3 days (including today).',
+    );
+    expect(tw.t('bookingDate.noticeUSCU', { preDays: 3 })).toBe(
+      '提醒您：健檢預約日期須於指定天數（含今日）之後。',
+    );
+    expect(en.t('sourceName.ACME', { defaults: [{ message: 'ACME' }] })).toBe('ACME');
+    expect(en.t('sourceName.KIV', { defaults: [{ message: 'KIV' }] })).toBe('CareFinch');
+  });
 });

@@ -1,5 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
 import { combineReducers, type Middleware } from 'redux';
+import { combineEpics } from 'redux-observable';
 import { filter, ignoreElements, map, tap } from 'rxjs';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -8,6 +9,7 @@ import * as T from '../actionTypes';
 import type { AppEpic } from '../effects';
 import { configureStore, createAppStore, resetReduxState } from '../index';
 import { showNetInfo } from '../netInfoActions';
+import { collectEffects } from '../rootEpic';
 import { initialSliceState, rootReducer } from '../rootReducer';
 import { globalReducer, GlobalState } from '../slices/global';
 import { networkReducer } from '../slices/network';
@@ -82,6 +84,44 @@ describe('store wiring', () => {
       'navigation:GET_MEDICINE_SUCCESS',
       'reducer:GET_MEDICINE_SUCCESS',
     ]);
+  });
+
+  it('keeps every effect running after one of them throws', () => {
+    const broken: AppEpic = (action$) =>
+      action$.pipe(
+        filter((a) => a.type === T.GET_MEDICINE_REQUEST),
+        map((a) => {
+          if (a.payload === 'bad') throw new Error('unexpected reply');
+          return { type: T.GET_MEDICINE_SUCCESS };
+        }),
+      );
+    const other: AppEpic = (action$) =>
+      action$.pipe(
+        filter((a) => a.type === T.HOME),
+        map(() => ({ type: T.GET_STATE })),
+      );
+    const epic = combineEpics(...collectEffects([{ broken, other }]));
+    const { store, log } = testStore({ epic });
+    store.dispatch({ type: T.GET_MEDICINE_REQUEST, payload: 'bad' });
+    expect(console.error).toHaveBeenCalledWith('[rootEpic]broken failed:', expect.any(Error));
+    log.length = 0;
+    store.dispatch({ type: T.GET_MEDICINE_REQUEST });
+    store.dispatch({ type: T.HOME });
+    expect(log.filter((l) => l.startsWith('reducer'))).toEqual([
+      'reducer:GET_MEDICINE_REQUEST',
+      'reducer:GET_MEDICINE_SUCCESS',
+      'reducer:HOME',
+      'reducer:GET_STATE',
+    ]);
+  });
+
+  it('does not start again an effect that fails while it starts', () => {
+    const failing: AppEpic = () => {
+      throw new Error('no start');
+    };
+    const { store } = testStore({ epic: combineEpics(...collectEffects([{ failing }])) });
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(() => store.dispatch({ type: T.HOME })).not.toThrow();
   });
 
   it('resets every slice on LOGOUT and keeps the notice counter', () => {
@@ -224,7 +264,14 @@ describe('error middleware', () => {
   });
 
   it('turns a 401 while a token is held into one forced LOGOUT that the failure never passes', () => {
-    const { store, log } = testStore();
+    const log: string[] = [];
+    const seen: AnyAction[] = [];
+    const navigation: Middleware = () => (next) => (action) => {
+      seen.push(action as AnyAction);
+      log.push(`navigation:${(action as AnyAction).type}`);
+      return next(action);
+    };
+    const { store } = testStore({ navigation, log });
     store.dispatch({ type: T.LOGIN_SUCCESS, storageData: { token: 't' } });
     appGlobal.setToken('t');
     log.length = 0;
@@ -238,6 +285,9 @@ describe('error middleware', () => {
       'reducer:LOGOUT',
       'effect:LOGOUT',
       'effect:GET_MEDICINE_FAILURE',
+    ]);
+    expect(seen.filter((a) => a.type === T.LOGOUT)).toEqual([
+      { type: T.LOGOUT, storageData: { token: 't' }, isForcedLogout: true },
     ]);
     expect(store.getState().auth.state).toBe(T.LOGOUT);
     expect(store.getState().auth.storageData).toEqual({ token: 't' });
@@ -266,6 +316,17 @@ describe('error middleware', () => {
     });
     expect(log).toContain('reducer:GET_MEDICINE_FAILURE');
     expect(log).not.toContain('reducer:LOGOUT');
+  });
+
+  it('keeps a lost-connection notice through ordinary actions until a server reply marks the network up', () => {
+    const { store } = testStore();
+    store.dispatch({ type: T.ALERT_NETWORK_ERROR, payload: { type: 'none' } });
+    store.dispatch({ type: T.GET_MEDICINE_SUCCESS });
+    expect(store.getState().network).toMatchObject({ isShowNetInfo: true, isConnected: false });
+    // A reply of the server (appService marks the network connected) and then an ordinary action.
+    appGlobal.connectedNetwork();
+    store.dispatch({ type: T.GET_MEDICINE_SUCCESS });
+    expect(store.getState().network).toMatchObject({ isShowNetInfo: false, isConnected: true });
   });
 
   it('a 500 while a token is held marks the network connected but leaves a notice up', () => {

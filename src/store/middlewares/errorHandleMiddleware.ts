@@ -64,7 +64,7 @@ export const errorHandleMiddleware: Middleware = (store) => (next) => (incoming)
     !isEmpty(payload.res) &&
     payload.type === 'http'
   ) {
-    console.error('type: ' + action.type + ', errorResponse:', payload.message, payload.status);
+    console.error('type: ' + action.type + ', errorResponse:', payload);
     appGlobal.connectedNetwork();
     const state = store.getState() as StateSeen;
     const authState = authField(state, 'state');

@@ -43,16 +43,19 @@ describe('the owner test', () => {
   });
 });
 
-describe('a pass over the stored files', () => {
-  async function folderWith(files: Record<string, string>) {
-    const fileSystem = createFileSystem(memoryStore());
-    const dir = `${fileSystem.dirs.document}/u1`;
-    await fileSystem.mkdir(dir);
-    for (const [name, text] of Object.entries(files)) await fileSystem.writeFile(`${dir}/${name}`, text);
-    const names = async () => (await fileSystem.readDir(dir)).map((e) => e.name).sort();
-    return { fileSystem, names };
-  }
+async function folderWith(files: Record<string, string>) {
+  const fileSystem = createFileSystem(memoryStore());
+  const dir = `${fileSystem.dirs.document}/u1`;
+  await fileSystem.mkdir(dir);
+  for (const [name, text] of Object.entries(files)) await fileSystem.writeFile(`${dir}/${name}`, text);
+  const names = async () => (await fileSystem.readDir(dir)).map((e) => e.name).sort();
+  return { fileSystem, names };
+}
 
+const WORKING = '{"sync":true,"isBackgroundFetch":false}';
+const DONE = '{"sync":false,"isBackgroundFetch":false}';
+
+describe('a pass over the stored files', () => {
   it('uploads and deletes what the server took, and keeps the rest for the next pass', async () => {
     const { fileSystem, names } = await folderWith({
       '1.json': '{"myhealthbank": ', // being written
@@ -72,7 +75,7 @@ describe('a pass over the stored files', () => {
       [JSON.parse(book('A12345****')), 'yes'],
       [JSON.parse(book('A1234*****')), 'yes'],
     ]);
-    expect(messages).toEqual(['{"sync":false,"isBackgroundFetch":false}']);
+    expect(messages).toEqual([DONE]);
   });
 
   it('uploads another holder’s file when the identity check is switched off', async () => {
@@ -98,7 +101,7 @@ describe('a pass over the stored files', () => {
     await uploader.startTask();
     expect(upload).not.toHaveBeenCalled();
     expect(await names()).toEqual(['1.json']);
-    expect(messages).toEqual(['{"sync":false,"isBackgroundFetch":false}']);
+    expect(messages).toEqual([DONE]);
   });
 
   it('runs one pass at a time', async () => {
@@ -113,6 +116,53 @@ describe('a pass over the stored files', () => {
     });
     await Promise.all([uploader.startTask(), uploader.startTask()]);
     expect(calls).toBe(1);
+  });
+});
+
+describe('the uploader’s timer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('passes over the folder every 13 s from 13 s after its start; a restart starts the count again', async () => {
+    jest.useFakeTimers();
+    const { fileSystem } = await folderWith({});
+    const uploader = createMHBFileUploader({ fileSystem, upload: jest.fn() });
+    uploader.process();
+    expect(messages).toEqual([WORKING]);
+    await jest.advanceTimersByTimeAsync(12_999);
+    expect(messages).toEqual([WORKING]);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(13_000);
+    expect(messages).toEqual([WORKING, DONE, DONE]);
+
+    await jest.advanceTimersByTimeAsync(6_000);
+    uploader.process();
+    // The first timer would have ticked 7 s after the restart.
+    await jest.advanceTimersByTimeAsync(12_999);
+    expect(messages).toEqual([WORKING, DONE, DONE, WORKING]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(messages).toEqual([WORKING, DONE, DONE, WORKING, DONE]);
+    uploader.stop();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(messages).toHaveLength(5);
+  });
+
+  it('lets a process exit while an upload hangs, and a hung upload ends in nothing', async () => {
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_input, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+    const pending = uploadJsonData({ myhealthbank: {} }, 'yes');
+    const index = timers.mock.calls.findIndex(([, ms]) => ms === 60_000);
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect((timers.mock.results[index].value as NodeJS.Timeout).hasRef()).toBe(false);
+    // The time limit passes.
+    (timers.mock.calls[index][0] as () => void)();
+    await expect(pending).resolves.toBeNull();
   });
 });
 

@@ -48,6 +48,8 @@ export async function requestProtobuf(
     timedOut = true;
     controller?.abort();
   }, DOWNLOAD_TIMEOUT);
+  // Under Node a pending download's timer alone does not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
   try {
     const response = await fetch(url, {
       method: 'GET',

@@ -142,6 +142,8 @@ export const FAILED_RESPONSE: Readonly<FailedResponse> = Object.freeze({
 export function fetchWithTimeout<R>(request: Promise<R>, limit = 2000): Promise<R | FailedResponse> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(FAILED_RESPONSE), limit);
+    // Under Node a pending race alone does not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
     request.then(
       (response) => {
         clearTimeout(timer);

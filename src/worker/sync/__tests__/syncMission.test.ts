@@ -67,6 +67,7 @@ afterEach(async () => {
 
 const WORKING = '{"sync":true,"isBackgroundFetch":false}';
 const DONE = '{"sync":false,"isBackgroundFetch":false}';
+const BACKGROUND_TICK = '{"sync":false,"isBackgroundFetch":true}';
 
 describe('the sync mission', () => {
   it('without device sync downloads and derives only, and completes once every download was empty', async () => {
@@ -114,6 +115,36 @@ describe('the sync mission', () => {
     expect(sent.filter((s) => s.startsWith('GET'))).toHaveLength(6);
     expect(messages[messages.length - 1]).toBe(DONE);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('=== process data error: '));
+  });
+
+  it('on terminate lets the cycle under way end, starts no other and posts no done message', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    emptyServer();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const uploads: SyncType[] = [];
+    for (const type of SYNC_TYPES)
+      connectServerSync(type, {
+        syncFromServer: () => of(true),
+        syncToServer: () =>
+          defer(async () => {
+            uploads.push(type);
+            if (uploads.length === 1) await held;
+            return true;
+          }),
+      });
+    healthSyncMission.process();
+    await until(() => uploads.length === 1);
+    // Ticks during the cycle only tell the background fetch that work goes on.
+    await until(() => messages.includes(BACKGROUND_TICK));
+    healthSyncMission.clearJob();
+    const before = messages.length;
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(uploads).toEqual([...SYNC_TYPES]);
+    expect(messages.slice(before)).toEqual([]);
+    expect(messages.filter((m) => m === WORKING)).toHaveLength(2);
+    expect(healthSyncMission.isRunning()).toBe(false);
   });
 
   it.each([
