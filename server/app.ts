@@ -11,6 +11,7 @@ import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContent } from './features/content';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerMatomo } from './features/matomo';
+import { registerLanguage } from './features/language';
 import { registerLogin } from './features/login';
 import { registerPersonalData } from './features/personalData';
 import { registerPrivacy } from './features/privacy';
@@ -46,6 +47,7 @@ function buildRouter(data: DemoData): Router {
   registerAppVersion(router, data);
   registerMatomo(router, data);
   registerLogin(router, data);
+  registerLanguage(router, data);
   // Before registerPrivacy: its short page needs no scrolling, so it could never be accepted.
   registerPrivacyPage(router, data);
   registerPrivacy(router, data);

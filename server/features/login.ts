@@ -1,5 +1,5 @@
 // A company's server: company list, device check, login, current user, sync reset, language
-// list, functional authority, device token, logout, key-report check and password recovery.
+// list (./language), functional authority, device token, logout, key-report check and password recovery.
 import {
   findAccount,
   hashPassword,
@@ -11,14 +11,9 @@ import {
 import { multipartBody, textField } from '../multipart';
 import { HttpFailure, jsonBody, sendJson, type Router } from '../router';
 import { companyOf, requireUser, tokenOf } from '../session';
+import { languageListFor } from './language';
 
 const BASE = '/company/:domainId';
-
-const LANGUAGES = [
-  { languageCode: 'zh_TW', showName: '繁體中文', default: true },
-  { languageCode: 'zh_CN', showName: '简体中文', default: false },
-  { languageCode: 'en_US', showName: 'English', default: false },
-];
 
 /** How soon the same account may ask for another password mail. */
 const PASSWORD_MAIL_INTERVAL_MS = 60_000;
@@ -137,8 +132,8 @@ export function registerLogin(router: Router, data: DemoData): void {
   });
 
   router.get(`${BASE}/api/getLanguageList`, (ctx) => {
-    requireUser(ctx, data);
-    sendJson(ctx.res, 200, LANGUAGES);
+    const { account } = requireUser(ctx, data);
+    sendJson(ctx.res, 200, languageListFor(account));
   });
 
   router.get(`${BASE}/api/setting`, (ctx) => {

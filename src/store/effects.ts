@@ -2,6 +2,7 @@
 // is an effect.
 import type { Epic } from 'redux-observable';
 
+import * as languageEpics from '../features/language/languageEpics';
 import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
 import * as loginEpics from '../login/loginEpics';
 import * as personalSettingEpics from '../login/personalSettingEpics';
@@ -13,5 +14,6 @@ export type AppEpic = Epic<AnyAction, AnyAction, unknown>;
 export const effectModules: Record<string, AppEpic>[] = [
   loginEpics,
   personalSettingEpics,
+  languageEpics,
   { getProfileDataEpic },
 ];

@@ -157,6 +157,7 @@ describe('store wiring', () => {
       'global',
       'network',
       'initSetup',
+      'language',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());
   });

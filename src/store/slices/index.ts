@@ -2,6 +2,7 @@
 // when it is built; keys without a reducer yet are simply not part of the state.
 import type { Reducer } from 'redux';
 
+import { languageReducer } from '../../features/language/languageReducer';
 import { authReducer } from '../../login/authReducer';
 import { initSetupReducer } from '../../login/initSetup/initSetupReducer';
 import { globalReducer } from './global';
@@ -53,6 +54,7 @@ export const sliceReducers = {
   global: globalReducer,
   network: networkReducer,
   initSetup: initSetupReducer,
+  language: languageReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
