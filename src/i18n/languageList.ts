@@ -1,4 +1,5 @@
-// The stored language list as the login and the language settings rewrite it.
+// The stored language list as the login writes it (a language change rewrites it in
+// features/language).
 import type { LanguageEntry } from './nativeStringStore';
 
 /**
@@ -15,28 +16,5 @@ export function languageListAfterLogin(
     showName: entry.showName,
     default: entry.default,
     device: entry.languageCode === serverLocale,
-  }));
-}
-
-/**
- * After the user picks a language: the stored list with only the chosen entry marked; the
- * server's default mark is not carried over. An unreadable or unparsable list gives [].
- */
-export function languageListAfterChoice(
-  stored: { result: string } | false,
-  chosenCode: string,
-): LanguageEntry[] {
-  if (!stored) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(stored.result);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return (list as LanguageEntry[]).map((entry) => ({
-    languageCode: entry?.languageCode,
-    showName: entry?.showName,
-    device: entry?.languageCode === chosenCode,
   }));
 }

@@ -1,4 +1,4 @@
-import { languageListAfterChoice, languageListAfterLogin } from '../languageList';
+import { languageListAfterLogin } from '../languageList';
 
 const server = [
   { languageCode: 'zh_TW', showName: '繁體中文', default: true },
@@ -17,19 +17,4 @@ describe('stored language list', () => {
   it.each([[[]], [undefined], [null]])('writes nothing for a server list of %p', (list) => {
     expect(languageListAfterLogin(list, 'zh_TW')).toBeNull();
   });
-
-  it('marks only the chosen code after a change and drops the default mark', () => {
-    const stored = { result: JSON.stringify(languageListAfterLogin(server, 'zh_TW')) };
-    expect(languageListAfterChoice(stored, 'en_US')).toEqual([
-      { languageCode: 'zh_TW', showName: '繁體中文', device: false },
-      { languageCode: 'en_US', showName: 'English', device: true },
-    ]);
-  });
-
-  it.each([[false as const], [{ result: 'not json' }], [{ result: '{}' }]])(
-    'gives [] for an unreadable list %p',
-    (stored) => {
-      expect(languageListAfterChoice(stored, 'en_US')).toEqual([]);
-    },
-  );
 });
