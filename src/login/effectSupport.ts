@@ -31,17 +31,32 @@ export const follow = (action: AnyAction, type: string, fields: Record<string, u
 // An http(s) address with a host and no user part: only such a server gets the login token.
 const WEB_ADDRESS = /^https?:\/\/[^/\s?#@]+(?:[/?#]\S*)?$/i;
 
-export const isWebAddress = (value: unknown): value is string =>
-  typeof value === 'string' && WEB_ADDRESS.test(value);
+/** The address parsed, when it is an absolute http(s) address with a host and no user part. */
+function parseWebAddress(value: unknown): URL | undefined {
+  if (typeof value !== 'string' || !WEB_ADDRESS.test(value)) return undefined;
+  try {
+    const parsed = new URL(value);
+    const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    return web && parsed.hostname !== '' && !parsed.username && !parsed.password ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const isWebAddress = (value: unknown): value is string => parseWebAddress(value) !== undefined;
 
 /**
  * The base URL (ending in "/") of a company's server from the look-up reply; undefined for an
- * empty reply. A reply that is no http(s) address is refused: the login token would follow it.
+ * empty reply. A reply that is no absolute http(s) address of a server (no query, no fragment)
+ * is refused: the login token would follow it.
  */
 export function companyBaseUrlOf(reply: unknown): string | undefined {
   if (isEmptyReply(reply)) return undefined;
-  if (!isWebAddress(reply)) throw new Error('the company look-up answered no web address');
-  return reply.endsWith('/') ? reply : reply + '/';
+  const parsed = parseWebAddress(reply);
+  if (!parsed || parsed.search !== '' || parsed.hash !== '' || /[?#]/.test(reply as string))
+    throw new Error('the company look-up answered no server address');
+  const base = reply as string;
+  return base.endsWith('/') ? base : base + '/';
 }
 
 /** The policy page: an absolute address as it stands, else a path from the server's root. */

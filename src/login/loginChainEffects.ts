@@ -1,7 +1,7 @@
 // The login from the company code to the first decision after it: company look-ups, the
 // other-device check, the login, the post-login bundle and its handler; the forgotten-password
 // mail and the privacy statement's acceptance and address.
-import { catchError, forkJoin, map, mergeMap, of } from 'rxjs';
+import { catchError, filter, forkJoin, map, mergeMap, of } from 'rxjs';
 
 import type { UserRecord } from '../app/appGlobal';
 import type { HttpError } from '../app/appService';
@@ -108,14 +108,17 @@ export function checkPrivacyIsApproveHandler(
   const navigators = Array.isArray(core)
     ? core.filter((name): name is string => typeof name === 'string')
     : [];
-  const storageData = buildLoginAccountsRecord({
-    form,
-    isLoginCompany: typeof action.isLoginCompany === 'boolean' ? action.isLoginCompany : undefined,
-    stored,
-    uniqueId: deps.uniqueId(),
-    token: session.token() ?? '',
-    userURL: session.url(),
-  });
+  const storageData: LoginAccountsRecord = {
+    ...buildLoginAccountsRecord({
+      form,
+      isLoginCompany: typeof action.isLoginCompany === 'boolean' ? action.isLoginCompany : undefined,
+      stored,
+      uniqueId: deps.uniqueId(),
+      token: session.token() ?? '',
+      userURL: session.url(),
+    }),
+    modifyTime: deps.now(),
+  };
   writeLoginAccounts(deps, storageData);
 
   const unReadMessageCount = typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
@@ -164,8 +167,29 @@ export function checkPrivacyIsApproveHandler(
   return { type: T.GET_PERSONALINFOSETTING_REQUEST, payload: user, ...next };
 }
 
+/** Look-ups of the session's server, and those of the forgotten-password form. */
+type LookupLane = 'session' | 'forgetPassword';
+
+const laneOf = (type: unknown): LookupLane =>
+  type === T.GET_COMPANY_DOMAIN_FORGET_PWD_REQUEST ? 'forgetPassword' : 'session';
+
 export function createLoginChainEffects(deps: LoginEffectDeps) {
   const { service, session } = deps;
+
+  // Each look-up replaces the one before it in its lane: what the older one answers later
+  // (its server, its company list, its failure) is dropped, so that the credentials typed next
+  // never go to a company the user has left.
+  const latestLookup: Record<LookupLane, number> = { session: 0, forgetPassword: 0 };
+  /** Starts a look-up: true while no newer one has started. */
+  function newLookup(lane: LookupLane): () => boolean {
+    const ticket = ++latestLookup[lane];
+    return () => latestLookup[lane] === ticket;
+  }
+  /** A later step of the look-up under way: true while no newer one has started. */
+  function sameLookup(lane: LookupLane): () => boolean {
+    const ticket = latestLookup[lane];
+    return () => latestLookup[lane] === ticket;
+  }
 
   /** A server of another company does not get the token of the one before. */
   function applyServerUrl(base: string): void {
@@ -184,7 +208,9 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
       mergeMap((action) => {
         const failure = DOMAIN_FAILURES[action.type];
         const domainId = text(objectOf<{ domainId: unknown }>(action.payload).domainId);
+        const current = newLookup(laneOf(action.type));
         return call(() => service.getCompanyDomain(domainId)).pipe(
+          filter(current),
           map((reply): AnyAction => {
             const base = companyBaseUrlOf(reply);
             if (base === undefined)
@@ -199,6 +225,7 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
             return next;
           }),
           catchError((error: unknown) => of(follow(action, failure, { payload: error }))),
+          filter(current),
         );
       }),
     );
@@ -216,6 +243,7 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
               : follow(action, success, { payload: entry });
           }),
           catchError((error: unknown) => of(follow(action, failure, { payload: error }))),
+          filter(sameLookup(laneOf(action.from))),
         );
       }),
     );
@@ -225,7 +253,9 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
       ofType(T.GET_COMMON_DOMAIN_REQUEST),
       mergeMap((action) => {
         const domainId = text(objectOf<{ domainId: unknown }>(action.payload).domainId);
+        const current = newLookup('session');
         return call(() => service.getCompanyDomain(domainId)).pipe(
+          filter(current),
           map((reply) => {
             const base = companyBaseUrlOf(reply);
             if (base === undefined) return follow(action, T.GET_COMMON_DOMAIN_FAILURE, { payload: reply });
@@ -233,6 +263,7 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
             return follow(action, T.GET_COMMON_DOMAIN_SUCCESS, { domainUrl: base });
           }),
           catchError((error: unknown) => of(follow(action, T.GET_COMMON_DOMAIN_FAILURE, { payload: error }))),
+          filter(current),
         );
       }),
     );
@@ -249,6 +280,7 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
               : follow(action, T.GET_COMMON_LIST_SUCCESS, { payload: entry });
           }),
           catchError((error: unknown) => of(follow(action, T.GET_COMMON_LIST_FAILURE, { payload: error }))),
+          filter(sameLookup('session')),
         ),
       ),
     );

@@ -1,6 +1,6 @@
 // The last stretch of an online login (settings merge, standard values, wizard step or HOME,
 // then the photo and LOGIN_SUCCESS), and the two saves that keep the same records up to date.
-import { catchError, forkJoin, map, mergeMap, of } from 'rxjs';
+import { catchError, forkJoin, map, mergeMap, of, type Observable } from 'rxjs';
 
 import {
   BASIC_MEASUREMENT,
@@ -9,6 +9,7 @@ import {
   USER_GLUCOSE_SETTING,
   USER_STANDARD,
 } from '../app/constants';
+import type { HttpError } from '../app/appService';
 import type { RecordAddress } from '../app/recordStorage';
 import * as T from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
@@ -19,11 +20,14 @@ import type { LoginEffectDeps } from './loginEffectDeps';
 import type { AccountSettings } from './loginService';
 import type { LoginUserInfoRecord } from './loginTypes';
 import { mergeAccountSettings, type AccountSettingsReply } from './settingsMerge';
-import type {
-  HealthRecordSeqSettingRecord,
-  UserGlucoseSettingRecord,
-  UserStandardRecord,
+import {
+  describeError,
+  type HealthRecordSeqSettingRecord,
+  type UserGlucoseSettingRecord,
+  type UserStandardRecord,
 } from './storedLoginRecords';
+
+const TAG = '[loginEpics]';
 
 /** The action that opens the wizard at the step the user left it, by `initSetting`. */
 const WIZARD_STEPS: Readonly<Record<string, string>> = {
@@ -146,14 +150,43 @@ export function createSettingsMergeEffects(deps: LoginEffectDeps) {
       ),
     );
 
+  /** What stands in for the photo reply when it cannot be had: the session's user. */
+  function photoStandIn(): Observable<Record<string, unknown>> {
+    const user = session.user();
+    return readOrNone<LoginUserInfoRecord>(LOGIN_USER_INFO).pipe(
+      map((stored) => {
+        // The picture of the account's last login stays; another account's never shows.
+        const same = stored !== null && stored.accountUID === session.uid();
+        return {
+          accountId: user.loginId,
+          accountName: user.name,
+          accountUID: session.uid(),
+          photo: same ? (stored.photo ?? '') : '',
+          companyPhoto: same && stored.companyPhoto === true,
+          emailOffice: user.mail,
+        };
+      }),
+    );
+  }
+
   const getUserPhotoEpic: AppEpic = (action$) =>
     action$.pipe(
       ofType(T.HOME),
       mergeMap(() =>
         call(() => service.getUserPhoto()).pipe(
+          mergeMap((reply) => {
+            if (isObject(reply)) return of(reply);
+            console.info(TAG + 'getUserPhotoEpic empty reply');
+            return photoStandIn();
+          }),
+          catchError((error: unknown) => {
+            // A token the server refuses ends the session (the error middleware logs out);
+            // anything else only costs the new picture, and the session starts all the same.
+            if ((error as HttpError | null)?.status === 401) throw error;
+            console.info(TAG + 'getUserPhotoEpic', describeError(error));
+            return photoStandIn();
+          }),
           map((reply): AnyAction => {
-            if (isEmptyReply(reply) || !isObject(reply))
-              return { type: T.GET_USER_PHOTO_FAILURE, payload: reply };
             deps.postExecute();
             const user = session.user();
             const record: LoginUserInfoRecord = {

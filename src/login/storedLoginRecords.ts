@@ -259,8 +259,12 @@ export function buildLoginAccountsRecord(input: AccountsRecordInput): LoginAccou
       passwordCommon: text(form.passwordCommon),
       isSavedCommon: true,
     };
-  } else if (form.ori_isSavedCommon === true) {
-    // Not remembered this time: the common account remembered before stays.
+  } else if (
+    form.ori_isSavedCommon === true &&
+    text(form.accountIdCommon).toLowerCase() !== text(form.ori_accountIdCommon).toLowerCase()
+  ) {
+    // Another common account, not remembered: the one remembered before stays. The same
+    // account with the box cleared is forgotten, password and all.
     common = {
       accountIdCommon: text(form.ori_accountIdCommon),
       passwordCommon: text(form.ori_passwordCommon),

@@ -1,4 +1,4 @@
-import { of, throwError, type Observable } from 'rxjs';
+import { map, merge, of, share, throwError, type Observable } from 'rxjs';
 
 import type { HttpError } from '../../app/appService';
 import * as T from '../../store/actionTypes';
@@ -73,6 +73,10 @@ describe('company look-up', () => {
     ['a reply that is no web address', of('javascript:alert(1)')],
     ['a reply with a user part', of('https://evil.example@demo.example')],
     ['a reply that is no text', of({ url: DEMO })],
+    ['a reply that is a relative path', of('/company/demo')],
+    ['a reply with a port out of range', of('https://demo.example:99999')],
+    ['a reply with a query', of(DEMO + '?next=https://evil.example')],
+    ['a reply with a fragment', of(DEMO + '#x')],
   ])('%s fails and leaves the session and its token alone', (_case, reply) => {
     const { deps, effects } = setup({ getCompanyDomain: () => reply });
     deps.session.setToken('tok-1');
@@ -139,6 +143,76 @@ describe('company look-up', () => {
       );
     },
   );
+
+  describe('a look-up replaced by a newer one', () => {
+    const OLD = 'https://old.example/company/old';
+    const NEW = 'https://new.example/company/new';
+    const request = (type: string, domainId: string) => ({ type, payload: { domainId } });
+
+    it.each([
+      [T.GET_COMPANY_DOMAIN_REQUEST, T.GET_COMPANY_DOMAIN_REQUEST, 'its server'],
+      [T.CHANGE_LOGIN_COMPANY_ACCOUNT, T.GET_COMPANY_DOMAIN_REQUEST, 'its server'],
+      [T.GET_COMPANY_DOMAIN_REQUEST, T.GET_COMMON_DOMAIN_REQUEST, 'its server'],
+      [T.GET_COMPANY_DOMAIN_REQUEST, T.GET_COMPANY_DOMAIN_REQUEST, 'a failure'],
+    ])('%s answering after %s started is dropped (%s)', (first, second, answer) => {
+      let session: LoginEffectDeps['session'] | undefined;
+      marbles(({ hot, cold, expectObservable }) => {
+        const getCompanyDomain = (domainId: string) =>
+          domainId === 'new'
+            ? cold('-b|', { b: NEW })
+            : answer === 'a failure'
+              ? cold('----#', undefined, httpError(500))
+              : cold('----a|', { a: OLD });
+        const { deps, effects } = setup({ getCompanyDomain });
+        session = deps.session;
+        const action$ = hot('ab', { a: request(first, 'old'), b: request(second, 'new') });
+        // Both effects count their look-ups together, as in the app.
+        const out$ = merge(
+          outputOf(effects.getCompanyDomainEpic, action$),
+          outputOf(effects.getCommonDomainEpic, action$),
+        ).pipe(map((action) => action.domainUrl));
+        expectObservable(out$).toBe('--n', { n: NEW + '/' });
+      });
+      expect(session?.url()).toBe(NEW + '/');
+    });
+
+    it('drops the company list that the replaced look-up already asked for', () => {
+      marbles(({ hot, cold, expectObservable }) => {
+        const getCompanyDomain = (domainId: string) =>
+          domainId === 'old' ? cold('-a|', { a: OLD }) : cold('--b|', { b: NEW });
+        const getCompanyList = (url: string) =>
+          url === OLD + '/'
+            ? cold('---l|', { l: { list: [{ companyId: 'OLD' }] } })
+            : cold('-l|', { l: { list: [{ companyId: 'NEW' }] } });
+        const { effects } = setup({ getCompanyDomain, getCompanyList });
+        const typed$ = hot('a-b', {
+          a: request(T.GET_COMPANY_DOMAIN_REQUEST, 'old'),
+          b: request(T.GET_COMPANY_DOMAIN_REQUEST, 'new'),
+        });
+        const lists$ = outputOf(effects.getCompanyDomainEpic, typed$).pipe(share());
+        const found$ = outputOf(effects.getCompanyListEpic, lists$).pipe(
+          map((action) => `${action.type}:${(action.payload as { companyId: string }).companyId}`),
+        );
+        expectObservable(found$).toBe('-----n', { n: `${T.GET_COMPANY_LIST_SUCCESS}:NEW` });
+      });
+    });
+
+    it('keeps the forgotten-password look-ups apart from the login ones', () => {
+      marbles(({ hot, cold, expectObservable }) => {
+        const getCompanyDomain = (domainId: string) =>
+          domainId === 'old' ? cold('---a|', { a: OLD }) : cold('-b|', { b: NEW });
+        const { effects } = setup({ getCompanyDomain });
+        const action$ = hot('ab', {
+          a: request(T.GET_COMPANY_DOMAIN_FORGET_PWD_REQUEST, 'old'),
+          b: request(T.GET_COMPANY_DOMAIN_REQUEST, 'new'),
+        });
+        expectObservable(outputOf(effects.getCompanyDomainEpic, action$).pipe(map((a) => a.domainUrl))).toBe(
+          '--ba',
+          { a: OLD + '/', b: NEW + '/' },
+        );
+      });
+    });
+  });
 
   it('the common look-up sets the session URL and then fetches the common company', () => {
     const { deps, effects } = setup({
@@ -266,6 +340,7 @@ describe('post-login bundle', () => {
       token: 'tok-1',
       userURL: DEMO + '/',
       isLoginCompany: true,
+      modifyTime: NOW,
     });
     expect(next).toEqual({
       type: T.GET_PERSONALINFOSETTING_REQUEST,
@@ -356,6 +431,7 @@ describe('post-login bundle', () => {
 
   it.each([
     ['an HTTP 500', 'NetworkTimeout', { privacy: throwError(() => httpError(500)) }],
+    ['an HTTP 500 on the settings', 'NetworkTimeout', { authority: throwError(() => httpError(500)) }],
     ['an HTTP 401', '401', { authority: throwError(() => httpError(401)) }],
     ['an empty current user', 'NetworkTimeout', { user: of(null) }],
   ])('%s fails the bundle with %s and leaves records and session as they were', (_case, message, replies) => {

@@ -16,6 +16,7 @@ import { rootEpic } from '../../store/rootEpic';
 import { initialSliceState, rootReducer, type RootState } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
 import {
+  doAutoLogin,
   doAutoOfflineLogin,
   doLogin,
   getCompanyDomain,
@@ -290,6 +291,47 @@ describe('login through the store against the local server', () => {
     // The same account with the stored token: no new login and no sync reset.
     expect(requests).not.toContain('POST /company/demo/login.html');
     expect(local.data.accounts[0].syncResets).toBe(1);
+  });
+
+  it('an automatic login whose stored token the server no longer knows ends in a forced logout', async () => {
+    await aliceLogsIn(appStore());
+    restart();
+    const app = appStore();
+    app.store.dispatch(restore());
+    await app.until(T.GET_STORAGE_PARAMS_SUCCESS);
+    local.data.sessions.clear();
+    const a = app.store.getState().auth;
+    app.store.dispatch(
+      doAutoLogin(true, {
+        accountId: a.accountId,
+        password: a.password,
+        isSaved: a.isSaved,
+        companyId: a.companyId,
+        domainId: a.domainId,
+        companyShortName: a.companyShortName,
+        ori_accountId: a.ori_accountId,
+        ori_password: a.ori_password,
+        ori_isSaved: a.ori_isSaved,
+        ori_companyId: a.ori_companyId,
+        ori_domainId: a.ori_domainId,
+        ori_companyShortName: a.ori_companyShortName,
+        accountUID: a.accountUID,
+        userAccountInfos: a.userAccountInfos,
+        accountIdCommon: a.accountIdCommon,
+        passwordCommon: a.passwordCommon,
+        isSavedCommon: a.isSavedCommon,
+        ori_accountIdCommon: a.ori_accountIdCommon,
+        ori_passwordCommon: a.ori_passwordCommon,
+        ori_isSavedCommon: a.ori_isSavedCommon,
+      }),
+    );
+    const failure = await app.until(T.CHECK_PRIVACY_IS_APPROVE_FAILURE);
+    expect(failure.payload).toMatchObject({ status: 401 });
+    const logout = await app.until(T.LOGOUT);
+    expect(logout).toMatchObject({ isForcedLogout: true });
+    await app.until(T.LOGOUT_SUCCESS);
+    expect(app.types()).not.toContain(T.LOGIN_SUCCESS);
+    expect(((await getParamsFromStorage(LOGIN_ACCOUNTS)) as LoginAccountsRecord).token).toBe('');
   });
 
   it('a logout clears the stored token, then ends the server session', async () => {

@@ -197,11 +197,46 @@ describe('getUserPhotoEpic', () => {
 
   it.each([
     ['an empty reply', of(null)],
-    ['a failure', throwError(() => new Error('500'))],
-  ])('after %s, neither syncs, stores nor ends the login', (_case, answer) => {
+    ['a server error', throwError(() => Object.assign(new Error('500'), { status: 500 }))],
+    ['a time-out', throwError(() => new Error('timeout'))],
+  ])('after %s, still starts the session, with the picture of the last login', (_case, answer) => {
     const { deps, merge } = setup({ service: { getUserPhoto: () => answer } as never });
-    expect(dispatched(merge.getUserPhotoEpic, { type: T.HOME }).map((a) => a.type)).toEqual([
-      T.GET_USER_PHOTO_FAILURE,
+    deps.session.setUser({ loginId: 'amy', name: 'Amy', mail: 'a@x' });
+    deps.stored.set('userInfo', { accountUID: 'u-amy', photo: 'OLD', companyPhoto: true, token: 'old' });
+    const stand = {
+      accountId: 'amy',
+      accountName: 'Amy',
+      accountUID: 'u-amy',
+      photo: 'OLD',
+      companyPhoto: true,
+      emailOffice: 'a@x',
+    };
+    expect(dispatched(merge.getUserPhotoEpic, { type: T.HOME })).toEqual([
+      { type: T.LOGIN_SUCCESS, payload: stand },
+    ]);
+    expect(deps.postExecute).toHaveBeenCalledTimes(1);
+    expect(writesOf(deps, 'userInfo')).toEqual([
+      expect.objectContaining({
+        ...stand,
+        token: 'tok-1',
+        modifyTime: NOW,
+        navigatorIncluded: ['HomeNavigator'],
+      }),
+    ]);
+  });
+
+  it("never shows another account's stored picture", () => {
+    const { deps, merge } = setup({ service: { getUserPhoto: () => of(null) } as never });
+    deps.stored.set('userInfo', { accountUID: 'u-bob', photo: 'BOB', companyPhoto: true });
+    const [success] = dispatched(merge.getUserPhotoEpic, { type: T.HOME });
+    expect(success).toMatchObject({ type: T.LOGIN_SUCCESS, payload: { photo: '', companyPhoto: false } });
+  });
+
+  it('a refused token fails, for the error middleware to end the session', () => {
+    const refused = Object.assign(new Error('401'), { status: 401, type: 'http' });
+    const { deps, merge } = setup({ service: { getUserPhoto: () => throwError(() => refused) } as never });
+    expect(dispatched(merge.getUserPhotoEpic, { type: T.HOME })).toEqual([
+      { type: T.GET_USER_PHOTO_FAILURE, payload: refused },
     ]);
     expect(deps.postExecute).not.toHaveBeenCalled();
     expect(deps.writes).toEqual([]);

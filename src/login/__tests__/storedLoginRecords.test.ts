@@ -212,6 +212,11 @@ describe('buildLoginAccountsRecord', () => {
       ['c', 'cp', true],
     ],
     ['an unremembered one', { accountIdCommon: 'd', passwordCommon: 'dp' }, ['', '', false]],
+    [
+      'the remembered one with the box cleared',
+      { accountIdCommon: 'C', ori_accountIdCommon: 'c', ori_passwordCommon: 'cp', ori_isSavedCommon: true },
+      ['', '', false],
+    ],
   ] as const)('keeps the common account of %s', (_case, fields, [id, pw, saved]) => {
     expect(build(fields, { isLoginCompany: false })).toMatchObject({
       isLoginCompany: false,
