@@ -110,6 +110,8 @@ test('the demo account goes through the six setup steps and lands', async ({ bro
     await page.getByTestId('bedTime-hour-22').click();
     await page.getByTestId('bedTime-minute-30').click();
     await expect(page.getByTestId('bedTime-minute-30')).toBeInViewport();
+    // Let the wheels finish turning before the picture.
+    await page.waitForTimeout(500);
     await shot(page, 'bed-time');
     await page.getByTestId('bedTime-confirm').click();
     await expect(page.getByTestId('bedTime-picker')).toHaveCount(0);
