@@ -1,11 +1,9 @@
 // Draws the drawer-menu pictures (normal and pressed) from the glyphs below into PNG files,
-// rasterised by Chromium. Run: node scripts/gen-menu-icons.mjs
-import { chromium } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
+// rasterised by Chromium. Run: npm run gen:icons
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browser.ts';
+import { rasterise } from './rasterise.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'src/images/menu');
@@ -65,17 +63,9 @@ function svg(glyph, pressed) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 24 24">${bg}<g transform="translate(3.6 3.6) scale(0.7)" fill="none" stroke="${color}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`;
 }
 
-mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
+const pictures = {};
 for (const [name, glyph] of Object.entries(GLYPHS)) {
-  for (const pressed of [false, true]) {
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg(glyph, pressed)}</body></html>`,
-    );
-    const file = pressed ? `${name}_pressed.png` : `${NORMAL_NAME[name] ?? name + '_normal'}.png`;
-    await page.locator('svg').screenshot({ path: join(out, file), omitBackground: true });
-  }
+  pictures[NORMAL_NAME[name] ?? `${name}_normal`] = svg(glyph, false);
+  pictures[`${name}_pressed`] = svg(glyph, true);
 }
-await browser.close();
-console.log(`wrote ${Object.keys(GLYPHS).length * 2} pictures to ${out}`);
+await rasterise(pictures, out);

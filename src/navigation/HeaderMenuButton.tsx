@@ -1,8 +1,10 @@
-// The header's menu button: opens the drawer. Drawn as three bars in the 27 x 27 icon box.
+// The header's menu button: opens the drawer.
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import commonStyles from '../components/commonStyles';
+
+const MENU_PICTURE: ImageSourcePropType = require('../images/nav/btn_nv_menu.png');
 
 export function HeaderMenuButton({ onPress }: { onPress: () => void }) {
   return (
@@ -13,16 +15,11 @@ export function HeaderMenuButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={commonStyles.nav_left_touch_container}
     >
-      <View style={[commonStyles.nav_left_icon_container, commonStyles.nav_icon, styles.icon]}>
-        <View style={styles.bar} />
-        <View style={styles.bar} />
-        <View style={styles.bar} />
-      </View>
+      <Image
+        source={MENU_PICTURE}
+        style={[commonStyles.nav_left_icon_container, commonStyles.nav_icon]}
+        resizeMode="contain"
+      />
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { justifyContent: 'center', paddingHorizontal: 3 },
-  bar: { height: 2, borderRadius: 1, backgroundColor: '#000000', marginVertical: 3 },
-});

@@ -1,10 +1,9 @@
 // Draws the setup wizard's pictures from the SVG below into PNG files, rasterised by Chromium.
 // Run: npx tsx src/images/initSetup/generate.mjs
-import { chromium } from 'playwright-core';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../../e2e/browser.ts';
+import { rasterise } from '../../../scripts/rasterise.mjs';
 
 const out = dirname(fileURLToPath(import.meta.url));
 
@@ -45,11 +44,4 @@ const PICTURES = {
   btn_nv_back: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><path ${stroke('#000000', 2)} d="M15 4l-8 8 8 8"/></svg>`,
 };
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(PICTURES)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: `${out}/${name}.png`, omitBackground: true });
-}
-await browser.close();
-console.log(`wrote ${Object.keys(PICTURES).length} pictures to ${out}`);
+await rasterise(PICTURES, out);

@@ -1,10 +1,9 @@
 // Draws the login screens' pictures from the SVG below into PNG files, rasterised by Chromium.
 // Run: npx tsx src/images/login/generate.mjs
-import { chromium } from 'playwright-core';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../../e2e/browser.ts';
+import { rasterise } from '../../../scripts/rasterise.mjs';
 
 const out = dirname(fileURLToPath(import.meta.url));
 
@@ -60,11 +59,4 @@ const PICTURES = {
   card_account_green1x: card('#2E9E8F', '#58C9A2', 343, 90),
 };
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(PICTURES)) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: `${out}/${name}.png`, omitBackground: true });
-}
-await browser.close();
-console.log(`wrote ${Object.keys(PICTURES).length} pictures to ${out}`);
+await rasterise(PICTURES, out);
