@@ -239,3 +239,24 @@ test('forgot password from the company login, the common login and the no-featur
   await expect(page.getByText(/Quickly contact with our Administrator!/)).toBeVisible();
   await shot(page, 'none-page');
 });
+
+test('the introduction pager turns by a sideways swipe, either way', async ({ page }) => {
+  await page.goto('/');
+  const slide = page.locator('[data-testid^="introduction-slide-"]');
+  await expect(slide).toHaveAttribute('data-testid', 'introduction-slide-0');
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 400);
+    await page.mouse.down();
+    for (const x of [from + (to - from) / 3, from + ((to - from) * 2) / 3, to]) await page.mouse.move(x, 405);
+    await page.mouse.up();
+  };
+  // Pages the 3-second turn could not have reached in the time allowed.
+  const atPage = (n: number) =>
+    expect(slide).toHaveAttribute('data-testid', `introduction-slide-${n}`, { timeout: 1000 });
+  await swipe(80, 300);
+  await atPage(3);
+  await swipe(80, 300);
+  await atPage(2);
+  await swipe(300, 80);
+  await atPage(3);
+});

@@ -7,6 +7,7 @@ import React, { Component } from 'react';
 import {
   Image,
   ImageBackground,
+  PanResponder,
   StatusBar,
   StyleSheet,
   Text,
@@ -35,6 +36,7 @@ interface Props {
 }
 
 export const SLIDE_INTERVAL_MS = 3000;
+const SWIPE_DISTANCE = 40;
 
 interface Slide {
   image: ImageSourcePropType;
@@ -114,6 +116,18 @@ class LoginIntroductionView extends Component<ViewProps, State> {
   };
   private timer: ReturnType<typeof setInterval> | undefined;
   private mounted = false;
+  // A sideways swipe turns the pager by hand; the 3-second count starts again from there.
+  private readonly swipe = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
+    onPanResponderRelease: (_event, { dx }) => {
+      if (Math.abs(dx) < SWIPE_DISTANCE) return;
+      const step = dx < 0 ? 1 : SLIDES.length - 1;
+      this.setState(({ page }) => ({ page: (page + step) % SLIDES.length }));
+      if (this.timer) clearInterval(this.timer);
+      this.timer = undefined;
+      this.followSlides();
+    },
+  });
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -230,7 +244,7 @@ class LoginIntroductionView extends Component<ViewProps, State> {
         {showSlides ? (
           <View style={styles.fill} testID="introduction-slides">
             <ImageBackground source={LOGIN_IMAGES.blueGradients} style={styles.fill} resizeMode="cover">
-              <View style={styles.slide} testID={`introduction-slide-${page}`}>
+              <View style={styles.slide} testID={`introduction-slide-${page}`} {...this.swipe.panHandlers}>
                 <Image source={slide.image} style={styles.picture} resizeMode="contain" />
                 <View style={styles.texts}>
                   <Text style={page === 0 ? styles.firstTitle : styles.title}>{slide.title}</Text>
