@@ -1,6 +1,7 @@
 // The action creators through which the login screens talk to the login effects and the
 // `auth` slice. Each returns a plain action for the screen to dispatch.
 import * as T from '../store/actionTypes';
+import type { AuthStateRecord } from './authReducer';
 import type {
   LoginAccountsRecord,
   LoginFormPayload,
@@ -155,3 +156,29 @@ export const setHealthRecordSeqSettingAction = (params: Record<string, number>) 
   type: T.SET_HEALTHRECORD_SEQ_SETTING_REQUEST,
   params,
 });
+
+/** The 20 login fields as the slice holds them, for the automatic login. */
+export function loginFormOf(auth: AuthStateRecord): LoginFormPayload {
+  return {
+    accountId: auth.accountId,
+    password: auth.password,
+    isSaved: auth.isSaved,
+    companyId: auth.companyId,
+    domainId: auth.domainId,
+    companyShortName: auth.companyShortName,
+    ori_accountId: auth.ori_accountId,
+    ori_password: auth.ori_password,
+    ori_isSaved: auth.ori_isSaved,
+    ori_companyId: auth.ori_companyId,
+    ori_domainId: auth.ori_domainId,
+    ori_companyShortName: auth.ori_companyShortName,
+    accountUID: auth.accountUID,
+    userAccountInfos: auth.userAccountInfos,
+    accountIdCommon: auth.accountIdCommon,
+    passwordCommon: auth.passwordCommon,
+    isSavedCommon: auth.isSavedCommon,
+    ori_accountIdCommon: auth.ori_accountIdCommon,
+    ori_passwordCommon: auth.ori_passwordCommon,
+    ori_isSavedCommon: auth.ori_isSavedCommon,
+  };
+}

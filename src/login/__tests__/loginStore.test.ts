@@ -17,6 +17,7 @@ import { initialSliceState, rootReducer, type RootState } from '../../store/root
 import type { AnyAction } from '../../store/types';
 import {
   doAutoLogin,
+  loginFormOf,
   doAutoOfflineLogin,
   doLogin,
   getCompanyDomain,
@@ -301,30 +302,7 @@ describe('login through the store against the local server', () => {
     await app.until(T.GET_STORAGE_PARAMS_SUCCESS);
     local.data.sessions.clear();
     const a = app.store.getState().auth;
-    app.store.dispatch(
-      doAutoLogin(true, {
-        accountId: a.accountId,
-        password: a.password,
-        isSaved: a.isSaved,
-        companyId: a.companyId,
-        domainId: a.domainId,
-        companyShortName: a.companyShortName,
-        ori_accountId: a.ori_accountId,
-        ori_password: a.ori_password,
-        ori_isSaved: a.ori_isSaved,
-        ori_companyId: a.ori_companyId,
-        ori_domainId: a.ori_domainId,
-        ori_companyShortName: a.ori_companyShortName,
-        accountUID: a.accountUID,
-        userAccountInfos: a.userAccountInfos,
-        accountIdCommon: a.accountIdCommon,
-        passwordCommon: a.passwordCommon,
-        isSavedCommon: a.isSavedCommon,
-        ori_accountIdCommon: a.ori_accountIdCommon,
-        ori_passwordCommon: a.ori_passwordCommon,
-        ori_isSavedCommon: a.ori_isSavedCommon,
-      }),
-    );
+    app.store.dispatch(doAutoLogin(true, loginFormOf(a)));
     const failure = await app.until(T.CHECK_PRIVACY_IS_APPROVE_FAILURE);
     expect(failure.payload).toMatchObject({ status: 401 });
     const logout = await app.until(T.LOGOUT);

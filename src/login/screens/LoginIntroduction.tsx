@@ -26,8 +26,14 @@ import type { ScreenNavigation } from '../../navigation/headerOptions';
 import * as T from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import type { AuthStateRecord } from '../authReducer';
-import { doAutoLogin, doAutoOfflineLogin, getParamsFromStorage, goToCompanyLogin } from '../loginActions';
-import type { LoginAccountsRecord, LoginFormPayload } from '../loginTypes';
+import {
+  doAutoLogin,
+  doAutoOfflineLogin,
+  getParamsFromStorage,
+  goToCompanyLogin,
+  loginFormOf,
+} from '../loginActions';
+import type { LoginAccountsRecord } from '../loginTypes';
 import { currentConnectivity, iotAlertKey, LOGIN_IMAGES, selectAuth, syncAnswer } from './loginScreenParts';
 
 interface Props {
@@ -67,31 +73,6 @@ const STOPPED = new Set<string>([
   T.UPDATE_USER_ACCOUNT_INFO_FAILURE,
   T.GET_PERSONAL_DEFINED_SETTING_FAILURE,
 ]);
-
-function loginFormOf(auth: AuthStateRecord): LoginFormPayload {
-  return {
-    accountId: auth.accountId,
-    password: auth.password,
-    isSaved: auth.isSaved,
-    companyId: auth.companyId,
-    domainId: auth.domainId,
-    companyShortName: auth.companyShortName,
-    ori_accountId: auth.ori_accountId,
-    ori_password: auth.ori_password,
-    ori_isSaved: auth.ori_isSaved,
-    ori_companyId: auth.ori_companyId,
-    ori_domainId: auth.ori_domainId,
-    ori_companyShortName: auth.ori_companyShortName,
-    accountUID: auth.accountUID,
-    userAccountInfos: auth.userAccountInfos,
-    accountIdCommon: auth.accountIdCommon,
-    passwordCommon: auth.passwordCommon,
-    isSavedCommon: auth.isSavedCommon,
-    ori_accountIdCommon: auth.ori_accountIdCommon,
-    ori_passwordCommon: auth.ori_passwordCommon,
-    ori_isSavedCommon: auth.ori_isSavedCommon,
-  };
-}
 
 interface ViewProps extends Props {
   auth: AuthStateRecord;
