@@ -9,7 +9,7 @@ import I18n from '../i18n';
 import * as T from '../store/actionTypes';
 import { coerceRecord } from '../store/sliceRecord';
 import type { AnyAction } from '../store/types';
-import { updateLoginFormAvailability } from './loginFormRules';
+import { isCompanyFormFilled, updateLoginFormAvailability } from './loginFormRules';
 import type { CompanyEntry, LoginAccountsRecord, LoginUserInfoRecord, UserAccountInfo } from './loginTypes';
 
 /** The company logo as an image source. */
@@ -431,7 +431,7 @@ function handle(record: AuthStateRecord, action: AnyAction): AuthStateRecord {
     case T.DELETE_LOGIN_COMPANY_ACCOUNT_SUCCESS: {
       const storageData = objectOf<LoginAccountsRecord>(action.storageData);
       const saved = Array.isArray(storageData.userAccountInfos) ? storageData.userAccountInfos : [];
-      return record.merge({
+      const next = record.merge({
         isLoading: false,
         accountId: text(storageData.accountId),
         password: text(storageData.password),
@@ -443,6 +443,8 @@ function handle(record: AuthStateRecord, action: AnyAction): AuthStateRecord {
         storageData,
         isCreateAccountInfo: saved.length === 0,
       });
+      // Deleting the account on show empties the form: its button must not stay enabled.
+      return isCompanyFormFilled(next) ? next : next.set('disabledCompanyLogin', true);
     }
     case T.DELETE_LOGIN_COMPANY_ACCOUNT_FAILURE:
       return failure(record.set('isLoading', false), action, {

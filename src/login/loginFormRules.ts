@@ -35,6 +35,10 @@ const RULES: Readonly<Record<string, readonly Rule[]>> = {
 
 const filled = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
+/** Whether the company form holds everything its login button needs. */
+export const isCompanyFormFilled = (state: AuthStateRecord): boolean =>
+  COMPANY[1].every((field) => filled(state.get(field)));
+
 /** The slice with at most the action's flags recomputed from its fields. */
 export function updateLoginFormAvailability(state: AuthStateRecord, action: AnyAction): AuthStateRecord {
   const rules = Object.prototype.hasOwnProperty.call(RULES, action.type) ? RULES[action.type] : [];

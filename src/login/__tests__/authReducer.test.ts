@@ -40,6 +40,9 @@ describe('auth slice reactions', () => {
   // [action, slice before, expected fields after]
   it.each<[string, AnyAction, Partial<AuthStateFields>, Partial<AuthStateFields>]>([
     ['storage read', { type: T.GET_STORAGE_PARAMS }, {}, { isLoading: true, state: null }],
+    // Passed through by the look-ups: the list's result ends the loading.
+    ['company list asked', { type: T.GET_COMPANY_LIST_REQUEST }, { isLoading: true }, { isLoading: true }],
+    ['common server found', { type: T.GET_COMMON_DOMAIN_SUCCESS }, { isLoading: true }, { isLoading: true }],
     [
       'company list',
       { type: T.GET_COMPANY_LIST_SUCCESS, payload: entry },

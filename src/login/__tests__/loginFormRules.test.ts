@@ -71,6 +71,21 @@ describe('company login button', () => {
       expect([type, run(ready, { type, payload: 'nolist' }).disabledCompanyLogin]).toEqual([type, true]);
     }
   });
+
+  it('is disabled when the deleted saved account was the one on show, and kept for another one', () => {
+    const other = { accountId: 'bob', password: 'pw', isSaved: true, ...company };
+    const shown = run(start(), {
+      type: T.CHANGE_LOGIN_COMPANY_ACCOUNT_SUCCESS,
+      accountInfo: { ...other, accountId: 'alice' },
+      payload: company,
+    });
+    expect(shown.disabledCompanyLogin).toBe(false);
+    const deleted = (storageData: object) =>
+      run(shown, { type: T.DELETE_LOGIN_COMPANY_ACCOUNT_SUCCESS, storageData }).disabledCompanyLogin;
+    const emptied = { accountId: '', password: '', isSaved: false, companyId: '', domainId: '' };
+    expect(deleted({ ...emptied, companyShortName: '', userAccountInfos: [other] })).toBe(true);
+    expect(deleted({ ...other, accountId: 'alice', userAccountInfos: [other] })).toBe(false);
+  });
 });
 
 describe('common login button', () => {

@@ -210,6 +210,10 @@ describe('current user and the sync reset', () => {
     });
     expect(deps.postWorkerMessage).toHaveBeenCalledWith({ task: 'reset' });
     expect(deps.resetHealthDatabase).toHaveBeenCalledTimes(1);
+    // The worker hears of the reset before either store is emptied.
+    expect(jest.mocked(deps.postWorkerMessage).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(deps.resetHealthDatabase).mock.invocationCallOrder[0],
+    );
     expect(resets().map((s) => s.method)).toEqual(['PUT']);
     expect(demoAccount('alice').syncResets).toBe(before + 1);
   });
