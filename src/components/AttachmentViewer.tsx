@@ -125,6 +125,8 @@ export class AttachmentViewer extends Component<AttachmentViewerProps, State> {
   private touchStart: { x: number; y: number } | null = null;
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
   private mounted = false;
+  /** A share chain is running: a second one would write the same file and hide the first one's mask. */
+  private sharing = false;
 
   constructor(props: AttachmentViewerProps) {
     super(props);
@@ -157,6 +159,9 @@ export class AttachmentViewer extends Component<AttachmentViewerProps, State> {
   private readonly onShow = () => this.setState({ isLoading: false });
 
   private readonly doClose = () => {
+    // A file switch still waiting must not build the content of a closed page.
+    if (this.switchTimer) clearTimeout(this.switchTimer);
+    this.switchTimer = undefined;
     this.setState({
       isShowMore: false,
       isShowNavBar: true,
@@ -185,6 +190,8 @@ export class AttachmentViewer extends Component<AttachmentViewerProps, State> {
   }
 
   private readonly doShare = () => {
+    if (this.sharing) return;
+    this.sharing = true;
     const { source, fileName } = this.state;
     void shareAttachment({
       uri: source.uri ?? '',
@@ -198,9 +205,16 @@ export class AttachmentViewer extends Component<AttachmentViewerProps, State> {
       hideMask: () => {
         if (this.mounted) this.mask.current?.setShow(false);
       },
-    }).then((outcome) => {
-      if (outcome === 'notFound' && this.mounted) this.setState({ isError: true });
-    });
+    })
+      .then((outcome) => {
+        // Only while the same file is still shown: a late answer must not mark another one.
+        const { isVisible, source: shown } = this.state;
+        if (outcome === 'notFound' && this.mounted && isVisible && shown.uri === source.uri)
+          this.setState({ isError: true });
+      })
+      .finally(() => {
+        this.sharing = false;
+      });
   };
 
   private readonly setError = () => {

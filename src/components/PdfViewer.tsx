@@ -69,7 +69,8 @@ export class PdfViewer extends Component<PdfViewerProps, State> {
   private fetchDocument(uri: string | undefined): void {
     const seq = ++this.fetchSeq;
     this.overlay.current?.setShow(true);
-    this.setState({ sourceProps: uri, isLoading: true });
+    // The earlier document is dropped: a failed fetch must not show it under the new address.
+    this.setState({ sourceProps: uri, isLoading: true, base64Date: '' });
     const { headers } = appendHeaders({ uri });
     const current = () => this.mounted && seq === this.fetchSeq;
     const fail = (reason: unknown) => {

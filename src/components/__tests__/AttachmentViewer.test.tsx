@@ -51,7 +51,13 @@ async function open(selected: AttachmentItem, props: Partial<AttachmentViewerPro
   const [modal] = screen.container.queryAll((node) => node.type === 'Modal');
   await fireEvent(modal, 'show');
   await flush();
-  return { closeModal, modal, view, hide: () => view.rerender(viewer(false)) };
+  return {
+    closeModal,
+    modal,
+    view,
+    hide: () => view.rerender(viewer(false)),
+    reopen: () => view.rerender(viewer(true)),
+  };
 }
 
 describe('AttachmentViewer', () => {
@@ -152,6 +158,42 @@ describe('AttachmentViewer', () => {
     expect(await fileSystem.exists(`${attachmentsDir}/two.jpg`)).toBe(false);
     expect(screen.getByText('Attachment not found')).toBeTruthy();
     expect(has('loading-mask')).toBe(false);
+  });
+
+  it('a file switch cut short by closing leaves the next opening withheld until the page is shown', async () => {
+    const { hide, reopen } = await open(LIST[1]);
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('attachment-viewer-more'));
+    await fireEvent.press(screen.getByTestId('attachment-viewer-option-3'));
+    await fireEvent.press(screen.getByTestId('attachment-viewer-close'));
+    await hide();
+    await act(() => jest.advanceTimersByTime(200));
+    await reopen();
+    expect(has('attachment-image-view')).toBe(false);
+    const [modal] = screen.container.queryAll((node) => node.type === 'Modal');
+    await fireEvent(modal, 'show');
+    expect(has('attachment-image-view')).toBe(true);
+  });
+
+  it('runs one share at a time: a second press during a share downloads nothing', async () => {
+    clearShareSheetCalls();
+    let answer: (response: Response) => void = () => {};
+    fetchSpy.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await open(LIST[1], { isShowShare: true });
+    await fireEvent.press(screen.getByTestId('attachment-viewer-share'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('attachment-viewer-share'));
+    await flush();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    answer(new Response('jpg'));
+    await flush();
+    expect(shareSheetCalls).toHaveLength(1);
+    expect(has('loading-mask')).toBe(false);
+    // Once the chain has ended, the button shares again.
+    fetchSpy.mockImplementation(async () => new Response('jpg'));
+    await fireEvent.press(screen.getByTestId('attachment-viewer-share'));
+    await flush();
+    expect(shareSheetCalls).toHaveLength(2);
   });
 
   it('embedded, shows the content at once without a bar, and follows a new address', async () => {

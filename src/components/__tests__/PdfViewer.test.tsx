@@ -83,6 +83,21 @@ describe('PdfViewer', () => {
     expect(delivered()).toEqual(['second']);
   });
 
+  it('after a failed fetch of a new address, the page gets no earlier document', async () => {
+    fetchSpy
+      .mockResolvedValueOnce(new Response('first'))
+      .mockRejectedValueOnce(new TypeError('fetch failed'));
+    const onError = jest.fn();
+    const view = await render(<PdfViewer source={{ uri: `${SERVER}1.pdf` }} onError={onError} />);
+    await flush();
+    await fireEvent(webView(), 'load');
+    await view.rerender(<PdfViewer source={{ uri: `${SERVER}2.pdf` }} onError={onError} />);
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
+    await fireEvent(webView(), 'load');
+    expect(delivered()).toEqual(['first']);
+  });
+
   it('refuses every navigation of the page and opens only web links other than the page with the system', async () => {
     fetchSpy.mockResolvedValue(new Response('%PDF'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
