@@ -71,6 +71,8 @@ const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const ENDED_ATTEMPT = new Set<string>([
   T.CHECK_DEVICE_REQUEST,
   T.LOGIN_REQUEST,
+  // A time-out: no message, yet the attempt is over.
+  T.LOGIN_FAILURE,
   T.UPDATE_SYNC_FLAG,
   T.CHECK_PRIVACY_IS_APPROVE_FAILURE,
   T.GET_PERSONALINFOSETTING_FAILURE,

@@ -111,9 +111,10 @@ export function Privacy(_props: Props) {
             injectedJavaScript={policyScript(policyLanguageCode(I18n.locale))}
             style={styles.webView}
             onLoadEnd={() => setLoaded(true)}
-            onError={(event) => console.warn('[Privacy]policy page failed:', event.nativeEvent.description)}
+            // Error lines: warnings are switched off on the main thread.
+            onError={(event) => console.error('[Privacy]policy page failed:', event.nativeEvent.description)}
             onHttpError={(event) =>
-              console.warn('[Privacy]policy page answered', event.nativeEvent.statusCode)
+              console.error('[Privacy]policy page answered', event.nativeEvent.statusCode)
             }
             // Any message of the loaded page means it was read to its end.
             onMessage={() => setDisabled(false)}

@@ -138,6 +138,17 @@ describe('LoginCompany submit guard', () => {
     expect(harness.ofType(T.CHECK_DEVICE_REQUEST)).toHaveLength(3);
   });
 
+  it('a login that timed out lets the next press through, with no message of its own', async () => {
+    const { harness } = await filledForm();
+    await fireEvent.press(screen.getByTestId('login-button'));
+    await act$(harness, { type: T.LOGIN_REQUEST, isLoginCompany: true });
+    await act$(harness, { type: T.LOGIN_FAILURE, payload: { message: 'timeout' }, isTimeout: true });
+    expect(screen.queryByTestId('error-toast')).toBeNull();
+    later();
+    await fireEvent.press(screen.getByTestId('login-button'));
+    expect(harness.ofType(T.CHECK_DEVICE_REQUEST)).toHaveLength(2);
+  });
+
   it('drops a second press within the window', async () => {
     const { harness } = await filledForm();
     await fireEvent.press(screen.getByTestId('login-button'));

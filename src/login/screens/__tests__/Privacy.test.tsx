@@ -70,6 +70,20 @@ describe('Privacy', () => {
     expect(harness.ofType(T.ACCEPTED_PRIVACY_REQUEST)).toHaveLength(2);
   });
 
+  it('logs a page that failed to load and keeps the switch disabled', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await open();
+    const page = screen.getByTestId('privacy-web-view');
+    await act(() => {
+      page.props.onHttpError({ nativeEvent: { url: '', statusCode: 404, description: 'Not Found' } });
+      page.props.onLoadEnd({ nativeEvent: { url: '' } });
+    });
+    expect(logged).toHaveBeenCalledWith('[Privacy]policy page answered', 404);
+    expect(readSwitch().props.disabled).toBe(true);
+    expect(agreeDisabled()).toBe(true);
+    logged.mockRestore();
+  });
+
   it('logs out only when leaving is confirmed', async () => {
     const { doLogout } = await open();
     await fireEvent.press(screen.getByTestId('privacy-logout'));
