@@ -19,6 +19,6 @@ export const googleFitService = {
 };
 
 /** The availability test asked once at start-up, without automatic resolution. */
-export function isAvailable(options: AvailabilityOptions = { autoResolve: false }): Promise<void> {
-  return googleFitService.isAvailable(options);
+export function isAvailable({ autoResolve = false }: AvailabilityOptions = {}): Promise<void> {
+  return googleFitService.isAvailable({ autoResolve });
 }

@@ -180,13 +180,15 @@ export interface HourlyStepsAnswer {
   data: HourlyStepSample[];
 }
 
+const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 /** Hourly steps of a span, telling a failed query apart from an empty one. */
 export async function readStepsPerHour(span: {
   startDate?: number;
   endDate?: number;
 }): Promise<HourlyStepsAnswer> {
   const { startDate, endDate } = span;
-  if (startDate === undefined || endDate === undefined) {
+  if (!isTime(startDate) || !isTime(endDate)) {
     console.log('=== query steps per hour without date parameters.');
     return { status: false, data: [] };
   }

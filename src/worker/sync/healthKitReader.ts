@@ -58,8 +58,9 @@ export function queryOptions(start: DateInput, unit?: QueryOptions['unit']): Que
 
 function queryMethod(name: string, kind: HealthSampleKind, unit?: QueryOptions['unit']): QueryMethod {
   return async (start) => {
-    const options = queryOptions(start, unit);
     try {
+      // An unreadable start is answered like a refused query.
+      const options = queryOptions(start, unit);
       const data = await healthStore.getSamples(kind, {
         startDate: dayjs(options.startDate).unix(),
         limit: options.limit,
@@ -95,10 +96,9 @@ const RESET_ORDER: readonly SyncType[] = [
 /** Hourly steps between two ISO 8601 times, telling a failed query apart from an empty one. */
 export async function readStepsRecordPerHour(start: string, end: string): Promise<HourlyStepsAnswer> {
   try {
-    const data = await healthStore.getStepsPerHour({
-      startDate: dayjs(start).unix(),
-      endDate: dayjs(end).unix(),
-    });
+    const [from, to] = [dayjs(start), dayjs(end)];
+    if (!from.isValid() || !to.isValid()) throw new Error(`invalid span ${start} to ${end}`);
+    const data = await healthStore.getStepsPerHour({ startDate: from.unix(), endDate: to.unix() });
     return { status: true, data };
   } catch (error) {
     warn('fetchStepsRecord', error);

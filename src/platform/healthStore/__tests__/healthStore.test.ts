@@ -1,4 +1,5 @@
 import { startLocalServer, type LocalServer } from '../../../../server/app';
+import { googleFitService, isAvailable } from '../../../healthdata/googleFitService';
 import {
   healthStore,
   resetHealthStore,
@@ -59,5 +60,22 @@ describe('stand-in health store fed by the local server', () => {
     setHealthStoreError('authorize', { code: 4, message: 'cancelled' });
     const answer = await new Promise((resolve) => healthStore.authorize(resolve));
     expect(answer).toEqual({ authorized: false, doJob: false });
+  });
+});
+
+describe('availability check', () => {
+  it('resolves the store by itself only where the user can be asked', async () => {
+    const asked = jest.spyOn(healthStore, 'isAvailable');
+    await isAvailable();
+    await isAvailable({});
+    await googleFitService.isAvailable();
+    await googleFitService.isAvailable({});
+    expect(asked.mock.calls).toEqual([
+      [{ autoResolve: false }],
+      [{ autoResolve: false }],
+      [{ autoResolve: true }],
+      [{ autoResolve: true }],
+    ]);
+    asked.mockRestore();
   });
 });

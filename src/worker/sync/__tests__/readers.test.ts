@@ -191,6 +191,7 @@ describe('Google Fit getters', () => {
       { startDate: 10_800, value: 7 },
     ]);
     await expect(googleFitService.getStepsPerHour({ startDate: 0 })).resolves.toEqual([]);
+    await expect(googleFitService.getStepsPerHour({ startDate: 0, endDate: NaN })).resolves.toEqual([]);
     setHealthStoreError('stepsPerHour', { code: 2, message: 'refused' });
     await expect(googleFitService.getStepsPerHour({ startDate: 0, endDate: 20_000 })).resolves.toEqual([]);
     expect(console.log).toHaveBeenCalledWith('=== getStepsPerHour failed: 2 refused');
@@ -249,6 +250,11 @@ describe('HealthKit reader', () => {
     setHealthStoreError('samples', { code: 3, message: 'denied' }, 'bloodGlucose');
     await expect(healthKitReader.fetchBloodGlucoseRecord(0)).resolves.toEqual({ data: [], status: false });
     expect(console.warn).toHaveBeenCalledWith('[healthKitReader]fetchBloodGlucoseRecord failed:', 'denied');
+    await expect(healthKitReader.fetchStepsRecord('not a date')).resolves.toEqual({
+      data: [],
+      status: false,
+    });
+    await expect(healthKitReader.fetchStepsRecordPerHour('not a date', '')).resolves.toEqual([]);
     setHealthStoreError('stepsPerHour', { code: 3, message: 'denied' });
     await expect(
       healthKitReader.fetchStepsRecordPerHour('2023-11-14T00:00:00.000Z', '2023-11-15T00:00:00.000Z'),

@@ -45,6 +45,38 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('a failing statistics write', () => {
+  const N = utc('2020-10-01T00:00');
+  it.each([
+    ['heart rate', 'HeartRate', 'HeartRateStatistic', analyzeHeartRate, heartRate(HOUR, 70)],
+    [
+      'blood pressure',
+      'BloodPressure',
+      'BloodPressureStatistic',
+      analyzeBloodPressure,
+      bloodPressure(HOUR, 120, 80),
+    ],
+    [
+      'sleep',
+      'Sleep',
+      'SleepStatistic',
+      analyzeSleep,
+      sleepSegment(N - 3600, N, '0', { endDate: N + 7 * 3600 }),
+    ],
+    ['steps', 'Step', 'StepCountStatistic', analyzeStep, step(HOUR, 10)],
+  ] as const)(
+    'fails the %s derivation and leaves its rows to derive again',
+    async (_, table, statistic, analyze, row) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      setHealthStoreSamples({ steps: [{ uuid: 'h', startDate: HOUR, endDate: HOUR + 60, value: 10 }] });
+      await insertRows(table, [{ ...row, uuid: 'r' }]);
+      await healthDatabase.executeQuery(`DROP TABLE ${statistic}`);
+      await expect(firstValueFrom(analyze())).rejects.toThrow(/no such table/);
+      await expect(flags(table)).resolves.toEqual([{ uuid: 'r', executeFlag: 0 }]);
+    },
+  );
+});
+
 describe('heart rate per hour', () => {
   it('merges new rows into a stored hour and adds new hours', async () => {
     await insertRows('HeartRateStatistic', [{ recordDateTime: HOUR, maximum: 120, minimum: 60 }]);
