@@ -3,7 +3,7 @@
 // its reply is processed when the stream runs. A download is acknowledged only once its rows were
 // received whole and stored: a reply lost to a time-out or an error is not acknowledged, so the
 // server keeps it for the next request.
-import { defer, EMPTY, from, mergeMap, of, type Observable } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 
 import { healthDatabase } from '../../healthdata/healthDatabase';
 import { postMessage } from '../../platform/worker/self';
@@ -36,6 +36,8 @@ export interface DownloadReply {
 }
 
 const NOTHING = new Uint8Array(0);
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** GET of a download path as raw bytes, given 5000 ms. Never fails. */
 export async function requestProtobuf(
@@ -205,13 +207,26 @@ export function downloadOf(type: SyncType): () => Observable<unknown> {
     const url = (user.url ?? '') + route.path;
     const { headers } = appendHeaders();
     const reply = requestProtobuf(url, headers);
-    return defer(() => from(processReply(type, route, reply, uid, url, headers))).pipe(
-      mergeMap((outcome) => {
-        if (outcome === FAILED) return markServerDone(type);
-        if (outcome === DROPPED) return EMPTY;
-        return of(outcome.value);
-      }),
-    );
+    return new Observable<unknown>((subscriber) => {
+      // A cycle ended meanwhile (reset, another login) stores nothing of what comes back.
+      let live = true;
+      void processReply(type, route, reply, uid, url, headers, () => live)
+        .catch((error: unknown): typeof FAILED => {
+          console.log(`=== [${route.name}] download failed: ` + errorText(error));
+          return FAILED;
+        })
+        .then((outcome) => {
+          if (outcome === FAILED) {
+            if (live) markServerDone(type);
+          } else if (outcome !== DROPPED) {
+            subscriber.next(outcome.value);
+          }
+          subscriber.complete();
+        });
+      return () => {
+        live = false;
+      };
+    });
   };
 }
 
@@ -225,9 +240,13 @@ async function processReply(
   uid: string | undefined,
   url: string,
   headers: Record<string, string>,
+  live: () => boolean,
 ): Promise<{ value: unknown } | typeof FAILED | typeof DROPPED> {
   const answer = await reply;
-  if (!answer.continue) postTerminate();
+  if (!live()) return DROPPED;
+  // Only a refusal of the login still in use asks for a logout: the refusal of a token that a
+  // logout or a new login replaced meanwhile must not end the session that followed it.
+  if (!answer.continue && getTaskContext().token === headers['x-auth-token']) postTerminate();
   // Rows of a login that has been replaced meanwhile do not belong in this database.
   if (getTaskContext().user.uid !== uid) {
     console.log(`=== ${type} download dropped: the user changed`);
@@ -236,10 +255,7 @@ async function processReply(
   try {
     await store(type, route, answer.bytes);
   } catch (error) {
-    console.log(
-      `=== [${route.name}] deserializeBinary failed: ` +
-        (error instanceof Error ? error.message : String(error)),
-    );
+    console.log(`=== [${route.name}] deserializeBinary failed: ` + errorText(error));
     return FAILED;
   }
   if (!answer.received) return { value: null };

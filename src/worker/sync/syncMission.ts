@@ -50,20 +50,25 @@ const PRESENT = 60;
 function createSyncMission() {
   let timer: ReturnType<typeof setInterval> | null = null;
   let ready = true;
-  /** Cycles under way, each with the user it was started for. */
-  const cycles = new Map<Subscription, string | undefined>();
+  /** Cycles under way, each with the user it was started for and its end. */
+  const cycles = new Map<Subscription, { uid: string | undefined; end: () => void }>();
 
   const allowsDeviceSync = () => getTaskContext().user.allowIot === true;
 
   const isDone = (type: SyncType) => flagMap[type] && serverFlagMap[type] && toServerFlagMap[type];
 
-  /** The device read of one type, then its read window written. */
-  function processDataFromGoogleFit(type: SyncType): Observable<boolean> {
+  /**
+   * The device read of one type, then its read window written. `live` turns false when the cycle
+   * was ended meanwhile (reset, another login): a read that answers after that stores nothing, so
+   * that neither its samples nor its window outlive the reset.
+   */
+  function processDataFromGoogleFit(type: SyncType, live: () => boolean = () => true): Observable<boolean> {
     return defer(async () => {
       if (type === BloodGlucoseSync) return true;
       const getter = googleFitService.fetchDataByType(type);
       if (!getter) return true;
       const result = await getter();
+      if (!live()) return true;
       if (result.record.length > 0) {
         console.log('=== pending jobs: ' + result.record.length);
         await insertDataToSQLite(type)(result.record);
@@ -73,16 +78,16 @@ function createSyncMission() {
       } else if (result.date > Date.now() / 1000 - PRESENT) {
         flagMap[type] = true;
       }
-      await storeReadWindow(type, result);
+      if (live()) await storeReadWindow(type, result);
       return true;
     });
   }
 
   /** The job of one type with device sync; the download goes out at once. */
-  function retrieveData(type: SyncType): Observable<unknown> {
+  function retrieveData(type: SyncType, live: () => boolean = () => true): Observable<unknown> {
     const download = syncFromServer(type)();
     return concat(download.pipe(ignoreElements()), of(null)).pipe(
-      concatMap(() => processDataFromGoogleFit(type)),
+      concatMap(() => processDataFromGoogleFit(type, live)),
       concatMap(() => analyzeDataToSQLite(type)()),
       // A deferred step derivation (false) still goes on to the upload.
       concatMap(() => syncToServer(type)()),
@@ -102,8 +107,9 @@ function createSyncMission() {
 
   /** Ends the cycles under way, before the next step of any of them. */
   function cancelCycles(keep?: (uid: string | undefined) => boolean): void {
-    for (const [cycle, uid] of [...cycles]) {
+    for (const [cycle, { uid, end }] of [...cycles]) {
       if (keep?.(uid)) continue;
+      end();
       cycle.unsubscribe();
       cycles.delete(cycle);
     }
@@ -117,10 +123,11 @@ function createSyncMission() {
     }
     ready = false;
     dispatchSync(true);
+    let live = true;
     const jobs: Observable<unknown>[] = [];
     for (const type of SYNC_TYPES) {
       if (deviceSync) {
-        if (!isDone(type)) jobs.push(retrieveData(type));
+        if (!isDone(type)) jobs.push(retrieveData(type, () => live));
       } else if (!serverFlagMap[type]) {
         jobs.push(downloadOnly(type));
       }
@@ -152,7 +159,7 @@ function createSyncMission() {
         dispatchSync(false);
       },
     });
-    if (!finished) cycles.set(cycle, uid);
+    if (!finished) cycles.set(cycle, { uid, end: () => (live = false) });
   }
 
   function process(): void {

@@ -142,6 +142,33 @@ describe('download', () => {
     expect(puts(sent)).toEqual([]);
   });
 
+  it('asks for no logout when the refused token was replaced meanwhile', async () => {
+    fakeFetch({ status: 401 });
+    const download = downloadOf('BloodPressureSync')();
+    replaceTaskContext({ user: { uid: 'u1', url: BASE }, token: 'tok-2' });
+    await lastValueFrom(download.pipe(toArray()));
+    expect(posted).toEqual([]);
+  });
+
+  it('stores nothing of a reply that comes after its cycle was ended', async () => {
+    let answer!: (response: Response) => void;
+    const sent: string[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => {
+      sent.push(init?.method ?? 'GET');
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const subscription = downloadOf('WeightSync')().subscribe();
+    subscription.unsubscribe();
+    const body = encodeWrapper('WeightWrapper', {
+      weightList: [{ uuid: 'w', startdate: HOUR, enddate: HOUR, value: '60', unit: 'kg' }],
+    });
+    answer(new Response(new Uint8Array(body), { status: 200 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await rows('SELECT * FROM Weight')).toEqual([]);
+    expect(sent).toEqual(['GET']);
+    expect(serverFlagMap.WeightSync).toBe(false);
+  });
+
   it('drops a reply that comes back after another login replaced the user', async () => {
     const body = encodeWrapper('WeightWrapper', {
       weightList: [{ uuid: 'w', startdate: HOUR, enddate: HOUR, value: '60', unit: 'kg' }],

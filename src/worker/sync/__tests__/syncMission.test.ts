@@ -3,9 +3,16 @@ import { defer, of, type Observable } from 'rxjs';
 import { healthDatabase } from '../../../healthdata/healthDatabase';
 import { resetHealthStore, setHealthStoreSamples } from '../../../platform/healthStore';
 import { keyValueStorage } from '../../../platform/storage';
-import { DATA_INIT_SYNC_STARTED, readWindowKey, SYNC_TYPES, type SyncType } from '../../syncConstants';
+import {
+  DATA_INIT_SYNC_STARTED,
+  HeartRateSync,
+  readWindowKey,
+  SYNC_TYPES,
+  type SyncType,
+} from '../../syncConstants';
 import { replaceTaskContext } from '../../taskContext';
 import { setTerminatePoster } from '../download';
+import { googleFitService, type ReadResult } from '../googleFitReader';
 import { connectServerExchange, healthSyncMission } from '../syncMission';
 import {
   connectServerSync,
@@ -186,4 +193,36 @@ describe('the sync mission', () => {
       expect(uploads.includes('BloodPressureSync')).toBe(!ends);
     },
   );
+
+  it('stores neither the samples nor the window of a device read that answers after reset', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    emptyServer();
+    let answer!: (result: ReadResult) => void;
+    const fetchDataByType = googleFitService.fetchDataByType.bind(googleFitService);
+    jest
+      .spyOn(googleFitService, 'fetchDataByType')
+      .mockImplementation((type) =>
+        type === HeartRateSync ? () => new Promise((resolve) => (answer = resolve)) : fetchDataByType(type),
+      );
+    healthSyncMission.process();
+    await until(() => answer !== undefined);
+    await healthSyncMission.resetAll();
+    const now = Math.floor(Date.now() / 1000);
+    answer({
+      date: now,
+      record: [
+        {
+          uuid: 'old-account',
+          startDate: now - 60,
+          endDate: now - 60,
+          value: 70,
+          unit: 'count/min',
+        } as never,
+      ],
+      failed: false,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await healthDatabase.selectQuery('SELECT uuid FROM HeartRate')).toEqual([]);
+    expect(await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New'))).toBeNull();
+  });
 });
