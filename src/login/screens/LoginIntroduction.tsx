@@ -97,6 +97,7 @@ class LoginIntroductionView extends Component<ViewProps, State> {
   };
   private timer: ReturnType<typeof setInterval> | undefined;
   private mounted = false;
+  private removeFocusListener: (() => void) | undefined;
   // A sideways swipe turns the pager by hand; the 3-second count starts again from there.
   private readonly swipe = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
@@ -112,12 +113,14 @@ class LoginIntroductionView extends Component<ViewProps, State> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
     this.props.dispatch(getParamsFromStorage());
     this.followSlides();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.removeFocusListener?.();
     if (this.timer) clearInterval(this.timer);
   }
 
@@ -192,6 +195,14 @@ class LoginIntroductionView extends Component<ViewProps, State> {
     // undo the company look-up of a login started meanwhile.
     return !auth.isLoading && !this.state.isConnecting && auth.state !== T.LOGOUT;
   }
+
+  // Back here after an automatic login ended elsewhere (the no-feature page's back arrow): the
+  // connecting view would otherwise stay up for good, with no way to log in.
+  private readonly onFocus = () => {
+    if (!this.state.isConnecting || this.props.auth.isLoading) return;
+    this.isAllowAlertIOT = false;
+    this.setState({ isConnecting: false });
+  };
 
   /** The pager turns by itself while the slides show. */
   private followSlides(): void {

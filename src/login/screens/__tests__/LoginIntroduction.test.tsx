@@ -100,6 +100,29 @@ describe('LoginIntroduction cold start', () => {
     expect(screen.getByTestId('introduction-slides')).toBeTruthy();
   });
 
+  it('shows the slides again when focused after its automatic login landed elsewhere', async () => {
+    const { harness, navigation } = await coldStart(true, STORED, ALICE_USER);
+    expect(harness.types()).toContain(T.AUTO_LOGIN);
+    expect(screen.queryByTestId('introduction-slides')).toBeNull();
+    // Focused while the login is still loading: it stays in the connecting view.
+    await dispatch(harness, { type: T.LOGIN_REQUEST });
+    await act(() => navigation.emit('focus'));
+    expect(screen.queryByTestId('introduction-slides')).toBeNull();
+    // The chain landed on the no-feature page and its back arrow returned here.
+    await dispatch(harness, { type: T.HOME });
+    await dispatch(harness, { type: T.LOGIN_SUCCESS, payload: {} });
+    await act(() => navigation.emit('focus'));
+    expect(screen.getByTestId('introduction-slides')).toBeTruthy();
+    // A later login's sync question belongs to the screen that started it.
+    await dispatch(harness, {
+      type: T.TRIGGER_IOT_ALERT,
+      policyUrl: '',
+      privacyStatus: true,
+      storageData: STORED,
+    });
+    expect(screen.queryByText(I18n.t('login.alertNo'))).toBeNull();
+  });
+
   it('opens the company login with its button', async () => {
     const { harness, navigation } = await coldStart(true, {});
     await fireEvent.press(screen.getByTestId('introduction-login'));

@@ -28,11 +28,20 @@ export function screenStore() {
 export type ScreenStore = ReturnType<typeof screenStore>;
 
 export function fakeNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
     setParams: jest.fn(),
     getState: jest.fn(() => ({ routes: [] })),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    }),
+    /** Tells the screen's listeners of a navigation event ("focus", "blur"). */
+    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
   };
 }
 
