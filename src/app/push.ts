@@ -146,9 +146,12 @@ export function createPushHandling(deps: PushDeps) {
       }
     },
 
+    /** The shell's unmount: the listeners go, and with the banner its pending hide timer. */
     removeListeners(): void {
       removers.forEach((remove) => remove());
       removers = [];
+      if (hideTimer !== undefined) clearTimeout(hideTimer);
+      hideTimer = undefined;
     },
   };
 }

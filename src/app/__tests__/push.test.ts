@@ -86,6 +86,15 @@ describe('foreground pushes', () => {
     expect(badges()).toEqual(['decreaseBadgesCount']);
     expect(view.dispatched).toEqual([{ type: T.NOTIFICATION_DETAIL, params: { pushId: 'p9' } }]);
   });
+
+  it('the unmount stops the pending hide timer along with the listeners', () => {
+    const { fake, view, shell } = shellWithPush();
+    fake.deliverForeground(push('hello', { pushId: 'p1' }));
+    shell.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    fake.deliverForeground(push('later', { pushId: 'p2' }));
+    expect(view.banner.held.content).toBe('hello');
+  });
 });
 
 describe('opened and launching pushes', () => {
