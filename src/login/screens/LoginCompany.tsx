@@ -41,6 +41,7 @@ import {
   doDeleteLoginCompanyAccount,
   getCompanyDomain,
   goToCompanyForgetPassword,
+  loginFormOf,
   onCompanyLoginFormFieldChange,
 } from '../loginActions';
 import type { LoginAccountsRecord, LoginFormPayload, UserAccountInfo } from '../loginTypes';
@@ -217,27 +218,19 @@ export function LoginCompany({ navigation }: Props) {
     Keyboard.dismiss();
     if (isSubmitLogin.current) return;
     isSubmitLogin.current = true;
+    // The company form as typed; the common login goes as it was last logged in.
     const payload: LoginFormPayload = {
+      ...loginFormOf(auth),
       accountId: view.accountId.trim(),
       password: view.password,
       isSaved: view.isSaved,
       companyId: view.companyId,
       domainId: view.domainId,
       companyShortName: view.companyShortName,
-      ori_accountId: auth.ori_accountId,
-      ori_password: auth.ori_password,
-      ori_isSaved: auth.ori_isSaved,
-      ori_companyId: auth.ori_companyId,
-      ori_domainId: auth.ori_domainId,
-      ori_companyShortName: auth.ori_companyShortName,
-      accountUID: auth.accountUID,
       userAccountInfos: [...savedAccounts],
       accountIdCommon: auth.ori_accountIdCommon,
       passwordCommon: auth.ori_passwordCommon,
       isSavedCommon: auth.ori_isSavedCommon,
-      ori_accountIdCommon: auth.ori_accountIdCommon,
-      ori_passwordCommon: auth.ori_passwordCommon,
-      ori_isSavedCommon: auth.ori_isSavedCommon,
     };
     attempt.current = payload;
     dispatch(loginRequestOf(true, payload));
