@@ -67,6 +67,9 @@ export function encodeQuery(query: Record<string, unknown>): string {
     .join('&');
 }
 
+/** What a reply that lost the race to the time limit becomes: it never settles. */
+const DROPPED = new Promise<never>(() => {});
+
 export class AppService {
   /** The common headers; with an address off the user's own server, without the token. */
   getDefaultHeaders(address?: string): Record<string, string> {
@@ -103,15 +106,22 @@ export class AppService {
     timeout: number,
     hasBody = false,
   ): Promise<unknown> {
+    // Headers and token are read as the request starts.
     const headers = this.getDefaultHeaders(url);
     if (hasBody && !isMultipart(body)) {
       headers.Accept = 'application/json';
       headers['Content-Type'] = 'application/json';
     }
     let payload: BodyInit | null = null;
-    if (hasBody && body !== undefined) payload = json ? JSON.stringify(body) : (body as BodyInit);
+    try {
+      if (hasBody && body !== undefined) payload = json ? JSON.stringify(body) : (body as BodyInit);
+    } catch (error) {
+      // A body that cannot be serialised (a cycle, a BigInt) fails like any other request.
+      return Promise.reject(error).catch((failure: unknown) => this.responseErrorHandler(failure));
+    }
 
     let timedOut = false;
+    const isLate = () => timedOut;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -120,16 +130,18 @@ export class AppService {
       }, timeout);
     });
     const exchange = platformFetch(url, { method, headers, body: payload, timeout }).then((response) =>
-      // A reply that lost the race is dropped unread.
-      timedOut ? new Promise<never>(() => {}) : this.responseHandler(response),
+      this.responseHandler(response, isLate),
     );
     return Promise.race([exchange, deadline])
       .finally(() => clearTimeout(timer))
       .catch((error: unknown) => this.responseErrorHandler(error));
   }
 
-  private async responseHandler(response: Response): Promise<unknown> {
+  private async responseHandler(response: Response, isLate: () => boolean): Promise<unknown> {
+    // A reply that lost the race, before or while its body was read, is dropped unread.
+    if (isLate()) return DROPPED;
     const text = await response.text();
+    if (isLate()) return DROPPED;
     const reply = replyOf(response, text);
     if (response.status >= 200 && response.status <= 299) {
       appGlobal.connectedNetwork();

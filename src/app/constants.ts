@@ -190,13 +190,18 @@ export function postMessage(message: WorkerTaskMessage): void {
     send(message);
     return;
   }
-  if (deviceInfo.platform === 'android' && message.allowIot && !googleAuthorized) {
-    void authorizeHealthStore().then((goOn) => {
-      if (goOn) return sendWithMeasurement(message);
-    });
-    return;
-  }
-  void sendWithMeasurement(message);
+  const sending =
+    deviceInfo.platform === 'android' && message.allowIot && !googleAuthorized
+      ? authorizeHealthStore().then((goOn) => (goOn ? sendWithMeasurement(message) : undefined))
+      : sendWithMeasurement(message);
+  // Nobody awaits the send: a failure of the health store or the worker is logged, not thrown.
+  sending.catch((error: unknown) => {
+    console.error(
+      '=== [constants]postMessage failed',
+      message.task,
+      error instanceof Error ? error.message : error,
+    );
+  });
 }
 
 /** Chart points with from <= x <= to, in their order. */

@@ -12,7 +12,14 @@ interface Seen {
   body: string;
 }
 
-type Reply = { status: number; headers?: Record<string, string>; body?: string; delay?: number };
+type Reply = {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string;
+  delay?: number;
+  /** Sends the status and headers at once, the body this much later. */
+  bodyDelay?: number;
+};
 
 let server: Server;
 let base = '';
@@ -33,7 +40,9 @@ beforeAll(async () => {
       const reply = next;
       const send = () => {
         res.writeHead(reply.status, reply.headers ?? {});
-        res.end(reply.body ?? '');
+        if (!reply.bodyDelay) return res.end(reply.body ?? '');
+        res.flushHeaders();
+        setTimeout(() => res.end(reply.body ?? ''), reply.bodyDelay);
       };
       if (reply.delay) setTimeout(send, reply.delay);
       else send();
@@ -128,6 +137,26 @@ describe('appService replies', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(appGlobal.token()).toBeUndefined();
     expect(appGlobal.isNetworkConnected()).toBe(false);
+  });
+
+  it('drops a reply whose body is still arriving when the limit passes', async () => {
+    appGlobal.disconnectedNetwork();
+    next = { ...json({}, { 'x-auth-token': 'late' }), bodyDelay: 300 };
+    const error = await failure(service.get(base + 'slow', undefined, 100));
+    expect(error.message).toBe('timeout');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(appGlobal.token()).toBeUndefined();
+    expect(appGlobal.isNetworkConnected()).toBe(false);
+  });
+
+  it('rejects a body that cannot be serialised instead of throwing', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    let promise: Promise<unknown> | undefined;
+    expect(() => {
+      promise = service.post(base + 'p', cyclic);
+    }).not.toThrow();
+    expect(await failure(promise as Promise<unknown>)).toMatchObject({ type: 'http' });
   });
 
   it('reports a closed port as NetworkDisconnect', async () => {

@@ -114,6 +114,28 @@ describe('worker messages', () => {
   });
 });
 
+describe('worker messages that cannot be delivered', () => {
+  it('logs a worker that refuses an execute instead of leaving a rejection', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    setWorkerHandle({
+      postMessage: () => {
+        throw new Error('worker gone');
+      },
+      onMessage: () => () => {},
+      terminate: () => {},
+    });
+    postMessage(getPostParams('execute'));
+    await settle();
+    expect(error).toHaveBeenCalledWith('=== [constants]postMessage failed', 'execute', 'worker gone');
+    setWorkerHandle({
+      postMessage: (text) => posted.push(JSON.parse(text)),
+      onMessage: () => () => {},
+      terminate: () => {},
+    });
+    error.mockRestore();
+  });
+});
+
 describe('appendHeaders', () => {
   const own = appGlobal.url() + 'api/file/1';
 
