@@ -9,6 +9,8 @@ import {
 import { isServerCopyNewer } from './hourRule';
 import type { AccountSettings } from './loginService';
 import {
+  isOtherAccountsCopy,
+  ownerOf,
   recordValues,
   type BasicMeasurementRecord,
   type HealthRecordSeqSettingRecord,
@@ -41,6 +43,8 @@ export interface MergeInput {
   token: string;
   now: number;
   session: GlucoseLimitsSession;
+  /** The account logging in: a phone copy of another account never wins. */
+  uid?: string;
 }
 
 export interface MergeResult {
@@ -58,7 +62,11 @@ export interface MergeResult {
 const rowsOf = <T>(rows: T[] | null | undefined): T[] => (Array.isArray(rows) ? rows : []);
 
 export function mergeAccountSettings(input: MergeInput): MergeResult {
-  const { reply, localOrder, localGlucose, token, now, session } = input;
+  const { reply, token, now, session, uid } = input;
+  // The phone keeps one copy for whoever logged in last; another account's is none of this one's.
+  const localOrder = isOtherAccountsCopy(input.localOrder, uid) ? null : input.localOrder;
+  const localGlucose = isOtherAccountsCopy(input.localGlucose, uid) ? null : input.localGlucose;
+  const owner = ownerOf(uid);
   const push: AccountSettings = {};
   const result: MergeResult = {
     measurement: { weight: reply.weight, height: reply.height, token, modifyTime: now },
@@ -75,7 +83,7 @@ export function mergeAccountSettings(input: MergeInput): MergeResult {
       for (const row of cardRows)
         if (row && typeof row.defType === 'string') order[row.defType] = row.listseq;
       result.order = order;
-      result.orderToStore = { ...order, token, modifyTime: serverDate };
+      result.orderToStore = { ...order, token, modifyTime: serverDate, ...owner };
     } else {
       result.order = recordValues(localOrder);
       push.healthRecordSeqDefines = result.order as Record<string, number>;
@@ -88,7 +96,7 @@ export function mergeAccountSettings(input: MergeInput): MergeResult {
     if (serverWins(serverDate, localGlucose)) {
       const parsed = parseSettingData(glucoseRows, session);
       result.shownGlucoseItemIds = parsed.showItemIds;
-      result.glucoseToStore = { ...parsed, token, modifyTime: serverDate };
+      result.glucoseToStore = { ...parsed, token, modifyTime: serverDate, ...owner };
     } else if (localGlucose) {
       result.shownGlucoseItemIds = Array.isArray(localGlucose.showItemIds) ? localGlucose.showItemIds : [];
       const data = localGlucose.settingData ?? {};

@@ -22,6 +22,7 @@ import type { LoginUserInfoRecord } from './loginTypes';
 import { mergeAccountSettings, type AccountSettingsReply } from './settingsMerge';
 import {
   describeError,
+  ownerOf,
   type HealthRecordSeqSettingRecord,
   type UserGlucoseSettingRecord,
   type UserStandardRecord,
@@ -92,6 +93,7 @@ export function createSettingsMergeEffects(deps: LoginEffectDeps) {
               token: token(),
               now: deps.now(),
               session,
+              uid: session.uid(),
             });
             deps.writeParams(BASIC_MEASUREMENT, merged.measurement);
             session.setBasicMeasurement({
@@ -222,7 +224,12 @@ export function createSettingsMergeEffects(deps: LoginEffectDeps) {
             const rows = objectOf<{ glucoseDefine: GlucoseSettingRow[] }>(reply).glucoseDefine;
             if (Array.isArray(rows) && rows.length > 0) {
               const parsed = parseSettingData(rows, session);
-              deps.writeParams(USER_GLUCOSE_SETTING, { ...parsed, token: token(), modifyTime: deps.now() });
+              deps.writeParams(USER_GLUCOSE_SETTING, {
+                ...parsed,
+                token: token(),
+                modifyTime: deps.now(),
+                ...ownerOf(session.uid()),
+              });
               session.setGlucoseDefine(parsed.showItemIds, true);
             }
             return { type: T.GET_GLUCOSE_DEFINE_SUCCESS, payload: reply };
@@ -243,7 +250,12 @@ export function createSettingsMergeEffects(deps: LoginEffectDeps) {
           : call(() => service.updateHealthLifeSeqSetting(order));
         return saved.pipe(
           map(() => {
-            deps.writeParams(HEALTH_RECORD_SEQ_SETTING, { ...order, token: token(), modifyTime: deps.now() });
+            deps.writeParams(HEALTH_RECORD_SEQ_SETTING, {
+              ...order,
+              token: token(),
+              modifyTime: deps.now(),
+              ...ownerOf(session.uid()),
+            });
             session.setHealthRecordSeqSetting(order);
             return { type: T.SET_HEALTHRECORD_SEQ_SETTING_SUCCESS };
           }),

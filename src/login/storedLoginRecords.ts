@@ -42,8 +42,15 @@ export interface BasicMeasurementRecord {
   modifyTime?: number;
 }
 
-/** Card type mapped to its position (-1 hides the card), kept under HEALTH_RECORD_SEQ_SETTING. */
-export type HealthRecordSeqSettingRecord = Record<string, unknown> & { token?: string; modifyTime?: number };
+/**
+ * Card type mapped to its position (-1 hides the card), kept under HEALTH_RECORD_SEQ_SETTING.
+ * `accountUID` names the account whose order it is: the phone keeps one copy for all accounts.
+ */
+export type HealthRecordSeqSettingRecord = Record<string, unknown> & {
+  token?: string;
+  modifyTime?: number;
+  accountUID?: string;
+};
 
 export interface GlucoseSettingItem {
   time: number;
@@ -57,6 +64,8 @@ export interface UserGlucoseSettingRecord {
   showItemIds: string[];
   token?: string;
   modifyTime?: number;
+  /** The account whose settings these are. */
+  accountUID?: string;
 }
 
 /** One entry of the account-log ring; never holds a password or a token. */
@@ -184,11 +193,24 @@ export function withoutSecrets<R extends object>(record: R | null | undefined): 
 /** The record without its bookkeeping fields, as the session holds it. */
 export function recordValues<R extends object>(
   record: R | null | undefined,
-): Omit<R, 'token' | 'modifyTime'> {
+): Omit<R, 'token' | 'modifyTime' | 'accountUID'> {
   const copy: Record<string, unknown> = { ...(record ?? {}) };
   delete copy.token;
   delete copy.modifyTime;
-  return copy as Omit<R, 'token' | 'modifyTime'>;
+  delete copy.accountUID;
+  return copy as Omit<R, 'token' | 'modifyTime' | 'accountUID'>;
+}
+
+/** The owner mark of a setting copy kept for the session's account; none without a uid. */
+export const ownerOf = (uid: string | null | undefined): { accountUID?: string } =>
+  typeof uid === 'string' && uid !== '' ? { accountUID: uid } : {};
+
+/** A setting copy marked as another account's is not this account's to merge or push. */
+export function isOtherAccountsCopy(
+  record: { accountUID?: unknown } | null | undefined,
+  uid: string | null | undefined,
+): boolean {
+  return typeof record?.accountUID === 'string' && record.accountUID !== '' && record.accountUID !== uid;
 }
 
 export interface AccountsRecordInput {

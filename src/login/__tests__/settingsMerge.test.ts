@@ -167,6 +167,24 @@ describe('mergeAccountSettings', () => {
     expect(result.push).toBeNull();
   });
 
+  it.each([
+    ['the same account', 'u-amy', true],
+    ['no account named (kept before copies were marked)', undefined, true],
+    ['another account', 'u-bob', false],
+  ])('a newer phone copy of %s is pushed: %s', (_case, owner, pushed) => {
+    const { result } = merge({
+      reply: { healthRecordSeqDefine: cards(at('09:00')) },
+      localOrder: { Activity: 0, modifyTime: at('10:00'), ...(owner ? { accountUID: owner } : {}) },
+      uid: 'u-amy',
+    });
+    expect(result.push).toEqual(pushed ? { healthRecordSeqDefines: { Activity: 0 } } : null);
+    expect(result.orderToStore).toEqual(
+      pushed
+        ? undefined
+        : { HeartRate: 2, Sleep: -1, token: 'tok', modifyTime: at('09:00'), accountUID: 'u-amy' },
+    );
+  });
+
   it('a local copy without a modification time loses to the server', () => {
     const { result } = merge({
       reply: { healthRecordSeqDefine: cards(at('09:00')) },

@@ -57,7 +57,40 @@ describe('getUserAccountInfoEpic', () => {
       { type: T.GET_PERSONAL_DEFINED_SETTING_REQUEST },
     ]);
     expect(writesOf(deps, 'healthRecordSeqSetting')).toEqual([
-      { HeartRate: 0, token: 'tok-1', modifyTime: hourAgo },
+      { HeartRate: 0, token: 'tok-1', modifyTime: hourAgo, accountUID: 'u-amy' },
+    ]);
+  });
+
+  it('never merges or pushes the copies another account left on the phone', () => {
+    const glucoseRow = {
+      defGroup: 'DailySchedule',
+      defType: 'LowGlucose',
+      defValue: '70',
+      modifyDate: hourAgo,
+    };
+    const { deps, merge } = setup({
+      service: {
+        getUserAccountInfo: () => of({ ...reply(hourAgo), glucoseDefine: [glucoseRow] }),
+      } as never,
+    });
+    // Bob's copies, changed after Amy's server copies.
+    deps.stored.set('healthRecordSeqSetting', { Sleep: 0, modifyTime: NOW, accountUID: 'u-bob' });
+    deps.stored.set('userGlucoseSetting', {
+      settingItems: [],
+      settingData: { LowGlucose: '90', HighGlucose: '200' },
+      showItemIds: ['Glucose_Bed'],
+      modifyTime: NOW,
+      accountUID: 'u-bob',
+    });
+    expect(dispatched(merge.getUserAccountInfoEpic, { type: T.GET_PERSONALINFOSETTING_REQUEST })).toEqual([
+      { type: T.GET_PERSONAL_DEFINED_SETTING_REQUEST },
+    ]);
+    expect(deps.session.healthRecordSeqSetting()).toEqual({ HeartRate: 0 });
+    expect(writesOf(deps, 'healthRecordSeqSetting')).toEqual([
+      { HeartRate: 0, token: 'tok-1', modifyTime: hourAgo, accountUID: 'u-amy' },
+    ]);
+    expect(writesOf(deps, 'userGlucoseSetting')).toEqual([
+      expect.objectContaining({ settingData: { LowGlucose: '70' }, accountUID: 'u-amy' }),
     ]);
   });
 
@@ -254,7 +287,14 @@ describe('getGlucoseDefinedEpic', () => {
     ]);
     expect(getUserAccountInfo).toHaveBeenCalledWith({ glucose: true });
     expect(writesOf(deps, 'userGlucoseSetting')).toEqual([
-      { settingItems: [], settingData: {}, showItemIds: ['Glucose_Bed'], token: 'tok-1', modifyTime: NOW },
+      {
+        settingItems: [],
+        settingData: {},
+        showItemIds: ['Glucose_Bed'],
+        token: 'tok-1',
+        modifyTime: NOW,
+        accountUID: 'u-amy',
+      },
     ]);
     expect(deps.session.glucose()).toBe(true);
     expect(deps.session.showGlucoseItemIds()).toEqual(['Glucose_Bed']);
@@ -284,7 +324,7 @@ describe('setHealthRecordSeqSettingEpic', () => {
     ]);
     expect(updateHealthLifeSeqSetting).toHaveBeenCalledTimes(requests);
     expect(writesOf(deps, 'healthRecordSeqSetting')).toEqual([
-      { Sleep: 0, HeartRate: -1, token: 'tok-1', modifyTime: NOW },
+      { Sleep: 0, HeartRate: -1, token: 'tok-1', modifyTime: NOW, accountUID: 'u-amy' },
     ]);
     expect(deps.session.healthRecordSeqSetting()).toEqual({ Sleep: 0, HeartRate: -1 });
   });
