@@ -8,7 +8,7 @@ import I18n from '../../i18n';
 import * as T from '../actionTypes';
 import type { AppEpic } from '../effects';
 import { configureStore, createAppStore, resetReduxState } from '../index';
-import { showNetInfo } from '../netInfoActions';
+import { closeNetInfo, showNetInfo } from '../netInfoActions';
 import { collectEffects } from '../rootEpic';
 import { initialSliceState, rootReducer } from '../rootReducer';
 import { globalReducer, GlobalState } from '../slices/global';
@@ -341,6 +341,33 @@ describe('error middleware', () => {
     });
     expect(appGlobal.isNetworkConnected()).toBe(true);
     expect(store.getState().network.isShowNetInfo).toBe(true);
+  });
+
+  it('still raises the notice when the reducer throws on a network failure, or the failure has no type', () => {
+    const store = createAppStore({
+      reducer: (state: { network: ReturnType<typeof networkReducer> } | undefined, action: AnyAction) => {
+        if (action.type === T.GET_MEDICINE_FAILURE) throw new Error('reducer broke');
+        return { network: networkReducer(state?.network, action) };
+      },
+      initialSlice: () => undefined,
+      epic: (action$) => action$.pipe(ignoreElements()),
+      navigation: () => (next) => (action) => next(action),
+    });
+    expect(() => store.dispatch({ type: T.GET_MEDICINE_FAILURE, payload: timeout })).not.toThrow();
+    expect(console.error).toHaveBeenCalledWith(
+      '[errorHandleMiddleware] (timeout or NetworkTimeout) Next Action Error:',
+      expect.any(Error),
+    );
+    expect(store.getState().network).toMatchObject({ isShowNetInfo: true, title: I18n.t('Network.timeout') });
+
+    store.dispatch(closeNetInfo());
+    const untyped = { payload: { message: 'NetworkDisconnect' } } as unknown as AnyAction;
+    expect(() => store.dispatch(untyped)).not.toThrow();
+    expect(console.error).toHaveBeenCalledWith('[errorHandleMiddleware] Action No Defined Type:', untyped);
+    expect(store.getState().network).toMatchObject({
+      isShowNetInfo: true,
+      title: I18n.t('Network.notConnectedMsg'),
+    });
   });
 
   it('logs and swallows an action the store refuses', () => {
