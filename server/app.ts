@@ -66,14 +66,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpFailure(413, { message: 'body too large' }));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so that the client gets the 413 rather
+      // than a reset connection.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new HttpFailure(413, { message: 'body too large' }));
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -112,7 +113,7 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
       ) {
         return;
       }
-      sendJson(res, 404, { message: 'not found' });
+      sendJson(res, 404, { message: `not found: ${method} ${url.pathname}` });
     } catch (error) {
       if (res.headersSent) {
         res.destroy();

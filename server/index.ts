@@ -25,6 +25,12 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException)?.code === 'EADDRINUSE') {
+    console.error(
+      `[server] 127.0.0.1:${process.env.PORT ?? 8080} is in use; stop the other server or set PORT`,
+    );
+    process.exit(1);
+  }
   console.error('[server] failed to start', error);
   process.exit(1);
 });

@@ -79,7 +79,11 @@ export class Router {
       }
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(m[i + 1]);
+        try {
+          params[name] = decodeURIComponent(m[i + 1]);
+        } catch {
+          throw new HttpFailure(400, { message: `malformed path segment "${m[i + 1]}"` });
+        }
       });
       return { handler: route.handler, params };
     }

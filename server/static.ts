@@ -1,5 +1,6 @@
-// Serves the exported web app; unknown paths without an extension fall back to index.html
-// so that deep links into the app load it.
+// Serves the exported web app; a page load of an unknown path without an extension falls back
+// to index.html so that deep links into the app load it. Other requests (the app's own calls)
+// get the 404 of an unknown path, never the page.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -53,7 +54,7 @@ export async function serveStatic(
 
   let file = target;
   let size = await fileAt(file);
-  if (size === null && extname(relative) === '') {
+  if (size === null && (url.pathname === '/' || (extname(relative) === '' && acceptsHtml(req)))) {
     file = join(base, 'index.html');
     size = await fileAt(file);
   }
@@ -69,6 +70,16 @@ export async function serveStatic(
     res.end();
     return true;
   }
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', (error) => {
+      // The headers are gone already: cut the reply short rather than end it as if complete.
+      console.error('[server] reading', file, 'failed:', error.message);
+      res.destroy();
+    })
+    .pipe(res);
   return true;
+}
+
+function acceptsHtml(req: IncomingMessage): boolean {
+  return /\btext\/html\b/i.test(req.headers.accept ?? '');
 }

@@ -43,19 +43,46 @@ describe('local server', () => {
 
   it('answers 405 for a known path with another method, 404 for an unknown interface path', async () => {
     expect((await get('/appVersion/Apple', { method: 'POST' })).status).toBe(405);
-    expect((await get('/api/nothing.json')).status).toBe(404);
+    for (const [path, init] of [
+      ['/api/nothing.json', undefined],
+      ['/company/demo/api/nothing', { headers: { accept: 'application/json' } }],
+      ['/company/demo/api/nothing', { method: 'POST', body: '{}' }],
+    ] as const) {
+      const res = await get(path, init);
+      expect(res.status).toBe(404);
+      expect(await res.json()).toEqual({ message: expect.stringContaining(path) });
+    }
   });
 
-  it('serves the web app, with deep links falling back to index.html', async () => {
+  it('refuses a malformed path segment with 400', async () => {
+    const res = await get('/company/%E0%A4%A/currentUser');
+    expect(res.status).toBe(400);
+  });
+
+  it('answers a body over the limit with 413, not a reset connection', async () => {
+    const res = await get('/company/demo/login.html', {
+      method: 'POST',
+      body: new Uint8Array(21 * 1024 * 1024),
+    });
+    expect(res.status).toBe(413);
+  });
+
+  it('serves the web app, with page loads of deep links falling back to index.html', async () => {
     expect(await (await get('/main.js')).text()).toBe('console.info(1)');
-    const deep = await get('/some/screen');
+    const deep = await get('/some/screen', { headers: { accept: 'text/html,application/xhtml+xml' } });
     expect(deep.headers.get('content-type')).toContain('text/html');
     expect(await deep.text()).toBe('<html>app</html>');
+    expect(await (await get('/', { headers: { accept: '*/*' } })).text()).toBe('<html>app</html>');
   });
 
   it('never serves files outside the web folder', async () => {
-    for (const path of ['/..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/etc/passwd.txt']) {
-      const res = await get(path);
+    for (const path of [
+      '/..%2f..%2fetc%2fpasswd',
+      '/%2e%2e/%2e%2e/etc/passwd.txt',
+      '/..%5c..%5cetc%5cpasswd',
+      '/main.js%00.png',
+    ]) {
+      const res = await get(path, { headers: { accept: 'text/html' } });
       expect(await res.text()).not.toContain('root:');
     }
   });

@@ -115,7 +115,8 @@ export class AppGlobal {
   #iotSupprot = false;
 
   constructor(checkHealthStore: () => Promise<void> = isAvailable) {
-    checkHealthStore().then(
+    // A check that throws at once counts as a refusal: this object must be built regardless.
+    new Promise<void>((resolve) => resolve(checkHealthStore())).then(
       () => {
         this.#iotSupprot = true;
       },

@@ -5,10 +5,16 @@ import { appGlobal } from './appGlobal';
 
 const { appCenterCrashes, firebase, crashlytics } = crashReporters;
 
-void appCenterCrashes.setEnabled(true);
-// Neither raise nor prompt when the phone lacks Google Play services.
-firebase.setPlayServicesBehaviour({ error: false, prompt: false });
-void crashlytics.setCollectionEnabled(true);
+// A reporter that cannot be switched on must not keep the app from starting.
+const switchOnFailed = (error: unknown) => console.info('[crashReporting]switch on failed', error);
+appCenterCrashes.setEnabled(true).catch(switchOnFailed);
+try {
+  // Neither raise nor prompt when the phone lacks Google Play services.
+  firebase.setPlayServicesBehaviour({ error: false, prompt: false });
+} catch (error) {
+  switchOnFailed(error);
+}
+crashlytics.setCollectionEnabled(true).catch(switchOnFailed);
 
 /** Hands the logged-in user's id, company and contact to both reporters. */
 export async function setCrashlyticsUserInfo(): Promise<void> {
@@ -29,5 +35,11 @@ export async function setCrashlyticsUserInfo(): Promise<void> {
 
 export function errorHandler(error: unknown): void {
   const err = error instanceof Error ? error : new Error(String(error));
-  crashlytics.recordNonFatal(err.message, err.message, err.stack ?? '');
+  try {
+    crashlytics.recordNonFatal(err.message, err.message, err.stack ?? '');
+  } catch (reportError) {
+    // Called from the root component's error boundary: a failing reporter must not take the
+    // error page down with it.
+    console.error('[crashReporting]errorHandler: report failed', reportError);
+  }
 }

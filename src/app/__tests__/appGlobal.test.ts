@@ -31,10 +31,15 @@ describe('appGlobal', () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => {});
     const yes = new AppGlobal(available);
     const no = new AppGlobal(() => Promise.reject({ code: 1, message: 'no play services' }));
+    const broken = new AppGlobal(() => {
+      throw new Error('no health module');
+    });
     await flush();
     expect(yes.isIOTSupport()).toBe(true);
     expect(no.isIOTSupport()).toBe(false);
+    expect(broken.isIOTSupport()).toBe(false);
     expect(info).toHaveBeenCalledWith('不支援同步健康資料: no play services');
+    expect(info).toHaveBeenCalledWith('不支援同步健康資料: no health module');
     info.mockRestore();
   });
 

@@ -1,11 +1,26 @@
 import { appGlobal } from '../appGlobal';
 import { errorHandler, setCrashlyticsUserInfo } from '../crashReporting';
-import { clearCrashReporterEvents, crashReporterEvents } from '../../platform/crashReporting';
+import { clearCrashReporterEvents, crashReporterEvents, crashReporters } from '../../platform/crashReporting';
 
 const calls = () => crashReporterEvents().map((e) => [e.reporter, e.call, ...e.args]);
 
 describe('crash reporting', () => {
   beforeEach(() => clearCrashReporterEvents());
+
+  it('switches the reporters on when it loads', () => {
+    let events: ReturnType<typeof crashReporterEvents> = [];
+    jest.isolateModules(() => {
+      require('../crashReporting');
+      events = (
+        require('../../platform/crashReporting') as typeof import('../../platform/crashReporting')
+      ).crashReporterEvents();
+    });
+    expect(events.map((e) => [e.reporter, e.call, ...e.args])).toEqual([
+      ['appCenterCrashes', 'setEnabled', true],
+      ['firebase', 'setPlayServicesBehaviour', { error: false, prompt: false }],
+      ['crashlytics', 'setCollectionEnabled', true],
+    ]);
+  });
 
   it('hands empty texts for every user value before any login', async () => {
     await setCrashlyticsUserInfo();
@@ -37,5 +52,19 @@ describe('crash reporting', () => {
     const error = new Error('boom');
     errorHandler(error);
     expect(calls()).toEqual([['crashlytics', 'recordNonFatal', 'boom', 'boom', error.stack]]);
+  });
+
+  it('survives a reporter that fails to record', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const record = jest.spyOn(crashReporters.crashlytics, 'recordNonFatal').mockImplementation(() => {
+      throw new Error('reporter down');
+    });
+    expect(() => errorHandler(new Error('boom'))).not.toThrow();
+    expect(consoleError).toHaveBeenCalledWith(
+      '[crashReporting]errorHandler: report failed',
+      expect.any(Error),
+    );
+    record.mockRestore();
+    consoleError.mockRestore();
   });
 });
