@@ -280,7 +280,11 @@ function newUuid(): string {
  * Updates the reading with `id` (and marks it for upload again), or stores a new one under the
  * current account. The new uuid is not returned.
  */
-export function insertOrUpdateGlucoseRecord(record: GlucoseRecord): Promise<StatusRecord> {
+export async function insertOrUpdateGlucoseRecord(record: GlucoseRecord): Promise<StatusRecord> {
+  // A missing time would otherwise be stored as 1970 (null and "" count as 0).
+  if (typeof record.checkTime !== 'number' || !Number.isFinite(record.checkTime)) {
+    throw new TypeError('insertOrUpdateGlucoseRecord: checkTime must be milliseconds since 1970');
+  }
   const time = Math.floor(record.checkTime / 1000);
   const memo = record.valueMemo ?? '';
   if (record.id) {

@@ -64,8 +64,7 @@ export function createSyncStamps(storage: KeyValueStorage, now: () => Date = () 
     await storage.setItem(DATA_INIT_SYNC_STARTED, String(flag));
   }
 
-  /** The sync start time; on the first start, now moved back three calendar months. */
-  async function initSyncStartDate(): Promise<number> {
+  async function readOrCreate(): Promise<number> {
     const stored = await storage.getItem(DATA_SYNC_STAMP);
     if (stored) return Number(stored);
     // dayjs keeps the time of day and clamps to the target month's last day.
@@ -73,6 +72,17 @@ export function createSyncStamps(storage: KeyValueStorage, now: () => Date = () 
     await storage.setItem(DATA_SYNC_STAMP, String(start));
     await updateInitSyncStarted(true);
     return start;
+  }
+
+  // Calls that overlap share one read, so that a first start writes the stamp once.
+  let pending: Promise<number> | undefined;
+
+  /** The sync start time; on the first start, now moved back three calendar months. */
+  function initSyncStartDate(): Promise<number> {
+    pending ??= readOrCreate().finally(() => {
+      pending = undefined;
+    });
+    return pending;
   }
 
   return {

@@ -329,6 +329,24 @@ describe('glucose records', () => {
     expect(after.filter((row) => row.uuid !== uuid)).toEqual(before.filter((row) => row.uuid !== uuid));
   });
 
+  it('refuses a reading without a time rather than storing it at 1970', async () => {
+    const [{ uuid }] = await rows('SELECT uuid FROM BloodGlucose LIMIT 1');
+    const before = await rows('SELECT * FROM BloodGlucose ORDER BY uuid');
+    for (const checkTime of [null, undefined, '', Number.NaN]) {
+      for (const id of [undefined, uuid as string]) {
+        await expect(
+          insertOrUpdateGlucoseRecord({
+            id,
+            checkTime: checkTime as never,
+            valueNum: 1,
+            itemId: 'Glucose_Other',
+          }),
+        ).rejects.toThrow(TypeError);
+      }
+    }
+    await expect(rows('SELECT * FROM BloodGlucose ORDER BY uuid')).resolves.toEqual(before);
+  });
+
   it('deletes a reading without a deletion-log entry', async () => {
     const [{ uuid }] = await rows('SELECT uuid FROM BloodGlucose LIMIT 1');
     await expect(deleteGlucoseRecord(uuid as string)).resolves.toEqual({ status: true });

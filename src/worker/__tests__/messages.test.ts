@@ -152,6 +152,25 @@ describe('sync constants and stamps', () => {
     expect(await later.checkIsInitSyncStarted()).toBe('false');
   });
 
+  it('writes the first stamp once for overlapping calls, and passes a storage failure on', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    let clock = new Date(2026, 4, 1).getTime();
+    const stamps = createSyncStamps(keyValueStorage, () => new Date(clock++));
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
+    const [a, b] = await Promise.all([stamps.initSyncStartDate(), stamps.getSyncStartDate()]);
+    expect(a).toBe(b);
+    expect(setItem.mock.calls.filter(([key]) => key === DATA_SYNC_STAMP)).toHaveLength(1);
+
+    await keyValueStorage.clear();
+    setItem.mockRejectedValueOnce(new Error('storage full'));
+    await expect(stamps.initSyncStartDate()).rejects.toThrow('storage full');
+    expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBeNull();
+    // Nothing was stored, so the next start tries again.
+    expect(await stamps.initSyncStartDate()).toEqual(expect.any(Number));
+    expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBe('true');
+    setItem.mockRestore();
+  });
+
   it('builds the worker headers from the token it holds; extra entries win', async () => {
     postMessageToWorkerContext('w-token');
     expect(appendHeaders({}, { 'Content-Type': 'application/x-protobuf' }).headers).toEqual({

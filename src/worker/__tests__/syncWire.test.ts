@@ -97,6 +97,12 @@ describe('sync wire format', () => {
     expect(() => decodeWrapper('HeartRateWrapper', bytes(input))).toThrow(SyncWireError);
   });
 
+  it('refuses a list the wrapper does not have, instead of sending an empty body', () => {
+    expect(() => encodeWrapper('StepWrapper', { rowsList: [{ value: '1' }] } as never)).toThrow(
+      new SyncWireError('StepWrapper has no list rowsList'),
+    );
+  });
+
   it('generated code is up to date with the schema', () => {
     expect(() => execFileSync('node', ['scripts/gen-proto.mjs', '--check'], { stdio: 'pipe' })).not.toThrow();
   });

@@ -53,6 +53,10 @@ function wrapperClass(name: WrapperName) {
 
 /** Encodes one wrapper from its lists; lists left out are empty. */
 export function encodeWrapper<W extends WrapperName>(name: W, lists: Partial<WrapperLists<W>>): Uint8Array {
+  const names: readonly string[] = WRAPPER_FIELDS[name].map((field) => `${field}List`);
+  // A misspelt list would otherwise go out as an empty body and count as uploaded.
+  const unknown = Object.keys(lists).filter((list) => !names.includes(list));
+  if (unknown.length > 0) throw new SyncWireError(`${name} has no list ${unknown.join(', ')}`);
   const message: Record<string, unknown[]> = {};
   for (const field of WRAPPER_FIELDS[name]) {
     const list = (lists as Record<string, unknown[] | undefined>)[`${field}List`];
