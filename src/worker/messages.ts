@@ -47,8 +47,19 @@ export function parseTaskMessage(text: string): WorkerTaskMessage {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new WorkerMessageError('not an object');
   const m = raw as Record<string, unknown>;
   if (typeof m.task !== 'string' || !TASKS.includes(m.task)) throw new WorkerMessageError('unknown task');
+  try {
+    return taskFields(m.task as WorkerTask, m);
+  } catch (error) {
+    // A stop must always stop: a bad field leaves a "terminate" with an empty context, which
+    // also drops the token.
+    if (m.task === 'terminate' && error instanceof WorkerMessageError) return { task: 'terminate' };
+    throw error;
+  }
+}
+
+function taskFields(task: WorkerTask, m: Record<string, unknown>): WorkerTaskMessage {
   return {
-    task: m.task as WorkerTask,
+    task,
     uid: optional(m.uid, isString, 'uid'),
     token: optional(m.token, isString, 'token'),
     url: optional(m.url, isString, 'url'),

@@ -79,6 +79,10 @@ describe('task messages between the threads', () => {
   ])('refuses %s', (_name, text) => {
     expect(() => parseTaskMessage(text)).toThrow(WorkerMessageError);
   });
+
+  it('still stops on a "terminate" with a field of the wrong type, leaving no token', () => {
+    expect(parseTaskMessage('{"task":"terminate","token":"tok","govId":12}')).toEqual({ task: 'terminate' });
+  });
 });
 
 describe('sync messages on the main thread', () => {
