@@ -119,6 +119,16 @@ test('the demo account goes through the six setup steps and lands', async ({ bro
     await visible(page, 'dailyAchieve-weight').fill('50');
     await expect(page.getByText('The input weight BMI will be too light, attention please.')).toBeVisible();
     await visible(page, 'dailyAchieve-weight').fill('65');
+    // The focused field draws no browser focus ring across the row lines.
+    const outline = await visible(page, 'dailyAchieve-weight').evaluate((field) => {
+      const style = getComputedStyle(field);
+      return {
+        focused: document.activeElement === field,
+        style: style.outlineStyle,
+        width: style.outlineWidth,
+      };
+    });
+    expect(outline).toEqual({ focused: true, style: 'solid', width: '0px' });
     await shot(page, 'daily');
     await next(page);
 

@@ -87,6 +87,10 @@ describe('personal data paths', () => {
     expect(await defined.json()).toMatchObject({
       status: true,
       systolicBlood1: 95,
+      // Under the save's names too, for the wizard's last save to send back.
+      systolicLow: 95,
+      diastolicLow: expect.any(Number),
+      heartRateHigh: expect.any(Number),
       exercise: 8000,
       sleep: '22:30',
       initSetting: 'Finish',

@@ -164,7 +164,19 @@ export function registerPersonalData(router: Router, data: DemoData): void {
     const updateType = optional(body, 'updateType', isText);
     Object.assign(account.definedData, changes);
     keepWizardStep(account, updateType);
-    sendJson(ctx.res, 200, { status: true, ...definedDataOf(account) });
+    // The bounds also under the names the app saves them by: the wizard's last step sends back
+    // what this reply holds, and the phone keeps that as the user's normal ranges.
+    const saved = account.definedData;
+    sendJson(ctx.res, 200, {
+      status: true,
+      ...definedDataOf(account),
+      systolicLow: saved.systolicBlood1,
+      systolicHigh: saved.systolicBlood2,
+      diastolicLow: saved.diastolicBlood1,
+      diastolicHigh: saved.diastolicBlood2,
+      heartRateLow: saved.heartrate1,
+      heartRateHigh: saved.heartrate2,
+    });
   });
 
   router.get(`${BASE}/api/Notification/getAllUnreadCount`, (ctx) => {

@@ -33,6 +33,13 @@ export function customSaveFailure(error: unknown): { key: string } | { text: str
   return { key: 'common.error_save' };
 }
 
+/** The date shows as the row's value, at the right and without a box of its own. */
+const DATE_ROW = {
+  dateInput: stepStyles.dateInput,
+  dateText: stepStyles.dateText,
+  placeholderText: stepStyles.datePlaceholder,
+};
+
 /** The date field shows and sends the same calendar day: only the separators change. */
 const shown = (isoDay: string) => isoDay.replaceAll('-', '/');
 
@@ -112,6 +119,8 @@ export function BasicCustomInfo({ navigation, route }: StepProps) {
           confirmBtnText={I18n.t('common.confirm')}
           cancelBtnText={I18n.t('common.cancel')}
           onDateChange={(picked) => setBirthday(picked)}
+          style={stepStyles.dateField}
+          customStyles={DATE_ROW}
         />
       </StepRow>
     </StepLayout>

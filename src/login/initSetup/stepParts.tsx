@@ -267,8 +267,17 @@ const styles = StyleSheet.create({
   },
   label: { width: 130, fontSize: 15, color: '#333333' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  // No browser focus ring: it would cut across the row lines.
-  input: { flex: 1, height: 40, fontSize: 15, color: '#333333', textAlign: 'right', outlineWidth: 0 },
+  // No browser focus ring: it would cut across the row lines. Chrome draws an "auto" outline
+  // whatever its width, so the outline is a solid one of no width.
+  input: {
+    flex: 1,
+    height: 40,
+    fontSize: 15,
+    color: '#333333',
+    textAlign: 'right',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   unit: { marginLeft: 6, fontSize: 15, color: '#333333' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },

@@ -1,4 +1,4 @@
-// Styles of the range and note rows that several steps share.
+// Styles of the range, date and note rows of the steps.
 import { StyleSheet } from 'react-native';
 
 const stepStyles = StyleSheet.create({
@@ -10,9 +10,15 @@ const stepStyles = StyleSheet.create({
     textAlign: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#C7C7CC',
+    // As the other step inputs: no focus ring.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   dash: { marginHorizontal: 6, color: '#333333' },
+  dateField: { flex: 1, height: 40 },
+  dateInput: { borderWidth: 0, alignItems: 'flex-end' },
+  dateText: { fontSize: 15, color: '#333333' },
+  datePlaceholder: { fontSize: 15, color: '#C7C7CC' },
   note: { margin: 16, fontSize: 12, color: '#8E8E93' },
 });
 

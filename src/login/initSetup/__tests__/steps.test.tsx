@@ -319,3 +319,90 @@ describe('DailyAchieve', () => {
     expect(step.view.getByText('21:45')).toBeTruthy();
   });
 });
+
+describe('the way back', () => {
+  it.each([
+    [BasicInfo, false, 'InitSetup'],
+    [BasicCustomInfo, true, 'BasicInfo'],
+    [BodyMeasurement, false, 'BasicInfo'],
+    [BodyMeasurement, true, 'BasicCustomInfo'],
+    [StandardValue, false, 'BodyMeasurement'],
+    [DailyAchieve, true, 'StandardValue'],
+  ])('%p (six steps: %p) goes down a pushed stack, else to a fresh %p', async (Step, six, previous) => {
+    const harness = () => {
+      const made = screenStore();
+      made.store.dispatch({ type: T.INITSETTING_BASICINFO, isPersonalModify: six });
+      return made;
+    };
+    const pushed = await renderStep(Step, harness(), { fromInit: 'Y' });
+    await pushed.back();
+    expect(pushed.navigation.goBack).toHaveBeenCalled();
+    expect(pushed.navigation.reset).not.toHaveBeenCalled();
+
+    const resumed = await renderStep(Step, harness());
+    await resumed.back();
+    expect(resumed.navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: previous, params: { fromInit: 'N' } }],
+    });
+  });
+});
+
+describe('resuming the wizard', () => {
+  const resumeAt = (type: string, fields: object = {}) => {
+    const harness = screenStore();
+    harness.store.dispatch({ type, payload: { dataFrom: 'unfinished' }, ...fields });
+    return harness;
+  };
+
+  it('BodyMeasurement starts from the login and then shows the profile', async () => {
+    const harness = resumeAt(T.INITSETTING_BODYMEASUREMENT, { height: 165, weight: 60 });
+    const step = await renderStep(BodyMeasurement, harness);
+    expect(step.view.getByTestId('bodyMeasurement-height').props.value).toBe('165');
+    expect(harness.types()).toContain(T.GET_PERSONPROFILE_PERSONALINFO_REQUEST);
+    await step.dispatch({
+      type: T.GET_PERSONPROFILE_PERSONALINFO_SUCCESS,
+      payload: { height: 172, weight: 68, user: { height: 172 } },
+    });
+    expect(step.view.getByTestId('bodyMeasurement-height').props.value).toBe('172');
+    expect(step.view.getByTestId('bodyMeasurement-weight').props.value).toBe('68');
+  });
+
+  it('DailyAchieve reads the defined data and sends its bounds back with the goals', async () => {
+    const harness = resumeAt(T.INITSETTING_DAILYACHIEVE, { height: 170 });
+    const step = await renderStep(DailyAchieve, harness);
+    expect(harness.types()).toContain(T.GET_PERSONAL_DEFINED_DATA_REQUEST);
+    await step.dispatch({
+      type: T.GET_PERSONAL_DEFINED_DATA_SUCCESS,
+      payload: {
+        systolicBlood1: 90,
+        systolicBlood2: 140,
+        diastolicBlood1: 60,
+        diastolicBlood2: 90,
+        heartrate1: 55,
+        exercise: 8000,
+        sleep: '23:00:00',
+        weightDefValue: 65,
+        exerciseDefName: 'DailyStep',
+      },
+    });
+    expect(step.view.getByText('23:00')).toBeTruthy();
+    // Loaded values never raise the weight warning.
+    expect(step.view.queryByText(/BMI will be/)).toBeNull();
+    await step.next();
+    expect(bodyOf(harness, T.UPDATE_PERSONAL_DEFINE_REQUEST)).toEqual({
+      accountUid: 'u-1',
+      updateType: 'Finish',
+      dailyStep: '8000',
+      sleepTime: '23:00',
+      weightDefValue: '65',
+      exerciseDefName: 'DailyStep',
+      systolicLow: '90',
+      systolicHigh: '140',
+      diastolicLow: '60',
+      diastolicHigh: '90',
+      heartRateLow: '55',
+      heartRateHigh: '',
+    });
+  });
+});
