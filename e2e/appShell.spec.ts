@@ -45,10 +45,32 @@ async function mountReport(page: Page): Promise<MountReport> {
   );
 }
 
-async function loginForTest(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation));
-  await page.evaluate(() =>
-    (globalThis.__kivTest!.navigation as { login(n: string[]): void }).login(['HomeNavigator']),
+/** Alice's session on the demo company's server, then a finished login that lands on Home. */
+async function loginForTest(page: Page, origin: string): Promise<void> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries({
+    username: 'alice',
+    password: 'Alice#2024',
+    companyId: 'DEMO',
+    deviceInfo: '{}',
+  }))
+    form.append(name, value);
+  const reply = await fetch(`${origin}/company/demo/login.html?lang=zh_TW`, { method: 'POST', body: form });
+  const token = reply.headers.get('x-auth-token') ?? '';
+  expect(token).not.toBe('');
+  // After the stored login records are restored: the restore sets the session's server address.
+  await expect(page.getByTestId('introduction-slides')).toBeVisible();
+  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));
+  await page.evaluate(
+    ([url, key]) => {
+      const hooks = globalThis.__kivTest as {
+        demo: { useSession(url: string, token: string): void };
+        navigation: { login(n: string[], fields: object): void };
+      };
+      hooks.demo.useSession(url, key);
+      hooks.navigation.login(['HomeNavigator'], { uid: 'u-demo-alice' });
+    },
+    [`${origin}/company/demo/`, token],
   );
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
 }
@@ -84,7 +106,7 @@ test('a push from the local server shows the banner, and tapping it opens the de
   const errors = collectErrors(page);
   await page.goto('/');
   await mountReport(page);
-  await loginForTest(page);
+  await loginForTest(page, server.origin);
 
   const sent = await fetch(`${server.origin}/__test/push`, {
     method: 'POST',

@@ -20,6 +20,8 @@ interface PlatformHooks {
     sql: string,
   ): Promise<{ ok: boolean; rows?: Row[]; error?: string }>;
   workerPing(): Promise<Row>;
+  storageSetItem(key: string, value: string): Promise<void>;
+  storageGetItem(key: string): Promise<string | null>;
   workerExecuteSql(name: string, sql: string, params?: unknown[]): Promise<Row>;
 }
 
@@ -119,4 +121,20 @@ test('the sync worker shares the database with the page and answers JSON', async
   expect(read).toMatchObject({ result: { rows: [{ who: 'worker' }, { who: 'page' }] } });
   const failed = await hook(page, 'workerExecuteSql', 'shared', 'SELECT * FROM missing');
   expect(failed).toMatchObject({ error: 'no such table: missing' });
+});
+
+test('the key-value storage opens again after the browser closed its connection', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  await hook(page, 'storageSetItem', 'kiv-e2e', 'before');
+  // Clearing the site's IndexedDB closes the open connection under the app.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: server.origin, storageTypes: 'indexeddb' });
+  await expect
+    .poll(() => hook(page, 'storageGetItem', 'kiv-e2e').catch((error: Error) => error.message))
+    .toBeNull();
+  await hook(page, 'storageSetItem', 'kiv-e2e', 'after');
+  expect(await hook(page, 'storageGetItem', 'kiv-e2e')).toBe('after');
 });

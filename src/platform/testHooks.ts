@@ -1,10 +1,11 @@
 // End-to-end hooks of the platform layer (test build only): the database on the page and in the
-// sync worker, and the worker's message round trip. Exposed as `__kivTest.platform`.
+// sync worker, the key-value storage, and the worker's message round trip. Exposed as `__kivTest.platform`.
 import { bytesToBase64 } from '../app/base64';
 import { buildSettings } from '../app/buildSettings';
 import { registerTestHook, testHooksEnabled } from '../app/testHooks';
 import { getWorkerHandle } from '../app/workerHandle';
 import { exportDatabaseFile, openDatabase, type Database, type SqlStatement, type SqlValue } from './sqlite';
+import { keyValueStorage } from './storage';
 import { startWorker, type WorkerHandle } from './worker';
 
 const databases = new Map<string, Promise<Database>>();
@@ -77,6 +78,8 @@ export function installPlatformTestHooks(): void {
       }
     },
     workerPing: () => askWorker({ type: 'ping' }),
+    storageSetItem: (key: string, value: string) => keyValueStorage.setItem(key, value),
+    storageGetItem: (key: string) => keyValueStorage.getItem(key),
     workerExecuteSql: (name: string, sql: string, params?: SqlValue[]) =>
       askWorker({ type: 'executeSql', name, sql, params }),
   });
