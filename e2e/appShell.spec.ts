@@ -2,6 +2,7 @@
 // the in-app banner and opened, and the forced update prompt.
 import type { ConsoleMessage, Page } from '@playwright/test';
 
+import { demoLoginToken } from '../server/testing/demoLogin';
 import { expect, test } from './fixtures';
 
 // Traditional Chinese, the app's default language, so that the texts are known.
@@ -47,17 +48,7 @@ async function mountReport(page: Page): Promise<MountReport> {
 
 /** Alice's session on the demo company's server, then a finished login that lands on Home. */
 async function loginForTest(page: Page, origin: string): Promise<void> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries({
-    username: 'alice',
-    password: 'Alice#2024',
-    companyId: 'DEMO',
-    deviceInfo: '{}',
-  }))
-    form.append(name, value);
-  const reply = await fetch(`${origin}/company/demo/login.html?lang=zh_TW`, { method: 'POST', body: form });
-  const token = reply.headers.get('x-auth-token') ?? '';
-  expect(token).not.toBe('');
+  const token = await demoLoginToken(origin);
   // After the stored login records are restored: the restore sets the session's server address.
   await expect(page.getByTestId('introduction-slides')).toBeVisible();
   await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));

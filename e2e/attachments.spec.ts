@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { demoLoginToken } from '../server/testing/demoLogin';
 import { expect, test } from './fixtures';
 
 test.use({ locale: 'en-US' });
@@ -10,14 +11,6 @@ type Hooks = {
   demo: { useSession(url: string, token: string): void };
   navigation: { navigate(name: string): void };
 };
-
-async function loginToken(request: APIRequestContext, origin: string): Promise<string> {
-  const reply = await request.post(`${origin}/company/demo/login.html?lang=en_US`, {
-    multipart: { username: 'alice', password: 'Alice#2024', companyId: 'DEMO', deviceInfo: '{}' },
-  });
-  expect(reply.ok()).toBe(true);
-  return reply.headers()['x-auth-token'] ?? '';
-}
 
 /** Opens the demo screen with the given login token on the demo company's server. */
 async function openDemo(page: Page, origin: string, token: string): Promise<void> {
@@ -49,10 +42,10 @@ async function chooseFromSheet(page: Page, key: string): Promise<void> {
 
 const pdfFrame = (page: Page) => page.frameLocator('[data-testid="pdf-viewer-web-view"] iframe');
 
-test('the demo screen opens a PDF and an image of the attachment list', async ({ page, request, server }) => {
+test('the demo screen opens a PDF and an image of the attachment list', async ({ page, server }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const token = await loginToken(request, server.origin);
+  const token = await demoLoginToken(server.origin);
   await openDemo(page, server.origin, token);
   await page.screenshot({ path: `${SHOTS}-demo.png` });
 

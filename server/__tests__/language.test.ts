@@ -1,4 +1,5 @@
 import { startLocalServer, type LocalServer } from '../app';
+import { demoLoginToken } from '../testing/demoLogin';
 
 let local: LocalServer;
 let base = '';
@@ -7,16 +8,7 @@ let token = '';
 beforeAll(async () => {
   local = await startLocalServer();
   base = `${local.origin}/company/demo/`;
-  const form = new FormData();
-  for (const [name, value] of Object.entries({
-    username: 'alice',
-    password: 'Alice#2024',
-    companyId: 'DEMO',
-    deviceInfo: '{}',
-  }))
-    form.append(name, value);
-  const reply = await fetch(`${base}login.html?lang=en_US`, { method: 'POST', body: form });
-  token = reply.headers.get('x-auth-token') ?? '';
+  token = await demoLoginToken(local.origin);
 });
 afterAll(() => local.close());
 
