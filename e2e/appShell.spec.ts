@@ -46,9 +46,17 @@ async function mountReport(page: Page): Promise<MountReport> {
   );
 }
 
-/** Alice's session on the demo company's server, then a finished login that lands on Home. */
+/**
+ * Carol's session on her company's server, then a finished login that lands on Home. The server
+ * is shared with the other files of this worker; the sync test's account stays untouched.
+ */
 async function loginForTest(page: Page, origin: string): Promise<void> {
-  const token = await demoLoginToken(origin);
+  const token = await demoLoginToken(origin, {
+    username: 'carol',
+    password: 'Carol#2024',
+    domainId: 'kiv',
+    companyId: 'KIV',
+  });
   // After the stored login records are restored: the restore sets the session's server address.
   await expect(page.getByTestId('introduction-slides')).toBeVisible();
   await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));
@@ -59,9 +67,9 @@ async function loginForTest(page: Page, origin: string): Promise<void> {
         navigation: { login(n: string[], fields: object): void };
       };
       hooks.demo.useSession(url, key);
-      hooks.navigation.login(['HomeNavigator'], { uid: 'u-demo-alice' });
+      hooks.navigation.login(['HomeNavigator'], { uid: 'u-kiv-carol' });
     },
-    [`${origin}/company/demo/`, token],
+    [`${origin}/company/kiv/`, token],
   );
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
 }

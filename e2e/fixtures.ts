@@ -1,4 +1,5 @@
-// Each test file gets its own local server on a free port, serving the test build.
+// Each test worker gets its own local server on a free port, serving the test build; the files
+// a worker runs share it (tests that need a server to themselves start their own).
 import { test as base, expect } from '@playwright/test';
 import { resolve } from 'node:path';
 

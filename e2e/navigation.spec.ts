@@ -81,7 +81,8 @@ test('the tracker endpoint receives a screen view', async ({ page, request, serv
       const { requests } = (await (await request.get(`${server.origin}/__test/tracker`)).json()) as {
         requests: { method: string; params: Record<string, string> }[];
       };
-      return requests.find((r) => r.params.action_name === '個人首頁');
+      // The server is shared by the files its worker runs: take this test's user's view.
+      return requests.find((r) => r.params.action_name === '個人首頁' && r.params.uid === 'e2e');
     })
     .toMatchObject({
       method: 'POST',
