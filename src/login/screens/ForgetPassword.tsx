@@ -2,24 +2,13 @@
 // the company's server, which mails a new password; its answer shows in a dialog.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import { BG_IMAGES } from '../../app/constants';
 import { AlertDialog } from '../../components/AlertDialog';
 import DatePicker from '../../components/DatePicker';
-import { ErrorToast } from '../../components/ErrorToast';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
@@ -36,7 +25,10 @@ import {
   onForgetPasswordFormFieldChange,
 } from '../loginActions';
 import {
-  LOGIN_IMAGES,
+  CompanyShortNameRow,
+  LoginBackdrop,
+  LoginErrorToast,
+  LoginForm,
   LoginButton,
   LoginNavBar,
   LoginTextInput,
@@ -109,20 +101,12 @@ export function ForgetPassword({ navigation, route }: Props) {
     if (!isFromCompany) return null;
     if (auth.forgetPWDCompanyShortName !== '') {
       return (
-        <View style={loginStyles.companyRow}>
-          <Text testID="forget-company-short-name" style={loginStyles.companyText}>
-            {auth.forgetPWDCompanyShortName}
-          </Text>
-          <TouchableOpacity
-            testID="forget-company-clear"
-            accessibilityRole="button"
-            accessibilityLabel="clear"
-            style={loginStyles.iconButton}
-            onPress={() => dispatch(doCleanForgetPWDDomainId())}
-          >
-            <Image source={LOGIN_IMAGES.clear} style={loginStyles.icon} />
-          </TouchableOpacity>
-        </View>
+        <CompanyShortNameRow
+          testID="forget-company-short-name"
+          clearTestID="forget-company-clear"
+          name={auth.forgetPWDCompanyShortName}
+          onClear={() => dispatch(doCleanForgetPWDDomainId())}
+        />
       );
     }
     return (
@@ -140,14 +124,9 @@ export function ForgetPassword({ navigation, route }: Props) {
 
   return (
     <View style={loginStyles.screen} testID="forget-password-screen">
-      <StatusBar barStyle="light-content" />
-      <ImageBackground source={bgSource} style={loginStyles.background} resizeMode="cover" />
+      <LoginBackdrop source={bgSource} />
       <LoginNavBar title={I18n.t('forgotPassword.title')} onBack={goBack} />
-      <ScrollView
-        style={loginStyles.content}
-        contentContainerStyle={loginStyles.form}
-        keyboardShouldPersistTaps="handled"
-      >
+      <LoginForm>
         {companyField()}
         <LoginTextInput
           testID="forget-account-input"
@@ -176,11 +155,9 @@ export function ForgetPassword({ navigation, route }: Props) {
           />
         </View>
         <SendMailButton />
-      </ScrollView>
-      <ErrorToast
-        isShowToast={auth.errorMsgForgetPassword !== ''}
+      </LoginForm>
+      <LoginErrorToast
         errorMsg={auth.errorMsgForgetPassword}
-        isFullScreen
         onClose={() => dispatch(doCleanForgetPasswordErrorMsg())}
       />
       <NetInfoBar isFullScreen />

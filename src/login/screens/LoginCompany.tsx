@@ -3,26 +3,13 @@
 // login effects; after a login the navigation middleware takes the user on.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Switch,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { appGlobal } from '../../app/appGlobal';
 import { version } from '../../app/buildConstants';
 import { BG_IMAGES } from '../../app/constants';
 import { FOOTER_LOGO_BOTTOM } from '../../app/device';
 import { AlertDialog } from '../../components/AlertDialog';
-import { ErrorToast } from '../../components/ErrorToast';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
@@ -32,7 +19,6 @@ import {
   type ScreenNavigation,
 } from '../../navigation/headerOptions';
 import * as T from '../../store/actionTypes';
-import { showNetInfo } from '../../store/netInfoActions';
 import {
   doChangeLoginCompanyAccount,
   doCleanCompanyLoginErrorMsg,
@@ -44,21 +30,23 @@ import {
   loginFormOf,
   onCompanyLoginFormFieldChange,
 } from '../loginActions';
-import type { LoginAccountsRecord, LoginFormPayload, UserAccountInfo } from '../loginTypes';
+import type { LoginAccountsRecord, UserAccountInfo } from '../loginTypes';
 import {
+  CompanyShortNameRow,
+  LoginBackdrop,
+  LoginErrorToast,
+  LoginForm,
   LOGIN_IMAGES,
   LoginButton,
   LoginNavBar,
   LoginTextInput,
   NavTextButton,
   LoginDialogs,
-  loginRequestOf,
   loginStyles,
   selectAuth,
-  selectIsConnected,
-  syncAnswer,
 } from './loginScreenParts';
 import { AccountSwitchModal, type AccountSwitchModalHandle } from './SavedAccounts';
+import { useLoginForm } from './useLoginForm';
 
 interface Props {
   navigation: ScreenNavigation;
@@ -66,20 +54,6 @@ interface Props {
 }
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
-// Loading that ends on one of these states means the attempt stopped: the guard lets the next
-// press through instead of blocking until the screen is opened again.
-const ENDED_ATTEMPT = new Set<string>([
-  T.CHECK_DEVICE_REQUEST,
-  T.LOGIN_REQUEST,
-  // A time-out: no message, yet the attempt is over.
-  T.LOGIN_FAILURE,
-  T.UPDATE_SYNC_FLAG,
-  T.CHECK_PRIVACY_IS_APPROVE_FAILURE,
-  T.GET_PERSONALINFOSETTING_FAILURE,
-  T.UPDATE_USER_ACCOUNT_INFO_FAILURE,
-  T.GET_PERSONAL_DEFINED_SETTING_FAILURE,
-]);
 
 /** The stored record after deleting `deleted`: the form's own account also leaves the form. */
 export function recordWithoutAccount(
@@ -106,41 +80,22 @@ export function recordWithoutAccount(
 export function LoginCompany({ navigation }: Props) {
   const dispatch = useDispatch();
   const auth = useSelector(selectAuth);
-  const isConnected = useSelector(selectIsConnected);
-
-  const [view, setView] = useState(auth);
-  const [seenAuth, setSeenAuth] = useState(auth);
-
   const [isCreateAccountInfo, setCreateAccountInfo] = useState(auth.isCreateAccountInfo);
   const [savedAccounts, setSavedAccounts] = useState<readonly UserAccountInfo[]>(auth.userAccountInfos);
   const [isHidePassword, setHidePassword] = useState(true);
-  const [isShowIotAlert, setShowIotAlert] = useState(false);
   const [isShowVersion, setShowVersion] = useState(false);
 
-  // Following the slice; while the forgot-password screen opened from here is in front, it
-  // does not reach this screen.
-  if (seenAuth !== auth) {
-    setSeenAuth(auth);
-    if (auth.state !== T.COMPANY_FORGET_PASSWORD) {
-      setView(auth);
-      if (
-        auth.state === T.TRIGGER_IOT_ALERT &&
-        seenAuth.state !== T.TRIGGER_IOT_ALERT &&
-        appGlobal.isIOTSupport()
-      )
-        setShowIotAlert(true);
-      if (auth.state === T.DELETE_LOGIN_COMPANY_ACCOUNT_SUCCESS) {
-        if (auth.userAccountInfos.length === 0) setCreateAccountInfo(auth.isCreateAccountInfo);
-        setSavedAccounts(auth.userAccountInfos);
+  const { view, submit, dialogs } = useLoginForm(true, auth, {
+    onFollow: (next) => {
+      if (next.state === T.DELETE_LOGIN_COMPANY_ACCOUNT_SUCCESS) {
+        if (next.userAccountInfos.length === 0) setCreateAccountInfo(next.isCreateAccountInfo);
+        setSavedAccounts(next.userAccountInfos);
       }
-    }
-  }
-  const isSubmitLogin = useRef(false);
-  const lastConnected = useRef(isConnected);
-  const lastState = useRef<string | null>(auth.state);
-  const lastLoading = useRef(auth.isLoading);
-  const kept = useRef({ policyUrl: '', privacyStatus: true });
-  const attempt = useRef<LoginFormPayload | null>(null);
+    },
+    onReconnect: (next) => {
+      if (next.disabledCompanyLogin && next.domainId !== '') dispatch(getCompanyDomain(next.domainId));
+    },
+  });
   const switcher = useRef<AccountSwitchModalHandle>(null);
 
   const bgSource =
@@ -160,66 +115,9 @@ export function LoginCompany({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function skipIot() {
-    setShowIotAlert(false);
-    dispatch(syncAnswer(false, kept.current.policyUrl, kept.current.privacyStatus, auth.storageData));
-  }
-  function iotSync() {
-    setShowIotAlert(false);
-    dispatch(syncAnswer(true, kept.current.policyUrl, kept.current.privacyStatus, auth.storageData));
-  }
-
-  useEffect(() => {
-    const wasConnected = lastConnected.current;
-    const previousState = lastState.current;
-    const wasLoading = lastLoading.current;
-    lastConnected.current = isConnected;
-    lastState.current = auth.state;
-    lastLoading.current = auth.isLoading;
-    if (auth.state === T.COMPANY_FORGET_PASSWORD) return;
-
-    if (!wasConnected && isConnected && auth.disabledCompanyLogin && auth.domainId !== '') {
-      dispatch(getCompanyDomain(auth.domainId));
-    }
-    switch (auth.state) {
-      case T.TRIGGER_IOT_ALERT:
-        if (previousState !== T.TRIGGER_IOT_ALERT) {
-          isSubmitLogin.current = true;
-          kept.current = { policyUrl: auth.policyUrl, privacyStatus: auth.privacyStatus };
-          if (!appGlobal.isIOTSupport())
-            dispatch(syncAnswer(false, auth.policyUrl, auth.privacyStatus, auth.storageData));
-        }
-        break;
-      case T.LOGIN_FAILURE:
-        if (auth.errorMsgLogin !== '') isSubmitLogin.current = false;
-        break;
-      case T.CLOSE_ALERT_LOGIN:
-        isSubmitLogin.current = false;
-        break;
-      default:
-        break;
-    }
-    if (
-      wasLoading &&
-      !auth.isLoading &&
-      auth.state !== null &&
-      ENDED_ATTEMPT.has(auth.state) &&
-      !auth.isShowDialogLogin
-    ) {
-      isSubmitLogin.current = false;
-    }
-  }, [auth, isConnected, dispatch]);
-
   function onLoginPress() {
-    if (!lastConnected.current) {
-      dispatch(showNetInfo());
-      return;
-    }
-    Keyboard.dismiss();
-    if (isSubmitLogin.current) return;
-    isSubmitLogin.current = true;
     // The company form as typed; the common login goes as it was last logged in.
-    const payload: LoginFormPayload = {
+    submit(() => ({
       ...loginFormOf(auth),
       accountId: view.accountId.trim(),
       password: view.password,
@@ -231,9 +129,7 @@ export function LoginCompany({ navigation }: Props) {
       accountIdCommon: auth.ori_accountIdCommon,
       passwordCommon: auth.ori_passwordCommon,
       isSavedCommon: auth.ori_isSavedCommon,
-    };
-    attempt.current = payload;
-    dispatch(loginRequestOf(true, payload));
+    }));
   }
 
   const onFocus = () => {
@@ -263,20 +159,12 @@ export function LoginCompany({ navigation }: Props) {
   function companyField() {
     if (isCreateAccountInfo && view.companyShortName !== '') {
       return (
-        <View style={loginStyles.companyRow}>
-          <Text testID="company-short-name" style={loginStyles.companyText}>
-            {view.companyShortName}
-          </Text>
-          <TouchableOpacity
-            testID="company-clear"
-            accessibilityRole="button"
-            accessibilityLabel="clear"
-            style={loginStyles.iconButton}
-            onPress={() => dispatch(doCleanDomainId())}
-          >
-            <Image source={LOGIN_IMAGES.clear} style={loginStyles.icon} />
-          </TouchableOpacity>
-        </View>
+        <CompanyShortNameRow
+          testID="company-short-name"
+          clearTestID="company-clear"
+          name={view.companyShortName}
+          onClear={() => dispatch(doCleanDomainId())}
+        />
       );
     }
     if (view.companyShortName === '') {
@@ -305,8 +193,7 @@ export function LoginCompany({ navigation }: Props) {
   const photo = view.companyId !== '' && view.companyPhoto ? view.companyPhoto : null;
   return (
     <View style={loginStyles.screen} testID="login-company-screen">
-      <StatusBar barStyle="light-content" />
-      <ImageBackground source={bgSource} style={loginStyles.background} resizeMode="cover" />
+      <LoginBackdrop source={bgSource} />
       <LoginNavBar
         title={I18n.t('login.companyLogin')}
         onBack={() => navigation.goBack()}
@@ -322,11 +209,7 @@ export function LoginCompany({ navigation }: Props) {
           />
         }
       />
-      <ScrollView
-        style={loginStyles.content}
-        contentContainerStyle={loginStyles.form}
-        keyboardShouldPersistTaps="handled"
-      >
+      <LoginForm>
         {companyField()}
         <LoginTextInput
           testID="account-input"
@@ -382,16 +265,14 @@ export function LoginCompany({ navigation }: Props) {
             <Text style={loginStyles.linkText}>{I18n.t('login.changeAccount')}</Text>
           </TouchableOpacity>
         ) : null}
-      </ScrollView>
+      </LoginForm>
       {photo ? (
         <View testID="company-footer" style={styles.footer}>
           <Image source={photo} style={styles.logo} resizeMode="contain" />
         </View>
       ) : null}
-      <ErrorToast
-        isShowToast={view.errorMsgLogin !== ''}
+      <LoginErrorToast
         errorMsg={view.errorMsgLogin}
-        isFullScreen
         onClose={() => dispatch(doCleanCompanyLoginErrorMsg())}
       />
       <NetInfoBar isFullScreen />
@@ -404,15 +285,7 @@ export function LoginCompany({ navigation }: Props) {
         doCreateAccount={doCreateAccount}
       />
       <LoadingOverlay show={view.isLoading} />
-      <LoginDialogs
-        isLoginCompany={true}
-        isShowDialogLogin={auth.isShowDialogLogin}
-        dialogContent={auth.dialogContent}
-        attempt={attempt}
-        dispatch={dispatch}
-        isShowIotAlert={isShowIotAlert}
-        onIotAnswer={(isIot) => (isIot ? iotSync() : skipIot())}
-      />
+      <LoginDialogs {...dialogs} />
       {isShowVersion ? (
         <AlertDialog
           show

@@ -1,10 +1,14 @@
-// Pieces the login screens share: their own navigation bar, the form's text field, the login
-// button drawn as a grey label while disabled, and the current connectivity state.
+// Pieces the login screens share: their own navigation bar, backdrop, form column and error
+// banner, the form's text field, the company row, the login button drawn as a grey label while
+// disabled, and the current connectivity state.
 import React, { type ReactNode } from 'react';
 import {
   Image,
+  ImageBackground,
   Platform,
   Pressable,
+  ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +24,7 @@ import { appGlobal } from '../../app/appGlobal';
 import type { LoginAccountsRecord, LoginFormPayload } from '../loginTypes';
 import { doCloseLoginMsg, doForceLogin, doLogin, updateSyncFlag } from '../loginActions';
 import { AlertDialog } from '../../components/AlertDialog';
+import { ErrorToast } from '../../components/ErrorToast';
 import I18n from '../../i18n';
 import type { Dispatch } from 'redux';
 import { connectivity } from '../../platform/connectivity';
@@ -156,6 +161,64 @@ export function NavTextButton({
         {text}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+/** The light status bar over the screen's background picture. */
+export function LoginBackdrop({ source }: { source: ImageSourcePropType }) {
+  return (
+    <>
+      <StatusBar barStyle="light-content" />
+      <ImageBackground source={source} style={loginStyles.background} resizeMode="cover" />
+    </>
+  );
+}
+
+/** The form's scrolling column; a tap on a button goes through while the keyboard is up. */
+export function LoginForm({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={loginStyles.content}
+      contentContainerStyle={loginStyles.form}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The screen's error banner, shown while there is a message. */
+export function LoginErrorToast({ errorMsg, onClose }: { errorMsg: string; onClose: () => void }) {
+  return <ErrorToast isShowToast={errorMsg !== ''} errorMsg={errorMsg} isFullScreen onClose={onClose} />;
+}
+
+/** The company a code was found for, with the button that clears it to type another code. */
+export function CompanyShortNameRow({
+  name,
+  onClear,
+  testID,
+  clearTestID,
+}: {
+  name: string;
+  onClear: () => void;
+  testID: string;
+  clearTestID: string;
+}) {
+  return (
+    <View style={loginStyles.companyRow}>
+      <Text testID={testID} style={loginStyles.companyText}>
+        {name}
+      </Text>
+      <TouchableOpacity
+        testID={clearTestID}
+        accessibilityRole="button"
+        accessibilityLabel="clear"
+        style={loginStyles.iconButton}
+        onPress={onClear}
+      >
+        <Image source={LOGIN_IMAGES.clear} style={loginStyles.icon} />
+      </TouchableOpacity>
+    </View>
   );
 }
 
