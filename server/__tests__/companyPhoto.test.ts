@@ -1,25 +1,10 @@
-import { startLocalServer, type LocalServer } from '../app';
+import { demoLoginToken } from '../testing/demoLogin';
+import { localServerForFile } from '../testing/localServer';
 
-let local: LocalServer;
-beforeAll(async () => {
-  local = await startLocalServer();
-});
-afterAll(() => local.close());
+const local = localServerForFile();
 
-async function tokenOf(
-  domain: string,
-  username: string,
-  password: string,
-  companyId: string,
-): Promise<string> {
-  const form = new FormData();
-  Object.entries({ username, password, companyId, deviceInfo: '{}' }).forEach(([k, v]) => form.append(k, v));
-  const res = await fetch(`${local.origin}/company/${domain}/login.html?lang=en_US`, {
-    method: 'POST',
-    body: form,
-  });
-  return res.headers.get('x-auth-token') ?? '';
-}
+const tokenOf = (domainId: string, username: string, password: string, companyId: string) =>
+  demoLoginToken(local.origin, { domainId, username, password, companyId });
 
 describe('company photo', () => {
   const path = (domain: string) => `${local.origin}/company/${domain}/api/company/photo`;

@@ -3,10 +3,6 @@
 // and when everything it opened has closed again.
 import React, { type ReactNode } from 'react';
 import {
-  Animated,
-  Dimensions,
-  Modal,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,18 +12,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import I18n from '../i18n';
-import { deviceInfo } from '../platform/deviceInfo';
 import type { AttachmentItem } from './attachmentFiles';
 import { AttachmentViewer } from './AttachmentViewer';
 import { BaseComponent } from './BaseComponent';
-import { sheetBoxHeight } from './ModalPicker';
+import { BottomSheet } from './BottomSheet';
 
-const CANCEL_TEXT = I18n.t('common.cancel');
 const VIEWER_DELAY_MS = 200;
-const isIos = deviceInfo.platform === 'ios';
-const BOX_LIFT = isIos ? 30 : 50;
-const CANCEL_LIFT = isIos ? 20 : 40;
 
 export interface AttachmentPickerProps {
   data?: readonly AttachmentItem[];
@@ -60,7 +50,6 @@ interface State {
 }
 
 export class AttachmentPicker extends BaseComponent<AttachmentPickerProps, State> {
-  private readonly appear = new Animated.Value(0);
   private viewerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: AttachmentPickerProps) {
@@ -77,13 +66,6 @@ export class AttachmentPicker extends BaseComponent<AttachmentPickerProps, State
   // A new list or child alone is drawn at the next opening or closing.
   override shouldComponentUpdate(_props: AttachmentPickerProps, next: State): boolean {
     return next.pickerVisible !== this.state.pickerVisible || next.viewerVisible !== this.state.viewerVisible;
-  }
-
-  override componentDidUpdate(_props: AttachmentPickerProps, prev: State): void {
-    if (this.state.pickerVisible && !prev.pickerVisible) {
-      this.appear.setValue(0);
-      Animated.timing(this.appear, { toValue: 1, duration: 200, useNativeDriver: true }).start();
-    }
   }
 
   override componentWillUnmount(): void {
@@ -156,35 +138,21 @@ export class AttachmentPicker extends BaseComponent<AttachmentPickerProps, State
   private renderSheet() {
     const data = this.props.data ?? [];
     if (data.length === 0) return null;
-    const window = Dimensions.get('window');
-    const height = sheetBoxHeight(data.length, window.height);
-    const width = window.width * 0.95;
-    const rise = this.appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.doClosePicker}>
-        <View testID="attachment-picker-sheet" style={[styles.overlay, this.props.overlayStyle]}>
-          <Animated.View style={[styles.sheet, { opacity: this.appear, transform: [{ translateY: rise }] }]}>
-            <View
-              testID="attachment-picker-list"
-              style={[styles.box, { width, height, bottom: BOX_LIFT }, this.props.optionContainerStyle]}
-            >
-              <ScrollView keyboardShouldPersistTaps="always" scrollEnabled={height !== undefined}>
-                {data.map((item, index) => this.renderRow(item, index))}
-              </ScrollView>
-            </View>
-            <TouchableOpacity
-              testID="attachment-picker-cancel"
-              accessibilityRole="button"
-              style={[styles.cancel, { width, bottom: CANCEL_LIFT }, this.props.cancelStyle]}
-              onPress={this.doClosePicker}
-            >
-              <Text style={[styles.cancelText, this.props.cancelTextStyle]}>
-                {this.props.cancelText ?? CANCEL_TEXT}
-              </Text>
-            </TouchableOpacity>
-          </Animated.View>
-        </View>
-      </Modal>
+      <BottomSheet
+        rowCount={data.length}
+        onClose={this.doClosePicker}
+        cancelText={this.props.cancelText}
+        sheetTestID="attachment-picker-sheet"
+        listTestID="attachment-picker-list"
+        cancelTestID="attachment-picker-cancel"
+        overlayStyle={[styles.overlay, this.props.overlayStyle]}
+        boxStyle={this.props.optionContainerStyle}
+        cancelStyle={[styles.cancel, this.props.cancelStyle]}
+        cancelTextStyle={[styles.cancelText, this.props.cancelTextStyle]}
+      >
+        {data.map((item, index) => this.renderRow(item, index))}
+      </BottomSheet>
     );
   }
 
@@ -217,9 +185,7 @@ export class AttachmentPicker extends BaseComponent<AttachmentPickerProps, State
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
-  sheet: { alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   row: { height: 57, borderBottomWidth: 1, borderColor: '#D8D8D8' },
   option: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   labelBox: {
@@ -234,13 +200,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   section: { alignItems: 'center', justifyContent: 'center' },
   sectionText: { fontSize: 13, color: '#8E8E93', textAlign: 'center' },
-  cancel: {
-    height: 56,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cancel: { height: 56 },
   cancelText: { fontSize: 20, fontWeight: 'bold', color: '#3B6D99' },
   select: {
     height: 56,

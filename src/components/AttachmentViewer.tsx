@@ -118,6 +118,21 @@ function fromProps(props: AttachmentViewerProps): Partial<State> {
   };
 }
 
+/** One icon button of the top bar, named for what it does. */
+function BarButton({ name, onPress }: { name: 'more' | 'share' | 'close'; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={`attachment-viewer-${name}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.barButton}
+      onPress={onPress}
+    >
+      <AttachmentIcon name={name} />
+    </TouchableOpacity>
+  );
+}
+
 export class AttachmentViewer extends Component<AttachmentViewerProps, State> {
   private readonly mask = createRef<LoadingMask>();
   private readonly overlay = createRef<LoadingOverlay>();
@@ -295,41 +310,18 @@ export class AttachmentViewer extends Component<AttachmentViewerProps, State> {
     return (
       <View style={styles.bar} testID="attachment-viewer-bar">
         {hasMore ? (
-          <TouchableOpacity
-            testID="attachment-viewer-more"
-            accessibilityRole="button"
-            accessibilityLabel="more"
-            style={styles.barButton}
+          <BarButton
+            name="more"
             onPress={() => this.setState((state) => ({ isShowMore: !state.isShowMore }))}
-          >
-            <AttachmentIcon name="more" />
-          </TouchableOpacity>
+          />
         ) : null}
-        {hasShare ? (
-          <TouchableOpacity
-            testID="attachment-viewer-share"
-            accessibilityRole="button"
-            accessibilityLabel="share"
-            style={styles.barButton}
-            onPress={this.doShare}
-          >
-            <AttachmentIcon name="share" />
-          </TouchableOpacity>
-        ) : null}
+        {hasShare ? <BarButton name="share" onPress={this.doShare} /> : null}
         {!hasMore && !hasShare ? <View style={styles.barButton} /> : null}
         <Text numberOfLines={1} style={styles.title} testID="attachment-viewer-title">
           {fileName}
         </Text>
         {hasMore || hasShare ? <View style={styles.barButton} /> : null}
-        <TouchableOpacity
-          testID="attachment-viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          style={styles.barButton}
-          onPress={this.doClose}
-        >
-          <AttachmentIcon name="close" />
-        </TouchableOpacity>
+        <BarButton name="close" onPress={this.doClose} />
       </View>
     );
   }

@@ -1,8 +1,7 @@
 // A small card over the dimmed screen with an icon (or a spinner) and one bold line of text,
 // shown exactly while `show` is true.
-import React, { Component } from 'react';
+import React from 'react';
 import {
-  Dimensions,
   Image,
   Modal,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { NAV_BAR_H_Container } from './commonStyles';
+import { HintCard, hintCardFrame } from './hintCard';
 import { Spinner } from './Spinner';
 
 export interface HintModalProps {
@@ -25,53 +25,11 @@ export interface HintModalProps {
   style?: StyleProp<ViewStyle>;
 }
 
-interface State {
-  showProps: boolean;
-  show: boolean;
-  visible: boolean;
-  displayText: string;
-  iconSource: ImageSourcePropType | undefined;
-}
-
-const CARD_H = 140;
-
-export class HintModal extends Component<HintModalProps, State> {
-  constructor(props: HintModalProps) {
-    super(props);
-    const show = Boolean(props.show);
-    this.state = {
-      showProps: show,
-      show,
-      visible: show,
-      displayText: props.displayText ?? '',
-      iconSource: props.iconSource,
-    };
-  }
-
-  // The text is taken only when `show` changes; the icon stays the one given at creation.
-  static getDerivedStateFromProps(props: HintModalProps, state: State): Partial<State> | null {
-    const show = Boolean(props.show);
-    if (show !== state.showProps) {
-      const displayText = props.displayText ?? '';
-      return {
-        showProps: show,
-        show,
-        visible: show,
-        ...(displayText !== state.displayText ? { displayText } : null),
-      };
-    }
-    if (state.show !== state.visible) return { visible: state.show };
-    return null;
-  }
-
+// The text is taken only when `show` changes; the icon stays the one given at creation.
+export class HintModal extends HintCard<HintModalProps> {
   override render() {
     if (!this.state.visible) return null;
-    const window = Dimensions.get('window');
-    const card = {
-      width: window.width - 104,
-      left: 52,
-      top: window.height / 2 - CARD_H / 2 - NAV_BAR_H_Container,
-    };
+    const card = hintCardFrame(NAV_BAR_H_Container);
     return (
       // The system back button does nothing while the card is shown.
       <Modal transparent visible animationType="none" onRequestClose={() => {}}>
@@ -99,7 +57,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(4,4,15,0.40)' },
   card: {
     position: 'absolute',
-    height: CARD_H,
     borderRadius: 10,
     backgroundColor: '#F2F2F2',
     alignItems: 'center',

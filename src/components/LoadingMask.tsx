@@ -1,6 +1,6 @@
 // A dimmed layer over the whole window with a light card: a spinner (or an icon) over a text.
 // Bound to a flag through `show`, or opened and closed by a caller holding a reference.
-import React, { Component } from 'react';
+import React from 'react';
 import {
   Dimensions,
   Image,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { NAV_BAR_H } from './commonStyles';
+import { HintCard, hintCardFrame, type HintCardState } from './hintCard';
 import { Spinner } from './Spinner';
 
 export interface LoadingMaskProps {
@@ -23,47 +24,10 @@ export interface LoadingMaskProps {
   iconSource?: ImageSourcePropType;
 }
 
-export interface LoadingMaskState {
-  displayText: string;
-  /** The `show` property last seen. */
-  showProps: boolean;
-  /** Set by callers through a reference. */
-  show: boolean;
-  visible: boolean;
-  iconSource: ImageSourcePropType | undefined;
-}
+export type LoadingMaskState = HintCardState;
 
-const CARD_H = 140;
-
-export class LoadingMask extends Component<LoadingMaskProps, LoadingMaskState> {
-  constructor(props: LoadingMaskProps) {
-    super(props);
-    const show = Boolean(props.show);
-    this.state = {
-      displayText: props.displayText ?? '',
-      showProps: show,
-      show,
-      visible: show,
-      iconSource: props.iconSource,
-    };
-  }
-
-  // A change of the property also ends an opening by reference; the text is taken only then.
-  static getDerivedStateFromProps(props: LoadingMaskProps, state: LoadingMaskState) {
-    const show = Boolean(props.show);
-    if (show !== state.showProps) {
-      const displayText = props.displayText ?? '';
-      return {
-        showProps: show,
-        show,
-        visible: show,
-        ...(displayText !== state.displayText ? { displayText } : null),
-      };
-    }
-    if (state.show !== state.visible) return { visible: state.show };
-    return null;
-  }
-
+// A change of the property also ends an opening by reference; the text is taken only then.
+export class LoadingMask extends HintCard<LoadingMaskProps> {
   /** Opens or closes a mask placed by reference; `done` runs once the change is drawn. */
   setShow(show: boolean, done?: () => void): void {
     this.setState({ show }, done);
@@ -72,11 +36,7 @@ export class LoadingMask extends Component<LoadingMaskProps, LoadingMaskState> {
   override render() {
     if (!this.props.show && !this.state.visible) return null;
     const window = Dimensions.get('window');
-    const card = {
-      width: window.width - 104,
-      left: 52,
-      top: window.height / 2 - CARD_H / 2 - NAV_BAR_H,
-    };
+    const card = hintCardFrame(NAV_BAR_H);
     const { iconSource, displayText } = this.state;
     return (
       <View
@@ -107,7 +67,6 @@ const styles = StyleSheet.create({
   },
   card: {
     position: 'absolute',
-    height: CARD_H,
     borderRadius: 14,
     backgroundColor: '#F2F2F2',
     alignItems: 'center',

@@ -2,10 +2,6 @@
 // choices and a Cancel button. It holds only which choice is selected; the screen keeps the value.
 import React, { Component, type ReactNode } from 'react';
 import {
-  Animated,
-  Dimensions,
-  Modal,
-  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -15,19 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import I18n from '../i18n';
-import { deviceInfo } from '../platform/deviceInfo';
+import { BottomSheet } from './BottomSheet';
 
-const CANCEL_TEXT = I18n.t('common.cancel');
-
-/** Estimated height of one row, header rows included. */
-export const ROW_ESTIMATE = 57;
-/** Room the sheet leaves free above it. */
-export const SHEET_MARGIN = 150;
-
-const isIos = deviceInfo.platform === 'ios';
-const BOX_LIFT = isIos ? 30 : 50;
-const CANCEL_LIFT = isIos ? 20 : 40;
+export { ROW_ESTIMATE, SHEET_MARGIN, sheetBoxHeight } from './BottomSheet';
 
 export type PickerKey = string | number;
 
@@ -70,20 +56,12 @@ interface State {
   initValue: PickerKey;
 }
 
-/** Height of the box of rows: capped, and then scrolling, when the rows would not fit. */
-export function sheetBoxHeight(itemCount: number, windowHeight: number): number | undefined {
-  const cap = windowHeight - SHEET_MARGIN;
-  return ROW_ESTIMATE * itemCount >= cap ? cap : undefined;
-}
-
 function labelText(label: ModalPickerItem['label'], index = 0): string {
   if (typeof label === 'string') return index === 0 ? label : '';
   return label[index] ?? '';
 }
 
 export class ModalPicker<T extends ModalPickerItem> extends Component<ModalPickerProps<T>, State> {
-  private readonly appear = new Animated.Value(0);
-
   constructor(props: ModalPickerProps<T>) {
     super(props);
     const initValue = props.initValue ?? '';
@@ -98,13 +76,6 @@ export class ModalPicker<T extends ModalPickerItem> extends Component<ModalPicke
     // A screen that sets back an initial value the user has moved away from does not move the selection.
     if (next !== state.initValue && next !== state.selected) return { initValue: next, selected: next };
     return null;
-  }
-
-  override componentDidUpdate(_props: ModalPickerProps<T>, prev: State): void {
-    if (this.state.modalVisible && !prev.modalVisible) {
-      this.appear.setValue(0);
-      Animated.timing(this.appear, { toValue: 1, duration: 200, useNativeDriver: true }).start();
-    }
   }
 
   private readonly open = () => {
@@ -169,32 +140,19 @@ export class ModalPicker<T extends ModalPickerItem> extends Component<ModalPicke
 
   private renderSheet() {
     const data = this.props.data ?? [];
-    const window = Dimensions.get('window');
-    const height = sheetBoxHeight(data.length, window.height);
-    const width = window.width * 0.95;
-    const rise = this.appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
     return (
-      <Modal transparent visible animationType="none" onRequestClose={this.close}>
-        <View testID="modal-picker-sheet" style={[styles.overlay, this.props.overlayStyle]}>
-          <Animated.View style={[styles.sheet, { opacity: this.appear, transform: [{ translateY: rise }] }]}>
-            <View style={[styles.box, { width, height, bottom: BOX_LIFT }]}>
-              <ScrollView keyboardShouldPersistTaps="always" scrollEnabled={height !== undefined}>
-                {data.map((item, index) => this.renderRow(item, index))}
-              </ScrollView>
-            </View>
-            <TouchableOpacity
-              testID="modal-picker-cancel"
-              accessibilityRole="button"
-              style={[styles.cancel, { width, bottom: CANCEL_LIFT }, this.props.cancelStyle]}
-              onPress={this.close}
-            >
-              <Text style={[styles.cancelText, this.props.cancelTextStyle]}>
-                {this.props.cancelText ?? CANCEL_TEXT}
-              </Text>
-            </TouchableOpacity>
-          </Animated.View>
-        </View>
-      </Modal>
+      <BottomSheet
+        rowCount={data.length}
+        onClose={this.close}
+        cancelText={this.props.cancelText}
+        sheetTestID="modal-picker-sheet"
+        cancelTestID="modal-picker-cancel"
+        overlayStyle={[styles.overlay, this.props.overlayStyle]}
+        cancelStyle={[styles.cancel, this.props.cancelStyle]}
+        cancelTextStyle={[styles.cancelText, this.props.cancelTextStyle]}
+      >
+        {data.map((item, index) => this.renderRow(item, index))}
+      </BottomSheet>
     );
   }
 
@@ -217,9 +175,7 @@ export class ModalPicker<T extends ModalPickerItem> extends Component<ModalPicke
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(4,4,15, 0.6)', justifyContent: 'flex-end' },
-  sheet: { alignItems: 'center' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  overlay: { backgroundColor: 'rgba(4,4,15, 0.6)' },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
   plainRow: {
     minHeight: 56,
@@ -237,12 +193,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   section: { paddingVertical: 8, alignItems: 'center' },
   sectionText: { fontSize: 13, color: '#8E8E93', textAlign: 'center' },
-  cancel: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cancel: { height: 50 },
   cancelText: { fontSize: 17, color: '#3B6D99', fontWeight: 'bold' },
 });

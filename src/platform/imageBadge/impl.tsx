@@ -1,5 +1,5 @@
 // Plain views, the same on every platform.
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -84,70 +84,84 @@ function CountBadge({ count }: { count: number }) {
   );
 }
 
-/** A picture with a caption and a count badge at its top right. */
-export function ImageBadge({ count = 0, style, testID, ...picture }: PictureProps & { count?: number }) {
+/** The badged picture over its caption, as the plain and the framed badge show it. */
+function BadgedPicture({ count, ...picture }: PictureProps & { count: number }) {
   return (
-    <View style={[styles.item, style]} testID={testID}>
+    <>
       <View>
         <Picture {...picture} />
         <CountBadge count={count} />
       </View>
       <Caption text={picture.text} />
+    </>
+  );
+}
+
+/** Parts a choice's props into what its button needs and what its picture shows. */
+function splitChoice({
+  isFocus = false,
+  itemKey,
+  type,
+  position,
+  onSelect,
+  testID,
+  ...picture
+}: ChoiceProps) {
+  return { choice: { isFocus, itemKey, type, position, onSelect, testID }, picture };
+}
+
+type Choice = ReturnType<typeof splitChoice>['choice'];
+
+/** The button of a choice; pressing it asks for the opposite of `isFocus`. */
+function ChoiceButton({
+  choice: { isFocus, itemKey, type, position, onSelect, testID },
+  style,
+  children,
+}: {
+  choice: Choice;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isFocus }}
+      style={style}
+      onPress={() => onSelect?.(itemKey, type, position, !isFocus)}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** A picture with a caption and a count badge at its top right. */
+export function ImageBadge({ count = 0, style, testID, ...picture }: PictureProps & { count?: number }) {
+  return (
+    <View style={[styles.item, style]} testID={testID}>
+      <BadgedPicture {...picture} count={count} />
     </View>
   );
 }
 
 /** An `ImageBadge` in a frame; the chosen one (`isFocus`) in the marked frame. */
-export function FramedImageBadge({
-  count = 0,
-  isFocus = false,
-  itemKey,
-  type,
-  position,
-  onSelect,
-  style,
-  testID,
-  ...picture
-}: ChoiceProps & { count?: number }) {
+export function FramedImageBadge({ count = 0, style, ...props }: ChoiceProps & { count?: number }) {
+  const { choice, picture } = splitChoice(props);
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isFocus }}
-      style={[styles.frame, isFocus && styles.frameChosen, style]}
-      onPress={() => onSelect?.(itemKey, type, position, !isFocus)}
-    >
-      <View>
-        <Picture {...picture} />
-        <CountBadge count={count} />
-      </View>
-      <Caption text={picture.text} />
-    </TouchableOpacity>
+    <ChoiceButton choice={choice} style={[styles.frame, choice.isFocus && styles.frameChosen, style]}>
+      <BadgedPicture {...picture} count={count} />
+    </ChoiceButton>
   );
 }
 
 /** A circular picture with a caption, ringed while chosen. */
-export function CircledImage({
-  isFocus = false,
-  itemKey,
-  type,
-  position,
-  onSelect,
-  style,
-  testID,
-  ...picture
-}: ChoiceProps) {
+export function CircledImage({ style, ...props }: ChoiceProps) {
+  const { choice, picture } = splitChoice(props);
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isFocus }}
-      style={[styles.item, style]}
-      onPress={() => onSelect?.(itemKey, type, position, !isFocus)}
-    >
-      <Picture {...picture} ringed={isFocus} />
+    <ChoiceButton choice={choice} style={[styles.item, style]}>
+      <Picture {...picture} ringed={choice.isFocus} />
       <Caption text={picture.text} />
-    </TouchableOpacity>
+    </ChoiceButton>
   );
 }
 
