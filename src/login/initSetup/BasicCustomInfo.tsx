@@ -1,25 +1,22 @@
 // Wizard step (six-step wizard only): the identity number and the birthday. The server may
 // refuse an identity number that another account already uses.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import { DatePicker } from '../../components/DatePicker';
 import I18n from '../../i18n';
 import * as T from '../../store/actionTypes';
-import { showNetInfo } from '../../store/netInfoActions';
 import { initSetupActions } from './initSetupActions';
 import {
   goBackTo,
-  selectInitSetup,
-  selectIsConnected,
-  StepInput,
+  goOnTo,
+  InputRow,
   StepLayout,
   StepRow,
   useRequestEnd,
-  useStepAlert,
   useStepHeader,
+  useStepSave,
   type StepProps,
 } from './stepParts';
 import stepStyles from './stepStyles';
@@ -44,47 +41,35 @@ const DATE_ROW = {
 const shown = (isoDay: string) => isoDay.replaceAll('-', '/');
 
 export function BasicCustomInfo({ navigation, route }: StepProps) {
-  const dispatch = useDispatch();
-  const slice = useSelector(selectInitSetup);
-  const isConnected = useSelector(selectIsConnected);
-  const [isPersonalModify] = useState(slice.isPersonalModify);
+  const { slice, alert, submit, settle, layout } = useStepSave('isLoadingBasicCustom');
   const [govId, setGovId] = useState(slice.govId);
   const [birthday, setBirthday] = useState(() => shown(slice.birthday));
-  const saving = useRef(false);
-  const alert = useStepAlert();
   const usOrder = appGlobal.isUSCU();
 
   useRequestEnd(slice, 'isLoadingBasicCustom', (now) => {
-    if (!saving.current) return;
-    saving.current = false;
-    if (now.state === T.UPDATE_PERSONAL_CUSTOM_SUCCESS) {
-      navigation.navigate('BodyMeasurement', { fromInit: 'Y' });
-      return;
-    }
     // Every refusal is told, also an empty reply.
-    const failure = customSaveFailure(now.error);
-    if ('key' in failure) alert.show(failure.key);
-    else alert.showText(failure.text);
+    settle({
+      succeeded: now.state === T.UPDATE_PERSONAL_CUSTOM_SUCCESS,
+      failed: true,
+      onSuccess: () => goOnTo(navigation, 'BodyMeasurement'),
+      onFailure: () => {
+        const failure = customSaveFailure(now.error);
+        if ('key' in failure) alert.show(failure.key);
+        else alert.showText(failure.text);
+      },
+    });
   });
 
   const onNext = () => {
-    if (!isConnected) {
-      dispatch(showNetInfo());
-      return;
-    }
-    const failure = checkBasicCustomInfo(govId, birthday);
-    if (failure) {
-      alert.show(failure);
-      return;
-    }
-    saving.current = true;
-    dispatch(
-      initSetupActions.updatePersonalCustom({
-        birthday: birthday.replaceAll('/', '-'),
-        govId,
-        accountUid: String(appGlobal.uid() ?? ''),
-        updateType: 'BodyMeasurement',
-      }),
+    submit(
+      () => checkBasicCustomInfo(govId, birthday),
+      () =>
+        initSetupActions.updatePersonalCustom({
+          birthday: birthday.replaceAll('/', '-'),
+          govId,
+          accountUid: String(appGlobal.uid() ?? ''),
+          updateType: 'BodyMeasurement',
+        }),
     );
   };
 
@@ -98,15 +83,16 @@ export function BasicCustomInfo({ navigation, route }: StepProps) {
     <StepLayout
       banner="bg_image_initialsetting_6"
       step="BasicCustomInfo"
-      isPersonalModify={isPersonalModify}
-      loading={slice.isLoadingBasicCustom}
-      alert={alert.element}
+      {...layout}
       testID="basicCustomInfo-screen"
       footer={<Text style={stepStyles.note}>{I18n.t('initSetup.basicCustomInfoDesc')}</Text>}
     >
-      <StepRow label={I18n.t('initSetup.govId')}>
-        <StepInput testID="basicCustomInfo-govId" value={govId} onChangeText={setGovId} />
-      </StepRow>
+      <InputRow
+        label={I18n.t('initSetup.govId')}
+        testID="basicCustomInfo-govId"
+        value={govId}
+        onChangeText={setGovId}
+      />
       <StepRow label={I18n.t('initSetup.birthday')}>
         <DatePicker
           testID="basicCustomInfo-birthday"

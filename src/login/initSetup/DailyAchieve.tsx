@@ -1,34 +1,29 @@
 // Last wizard step: daily steps, bed time and target weight. Its save ends the wizard: the
 // save's effect answers with HOME, which lands the user.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import { Toast } from '../../components/Toast';
 import { WheelPicker, type WheelItem } from '../../components/WheelPicker';
 import I18n from '../../i18n';
 import * as T from '../../store/actionTypes';
-import { showNetInfo } from '../../store/netInfoActions';
 import { initSetupActions } from './initSetupActions';
 import type { DefinedData, InitSetupStateRecord } from './initSetupReducer';
 import { BOUND_SOURCES } from './StandardValue';
 import {
   goBackTo,
+  InputRow,
   paramOf,
-  selectDataFrom,
-  selectInitSetup,
-  selectIsConnected,
-  StepInput,
   StepLayout,
   StepRow,
-  Unit,
   useRequestEnd,
-  useStepAlert,
   useStepHeader,
+  useStepSave,
+  useUnfinishedRead,
   type StepProps,
 } from './stepParts';
-import { checkDailyAchieve, digitsOnly, splitSleep, weightWarning } from './validation';
+import { checkDailyAchieve, splitSleep, weightWarning } from './validation';
 
 const HOURS: WheelItem[] = Array.from({ length: 24 }, (_, h) => {
   const text = String(h).padStart(2, '0');
@@ -94,25 +89,15 @@ const initialGoals = (slice: InitSetupStateRecord, pushed: boolean): Goals =>
     : { hour: '', minute: '', steps: '', weight: '' };
 
 export function DailyAchieve({ navigation, route }: StepProps) {
-  const dispatch = useDispatch();
-  const slice = useSelector(selectInitSetup);
-  const isConnected = useSelector(selectIsConnected);
-  const dataFrom = useSelector(selectDataFrom);
+  const { dispatch, slice, submit, settle, layout } = useStepSave();
   const pushed = paramOf(route, 'fromInit') === 'Y';
-  const [isPersonalModify] = useState(slice.isPersonalModify);
   const [height] = useState(slice.height);
   const [goals, setGoals] = useState<Goals>(() => initialGoals(slice, pushed));
   const [held, setHeld] = useState<DefinedData | null>(slice.standardData);
   const [picker, setPicker] = useState<{ hour: string; minute: string } | null>(null);
-  const saving = useRef(false);
   const toast = useRef<Toast>(null);
-  const alert = useStepAlert();
 
-  useEffect(() => {
-    if (dataFrom === 'unfinished' && !pushed) dispatch(initSetupActions.getPersonalDefinedData());
-    // Once, when the step is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useUnfinishedRead(route, () => dispatch(initSetupActions.getPersonalDefinedData()));
 
   useRequestEnd(slice, 'isLoading', (now) => {
     const own = now.state === T.GET_PERSONAL_DEFINED_DATA_SUCCESS;
@@ -121,14 +106,10 @@ export function DailyAchieve({ navigation, route }: StepProps) {
       setHeld(own ? withBounds(now.standardData) : now.standardData);
     }
     // Success lands the user with HOME; the overlay stays until then.
-    if (saving.current && now.state === T.UPDATE_PERSONAL_DEFINE_REQUEST) {
-      saving.current = false;
-      alert.show('common.error_save');
-    }
+    settle({ failed: now.state === T.UPDATE_PERSONAL_DEFINE_REQUEST });
   });
 
-  const onWeight = (typed: string) => {
-    const weight = digitsOnly(typed, 3);
+  const onWeight = (weight: string) => {
     setGoals((now) => ({ ...now, weight }));
     const warning = weightWarning(weight, height);
     if (warning === undefined) return;
@@ -140,17 +121,10 @@ export function DailyAchieve({ navigation, route }: StepProps) {
 
   const onNext = () => {
     closePicker();
-    if (!isConnected) {
-      dispatch(showNetInfo());
-      return;
-    }
-    const failure = checkDailyAchieve(goals.hour, goals.minute, goals.steps, goals.weight);
-    if (failure) {
-      alert.show(failure);
-      return;
-    }
-    saving.current = true;
-    dispatch(initSetupActions.updatePersonalDefinedData(finishBody(goals, held)));
+    submit(
+      () => checkDailyAchieve(goals.hour, goals.minute, goals.steps, goals.weight),
+      () => initSetupActions.updatePersonalDefinedData(finishBody(goals, held)),
+    );
   };
 
   useStepHeader(navigation, {
@@ -160,28 +134,35 @@ export function DailyAchieve({ navigation, route }: StepProps) {
     busy: slice.isLoading,
   });
 
+  const wheel = (part: 'hour' | 'minute', items: WheelItem[]) => (
+    <View style={styles.whole}>
+      <WheelPicker
+        testID={`bedTime-${part}`}
+        items={items}
+        selectedValue={picker?.[part]}
+        onValueChange={(value) => setPicker((now) => now && { ...now, [part]: String(value) })}
+      />
+    </View>
+  );
+
   return (
     <View style={styles.flex}>
       <Pressable style={styles.flex} onPress={closePicker} testID="dailyAchieve-background">
         <StepLayout
           banner="bg_image_initialsetting_5"
           step="DailyAchieve"
-          isPersonalModify={isPersonalModify}
-          loading={slice.isLoading}
-          alert={alert.element}
+          {...layout}
           testID="dailyAchieve-screen"
         >
-          <StepRow label={I18n.t('initSetup.dailySteps')}>
-            <StepInput
-              testID="dailyAchieve-steps"
-              keyboardType="numeric"
-              maxLength={9}
-              value={goals.steps}
-              onFocus={closePicker}
-              onChangeText={(typed) => setGoals((now) => ({ ...now, steps: digitsOnly(typed, 9) }))}
-            />
-            <Unit text={I18n.t('initSetup.step')} />
-          </StepRow>
+          <InputRow
+            label={I18n.t('initSetup.dailySteps')}
+            unit={I18n.t('initSetup.step')}
+            testID="dailyAchieve-steps"
+            value={goals.steps}
+            onFocus={closePicker}
+            digits={9}
+            onChangeText={(steps) => setGoals((now) => ({ ...now, steps }))}
+          />
           <StepRow label={I18n.t('initSetup.bedTime')}>
             <TouchableOpacity
               testID="dailyAchieve-bedTime"
@@ -191,17 +172,15 @@ export function DailyAchieve({ navigation, route }: StepProps) {
               <Text style={styles.bedTimeText}>{`${goals.hour}:${goals.minute}`}</Text>
             </TouchableOpacity>
           </StepRow>
-          <StepRow label={I18n.t('initSetup.targetWeight')}>
-            <StepInput
-              testID="dailyAchieve-weight"
-              keyboardType="numeric"
-              maxLength={3}
-              value={goals.weight}
-              onFocus={closePicker}
-              onChangeText={onWeight}
-            />
-            <Unit text={I18n.t('initSetup.kg')} />
-          </StepRow>
+          <InputRow
+            label={I18n.t('initSetup.targetWeight')}
+            unit={I18n.t('initSetup.kg')}
+            testID="dailyAchieve-weight"
+            value={goals.weight}
+            onFocus={closePicker}
+            digits={3}
+            onChangeText={onWeight}
+          />
         </StepLayout>
       </Pressable>
       <Toast ref={toast} isShowCloseBtn />
@@ -226,22 +205,8 @@ export function DailyAchieve({ navigation, route }: StepProps) {
             <View style={styles.half}>
               <WheelPicker items={BLANK} />
             </View>
-            <View style={styles.whole}>
-              <WheelPicker
-                testID="bedTime-hour"
-                items={HOURS}
-                selectedValue={picker.hour}
-                onValueChange={(hour) => setPicker((now) => now && { ...now, hour: String(hour) })}
-              />
-            </View>
-            <View style={styles.whole}>
-              <WheelPicker
-                testID="bedTime-minute"
-                items={MINUTES}
-                selectedValue={picker.minute}
-                onValueChange={(minute) => setPicker((now) => now && { ...now, minute: String(minute) })}
-              />
-            </View>
+            {wheel('hour', HOURS)}
+            {wheel('minute', MINUTES)}
             <View style={styles.half}>
               <WheelPicker items={BLANK} />
             </View>

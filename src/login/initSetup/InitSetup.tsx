@@ -1,8 +1,8 @@
 // First wizard step: the health-data sync switch. "Next" saves it and starts the worker with
 // the new choice at once; the next step opens once the save has succeeded.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import { getPostParams, postMessage } from '../../app/constants';
@@ -10,33 +10,26 @@ import { googleFitService } from '../../healthdata/googleFitService';
 import I18n from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import * as T from '../../store/actionTypes';
-import { showNetInfo } from '../../store/netInfoActions';
 import { initSetupActions } from './initSetupActions';
 import type { PersonalInfo } from './initSetupReducer';
 import { requestPersonalInfo } from './personalInfoRead';
 import {
-  selectInitSetup,
-  selectIsConnected,
+  goOnTo,
   selectProfileInfo,
   StepLayout,
   useRequestEnd,
-  useStepAlert,
   useStepHeader,
+  useStepSave,
   type StepProps,
 } from './stepParts';
 import { syncSwitchOf } from './validation';
 
 export function InitSetup({ navigation }: StepProps) {
-  const dispatch = useDispatch();
-  const slice = useSelector(selectInitSetup);
+  const { dispatch, slice, alert, submit, settle, layout } = useStepSave();
   const profile = useSelector(selectProfileInfo);
-  const isConnected = useSelector(selectIsConnected);
-  const [isPersonalModify] = useState(slice.isPersonalModify);
   const [info, setInfo] = useState<PersonalInfo | null>(slice.personalInfo);
   const [weight, setWeight] = useState(slice.weight);
   const [sync, setSync] = useState(slice.healthDataSyncFlag);
-  const saving = useRef(false);
-  const alert = useStepAlert();
 
   useEffect(() => {
     requestPersonalInfo(dispatch);
@@ -48,14 +41,12 @@ export function InitSetup({ navigation }: StepProps) {
       setWeight(profile.weight === undefined || profile.weight === null ? '' : String(profile.weight));
       setSync(syncSwitchOf(profile.isIot));
     }
-    if (!saving.current || now.updateType !== 'BasicInfo') return;
-    if (now.state === T.UPDATE_PERSONAL_DETAIL_SUCCESS) {
-      saving.current = false;
-      navigation.navigate('BasicInfo', { fromInit: 'Y' });
-    } else if (now.state === T.UPDATE_PERSONAL_DETAIL_FAILURE) {
-      saving.current = false;
-      alert.show('common.error_save');
-    }
+    const mine = now.updateType === 'BasicInfo';
+    settle({
+      succeeded: mine && now.state === T.UPDATE_PERSONAL_DETAIL_SUCCESS,
+      failed: mine && now.state === T.UPDATE_PERSONAL_DETAIL_FAILURE,
+      onSuccess: () => goOnTo(navigation, 'BasicInfo'),
+    });
   });
 
   const onSwitch = (value: boolean) => {
@@ -76,19 +67,17 @@ export function InitSetup({ navigation }: StepProps) {
   };
 
   const onNext = () => {
-    if (!isConnected) {
-      dispatch(showNetInfo());
-      return;
-    }
-    saving.current = true;
-    dispatch(
-      initSetupActions.updatePersonalData({
-        isIot: sync,
-        accountUid: String(appGlobal.uid() ?? ''),
-        weight,
-        updateType: 'BasicInfo',
-      }),
+    const sent = submit(
+      () => null,
+      () =>
+        initSetupActions.updatePersonalData({
+          isIot: sync,
+          accountUid: String(appGlobal.uid() ?? ''),
+          weight,
+          updateType: 'BasicInfo',
+        }),
     );
+    if (!sent) return;
     appGlobal.setAllowIot(sync);
     postMessage(getPostParams('execute'));
   };
@@ -97,14 +86,7 @@ export function InitSetup({ navigation }: StepProps) {
 
   const name = info ? `${info.accountId ?? ''} / ${info.accountName ?? ''}` : '';
   return (
-    <StepLayout
-      banner="bg_image_initialsetting_1"
-      step="InitSetup"
-      isPersonalModify={isPersonalModify}
-      loading={slice.isLoading}
-      alert={alert.element}
-      testID="initSetup-screen"
-    >
+    <StepLayout banner="bg_image_initialsetting_1" step="InitSetup" {...layout} testID="initSetup-screen">
       <View style={styles.welcome}>
         <Text style={styles.welcomeText} testID="initSetup-welcome">
           {I18n.t('initSetup.welcome')}

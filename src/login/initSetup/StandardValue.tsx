@@ -1,30 +1,27 @@
 // Wizard step: the normal ranges of blood pressure and heart rate, saved together with the
 // daily goals the server holds. The defined data is read each time the step is shown.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
 import * as T from '../../store/actionTypes';
-import { showNetInfo } from '../../store/netInfoActions';
 import { initSetupActions } from './initSetupActions';
 import type { DefinedData } from './initSetupReducer';
 import {
   goBackTo,
-  selectInitSetup,
-  selectIsConnected,
-  StepInput,
+  goOnTo,
+  NumberInput,
   StepLayout,
   StepRow,
   Unit,
   useRequestEnd,
-  useStepAlert,
   useStepHeader,
+  useStepSave,
   type StepProps,
 } from './stepParts';
 import stepStyles from './stepStyles';
-import { checkStandardValue, digitsOnly, fieldText, type StandardFields } from './validation';
+import { checkStandardValue, fieldText, type StandardFields } from './validation';
 
 const MAX_LENGTH = 6;
 
@@ -81,14 +78,9 @@ export function standardSaveBody(fields: StandardFields, held: DefinedData | nul
 }
 
 export function StandardValue({ navigation, route }: StepProps) {
-  const dispatch = useDispatch();
-  const slice = useSelector(selectInitSetup);
-  const isConnected = useSelector(selectIsConnected);
-  const [isPersonalModify] = useState(slice.isPersonalModify);
+  const { dispatch, slice, submit, settle, layout } = useStepSave();
   const [fields, setFields] = useState<StandardFields>(EMPTY);
   const [held, setHeld] = useState<DefinedData | null>(slice.standardData);
-  const saving = useRef(false);
-  const alert = useStepAlert();
 
   useEffect(() => {
     // Also after coming back to a reset stack; a pop back keeps the typed values.
@@ -100,26 +92,19 @@ export function StandardValue({ navigation, route }: StepProps) {
       setFields(boundsOf(now.standardData));
       setHeld(now.standardData);
     }
-    if (!saving.current) return;
-    saving.current = false;
-    if (now.state === T.UPDATE_PERSONAL_DEFINE_SUCCESS && now.updateType === 'DailyAchieve')
-      navigation.navigate('DailyAchieve', { fromInit: 'Y' });
-    else alert.show('common.error_save');
+    settle({
+      succeeded: now.state === T.UPDATE_PERSONAL_DEFINE_SUCCESS && now.updateType === 'DailyAchieve',
+      failed: true,
+      onSuccess: () => goOnTo(navigation, 'DailyAchieve'),
+    });
   });
 
   const onNext = () => {
-    if (!isConnected) {
-      dispatch(showNetInfo());
-      return;
-    }
-    const failure = checkStandardValue(fields);
-    if (failure) {
-      alert.show(failure);
-      return;
-    }
     // The next step opens only once the save has succeeded, so a refused save is never passed over.
-    saving.current = true;
-    dispatch(initSetupActions.updatePersonalDefinedData(standardSaveBody(fields, held)));
+    submit(
+      () => checkStandardValue(fields),
+      () => initSetupActions.updatePersonalDefinedData(standardSaveBody(fields, held)),
+    );
   };
 
   useStepHeader(navigation, {
@@ -129,13 +114,12 @@ export function StandardValue({ navigation, route }: StepProps) {
   });
 
   const input = (key: keyof StandardFields) => (
-    <StepInput
+    <NumberInput
       testID={`standardValue-${key}`}
       style={stepStyles.rangeInput}
-      keyboardType="numeric"
       maxLength={MAX_LENGTH}
       value={fields[key]}
-      onChangeText={(typed) => setFields((now) => ({ ...now, [key]: digitsOnly(typed, MAX_LENGTH) }))}
+      onChangeText={(digits) => setFields((now) => ({ ...now, [key]: digits }))}
     />
   );
   const range = (low: keyof StandardFields, high: keyof StandardFields, unit: string) => (
@@ -151,9 +135,7 @@ export function StandardValue({ navigation, route }: StepProps) {
     <StepLayout
       banner="bg_image_initialsetting_4"
       step="StandardValue"
-      isPersonalModify={isPersonalModify}
-      loading={slice.isLoading}
-      alert={alert.element}
+      {...layout}
       testID="standardValue-screen"
     >
       <StepRow label={I18n.t('initSetup.systolic')}>

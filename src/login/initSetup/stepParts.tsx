@@ -15,6 +15,7 @@ import {
   type ImageSourcePropType,
   type TextInputProps,
 } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertDialog } from '../../components/AlertDialog';
 import commonStyles from '../../components/commonStyles';
@@ -22,9 +23,11 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { showNetInfo } from '../../store/netInfoActions';
 import type { RootState } from '../../store/rootReducer';
+import type { AnyAction } from '../../store/types';
 import type { InitSetupStateRecord, PersonalInfo } from './initSetupReducer';
-import { stepDots, type StepName } from './validation';
+import { digitsOnly, stepDots, type StepName } from './validation';
 
 /** Each step's banner picture. */
 export const STEP_BANNERS = {
@@ -143,6 +146,21 @@ export function goBackTo(navigation: ScreenNavigation, route: RouteProp<ParamLis
   else navigation.reset({ index: 0, routes: [{ name: previous, params: { fromInit: 'N' } }] });
 }
 
+/** On to the next step once this one's save has succeeded. */
+export function goOnTo(navigation: ScreenNavigation, next: StepName) {
+  navigation.navigate(next, { fromInit: 'Y' });
+}
+
+/** The read a step makes when shown for an unfinished setup, unless pushed on from the step before. */
+export function useUnfinishedRead(route: RouteProp<ParamListBase>, read: () => void): void {
+  const dataFrom = useSelector(selectDataFrom);
+  useEffect(() => {
+    if (dataFrom === 'unfinished' && paramOf(route, 'fromInit') !== 'Y') read();
+    // Once, when the step is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 /** Calls `onEnd` when the watched loading flag turns clear, with the slice of that moment. */
 export function useRequestEnd(
   slice: InitSetupStateRecord,
@@ -182,6 +200,62 @@ export function useStepAlert() {
     />
   );
   return { show, showText, element };
+}
+
+/**
+ * What every step's save needs: the slice, the alert and the pending save. `submit` sends the
+ * save only online and once the typed values pass `check`; `settle` ends the pending save.
+ * `layout` is what the step's `StepLayout` takes from them, its overlay following `flag`.
+ */
+export function useStepSave(flag: 'isLoading' | 'isLoadingBasicCustom' = 'isLoading') {
+  const dispatch = useDispatch();
+  const slice = useSelector(selectInitSetup);
+  const isConnected = useSelector(selectIsConnected);
+  // Kept as the step was opened with.
+  const [isPersonalModify] = useState(slice.isPersonalModify);
+  const saving = useRef(false);
+  const alert = useStepAlert();
+
+  /** Returns whether the save was sent. */
+  const submit = (check: () => string | null | undefined, save: () => AnyAction): boolean => {
+    if (!isConnected) {
+      dispatch(showNetInfo());
+      return false;
+    }
+    const failure = check();
+    if (failure) {
+      alert.show(failure);
+      return false;
+    }
+    saving.current = true;
+    dispatch(save());
+    return true;
+  };
+
+  /** A pending save that `succeeded` calls `onSuccess`; one that `failed` is told. Else it stays pending. */
+  const settle = ({
+    succeeded = false,
+    failed,
+    onSuccess,
+    onFailure = () => alert.show('common.error_save'),
+  }: {
+    succeeded?: boolean;
+    failed: boolean;
+    onSuccess?: () => void;
+    onFailure?: () => void;
+  }): void => {
+    if (!saving.current) return;
+    if (succeeded) {
+      saving.current = false;
+      onSuccess?.();
+    } else if (failed) {
+      saving.current = false;
+      onFailure();
+    }
+  };
+
+  const layout = { isPersonalModify, loading: slice[flag], alert: alert.element };
+  return { dispatch, slice, isPersonalModify, alert, submit, settle, layout };
 }
 
 export function StepLayout({
@@ -249,6 +323,33 @@ export function StepInput(props: TextInputProps) {
 
 export function Unit({ text }: { text: string }) {
   return <Text style={styles.unit}>{text}</Text>;
+}
+
+/** A number field: the keypad, the length, and `onChangeText` gets only the digits of what is typed. */
+export function NumberInput({ maxLength, onChangeText, ...props }: TextInputProps & { maxLength: number }) {
+  return (
+    <StepInput
+      {...props}
+      keyboardType="numeric"
+      maxLength={maxLength}
+      onChangeText={(typed) => onChangeText?.(digitsOnly(typed, maxLength))}
+    />
+  );
+}
+
+/** A row of one input, with its unit where it has one; `digits` makes it a number field of that length. */
+export function InputRow({
+  label,
+  unit,
+  digits,
+  ...input
+}: TextInputProps & { label: string; unit?: string; digits?: number }) {
+  return (
+    <StepRow label={label}>
+      {digits === undefined ? <StepInput {...input} /> : <NumberInput {...input} maxLength={digits} />}
+      {unit === undefined ? null : <Unit text={unit} />}
+    </StepRow>
+  );
 }
 
 const styles = StyleSheet.create({
