@@ -77,14 +77,21 @@ export function deleteAttachmentsFolder(): void {
 
 const VIEW_FILE_PATH = 'api/chkReport/viewFile/';
 
+/** One attachment of a health-check report, with the address the viewer loads it from. */
+export interface ReportAttachment extends AttachmentItem {
+  key: string;
+  /** "" for an entry of `fileName`, "Y" for one of `fileNameELevel`. */
+  elevel: string;
+}
+
 /** The items of one attachment text: entries "label||file id" separated by ",". */
 export function attachmentsFromString(
   fileString: string | null | undefined,
   elevel: string,
   baseUrl: string = appGlobal.url(),
-): AttachmentItem[] {
+): ReportAttachment[] {
   if (!fileString) return [];
-  const items: AttachmentItem[] = [];
+  const items: ReportAttachment[] = [];
   fileString.split(',').forEach((entry, index) => {
     if (!entry.includes('||')) {
       console.warn(
@@ -109,7 +116,7 @@ export function attachmentsFromString(
 export function reportAttachments(
   report: { fileName?: string | null; fileNameELevel?: string | null },
   baseUrl: string = appGlobal.url(),
-): AttachmentItem[] {
+): ReportAttachment[] {
   return [
     ...attachmentsFromString(report.fileName, '', baseUrl),
     ...attachmentsFromString(report.fileNameELevel, 'Y', baseUrl),

@@ -2,6 +2,7 @@
 // is an effect.
 import type { Epic } from 'redux-observable';
 
+import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as languageEpics from '../features/language/languageEpics';
 import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
 import * as loginEpics from '../login/loginEpics';
@@ -16,4 +17,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   personalSettingEpics,
   languageEpics,
   { getProfileDataEpic },
+  healthReportEpics,
 ];

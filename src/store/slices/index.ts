@@ -2,6 +2,7 @@
 // when it is built; keys without a reducer yet are simply not part of the state.
 import type { Reducer } from 'redux';
 
+import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { languageReducer } from '../../features/language/languageReducer';
 import { authReducer } from '../../login/authReducer';
 import { initSetupReducer } from '../../login/initSetup/initSetupReducer';
@@ -52,6 +53,7 @@ export type SliceKey = (typeof SLICE_KEYS)[number];
 export const sliceReducers = {
   auth: authReducer,
   global: globalReducer,
+  healthReport: healthReportReducer,
   network: networkReducer,
   initSetup: initSetupReducer,
   language: languageReducer,
