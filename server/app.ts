@@ -9,6 +9,7 @@ import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContent } from './features/content';
+import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerMatomo } from './features/matomo';
 import { registerLanguage } from './features/language';
@@ -57,6 +58,7 @@ function buildRouter(data: DemoData): Router {
   registerPush(router, data);
   registerContent(router, data);
   registerSync(router, data);
+  registerHealthReport(router, data);
   return router;
 }
 

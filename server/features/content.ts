@@ -86,7 +86,12 @@ export const COMPANY_FILES = load(FILES_DIR, {
 const PAGE_POLICY =
   "default-src 'none'; script-src 'self'; worker-src 'self'; connect-src 'self'; font-src 'self'; style-src 'unsafe-inline'";
 
-function send(ctx: RequestContext, file: Served | undefined, headers: Record<string, string> = {}): void {
+/** Sends a file of these tables; 404 for a name they do not hold. */
+export function sendFile(
+  ctx: RequestContext,
+  file: Served | undefined,
+  headers: Record<string, string> = {},
+): void {
   if (!file) throw new HttpFailure(404, { message: 'not found' });
   ctx.res.writeHead(200, {
     'content-type': file.type,
@@ -99,12 +104,12 @@ function send(ctx: RequestContext, file: Served | undefined, headers: Record<str
 
 export function registerContent(router: Router, data: DemoData): void {
   const page = (ctx: RequestContext) =>
-    send(ctx, PAGE.get(ctx.params.file), {
+    sendFile(ctx, PAGE.get(ctx.params.file), {
       'cache-control': 'no-cache',
       'content-security-policy': PAGE_POLICY,
     });
   const pageData = (ctx: RequestContext) =>
-    send(ctx, PAGE_DATA.get(ctx.params.folder)?.(ctx.params.file), {
+    sendFile(ctx, PAGE_DATA.get(ctx.params.folder)?.(ctx.params.file), {
       'cache-control': 'public, max-age=86400',
     });
 
@@ -120,11 +125,11 @@ export function registerContent(router: Router, data: DemoData): void {
   });
 
   router.get('/content/attachments/:name', (ctx) =>
-    send(ctx, PUBLIC_DOCUMENTS.get(ctx.params.name), { 'cache-control': 'public, max-age=3600' }),
+    sendFile(ctx, PUBLIC_DOCUMENTS.get(ctx.params.name), { 'cache-control': 'public, max-age=3600' }),
   );
 
   router.get('/company/:domainId/api/attachments/:name', (ctx) => {
     requireUser(ctx, data);
-    send(ctx, COMPANY_FILES.get(ctx.params.name), { 'cache-control': 'private, no-store' });
+    sendFile(ctx, COMPANY_FILES.get(ctx.params.name), { 'cache-control': 'private, no-store' });
   });
 }

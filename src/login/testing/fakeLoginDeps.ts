@@ -1,13 +1,9 @@
 // Stand-ins for the login effects' dependencies: a fresh session, a parameter store in a map,
 // and services that each test fills with the replies it needs.
-import { Subject, of, throwError, type Observable } from 'rxjs';
-import { StateObservable } from 'redux-observable';
-import { TestScheduler } from 'rxjs/testing';
+import { of, throwError } from 'rxjs';
 
 import { AppGlobal } from '../../app/appGlobal';
 import type { RecordAddress } from '../../app/recordStorage';
-import type { AppEpic } from '../../store/effects';
-import type { AnyAction } from '../../store/types';
 import type { LoginEffectDeps } from '../loginEffectDeps';
 
 export const NOW = Date.UTC(2024, 4, 6, 2, 30);
@@ -57,18 +53,4 @@ export function fakeLoginDeps(overrides: Partial<LoginEffectDeps> = {}): FakeLog
 export const writesOf = (deps: FakeLoginDeps, key: string) =>
   deps.writes.filter(([written]) => written === key).map(([, value]) => value);
 
-export type Marbles = Parameters<TestScheduler['run']>[0] extends (helpers: infer H) => unknown ? H : never;
-
-/** Runs a marble test; deep equality, so errors compare by class and message. */
-export function marbles(body: (helpers: Marbles) => void): void {
-  new TestScheduler((actual, expected) => expect(actual).toEqual(expected)).run(body);
-}
-
-/** The epic's output for the given actions, under a fixed state. */
-export function outputOf(
-  epic: AppEpic,
-  action$: Observable<AnyAction>,
-  state: unknown = {},
-): Observable<AnyAction> {
-  return epic(action$, new StateObservable(new Subject(), state), undefined);
-}
+export { marbles, outputOf, type Marbles } from '../../store/testing/epicTesting';
