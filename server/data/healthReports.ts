@@ -87,7 +87,10 @@ export interface DemoReportData {
 /** A started run answers this many result requests as unfinished before it finishes. */
 export const HRA_UNFINISHED_POLLS = 2;
 
-type ItemSeed = Omit<DemoReportItem, 'item_value_err' | 'unit' | 'outlier_id' | 'sug_desc' | 'std_value_desc'> &
+type ItemSeed = Omit<
+  DemoReportItem,
+  'item_value_err' | 'unit' | 'outlier_id' | 'sug_desc' | 'std_value_desc'
+> &
   Partial<DemoReportItem>;
 
 const item = (seed: ItemSeed): DemoReportItem => ({
@@ -108,7 +111,10 @@ const GROUPS = {
   image: ['G06', '影像檢查'],
 } as const;
 
-const grouped = (group: keyof typeof GROUPS) => ({ groupCode: GROUPS[group][0], groupName: GROUPS[group][1] });
+const grouped = (group: keyof typeof GROUPS) => ({
+  groupCode: GROUPS[group][0],
+  groupName: GROUPS[group][1],
+});
 
 /** The numeric items of one check: [checkItemId, group, name, unit, range, organs]. */
 const NUMERIC = {
@@ -159,11 +165,29 @@ function newestReport(): DemoReport {
     hraFlag: 'false',
     dataFrom: 'HIS',
     items: [
-      numeric(id, 1, 'systolic', '142', '血壓偏高，建議減少鹽分攝取並每日量測血壓，持續偏高請至心臟內科就診。'),
+      numeric(
+        id,
+        1,
+        'systolic',
+        '142',
+        '血壓偏高，建議減少鹽分攝取並每日量測血壓，持續偏高請至心臟內科就診。',
+      ),
       numeric(id, 2, 'diastolic', '88'),
-      numeric(id, 3, 'cholesterol', '228', '總膽固醇偏高，建議減少油炸及高脂食物，每週運動三次，每次三十分鐘以上，三個月後複檢。'),
+      numeric(
+        id,
+        3,
+        'cholesterol',
+        '228',
+        '總膽固醇偏高，建議減少油炸及高脂食物，每週運動三次，每次三十分鐘以上，三個月後複檢。',
+      ),
       numeric(id, 4, 'triglyceride', '132'),
-      numeric(id, 5, 'glucose', '104', '空腹血糖略高於標準，建議控制精緻澱粉與含糖飲料的攝取，並於半年後追蹤。'),
+      numeric(
+        id,
+        5,
+        'glucose',
+        '104',
+        '空腹血糖略高於標準，建議控制精緻澱粉與含糖飲料的攝取，並於半年後追蹤。',
+      ),
       numeric(id, 6, 'got', '28'),
       numeric(id, 7, 'gpt', '46', 'GPT 輕度上升，可能與脂肪肝有關，建議減重並避免飲酒，三個月後追蹤肝功能。'),
       numeric(id, 8, 'creatinine', '0.8'),
@@ -185,7 +209,8 @@ function newestReport(): DemoReport {
           '輕度脂肪肝，肝臟實質回音稍增強；膽囊未見結石；胰臟、脾臟及雙側腎臟未見明顯異常。Mild fatty liver; no gallstones; pancreas, spleen and both kidneys unremarkable.',
         outlier_id: id * 100 + 11,
         sug_desc: '輕度脂肪肝，建議均衡飲食、規律運動並控制體重，一年後以腹部超音波追蹤。',
-        std_value_desc: '肝、膽、胰、脾、腎無異常發現 (No abnormal findings of liver, gallbladder, pancreas, spleen and kidneys)',
+        std_value_desc:
+          '肝、膽、胰、脾、腎無異常發現 (No abnormal findings of liver, gallbladder, pancreas, spleen and kidneys)',
         item_type: 'TEXT',
         checkItemId: 602,
         reportDetailId: `${id}-11`,
@@ -264,17 +289,55 @@ function middleReport(): DemoReport {
           id: 'g1',
           name: '代謝相關基因',
           array: [
-            { result_id: 'r1', gene: 'FTO', result: 'Mutation', light: 'yellow', symptom: '肥胖風險', desc: '與體重調節相關的基因。', merge: false },
-            { result_id: 'r2', gene: 'MTHFR C677T', result: 'Normal', light: 'green', merge: true, mergeCount: 2, mergeIndex: 1 },
-            { result_id: 'r3', gene: 'MTHFR A1298C', result: 'Mutation', light: 'yellow', merge: true, mergeCount: 2, mergeIndex: 2 },
+            {
+              result_id: 'r1',
+              gene: 'FTO',
+              result: 'Mutation',
+              light: 'yellow',
+              symptom: '肥胖風險',
+              desc: '與體重調節相關的基因。',
+              merge: false,
+            },
+            {
+              result_id: 'r2',
+              gene: 'MTHFR C677T',
+              result: 'Normal',
+              light: 'green',
+              merge: true,
+              mergeCount: 2,
+              mergeIndex: 1,
+            },
+            {
+              result_id: 'r3',
+              gene: 'MTHFR A1298C',
+              result: 'Mutation',
+              light: 'yellow',
+              merge: true,
+              mergeCount: 2,
+              mergeIndex: 2,
+            },
           ],
         },
         {
           id: 'g2',
           name: '心血管相關基因',
           array: [
-            { result_id: 'r4', gene: 'APOE', result: 'Normal', light: 'green', desc: '與血脂代謝相關。', merge: false },
-            { result_id: 'r5', gene: 'ACE I/D', result: '高風險型', light: 'red', symptom: '高血壓', merge: false },
+            {
+              result_id: 'r4',
+              gene: 'APOE',
+              result: 'Normal',
+              light: 'green',
+              desc: '與血脂代謝相關。',
+              merge: false,
+            },
+            {
+              result_id: 'r5',
+              gene: 'ACE I/D',
+              result: '高風險型',
+              light: 'red',
+              symptom: '高血壓',
+              merge: false,
+            },
           ],
         },
       ],

@@ -57,7 +57,11 @@ function summaryOf(report: DemoReport) {
 function contentOf(reports: DemoReportData, report: DemoReport, lines = report.items) {
   return lines.map(({ organIds: _organs, ...line }) => {
     const history = reports.histories.get(line.checkItemId);
-    return { ...line, count: line.item_type === 'NUMBER' ? (history?.length ?? 1) : 1, hraFlag: report.hraFlag };
+    return {
+      ...line,
+      count: line.item_type === 'NUMBER' ? (history?.length ?? 1) : 1,
+      hraFlag: report.hraFlag,
+    };
   });
 }
 
@@ -68,7 +72,11 @@ function resultsGroup(run: DemoHraRun) {
   return {
     endStatus: 'FINISHED',
     runEnd: run.runEnd,
-    hraResults: run.findings.map((finding, index) => ({ id: run.id * 10 + index + 1, runId: run.id, ...finding })),
+    hraResults: run.findings.map((finding, index) => ({
+      id: run.id * 10 + index + 1,
+      runId: run.id,
+      ...finding,
+    })),
   };
 }
 
@@ -113,7 +121,9 @@ export function registerHealthReport(router: Router, data: DemoData): void {
     const lines = report.items.filter(
       (line) =>
         (organs === 'NA' ||
-          (line.organIds.length === 0 ? chosen.has('_Other') : line.organIds.some((id) => chosen.has(String(id))))) &&
+          (line.organIds.length === 0
+            ? chosen.has('_Other')
+            : line.organIds.some((id) => chosen.has(String(id))))) &&
         (!abnormalOnly || line.outlier_id !== ''),
     );
     // Nothing matched: the server answers one element without an item.
@@ -130,7 +140,8 @@ export function registerHealthReport(router: Router, data: DemoData): void {
     const id = Number(param(ctx, 'itemId', NUMBER_ID));
     const history = reports.histories.get(id);
     if (!history) throw notFound('item');
-    const name = reports.reports.flatMap((r) => r.items).find((line) => line.checkItemId === id)?.itemName ?? '';
+    const name =
+      reports.reports.flatMap((r) => r.items).find((line) => line.checkItemId === id)?.itemName ?? '';
     sendJson(
       ctx.res,
       200,
@@ -182,7 +193,11 @@ export function registerHealthReport(router: Router, data: DemoData): void {
     const results = resultsGroup(run);
     sendJson(ctx.res, 200, {
       runId: run.id,
-      hraRun: { endStatus: results.endStatus, countOfResults: results.hraResults.length, runEnd: results.runEnd },
+      hraRun: {
+        endStatus: results.endStatus,
+        countOfResults: results.hraResults.length,
+        runEnd: results.runEnd,
+      },
       results,
     });
   });

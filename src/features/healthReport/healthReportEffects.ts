@@ -10,7 +10,13 @@ import * as T from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import type { AnyAction } from '../../store/types';
 import { healthReportService, type HealthReportService } from './healthReportService';
-import type { BasicOrganItem, ReportContentItem, ReportOthers, ReportSummary, ServerId } from './healthReportTypes';
+import type {
+  BasicOrganItem,
+  ReportContentItem,
+  ReportOthers,
+  ReportSummary,
+  ServerId,
+} from './healthReportTypes';
 
 export interface HealthReportEffectDeps {
   service: Port<HealthReportService>;
@@ -72,7 +78,14 @@ export function basicOrganItemsOf(reply: unknown[], otherLabel: string): BasicOr
     const { id, organ_name, organ_code, seq, sex } = objectOf<BasicOrganItem>(entry);
     return { id, organ_name, organ_code, seq, sex, checked: false } as BasicOrganItem;
   });
-  items.push({ id: '_Other', organ_name: otherLabel, organ_code: '_Other', seq: 999, sex: null, checked: false });
+  items.push({
+    id: '_Other',
+    organ_name: otherLabel,
+    organ_code: '_Other',
+    seq: 999,
+    sex: null,
+    checked: false,
+  });
   return items;
 }
 
@@ -98,7 +111,10 @@ export function createHealthReportEffects(deps: HealthReportEffectDeps) {
         mergeMap((action) =>
           call(() => {
             const reportId = reportIdOf(action);
-            return forkJoin([call(() => items(action, reportId)), call(() => service.getReportOthers(reportId))]);
+            return forkJoin([
+              call(() => items(action, reportId)),
+              call(() => service.getReportOthers(reportId)),
+            ]);
           }).pipe(
             map(([list, others]) => {
               if (isEmptyReply(list) || isEmptyReply(others)) return outcome.failure(null, action);
@@ -113,14 +129,18 @@ export function createHealthReportEffects(deps: HealthReportEffectDeps) {
 
   const dicomListOf = (others: ReportOthers) => (Array.isArray(others.dicomList) ? others.dicomList : []);
 
-  const getBasicOrganLisEpic = requestEffect(T.GET_BASIC_ORGAN_LIST_REQUEST, () => service.getBasicOrganList(), {
-    accepts: isList,
-    success: (reply) => ({
-      type: T.GET_BASIC_ORGAN_LIST_SUCCESS,
-      payload: basicOrganItemsOf(reply as unknown[], deps.otherOrganLabel()),
-    }),
-    failure: (error) => ({ type: T.GET_BASIC_ORGAN_LIST_FAILURE, payload: error }),
-  });
+  const getBasicOrganLisEpic = requestEffect(
+    T.GET_BASIC_ORGAN_LIST_REQUEST,
+    () => service.getBasicOrganList(),
+    {
+      accepts: isList,
+      success: (reply) => ({
+        type: T.GET_BASIC_ORGAN_LIST_SUCCESS,
+        payload: basicOrganItemsOf(reply as unknown[], deps.otherOrganLabel()),
+      }),
+      failure: (error) => ({ type: T.GET_BASIC_ORGAN_LIST_FAILURE, payload: error }),
+    },
+  );
 
   const getHealthReportEpic = requestEffect(T.GET_REPORT_REQUEST, () => service.getReportList(), {
     accepts: isList,
@@ -154,7 +174,11 @@ export function createHealthReportEffects(deps: HealthReportEffectDeps) {
   const getReportFilterContentEpic = contentEffect(
     [T.GET_REPORT_FILTER_CONTENT_REQUEST],
     (action, reportId) =>
-      service.getReportFilterContent(reportId, String(action.checkOrgans ?? ''), action.abnormalOnly === true),
+      service.getReportFilterContent(
+        reportId,
+        String(action.checkOrgans ?? ''),
+        action.abnormalOnly === true,
+      ),
     {
       success: (list, others, action) => ({
         type: T.GET_REPORT_FILTER_CONTENT_SUCCESS,
@@ -207,7 +231,11 @@ export function createHealthReportEffects(deps: HealthReportEffectDeps) {
         runId: action.runId,
         selectedReport: action.selectedReport,
       }),
-      failure: (error, action) => ({ type: T.HRA_GET_ENGINE_STATUS_FAILURE, payload: error, runId: action.runId }),
+      failure: (error, action) => ({
+        type: T.HRA_GET_ENGINE_STATUS_FAILURE,
+        payload: error,
+        runId: action.runId,
+      }),
     },
   );
 
@@ -221,7 +249,11 @@ export function createHealthReportEffects(deps: HealthReportEffectDeps) {
         runId: action.runId,
         selectedReport: action.selectedReport,
       }),
-      failure: (error, action) => ({ type: T.HRA_GET_RESULTS_GROUP_FAILURE, payload: error, runId: action.runId }),
+      failure: (error, action) => ({
+        type: T.HRA_GET_RESULTS_GROUP_FAILURE,
+        payload: error,
+        runId: action.runId,
+      }),
     },
   );
 

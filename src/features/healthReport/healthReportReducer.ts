@@ -215,7 +215,10 @@ function changesFor(action: AnyAction): Partial<HealthReportStateFields> | undef
   }
 }
 
-export function healthReportReducer(state: unknown = HealthReportState(), action: AnyAction): HealthReportStateRecord {
+export function healthReportReducer(
+  state: unknown = HealthReportState(),
+  action: AnyAction,
+): HealthReportStateRecord {
   const { record, coerced } = coerceRecord(state, HealthReportState);
   if (coerced) return record;
   const changes = changesFor(action);

@@ -41,8 +41,10 @@ export function createHealthReportService(
       get<ItemValueEntry[]>(`api/healthReport/itemValueList/${segment(itemId)}`),
     getGeneReport: (reportId: ServerId) =>
       get<GeneReportContent>(`api/healthReport/geneReportContent/${segment(reportId)}`),
-    startHraEngine: (reportId: ServerId) => get<HraEngineStart>(`api/hraapi/startHraEngine/${segment(reportId)}`),
-    getEngineStatus: (runId: ServerId) => get<HraEngineStatus>(`api/hraapi/getEngineStatus/${segment(runId)}`),
+    startHraEngine: (reportId: ServerId) =>
+      get<HraEngineStart>(`api/hraapi/startHraEngine/${segment(reportId)}`),
+    getEngineStatus: (runId: ServerId) =>
+      get<HraEngineStatus>(`api/hraapi/getEngineStatus/${segment(runId)}`),
     getResultsGroupByReport: (runId: ServerId) =>
       get<HraResultGroup[]>(`api/hraapi/getResultsGroupByReport/${segment(runId)}`),
     getRunIdByReport: (reportId: ServerId) => get<HraReportRun>(`api/hraapi/runId/${segment(reportId)}`),
