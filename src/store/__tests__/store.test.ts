@@ -155,6 +155,7 @@ describe('store wiring', () => {
     expect(Object.keys(rootReducer(undefined, { type: 'x' }))).toEqual([
       'auth',
       'global',
+      'healthReport',
       'network',
       'initSetup',
       'language',
