@@ -72,12 +72,11 @@ function createSyncMission() {
       if (result.record.length > 0) {
         console.log('=== pending jobs: ' + result.record.length);
         await insertDataToSQLite(type)(result.record);
-      } else if (result.failed) {
-        // The store failed: no more reading of this type in this mission; the window stays.
-        flagMap[type] = true;
-      } else if (result.date > Date.now() / 1000 - PRESENT) {
+      } else if (!result.failed && result.date > Date.now() / 1000 - PRESENT) {
         flagMap[type] = true;
       }
+      // A failed read leaves the type undone and its window unstored: the next cycle reads the
+      // same window again, and the mission cannot complete with that window unread.
       if (live()) await storeReadWindow(type, result);
       return true;
     });

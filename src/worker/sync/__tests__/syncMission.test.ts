@@ -1,7 +1,12 @@
 import { defer, of, type Observable } from 'rxjs';
 
 import { healthDatabase } from '../../../healthdata/healthDatabase';
-import { resetHealthStore, setHealthStoreSamples } from '../../../platform/healthStore';
+import {
+  healthStore,
+  resetHealthStore,
+  setHealthStoreError,
+  setHealthStoreSamples,
+} from '../../../platform/healthStore';
 import { keyValueStorage } from '../../../platform/storage';
 import {
   DATA_INIT_SYNC_STARTED,
@@ -99,6 +104,29 @@ describe('the sync mission', () => {
       expect(SYNC_TYPES.every((type) => map[type])).toBe(true);
     expect(messages.filter((m) => m === WORKING)).toHaveLength(3);
     expect(messages[messages.length - 1]).toBe(DONE);
+    expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBe('false');
+  });
+
+  it('reads the window of a failed health-store read again, and completes only once it was read', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    await windowsAtPresent();
+    emptyServer();
+    const starts: number[] = [];
+    const getSamples = healthStore.getSamples.bind(healthStore);
+    jest.spyOn(healthStore, 'getSamples').mockImplementation((kind, query) => {
+      if (kind === 'heartRate') starts.push(query.startDate);
+      return getSamples(kind, query);
+    });
+    setHealthStoreError('samples', { code: 4, message: 'store busy' }, 'heartRate');
+    const storedStart = await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New'));
+    healthSyncMission.process();
+    await until(() => starts.length >= 2);
+    expect(healthSyncMission.isRunning()).toBe(true);
+    expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBeNull();
+    expect(await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New'))).toBe(storedStart);
+    setHealthStoreError('samples', null, 'heartRate');
+    await until(() => !healthSyncMission.isRunning());
+    expect(new Set(starts)).toEqual(new Set([Number(storedStart)]));
     expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBe('false');
   });
 
