@@ -1,8 +1,9 @@
 // Downloads what the server holds for the user and the phone lacks, stores it, applies the
 // server's deletions and acknowledges the download. The GET goes out when the download is called;
-// its reply is processed when the stream runs. A download is acknowledged only once its rows were
-// received whole and stored: a reply lost to a time-out or an error is not acknowledged, so the
-// server keeps it for the next request.
+// its reply is processed when the stream runs. A download is acknowledged only once rows or
+// deletions of a whole reply were decoded and stored: a reply that brought nothing (an empty body,
+// a time-out, an error) is not acknowledged, so the server keeps whatever it holds for the next
+// request.
 import { EMPTY, Observable } from 'rxjs';
 
 import { healthDatabase } from '../../healthdata/healthDatabase';
@@ -31,7 +32,7 @@ export interface DownloadReply {
   bytes: Uint8Array;
   /** false only when the server refused the token (HTTP 401). */
   continue: boolean;
-  /** The body is a whole HTTP 200 reply, worth acknowledging. */
+  /** The body is a whole HTTP 200 reply; acknowledged once what it brought is stored. */
   received: boolean;
 }
 
@@ -252,12 +253,13 @@ async function processReply(
     console.log(`=== ${type} download dropped: the user changed`);
     return DROPPED;
   }
+  let brought: boolean;
   try {
-    await store(type, route, answer.bytes);
+    brought = await store(type, route, answer.bytes);
   } catch (error) {
     console.log(`=== [${route.name}] deserializeBinary failed: ` + errorText(error));
     return FAILED;
   }
-  if (!answer.received) return { value: null };
+  if (!answer.received || !brought) return { value: null };
   return { value: await acknowledge(url, headers) };
 }

@@ -110,19 +110,24 @@ describe('download', () => {
   });
 
   it.each([
-    ['an empty 200 reply', { status: 200 }, 1],
-    ['a 204 reply', { status: 204 }, 0],
-    ['a 500 reply', { status: 500 }, 0],
+    ['an empty 200 reply', { status: 200 }],
+    ['a 200 reply of an empty wrapper', { status: 200, body: encodeWrapper('WeightWrapper', {}) }],
+    ['a 204 reply', { status: 204 }],
+    ['a 500 reply', { status: 500 }],
     ['a failed connection', new Error('Network request failed')],
-  ] as [string, Reply, number?][])(
-    'counts %s as empty, acknowledged only when whole',
-    async (_name, reply, acks = 0) => {
-      const sent = fakeFetch(reply);
-      expect(await run('WeightSync')).toHaveLength(1);
-      expect(serverFlagMap.WeightSync).toBe(true);
-      expect(puts(sent)).toHaveLength(acks);
-    },
-  );
+  ] as [string, Reply][])('counts %s as empty and acknowledges nothing', async (_name, reply) => {
+    const sent = fakeFetch(reply);
+    expect(await run('WeightSync')).toHaveLength(1);
+    expect(serverFlagMap.WeightSync).toBe(true);
+    expect(puts(sent)).toEqual([]);
+  });
+
+  it('acknowledges a reply that brought deletions only', async () => {
+    const sent = fakeFetch({ status: 200, body: encodeWrapper('WeightWrapper', { deletedList: ['w-1'] }) });
+    await run('WeightSync');
+    expect(serverFlagMap.WeightSync).toBe(false);
+    expect(puts(sent)).toHaveLength(1);
+  });
 
   it('does not acknowledge bytes that do not decode, and names the type', async () => {
     const sent = fakeFetch({ status: 200, body: new Uint8Array([0x0a, 0xff, 0xff, 0x01]) });
