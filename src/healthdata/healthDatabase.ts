@@ -88,6 +88,7 @@ export class HealthDatabase {
 
   readonly #connection: Promise<Database>;
   #queue: Promise<unknown> = Promise.resolve();
+  #held = false;
 
   constructor({ name = DATABASE_NAME, key = buildSettings.databaseKey }: HealthDatabaseOptions = {}) {
     this.#connection = openHealthFile(name, key);
@@ -105,10 +106,24 @@ export class HealthDatabase {
   }
 
   /** Queues a job behind every operation issued before it on this thread. */
-  #run<T>(job: (db: Database) => Promise<T>): Promise<T> {
+  #run<T>(job: (db: Database) => Promise<T>, heldToo = false): Promise<T> {
+    if (this.#held && !heldToo) return Promise.reject(new Error('health database held for a reset'));
     const result = this.#queue.then(() => this.#connection).then(job);
     this.#queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Refuses every later operation but `reset` until `release`, and completes once every
+   * operation issued before it has ended: from then on this thread has no statement in flight.
+   */
+  hold(): Promise<void> {
+    this.#held = true;
+    return this.#queue.then(() => undefined);
+  }
+
+  release(): void {
+    this.#held = false;
   }
 
   /** Runs one read statement; completes with its rows. */
@@ -199,7 +214,7 @@ export class HealthDatabase {
       }
       console.log(TAG + 'reset', 'all SQL config done');
       return done();
-    });
+    }, true);
   }
 }
 

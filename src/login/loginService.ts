@@ -6,7 +6,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { appGlobal, type DeviceRecord } from '../app/appGlobal';
 import { appService, DEFAULT_TIMEOUT, encodeQuery, type AppService } from '../app/appService';
 import * as buildConstants from '../app/buildConstants';
-import { Device, postMessage, USER_DEVICE, type WorkerTaskMessage } from '../app/constants';
+import { Device, USER_DEVICE } from '../app/constants';
+import { resetWorker } from '../app/workerHandle';
 import I18n from '../i18n';
 import type { LoginFormPayload } from './loginTypes';
 
@@ -81,9 +82,9 @@ export interface AccountSettings {
 
 export interface LoginServiceDeps {
   http: Pick<AppService, 'get' | 'post' | 'put'>;
-  /** Posts a task to the worker thread. */
-  postWorkerMessage: (message: WorkerTaskMessage) => void;
-  /** Empties the local health database; never fails. */
+  /** Posts "reset" to the worker; completes once the worker has stopped with nothing in flight. */
+  resetWorker: () => Promise<void>;
+  /** Empties the local health database; fails when the tables could not be cleared. */
   resetHealthDatabase: () => Promise<unknown>;
   /** The default server of the build, ending in "/". */
   defaultServerUrl: () => string;
@@ -100,7 +101,7 @@ export function setHealthDatabaseReset(reset: () => Promise<unknown>): void {
 
 const defaultDeps: LoginServiceDeps = {
   http: appService,
-  postWorkerMessage: postMessage,
+  resetWorker: () => resetWorker(),
   resetHealthDatabase: () => healthDatabaseReset(),
   defaultServerUrl: () => buildConstants.url,
 };
@@ -143,16 +144,25 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
   const { http } = deps;
   const base = () => appGlobal.url();
 
-  /** Tells the worker first, then empties the local database and the server's sync state together. */
+  // A reset that failed is tried again at the next login, whichever account it is for.
+  let resetPending = false;
+
+  /**
+   * Tells the worker first; the local tables are cleared once the worker has stopped, while the
+   * server's sync state is reset. Fails when either fails: the login must not go on over the
+   * previous account's rows.
+   */
   async function resetSync(): Promise<void> {
-    deps.postWorkerMessage({ task: 'reset' });
-    const [, server] = await Promise.allSettled([
-      deps.resetHealthDatabase().catch((error: unknown) => {
-        console.error('[loginService]getCurrentUser local reset failed:', describe(error));
-      }),
-      http.put(base() + 'protobuf/sync/reset', undefined),
-    ]);
-    if (server.status === 'rejected') throw server.reason;
+    resetPending = true;
+    const local = deps.resetWorker().then(() => deps.resetHealthDatabase());
+    const server = http.put(base() + 'protobuf/sync/reset', undefined);
+    const [localResult, serverResult] = await Promise.allSettled([local, server]);
+    if (localResult.status === 'rejected') {
+      console.error('[loginService]getCurrentUser local reset failed:', describe(localResult.reason));
+      throw localResult.reason;
+    }
+    if (serverResult.status === 'rejected') throw serverResult.reason;
+    resetPending = false;
   }
 
   return {
@@ -195,8 +205,9 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
       const user = toCurrentUser(reply as Record<string, unknown>);
       const otherAccount = storedAccountUid !== user.accountUID;
       const otherDevice = preDeviceToken !== undefined && preDeviceToken !== appGlobal.getDeviceToken();
-      if (otherAccount || otherDevice) {
-        console.info('[loginService]getCurrentUser sync reset:', otherAccount ? 'account' : 'device');
+      if (otherAccount || otherDevice || resetPending) {
+        const reason = otherAccount ? 'account' : otherDevice ? 'device' : 'retry';
+        console.info('[loginService]getCurrentUser sync reset:', reason);
         await resetSync();
       }
       return user;

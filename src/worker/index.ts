@@ -6,7 +6,13 @@ import { openDatabase, type Database, type SqlValue } from '../platform/sqlite';
 import { onMessage, postMessage } from '../platform/worker/self';
 import { healthStore } from '../platform/healthStore';
 import { MHBFileUploader } from './healthBookUploader';
-import { applyTaskMessage, parseTaskMessage, type WorkerTaskMessage } from './messages';
+import {
+  applyTaskMessage,
+  parseTaskMessage,
+  RESET_DONE,
+  syncMessageText,
+  type WorkerTaskMessage,
+} from './messages';
 import { healthKitReader } from './sync/healthKitReader';
 import { healthSyncMission } from './sync/syncMission';
 import { getTaskContext, replaceTaskContext } from './taskContext';
@@ -31,11 +37,12 @@ export const taskHandlers: Partial<Record<WorkerTaskMessage['task'], (message: W
       replaceTaskContext({ ...getTaskContext(), token: undefined });
     },
     reset: () => {
-      healthSyncMission
-        .resetAll()
-        .catch((error: unknown) =>
+      // The main thread clears the tables only after this answer.
+      healthSyncMission.resetAll().then(
+        () => postMessage(syncMessageText(RESET_DONE)),
+        (error: unknown) =>
           console.error('=== [worker]reset failed:', error instanceof Error ? error.message : error),
-        );
+      );
     },
   };
 

@@ -20,7 +20,12 @@ export interface WorkerSyncMessage {
   sync: boolean;
   isBackgroundFetch?: boolean;
   terminate?: boolean;
+  /** The answer to "reset": the sync has stopped and none of its statements is in flight. */
+  reset?: boolean;
 }
+
+/** The worker's answer to "reset", after which the main thread may clear the tables. */
+export const RESET_DONE: WorkerSyncMessage = Object.freeze({ sync: false, reset: true });
 
 export class WorkerMessageError extends Error {
   override name = 'WorkerMessageError';
@@ -90,7 +95,13 @@ export function parseSyncMessage(text: string): WorkerSyncMessage | null {
   try {
     const m = JSON.parse(text) as Record<string, unknown>;
     if (!m || typeof m !== 'object' || typeof m.sync !== 'boolean') return null;
-    return { sync: m.sync, isBackgroundFetch: m.isBackgroundFetch === true, terminate: m.terminate === true };
+    const message: WorkerSyncMessage = {
+      sync: m.sync,
+      isBackgroundFetch: m.isBackgroundFetch === true,
+      terminate: m.terminate === true,
+    };
+    if (m.reset === true) message.reset = true;
+    return message;
   } catch {
     return null;
   }
@@ -111,6 +122,8 @@ export interface SyncMessageHandlers {
 
 /** The main thread's answer to one sync message. */
 export async function handleSyncMessage(message: WorkerSyncMessage, h: SyncMessageHandlers): Promise<void> {
+  // The reset answer goes to whoever posted the reset (resetWorker), not to the sync state.
+  if (message.reset) return;
   if (message.isBackgroundFetch) {
     h.finishBackgroundFetch();
     return;

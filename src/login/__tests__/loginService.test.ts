@@ -50,7 +50,7 @@ beforeEach(() => {
   appGlobal.setDeviceToken(fakeDeviceToken);
   deps = {
     http: appService,
-    postWorkerMessage: jest.fn(),
+    resetWorker: jest.fn(() => Promise.resolve()),
     resetHealthDatabase: jest.fn(() => Promise.resolve({ status: true })),
     defaultServerUrl: () => local.origin + '/',
   };
@@ -193,7 +193,7 @@ describe('current user and the sync reset', () => {
         'rulesForPWDComplex',
       ].sort(),
     );
-    expect(deps.postWorkerMessage).not.toHaveBeenCalled();
+    expect(deps.resetWorker).not.toHaveBeenCalled();
     expect(deps.resetHealthDatabase).not.toHaveBeenCalled();
     expect(resets()).toEqual([]);
   });
@@ -208,10 +208,10 @@ describe('current user and the sync reset', () => {
     await expect(service.getCurrentUser(storedUid, reply)).resolves.toMatchObject({
       accountUID: 'u-demo-alice',
     });
-    expect(deps.postWorkerMessage).toHaveBeenCalledWith({ task: 'reset' });
+    expect(deps.resetWorker).toHaveBeenCalledTimes(1);
     expect(deps.resetHealthDatabase).toHaveBeenCalledTimes(1);
     // The worker hears of the reset before either store is emptied.
-    expect(jest.mocked(deps.postWorkerMessage).mock.invocationCallOrder[0]).toBeLessThan(
+    expect(jest.mocked(deps.resetWorker).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(deps.resetHealthDatabase).mock.invocationCallOrder[0],
     );
     expect(resets().map((s) => s.method)).toEqual(['PUT']);
@@ -224,7 +224,7 @@ describe('current user and the sync reset', () => {
       success: true,
       preDeviceToken: appGlobal.getDeviceToken(),
     });
-    expect(deps.postWorkerMessage).not.toHaveBeenCalled();
+    expect(deps.resetWorker).not.toHaveBeenCalled();
     expect(resets()).toEqual([]);
   });
 
@@ -236,7 +236,7 @@ describe('current user and the sync reset', () => {
     const http = { ...appService, get: jest.fn(async () => reply), put: jest.fn(), post: jest.fn() };
     const offline = createLoginService({ ...deps, http });
     await expect(offline.getCurrentUser('')).resolves.toBeNull();
-    expect(deps.postWorkerMessage).not.toHaveBeenCalled();
+    expect(deps.resetWorker).not.toHaveBeenCalled();
     expect(http.put).not.toHaveBeenCalled();
   });
 
@@ -260,6 +260,52 @@ describe('current user and the sync reset', () => {
     const failing = createLoginService({ ...deps, http, resetHealthDatabase: slowReset });
     await expect(failing.getCurrentUser('u-1')).rejects.toMatchObject({ status: 500 });
     expect(order).toEqual(['server failed', 'local done']);
+  });
+});
+
+describe('a sync reset that fails', () => {
+  const user = { accountUID: 'u-2' };
+  const http = () => ({ get: jest.fn(async () => user), post: jest.fn(), put: jest.fn(async () => null) });
+
+  it('clears the tables only once the worker has confirmed that it stopped', async () => {
+    let confirm!: () => void;
+    const resetWorker = jest.fn(() => new Promise<void>((resolve) => (confirm = resolve)));
+    const service = createLoginService({ ...deps, http: http(), resetWorker });
+    const user = service.getCurrentUser('u-1');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(deps.resetHealthDatabase).not.toHaveBeenCalled();
+    confirm();
+    await expect(user).resolves.toMatchObject({ accountUID: 'u-2' });
+    expect(deps.resetHealthDatabase).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the tables cannot be cleared',
+      { resetHealthDatabase: () => Promise.reject(new Error('disk I/O error')) },
+    ],
+    [
+      'the worker does not confirm',
+      { resetWorker: () => Promise.reject(new Error('the worker did not confirm the reset')) },
+    ],
+  ])('fails the current user when %s, and the next login tries again', async (_case, failing) => {
+    const mutable: LoginServiceDeps = { ...deps, http: http(), ...failing };
+    const service = createLoginService(mutable);
+    await expect(service.getCurrentUser('u-1')).rejects.toThrow();
+    expect(console.error).toHaveBeenCalledWith(
+      '[loginService]getCurrentUser local reset failed:',
+      expect.any(String),
+    );
+    const ok = {
+      resetWorker: jest.fn(() => Promise.resolve()),
+      resetHealthDatabase: jest.fn(async () => null),
+    };
+    Object.assign(mutable, ok);
+    // Even for the account that was to be stored, the reset is due until it has succeeded once.
+    await service.getCurrentUser('u-2');
+    await service.getCurrentUser('u-2');
+    expect(ok.resetWorker).toHaveBeenCalledTimes(1);
+    expect(ok.resetHealthDatabase).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -46,7 +46,20 @@ beforeAll(() => {
     getRootState: () => undefined,
     isReady: () => true,
   });
-  setWorkerHandle({ postMessage: (text: string) => workerMessages.push(JSON.parse(text)) } as never);
+  // The worker answers "reset" once it has stopped, as the real one does.
+  const listeners = new Set<(text: string) => void>();
+  setWorkerHandle({
+    postMessage: (text: string) => {
+      const message = JSON.parse(text) as Record<string, unknown>;
+      workerMessages.push(message);
+      if (message.task === 'reset')
+        setTimeout(() => listeners.forEach((listener) => listener('{"sync":false,"reset":true}')));
+    },
+    onMessage: (listener: (text: string) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as never);
 });
 
 beforeEach(async () => {

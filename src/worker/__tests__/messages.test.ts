@@ -104,6 +104,8 @@ describe('sync messages on the main thread', () => {
     ['a background tick', '{"sync":false,"isBackgroundFetch":true}', ['finish']],
     ['a rejected token', '{"sync":false,"terminate":true}', ['terminate']],
     ['working', '{"sync":true,"isBackgroundFetch":false}', ['sync:true']],
+    // Answered by the reset's own waiter; the sync state stays as it was.
+    ['the reset answer', '{"sync":false,"reset":true}', []],
   ])('%s', async (_name, text, expected) => {
     const { h, calls } = handlers({ shouldCheckGlucose: () => true });
     await handleSyncMessage(parseSyncMessage(text)!, h);

@@ -1,4 +1,5 @@
 import { resetHealthStore, setHealthStoreMode, type HealthStoreMode } from '../../platform/healthStore';
+import { attachApp } from '../../platform/worker/inProcess';
 import { MHBFileUploader } from '../healthBookUploader';
 import { taskHandlers } from '../index';
 import { applyTaskMessage, type WorkerTaskMessage } from '../messages';
@@ -50,8 +51,17 @@ describe('the worker entry', () => {
     expect(getTaskContext()).toMatchObject({ user: { uid: 'u1', url: 'http://s/' }, token: undefined });
   });
 
-  it('reset resets the mission', () => {
-    run({ task: 'reset' });
-    expect(started).toEqual(['resetAll']);
+  it('reset resets the mission and answers once that has completed', async () => {
+    const answers: string[] = [];
+    attachApp((text) => answers.push(text));
+    try {
+      run({ task: 'reset' });
+      expect(started).toEqual(['resetAll']);
+      expect(answers).toEqual([]);
+      await settle();
+      expect(answers).toEqual(['{"sync":false,"reset":true}']);
+    } finally {
+      attachApp(undefined);
+    }
   });
 });

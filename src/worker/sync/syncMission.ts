@@ -10,6 +10,7 @@ import {
   updateInitSyncStarted,
   type SyncType,
 } from '../syncConstants';
+import { healthDatabase } from '../../healthdata/healthDatabase';
 import { getTaskContext } from '../taskContext';
 import { downloadOf } from './download';
 import { googleFitService, storeReadWindow } from './googleFitReader';
@@ -164,6 +165,8 @@ function createSyncMission() {
   function process(): void {
     if (timer !== null) clearInterval(timer);
     timer = null;
+    // Statements are taken again once a task for a user follows a reset.
+    healthDatabase.release();
     // Cycles of another user end here: their rows must not go out under this login.
     const uid = getTaskContext().user.uid;
     cancelCycles((cycleUid) => cycleUid === uid);
@@ -178,13 +181,19 @@ function createSyncMission() {
 
   /**
    * Before the database is emptied for another account: stops the timer and every cycle under
-   * way, then forgets the read windows.
+   * way, refuses this thread's further statements until the next `process` (a cancelled cycle's
+   * step may still be running) and waits for those in flight, then forgets the read windows.
+   * Once it completes the tables may be cleared.
    */
-  function resetAll(): Promise<void> {
+  async function resetAll(): Promise<void> {
     clearJob();
     cancelCycles();
     ready = true;
-    return googleFitService.resetAll();
+    await healthDatabase.hold();
+    // Windows left in place only make the next account read from where this one stopped.
+    await googleFitService
+      .resetAll()
+      .catch((error: unknown) => console.log('=== read windows not reset: ' + describe(error)));
   }
 
   return {

@@ -222,6 +222,41 @@ describe('the sync mission', () => {
     },
   );
 
+  it('refuses the statements of a cycle that goes on after reset, once those in flight have ended', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    emptyServer();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const writes: Promise<string>[] = [];
+    const write = (uuid: string) =>
+      writes.push(
+        healthDatabase
+          .executeQuery("INSERT INTO DeleteLog (uuid, tableName) VALUES (?, 'Step')", [uuid])
+          .then(
+            () => 'stored',
+            (error: Error) => error.message,
+          ),
+      );
+    connectServerSync(HeartRateSync, {
+      syncFromServer: () => of(true),
+      syncToServer: () =>
+        defer(async () => {
+          write('in flight');
+          await held;
+          write('after reset');
+          return true;
+        }),
+    });
+    healthSyncMission.process();
+    await until(() => writes.length === 1);
+    await healthSyncMission.resetAll();
+    // Ended before the reset completed.
+    expect(await Promise.race([writes[0], Promise.resolve('pending')])).toBe('stored');
+    release();
+    await until(() => writes.length === 2);
+    expect(await writes[1]).toBe('health database held for a reset');
+  });
+
   it('stores neither the samples nor the window of a device read that answers after reset', async () => {
     replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
     emptyServer();
@@ -250,6 +285,8 @@ describe('the sync mission', () => {
       failed: false,
     });
     await new Promise((resolve) => setTimeout(resolve, 100));
+    // In Node the page's queries share the worker's database instance, which the reset holds.
+    healthDatabase.release();
     expect(await healthDatabase.selectQuery('SELECT uuid FROM HeartRate')).toEqual([]);
     expect(await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New'))).toBeNull();
   });
