@@ -5,7 +5,7 @@ import {
   parseSettingData,
   type GlucoseLimitsSession,
   type GlucoseSettingRow,
-} from './glucoseSettingData';
+} from '../features/glucose/glucoseSettingHelpers';
 import { isServerCopyNewer } from './hourRule';
 import type { AccountSettings } from './loginService';
 import {

@@ -15,7 +15,7 @@ import * as T from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
 import type { AnyAction } from '../store/types';
 import { call, isEmptyReply, isObject, objectOf, ofType } from './effectSupport';
-import { parseSettingData, type GlucoseSettingRow } from './glucoseSettingData';
+import { parseSettingData, type GlucoseSettingRow } from '../features/glucose/glucoseSettingHelpers';
 import type { LoginEffectDeps } from './loginEffectDeps';
 import type { AccountSettings } from './loginService';
 import type { LoginUserInfoRecord } from './loginTypes';

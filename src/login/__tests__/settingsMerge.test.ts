@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { glucoseSettingDefinesOf, parseSettingData } from '../glucoseSettingData';
 import { isServerCopyNewer } from '../hourRule';
 import { mergeAccountSettings, type MergeInput } from '../settingsMerge';
 
@@ -35,54 +34,6 @@ describe('isServerCopyNewer (the hour rule)', () => {
       encoding: 'utf8',
     });
     expect(JSON.parse(out)).toEqual([50, false, true]);
-  });
-});
-
-describe('parseSettingData', () => {
-  it('sorts the schedule, maps the settings, picks the shown items and sets the limits', () => {
-    const session = { setLowGlucose: jest.fn(), setHeighGlucose: jest.fn() };
-    const parsed = parseSettingData(
-      [
-        { defGroup: 'DailySchedule', defType: 'Bed', defValue: '23:00' },
-        { defGroup: 'DailySchedule', defType: 'Wakeup', defValue: '07:00' },
-        { defGroup: 'DailySchedule', defType: 'LowGlucose', defValue: '70' },
-        { defGroup: 'BloodThreshold', defType: 'HighGlucose', defValue: '180' },
-        { defGroup: 'ShowSchedule', defType: 'Bed', defValue: 'Y' },
-        { defGroup: 'ShowSchedule', defType: 'Wakeup', defValue: 'N' },
-        { defGroup: 'ShowSchedule', defType: 'ShowSchedule_MealAfter', defValue: 'Y' },
-        { defGroup: 'ShowSchedule', defType: 'Unknown', defValue: 'Y' },
-        { defGroup: 'DailySchedule', defType: 'Lunch', defValue: '' },
-      ],
-      session,
-    );
-    expect(parsed).toEqual({
-      settingItems: [
-        { time: 420, defType: 'Wakeup' },
-        { time: 1380, defType: 'Bed' },
-      ],
-      settingData: { Bed: '23:00', Wakeup: '07:00', LowGlucose: '70', HighGlucose: '180' },
-      showItemIds: ['Glucose_Bed', 'Glucose_MealAfter'],
-    });
-    expect(session.setLowGlucose).toHaveBeenCalledWith(70);
-    expect(session.setHeighGlucose).toHaveBeenCalledWith(180);
-  });
-});
-
-it('glucoseSettingDefinesOf marks every show type Y or N', () => {
-  const defines = glucoseSettingDefinesOf({
-    settingData: { Wakeup: '07:00' },
-    showItemIds: ['Glucose_WakeUp', 'Glucose_Bed'],
-  });
-  expect(defines).toEqual({
-    Wakeup: '07:00',
-    ShowSchedule_Wakeup: 'Y',
-    ShowSchedule_Bed: 'Y',
-    ShowSchedule_MidNight: 'N',
-    ShowSchedule_MealBefore: 'N',
-    ShowSchedule_MealAfter: 'N',
-    ShowSchedule_ExerciseBefore: 'N',
-    ShowSchedule_ExerciseAfter: 'N',
-    ShowSchedule_Other: 'N',
   });
 });
 
