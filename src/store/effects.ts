@@ -2,6 +2,7 @@
 // is an effect.
 import type { Epic } from 'redux-observable';
 
+import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as languageEpics from '../features/language/languageEpics';
 import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
@@ -16,6 +17,7 @@ export const effectModules: Record<string, AppEpic>[] = [
   loginEpics,
   personalSettingEpics,
   languageEpics,
+  glucoseEpics,
   { getProfileDataEpic },
   healthReportEpics,
 ];

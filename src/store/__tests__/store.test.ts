@@ -158,6 +158,7 @@ describe('store wiring', () => {
       'healthReport',
       'network',
       'initSetup',
+      'glucose',
       'language',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());

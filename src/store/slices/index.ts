@@ -2,6 +2,7 @@
 // when it is built; keys without a reducer yet are simply not part of the state.
 import type { Reducer } from 'redux';
 
+import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { languageReducer } from '../../features/language/languageReducer';
 import { authReducer } from '../../login/authReducer';
@@ -57,6 +58,7 @@ export const sliceReducers = {
   network: networkReducer,
   initSetup: initSetupReducer,
   language: languageReducer,
+  glucose: glucoseReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
