@@ -9,6 +9,7 @@ import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContent } from './features/content';
+import { registerGlucose } from './features/glucose';
 import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerMatomo } from './features/matomo';
@@ -59,6 +60,7 @@ function buildRouter(data: DemoData): Router {
   registerContent(router, data);
   registerSync(router, data);
   registerHealthReport(router, data);
+  registerGlucose(router, data);
   return router;
 }
 

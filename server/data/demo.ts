@@ -120,9 +120,30 @@ export interface DemoAccount {
   /** Times the sync state was reset (another account or device on the phone). */
   syncResets: number;
   unReadMessageCount: number;
+  /** The glucose log's push messages, newest first. */
+  glucosePushMessages: DemoPushMessage[];
   definedData: DemoDefinedData;
   /** The user may enter the identity number and birthday in the setup wizard. */
   isPersonalModify: boolean;
+}
+
+/** A push message as the company server lists it. */
+export interface DemoPushMessage {
+  detailId: string;
+  pushId: string;
+  pushTitle: string;
+  /** Milliseconds since the epoch. */
+  pushTime: number;
+  isViewed: boolean;
+  pushMode: string | null;
+  pushActivityId: string | null;
+  pushArticleId: string | null;
+  pushArticleSrc: string | null;
+  pushAwardQuestionId: string | null;
+  pushCourseId: string | null;
+  pushContent: string;
+  eMailApendFile: unknown[];
+  questionnaireRecordPair: unknown[];
 }
 
 export interface DemoSession {
@@ -200,6 +221,32 @@ function glucoseRows(modifyDate: number): SettingRow[] {
   return rows.map(([defGroup, defType, defValue]) => ({ defGroup, defType, defValue, modifyDate }));
 }
 
+const HOUR_MS = 3_600_000;
+
+/** Alice's two unread glucose messages: yesterday's and three days ago. */
+function aliceGlucoseMessages(now: number): DemoPushMessage[] {
+  const message = (n: number, hoursAgo: number, pushTitle: string, pushContent: string): DemoPushMessage => ({
+    detailId: `glu-alice-${n}`,
+    pushId: `glu-push-${n}`,
+    pushTitle,
+    pushTime: Math.floor(now / HOUR_MS) * HOUR_MS - hoursAgo * HOUR_MS,
+    isViewed: false,
+    pushMode: null,
+    pushActivityId: null,
+    pushArticleId: null,
+    pushArticleSrc: null,
+    pushAwardQuestionId: null,
+    pushCourseId: null,
+    pushContent,
+    eMailApendFile: [],
+    questionnaireRecordPair: [],
+  });
+  return [
+    message(1, 26, '血糖偏高提醒', '您有一筆血糖高於設定的上限 180 mg/dL，請留意飲食並依醫囑量測。'),
+    message(2, 74, '本週血糖紀錄摘要', '本週共記錄 9 筆血糖，其中 1 筆偏高。持續記錄有助於掌握血糖變化。'),
+  ];
+}
+
 type AccountSeed = Pick<DemoAccount, 'accountUID' | 'domainId' | 'accountId' | 'accountName' | 'gender'> &
   Partial<Omit<DemoAccount, 'password'>> & { password: string };
 
@@ -232,6 +279,7 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     platformId: null,
     syncResets: 0,
     unReadMessageCount: 0,
+    glucosePushMessages: [],
     definedData: defaultDefinedData(),
     isPersonalModify: false,
     ...fields,
@@ -265,6 +313,7 @@ export function createDemoData(): DemoData {
           gender: 'F',
           glucose: true,
           isKeyreport: false,
+          glucosePushMessages: aliceGlucoseMessages(now),
         },
         now,
       ),

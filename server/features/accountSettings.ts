@@ -23,7 +23,8 @@ function cardRows(order: Record<string, number>, modifyDate: number): SettingRow
   return Object.entries(order).map(([defType, listseq]) => ({ defType, listseq, modifyDate }));
 }
 
-function glucoseRows(settings: Record<string, string>, modifyDate: number): SettingRow[] {
+/** The glucose settings map as the setting rows that login hands out. */
+export function glucoseRows(settings: Record<string, string>, modifyDate: number): SettingRow[] {
   return Object.entries(settings).map(([defType, defValue]) => ({
     defGroup: defType.startsWith(SHOW_PREFIX) ? 'ShowSchedule' : 'DailySchedule',
     defType,

@@ -1,0 +1,110 @@
+import { startLocalServer, type LocalServer } from '../app';
+import { demoSyncData, type DemoAccount } from '../data/demo';
+import { demoLoginToken } from '../testing/demoLogin';
+
+let local: LocalServer;
+let base = '';
+
+beforeEach(async () => {
+  local = await startLocalServer();
+  base = `${local.origin}/company/demo/api/Glucose/`;
+});
+afterEach(() => local.close());
+
+const call = (path: string, token?: string, body?: unknown) =>
+  fetch(base + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { 'x-auth-token': token } : {}) },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+const accountOf = (accountId: string) =>
+  local.data.accounts.find((a) => a.accountId === accountId) as DemoAccount;
+
+describe('glucose paths', () => {
+  it.each([
+    ['getUnreadCount', undefined],
+    ['updateSetting', { Wakeup: '07:00' }],
+    ['remove/record', { id: 'srv-alice-bg-1', isBloodGlucose: true }],
+    ['getPushMessages', {}],
+  ])('%s answers 401 without a valid token', async (path, body) => {
+    expect((await call(path, undefined, body)).status).toBe(401);
+    expect((await call(path, 'not-a-token', body)).status).toBe(401);
+  });
+
+  it.each([
+    ['updateSetting', 'not json'],
+    ['updateSetting', ['Wakeup']],
+    ['updateSetting', { Wakeup: '7 am' }],
+    ['updateSetting', { Wakeup: 7 }],
+    ['updateSetting', { ShowSchedule_Bed: 'yes' }],
+    ['updateSetting', { Unknown: 'Y' }],
+    ['remove/record', { isBloodGlucose: true }],
+    ['remove/record', { id: 12 }],
+    ['getPushMessages', { pushTitle: 3 }],
+    ['getPushMessages', { startDate: '2024/05/01' }],
+  ])('%s refuses the malformed body %j with 400', async (path, body) => {
+    const token = await demoLoginToken(local.origin);
+    expect((await call(path, token, body)).status).toBe(400);
+  });
+
+  it("counts the user's unread glucose messages and lists them newest first, filtered", async () => {
+    const alice = await demoLoginToken(local.origin);
+    const bob = await demoLoginToken(local.origin, { username: 'bob', password: 'Bob#2024' });
+    expect(await (await call('getUnreadCount', alice)).json()).toBe(2);
+    expect(await (await call('getUnreadCount', bob)).json()).toBe(0);
+
+    const all = (await (
+      await call('getPushMessages', alice, { pushTitle: null, startDate: null, endDate: null })
+    ).json()) as { detailId: string; pushTime: number; isViewed: boolean; pushTitle: string }[];
+    expect(all.map((m) => m.detailId)).toEqual(['glu-alice-1', 'glu-alice-2']);
+    expect(all[0]).toMatchObject({ pushId: 'glu-push-1', isViewed: false, pushArticleId: null });
+    const byTitle = await (
+      await call('getPushMessages', alice, { pushTitle: all[1].pushTitle.slice(2, 5) })
+    ).json();
+    expect(byTitle).toEqual([all[1]]);
+    const since = await (await call('getPushMessages', alice, { startDate: all[0].pushTime - 1 })).json();
+    expect(since).toEqual([all[0]]);
+    const until = await (await call('getPushMessages', alice, { endDate: all[1].pushTime })).json();
+    expect(until).toEqual([all[1]]);
+    expect(await (await call('getPushMessages', bob, {})).json()).toEqual([]);
+  });
+
+  it('keeps the saved settings as the rows that login hands out, and answers them', async () => {
+    const token = await demoLoginToken(local.origin);
+    const settings = { Wakeup: '06:30', LowGlucose: '65', ShowSchedule_Bed: 'Y', ShowSchedule_Other: 'N' };
+    const rows = await (await call('updateSetting', token, settings)).json();
+    expect(rows).toEqual([
+      expect.objectContaining({ defGroup: 'DailySchedule', defType: 'Wakeup', defValue: '06:30' }),
+      expect.objectContaining({ defGroup: 'DailySchedule', defType: 'LowGlucose', defValue: '65' }),
+      expect.objectContaining({ defGroup: 'ShowSchedule', defType: 'ShowSchedule_Bed', defValue: 'Y' }),
+      expect.objectContaining({ defGroup: 'ShowSchedule', defType: 'ShowSchedule_Other', defValue: 'N' }),
+    ]);
+    const reply = await fetch(`${local.origin}/company/demo/api/getUserAccountInfo`, {
+      method: 'POST',
+      headers: { 'x-auth-token': token, 'content-type': 'application/json' },
+      body: JSON.stringify({ glucose: true }),
+    });
+    expect(((await reply.json()) as { glucoseDefine: unknown }).glucoseDefine).toEqual(rows);
+    expect(accountOf('bob').glucoseDefine).not.toEqual(rows);
+  });
+
+  it("removes a reading from the token user's copy only; an unknown id is answered as done", async () => {
+    const alice = accountOf('alice');
+    const bob = accountOf('bob');
+    const row = (uuid: string) => [uuid, { uuid, value: '100' }] as const;
+    demoSyncData(local.data, alice).received.bloodGlucose = new Map([row('shared'), row('alice-1')]);
+    demoSyncData(local.data, bob).received.bloodGlucose = new Map([row('shared'), row('bob-1')]);
+    const token = await demoLoginToken(local.origin);
+
+    for (const id of ['shared', 'alice-1', 'srv-alice-bg-1', 'bob-1', 'never-held']) {
+      const reply = await call('remove/record', token, { id, isBloodGlucose: true });
+      expect([reply.status, await reply.json()]).toEqual([200, { status: true }]);
+    }
+    expect([...(demoSyncData(local.data, alice).received.bloodGlucose?.keys() ?? [])]).toEqual([]);
+    expect(demoSyncData(local.data, alice).pending.bloodGlucose.rows).toEqual([]);
+    expect([...(demoSyncData(local.data, bob).received.bloodGlucose?.keys() ?? [])]).toEqual([
+      'shared',
+      'bob-1',
+    ]);
+  });
+});

@@ -1,0 +1,117 @@
+// A company's server: the glucose log's unread count, settings save, record removal and push
+// messages. Every path needs the login token and works on the token user's data only.
+import { demoSyncData, type DemoData, type DemoPushMessage } from '../data/demo';
+import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { requireUser } from '../session';
+import { glucoseRows } from './accountSettings';
+
+const BASE = '/company/:domainId/api/Glucose';
+
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const WHOLE = /^\d{1,4}$/;
+const YES_NO = /^[YN]$/;
+
+/** What each setting may hold: schedule times, thresholds, and a Y/N per shown item. */
+const SETTING_FORMATS: Record<string, RegExp> = {
+  Wakeup: TIME,
+  Bed: TIME,
+  Breakfast: TIME,
+  Lunch: TIME,
+  Dinner: TIME,
+  LowGlucose: WHOLE,
+  HighGlucose: WHOLE,
+  ...Object.fromEntries(
+    ['Wakeup', 'Bed', 'MidNight', 'MealBefore', 'MealAfter', 'ExerciseBefore', 'ExerciseAfter', 'Other'].map(
+      (item) => [`ShowSchedule_${item}`, YES_NO],
+    ),
+  ),
+};
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function settingsBody(ctx: RequestContext): Record<string, string> {
+  const body = jsonBody(ctx);
+  if (!isPlainObject(body)) throw new HttpFailure(400, { message: 'a settings map expected' });
+  for (const [name, value] of Object.entries(body)) {
+    const format = SETTING_FORMATS[name];
+    if (!format) throw new HttpFailure(400, { message: `unknown setting: ${name}` });
+    if (typeof value !== 'string' || !format.test(value))
+      throw new HttpFailure(400, { message: `malformed setting: ${name}` });
+  }
+  return body as Record<string, string>;
+}
+
+const nullOr = <T>(value: unknown, check: (v: unknown) => v is T): value is T | null | undefined =>
+  value === null || value === undefined || check(value);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+interface MessageQuery {
+  pushTitle?: string | null;
+  startDate?: number | null;
+  endDate?: number | null;
+}
+
+function messageQuery(ctx: RequestContext): MessageQuery {
+  const body = jsonBody(ctx);
+  if (
+    !isPlainObject(body) ||
+    !nullOr(body.pushTitle, isText) ||
+    !nullOr(body.startDate, isTime) ||
+    !nullOr(body.endDate, isTime)
+  )
+    throw new HttpFailure(400, { message: 'pushTitle text, startDate and endDate in milliseconds expected' });
+  return body as MessageQuery;
+}
+
+/** Newest first; the title filter matches part of the title, ignoring case. */
+function matching(messages: DemoPushMessage[], query: MessageQuery): DemoPushMessage[] {
+  const title = query.pushTitle?.trim().toLowerCase() ?? '';
+  return messages
+    .filter(
+      (message) =>
+        (title === '' || message.pushTitle.toLowerCase().includes(title)) &&
+        (query.startDate == null || message.pushTime >= query.startDate) &&
+        (query.endDate == null || message.pushTime <= query.endDate),
+    )
+    .sort((a, b) => b.pushTime - a.pushTime);
+}
+
+export function registerGlucose(router: Router, data: DemoData): void {
+  router.get(`${BASE}/getUnreadCount`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    sendJson(ctx.res, 200, account.glucosePushMessages.filter((message) => !message.isViewed).length);
+  });
+
+  router.post(`${BASE}/updateSetting`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    account.glucoseDefine = glucoseRows(settingsBody(ctx), Date.now());
+    sendJson(ctx.res, 200, account.glucoseDefine);
+  });
+
+  // Removes the reading from what the user's phone uploaded and from what waits for download.
+  // An id the server does not hold for this user changes nothing and is answered as done.
+  router.post(`${BASE}/remove/record`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const body = jsonBody(ctx);
+    if (!isPlainObject(body) || typeof body.id !== 'string' || body.id === '')
+      throw new HttpFailure(400, { message: 'the id of a reading expected' });
+    const store = demoSyncData(data, account);
+    store.received.bloodGlucose?.delete(body.id);
+    const pending = store.pending.bloodGlucose;
+    const index = pending.rows.findIndex((row) => row.uuid === body.id);
+    if (index >= 0) {
+      pending.rows.splice(index, 1);
+      // A download not yet acknowledged drops one row less when it is.
+      const sent = store.sent.bloodGlucose;
+      if (sent && index < sent.rows) sent.rows -= 1;
+    }
+    sendJson(ctx.res, 200, { status: true });
+  });
+
+  router.post(`${BASE}/getPushMessages`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    sendJson(ctx.res, 200, matching(account.glucosePushMessages, messageQuery(ctx)));
+  });
+}
