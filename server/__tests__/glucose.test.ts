@@ -37,7 +37,7 @@ describe('glucose paths', () => {
     ['updateSetting', { Wakeup: '7 am' }],
     ['updateSetting', { Wakeup: 7 }],
     ['updateSetting', { ShowSchedule_Bed: 'yes' }],
-    ['updateSetting', { Unknown: 'Y' }],
+    ['updateSetting', { Other: 3 }],
     ['remove/record', { isBloodGlucose: true }],
     ['remove/record', { id: 12 }],
     ['getPushMessages', { pushTitle: 3 }],
@@ -71,13 +71,20 @@ describe('glucose paths', () => {
 
   it('keeps the saved settings as the rows that login hands out, and answers them', async () => {
     const token = await demoLoginToken(local.origin);
-    const settings = { Wakeup: '06:30', LowGlucose: '65', ShowSchedule_Bed: 'Y', ShowSchedule_Other: 'N' };
+    const settings = {
+      Wakeup: '06:30',
+      LowGlucose: '65',
+      ShowSchedule_Bed: 'Y',
+      ShowSchedule_Other: 'N',
+      Note: 'kept',
+    };
     const rows = await (await call('updateSetting', token, settings)).json();
     expect(rows).toEqual([
       expect.objectContaining({ defGroup: 'DailySchedule', defType: 'Wakeup', defValue: '06:30' }),
       expect.objectContaining({ defGroup: 'DailySchedule', defType: 'LowGlucose', defValue: '65' }),
       expect.objectContaining({ defGroup: 'ShowSchedule', defType: 'ShowSchedule_Bed', defValue: 'Y' }),
       expect.objectContaining({ defGroup: 'ShowSchedule', defType: 'ShowSchedule_Other', defValue: 'N' }),
+      expect.objectContaining({ defGroup: 'Other', defType: 'Note', defValue: 'kept' }),
     ]);
     const reply = await fetch(`${local.origin}/company/demo/api/getUserAccountInfo`, {
       method: 'POST',

@@ -6,6 +6,9 @@ import { requireUser } from '../session';
 
 const BASE = '/company/:domainId';
 const SHOW_PREFIX = 'ShowSchedule_';
+// The schedule times and the thresholds, which the demo rows keep in one group; a row of another
+// name must not pass for a schedule time.
+const DAILY_SCHEDULE = ['Wakeup', 'Bed', 'Breakfast', 'Lunch', 'Dinner', 'LowGlucose', 'HighGlucose'];
 
 function isMapOf<T>(value: unknown, check: (v: unknown) => v is T): value is Record<string, T> {
   return (
@@ -26,7 +29,11 @@ function cardRows(order: Record<string, number>, modifyDate: number): SettingRow
 /** The glucose settings map as the setting rows that login hands out. */
 export function glucoseRows(settings: Record<string, string>, modifyDate: number): SettingRow[] {
   return Object.entries(settings).map(([defType, defValue]) => ({
-    defGroup: defType.startsWith(SHOW_PREFIX) ? 'ShowSchedule' : 'DailySchedule',
+    defGroup: defType.startsWith(SHOW_PREFIX)
+      ? 'ShowSchedule'
+      : DAILY_SCHEDULE.includes(defType)
+        ? 'DailySchedule'
+        : 'Other',
     defType,
     defValue,
     modifyDate,

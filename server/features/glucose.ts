@@ -11,7 +11,7 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const WHOLE = /^\d{1,4}$/;
 const YES_NO = /^[YN]$/;
 
-/** What each setting may hold: schedule times, thresholds, and a Y/N per shown item. */
+/** What the known settings may hold: schedule times, thresholds, and a Y/N per shown item. */
 const SETTING_FORMATS: Record<string, RegExp> = {
   Wakeup: TIME,
   Bed: TIME,
@@ -34,9 +34,9 @@ function settingsBody(ctx: RequestContext): Record<string, string> {
   const body = jsonBody(ctx);
   if (!isPlainObject(body)) throw new HttpFailure(400, { message: 'a settings map expected' });
   for (const [name, value] of Object.entries(body)) {
+    // Rows of other names are kept as the server sent them, so they come back as text.
     const format = SETTING_FORMATS[name];
-    if (!format) throw new HttpFailure(400, { message: `unknown setting: ${name}` });
-    if (typeof value !== 'string' || !format.test(value))
+    if (typeof value !== 'string' || (format && !format.test(value)))
       throw new HttpFailure(400, { message: `malformed setting: ${name}` });
   }
   return body as Record<string, string>;
