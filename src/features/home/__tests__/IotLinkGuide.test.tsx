@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { TranslateOptions } from '../../../i18n/translator';
 import { IotLinkGuide } from '../IotLinkGuide';
 import { buildIotLinkGuideStyles } from '../iotLinkGuideStyles';
 import { badgeLetter } from '../iotLinkMockScreens';
@@ -69,8 +70,8 @@ describe('IotLinkGuide', () => {
 
 describe('guide parts', () => {
   it('lists the pages by platform, with the app name filled in once', () => {
-    const t = jest.fn((key: string, params?: { appName?: string }) =>
-      key === 'common.appName' ? 'App' : `${key}${params?.appName ? `(${params.appName})` : ''}`,
+    const t = jest.fn((key: string, params?: TranslateOptions) =>
+      key === 'common.appName' ? 'App' : `${key}${params?.appName ? `(${String(params.appName)})` : ''}`,
     );
     const android = buildIotLinkPages('android', { t });
     const ios = buildIotLinkPages('ios', { t });
