@@ -2,7 +2,15 @@
 // destination `DemoNavigator` leads here.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { AttachmentIcon } from '../../components/attachmentIcons';
 import type { AttachmentItem } from '../../components/attachmentFiles';
@@ -12,6 +20,9 @@ import { ModalPicker, type ModalPickerItem } from '../../components/ModalPicker'
 import { MultiplePicker, type MultiplePickerResult } from '../../components/MultiplePicker';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
+import { CardOrderModal } from '../healthRecord/CardOrderModal';
+import { IotLinkGuide } from '../home/IotLinkGuide';
+import { iotLinkGuideStyles } from '../home/iotLinkGuideStyles';
 import {
   swipeBackEnabled,
   type OwnOptionsProps,
@@ -49,6 +60,7 @@ interface State {
   isFocus: boolean;
   num: number;
   isLoading?: boolean;
+  isShowIotLinkGuide: boolean;
 }
 
 function DemoButton({
@@ -83,6 +95,7 @@ export class Demo extends Component<Props, State> {
   });
 
   private readonly mask = createRef<LoadingMask>();
+  private readonly cardOrder = createRef<CardOrderModal>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: Props) {
@@ -96,6 +109,7 @@ export class Demo extends Component<Props, State> {
       isVisibleMultiplePicker: false,
       isFocus: false,
       num: 0,
+      isShowIotLinkGuide: false,
     };
   }
 
@@ -193,6 +207,16 @@ export class Demo extends Component<Props, State> {
               <Text style={styles.buttonText}>Select Picker(SubTitle)</Text>
             </View>
           </ModalPicker>
+          <DemoButton
+            testID="demo-card-order"
+            title="Card Order"
+            onPress={() => this.cardOrder.current?.setState({ isVisible: true })}
+          />
+          <DemoButton
+            testID="demo-iot-link-guide"
+            title="IoT Link Guide"
+            onPress={() => this.setState({ isShowIotLinkGuide: true })}
+          />
           <DemoButton testID="demo-mask-state" title="Mask(Container State)" onPress={this.maskByState} />
           <DemoButton testID="demo-mask-ref" title="Mask(Ref)" onPress={this.maskByRef} />
           <View style={styles.images}>
@@ -240,6 +264,21 @@ export class Demo extends Component<Props, State> {
           displayText={I18n.t('keyReport.loading')}
         />
         <NetInfoBar />
+        <CardOrderModal
+          ref={this.cardOrder}
+          doComplete={(order) => console.info('[Demo]CardOrderModal doComplete', order)}
+        />
+        <Modal
+          visible={this.state.isShowIotLinkGuide}
+          onRequestClose={() => this.setState({ isShowIotLinkGuide: false })}
+        >
+          <View style={iotLinkGuideStyles.container}>
+            <IotLinkGuide
+              isShowNavBar
+              navigation={{ goBack: () => this.setState({ isShowIotLinkGuide: false }) }}
+            />
+          </View>
+        </Modal>
       </View>
     );
   }

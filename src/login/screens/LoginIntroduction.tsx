@@ -7,7 +7,6 @@ import React, { Component } from 'react';
 import {
   Image,
   ImageBackground,
-  PanResponder,
   StatusBar,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { appGlobal } from '../../app/appGlobal';
 import { AlertDialog } from '../../components/AlertDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
+import { Swiper } from '../../components/Swiper';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
@@ -42,7 +42,6 @@ interface Props {
 }
 
 export const SLIDE_INTERVAL_MS = 3000;
-const SWIPE_DISTANCE = 40;
 
 interface Slide {
   image: ImageSourcePropType;
@@ -98,18 +97,13 @@ class LoginIntroductionView extends Component<ViewProps, State> {
   private timer: ReturnType<typeof setInterval> | undefined;
   private mounted = false;
   private removeFocusListener: (() => void) | undefined;
-  // A sideways swipe turns the pager by hand; the 3-second count starts again from there.
-  private readonly swipe = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
-    onPanResponderRelease: (_event, { dx }) => {
-      if (Math.abs(dx) < SWIPE_DISTANCE) return;
-      const step = dx < 0 ? 1 : SLIDES.length - 1;
-      this.setState(({ page }) => ({ page: (page + step) % SLIDES.length }));
-      if (this.timer) clearInterval(this.timer);
-      this.timer = undefined;
-      this.followSlides();
-    },
-  });
+  // A swipe turns the pager by hand; the 3-second count starts again from there.
+  private readonly onSwiped = (page: number) => {
+    this.setState({ page });
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+    this.followSlides();
+  };
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -229,25 +223,34 @@ class LoginIntroductionView extends Component<ViewProps, State> {
     const { page, isShowIotAlert } = this.state;
     const showSlides = this.showSlides();
     const isLoggingOut = auth.state === T.LOGOUT;
-    const slide = SLIDES[page];
     return (
       <View style={styles.screen} testID="login-introduction-screen">
         <StatusBar barStyle="light-content" />
         {showSlides ? (
           <View style={styles.fill} testID="introduction-slides">
             <ImageBackground source={LOGIN_IMAGES.blueGradients} style={styles.fill} resizeMode="cover">
-              <View style={styles.slide} testID={`introduction-slide-${page}`} {...this.swipe.panHandlers}>
-                <Image source={slide.image} style={styles.picture} resizeMode="contain" />
-                <View style={styles.texts}>
-                  <Text style={page === 0 ? styles.firstTitle : styles.title}>{slide.title}</Text>
-                  <Text style={page === 0 ? styles.firstSubTitle : styles.subTitle}>{slide.subTitle}</Text>
-                </View>
-              </View>
-              <View style={styles.dots}>
-                {SLIDES.map((_, index) => (
-                  <View key={index} style={[styles.dot, index === page && styles.dotActive]} />
-                ))}
-              </View>
+              <Swiper
+                style={styles.fill}
+                pages={SLIDES}
+                keyOf={(_slide, index) => String(index)}
+                loop
+                page={page}
+                onPageChange={this.onSwiped}
+                dotsStyle={styles.dots}
+                dotStyle={styles.dot}
+                activeDotStyle={styles.dotActive}
+                renderPage={(slide, index) => (
+                  <View style={styles.slide} testID={`introduction-slide-${index}`}>
+                    <Image source={slide.image} style={styles.picture} resizeMode="contain" />
+                    <View style={styles.texts}>
+                      <Text style={index === 0 ? styles.firstTitle : styles.title}>{slide.title}</Text>
+                      <Text style={index === 0 ? styles.firstSubTitle : styles.subTitle}>
+                        {slide.subTitle}
+                      </Text>
+                    </View>
+                  </View>
+                )}
+              />
               <KivTouchableOpacity
                 testID="introduction-login"
                 accessibilityRole="button"
@@ -294,7 +297,7 @@ const styles = StyleSheet.create({
   firstSubTitle: { color: '#FFFFFF', fontSize: 16, lineHeight: 24, marginTop: 12, textAlign: 'left' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   subTitle: { color: '#FFFFFF', fontSize: 15, lineHeight: 22, marginTop: 12, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
+  dots: { paddingVertical: 16 },
   dot: {
     width: 8,
     height: 8,
