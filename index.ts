@@ -1,11 +1,20 @@
-// Entry: loads the app in a fixed order and registers the root component.
+// Entry: loads the user-interface toolkit, then the display language's tables, then the app.
+// Modules translate while they load, so the app's code is required only once the tables are in.
 import 'react-native-gesture-handler';
 
-import { AppRoot } from './src/app/AppRoot';
-import './src/app/debugLog';
-import { appRecord } from './src/app/appRecord';
-import { disableFontScaling } from './src/platform/fontScaling';
-import { registerRootComponent } from './src/platform/appRegistry';
+import { loadLocaleTables } from './src/i18n';
 
-disableFontScaling();
-registerRootComponent(appRecord.name, AppRoot);
+const RETRY_MS = 2000;
+
+function start(): void {
+  loadLocaleTables().then(
+    () => (require('./src/app/main') as typeof import('./src/app/main')).startApp(),
+    (error: unknown) => {
+      // Only the browser fetches tables; it gets them once the connection is back.
+      console.error('[index]start locale tables not loaded, trying again:', error);
+      setTimeout(start, RETRY_MS);
+    },
+  );
+}
+
+start();

@@ -3,6 +3,7 @@
 import React, { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
+import { installDemoTestHooks } from '../features/demo/demoTestHooks';
 import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
 import { ConnectedAppShell } from './AppShell';
 import { defaultShellDeps } from './shell/defaultDeps';
@@ -14,7 +15,10 @@ function RenderFailure(): never {
 
 export function App() {
   const store = useStore();
-  useEffect(() => installNavigationTestHooks(store), [store]);
+  useEffect(() => {
+    installNavigationTestHooks(store);
+    installDemoTestHooks();
+  }, [store]);
   return (
     <ConnectedAppShell deps={defaultShellDeps}>
       {testSwitch('render-error') ? <RenderFailure /> : null}

@@ -13,6 +13,7 @@ import { UploadProgressTip } from '../components/UploadProgressTip';
 import I18n from '../i18n';
 import { AppContext, type AppContextValue } from '../navigation/AppContext';
 import { NavigationService } from '../navigation/NavigationService';
+import { afterNextPaint } from '../platform/firstPaint';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { handleNavigationChange } from '../navigation/screenTracking';
 import type { RootState } from '../store';
@@ -78,10 +79,14 @@ export class AppShell extends Component<AppShellProps, State> {
       mountReport: () => this.mountReport,
       syncStatus: () => this.state.sync,
     });
-    void this.shell.mount().then((report) => {
-      this.mountReport = report;
-      console.info('[AppShell]componentDidMount start-up finished', JSON.stringify(report));
-    });
+    // The first screen paints before the start-up work begins: none of it is needed to show it.
+    void afterNextPaint()
+      .then(() => (this.mounted ? this.shell.mount() : null))
+      .then((report) => {
+        if (!report) return;
+        this.mountReport = report;
+        console.info('[AppShell]componentDidMount start-up finished', JSON.stringify(report));
+      });
   }
 
   override componentWillUnmount(): void {

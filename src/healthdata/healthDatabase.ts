@@ -86,17 +86,15 @@ export class HealthDatabase {
   /** Creates the trigger WEIGHT_Delete when it does not exist. */
   readonly weightTriggerScript: string = weightTriggerScript;
 
-  readonly #connection: Promise<Database>;
+  readonly #name: string;
+  readonly #key: string;
+  #connection: Promise<Database> | undefined;
   #queue: Promise<unknown> = Promise.resolve();
   #held = false;
 
   constructor({ name = DATABASE_NAME, key = buildSettings.databaseKey }: HealthDatabaseOptions = {}) {
-    this.#connection = openHealthFile(name, key);
-    // Nothing retries: every later operation fails with the open error.
-    this.#connection.then(
-      () => console.log(TAG + 'open', 'Database OPENED'),
-      (error: unknown) => console.error(TAG + 'open', 'Open Database Error: ' + messageOf(error)),
-    );
+    this.#name = name;
+    this.#key = key;
     // Sealed, not frozen: compiled private fields are plain properties the queue must update.
     Object.seal(this);
     // The scripts stay as built: nothing may swap the statements the start-up runs.
@@ -105,10 +103,26 @@ export class HealthDatabase {
     }
   }
 
+  /**
+   * Opens the file, once; the first operation opens it too. The app opens it after its first
+   * screen has painted: the engine's start is not needed before.
+   */
+  open(): Promise<Database> {
+    if (!this.#connection) {
+      this.#connection = openHealthFile(this.#name, this.#key);
+      // Nothing retries: every later operation fails with the open error.
+      this.#connection.then(
+        () => console.log(TAG + 'open', 'Database OPENED'),
+        (error: unknown) => console.error(TAG + 'open', 'Open Database Error: ' + messageOf(error)),
+      );
+    }
+    return this.#connection;
+  }
+
   /** Queues a job behind every operation issued before it on this thread. */
   #run<T>(job: (db: Database) => Promise<T>, heldToo = false): Promise<T> {
     if (this.#held && !heldToo) return Promise.reject(new Error('health database held for a reset'));
-    const result = this.#queue.then(() => this.#connection).then(job);
+    const result = this.#queue.then(() => this.open()).then(job);
     this.#queue = result.catch(() => undefined);
     return result;
   }

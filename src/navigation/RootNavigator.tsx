@@ -27,7 +27,8 @@ import {
 import { menuW } from './menuWidth';
 import { drawerRouterOverrides, stackRouterOverrides } from './navigationRouters';
 import { drawerDestinations, type StackTable } from './routeTables';
-import { screenComponentFor, type ScreenComponent } from './screens';
+import { useScreenLoads } from './screenEntry';
+import { screenFor, type ScreenComponent, type ScreenEntry } from './screens';
 
 export type RootNavigatorHandle = NavigationContainerRef<ParamListBase>;
 
@@ -51,6 +52,7 @@ const OUTSIDE = 'OutsideNavigator';
 interface BuiltRoute {
   name: string;
   component: ScreenComponent;
+  screen: ScreenEntry;
   fromTable: StackNavigationOptions;
 }
 
@@ -58,23 +60,25 @@ function buildStack(table: StackTable, translate: (key: string) => string): Comp
   const Stack = createStackNavigator();
   const isOutside = table.name === OUTSIDE;
   const routes: BuiltRoute[] = table.routes.map((row) => {
-    const screen = screenComponentFor(row.screen);
+    const screen = screenFor(row.screen);
     return {
       name: row.name,
-      // The wrapper declares no header options of its own.
-      component: row.withTopProps ? withTopProps(screen) : screen,
+      component: row.withTopProps ? withTopProps(screen.component) : screen.component,
+      screen,
       fromTable: tableOptions(row.header, translate),
     };
   });
 
   function StackNavigator() {
+    // A screen's own options exist once its code has arrived: redraw the options then.
+    useScreenLoads();
     return (
       <Stack.Navigator
         initialRouteName={table.firstRoute}
         UNSTABLE_router={stackRouterOverrides}
         screenOptions={isOutside ? outsideStackOptions : undefined}
       >
-        {routes.map(({ name, component, fromTable }) => (
+        {routes.map(({ name, component, screen, fromTable }) => (
           <Stack.Screen
             key={name}
             name={name}
@@ -83,7 +87,7 @@ function buildStack(table: StackTable, translate: (key: string) => string): Comp
               isOutside
                 ? fromTable
                 : ({ route, navigation }) =>
-                    composeOptions(headerDefaults(navigation), component.navigationOptions, fromTable, {
+                    composeOptions(headerDefaults(navigation), screen.ownOptions(), fromTable, {
                       route,
                       navigation: navigation as ScreenNavigation,
                     })

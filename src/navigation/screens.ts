@@ -1,43 +1,46 @@
-// The screen components by name. A screen not listed here is shown by the placeholder; each
-// feature adds its screens here as it is built.
-import type { ComponentType } from 'react';
-
-import { Demo } from '../features/demo';
+// The one place where screens register: the screen components by name, as the route tables name
+// them. A screen not listed here is shown by the placeholder.
+//
+// The introduction and the login screens ship with the first screen's bundle (`bundled`); every
+// other screen is fetched as its own chunk when a route first shows it (`onDemand`). A feature
+// adds one line per screen to ON_DEMAND, calling `import()` inside the arrow so that the bundler
+// splits it off.
 import { ForgetPassword } from '../login/screens/ForgetPassword';
-import { BasicCustomInfo } from '../login/initSetup/BasicCustomInfo';
-import { BasicInfo } from '../login/initSetup/BasicInfo';
-import { BodyMeasurement } from '../login/initSetup/BodyMeasurement';
-import { DailyAchieve } from '../login/initSetup/DailyAchieve';
-import { InitSetup } from '../login/initSetup/InitSetup';
-import { StandardValue } from '../login/initSetup/StandardValue';
 import { Login } from '../login/screens/Login';
 import { LoginCompany } from '../login/screens/LoginCompany';
 import { LoginIntroduction } from '../login/screens/LoginIntroduction';
 import { NonePage } from '../login/screens/NonePage';
-import { Privacy } from '../login/screens/Privacy';
-import type { OwnNavigationOptions } from './headerOptions';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { bundled, onDemand, type ScreenEntry } from './screenEntry';
 
-// Screens take their navigation props from the navigator; their own props vary.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any> & { navigationOptions?: OwnNavigationOptions };
+export type { ScreenComponent, ScreenEntry } from './screenEntry';
 
-export const SCREENS: Readonly<Record<string, ScreenComponent>> = {
-  Demo,
-  LoginIntroduction,
-  LoginCompany,
-  Login,
-  ForgetPassword,
-  NonePage,
-  Privacy,
-  InitSetup,
-  BasicInfo,
-  BasicCustomInfo,
-  BodyMeasurement,
-  StandardValue,
-  DailyAchieve,
+const BUNDLED: Readonly<Record<string, ScreenEntry>> = {
+  LoginIntroduction: bundled(LoginIntroduction),
+  LoginCompany: bundled(LoginCompany),
+  Login: bundled(Login),
+  ForgetPassword: bundled(ForgetPassword),
+  NonePage: bundled(NonePage),
 };
 
-export function screenComponentFor(screen: string): ScreenComponent {
-  return Object.prototype.hasOwnProperty.call(SCREENS, screen) ? SCREENS[screen] : PlaceholderScreen;
+const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>>> = {
+  Demo: () => import('../features/demo').then((m) => m.Demo),
+  Privacy: () => import('../login/screens/Privacy').then((m) => m.Privacy),
+  InitSetup: () => import('../login/initSetup/InitSetup').then((m) => m.InitSetup),
+  BasicInfo: () => import('../login/initSetup/BasicInfo').then((m) => m.BasicInfo),
+  BasicCustomInfo: () => import('../login/initSetup/BasicCustomInfo').then((m) => m.BasicCustomInfo),
+  BodyMeasurement: () => import('../login/initSetup/BodyMeasurement').then((m) => m.BodyMeasurement),
+  StandardValue: () => import('../login/initSetup/StandardValue').then((m) => m.StandardValue),
+  DailyAchieve: () => import('../login/initSetup/DailyAchieve').then((m) => m.DailyAchieve),
+};
+
+export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
+  ...BUNDLED,
+  ...Object.fromEntries(Object.entries(ON_DEMAND).map(([name, load]) => [name, onDemand(name, load)])),
+};
+
+const PLACEHOLDER = bundled(PlaceholderScreen);
+
+export function screenFor(screen: string): ScreenEntry {
+  return Object.prototype.hasOwnProperty.call(SCREENS, screen) ? SCREENS[screen] : PLACEHOLDER;
 }

@@ -19,6 +19,8 @@ function shellWithPush(loggedIn = true) {
   const fake = fakeShellDeps();
   const view = fakeShellView();
   const shell = createShell(fake.deps, view.view);
+  // The push listeners attach as the start-up work begins.
+  void shell.mount();
   if (loggedIn) fake.session.userOnlineLogin({ uid: 'u-1' }, []);
   const badges = () => fake.log.filter((line) => line.includes('adgesCount'));
   return { fake, view, shell, badges };
@@ -111,7 +113,7 @@ describe('opened and launching pushes', () => {
     const getInitialNotification = jest.fn(async () => push('hello', { pushId: 'p4' }));
     fake.deps.push.getInitialNotification = getInitialNotification;
     const view = fakeShellView();
-    createShell(fake.deps, view.view);
+    void createShell(fake.deps, view.view).mount();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getInitialNotification).toHaveBeenCalledTimes(1);
     expect(view.dispatched).toEqual([]);

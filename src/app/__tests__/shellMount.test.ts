@@ -16,11 +16,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('App shell construction', () => {
-  it('empties the worker handle, records the device id and attaches the push listeners', () => {
+  it('empties the worker handle and records the device id; push waits for the start-up work', async () => {
     const fake = fakeShellDeps();
-    createShell(fake.deps, fakeShellView().view);
-    expect(fake.log[0]).toBe('setWorkerHandle(null)');
+    const shell = createShell(fake.deps, fakeShellView().view);
+    expect(fake.log).toEqual(['setWorkerHandle(null)']);
     expect(fake.session.getDeviceInfo().platformId).toBe('device-1');
+    expect(fake.listenerCounts().push).toBe(0);
+    await shell.mount();
     expect(fake.listenerCounts().push).toBe(2);
   });
 });
@@ -33,6 +35,7 @@ describe('App shell mount sequence', () => {
 
     expect(fake.log).toEqual([
       'setWorkerHandle(null)',
+      'openHealthDatabase',
       'initSyncStartDate',
       'startWorker',
       'setWorkerHandle(worker)',

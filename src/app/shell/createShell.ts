@@ -50,6 +50,8 @@ export interface ShellDeps {
   platformId: string | null;
   /** The health-book build switch. */
   healthBookEnabled: boolean;
+  /** Opens the local health database (its engine runs in a worker of its own). */
+  openHealthDatabase(): void;
   initSyncStartDate(): Promise<unknown>;
   startWorker(): WorkerHandle;
   setWorkerHandle(handle: WorkerHandle | null): void;
@@ -253,12 +255,20 @@ export function createShell(deps: ShellDeps, view: ShellView) {
   // Construction.
   deps.setWorkerHandle(null);
   session.setDeviceInfo(deps.platformId);
-  pushHandling.registerNotifications().catch((error: unknown) => {
-    console.error('[AppShell]registerNotifications failed:', describe(error));
-  });
 
   return {
-    mount: (): Promise<MountReport> => runMountSequence(mountSteps()),
+    /**
+     * The start-up work. The component calls it once the first screen has painted, so the
+     * database open and the push registration, which used to come while the code loaded and at
+     * construction, come first here, in that order, ahead of the mount sequence.
+     */
+    mount(): Promise<MountReport> {
+      deps.openHealthDatabase();
+      pushHandling.registerNotifications().catch((error: unknown) => {
+        console.error('[AppShell]registerNotifications failed:', describe(error));
+      });
+      return runMountSequence(mountSteps());
+    },
     unmount(): void {
       removeConnectivityListener?.();
       removeAppStateListener?.();

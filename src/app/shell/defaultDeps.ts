@@ -1,9 +1,8 @@
-// The facilities the running app's shell works with. Loading this module opens the health
-// database.
+// The facilities the running app's shell works with.
 import { Linking } from 'react-native';
 
 import { googleFitService } from '../../healthdata/googleFitService';
-import { runOneTimeScripts } from '../../healthdata/healthDatabase';
+import { healthDatabase, runOneTimeScripts } from '../../healthdata/healthDatabase';
 import { fetchDefaultGlucose } from '../../healthdata/healthDataQueries';
 import { CheckIsKeyReport } from '../../login/loginService';
 import I18n from '../../i18n';
@@ -34,6 +33,10 @@ export const defaultShellDeps: ShellDeps = {
   platform: deviceInfo.platform,
   platformId: USER_DEVICE.platformId,
   healthBookEnabled: HEALTBOOK_SDK_ENABLED,
+  openHealthDatabase: () =>
+    void healthDatabase.open().catch(() => {
+      // Logged by the database; each operation reports it again.
+    }),
   initSyncStartDate,
   startWorker,
   setWorkerHandle,

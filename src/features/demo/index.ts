@@ -1,5 +1,1 @@
-import { installDemoTestHooks } from './demoTestHooks';
-
-installDemoTestHooks();
-
 export { Demo } from './Demo';

@@ -13,7 +13,9 @@ import { getActiveRouteName } from '../screenTracking';
 // Routing is what is under test here: every route shows the placeholder, whatever screens exist.
 jest.mock('../screens', () => {
   const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
-  return { SCREENS: {}, screenComponentFor: () => PlaceholderScreen };
+  const { bundled } = jest.requireActual('../screenEntry');
+  const placeholder = bundled(PlaceholderScreen);
+  return { SCREENS: {}, screenFor: () => placeholder };
 });
 
 async function mount(excluded: string[] = [], onChange?: NavigationChangeHandler) {

@@ -67,6 +67,7 @@ export function fakeShellDeps(overrides: Partial<ShellDeps> = {}) {
     platform: 'android',
     platformId: 'device-1',
     healthBookEnabled: true,
+    openHealthDatabase: () => log.push('openHealthDatabase'),
     initSyncStartDate: step('initSyncStartDate', 0),
     startWorker: () => {
       log.push('startWorker');
