@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { installDemoTestHooks } from '../features/demo/demoTestHooks';
+import { installLanguageTestHooks } from '../i18n/languageRestart';
 import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
 import { ConnectedAppShell } from './AppShell';
 import { defaultShellDeps } from './shell/defaultDeps';
@@ -18,6 +19,7 @@ export function App() {
   useEffect(() => {
     installNavigationTestHooks(store);
     installDemoTestHooks();
+    installLanguageTestHooks();
   }, [store]);
   return (
     <ConnectedAppShell deps={defaultShellDeps}>

@@ -1,0 +1,93 @@
+// The first screen's load: which scripts it fetches, when the start-up work begins, and the
+// chunks that later screens and a language change bring in.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+test.use({ locale: 'zh-TW' });
+
+interface Loaded {
+  name: string;
+  initiatorType: string;
+  startTime: number;
+}
+
+/** The page's own script loads (script elements, split chunks) and the workers' scripts. */
+async function scriptLoads(page: Page): Promise<{ scripts: string[]; workers: Loaded[] }> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').pop() ?? '',
+        initiatorType: (entry as PerformanceResourceTiming).initiatorType,
+        startTime: entry.startTime,
+      })),
+  );
+  return {
+    scripts: entries.filter((e) => e.initiatorType === 'script').map((e) => e.name),
+    workers: entries.filter((e) => e.initiatorType !== 'script'),
+  };
+}
+
+/** Loads the app and marks the first frame that shows the introduction's login button. */
+async function openIntroduction(page: Page): Promise<number> {
+  await page.addInitScript(`(() => {
+    const look = () => {
+      if (document.querySelector('[data-testid="introduction-login"]')) globalThis.__shownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`);
+  await page.goto('/');
+  await expect(page.getByTestId('introduction-login')).toBeVisible();
+  return (await page.evaluate('globalThis.__shownAt')) as number;
+}
+
+const chunkName = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
+
+test('the first load fetches the page scripts and its language table only; workers start after the paint', async ({
+  page,
+}) => {
+  const shownAt = await openIntroduction(page);
+  await expect(page.getByTestId('introduction-login')).toHaveText('登入');
+  // The database and sync workers come with the start-up work.
+  await expect.poll(async () => (await scriptLoads(page)).workers.length).toBeGreaterThanOrEqual(2);
+  const { scripts, workers } = await scriptLoads(page);
+  expect(scripts.map(chunkName).sort()).toEqual(['__common', '__expo-metro-runtime', 'index', 'zhTW']);
+  for (const worker of workers) expect(worker.startTime).toBeGreaterThan(shownAt);
+});
+
+test('a feature screen opened after login fetches its chunk then, and shows', async ({ page }) => {
+  await openIntroduction(page);
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __kivTest?: { navigation?: unknown } }).__kivTest?.navigation),
+  );
+  const before = (await scriptLoads(page)).scripts;
+  await page.evaluate(`globalThis.__kivTest.navigation.login(["HomeNavigator"])`);
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await page.evaluate(`globalThis.__kivTest.navigation.navigate("DemoNavigator")`);
+  await expect(page.getByTestId('demo-screen')).toBeVisible();
+  const added = (await scriptLoads(page)).scripts.filter((name) => !before.includes(name));
+  expect(added).toHaveLength(1);
+  // Its own header options apply once its code is in.
+  await expect(page.getByText('Demo', { exact: true }).first()).toBeVisible();
+});
+
+test('a language change fetches the new table, restarts and shows the new language', async ({ page }) => {
+  await openIntroduction(page);
+  await expect(page.getByTestId('introduction-login')).toHaveText('登入');
+  await page.waitForFunction(() =>
+    Boolean((globalThis as { __kivTest?: { language?: unknown } }).__kivTest?.language),
+  );
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(chunkName(request.url().split('/').pop() ?? '')));
+  const reloaded = page.waitForEvent('load');
+  // The restart ends the page the call runs in.
+  await page.evaluate(`globalThis.__kivTest.language.change("en_US")`).catch(() => undefined);
+  await reloaded;
+  await expect(page.getByTestId('introduction-login')).toHaveText('Login');
+  // Fetched before the restart, then taken from the cache.
+  expect(fetched.indexOf('en')).toBeGreaterThanOrEqual(0);
+  expect(fetched.indexOf('en')).toBeLessThan(fetched.indexOf(''));
+});

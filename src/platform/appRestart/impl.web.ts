@@ -1,0 +1,4 @@
+// Browser: loading the page again runs the scripts afresh.
+export function restartScripts(): void {
+  globalThis.location.reload();
+}
