@@ -1,6 +1,9 @@
 // The browser's path: no table in memory at start, each fetched on demand.
-const fetchLocaleTable = jest.fn();
-jest.mock('../localeTables', () => ({ preloadedTables: {}, fetchLocaleTable }));
+const mockFetchTable = jest.fn();
+jest.mock('../localeTables', () => ({
+  preloadedTables: {},
+  fetchLocaleTable: (locale: string) => mockFetchTable(locale),
+}));
 
 import { createI18n, loadLocaleTables, LOCALE_TABLES, tablesFor } from '..';
 
@@ -16,14 +19,14 @@ describe('locale tables fetched on demand', () => {
   });
 
   it('fetches the chosen and the default table once, registers them, and retries a failed fetch', async () => {
-    fetchLocaleTable.mockImplementation(async (locale: string) => {
-      if (locale === 'en' && fetchLocaleTable.mock.calls.length === 1) throw new Error('offline');
+    mockFetchTable.mockImplementation(async (locale: string) => {
+      if (locale === 'en' && mockFetchTable.mock.calls.length === 1) throw new Error('offline');
       return locale === 'en' ? { locale: 'en', only: { tw: undefined } } : { locale, only: { tw: '中文' } };
     });
     await expect(loadLocaleTables('en')).rejects.toThrow('offline');
     await loadLocaleTables('en');
     await loadLocaleTables('en');
-    expect(fetchLocaleTable.mock.calls.map(([locale]) => locale)).toEqual(['en', 'zh-TW', 'en']);
+    expect(mockFetchTable.mock.calls.map(([locale]) => locale)).toEqual(['en', 'zh-TW', 'en']);
     expect(LOCALE_TABLES['zh-Hant']).toBe(LOCALE_TABLES['zh-TW']);
     const en = createI18n({ locale: 'en', serverLocale: 'en_US' });
     expect(en.t('locale')).toBe('en');
