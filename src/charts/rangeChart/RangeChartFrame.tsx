@@ -1,0 +1,138 @@
+// The frame every range chart stands on: it keeps the chart's state in a controller, rebuilds it
+// from the host's properties, redraws only for a new shown window or selection, lays out the
+// popup over the chart and gates touches (none in the small form) and pans.
+import React, { useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { appGlobal } from '../../app/appGlobal';
+import { ChartH, ChartW, CHART_FONT_FAMILY } from '../../app/constants';
+import { PannableChart, type ChartPadding, type ChartTouchContext } from '../kit';
+import type { ChartPoint, RangeChartProps, ShownWindow } from './chartPoint';
+import { barSpaceOf, popupShift, RangeChartController, type YRule } from './rangeChartController';
+
+export const FULL_HEIGHT = 300;
+
+/** What a family fixes for one member. */
+export interface FrameMember<R> {
+  barWidth: number;
+  slots: number;
+  fullPadding: ChartPadding;
+  smallPadding: ChartPadding;
+  yRule: YRule;
+  emptyY: [number, number];
+  sameRefs: (a: R, b: R) => boolean;
+  popupWidth: number;
+  popupTop: number;
+  markerHeight: number;
+}
+
+export interface DrawArgs<R> {
+  shown: ShownWindow;
+  bars: readonly ChartPoint[];
+  refs: R;
+  isSmall: boolean;
+}
+
+export interface RangeChartFrameProps<R> {
+  chart: RangeChartProps;
+  refs: R;
+  member: FrameMember<R>;
+  /** The axes and marks, drawn inside the chart's SVG. */
+  draw: (args: DrawArgs<R>) => ReactNode;
+  /** The popup card's contents for the selected point. */
+  popup: (point: ChartPoint) => ReactNode;
+  testID?: string;
+}
+
+const noPoints = () => [];
+const nothing = () => undefined;
+const EMPTY_SPAN: readonly [] = [];
+
+export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }: RangeChartFrameProps<R>) {
+  const isSmall = useRef(chart.isSmall ?? false).current;
+  const windowWidth = useRef(Dimensions.get('window').width).current;
+  const width = isSmall ? ChartW : windowWidth;
+  const height = isSmall ? ChartH : FULL_HEIGHT;
+  const padding = isSmall ? member.smallPadding : member.fullPadding;
+  const getData = chart.getData ?? noPoints;
+  const latest = useRef(chart);
+  latest.current = chart;
+
+  const controllerRef = useRef<RangeChartController<R> | null>(null);
+  controllerRef.current ??= new RangeChartController<R>(
+    {
+      barWidth: member.barWidth,
+      barSpace: barSpaceOf(width, member.fullPadding, member.slots),
+      yRule: member.yRule,
+      emptyY: member.emptyY,
+      sameRefs: member.sameRefs,
+      allowPan: () => appGlobal.isAllowMoveChart(),
+    },
+    refs,
+    chart.currentDomain,
+    getData,
+  );
+  const controller = controllerRef.current;
+  controller.receive(refs, chart.currentDomain, getData);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  /** Runs a touch step and redraws only when the shown window or the selection changed. */
+  const step = (run: () => void) => {
+    const before = [controller.currentDomain, controller.selectData];
+    run();
+    if (before[0] !== controller.currentDomain || before[1] !== controller.selectData) redraw();
+  };
+  const frameTouch = (context: ChartTouchContext) => ({ ...context, window: context.window });
+
+  const { currentDomain: shown, selectData } = controller;
+  const drawing = useMemo(
+    () => (
+      <PannableChart
+        testID={testID}
+        width={width}
+        height={height}
+        padding={padding}
+        window={shown}
+        entireSpan={latest.current.entireDomainX ?? EMPTY_SPAN}
+        fontFamily={CHART_FONT_FAMILY}
+        touchable={!isSmall}
+        onWindowChange={(window) => step(() => controller.panTo(window))}
+        onTouchDown={(context) => step(() => controller.touchDown(frameTouch(context)))}
+        onTouchMove={(context) => step(() => controller.touchMove(frameTouch(context)))}
+        onTouchUp={(context) =>
+          step(() => controller.touchUp(frameTouch(context), latest.current.onChangeDomainX ?? nothing))
+        }
+      >
+        {draw({ shown, bars: [...((latest.current.getData ?? noPoints)(shown.x) ?? [])], refs: controller.refs, isSmall })}
+      </PannableChart>
+    ),
+    // The redraw gate: only a new shown window or selection draws again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shown, selectData],
+  );
+
+  const showPopup = !isSmall && selectData !== null;
+  return (
+    <View style={styles.holder}>
+      {showPopup ? (
+        <View
+          testID={testID && `${testID}-popup`}
+          style={[styles.popupGroup, { left: controller.left - 25, top: member.popupTop }]}
+        >
+          <View style={{ width: member.popupWidth, marginLeft: popupShift(controller.left, member.popupWidth, windowWidth) }}>
+            {popup(selectData)}
+          </View>
+          <View style={[styles.marker, { height: member.markerHeight }]} />
+        </View>
+      ) : null}
+      {drawing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  // Touches pass through the popup to the chart, so a held finger can slide on to the next bar.
+  popupGroup: { position: 'absolute', zIndex: 1, pointerEvents: 'none', alignItems: 'flex-start' },
+  marker: { position: 'absolute', left: 24, top: 0, width: 2, backgroundColor: '#FFFFFF', zIndex: -1 },
+});
