@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoSyncData } from '../server/data/demo';
+import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
 
 test.use({ locale: 'en-US' });
@@ -29,15 +30,7 @@ test('the demo user’s worker uploads the phone’s samples and downloads the s
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  await page.goto('/');
-  await page.getByTestId('introduction-login').click();
-  await page.getByTestId('company-code-input').fill('demo');
-  await page.getByTestId('account-input').click();
-  await expect(page.getByTestId('company-short-name')).toHaveText('Demo Corporation');
-  await page.getByTestId('account-input').fill('alice');
-  await page.getByTestId('password-input').fill('Alice#2024');
-  await page.getByTestId('login-button').click();
-  await page.getByText('Yes', { exact: true }).click();
+  await loginDemoAccount(page, 'alice', 'Alice#2024');
 
   // The server received the phone's samples and was told that its own rows arrived.
   await expect.poll(() => held.received.heartRate?.size ?? 0, { timeout: 60_000 }).toBeGreaterThan(0);

@@ -10,7 +10,7 @@ module.exports = {
   ...app,
   displayName: 'bench',
   rootDir: path.join(__dirname, '..', '..'),
-  testMatch: ['<rootDir>/scripts/bench/**/*.bench.ts'],
+  testMatch: ['<rootDir>/scripts/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 600_000,
 };

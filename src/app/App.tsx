@@ -8,6 +8,7 @@ import { installLanguageTestHooks } from '../i18n/languageRestart';
 import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
 import { ConnectedAppShell } from './AppShell';
 import { defaultShellDeps } from './shell/defaultDeps';
+import { TestPages } from './testPages';
 import { testSwitch } from './testHooks';
 
 function RenderFailure(): never {
@@ -24,6 +25,7 @@ export function App() {
   return (
     <ConnectedAppShell deps={defaultShellDeps}>
       {testSwitch('render-error') ? <RenderFailure /> : null}
+      <TestPages />
     </ConnectedAppShell>
   );
 }

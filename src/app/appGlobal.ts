@@ -3,6 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { isAvailable } from '../healthdata/googleFitService';
+import { buildSettings } from './buildSettings';
 import {
   fakeDeviceToken,
   FORMAT_24_HOUR,
@@ -374,6 +375,10 @@ export class AppGlobal {
 
   isAllowMoveChart(): boolean {
     return this.#isAllowMoveChart;
+  }
+  /** Only the test build's chart page turns panning on; the app never does. */
+  setAllowMoveChartForTests(allow: boolean): void {
+    if (buildSettings.testHooks) this.#isAllowMoveChart = allow;
   }
 
   connectedNetwork(): void {

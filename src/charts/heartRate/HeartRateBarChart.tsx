@@ -23,12 +23,15 @@ interface Band {
   averageAreaLow: number;
 }
 
-const sameBand = (a: Band, b: Band) => a.averageAreaHigh === b.averageAreaHigh && a.averageAreaLow === b.averageAreaLow;
+const sameBand = (a: Band, b: Band) =>
+  a.averageAreaHigh === b.averageAreaHigh && a.averageAreaLow === b.averageAreaLow;
 
 const AXIS = { stroke: 'rgba(255,255,255,0.70)' };
 const GRID = { stroke: 'rgba(255,255,255,0.30)', strokeDasharray: '3,3' };
 const TICK_LABELS = { fill: '#FFFFFF', fontSize: CHART_X_AXIS_FONT_SIZE, fontWeight: '400' as const };
 const NO_TICKS = { size: 0 };
+const BAND = { fill: 'rgba(255,255,255,0.15)' };
+const BAR = { fill: '#FFFFFF', stroke: '#FFFFFF', strokeWidth: 3, strokeLinejoin: 'round' as const };
 
 function frameMember(member: HeartRateMember): FrameMember<Band> {
   return {
@@ -76,9 +79,10 @@ export function heartRateBarChart(member: HeartRateMember) {
   const frame = frameMember(member);
   function HeartRateBarChart(props: HeartRateChartProps) {
     const refs = { averageAreaHigh: props.averageAreaHigh ?? 0, averageAreaLow: props.averageAreaLow ?? 0 };
+    const testID = `heart-rate-${member.name}-chart${props.isSmall ? '-small' : ''}`;
     return (
       <RangeChartFrame<Band>
-        testID={`heart-rate-${member.name}-chart${props.isSmall ? '-small' : ''}`}
+        testID={testID}
         chart={props}
         refs={refs}
         member={frame}
@@ -86,7 +90,7 @@ export function heartRateBarChart(member: HeartRateMember) {
         draw={({ bars, refs: band, isSmall }) => {
           const TickLabel = (label: TickLabelProps) => {
             const { text, dx = 0 } = member.tickLabel(label.value as Date, isSmall);
-            return <ChartText {...label} x={label.x + dx} text={text} />;
+            return <ChartText {...label} x={label.x + dx} text={text} lineHeight={1.1} />;
           };
           return (
             <>
@@ -94,6 +98,7 @@ export function heartRateBarChart(member: HeartRateMember) {
                 orientation="bottom"
                 tickCount={isSmall ? member.tickCount.small : member.tickCount.full}
                 tickLabelComponent={TickLabel}
+                tickLabelPadding={4}
                 axisStyle={AXIS}
                 tickStyle={NO_TICKS}
                 tickLabelStyle={TICK_LABELS}
@@ -107,14 +112,15 @@ export function heartRateBarChart(member: HeartRateMember) {
                 tickStyle={NO_TICKS}
                 tickLabelStyle={TICK_LABELS}
               />
-              <BandMark low={band.averageAreaLow} high={band.averageAreaHigh} style={{ fill: 'rgba(255,255,255,0.15)' }} />
+              <BandMark low={band.averageAreaLow} high={band.averageAreaHigh} style={BAND} />
               <Bars
+                testID={`${testID}-bars`}
                 data={bars}
                 x={(point) => point.x}
                 y={(point) => point.y}
                 y0={(point) => point.y0 ?? point.y}
                 barWidth={BAR_WIDTH}
-                style={{ fill: '#FFFFFF', stroke: '#FFFFFF', strokeWidth: 3, strokeLinejoin: 'round' }}
+                style={BAR}
               />
             </>
           );

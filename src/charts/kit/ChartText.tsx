@@ -25,7 +25,16 @@ export interface ChartTextProps {
 
 export const splitLines = (text: string): string[] => text.split(/\r?\n/);
 
-export function ChartText({ x, y, text, fontFamily, style, textAnchor = 'middle', lineHeight = 1.2, testID }: ChartTextProps) {
+export function ChartText({
+  x,
+  y,
+  text,
+  fontFamily,
+  style,
+  textAnchor = 'middle',
+  lineHeight = 1.2,
+  testID,
+}: ChartTextProps) {
   const fontSize = style?.fontSize ?? 12;
   const lines = splitLines(text);
   const common = {

@@ -2,7 +2,7 @@
 // the same code on a phone). Positions are relative to the surface, which is the SVG's own
 // coordinate system: the drawing inside takes no touches of its own.
 import React, { type ReactNode } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { ChartTouch } from './types';
 
@@ -57,7 +57,9 @@ export function ChartTouchSurface({
     : {};
   return (
     <View testID={testID} style={{ width, height }} {...handlers}>
-      <View style={{ width, height, pointerEvents: 'none' }}>{children}</View>
+      <View style={[{ width, height }, styles.inert]}>{children}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ inert: { pointerEvents: 'none' } });

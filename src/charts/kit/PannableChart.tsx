@@ -1,10 +1,10 @@
 // A chart container that pans along x only (zoom off), within the whole span, and reports its
 // window. Touch handlers receive the touch in SVG coordinates with the chart's x scale, the
 // window shown and the container's pan handling, which they call on for the touches that pan.
-import React, { useMemo, useRef, type ReactNode } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 
 import { ChartTouchSurface } from './ChartTouchSurface';
-import { createPanController, type PanController } from './panController';
+import { bindPan, createPanState, type PanController } from './panController';
 import { timeScale } from './scales';
 import { SvgChart } from './SvgChart';
 import type { ChartDomain, ChartPadding, ChartTouch, TimeSpan, XScale } from './types';
@@ -40,21 +40,19 @@ export interface PannableChartProps {
 }
 
 export function PannableChart(props: PannableChartProps) {
-  const latest = useRef(props);
-  latest.current = props;
-  const pan = useMemo(
-    () =>
-      createPanController({
-        entireSpan: () => latest.current.entireSpan,
-        window: () => latest.current.window.x,
-        onWindowChange: (window) => latest.current.onWindowChange?.(window),
-      }),
-    [],
-  );
+  const [panState] = useState(createPanState);
+  const pan = bindPan(panState, {
+    entireSpan: () => props.entireSpan,
+    window: () => props.window.x,
+    onWindowChange: (window) => props.onWindowChange?.(window),
+  });
   const { width, height, padding, window, reversedX } = props;
   // A window the host set (not one the pan reported) ends the pan's own window.
   const panned = pan.currentWindow();
-  if (panned && (panned[0].getTime() !== window.x[0].getTime() || panned[1].getTime() !== window.x[1].getTime())) {
+  if (
+    panned &&
+    (panned[0].getTime() !== window.x[0].getTime() || panned[1].getTime() !== window.x[1].getTime())
+  ) {
     pan.reset();
   }
   const scaleX = useMemo(

@@ -27,7 +27,16 @@ export interface SvgChartProps {
   testID?: string;
 }
 
-export function SvgChart({ width, height, padding, domain, reversedX, fontFamily, children, testID }: SvgChartProps) {
+export function SvgChart({
+  width,
+  height,
+  padding,
+  domain,
+  reversedX,
+  fontFamily,
+  children,
+  testID,
+}: SvgChartProps) {
   const geometry = useMemo(
     () => chartGeometry({ width, height, padding, x: domain.x, y: domain.y, reversedX, fontFamily }),
     [width, height, padding, domain, reversedX, fontFamily],

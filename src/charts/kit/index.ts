@@ -17,7 +17,14 @@ export {
   type Curve,
   type RingSlice,
 } from './marks';
-export { boundWindow, createPanController, type PanController } from './panController';
+export {
+  bindPan,
+  boundWindow,
+  createPanController,
+  createPanState,
+  type PanController,
+  type PanState,
+} from './panController';
 export { PannableChart, type ChartTouchContext, type PannableChartProps } from './PannableChart';
 export { chartGeometry, linearScale, plotArea, shiftSpan, timeScale } from './scales';
 export { SvgChart, useChartGeometry } from './SvgChart';

@@ -1,6 +1,13 @@
 // The marks a chart draws on its scales: bars (also floating, with a replaceable path), lines,
 // areas between two values, dots, rings and free labels. Geometry comes from d3-shape.
-import { arc as d3Arc, area as d3Area, curveLinear, curveNatural, line as d3Line, pie as d3Pie } from 'd3-shape';
+import {
+  arc as d3Arc,
+  area as d3Area,
+  curveLinear,
+  curveNatural,
+  line as d3Line,
+  pie as d3Pie,
+} from 'd3-shape';
 import React, { type ReactElement } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
@@ -58,7 +65,12 @@ export function Bars<T>({ data, x, y, y0, barWidth, style, path = rectPath, test
       {data.map((datum, i) => {
         const a = geometry.y(y(datum, i));
         const b = geometry.y(y0 ? y0(datum, i) : 0);
-        const bar = { x: geometry.x(x(datum, i)), top: Math.min(a, b), bottom: Math.max(a, b), width: barWidth };
+        const bar = {
+          x: geometry.x(x(datum, i)),
+          top: Math.min(a, b),
+          bottom: Math.max(a, b),
+          width: barWidth,
+        };
         const own = typeof style === 'function' ? style(datum, i) : style;
         return <Path key={i} d={path(bar, datum, i)} {...materialTheme.mark} {...own} />;
       })}
@@ -106,7 +118,17 @@ export function AreaMark<T>({ data, x, y, y0, curve, style, testID }: AreaProps<
 }
 
 /** A band between two values over the whole shown window. */
-export function BandMark({ low, high, style, testID }: { low: number; high: number; style?: FillStyle; testID?: string }) {
+export function BandMark({
+  low,
+  high,
+  style,
+  testID,
+}: {
+  low: number;
+  high: number;
+  style?: FillStyle;
+  testID?: string;
+}) {
   const geometry = useChartGeometry();
   const [from, to] = geometry.x.domain();
   return (
@@ -168,7 +190,16 @@ export interface RingProps {
 }
 
 /** A pie or ring; it needs no scales and may stand in any SVG. No slice labels. */
-export function Ring({ cx, cy, outerRadius, innerRadius = 0, startAngle = 0, endAngle = 2 * Math.PI, slices, testID }: RingProps) {
+export function Ring({
+  cx,
+  cy,
+  outerRadius,
+  innerRadius = 0,
+  startAngle = 0,
+  endAngle = 2 * Math.PI,
+  slices,
+  testID,
+}: RingProps) {
   const arcs = d3Pie<RingSlice>()
     .value((slice) => slice.value)
     .sort(null)
@@ -197,7 +228,17 @@ export interface ChartLabelProps {
   testID?: string;
 }
 
-export function ChartLabel({ x = 0, y = 0, at, dx = 0, dy = 0, text, style, textAnchor, testID }: ChartLabelProps): ReactElement {
+export function ChartLabel({
+  x = 0,
+  y = 0,
+  at,
+  dx = 0,
+  dy = 0,
+  text,
+  style,
+  textAnchor,
+  testID,
+}: ChartLabelProps): ReactElement {
   const geometry = useChartGeometry();
   const px = at ? geometry.x(at.x) : x;
   const py = at ? geometry.y(at.y) : y;

@@ -34,32 +34,39 @@ export function boundWindow(window: TimeSpan, entire: TimeSpan | readonly [] | u
   return [new Date(start), new Date(start + length)];
 }
 
-export function createPanController(options: PanOptions): PanController {
-  let startX: number | null = null;
-  let startWindow: TimeSpan | null = null;
-  let panned: TimeSpan | undefined;
+/** What a pan remembers between touches; `bindPan` gives it the chart's present window and span. */
+export interface PanState {
+  startX: number | null;
+  startWindow: TimeSpan | null;
+  panned: TimeSpan | undefined;
+}
 
+export const createPanState = (): PanState => ({ startX: null, startWindow: null, panned: undefined });
+
+export function bindPan(state: PanState, options: PanOptions): PanController {
   return {
     touchDown(x) {
-      startX = x;
-      startWindow = panned ?? options.window();
+      state.startX = x;
+      state.startWindow = state.panned ?? options.window();
     },
     touchMove(x, scale) {
-      if (startX === null || startWindow === null) return;
-      const ms = scale.invert(startX).getTime() - scale.invert(x).getTime();
-      const next = boundWindow(shiftSpan(startWindow, ms), options.entireSpan());
-      const current = panned ?? options.window();
+      if (state.startX === null || state.startWindow === null) return;
+      const ms = scale.invert(state.startX).getTime() - scale.invert(x).getTime();
+      const next = boundWindow(shiftSpan(state.startWindow, ms), options.entireSpan());
+      const current = state.panned ?? options.window();
       if (next[0].getTime() === current[0].getTime() && next[1].getTime() === current[1].getTime()) return;
-      panned = next;
+      state.panned = next;
       options.onWindowChange?.(next);
     },
     touchUp() {
-      startX = null;
-      startWindow = null;
+      state.startX = null;
+      state.startWindow = null;
     },
-    currentWindow: () => panned,
+    currentWindow: () => state.panned,
     reset() {
-      panned = undefined;
+      state.panned = undefined;
     },
   };
 }
+
+export const createPanController = (options: PanOptions): PanController => bindPan(createPanState(), options);

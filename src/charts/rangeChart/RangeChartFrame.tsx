@@ -1,12 +1,12 @@
 // The frame every range chart stands on: it keeps the chart's state in a controller, rebuilds it
 // from the host's properties, redraws only for a new shown window or selection, lays out the
 // popup over the chart and gates touches (none in the small form) and pans.
-import React, { useMemo, useReducer, useRef, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
 import { ChartH, ChartW, CHART_FONT_FAMILY } from '../../app/constants';
-import { PannableChart, type ChartPadding, type ChartTouchContext } from '../kit';
+import { PannableChart, type ChartPadding } from '../kit';
 import type { ChartPoint, RangeChartProps, ShownWindow } from './chartPoint';
 import { barSpaceOf, popupShift, RangeChartController, type YRule } from './rangeChartController';
 
@@ -49,30 +49,42 @@ const nothing = () => undefined;
 const EMPTY_SPAN: readonly [] = [];
 
 export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }: RangeChartFrameProps<R>) {
-  const isSmall = useRef(chart.isSmall ?? false).current;
-  const windowWidth = useRef(Dimensions.get('window').width).current;
-  const width = isSmall ? ChartW : windowWidth;
-  const height = isSmall ? ChartH : FULL_HEIGHT;
+  // Fixed when the chart is created.
+  const [fixed] = useState(() => {
+    const isSmall = chart.isSmall ?? false;
+    const windowWidth = Dimensions.get('window').width;
+    return {
+      isSmall,
+      windowWidth,
+      width: isSmall ? ChartW : windowWidth,
+      height: isSmall ? ChartH : FULL_HEIGHT,
+    };
+  });
+  const { isSmall, windowWidth, width, height } = fixed;
   const padding = isSmall ? member.smallPadding : member.fullPadding;
   const getData = chart.getData ?? noPoints;
+  // The handlers read the properties of the last render.
   const latest = useRef(chart);
-  latest.current = chart;
+  useEffect(() => {
+    latest.current = chart;
+  });
 
-  const controllerRef = useRef<RangeChartController<R> | null>(null);
-  controllerRef.current ??= new RangeChartController<R>(
-    {
-      barWidth: member.barWidth,
-      barSpace: barSpaceOf(width, member.fullPadding, member.slots),
-      yRule: member.yRule,
-      emptyY: member.emptyY,
-      sameRefs: member.sameRefs,
-      allowPan: () => appGlobal.isAllowMoveChart(),
-    },
-    refs,
-    chart.currentDomain,
-    getData,
+  const [controller] = useState(
+    () =>
+      new RangeChartController<R>(
+        {
+          barWidth: member.barWidth,
+          barSpace: barSpaceOf(width, member.fullPadding, member.slots),
+          yRule: member.yRule,
+          emptyY: member.emptyY,
+          sameRefs: member.sameRefs,
+          allowPan: () => appGlobal.isAllowMoveChart(),
+        },
+        refs,
+        chart.currentDomain,
+        getData,
+      ),
   );
-  const controller = controllerRef.current;
   controller.receive(refs, chart.currentDomain, getData);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -82,9 +94,9 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
     run();
     if (before[0] !== controller.currentDomain || before[1] !== controller.selectData) redraw();
   };
-  const frameTouch = (context: ChartTouchContext) => ({ ...context, window: context.window });
 
-  const { currentDomain: shown, selectData } = controller;
+  const { currentDomain: shown, selectData, left } = controller;
+  const entireSpan = chart.entireDomainX ?? EMPTY_SPAN;
   const drawing = useMemo(
     () => (
       <PannableChart
@@ -93,17 +105,17 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
         height={height}
         padding={padding}
         window={shown}
-        entireSpan={latest.current.entireDomainX ?? EMPTY_SPAN}
+        entireSpan={entireSpan}
         fontFamily={CHART_FONT_FAMILY}
         touchable={!isSmall}
         onWindowChange={(window) => step(() => controller.panTo(window))}
-        onTouchDown={(context) => step(() => controller.touchDown(frameTouch(context)))}
-        onTouchMove={(context) => step(() => controller.touchMove(frameTouch(context)))}
+        onTouchDown={(context) => step(() => controller.touchDown(context))}
+        onTouchMove={(context) => step(() => controller.touchMove(context))}
         onTouchUp={(context) =>
-          step(() => controller.touchUp(frameTouch(context), latest.current.onChangeDomainX ?? nothing))
+          step(() => controller.touchUp(context, latest.current.onChangeDomainX ?? nothing))
         }
       >
-        {draw({ shown, bars: [...((latest.current.getData ?? noPoints)(shown.x) ?? [])], refs: controller.refs, isSmall })}
+        {draw({ shown, bars: [...(getData(shown.x) ?? [])], refs: controller.refs, isSmall })}
       </PannableChart>
     ),
     // The redraw gate: only a new shown window or selection draws again.
@@ -111,15 +123,16 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
     [shown, selectData],
   );
 
-  const showPopup = !isSmall && selectData !== null;
   return (
     <View style={styles.holder}>
-      {showPopup ? (
+      {!isSmall && selectData !== null ? (
         <View
           testID={testID && `${testID}-popup`}
-          style={[styles.popupGroup, { left: controller.left - 25, top: member.popupTop }]}
+          style={[styles.popupGroup, { left: left - 25, top: member.popupTop }]}
         >
-          <View style={{ width: member.popupWidth, marginLeft: popupShift(controller.left, member.popupWidth, windowWidth) }}>
+          <View
+            style={{ width: member.popupWidth, marginLeft: popupShift(left, member.popupWidth, windowWidth) }}
+          >
             {popup(selectData)}
           </View>
           <View style={[styles.marker, { height: member.markerHeight }]} />

@@ -13,7 +13,9 @@ const english = (i18n: T) => isEnglishLocale(i18n.locale);
 export function hourTickLabel(date: Date, isSmall: boolean, i18n: T = I18n): string {
   const hour = dayjs(date).hour();
   const mark = hour === 0 ? i18n.t('healthRecord.am') : hour === 12 ? i18n.t('healthRecord.pm') : ' ';
-  const text = isSmall ? dayjs(date).format('H:00') : dayjs(date).format('H') + i18n.t('healthRecord.date.hours');
+  const text = isSmall
+    ? dayjs(date).format('H:00')
+    : dayjs(date).format('H') + i18n.t('healthRecord.date.hours');
   return [mark, '', text].join('\r\n');
 }
 

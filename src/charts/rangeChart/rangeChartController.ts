@@ -29,7 +29,11 @@ export interface FrameTouch {
 }
 
 /** Half a slot: the hit tolerance around a bar's x. */
-export function barSpaceOf(chartWidth: number, fullPadding: { left: number; right: number }, slots: number): number {
+export function barSpaceOf(
+  chartWidth: number,
+  fullPadding: { left: number; right: number },
+  slots: number,
+): number {
   return Math.ceil((chartWidth - fullPadding.left - fullPadding.right) / slots) / 2;
 }
 
@@ -88,7 +92,9 @@ export class RangeChartController<R> {
     const data = span ? [...(this.getData(span) ?? [])] : [];
     this.refs = refs;
     this.domain = record;
-    this.currentDomain = span ? { x: span, y: this.rules.yRule(data) } : { ...this.currentDomain, y: this.rules.emptyY };
+    this.currentDomain = span
+      ? { x: span, y: this.rules.yRule(data) }
+      : { ...this.currentDomain, y: this.rules.emptyY };
     this.data = data;
     this.selectData = null;
   }
@@ -124,7 +130,10 @@ export class RangeChartController<R> {
     this.preDomain = pan.currentWindow() ?? window.x;
     this.touchStartPoint = { x: touch.x, y: touch.y };
     this.touchStartTime = touch.time;
-    if (this.selectData && getCurrentBar(this.data, touch.x, scaleX, this.rules.barSpace) !== this.selectData) {
+    if (
+      this.selectData &&
+      getCurrentBar(this.data, touch.x, scaleX, this.rules.barSpace) !== this.selectData
+    ) {
       this.selectData = null;
     }
     pan.touchDown(touch.x);
@@ -137,7 +146,11 @@ export class RangeChartController<R> {
     }
     if (this.touchStartTime === null || this.touchStartPoint === null) return;
     const held = touch.time - this.touchStartTime;
-    if (held > HOLD_MIN_MS && held < HOLD_MAX_MS && Math.abs(touch.x - this.touchStartPoint.x) < this.rules.barWidth) {
+    if (
+      held > HOLD_MIN_MS &&
+      held < HOLD_MAX_MS &&
+      Math.abs(touch.x - this.touchStartPoint.x) < this.rules.barWidth
+    ) {
       this.#select(touch.x, scaleX);
     }
     if (this.rules.allowPan()) pan.touchMove(touch.x, scaleX);

@@ -34,7 +34,12 @@ function fixture({ allowPan = false, entire = [at(-24), at(24)] as TimeSpan, poi
     onWindowChange: (w) => chart.panTo(w),
   });
   const onChange = jest.fn();
-  const ctx = (x: number, time: number) => ({ touch: { x, y: 100, time }, scaleX: SCALE, window: chart.currentDomain, pan });
+  const ctx = (x: number, time: number) => ({
+    touch: { x, y: 100, time },
+    scaleX: SCALE,
+    window: chart.currentDomain,
+    pan,
+  });
   const down = (x: number, time = 0) => chart.touchDown(ctx(x, time));
   const move = (x: number, time: number) => chart.touchMove(ctx(x, time));
   const up = (x: number, time: number) => chart.touchUp(ctx(x, time), onChange);

@@ -1,0 +1,161 @@
+// The chart kit in the browser: the test build's chart page draws the heart-rate charts from what
+// the sync put into the local database; a held bar opens its popup, a new window moves the bars,
+// and with the pan switch a drag moves the window and reports it.
+import type { Page } from '@playwright/test';
+
+import { startLocalServer } from '../server/app';
+import zhTW from '../src/i18n/locales/zhTW';
+import { loginDemoAccount } from './demoLogin';
+import { E2E_WEB_DIR, expect, test } from './fixtures';
+
+test.use({ locale: 'en-US', timezoneId: 'Asia/Taipei' });
+
+const MEMBERS = ['day', 'week', 'month', 'year'];
+
+async function heartRateRows(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const hooks = globalThis.__kivTest?.platform as
+      { executeSql(name: string, sql: string): Promise<{ rows: { n: number }[] }> } | undefined;
+    if (!hooks) return 0;
+    return (await hooks.executeSql('kiv.sqlite', 'SELECT count(*) AS n FROM HeartRateStatistic')).rows[0].n;
+  });
+}
+
+/** Waits for the first sync to bring heart-rate hours and end. */
+async function letSyncEnd(page: Page): Promise<void> {
+  await expect.poll(() => heartRateRows(page), { timeout: 60_000 }).toBeGreaterThan(24);
+  await expect
+    .poll(
+      () => page.evaluate(() => (globalThis.__kivTest?.shell as { syncStatus(): boolean }).syncStatus()),
+      {
+        timeout: 150_000,
+      },
+    )
+    .toBe(false);
+}
+
+async function openChartPage(page: Page, origin: string, switches: string[] = []): Promise<void> {
+  await page.goto(`${origin}/?${['charts', ...switches].map((s) => `e2e=${s}`).join('&')}`);
+  for (const member of MEMBERS) {
+    await expect(page.getByTestId(`heart-rate-${member}-chart`)).toBeVisible({ timeout: 30_000 });
+  }
+}
+
+const bars = (page: Page, member = 'day') =>
+  page.getByTestId(`heart-rate-${member}-chart-bars`).locator('path');
+const barPaths = (page: Page) => bars(page).evaluateAll((paths) => paths.map((p) => p.getAttribute('d')));
+const reports = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis.__kivTest?.charts as { reports(): { name: string; x: string[] }[] }).reports(),
+  );
+
+test('the heart-rate charts draw the synced hours; a held bar shows its popup; a new window moves the bars', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await loginDemoAccount(page, 'alice', 'Alice#2024');
+  await letSyncEnd(page);
+  await openChartPage(page, server.origin);
+
+  for (const member of MEMBERS) {
+    await expect.poll(() => bars(page, member).count()).toBeGreaterThan(0);
+    await expect(
+      page.getByTestId(`heart-rate-${member}-chart-small-bars`).locator('path').first(),
+    ).toBeAttached();
+  }
+  const day = page.getByTestId('heart-rate-day-chart');
+  await expect(day).toContainText('PM');
+  await expect(page.getByTestId('heart-rate-week-chart')).toContainText('Mon');
+  await page.screenshot({ path: 'e2e/artifacts/charts-en.png', fullPage: true });
+
+  // Hold a bar: press, wait, move a pixel.
+  const box = (await bars(page).first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  await page.mouse.move(x + 1, y);
+  await page.mouse.up();
+  const popup = page.getByTestId('heart-rate-day-chart-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText('Highest');
+  await expect(popup).toContainText('Lowest');
+  await expect(popup).toContainText('bpm');
+  await expect(popup).toContainText(/\d{2}\/\d{2}/);
+  await expect(popup).toContainText(/\d+h-\d+h (AM|PM)/);
+  await page.screenshot({ path: 'e2e/artifacts/charts-popup-en.png' });
+
+  // A new window three hours later: the bars move and the popup closes.
+  const before = await barPaths(page);
+  await page.evaluate(() => {
+    const charts = globalThis.__kivTest!.charts as {
+      setWindow(n: string, a: string, b: string): void;
+      currentWindow(n: string): string[];
+    };
+    const [from, to] = charts.currentWindow('HeartRateDayBarChart');
+    const shift = (t: string) => new Date(new Date(t).getTime() - 3 * 3_600_000).toISOString();
+    charts.setWindow('HeartRateDayBarChart', shift(from), shift(to));
+  });
+  await expect.poll(() => barPaths(page)).not.toEqual(before);
+  await expect(popup).toBeHidden();
+  expect(await reports(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('with the pan switch a drag moves the day chart’s window and reports it', async ({ page, server }) => {
+  test.setTimeout(240_000);
+  await loginDemoAccount(page, 'alice', 'Alice#2024');
+  await letSyncEnd(page);
+  await openChartPage(page, server.origin, ['chartPan']);
+  await expect.poll(() => bars(page).count()).toBeGreaterThan(0);
+  const before = await barPaths(page);
+  const chart = (await page.getByTestId('heart-rate-day-chart').boundingBox())!;
+  const y = chart.y + chart.height / 2;
+  await page.mouse.move(chart.x + 100, y);
+  await page.mouse.down();
+  await page.mouse.move(chart.x + 160, y, { steps: 4 });
+  await page.mouse.move(chart.x + 220, y, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(() => reports(page)).toHaveLength(1);
+  const [report] = await reports(page);
+  expect(report.name).toBe('HeartRateDayBarChart');
+  // Dragging right shows earlier hours: the reported window starts before the day's.
+  expect(new Date(report.x[0]).getHours()).not.toBe(23);
+  await expect.poll(() => barPaths(page)).not.toEqual(before);
+  await expect(page.getByTestId('heart-rate-day-chart-popup')).toBeHidden();
+});
+
+test('the chart labels in Traditional Chinese', async ({ browser }) => {
+  test.setTimeout(240_000);
+  const own = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  const context = await browser.newContext({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+  const page = await context.newPage();
+  try {
+    await loginDemoAccount(page, 'alice', 'Alice#2024', {
+      origin: own.origin,
+      yes: (zhTW.login as { alertYes: string }).alertYes,
+    });
+    await letSyncEnd(page);
+    await openChartPage(page, own.origin);
+    await expect(page.getByTestId('heart-rate-day-chart')).toContainText('時');
+    await expect(page.getByTestId('heart-rate-week-chart')).toContainText('週一');
+    await expect(page.getByTestId('heart-rate-month-chart')).toContainText('日');
+    const box = (await bars(page).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+    await page.mouse.up();
+    const popup = page.getByTestId('heart-rate-day-chart-popup');
+    await expect(popup).toContainText('最高');
+    await expect(popup).toContainText(/(上午|下午)\d+時至\d+時/);
+    await page.screenshot({ path: 'e2e/artifacts/charts-zh-TW.png', fullPage: true });
+  } finally {
+    await context.close();
+    await own.close();
+  }
+});
