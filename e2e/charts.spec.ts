@@ -106,27 +106,36 @@ test('the heart-rate charts draw the synced hours; a held bar shows its popup; a
   expect(errors).toEqual([]);
 });
 
-test('with the pan switch a drag moves the day chart’s window and reports it', async ({ page, server }) => {
+// A second login of alice on the worker's server is not asked the sync question: its own server.
+test('with the pan switch a drag moves the day chart’s window and reports it', async ({ browser }) => {
   test.setTimeout(240_000);
-  await loginDemoAccount(page, 'alice', 'Alice#2024');
-  await letSyncEnd(page);
-  await openChartPage(page, server.origin, ['chartPan']);
-  await expect.poll(() => bars(page).count()).toBeGreaterThan(0);
-  const before = await barPaths(page);
-  const chart = (await page.getByTestId('heart-rate-day-chart').boundingBox())!;
-  const y = chart.y + chart.height / 2;
-  await page.mouse.move(chart.x + 100, y);
-  await page.mouse.down();
-  await page.mouse.move(chart.x + 160, y, { steps: 4 });
-  await page.mouse.move(chart.x + 220, y, { steps: 4 });
-  await page.mouse.up();
-  await expect.poll(() => reports(page)).toHaveLength(1);
-  const [report] = await reports(page);
-  expect(report.name).toBe('HeartRateDayBarChart');
-  // Dragging right shows earlier hours: the reported window starts before the day's.
-  expect(new Date(report.x[0]).getHours()).not.toBe(23);
-  await expect.poll(() => barPaths(page)).not.toEqual(before);
-  await expect(page.getByTestId('heart-rate-day-chart-popup')).toBeHidden();
+  const own = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  const context = await browser.newContext({ locale: 'en-US', timezoneId: 'Asia/Taipei' });
+  const page = await context.newPage();
+  try {
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin });
+    await letSyncEnd(page);
+    await openChartPage(page, own.origin, ['chartPan']);
+    await expect.poll(() => bars(page).count()).toBeGreaterThan(0);
+    const before = await barPaths(page);
+    const chart = (await page.getByTestId('heart-rate-day-chart').boundingBox())!;
+    const y = chart.y + chart.height / 2;
+    await page.mouse.move(chart.x + 100, y);
+    await page.mouse.down();
+    await page.mouse.move(chart.x + 160, y, { steps: 4 });
+    await page.mouse.move(chart.x + 220, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => reports(page)).toHaveLength(1);
+    const [report] = await reports(page);
+    expect(report.name).toBe('HeartRateDayBarChart');
+    // Dragging right shows earlier hours: the reported window starts before the day's.
+    expect(new Date(report.x[0]).getHours()).not.toBe(23);
+    await expect.poll(() => barPaths(page)).not.toEqual(before);
+    await expect(page.getByTestId('heart-rate-day-chart-popup')).toBeHidden();
+  } finally {
+    await context.close();
+    await own.close();
+  }
 });
 
 test('the chart labels in Traditional Chinese', async ({ browser }) => {
