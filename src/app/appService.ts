@@ -5,6 +5,7 @@ import { NETWORK_REQUEST_FAILED, platformFetch } from '../platform/http';
 import { appGlobal } from './appGlobal';
 import { version } from './buildConstants';
 import { isOnUserServer } from './userServer';
+import { errorText } from './errorText';
 
 export const DEFAULT_TIMEOUT = 60_000;
 
@@ -172,7 +173,7 @@ export class AppService {
   }
 
   private responseErrorHandler(failure: unknown): never {
-    console.error('[appService]responseErrorHandler:', failure instanceof Error ? failure.message : failure);
+    console.error('[appService]responseErrorHandler:', errorText(failure));
     let error: HttpError =
       failure instanceof Error
         ? (failure as HttpError)

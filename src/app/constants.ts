@@ -10,6 +10,7 @@ import type { RecordAddress } from './recordStorage';
 import { isOnUserServer, resolveOnUserServer } from './userServer';
 import type { WorkerTask, WorkerTaskMessage } from '../worker/messages';
 import { getWorkerHandle } from './workerHandle';
+import { errorText } from './errorText';
 
 export * from './device';
 export { resetReduxState } from '../store/sliceReset';
@@ -188,11 +189,7 @@ export function postMessage(message: WorkerTaskMessage): void {
       : sendWithMeasurement(message);
   // Nobody awaits the send: a failure of the health store or the worker is logged, not thrown.
   sending.catch((error: unknown) => {
-    console.error(
-      '=== [constants]postMessage failed',
-      message.task,
-      error instanceof Error ? error.message : error,
-    );
+    console.error('=== [constants]postMessage failed', message.task, errorText(error));
   });
 }
 
