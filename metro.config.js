@@ -1,4 +1,5 @@
 // Metro configuration for the web target (and the phone targets when built elsewhere).
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,5 +18,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed, and Metro's transform cache does
+// not key on them: fold them (hashed, they hold the build's secrets) into the cache version, so
+// that a build with other settings never reuses these transforms.
+function publicSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return 'public-env:' + createHash('sha256').update(settings.join('\n')).digest('hex');
+}
+config.cacheVersion = [config.cacheVersion ?? '', publicSettingsKey(process.env)].join(':');
 
 module.exports = config;

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { startLocalServer } from '../server/app';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { acceptPrivacy } from './privacy';
 
 test.use({ locale: 'en-US' });
 
@@ -35,13 +36,10 @@ async function atStep(page: Page, route: string, screen: string): Promise<void> 
 
 const next = (page: Page) => visible(page, 'step-next').last().click();
 
-test('the demo account goes through the six setup steps and lands', async ({ browser }) => {
+test('bob goes through privacy and the six setup steps and lands', async ({ browser }) => {
   test.setTimeout(120_000);
   const local = await startLocalServer({ staticDir: E2E_WEB_DIR });
   const bob = local.data.accounts.find((a) => a.accountId === 'bob')!;
-  // The privacy statement and the password change are other screens' tests.
-  bob.privacyApproved = true;
-  bob.changePWD = false;
   // Another account already holds the identity number typed first.
   local.data.accounts.find((a) => a.accountId === 'alice')!.govId = 'F123456784';
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
@@ -60,6 +58,9 @@ test('the demo account goes through the six setup steps and lands', async ({ bro
     const question = page.getByText('Do you agree to synchronize with the “Google Fit” APP?');
     await expect(question).toBeVisible();
     await page.getByText('No', { exact: true }).click();
+    // As the README has it: bob accepts the privacy statement, then the wizard opens.
+    await acceptPrivacy(page);
+    expect(bob.privacyApproved).toBe(true);
 
     await atStep(page, 'InitSetup', 'initSetup-screen');
     await expect(page.getByTestId('initSetup-welcome')).toContainText('bob / Bob Lin');

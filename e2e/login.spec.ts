@@ -7,6 +7,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { startLocalServer } from '../server/app';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { acceptPrivacy } from './privacy';
 
 test.use({ locale: 'en-US' });
 
@@ -25,23 +26,6 @@ async function expectLanded(page: Page): Promise<string> {
     .poll(async () => (await activeRoute(page)) ?? 'LoginIntroduction', { timeout: 20_000 })
     .not.toMatch(new RegExp(`^(${LOGIN_ROUTES.join('|')})$`));
   return (await activeRoute(page))!;
-}
-
-/** Reads the policy page to its end and accepts it. */
-async function acceptPrivacy(page: Page): Promise<void> {
-  await expect(page.getByTestId('privacy-screen')).toBeVisible();
-  const agree = page.getByTestId('privacy-agree');
-  const readSwitch = page.getByTestId('privacy-read-switch').getByRole('switch');
-  await expect(readSwitch).toBeDisabled();
-  await expect.poll(() => page.frames().some((f) => f.url().includes('policy.html'))).toBe(true);
-  const policy = page.frames().find((f) => f.url().includes('policy.html'))!;
-  await expect(policy.locator('div[name="en_US"]')).toBeVisible();
-  await expect(policy.locator('div[name="zh_TW"]')).toBeHidden();
-  await shot(page, 'privacy');
-  await policy.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await expect(readSwitch).toBeEnabled();
-  await readSwitch.click();
-  await agree.click();
 }
 
 /**
@@ -124,7 +108,7 @@ test('company login, privacy, landing, logout, saved account, wrong password, of
     await page.getByText('Yes', { exact: true }).click();
 
     // Accepting sends the wizard's first step, which the server keeps as the step to resume at.
-    await acceptPrivacy(page);
+    await acceptPrivacy(page, { onShown: () => shot(page, 'privacy') });
     await expect.poll(() => activeRoute(page)).toBe('InitSetup');
     expect(alice.privacyApproved).toBe(true);
 

@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 echo "== exporting the web build"
-npx expo export --platform web --output-dir dist
+bash scripts/export-web.sh start
 exec npx tsx server/index.ts

@@ -23,11 +23,15 @@ TZ=Asia/Taipei npx jest --ci --json --outputFile="$REPORTS/jest.json"
 echo "== local-time rules under a zone west of UTC (America/New_York)"
 TZ=America/New_York npx jest --ci --testPathPattern 'src/healthdata/__tests__/localTimeZones'
 
-echo "== exporting the test web build"
-EXPO_PUBLIC_TEST_HOOKS=1 npx expo export --platform web --output-dir dist-e2e >/tmp/kiv-export-e2e.log 2>&1 || {
-  cat /tmp/kiv-export-e2e.log
-  exit 1
-}
+# Both builds: the end-to-end tests run on the test build and check that the npm start build
+# holds no test hooks. Their logs stay in this run's own folder.
+for kind in e2e start; do
+  echo "== exporting the $kind web build"
+  bash scripts/export-web.sh "$kind" >"$REPORTS/export-$kind.log" 2>&1 || {
+    cat "$REPORTS/export-$kind.log"
+    exit 1
+  }
+done
 
 echo "== end-to-end tests (Chromium, 390x844)"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/e2e.json" npx playwright test --reporter=list,json

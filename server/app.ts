@@ -50,7 +50,6 @@ function buildRouter(data: DemoData): Router {
   registerMatomo(router, data);
   registerLogin(router, data);
   registerLanguage(router, data);
-  // Before registerPrivacy: its short page needs no scrolling, so it could never be accepted.
   registerPrivacyPage(router, data);
   registerPrivacy(router, data);
   registerAccountSettings(router, data);

@@ -107,6 +107,8 @@ export interface DemoAccount {
   /** Permitted navigators (the functional authority). */
   navigators: string[];
   privacyApproved: boolean;
+  /** The privacy statement page the account is shown, relative to its company's server. */
+  policyPath: string;
   /** The wizard step to resume at, as the last save named it. */
   initSetting: string;
   height: number;
@@ -269,6 +271,7 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     rulesForPWDComplex: [],
     navigators: ALL_NAVIGATORS,
     privacyApproved: true,
+    policyPath: '/privacy/policy.html',
     initSetting: 'Finish',
     height: 165,
     weight: 60,
@@ -329,6 +332,17 @@ export function createDemoData(): DemoData {
           privacyApproved: false,
           initSetting: 'InitSetup',
           isPersonalModify: true,
+        },
+        now,
+      ),
+      account(
+        {
+          accountUID: 'u-demo-dave',
+          domainId: 'demo',
+          accountId: 'dave',
+          password: 'Dave#2024',
+          accountName: 'Dave Huang',
+          gender: 'M',
           changePWD: true,
           complexPWD: true,
           rulesForPWDComplex: [{ name: 'At least 8 characters' }, { name: 'Letters and digits' }],

@@ -16,6 +16,7 @@ import {
   url as defaultServerUrl,
   type UnitStandard,
 } from './buildConstants';
+import { errorText } from './errorText';
 
 export const AVATAR_DEFAULT: ImageSourcePropType = require('../images/avatar_default.png');
 export const AVATAR_FEMALE: ImageSourcePropType = require('../images/avatar_female.png');
@@ -123,7 +124,7 @@ export class AppGlobal {
       },
       (reason: unknown) => {
         this.#iotSupprot = false;
-        console.info('不支援同步健康資料: ' + describe(reason));
+        console.info('不支援同步健康資料: ' + errorText(reason));
       },
     );
     Object.seal(this);
@@ -477,13 +478,6 @@ export class AppGlobal {
   format24Hour(): string {
     return FORMAT_24_HOUR;
   }
-}
-
-function describe(reason: unknown): string {
-  if (reason instanceof Error) return reason.message;
-  if (reason && typeof reason === 'object' && 'message' in reason)
-    return String((reason as { message: unknown }).message);
-  return String(reason);
 }
 
 /** The one instance, built when this module first loads. */

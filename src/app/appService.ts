@@ -4,6 +4,8 @@ import I18n from '../i18n';
 import { NETWORK_REQUEST_FAILED, platformFetch } from '../platform/http';
 import { appGlobal } from './appGlobal';
 import { version } from './buildConstants';
+import { isOnUserServer } from './userServer';
+import { errorText } from './errorText';
 
 export const DEFAULT_TIMEOUT = 60_000;
 
@@ -45,14 +47,6 @@ function replyOf(response: Response, body: string): HttpReply {
   };
 }
 
-function sameOrigin(a: string, b: string): boolean {
-  try {
-    return new URL(a).origin === new URL(b).origin;
-  } catch {
-    return false;
-  }
-}
-
 function isMultipart(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
@@ -71,14 +65,14 @@ export function encodeQuery(query: Record<string, unknown>): string {
 const DROPPED = new Promise<never>(() => {});
 
 export class AppService {
-  /** The common headers; with an address off the user's own server, without the token. */
-  getDefaultHeaders(address?: string): Record<string, string> {
+  /** The common headers for a request to `address`: the token only on the user's own server. */
+  getDefaultHeaders(address: string): Record<string, string> {
     const headers: Record<string, string> = {
       'Accept-Language': I18n.t('locale'),
       KIV_Mobile: 'a',
       ver: version,
     };
-    if (address !== undefined && !sameOrigin(address, appGlobal.url())) return headers;
+    if (!isOnUserServer(address)) return headers;
     return appGlobal.appendToken(headers, 'x-auth-token');
   }
 
@@ -130,14 +124,14 @@ export class AppService {
       }, timeout);
     });
     const exchange = platformFetch(url, { method, headers, body: payload, timeout }).then((response) =>
-      this.responseHandler(response, isLate),
+      this.responseHandler(response, isLate, url),
     );
     return Promise.race([exchange, deadline])
       .finally(() => clearTimeout(timer))
       .catch((error: unknown) => this.responseErrorHandler(error));
   }
 
-  private async responseHandler(response: Response, isLate: () => boolean): Promise<unknown> {
+  private async responseHandler(response: Response, isLate: () => boolean, url: string): Promise<unknown> {
     // A reply that lost the race, before or while its body was read, is dropped unread.
     if (isLate()) return DROPPED;
     const text = await response.text();
@@ -145,8 +139,9 @@ export class AppService {
     const reply = replyOf(response, text);
     if (response.status >= 200 && response.status <= 299) {
       appGlobal.connectedNetwork();
+      // Only the user's own server issues the token (a redirect may have left it).
       const token = response.headers.get('x-auth-token');
-      if (token) appGlobal.setToken(token);
+      if (token && isOnUserServer(response.url || url)) appGlobal.setToken(token);
       if (text === '' || response.headers.get('content-length') === '0') return null;
       try {
         return JSON.parse(text);
@@ -178,7 +173,7 @@ export class AppService {
   }
 
   private responseErrorHandler(failure: unknown): never {
-    console.error('[appService]responseErrorHandler:', failure instanceof Error ? failure.message : failure);
+    console.error('[appService]responseErrorHandler:', errorText(failure));
     let error: HttpError =
       failure instanceof Error
         ? (failure as HttpError)

@@ -7,8 +7,10 @@ import { appGlobal } from './appGlobal';
 import { version } from './buildConstants';
 import { getParamsFromStorage } from './parameterStore';
 import type { RecordAddress } from './recordStorage';
+import { isOnUserServer, resolveOnUserServer } from './userServer';
 import type { WorkerTask, WorkerTaskMessage } from '../worker/messages';
 import { getWorkerHandle } from './workerHandle';
+import { errorText } from './errorText';
 
 export * from './device';
 export { resetReduxState } from '../store/sliceReset';
@@ -77,15 +79,6 @@ export const ChartW = Dimensions.get('window').width - 55;
 export const ChartH = 126;
 export const CHART_FONT_FAMILY = deviceInfo.platform === 'ios' ? 'Menlo-Regular' : 'notoserif';
 
-function originOf(address: string | undefined): string | null {
-  if (!address) return null;
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 export interface RequestOptions {
   uri?: string;
   url?: string;
@@ -94,19 +87,19 @@ export interface RequestOptions {
 }
 
 /**
- * Headers for images and files fetched from the user's server outside `appService`. The token
- * goes only to the user's own server origin: `address` (default: the options' `uri` or `url`)
- * must be on it. Returns the same options object.
+ * Headers for images and files fetched from `address` outside `appService`. The token goes
+ * only to the user's own server origin; a relative address is taken on the user's server.
+ * Returns the same options object.
  */
 export function appendHeaders<T extends RequestOptions>(
+  address: string,
   options: T = {} as T,
   extra: Record<string, string> = {},
-  address: string | undefined = options.uri ?? options.url,
 ): T & { headers: Record<string, string> } {
   const headers: Record<string, string> = { KIV_Mobile: 'a', ver: version };
   const token = appGlobal.token();
-  const target = originOf(address);
-  if (token && target !== null && target === originOf(appGlobal.url())) headers['x-auth-token'] = token;
+  const target = resolveOnUserServer(address);
+  if (token && target !== null && isOnUserServer(target)) headers['x-auth-token'] = token;
   options.headers = { ...headers, ...extra };
   return options as T & { headers: Record<string, string> };
 }
@@ -196,11 +189,7 @@ export function postMessage(message: WorkerTaskMessage): void {
       : sendWithMeasurement(message);
   // Nobody awaits the send: a failure of the health store or the worker is logged, not thrown.
   sending.catch((error: unknown) => {
-    console.error(
-      '=== [constants]postMessage failed',
-      message.task,
-      error instanceof Error ? error.message : error,
-    );
+    console.error('=== [constants]postMessage failed', message.task, errorText(error));
   });
 }
 

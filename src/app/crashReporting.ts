@@ -16,13 +16,13 @@ try {
 }
 crashlytics.setCollectionEnabled(true).catch(switchOnFailed);
 
-/** Hands the logged-in user's id, company and contact to both reporters. */
+/** Hands the logged-in user's id, name, company and e-mail to both reporters. */
 export async function setCrashlyticsUserInfo(): Promise<void> {
   const uid = appGlobal.uid() ?? '';
   const companyId = appGlobal.companyId() ?? '';
   const mail = appGlobal.mail() ?? '';
   const name = appGlobal.name() ?? '';
-  const properties = { companyId, UserEmail: mail };
+  const properties = { UserName: name, companyId, UserEmail: mail };
   await Promise.all([
     appCenterCrashes.setUserId(uid),
     appCenterCrashes.setCustomProperties(properties),

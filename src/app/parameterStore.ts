@@ -5,6 +5,7 @@ import CryptoJS from 'crypto-js';
 import { keyValueStorage } from '../platform/storage';
 import { buildSettings } from './buildSettings';
 import { RecordStorage, type RecordAddress } from './recordStorage';
+import { errorText } from './errorText';
 
 export interface Envelope {
   encryptedData: string;
@@ -32,7 +33,7 @@ export function createParameterStore(storage: RecordStorage, passPhrase: string)
         return JSON.parse(decryptText(encrypted, passPhrase));
       } catch (error) {
         // Only the error: the record's content stays out of the log.
-        console.info('decryptedError:', error instanceof Error ? error.message : error);
+        console.info('decryptedError:', errorText(error));
         return data;
       }
     }
@@ -43,11 +44,7 @@ export function createParameterStore(storage: RecordStorage, passPhrase: string)
   function setParamsFromStorage(record: RecordAddress, value: unknown, expires?: number | null): void {
     const envelope: Envelope = { encryptedData: encryptText(JSON.stringify(value), passPhrase) };
     storage.save({ ...record, data: envelope, expires }).catch((error: unknown) => {
-      console.error(
-        '[parameterStore]setParamsFromStorage',
-        record.key,
-        error instanceof Error ? error.message : error,
-      );
+      console.error('[parameterStore]setParamsFromStorage', record.key, errorText(error));
     });
   }
 

@@ -4,6 +4,7 @@ import type { DevicePlatform } from '../platform/deviceInfo';
 import type { PushFacility, PushMessage } from '../platform/push';
 import * as T from '../store/actionTypes';
 import type { AnyAction } from '../store/types';
+import { errorText } from './errorText';
 
 /** How long the banner of a foreground push stays. */
 export const BANNER_MS = 4000;
@@ -29,8 +30,6 @@ export interface PushDeps {
   dispatch(action: AnyAction): void;
   banner(): PushBanner | null | undefined;
 }
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The first characters of a device token: enough to tell tokens apart in a log. */
 export function tokenPrefix(token: string): string {
@@ -59,7 +58,7 @@ export function createPushHandling(deps: PushDeps) {
     if (!present(pushId)) return;
     deps.badge
       .decreaseBadgesCount()
-      .catch((error: unknown) => console.error('[push]doOpenNotification badge:', describe(error)));
+      .catch((error: unknown) => console.error('[push]doOpenNotification badge:', errorText(error)));
     deps.dispatch({ type: T.NOTIFICATION_DETAIL, params: { pushId } });
   }
 
@@ -98,7 +97,7 @@ export function createPushHandling(deps: PushDeps) {
     if (present(fields.badge))
       deps.badge
         .setBadgesCount(fields.badge as number | string)
-        .catch((error: unknown) => console.error('[push]onNotification badge:', describe(error)));
+        .catch((error: unknown) => console.error('[push]onNotification badge:', errorText(error)));
     handleNotification({ ...fields, body: message.body, foreground: true });
   }
 
@@ -119,7 +118,7 @@ export function createPushHandling(deps: PushDeps) {
       try {
         launching = await deps.push.getInitialNotification();
       } catch (error) {
-        console.error('Notification[notificationOpen] error:', describe(error));
+        console.error('Notification[notificationOpen] error:', errorText(error));
       }
       if (launching) onOpened('notificationOpen', launching);
     },
@@ -142,7 +141,7 @@ export function createPushHandling(deps: PushDeps) {
         const tag = ios
           ? 'Notification[registerForRemoteNotifications] error:'
           : 'Notification[requestPermission] error:';
-        console.error(tag, describe(error));
+        console.error(tag, errorText(error));
       }
     },
 

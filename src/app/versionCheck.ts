@@ -11,6 +11,9 @@ import { appGlobal } from './appGlobal';
 import { appRecord } from './appRecord';
 import { appVersionRecord, installSourceId, url } from './buildConstants';
 import { versionCompare } from './device';
+import { errorText } from './errorText';
+import { pathSegment } from './pathSegment';
+import { webAddressOf } from './webAddress';
 
 /** The server is asked at most once an hour. */
 export const VERSION_CHECK_INTERVAL_MS = 3_600_000;
@@ -46,8 +49,6 @@ export interface VersionCheckDeps {
   now(): number;
 }
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -66,7 +67,7 @@ export function createVersionCheck(deps: VersionCheckDeps) {
       console.log('VersionCheck.checkAppVersion: ' + JSON.stringify(answer));
       return Boolean(answer?.isNeeded);
     } catch (error) {
-      console.info('VersionCheck.checkAppVersion error:', describe(error));
+      console.info('VersionCheck.checkAppVersion error:', errorText(error));
       return false;
     }
   }
@@ -85,9 +86,7 @@ export function createVersionCheck(deps: VersionCheckDeps) {
     if (!isExecuteCheck) return { isNeeded: false };
     deps.session.setVersionCheckTime(now);
     try {
-      const reply = await deps.fetch(
-        deps.serverUrl + 'appVersion/' + encodeURIComponent(deps.installSourceId),
-      );
+      const reply = await deps.fetch(deps.serverUrl + 'appVersion/' + pathSegment(deps.installSourceId));
       if (reply.ok) {
         const body = await reply.json();
         const info = isRecord(body) ? body.versionInfo : undefined;
@@ -99,7 +98,7 @@ export function createVersionCheck(deps: VersionCheckDeps) {
         }
       }
     } catch (error) {
-      console.info('[needUpdate] version request failed:', describe(error));
+      console.info('[needUpdate] version request failed:', errorText(error));
     }
     return getDefaultVersion();
   }
@@ -126,17 +125,6 @@ export const VersionCheck: VersionCheckType = createVersionCheck({
   storeIds: { appID: APP_STORE_ID, appName: appRecord.name, packageName: deviceInfo.getBundleId() },
   now: () => Date.now(),
 });
-
-/** An address the system may open: http or https only. */
-export function safeWebAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '') return null;
-  try {
-    const parsed = new URL(value);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
 
 export interface UpdateToast {
   setHeld(values: { isShow?: boolean; title?: string }): void;
@@ -173,7 +161,7 @@ export function createUpdateController(deps: UpdateDeps) {
       return;
     }
     deps.deleteDicomFolder(false).catch((error: unknown) => {
-      console.error('[AppShell]checkAppVersion DICOM expiry failed:', describe(error));
+      console.error('[AppShell]checkAppVersion DICOM expiry failed:', errorText(error));
     });
   }
 
@@ -234,7 +222,7 @@ export function createUpdateController(deps: UpdateDeps) {
       );
     } catch (error) {
       // The service has reported the failure as a status already.
-      console.info('[AppShell]codePushSync', describe(error));
+      console.info('[AppShell]codePushSync', errorText(error));
     }
   }
 
@@ -256,13 +244,13 @@ export function createUpdateController(deps: UpdateDeps) {
   async function openInstallApp(): Promise<void> {
     try {
       const installUrl = versionInfo?.installUrl;
-      let address = safeWebAddress(installUrl);
+      let address = webAddressOf(installUrl);
       if (!address && installUrl !== undefined && installUrl !== null && installUrl !== '')
         console.info('[AppShell]openInstallApp refused an install address that is not http(s)');
       address ??= await deps.versionCheck.getStoreUrl();
       await deps.openURL(address);
     } catch (error) {
-      console.error('[AppShell]openInstallApp failed:', describe(error));
+      console.error('[AppShell]openInstallApp failed:', errorText(error));
     }
   }
 

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { appendHeaders } from '../app/constants';
+import { resolveOnUserServer } from '../app/userServer';
 import I18n from '../i18n';
 import { WebView } from '../platform/webView';
 import { AttachmentIcon } from './attachmentIcons';
@@ -88,7 +89,9 @@ interface State {
 }
 
 function withHeaders(uri: string | undefined): FileSource {
-  return appendHeaders({ uri });
+  // A relative address is a file of the user's server; anything else gets no token.
+  const address = uri ? (resolveOnUserServer(uri) ?? uri) : uri;
+  return appendHeaders(address ?? '', { uri: address });
 }
 
 function fileState(fileName: string, uri: string | undefined) {

@@ -6,6 +6,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { appGlobal } from '../app/appGlobal';
 import { bytesToBase64 } from '../app/base64';
 import { appendHeaders } from '../app/constants';
+import { resolveOnUserServer } from '../app/userServer';
 import { platformFetch } from '../platform/http';
 import { WebView, parseExternalUrl, openExternalLink, type WebViewHandle } from '../platform/webView';
 import { encodeFileAddress } from './attachmentFiles';
@@ -71,7 +72,6 @@ export class PdfViewer extends Component<PdfViewerProps, State> {
     this.overlay.current?.setShow(true);
     // The earlier document is dropped: a failed fetch must not show it under the new address.
     this.setState({ sourceProps: uri, isLoading: true, base64Date: '' });
-    const { headers } = appendHeaders({ uri });
     const current = () => this.mounted && seq === this.fetchSeq;
     const fail = (reason: unknown) => {
       if (!current()) return;
@@ -84,13 +84,19 @@ export class PdfViewer extends Component<PdfViewerProps, State> {
       fail('no document address');
       return;
     }
-    let address: string;
+    let address: string | null;
     try {
-      address = encodeFileAddress(uri);
+      // A relative address is a file of the user's server.
+      address = resolveOnUserServer(encodeFileAddress(uri));
     } catch (error) {
       fail(error);
       return;
     }
+    if (!address) {
+      fail('the document address is no web address');
+      return;
+    }
+    const { headers } = appendHeaders(address);
     platformFetch(address, { method: 'GET', headers })
       .then(async (response) => {
         // An error page is not the document.

@@ -9,7 +9,7 @@ import I18n from '../i18n';
 import * as T from '../store/actionTypes';
 import { coerceRecord } from '../store/sliceRecord';
 import type { AnyAction } from '../store/types';
-import { isCompanyFormFilled, updateLoginFormAvailability } from './loginFormRules';
+import { FORM_FIELDS, isCompanyFormFilled, updateLoginFormAvailability } from './loginFormRules';
 import type { CompanyEntry, LoginAccountsRecord, LoginUserInfoRecord, UserAccountInfo } from './loginTypes';
 
 /** The company logo as an image source. */
@@ -159,18 +159,8 @@ function companyPhotoOf(entry: Partial<CompanyEntry>): CompanyPhotoSource | null
   return entry.companyPhoto ? { uri: 'data:image/jpeg;base64,' + entry.companyPhoto } : null;
 }
 
-/** The fields a form may change by name; anything else (the token, `state` ...) is refused. */
-const FORM_FIELDS: { readonly [type: string]: readonly (keyof AuthStateFields)[] } = {
-  [T.ON_COMPANY_LOGIN_FORM_FIELD_CHANGE]: ['accountId', 'password', 'isSaved', 'domainId'],
-  [T.ON_LOGIN_FORM_FIELD_CHANGE]: ['accountIdCommon', 'passwordCommon', 'isSavedCommon'],
-  [T.ON_FORGET_PASSWORD_FORM_FIELD_CHANGE]: ['forgetPWDDomainId', 'forgetPWDAccountId', 'forgetPWDBirthday'],
-  [T.ON_COMPANY_FORGET_PASSWORD_FORM_FIELD_CHANGE]: [
-    'forgetPWDDomainId',
-    'forgetPWDAccountId',
-    'forgetPWDBirthday',
-  ],
-};
-
+// A form may change by name only its own fields (FORM_FIELDS): anything else (the token,
+// `state` ...) is refused.
 function changeField(record: AuthStateRecord, action: AnyAction): AuthStateRecord {
   const { field, value } = objectOf<{ field: string; value: unknown }>(action.payload);
   const allowed = FORM_FIELDS[action.type] as readonly string[];
@@ -194,10 +184,9 @@ function restoreStorage(record: AuthStateRecord, payload: unknown): AuthStateRec
   const secondary = objectOf<LoginAccountsRecord>(accountsInfo);
   const restored = text(primary.accountId) === '' && text(secondary.accountId) !== '' ? secondary : primary;
   const saved = Array.isArray(restored.userAccountInfos) ? restored.userAccountInfos : [];
-  // An empty last company account shows the first saved one instead. The common account is
-  // the record's own either way: a saved company account has none, and taking "none" from it
-  // would drop the remembered common account at the next write of the record.
-  const company: Partial<UserAccountInfo> =
+  // An empty last company account shows the first saved one instead; a saved company account
+  // carries no common account, so the common form then starts empty.
+  const source: Partial<LoginAccountsRecord> =
     text(restored.accountId) === '' && saved.length > 0 ? objectOf<UserAccountInfo>(saved[0]) : restored;
 
   if (
@@ -210,15 +199,15 @@ function restoreStorage(record: AuthStateRecord, payload: unknown): AuthStateRec
   }
 
   const form = {
-    accountId: text(company.accountId),
-    password: text(company.password),
-    isSaved: flag(company.isSaved),
-    companyId: text(company.companyId),
-    domainId: text(company.domainId),
-    companyShortName: text(company.companyShortName),
-    accountIdCommon: text(restored.accountIdCommon),
-    passwordCommon: text(restored.passwordCommon),
-    isSavedCommon: flag(restored.isSavedCommon),
+    accountId: text(source.accountId),
+    password: text(source.password),
+    isSaved: flag(source.isSaved),
+    companyId: text(source.companyId),
+    domainId: text(source.domainId),
+    companyShortName: text(source.companyShortName),
+    accountIdCommon: text(source.accountIdCommon),
+    passwordCommon: text(source.passwordCommon),
+    isSavedCommon: flag(source.isSavedCommon),
   };
   const fields: Fields = {
     isLoading: false,

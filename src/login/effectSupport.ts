@@ -1,6 +1,7 @@
 // Small helpers shared by the login effects.
 import { defer, filter, from, type Observable, type ObservableInput } from 'rxjs';
 
+import { parseWebAddress } from '../app/webAddress';
 import type { AnyAction } from '../store/types';
 
 /** The actions of the given types (the store's actions carry their type as plain text). */
@@ -28,22 +29,18 @@ export const follow = (action: AnyAction, type: string, fields: Record<string, u
   ...fields,
 });
 
-// An http(s) address with a host and no user part: only such a server gets the login token.
-const WEB_ADDRESS = /^https?:\/\/[^/\s?#@]+(?:[/?#]\S*)?$/i;
+// A server's address as written: http(s), a host and no user part, nothing blank. Only such a
+// server gets the login token.
+const SERVER_ADDRESS = /^https?:\/\/[^/\s?#@]+(?:[/?#]\S*)?$/i;
 
-/** The address parsed, when it is an absolute http(s) address with a host and no user part. */
-function parseWebAddress(value: unknown): URL | undefined {
-  if (typeof value !== 'string' || !WEB_ADDRESS.test(value)) return undefined;
-  try {
-    const parsed = new URL(value);
-    const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
-    return web && parsed.hostname !== '' && !parsed.username && !parsed.password ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+/** The address parsed, when it is an absolute http(s) address of a server without a user part. */
+function parseServerAddress(value: unknown): URL | undefined {
+  if (typeof value !== 'string' || !SERVER_ADDRESS.test(value)) return undefined;
+  const parsed = parseWebAddress(value);
+  return parsed && !parsed.username && !parsed.password ? parsed : undefined;
 }
 
-export const isWebAddress = (value: unknown): value is string => parseWebAddress(value) !== undefined;
+export const isServerAddress = (value: unknown): value is string => parseServerAddress(value) !== undefined;
 
 /**
  * The base URL (ending in "/") of a company's server from the look-up reply; undefined for an
@@ -52,14 +49,17 @@ export const isWebAddress = (value: unknown): value is string => parseWebAddress
  */
 export function companyBaseUrlOf(reply: unknown): string | undefined {
   if (isEmptyReply(reply)) return undefined;
-  const parsed = parseWebAddress(reply);
+  const parsed = parseServerAddress(reply);
   if (!parsed || parsed.search !== '' || parsed.hash !== '' || /[?#]/.test(reply as string))
     throw new Error('the company look-up answered no server address');
   const base = reply as string;
   return base.endsWith('/') ? base : base + '/';
 }
 
-/** The policy page: an absolute address as it stands, else a path from the server's root. */
+/**
+ * The policy page: an absolute http(s) address as it stands, else a path from the server's root
+ * (any other scheme, "javascript:" included, stays a path on the user's server).
+ */
 export function policyUrlOf(url: string, serverBaseUrl: string): string {
-  return url.startsWith('http') ? url : serverBaseUrl + url.slice(1);
+  return parseWebAddress(url) ? url : serverBaseUrl + url.slice(1);
 }

@@ -5,6 +5,7 @@ import { catchError, filter, forkJoin, map, mergeMap, of } from 'rxjs';
 
 import type { UserRecord } from '../app/appGlobal';
 import type { HttpError } from '../app/appService';
+import { errorText } from '../app/errorText';
 import { languageListAfterLogin } from '../i18n/languageList';
 import type { LanguageEntry } from '../i18n/nativeStringStore';
 import * as T from '../store/actionTypes';
@@ -17,7 +18,7 @@ import {
   follow,
   isEmptyReply,
   isObject,
-  isWebAddress,
+  isServerAddress,
   objectOf,
   policyUrlOf,
   text,
@@ -26,7 +27,7 @@ import type { LoginEffectDeps } from './loginEffectDeps';
 import type { CurrentUserRecord } from './loginService';
 import type { LoginAccountsRecord, LoginFormPayload } from './loginTypes';
 import { writeLoginAccounts } from './storedLoginEffects';
-import { buildLoginAccountsRecord, describeError } from './storedLoginRecords';
+import { buildLoginAccountsRecord } from './storedLoginRecords';
 
 const TAG = '[loginEpics]';
 
@@ -100,7 +101,7 @@ export function checkPrivacyIsApproveHandler(
       void deps.setLanguagesToFile(listText);
     }
   } catch (error) {
-    console.error(TAG + 'checkPrivacyIsApproveHandler languages:', describeError(error));
+    console.error(TAG + 'checkPrivacyIsApproveHandler languages:', errorText(error));
   }
 
   const otherAccount = user.accountUID !== text(form.accountUID);
@@ -155,7 +156,7 @@ export function checkPrivacyIsApproveHandler(
 
   session.userOnlineLogin(fields, navigators);
   deps.setCrashlyticsUserInfo().catch((error: unknown) => {
-    console.error(TAG + 'checkPrivacyIsApproveHandler crash reporting:', describeError(error));
+    console.error(TAG + 'checkPrivacyIsApproveHandler crash reporting:', errorText(error));
   });
   const sdkVersion = text(user.mhbSdkVersion).trim();
   if (/^\d+$/.test(sdkVersion)) session.setMhbSdkVersion(parseInt(sdkVersion, 10));
@@ -342,7 +343,7 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
             checkPrivacyIsApproveHandler(deps, action, results, storedAccountsOf(state$.value)),
           ),
           catchError((error: unknown) => {
-            console.error(TAG + 'checkPrivacyIsApproveEpic', describeError(error));
+            console.error(TAG + 'checkPrivacyIsApproveEpic', errorText(error));
             return of({ type: T.CHECK_PRIVACY_IS_APPROVE_FAILURE, payload: bundleFailurePayload(error) });
           }),
         );
@@ -356,7 +357,7 @@ export function createLoginChainEffects(deps: LoginEffectDeps) {
         const form = objectOf<Record<string, unknown>>(action.payload);
         const companyUrl = text(form.forgetPWDUrl);
         return call(() => {
-          if (!isWebAddress(companyUrl) || !companyUrl.endsWith('/'))
+          if (!isServerAddress(companyUrl) || !companyUrl.endsWith('/'))
             throw new Error('no company server to ask');
           return service.sendMail(
             text(form.forgetPWDAccountId),

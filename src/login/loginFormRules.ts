@@ -35,6 +35,14 @@ const RULES: Readonly<Record<string, readonly Rule[]>> = {
 
 const filled = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
+/** The fields each form-change action may set: those the forms edit and those its rule reads. */
+export const FORM_FIELDS: Readonly<Record<string, readonly (keyof AuthStateFields)[]>> = {
+  [T.ON_COMPANY_LOGIN_FORM_FIELD_CHANGE]: ['isSaved', 'domainId', ...COMPANY[1]],
+  [T.ON_LOGIN_FORM_FIELD_CHANGE]: ['isSavedCommon', ...COMMON[1]],
+  [T.ON_FORGET_PASSWORD_FORM_FIELD_CHANGE]: ['forgetPWDDomainId', ...SEND[1]],
+  [T.ON_COMPANY_FORGET_PASSWORD_FORM_FIELD_CHANGE]: COMPANY_SEND[1],
+};
+
 /** Whether the company form holds everything its login button needs. */
 export const isCompanyFormFilled = (state: AuthStateRecord): boolean =>
   COMPANY[1].every((field) => filled(state.get(field)));

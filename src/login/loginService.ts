@@ -7,6 +7,8 @@ import { appGlobal, type DeviceRecord } from '../app/appGlobal';
 import { appService, DEFAULT_TIMEOUT, encodeQuery, type AppService } from '../app/appService';
 import * as buildConstants from '../app/buildConstants';
 import { Device, USER_DEVICE } from '../app/constants';
+import { errorText } from '../app/errorText';
+import { pathSegment } from '../app/pathSegment';
 import { resetWorker } from '../app/workerHandle';
 import I18n from '../i18n';
 import type { LoginFormPayload } from './loginTypes';
@@ -136,10 +138,6 @@ function toCurrentUser(reply: Record<string, unknown>): CurrentUserRecord {
   return record as unknown as CurrentUserRecord;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
   const { http } = deps;
   const base = () => appGlobal.url();
@@ -158,7 +156,7 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
     const server = http.put(base() + 'protobuf/sync/reset', undefined);
     const [localResult, serverResult] = await Promise.allSettled([local, server]);
     if (localResult.status === 'rejected') {
-      console.error('[loginService]getCurrentUser local reset failed:', describe(localResult.reason));
+      console.error('[loginService]getCurrentUser local reset failed:', errorText(localResult.reason));
       throw localResult.reason;
     }
     if (serverResult.status === 'rejected') throw serverResult.reason;
@@ -226,7 +224,7 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
 
     checkPrivacyIsApprove: () =>
       http.get(
-        `${base()}isApproveforNew/${encodeURIComponent(USER_DEVICE.devicePlatform)}/${encodeURIComponent(
+        `${base()}isApproveforNew/${pathSegment(USER_DEVICE.devicePlatform)}/${pathSegment(
           USER_DEVICE.osVersion ?? '',
         )}`,
       ),
@@ -238,7 +236,7 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
     createWorkstageId: () => http.get(base() + 'api/signature/workstage/create'),
 
     finishWorkstageId: (workstageId: string, token: string) =>
-      http.post(`${base()}api/signature/workstage/${encodeURIComponent(workstageId)}/finish`, { token }),
+      http.post(`${base()}api/signature/workstage/${pathSegment(workstageId)}/finish`, { token }),
 
     /** Asks the company's server to mail a new password; `companyBaseUrl` ends in "/". */
     sendMail: (accountId: string, birthday: string, companyId: string, companyBaseUrl: string) =>
@@ -285,14 +283,14 @@ export function createCheckIsKeyReport(service: Pick<LoginService, 'getIsKeyRepo
       try {
         reply = await service.getIsKeyReportService();
       } catch (error) {
-        console.error('[CheckIsKeyReport]check failed:', describe(error));
+        console.error('[CheckIsKeyReport]check failed:', errorText(error));
         return;
       }
       if (reply !== false || !callback) return;
       try {
         callback();
       } catch (error) {
-        console.error('[CheckIsKeyReport]check callback failed:', describe(error));
+        console.error('[CheckIsKeyReport]check callback failed:', errorText(error));
       }
     },
   });

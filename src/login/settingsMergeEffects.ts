@@ -11,6 +11,7 @@ import {
 } from '../app/constants';
 import type { HttpError } from '../app/appService';
 import type { RecordAddress } from '../app/recordStorage';
+import { errorText } from '../app/errorText';
 import * as T from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
 import type { AnyAction } from '../store/types';
@@ -21,7 +22,6 @@ import type { AccountSettings } from './loginService';
 import type { LoginUserInfoRecord } from './loginTypes';
 import { mergeAccountSettings, type AccountSettingsReply } from './settingsMerge';
 import {
-  describeError,
   ownerOf,
   type HealthRecordSeqSettingRecord,
   type UserGlucoseSettingRecord,
@@ -185,7 +185,7 @@ export function createSettingsMergeEffects(deps: LoginEffectDeps) {
             // A token the server refuses ends the session (the error middleware logs out);
             // anything else only costs the new picture, and the session starts all the same.
             if ((error as HttpError | null)?.status === 401) throw error;
-            console.info(TAG + 'getUserPhotoEpic', describeError(error));
+            console.info(TAG + 'getUserPhotoEpic', errorText(error));
             return photoStandIn();
           }),
           map((reply): AnyAction => {

@@ -26,16 +26,16 @@ import {
   USER_STANDARD,
 } from '../app/constants';
 import type { RecordAddress } from '../app/recordStorage';
+import { errorText } from '../app/errorText';
 import { nextAccountLogSlot } from '../i18n/nativeStringStore';
 import * as T from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
 import type { AnyAction } from '../store/types';
-import { call, isEmptyReply, isObject, isWebAddress, objectOf, text, ofType } from './effectSupport';
+import { call, isEmptyReply, isObject, isServerAddress, objectOf, text, ofType } from './effectSupport';
 import type { LoginEffectDeps } from './loginEffectDeps';
 import type { LoginAccountsRecord, LoginUserInfoRecord } from './loginTypes';
 import {
   defaultLoginAccounts,
-  describeError,
   readLoginAccounts,
   recordValues,
   withoutSecrets,
@@ -115,7 +115,7 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
                   withoutSecrets(userInfo as LoginUserInfoRecord | null),
                   withoutSecrets(accountsInfo as LoginAccountsRecord) ?? {},
                 ],
-                error: describeError(failure),
+                error: errorText(failure),
               };
               session.setLogTimes(slot);
               deps.setAccountInfoLogsToFile(slot, JSON.stringify(entry));
@@ -124,7 +124,7 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
             return { type: T.GET_APP_INFO_SUCCESS };
           }),
           catchError((error: unknown) => {
-            console.info(TAG + 'updateLoginAccountLogTimesEpic', describeError(error));
+            console.info(TAG + 'updateLoginAccountLogTimesEpic', errorText(error));
             return of({ type: T.GET_APP_INFO_FAILURE, payload: error });
           }),
         ),
@@ -203,7 +203,7 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
               isGoToKeyreport: false,
               isGoToKeyreportCheckDataTime: deps.now(),
             };
-            if (!deps.isLocalUrl && isWebAddress(stored.userURL)) fields.url = stored.userURL;
+            if (!deps.isLocalUrl && isServerAddress(stored.userURL)) fields.url = stored.userURL;
             // The default picture follows the stored gender, not the one held before.
             session.setUser({ gender: user.gender });
             session.userOfflineLogin(
@@ -221,7 +221,7 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
             return { type: T.OFFLINE_AUTO_LOGIN_SUCCESS };
           }),
           catchError((error: unknown) => {
-            console.info(TAG + 'offlineAutoLoginEpic', describeError(error));
+            console.info(TAG + 'offlineAutoLoginEpic', errorText(error));
             return of({ type: T.OFFLINE_AUTO_LOGIN_FAILURE, error });
           }),
         );
@@ -256,7 +256,7 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
         try {
           cleared = clearStoredToken(action.storageData);
         } catch (error) {
-          console.error(TAG + 'deleteTokenFromStorageEpic', describeError(error));
+          console.error(TAG + 'deleteTokenFromStorageEpic', errorText(error));
           cleared = EMPTY;
         }
         return merge(

@@ -1,5 +1,6 @@
 // The login subsystem's records in the parameter store: how a stored accounts record reads back,
 // how the post-login handler builds the next one, and what an account-log entry may hold.
+import { errorText } from '../app/errorText';
 import type {
   LoginAccountsRecord,
   LoginFormPayload,
@@ -83,12 +84,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isObject(error) && typeof error.message === 'string') return error.message;
-  return String(error);
-}
-
 /** The same saved account: account id, company code and domain id equal ignoring case. */
 export function sameAccount(
   a: Pick<UserAccountInfo, 'accountId' | 'companyId' | 'domainId'>,
@@ -126,7 +121,7 @@ export function defaultLoginAccounts(options: ReadOptions, error?: unknown): Log
   if (options.primary) {
     record.isLoginCompany = true;
     // A text, so that the record stays plain JSON wherever it is written again.
-    record.error = describeError(error);
+    record.error = errorText(error);
   }
   return record;
 }

@@ -18,6 +18,7 @@ import {
 
 import { appGlobal } from '../app/appGlobal';
 import { appService } from '../app/appService';
+import { errorText } from '../app/errorText';
 import { navigatorExcluded } from '../app/buildConstants';
 import { IS_I_PHONE_X, SECTIONS } from '../app/constants';
 import { IS_EN } from '../components/localeHelpers';
@@ -113,10 +114,9 @@ function CompanyLogo() {
   const uri = appGlobal.url() + 'api/company/photo';
   useEffect(() => {
     let live = true;
-    resolveImageSource({ uri, headers: appService.getDefaultHeaders(), cache: 'force-cache' }).then(
+    resolveImageSource({ uri, headers: appService.getDefaultHeaders(uri), cache: 'force-cache' }).then(
       (resolved) => live && setSource(resolved),
-      (error: unknown) =>
-        console.info('[DrawerMenu]CompanyLogo not loaded:', error instanceof Error ? error.message : error),
+      (error: unknown) => console.info('[DrawerMenu]CompanyLogo not loaded:', errorText(error)),
     );
     return () => {
       live = false;

@@ -7,6 +7,7 @@ import { getWorkerHandle } from '../app/workerHandle';
 import { exportDatabaseFile, openDatabase, type Database, type SqlStatement, type SqlValue } from './sqlite';
 import { keyValueStorage } from './storage';
 import { startWorker, type WorkerHandle } from './worker';
+import { errorText } from '../app/errorText';
 
 const databases = new Map<string, Promise<Database>>();
 let ownWorker: WorkerHandle | undefined;
@@ -74,7 +75,7 @@ export function installPlatformTestHooks(): void {
           await db.close();
         }
       } catch (error) {
-        return { ok: false, error: error instanceof Error ? error.message : String(error) };
+        return { ok: false, error: errorText(error) };
       }
     },
     workerPing: () => askWorker({ type: 'ping' }),

@@ -179,6 +179,15 @@ describe('appService replies', () => {
     expect(appGlobal.token()).toBe(expected);
   });
 
+  it("takes a token only from a reply of the user's own server origin", async () => {
+    appGlobal.setToken('held');
+    next = json({}, { 'x-auth-token': 'foreign' });
+    // The same test server under another origin than the user's.
+    appGlobal.setUrl(base.replace('127.0.0.1', 'localhost'));
+    await service.get(base + 'x');
+    expect(appGlobal.token()).toBe('held');
+  });
+
   it('marks the network connected on a 2xx reply', async () => {
     appGlobal.disconnectedNetwork();
     next = json({});

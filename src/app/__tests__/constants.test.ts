@@ -140,19 +140,27 @@ describe('appendHeaders', () => {
   const own = appGlobal.url() + 'api/file/1';
 
   it('replaces the headers, sends the token to the user server only, and lets extra win', () => {
-    const options = appendHeaders({ uri: own, headers: { old: '1' } });
+    const options = { uri: own, headers: { old: '1' } };
+    expect(appendHeaders(own, options)).toBe(options);
     expect(options.headers).toEqual({
       KIV_Mobile: 'a',
       ver: 'LUM_PROD_2.0.6_20210122_460a1043',
       'x-auth-token': 'tok',
     });
-    expect(appendHeaders({ uri: 'https://elsewhere.example/a.png' }).headers).not.toHaveProperty(
-      'x-auth-token',
-    );
-    expect(appendHeaders({}).headers).not.toHaveProperty('x-auth-token');
-    expect(appendHeaders({ uri: own }, { 'x-auth-token': 'other' }).headers['x-auth-token']).toBe('other');
+    expect(appendHeaders(own, {}, { 'x-auth-token': 'other' }).headers['x-auth-token']).toBe('other');
     appGlobal.setToken('');
-    expect(appendHeaders({ uri: own }).headers).not.toHaveProperty('x-auth-token');
+    expect(appendHeaders(own).headers).not.toHaveProperty('x-auth-token');
+  });
+
+  it.each([
+    ['a file of the user server, relative', 'api/attachments/report.pdf', true],
+    ['a path from the root of its origin', '/company/other/api/file/1', true],
+    ['another origin', 'https://elsewhere.example/a.png', false],
+    ['a look-alike host', appGlobal.url().replace('://', '://evil.') + 'x', false],
+    ['no address', '', false],
+    ['no web address', 'javascript:alert(1)', false],
+  ])('the token with %s', (_case, address, sent) => {
+    expect('x-auth-token' in appendHeaders(address).headers).toBe(sent);
   });
 });
 

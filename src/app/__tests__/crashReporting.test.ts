@@ -26,7 +26,7 @@ describe('crash reporting', () => {
     await setCrashlyticsUserInfo();
     expect(calls()).toEqual([
       ['appCenterCrashes', 'setUserId', ''],
-      ['appCenterCrashes', 'setCustomProperties', { companyId: '', UserEmail: '' }],
+      ['appCenterCrashes', 'setCustomProperties', { UserName: '', companyId: '', UserEmail: '' }],
       ['crashlytics', 'setUserName', ''],
       ['crashlytics', 'setUserEmail', ''],
       ['crashlytics', 'setUserId', ''],
@@ -40,7 +40,7 @@ describe('crash reporting', () => {
     expect(calls()).toContainEqual([
       'appCenterCrashes',
       'setCustomProperties',
-      { companyId: 'demo', UserEmail: 'a@b.c' },
+      { UserName: 'Amy', companyId: 'demo', UserEmail: 'a@b.c' },
     ]);
     expect(calls()).toContainEqual(['crashlytics', 'setUserId', 'u7']);
     expect(calls()).toContainEqual(['crashlytics', 'setUserName', 'Amy']);

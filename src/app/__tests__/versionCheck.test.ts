@@ -4,7 +4,6 @@ import { fakeOverlay } from '../shell/testing/fakeShellDeps';
 import {
   createUpdateController,
   createVersionCheck,
-  safeWebAddress,
   UPDATE_RETRY_DELAY_MS,
   UPDATE_TOAST_HIDE_MS,
   VERSION_CHECK_INTERVAL_MS,
@@ -287,15 +286,5 @@ describe('openInstallApp', () => {
     await controller.checkAppVersion();
     await controller.openInstallApp();
     expect(openURL).toHaveBeenCalledWith(opened);
-  });
-
-  it.each([
-    ['https://a.example/x?y=1', 'https://a.example/x?y=1'],
-    ['intent://scan/#Intent;end', null],
-    ['file:///sdcard/app.apk', null],
-    ['not a url', null],
-    [42, null],
-  ])('safeWebAddress(%p)', (value, expected) => {
-    expect(safeWebAddress(value)).toBe(expected);
   });
 });

@@ -30,6 +30,7 @@ import {
 import { createHealthBookChecker, type ResultToast } from './healthBookChecker';
 import { runMountSequence, type MountReport, type MountStep } from './mountSequence';
 import type { DicomCachePort, HealthBookCheckerPort } from './subsystems';
+import { errorText } from '../errorText';
 
 export interface ShellSession extends KeyReportSession {
   uid(): string | undefined;
@@ -92,8 +93,6 @@ export interface ShellView {
   updatePrompt(): UpdatePrompt | null | undefined;
 }
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -134,7 +133,7 @@ export function createShell(deps: ShellDeps, view: ShellView) {
 
   const checkAppVersion = () =>
     updates.checkAppVersion().catch((error: unknown) => {
-      console.error('[AppShell]checkAppVersion failed:', describe(error));
+      console.error('[AppShell]checkAppVersion failed:', errorText(error));
     });
 
   const appStateHandler = createAppStateHandler({
@@ -182,7 +181,7 @@ export function createShell(deps: ShellDeps, view: ShellView) {
     try {
       record = await deps.readAppInfo();
     } catch (error) {
-      console.info('[AppShell]getAppInfo no app record:', describe(error));
+      console.info('[AppShell]getAppInfo no app record:', errorText(error));
       return;
     }
     if (!isRecord(record)) return;
@@ -265,7 +264,7 @@ export function createShell(deps: ShellDeps, view: ShellView) {
     mount(): Promise<MountReport> {
       deps.openHealthDatabase();
       pushHandling.registerNotifications().catch((error: unknown) => {
-        console.error('[AppShell]registerNotifications failed:', describe(error));
+        console.error('[AppShell]registerNotifications failed:', errorText(error));
       });
       return runMountSequence(mountSteps());
     },

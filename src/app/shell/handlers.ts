@@ -7,11 +7,10 @@ import type { DevicePlatform } from '../../platform/deviceInfo';
 import * as T from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import { handleSyncMessage, parseSyncMessage } from '../../worker/messages';
+import { errorText } from '../errorText';
 
 /** Three hours between key-report checks. */
 export const KEY_REPORT_INTERVAL_MS = 10_800_000;
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export interface KeyReportSession {
   isGoToKeyreportCheckDataTime(): number | undefined;
@@ -149,7 +148,7 @@ export function createWorkerMessageHandler(deps: WorkerMessageDeps) {
       try {
         return (await deps.fetchDefaultGlucose()).length > 0;
       } catch (error) {
-        console.error('[fetchDefaultGlucose] error:', describe(error));
+        console.error('[fetchDefaultGlucose] error:', errorText(error));
         return false;
       }
     },
@@ -162,7 +161,7 @@ export function createWorkerMessageHandler(deps: WorkerMessageDeps) {
     queue = queue
       .then(() => handleSyncMessage(message, handlers))
       .catch((error: unknown) => {
-        console.error('=== [AppShell]handleMessage failed:', describe(error));
+        console.error('=== [AppShell]handleMessage failed:', errorText(error));
       });
     return queue;
   };
@@ -186,7 +185,7 @@ export function createLogout(deps: LogoutDeps) {
       try {
         deps.disconnectHealthStore();
       } catch (error) {
-        console.error('[AppShell]doLogout disconnect failed:', describe(error));
+        console.error('[AppShell]doLogout disconnect failed:', errorText(error));
       }
     }
     deps.dispatch({ type: T.LOGOUT, storageData: deps.storageData() });

@@ -1,5 +1,7 @@
 // Runs the shell's start-up steps in order, each finishing before the next begins. A failing
 // step is logged and the later steps still run, except those that need it.
+import { errorText } from '../errorText';
+
 export interface MountStep {
   name: string;
   /** Steps that must have succeeded for this one to make sense. */
@@ -12,8 +14,6 @@ export interface MountReport {
   failed: string[];
   skipped: string[];
 }
-
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export async function runMountSequence(steps: readonly MountStep[]): Promise<MountReport> {
   const report: MountReport = { done: [], failed: [], skipped: [] };
@@ -28,7 +28,7 @@ export async function runMountSequence(steps: readonly MountStep[]): Promise<Mou
       await step.run();
       report.done.push(step.name);
     } catch (error) {
-      console.error(`[AppShell]mount ${step.name} failed:`, describe(error));
+      console.error(`[AppShell]mount ${step.name} failed:`, errorText(error));
       report.failed.push(step.name);
     }
   }

@@ -24,6 +24,14 @@ describe('the attachment text of a report', () => {
     ]);
   });
 
+  it('skips an entry whose id would change the file path', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const items = attachmentsFromString('a.pdf||..,b.pdf|| . ,c.pdf||,d.pdf||4', '', BASE);
+    expect(items.map((item) => item.key)).toEqual(['4']);
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
   it('skips an entry without "||", naming its position, and keeps the others', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const items = attachmentsFromString('a.pdf||1,broken,c.png||3,', 'Y', BASE);

@@ -2,6 +2,7 @@
 // (null for an empty body). Ids from the server go into their path segments encoded.
 import { appGlobal } from '../../app/appGlobal';
 import { appService, type AppService } from '../../app/appService';
+import { pathSegment } from '../../app/pathSegment';
 import type {
   BasicOrganItem,
   GeneReportContent,
@@ -16,10 +17,10 @@ import type {
   ServerId,
 } from './healthReportTypes';
 
-const segment = (id: ServerId): string => encodeURIComponent(String(id));
+const segment = (id: ServerId): string => pathSegment(id);
 
 /** The organs text of the filter ("3,7,_Other" or "NA"): each id encoded, the commas kept. */
-const organsSegment = (organs: string): string => organs.split(',').map(segment).join(',');
+const organsSegment = (organs: string): string => pathSegment(organs).replace(/%2C/g, ',');
 
 export function createHealthReportService(
   http: Pick<AppService, 'get'> = appService,

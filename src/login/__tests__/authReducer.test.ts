@@ -477,7 +477,7 @@ describe('storage restore', () => {
     expect(state.accountIdCommon).toBe('carol');
   });
 
-  it('shows the first saved account when the last company account is empty, keeping the common account', () => {
+  it('shows the first saved account when the last company account is empty, with an empty common form', () => {
     const other = { ...account, accountId: 'zed', companyId: 'Z' };
     const stored = complete({
       userAccountInfos: [account, other],
@@ -491,10 +491,14 @@ describe('storage restore', () => {
       ori_accountId: 'alice',
       ori_companyId: 'DEMO',
       isCreateAccountInfo: true,
-      accountIdCommon: 'carol',
-      ori_passwordCommon: 'cp',
-      ori_isSavedCommon: true,
-      disabledLogin: false,
+      accountIdCommon: '',
+      passwordCommon: '',
+      isSavedCommon: false,
+      ori_accountIdCommon: '',
+      ori_passwordCommon: '',
+      ori_isSavedCommon: false,
+      disabledCompanyLogin: false,
+      disabledLogin: true,
     });
     expect(state.userAccountInfos).toEqual([account, other]);
   });
@@ -545,13 +549,16 @@ describe('storage restore', () => {
     });
   });
 
-  it('ends the restore on a failure and computes both buttons', () => {
+  it.each([
+    ['a filled common form', { accountIdCommon: 'c', passwordCommon: 'p' }, true, false],
+    ['a filled company form', { ...account, disabledCompanyLogin: true }, false, true],
+    ['both filled', { ...account, accountIdCommon: 'c', passwordCommon: 'p' }, false, false],
+  ])('ends the restore on a failure and computes both buttons, with %s', (_case, fields, company, common) => {
     const state = run(
-      { isLoading: true, accountIdCommon: 'c', passwordCommon: 'p', disabledLogin: true },
+      { isLoading: true, disabledLogin: true, disabledCompanyLogin: true, ...fields },
       { type: T.GET_STORAGE_PARAMS_FAILURE, error: failure },
     );
     expect(state.isLoading).toBe(false);
-    expect(state.disabledLogin).toBe(false);
-    expect(state.disabledCompanyLogin).toBe(true);
+    expect([state.disabledCompanyLogin, state.disabledLogin]).toEqual([company, common]);
   });
 });

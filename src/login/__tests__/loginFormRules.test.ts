@@ -49,6 +49,20 @@ describe('company login button', () => {
     expect(run(failed, { type: T.COMPANY_LOGIN }).disabledCompanyLogin).toBe(false);
   });
 
+  it('takes every field its rule reads, and only the form fields', () => {
+    const state = run(
+      start(),
+      onCompanyLoginFormFieldChange('companyId', 'DEMO'),
+      onCompanyLoginFormFieldChange('companyShortName', 'Demo Corporation'),
+      onCompanyLoginFormFieldChange('accountId', 'alice'),
+      onCompanyLoginFormFieldChange('password', 'pw'),
+    );
+    expect(state).toMatchObject({ companyId: 'DEMO', companyShortName: 'Demo Corporation' });
+    expect(state.disabledCompanyLogin).toBe(false);
+    expect(run(state, onCompanyLoginFormFieldChange('token', 'forged')).token).toBe('');
+    expect(run(state, onCompanyLoginFormFieldChange('companyShortName', '')).disabledCompanyLogin).toBe(true);
+  });
+
   it('counts an account id of blanks as filled, and an emptied password as missing', () => {
     const filled = run(
       start(),

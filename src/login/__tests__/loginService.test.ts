@@ -420,6 +420,11 @@ describe('password mail', () => {
   });
 });
 
+it.each(['.', '..', ''])('refuses the workstage id %p before any request', (id) => {
+  expect(() => service.finishWorkstageId(id, 'tok')).toThrow('cannot be a segment of a request path');
+  expect(seen).toEqual([]);
+});
+
 describe('CheckIsKeyReport', () => {
   it('runs the callback only when the server says the report is still due', async () => {
     await service.login(true, form());

@@ -60,14 +60,17 @@ export function policyScript(language: string): string {
   document.documentElement.style.background = 'transparent';
   document.body.style.background = 'transparent';
   var message = JSON.stringify({ status: true });
-  window.addEventListener('scroll', function () {
+  function reportIfAtEnd() {
     var doc = document.documentElement;
     var scrollTop = window.pageYOffset || doc.scrollTop;
     if (doc.scrollHeight - (scrollTop + window.innerHeight) < 100) {
       if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
       else window.parent.postMessage(message, '*');
     }
-  });
+  }
+  window.addEventListener('scroll', reportIfAtEnd);
+  // A page short enough to need no scrolling never scrolls: it is read once it has loaded.
+  reportIfAtEnd();
 })();
 true;`;
 }

@@ -11,6 +11,7 @@ import type {
   HourlyStepSample,
   SampleQuery,
 } from './index';
+import { errorText } from '../../app/errorText';
 
 // Stand-in for the phone's health store in the browser and in Node. Its samples come from a set
 // that tests feed, or else from the local server's demo samples of the account being synced.
@@ -118,7 +119,7 @@ async function serverSamples(kind: HealthSampleKind, query: SampleQuery): Promis
       timeout: SERVER_TIMEOUT_MS,
     });
   } catch (error) {
-    throw { code: 7, message: error instanceof Error ? error.message : String(error) };
+    throw { code: 7, message: errorText(error) };
   }
   if (response.status !== 200) throw { code: response.status, message: 'demo samples not answered' };
   const body = (await response.json().catch(() => null)) as { samples?: unknown } | null;

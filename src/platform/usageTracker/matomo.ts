@@ -1,4 +1,5 @@
 // Builds the requests of Matomo's HTTP tracking API; the platform implementations send them.
+import { isWebAddress } from '../../app/webAddress';
 import type { PiwikTracker } from './index';
 
 export type TrackerParams = Record<string, string>;
@@ -18,15 +19,6 @@ export interface MatomoEnvironment {
 }
 
 export const DOWNLOAD_ACTION_NAME = 'application/downloaded';
-
-function validEndpoint(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export function createMatomoTracker(env: MatomoEnvironment): PiwikTracker {
   let endpoint: string | undefined;
@@ -57,7 +49,7 @@ export function createMatomoTracker(env: MatomoEnvironment): PiwikTracker {
 
   return {
     initTracker(url, id) {
-      if (!validEndpoint(url) || !Number.isInteger(id) || id <= 0) {
+      if (!isWebAddress(url) || !Number.isInteger(id) || id <= 0) {
         console.info('[usageTracker]initTracker refused endpoint or site id');
         return;
       }

@@ -1,4 +1,6 @@
 // Both sides carry JSON text only, as a phone's bridge would.
+import { errorText } from '../../app/errorText';
+
 export function assertText(text: unknown, where: string): asserts text is string {
   if (typeof text !== 'string') throw new TypeError(`[worker]${where}: messages are JSON text`);
 }
@@ -15,10 +17,7 @@ export function createInbox(keepEarly: boolean) {
           try {
             listener(text);
           } catch (error) {
-            console.error(
-              '[worker]deliver: listener failed:',
-              error instanceof Error ? error.message : error,
-            );
+            console.error('[worker]deliver: listener failed:', errorText(error));
           }
         });
     },

@@ -8,7 +8,7 @@ import * as T from '../../../store/actionTypes';
 import { rootEpic } from '../../../store/rootEpic';
 import { initialSliceState, rootReducer, type RootState } from '../../../store/rootReducer';
 import { getHealthReport, getHealthReportContent } from '../healthReportActions';
-import { healthReportService as service } from '../healthReportService';
+import { createHealthReportService, healthReportService as service } from '../healthReportService';
 
 const local = localServerForFile();
 let alice = '';
@@ -36,6 +36,18 @@ const failure = (promise: Promise<unknown>) =>
   );
 
 describe('healthReportService against the local server', () => {
+  it('refuses a report id or organs text that would change the path, before any request', () => {
+    const get = jest.fn();
+    const guarded = createHealthReportService({ get } as never, () => 'https://demo.example/');
+    expect(() => guarded.getReportAllContent('..')).toThrow('cannot be a segment of a request path');
+    expect(() => guarded.getReportFilterContent(7, '.', false)).toThrow('cannot be a segment');
+    expect(get).not.toHaveBeenCalled();
+    void guarded.getReportFilterContent('a b', '3,7,_Other', true);
+    expect(get).toHaveBeenCalledWith(
+      'https://demo.example/api/healthReport/reportContent/a%20b/3,7,_Other/true',
+    );
+  });
+
   it("answers the token's user: alice's reports newest first, bob none", async () => {
     const reports = await service.getReportList();
     expect(reports?.map((r) => [r.id, r.checkDate])).toEqual([

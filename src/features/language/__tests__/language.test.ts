@@ -68,24 +68,43 @@ describe('updateLanguageCodeHandler', () => {
     ]);
   });
 
+  const shown = [
+    { languageCode: 'zh_TW', showName: '繁體中文', default: true, device: true },
+    { languageCode: 'en_US', showName: 'English', default: false },
+  ];
+  const shownChosen = [
+    { languageCode: 'zh_TW', showName: '繁體中文', device: false },
+    { languageCode: 'en_US', showName: 'English', device: true },
+  ];
+
   it.each([
-    ['no stored text', false, 0, false],
-    ['text that is not JSON', { result: '[{' }, 0, true],
-    ['JSON that is not a list', { result: '{"languageCode":"en_US"}' }, 0, true],
-    ['a list broken after its first entry', { result: '[{"languageCode":"en_US"},null,{}]' }, 1, true],
-  ] as const)('%s gives the entries made before the fault', (_case, stored, count, logged) => {
-    expect(updateLanguageCodeHandler(stored, 'en_US')).toHaveLength(count);
-    expect(console.error).toHaveBeenCalledTimes(logged ? 1 : 0);
+    ['no stored text', false, false],
+    ['text that is not JSON', { result: '[{' }, true],
+    ['JSON that is not a list', { result: '{"languageCode":"en_US"}' }, true],
+    ['a list without the chosen code', { result: '[{"languageCode":"zh_TW"}]' }, false],
+  ] as const)('%s gives the list the user chose from, or none without one', (_case, stored, logged) => {
+    expect(updateLanguageCodeHandler(stored, 'en_US', shown)).toEqual(shownChosen);
+    expect(updateLanguageCodeHandler(stored, 'en_US')).toBeNull();
+    expect(updateLanguageCodeHandler(stored, 'ja_JP', shown)).toBeNull();
+    expect(console.error).toHaveBeenCalledTimes(logged ? 3 : 0);
     if (logged)
       expect(console.error).toHaveBeenCalledWith(
         '[updateLanguageCodeHandler]setLanguagesToFile error: ',
         expect.anything(),
       );
   });
+
+  it('keeps the entries made before a fault when they hold the chosen code', () => {
+    expect(
+      updateLanguageCodeHandler({ result: '[{"languageCode":"en_US"},null,{}]' }, 'en_US', shown),
+    ).toEqual([{ languageCode: 'en_US', showName: '', device: true }]);
+  });
 });
 
 describe('language effects', () => {
-  function setup(deps: Partial<{ post: () => Promise<unknown>; written: boolean }> = {}) {
+  function setup(
+    deps: Partial<{ post: () => Promise<unknown>; written: boolean; stored: false; shown: unknown[] }> = {},
+  ) {
     const posted: unknown[] = [];
     const files: string[] = [];
     let readStarted = false;
@@ -101,7 +120,7 @@ describe('language effects', () => {
       store: {
         getStringByKey: async () => {
           readStarted = true;
-          return { result: STORED };
+          return deps.stored ?? { result: STORED };
         },
         setLanguagesToFile: async (text) => {
           files.push(text);
@@ -113,7 +132,11 @@ describe('language effects', () => {
     const action$ = new Subject<AnyAction>();
     const out: AnyAction[] = [];
     for (const epic of Object.values(effects))
-      epic(action$ as never, undefined as never, undefined).subscribe((a) => {
+      epic(
+        action$ as never,
+        { value: { language: { languages: deps.shown ?? [] } } } as never,
+        undefined,
+      ).subscribe((a) => {
         out.push(a);
         action$.next(a);
       });
@@ -139,6 +162,22 @@ describe('language effects', () => {
     expect(posted).toEqual([{ language: 'en_US' }]);
     expect(files.map((text) => JSON.parse(text))).toEqual([chosenList]);
     expect(out[1]?.payload).toEqual(chosenList);
+  });
+
+  it('without a stored list writes the list the user chose from, or fails and writes nothing', async () => {
+    const shown = JSON.parse(STORED) as unknown[];
+    const fallback = setup({ stored: false, shown });
+    expect(await fallback.run(updateLanguageCode('en_US'))).toEqual([
+      T.UPDATE_LOCAL_LANGUAGE_CODE_SUCCESS,
+      T.UPDATE_LANGUAGE_CODE_SUCCESS,
+    ]);
+    expect(fallback.files.map((text) => JSON.parse(text))).toEqual([chosenList]);
+
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const none = setup({ stored: false });
+    expect(await none.run(updateLanguageCode('en_US'))).toEqual([T.UPDATE_LANGUAGE_CODE_FAILURE]);
+    expect(none.out[0]?.payload).toBeInstanceOf(Error);
+    expect(none.files).toEqual([]);
   });
 
   it('a failed post ends the change and leaves the stored list alone', async () => {

@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Exports the web build of one kind: "start" (what npm start serves, into dist/) or "e2e" (the
+# test build with its hooks, into dist-e2e/). EXPO_PUBLIC_* values are inlined when Metro
+# transforms a file, so each kind keeps its own transform cache in the checkout (metro.config.js
+# also keys the cache on those values): an export never reuses another build's settings.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+kind="${1:-}"
+case "$kind" in
+  start) out=dist; unset EXPO_PUBLIC_TEST_HOOKS ;;
+  e2e) out=dist-e2e; export EXPO_PUBLIC_TEST_HOOKS=1 ;;
+  *) echo "usage: scripts/export-web.sh start|e2e" >&2; exit 2 ;;
+esac
+export TMPDIR="$PWD/.tmp-metro/$kind"
+mkdir -p "$TMPDIR"
+exec npx expo export --platform web --output-dir "$out"
