@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 
 import type { RangeType } from '../app/constants';
 import type { Row } from '../healthdata/healthDatabase';
+import { bucketOf } from '../healthdata/localTime';
+import type { SqlValue } from '../platform/sqlite';
 import type { TimeSpan } from './kit';
 import type { ChartPoint } from './rangeChart/chartPoint';
 
@@ -31,12 +33,46 @@ export function rowsToPoints(rows: readonly Row[]): ChartPoint[] {
     .sort((a, b) => a.x.getTime() - b.x.getTime());
 }
 
+/** Whether `x` lies in `span`, bounds included. */
+export function isInSpan(x: Date, [from, to]: TimeSpan): boolean {
+  const t = x.getTime();
+  return t >= from.getTime() && t <= to.getTime();
+}
+
 /** The points whose x lies in `span`, bounds included: what a chart's `getData` answers. */
-export function pointsIn<T extends { x: Date }>(points: readonly T[], [from, to]: TimeSpan): T[] {
-  const a = from.getTime();
-  const b = to.getTime();
-  return points.filter((point) => {
-    const t = point.x.getTime();
-    return t >= a && t <= b;
-  });
+export function pointsIn<T extends { x: Date }>(points: readonly T[], span: TimeSpan): T[] {
+  return points.filter((point) => isInSpan(point.x, span));
+}
+
+/** Unix seconds, as a number or the digit text SQL hands back, as a Date. */
+export function unixDate(seconds: SqlValue | undefined): Date {
+  return new Date(Number(seconds) * 1000);
+}
+
+/**
+ * The x of a range query's row: by "day" the row's own time (or, with `dayToHour`, the start of
+ * its local hour), by "week" and "month" the local midnight of its date, otherwise the local
+ * first of its month, as the queries bucket them.
+ */
+export function rangeX(
+  rangeType: RangeType | string,
+  seconds: SqlValue | undefined,
+  dayToHour = false,
+): Date {
+  const time = dayjs(unixDate(seconds));
+  switch (bucketOf(rangeType)) {
+    case 'hour':
+      return dayToHour ? time.startOf('hour').toDate() : time.toDate();
+    case 'date':
+      return time.startOf('day').toDate();
+    case 'month':
+      return time.startOf('month').toDate();
+  }
+}
+
+/** To `decimals` places, halves upward (2.5 gives 3, -2.5 gives -2). */
+export function roundHalfUp(value: number, decimals = 0): number {
+  const scale = 10 ** decimals;
+  // + 0 turns -0 into 0.
+  return Math.round(value * scale) / scale + 0;
 }
