@@ -14,7 +14,8 @@ import {
 /** Unix seconds of a local time. */
 const at = (local: string) => dayjs(local).unix();
 const local = (text: string) => dayjs(text).toDate();
-const xs = (points: readonly { x: Date }[]) => points.map((point) => dayjs(point.x).format('YYYY-MM-DD HH:mm'));
+const xs = (points: readonly { x: Date }[]) =>
+  points.map((point) => dayjs(point.x).format('YYYY-MM-DD HH:mm'));
 
 // Sunday 3 March to Saturday 9 March 2024; the window adds a day on each side.
 const WEEK = [local('2024-03-03 00:00'), local('2024-03-09 23:59:59.999')] as const;
@@ -28,7 +29,12 @@ describe('parseHeartRateData', () => {
       { recordDateTime: at('2024-03-02 00:00'), y: 30, y0: 200 },
     ];
     const { points, hrMax, hrMin } = parseHeartRateData('week', rows, ...WEEK);
-    expect(xs(points)).toEqual(['2024-03-02 00:00', '2024-03-03 00:00', '2024-03-09 00:00', '2024-03-10 00:00']);
+    expect(xs(points)).toEqual([
+      '2024-03-02 00:00',
+      '2024-03-03 00:00',
+      '2024-03-09 00:00',
+      '2024-03-10 00:00',
+    ]);
     // The query rows are the points, with their own fields.
     expect(points[1]).toBe(rows[2]);
     expect(points[1]).toMatchObject({ recordDateTime: at('2024-03-03 00:00'), y: 58, y0: 120 });
@@ -57,7 +63,10 @@ describe('parseHeartRateData', () => {
 
 describe('parseBloodPressureData', () => {
   const day = [local('2024-03-05 00:00'), local('2024-03-05 23:59:59.999')] as const;
-  const bp = (time: string, values: Partial<Record<'sMin' | 'sMax' | 'dMin' | 'dMax', number | null>>): Row => ({
+  const bp = (
+    time: string,
+    values: Partial<Record<'sMin' | 'sMax' | 'dMin' | 'dMax', number | null>>,
+  ): Row => ({
     recordDateTime: at(time),
     systolicMin: values.sMin ?? null,
     systolicMax: values.sMax ?? null,
@@ -66,7 +75,10 @@ describe('parseBloodPressureData', () => {
   });
 
   it('leaves the systolic extremes unset and makes no systolic bar when the rows inside carry only diastolic values', () => {
-    const rows = [bp('2024-03-05 08:20', { dMin: 70, dMax: 85 }), bp('2024-03-05 20:00', { dMin: 65, dMax: 90 })];
+    const rows = [
+      bp('2024-03-05 08:20', { dMin: 70, dMax: 85 }),
+      bp('2024-03-05 20:00', { dMin: 65, dMax: 90 }),
+    ];
     const figures = parseBloodPressureData('day', rows, ...day);
     expect(figures.points[0]).toEqual([]);
     expect(figures.points[1]).toEqual([
@@ -93,7 +105,14 @@ describe('parseBloodPressureData', () => {
       bpData: [inside],
     });
     const outside = parseBloodPressureData('day', [before, after], ...day);
-    expect(outside).toMatchObject({ sysMax: 0, sysMin: 0, diasMax: 0, diasMin: 0, bpData: [], hasDataInside: false });
+    expect(outside).toMatchObject({
+      sysMax: 0,
+      sysMin: 0,
+      diasMax: 0,
+      diasMin: 0,
+      bpData: [],
+      hasDataInside: false,
+    });
     expect(outside.points.map((list) => list.length)).toEqual([2, 2]);
   });
 
@@ -130,13 +149,21 @@ describe('parseActivityData', () => {
     {
       name: 'month: days of 100, 200 and 301 steps',
       range: 'month',
-      rows: [steps('2024-03-07 00:00', 301, 0), steps('2024-03-05 00:00', 200, 0), steps('2024-03-04 00:00', 100, 0)],
+      rows: [
+        steps('2024-03-07 00:00', 301, 0),
+        steps('2024-03-05 00:00', 200, 0),
+        steps('2024-03-04 00:00', 100, 0),
+      ],
       expected: { stepCount: 601, calories: 0, averageStep: 200, averageCalories: 0 },
     },
     {
       name: 'day: sums the hours and has no averages',
       range: 'day',
-      rows: [steps('2024-03-05 10:00', 350.5, 12), steps('2024-03-05 09:00', 100, 8), steps('2024-03-04 23:00', 900, 50)],
+      rows: [
+        steps('2024-03-05 10:00', 350.5, 12),
+        steps('2024-03-05 09:00', 100, 8),
+        steps('2024-03-04 23:00', 900, 50),
+      ],
       expected: { stepCount: 451, calories: 20, averageStep: 0, averageCalories: 0 },
       from: '2024-03-05 00:00',
       to: '2024-03-05 23:59:59.999',
@@ -170,7 +197,11 @@ describe('parseActivityData', () => {
   });
 
   it('keeps the row as the point beyond "day", and writes x and the rounded steps into it', () => {
-    const month = steps('2024-03-01 00:00', 1234.5, 50, { date: '2024-03', countTotal: 6000, calorieTotal: 300 });
+    const month = steps('2024-03-01 00:00', 1234.5, 50, {
+      date: '2024-03',
+      countTotal: 6000,
+      calorieTotal: 300,
+    });
     const [point] = parseActivityData('year', [month], ...WEEK).points;
     expect(point).toBe(month);
     expect(point).toMatchObject({ x: local('2024-03-01 00:00'), y: 1235, date: '2024-03', countTotal: 6000 });
@@ -210,7 +241,10 @@ describe('parseWeightData', () => {
 
   it('rounds the average to two decimals, and gives 0 and no BMI without a point inside', () => {
     appGlobal.setBasicMeasurement({ height: '170' });
-    const three = [70, 70, 70.01].map((avgWeight, day) => ({ recordDateTime: at(`2024-03-0${day + 4} 00:00`), avgWeight }));
+    const three = [70, 70, 70.01].map((avgWeight, day) => ({
+      recordDateTime: at(`2024-03-0${day + 4} 00:00`),
+      avgWeight,
+    }));
     expect(parseWeightData('week', three, ...WEEK).averageWeight).toBe(70);
     expect(parseWeightData('week', rows().slice(0, 1), ...WEEK)).toMatchObject({
       averageWeight: 0,
