@@ -175,9 +175,9 @@ export interface ChartRangeResult extends Partial<SleepComparison> {
   /** 1 once the metric has data, else 0. */
   dataSize?: number;
   /** The chart's points, oldest first (blood pressure: systolic). */
-  records?: readonly unknown[];
+  records?: readonly ChartPoint[];
   /** Blood pressure: diastolic points. */
-  records2?: readonly unknown[];
+  records2?: readonly ChartPoint[];
   /** Glucose: the series set drawn. */
   records3?: GlucoseData | Record<string, never>;
   isOverYear?: boolean;
@@ -213,7 +213,8 @@ export interface ChartRangeResult extends Partial<SleepComparison> {
   activitySize?: number;
   activityIsOverYear?: boolean;
 
-  sleepData?: readonly unknown[];
+  /** Quality points of the nights ("week", "month") or months ("year"). */
+  sleepData?: readonly ChartPoint[];
   bedRecords?: SleepSpan[];
   sleepRecords?: SleepSpan[];
   wakeRecords?: SleepSpan[];
