@@ -112,12 +112,7 @@ describe('notification slice, course part', () => {
   it.each([
     ['a refused step', { success: false, msg: 'Not qualified' }, false, 'Not qualified'],
     ['an empty reply', null, null, '送出問卷失敗'],
-    [
-      'a request error',
-      { message: '500', type: 'http' },
-      { message: '500', type: 'http' },
-      '送出問卷失敗',
-    ],
+    ['a request error', { message: '500', type: 'http' }, { message: '500', type: 'http' }, '送出問卷失敗'],
   ])('an enrolment save failure from %s', (_, payload, error, errorMsg) => {
     const state = run([
       A.saveCourseInfo('c1', { status: 'Course9' }),
