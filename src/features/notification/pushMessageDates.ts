@@ -5,14 +5,15 @@ import { appGlobal } from '../../app/appGlobal';
 import { DAYS } from '../glucose/glucoseConstants';
 import type { ListedPushMessage, PushMessage } from './pushMessageTypes';
 
+const pad = (value: number) => (value < 10 ? '0' : '') + value;
+
+/** Local "HH:mm". */
+const localTime = (sent: Date) => `${pad(sent.getHours())}:${pad(sent.getMinutes())}`;
+
 /** The message with its local date (app format) and "HH:mm" time added. */
 export function withPushDate<M extends PushMessage>(message: M): M & { dateStr: string; time: string } {
-  const sent = dayjs(message.pushTime);
-  return {
-    ...message,
-    dateStr: sent.format(appGlobal.formatDate()),
-    time: sent.format(appGlobal.formatTime()),
-  };
+  const sent = new Date(message.pushTime);
+  return { ...message, dateStr: dayjs(sent).format(appGlobal.formatDate()), time: localTime(sent) };
 }
 
 /**
@@ -25,18 +26,19 @@ export function annotatePushMessages(reply: unknown): {
 } {
   const rows = Array.isArray(reply) ? (reply as PushMessage[]) : [];
   const dateFormat = appGlobal.formatDate();
-  const timeFormat = appGlobal.formatTime();
+  // Formatting a date costs some microseconds: it is done once per local day of the list.
+  const days = new Map<number, { dateStr: string; dateOfWeek: string }>();
   const detailIds: Record<string, boolean> = {};
   const messages = rows.map((message, id): ListedPushMessage => {
-    const sent = dayjs(message.pushTime);
+    const sent = new Date(message.pushTime);
+    const key = sent.getFullYear() * 10_000 + sent.getMonth() * 100 + sent.getDate();
+    let day = days.get(key);
+    if (!day) {
+      day = { dateStr: dayjs(sent).format(dateFormat), dateOfWeek: `(${DAYS[sent.getDay()]})` };
+      days.set(key, day);
+    }
     detailIds[message.detailId] = false;
-    return {
-      ...message,
-      dateStr: sent.format(dateFormat),
-      time: sent.format(timeFormat),
-      dateOfWeek: `(${DAYS[sent.day()]})`,
-      id,
-    };
+    return { ...message, ...day, time: localTime(sent), id };
   });
   return { messages, detailIds };
 }
