@@ -1,21 +1,12 @@
 // The course programme's server calls, relative to the user's server base URL. Each answers the
-// parsed reply (null for an empty one) and fails with the request.
+// parsed reply (null for an empty one) and fails with the request; ids go into the path encoded.
 import { appGlobal } from '../../app/appGlobal';
 import { appService, type AppService } from '../../app/appService';
+import { pathSegment as segment } from '../../app/pathSegment';
 import type { PushMessage, PushMessageQuery } from '../notification/pushMessageTypes';
 import type { AwardQuiz, CourseInfo, QFormTemplate, QuizAnswerSave } from './courseTypes';
 
 type Id = string | number;
-
-/**
- * One path segment from a server id: encoded, and refused when empty or a dot segment, which
- * would name another path once the address is resolved.
- */
-function segment(id: Id): string {
-  const text = String(id);
-  if (text === '' || text === '.' || text === '..') throw new TypeError(`not a usable id: "${text}"`);
-  return encodeURIComponent(text);
-}
 
 export function createCourseService(
   http: Pick<AppService, 'get' | 'post' | 'put'> = appService,

@@ -2,6 +2,7 @@
 // the request's params as its JSON body.
 import { appGlobal } from '../../app/appGlobal';
 import { appService, type AppService } from '../../app/appService';
+import { errorText } from '../../app/errorText';
 import type { PushArticle, PushArticleRef, PushMessage, PushMessageQuery } from './pushMessageTypes';
 
 const TAG = '[notificationService]';
@@ -35,7 +36,7 @@ export function createNotificationService(
       try {
         return unreadCountOf(await http.get(base() + 'api/Notification/getAllUnreadCount'));
       } catch (error) {
-        console.info(TAG + 'getUnReadMessageCount failed:', error instanceof Error ? error.message : error);
+        console.info(TAG + 'getUnReadMessageCount failed:', errorText(error));
         return 0;
       }
     },

@@ -60,8 +60,8 @@ describe('course service paths', () => {
 
   it.each(['', '.', '..'])('refuses the id "%s", which would name another path', async (id) => {
     urls.length = 0;
-    await expect(course.getCourseDetail(id)).rejects.toThrow(TypeError);
-    await expect(course.getAwardQuestions(id)).rejects.toThrow(TypeError);
+    await expect(course.getCourseDetail(id)).rejects.toThrow(RangeError);
+    await expect(course.getAwardQuestions(id)).rejects.toThrow(RangeError);
     expect(urls).toEqual([]);
   });
 });
