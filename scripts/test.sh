@@ -21,8 +21,8 @@ REPORTS="$(mktemp -d)"
 TZ=Asia/Taipei npx jest --ci --json --outputFile="$REPORTS/jest.json"
 
 echo "== local-time rules under a zone west of UTC (America/New_York)"
-TZ=America/New_York npx jest --ci --testPathPattern \
-  'src/healthdata/__tests__/localTimeZones|src/features/healthRecord/__tests__/metricFiguresZones'
+# Every test whose rule depends on the zone is named …Zones.test.ts(x) and runs here again.
+TZ=America/New_York npx jest --ci --testPathPattern 'Zones\.test\.tsx?$'
 
 # Both builds: the end-to-end tests run on the test build and check that the npm start build
 # holds no test hooks. Their logs stay in this run's own folder.

@@ -9,10 +9,12 @@ import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContent } from './features/content';
+import { registerCourse } from './features/course';
 import { registerGlucose } from './features/glucose';
 import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerMatomo } from './features/matomo';
+import { registerNotification } from './features/notification';
 import { registerLanguage } from './features/language';
 import { registerLogin } from './features/login';
 import { registerPersonalData } from './features/personalData';
@@ -60,6 +62,8 @@ function buildRouter(data: DemoData): Router {
   registerSync(router, data);
   registerHealthReport(router, data);
   registerGlucose(router, data);
+  registerNotification(router, data);
+  registerCourse(router, data);
   return router;
 }
 

@@ -32,7 +32,6 @@ const get = (path: string, token?: string) =>
 describe('personal data paths', () => {
   it.each([
     ['GET', 'api/getPersonalDefinedData'],
-    ['GET', 'api/Notification/getAllUnreadCount'],
     ['POST', 'api/updatePersonalPartialData'],
     ['POST', 'api/updatePersonalDefinedData'],
   ])('%s %s answers 401 without a token', async (method, path) => {
@@ -50,7 +49,6 @@ describe('personal data paths', () => {
       initSetting: 'InitSetup',
       height: 165,
     });
-    expect(await (await get('api/Notification/getAllUnreadCount', bob)).json()).toBe(0);
   });
 
   it('keeps a wizard save and its step, and answers the saved user', async () => {

@@ -3,6 +3,22 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  demoCourses,
+  demoEnrolments,
+  demoQuestionnaires,
+  demoQuizAnswers,
+  demoQuizzes,
+  type DemoCourse,
+  type DemoEnrolment,
+  type DemoQuestionnaire,
+  type DemoQuiz,
+  type DemoQuizAnswer,
+} from './courses';
+import { demoPushArticles, demoPushLists, type DemoPushArticle, type DemoPushLists } from './pushMessages';
+
+export type { DemoPushMessage } from './pushMessages';
+
 // The demo company's logo (a PNG), as the server keeps company photos: Base64 text.
 const DEMO_LOGO = readFileSync(join(__dirname, 'demo-logo.png')).toString('base64');
 
@@ -121,31 +137,17 @@ export interface DemoAccount {
   platformId: string | null;
   /** Times the sync state was reset (another account or device on the phone). */
   syncResets: number;
-  unReadMessageCount: number;
-  /** The glucose log's push messages, newest first. */
-  glucosePushMessages: DemoPushMessage[];
+  /** The general, glucose-log and course push messages, newest first. */
+  pushMessages: DemoPushLists;
+  /** The user's favourite pushed articles, as "<pushArticleSrc>/<pushArticleId>". */
+  favoriteArticles: string[];
+  /** Course enrolments by course id. */
+  enrolments: Record<string, DemoEnrolment>;
+  /** Saved award-quiz answers by quiz id. */
+  quizAnswers: Record<string, DemoQuizAnswer[]>;
   definedData: DemoDefinedData;
   /** The user may enter the identity number and birthday in the setup wizard. */
   isPersonalModify: boolean;
-}
-
-/** A push message as the company server lists it. */
-export interface DemoPushMessage {
-  detailId: string;
-  pushId: string;
-  pushTitle: string;
-  /** Milliseconds since the epoch. */
-  pushTime: number;
-  isViewed: boolean;
-  pushMode: string | null;
-  pushActivityId: string | null;
-  pushArticleId: string | null;
-  pushArticleSrc: string | null;
-  pushAwardQuestionId: string | null;
-  pushCourseId: string | null;
-  pushContent: string;
-  eMailApendFile: unknown[];
-  questionnaireRecordPair: unknown[];
 }
 
 export interface DemoSession {
@@ -169,6 +171,10 @@ export interface DemoData {
   sessions: Map<string, DemoSession>;
   /** What the usage tracker's endpoint received, oldest first. */
   trackerRequests: TrackerRequest[];
+  pushArticles: DemoPushArticle[];
+  courses: DemoCourse[];
+  questionnaires: DemoQuestionnaire[];
+  quizzes: DemoQuiz[];
 }
 
 export function hashPassword(password: string): PasswordHash {
@@ -223,32 +229,6 @@ function glucoseRows(modifyDate: number): SettingRow[] {
   return rows.map(([defGroup, defType, defValue]) => ({ defGroup, defType, defValue, modifyDate }));
 }
 
-const HOUR_MS = 3_600_000;
-
-/** Alice's two unread glucose messages: yesterday's and three days ago. */
-function aliceGlucoseMessages(now: number): DemoPushMessage[] {
-  const message = (n: number, hoursAgo: number, pushTitle: string, pushContent: string): DemoPushMessage => ({
-    detailId: `glu-alice-${n}`,
-    pushId: `glu-push-${n}`,
-    pushTitle,
-    pushTime: Math.floor(now / HOUR_MS) * HOUR_MS - hoursAgo * HOUR_MS,
-    isViewed: false,
-    pushMode: null,
-    pushActivityId: null,
-    pushArticleId: null,
-    pushArticleSrc: null,
-    pushAwardQuestionId: null,
-    pushCourseId: null,
-    pushContent,
-    eMailApendFile: [],
-    questionnaireRecordPair: [],
-  });
-  return [
-    message(1, 26, '血糖偏高提醒', '您有一筆血糖高於設定的上限 180 mg/dL，請留意飲食並依醫囑量測。'),
-    message(2, 74, '本週血糖紀錄摘要', '本週共記錄 9 筆血糖，其中 1 筆偏高。持續記錄有助於掌握血糖變化。'),
-  ];
-}
-
 type AccountSeed = Pick<DemoAccount, 'accountUID' | 'domainId' | 'accountId' | 'accountName' | 'gender'> &
   Partial<Omit<DemoAccount, 'password'>> & { password: string };
 
@@ -281,8 +261,10 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     deviceToken: null,
     platformId: null,
     syncResets: 0,
-    unReadMessageCount: 0,
-    glucosePushMessages: [],
+    pushMessages: demoPushLists(seed.accountId, now),
+    favoriteArticles: [],
+    enrolments: demoEnrolments(seed.accountId),
+    quizAnswers: demoQuizAnswers(seed.accountId),
     definedData: defaultDefinedData(),
     isPersonalModify: false,
     ...fields,
@@ -304,6 +286,10 @@ export function createDemoData(): DemoData {
       GoogleInHouse: { version: '2.0.6' },
     },
     trackerRequests: [],
+    pushArticles: demoPushArticles(now),
+    courses: demoCourses(),
+    questionnaires: demoQuestionnaires(),
+    quizzes: demoQuizzes(),
     // The passwords are documented in server/README.md; only their hashes are kept.
     accounts: [
       account(
@@ -316,7 +302,6 @@ export function createDemoData(): DemoData {
           gender: 'F',
           glucose: true,
           isKeyreport: false,
-          glucosePushMessages: aliceGlucoseMessages(now),
         },
         now,
       ),

@@ -1,9 +1,10 @@
 // A company's server: the glucose log's unread count, settings save, record removal and push
 // messages. Every path needs the login token and works on the token user's data only.
-import { demoSyncData, type DemoData, type DemoPushMessage } from '../data/demo';
+import { demoSyncData, type DemoData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { glucoseRows } from './accountSettings';
+import { isPlainObject, sendMessageList, unreadCount } from './pushMessageLists';
 
 const BASE = '/company/:domainId/api/Glucose';
 
@@ -27,9 +28,6 @@ const SETTING_FORMATS: Record<string, RegExp> = {
   ),
 };
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function settingsBody(ctx: RequestContext): Record<string, string> {
   const body = jsonBody(ctx);
   if (!isPlainObject(body)) throw new HttpFailure(400, { message: 'a settings map expected' });
@@ -42,46 +40,10 @@ function settingsBody(ctx: RequestContext): Record<string, string> {
   return body as Record<string, string>;
 }
 
-const nullOr = <T>(value: unknown, check: (v: unknown) => v is T): value is T | null | undefined =>
-  value === null || value === undefined || check(value);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-interface MessageQuery {
-  pushTitle?: string | null;
-  startDate?: number | null;
-  endDate?: number | null;
-}
-
-function messageQuery(ctx: RequestContext): MessageQuery {
-  const body = jsonBody(ctx);
-  if (
-    !isPlainObject(body) ||
-    !nullOr(body.pushTitle, isText) ||
-    !nullOr(body.startDate, isTime) ||
-    !nullOr(body.endDate, isTime)
-  )
-    throw new HttpFailure(400, { message: 'pushTitle text, startDate and endDate in milliseconds expected' });
-  return body as MessageQuery;
-}
-
-/** Newest first; the title filter matches part of the title, ignoring case. */
-function matching(messages: DemoPushMessage[], query: MessageQuery): DemoPushMessage[] {
-  const title = query.pushTitle?.trim().toLowerCase() ?? '';
-  return messages
-    .filter(
-      (message) =>
-        (title === '' || message.pushTitle.toLowerCase().includes(title)) &&
-        (query.startDate == null || message.pushTime >= query.startDate) &&
-        (query.endDate == null || message.pushTime <= query.endDate),
-    )
-    .sort((a, b) => b.pushTime - a.pushTime);
-}
-
 export function registerGlucose(router: Router, data: DemoData): void {
   router.get(`${BASE}/getUnreadCount`, (ctx) => {
     const { account } = requireUser(ctx, data);
-    sendJson(ctx.res, 200, account.glucosePushMessages.filter((message) => !message.isViewed).length);
+    sendJson(ctx.res, 200, unreadCount(account.pushMessages.glucose));
   });
 
   router.post(`${BASE}/updateSetting`, (ctx) => {
@@ -112,6 +74,6 @@ export function registerGlucose(router: Router, data: DemoData): void {
 
   router.post(`${BASE}/getPushMessages`, (ctx) => {
     const { account } = requireUser(ctx, data);
-    sendJson(ctx.res, 200, matching(account.glucosePushMessages, messageQuery(ctx)));
+    sendMessageList(ctx, account.pushMessages.glucose);
   });
 }

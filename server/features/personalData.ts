@@ -1,6 +1,5 @@
 // A company's server: the user's personal data as the setup wizard and the settings save it,
-// the defined data (standard values, daily goals, the wizard step to resume at) and the count of
-// unread push messages.
+// and the defined data (standard values, daily goals, the wizard step to resume at).
 import type { DemoAccount, DemoData, DemoDefinedData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
@@ -177,10 +176,5 @@ export function registerPersonalData(router: Router, data: DemoData): void {
       heartRateLow: saved.heartrate1,
       heartRateHigh: saved.heartrate2,
     });
-  });
-
-  router.get(`${BASE}/api/Notification/getAllUnreadCount`, (ctx) => {
-    const { account } = requireUser(ctx, data);
-    sendJson(ctx.res, 200, account.unReadMessageCount);
   });
 }

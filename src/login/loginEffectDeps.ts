@@ -13,7 +13,7 @@ import { nativeStringStore } from '../i18n/nativeStringStore';
 import { trackDefault } from '../navigation/screenTracking';
 import { loginService, type LoginService } from './loginService';
 import { personalDataService, type PersonalDataService } from './personalDataService';
-import { getUnReadMessageCount } from './unreadMessageCount';
+import { getUnReadMessageCount } from '../features/notification/notificationService';
 
 type Async<F> = F extends (...args: infer A) => unknown ? (...args: A) => ObservableInput<unknown> : never;
 /** A service whose operations may answer with a promise or an observable. */

@@ -5,6 +5,7 @@ import type { Epic } from 'redux-observable';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as languageEpics from '../features/language/languageEpics';
+import * as notificationEpics from '../features/notification/notificationEpics';
 import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
 import * as loginEpics from '../login/loginEpics';
 import * as personalSettingEpics from '../login/personalSettingEpics';
@@ -20,4 +21,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   glucoseEpics,
   { getProfileDataEpic },
   healthReportEpics,
+  notificationEpics,
 ];

@@ -26,3 +26,34 @@ export interface PushMessageQuery {
   startDate: number | null;
   endDate: number | null;
 }
+
+/** A listed message with what the slice adds: local date, time and weekday, and its position. */
+export interface ListedPushMessage extends PushMessage {
+  /** The local date in the app's date format. */
+  dateStr: string;
+  /** Local "HH:mm". */
+  time: string;
+  /** The weekday name in parentheses. */
+  dateOfWeek: string;
+  /** Position in the reply, from 0. */
+  id: number;
+}
+
+/** A pushed article as the server sends it. */
+export interface PushArticle {
+  title?: string;
+  content?: string | null;
+  link?: string | null;
+  author?: string;
+  source?: string;
+  onlineDate?: unknown;
+  favorite?: boolean;
+  articleUploadFiles?: { id: string | number; fileName: string }[];
+  [field: string]: unknown;
+}
+
+/** The article a message points to: the body of the article and favourite requests. */
+export interface PushArticleRef {
+  pushArticleSrc: string | null | undefined;
+  pushArticleId: string | null | undefined;
+}

@@ -5,6 +5,7 @@ import type { Reducer } from 'redux';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { languageReducer } from '../../features/language/languageReducer';
+import { notificationReducer } from '../../features/notification/notificationReducer';
 import { authReducer } from '../../login/authReducer';
 import { initSetupReducer } from '../../login/initSetup/initSetupReducer';
 import { globalReducer } from './global';
@@ -59,6 +60,7 @@ export const sliceReducers = {
   initSetup: initSetupReducer,
   language: languageReducer,
   glucose: glucoseReducer,
+  notification: notificationReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
