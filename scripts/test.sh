@@ -22,7 +22,7 @@ TZ=Asia/Taipei npx jest --ci --json --outputFile="$REPORTS/jest.json"
 
 echo "== local-time rules under a zone west of UTC (America/New_York)"
 TZ=America/New_York npx jest --ci --testPathPattern \
-  'src/healthdata/__tests__/localTimeZones|src/features/healthRecord/__tests__/metricFiguresZones'
+  'src/healthdata/__tests__/localTimeZones|src/features/healthRecord/__tests__/metricFiguresZones|src/features/announcement/__tests__/recentWindow'
 
 # Both builds: the end-to-end tests run on the test build and check that the npm start build
 # holds no test hooks. Their logs stay in this run's own folder.

@@ -2,6 +2,7 @@
 // is an effect.
 import type { Epic } from 'redux-observable';
 
+import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as languageEpics from '../features/language/languageEpics';
@@ -20,4 +21,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   glucoseEpics,
   { getProfileDataEpic },
   healthReportEpics,
+  announcementEpics,
 ];

@@ -159,6 +159,7 @@ describe('store wiring', () => {
       'network',
       'initSetup',
       'glucose',
+      'announcement',
       'language',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());
