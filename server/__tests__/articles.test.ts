@@ -52,9 +52,8 @@ describe('article paths', () => {
       'Kelvor-AnnounceType002',
       'Kelvor-AnnounceType003',
     ]);
-    expect(
-      groups.flatMap((g: { list: { newFlag: boolean }[] }) => g.list).filter((b) => b.newFlag),
-    ).toHaveLength(3);
+    const bulletins: { newFlag: boolean }[] = groups.flatMap((g: { list: unknown[] }) => g.list);
+    expect(bulletins.filter((b) => b.newFlag)).toHaveLength(3);
     const menus = await json(get('articleMenus'));
     expect(menus.map((m: { seq: number }) => m.seq)).toEqual([1, 2, 3]);
     expect(menus[0].list[0]).toMatchObject({ level: 'L2', list: [{ id: 'M1-1-1', level: 'L3' }] });

@@ -45,7 +45,10 @@ function banner(season, position) {
     season === 'ss'
       ? `<circle cx="${320 - shift}" cy="46" r="22" fill="${s.accent}"/><circle cx="${320 - shift}" cy="46" r="32" fill="${s.accent}" opacity="0.25"/>`
       : [0, 1, 2, 3, 4, 5, 6, 7]
-          .map((i) => `<circle cx="${(i * 53 + shift * 3) % 390}" cy="${18 + ((i * 37) % 70)}" r="${2 + (i % 3)}" fill="#FFFFFF" opacity="0.9"/>`)
+          .map(
+            (i) =>
+              `<circle cx="${(i * 53 + shift * 3) % 390}" cy="${18 + ((i * 37) % 70)}" r="${2 + (i % 3)}" fill="#FFFFFF" opacity="0.9"/>`,
+          )
           .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="352" viewBox="0 0 390 176" preserveAspectRatio="none">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${s.sky[0]}"/><stop offset="1" stop-color="${s.sky[1]}"/></linearGradient></defs>
@@ -59,7 +62,10 @@ function banner(season, position) {
 const BANNERS = {};
 for (const season of ['ss', 'aw']) {
   for (let position = 0; position < 7; position += 1) {
-    BANNERS[position === 0 ? `banner_${season}_1` : `banner_${season}_${position + 1}_1`] = banner(season, position);
+    BANNERS[position === 0 ? `banner_${season}_1` : `banner_${season}_${position + 1}_1`] = banner(
+      season,
+      position,
+    );
   }
 }
 
@@ -68,11 +74,15 @@ const badge = (color, body) =>
   icon(`<circle cx="12" cy="12" r="12" fill="${color}"/><g ${stroke('#FFFFFF', 1.8)}>${body}</g>`);
 
 // The read marks of the health news: a narrow bar at the row's left.
-const bar = (color) => icon(`<rect x="0" y="0" width="4" height="44" rx="2" fill="${color}"/>`, 12, 132, '0 0 4 44');
+const bar = (color) =>
+  icon(`<rect x="0" y="0" width="4" height="44" rx="2" fill="${color}"/>`, 12, 132, '0 0 4 44');
 
 const PICTURES = {
   ...BANNERS,
-  ic_tablecell_hotnews: badge('#F26B3A', '<path d="M12 4c1 4 5 5 5 10a5 5 0 0 1-10 0c0-2 1-3 2-4 0 2 1 3 2 3 0-3-1-6 1-9z"/>'),
+  ic_tablecell_hotnews: badge(
+    '#F26B3A',
+    '<path d="M12 4c1 4 5 5 5 10a5 5 0 0 1-10 0c0-2 1-3 2-4 0 2 1 3 2 3 0-3-1-6 1-9z"/>',
+  ),
   ic_tablecell_activityinfo: badge(
     '#339FAF',
     '<rect x="5" y="6.5" width="14" height="12" rx="1.5"/><path d="M5 10.5h14M9 4.5v3.5M15 4.5v3.5"/>',
@@ -92,7 +102,10 @@ const PICTURES = {
   ic_arrow_down_gray: icon(`<path ${stroke('#9B9B9B', 2)} d="M6 9l6 6 6-6"/>`),
   ic_tablecell_arrow_right: icon(`<path ${stroke('#C7C7CC', 2)} d="M9 6l6 6-6 6"/>`),
   // Header buttons: 27-point squares in the bar's dark tone.
-  btn_nv_search: icon(`<circle cx="11" cy="11" r="6.5" ${stroke('#000000', 2)}/><path ${stroke('#000000', 2)} d="M16 16l4.5 4.5"/>`, 81),
+  btn_nv_search: icon(
+    `<circle cx="11" cy="11" r="6.5" ${stroke('#000000', 2)}/><path ${stroke('#000000', 2)} d="M16 16l4.5 4.5"/>`,
+    81,
+  ),
   btn_nv_annoucement: icon(
     `<path ${stroke('#000000', 1.8)} d="M6 10.5a6 6 0 0 1 12 0v4l1.5 2.5h-15L6 14.5z"/><path ${stroke('#000000', 1.8)} d="M10 19.5a2 2 0 0 0 4 0"/>`,
     81,
@@ -107,7 +120,10 @@ const PICTURES = {
   // The search screen: its orange background, a white back arrow and a small white magnifier.
   BG_orangegradients: `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844"><defs><linearGradient id="g" x1="0" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#F08A4B"/><stop offset="0.55" stop-color="#F5A65B"/><stop offset="1" stop-color="#F9C784"/></linearGradient></defs><rect width="390" height="844" fill="url(#g)"/></svg>`,
   btn_nv_backwhite: icon(`<path ${stroke('#FFFFFF', 2.2)} d="M15 4.5l-7.5 7.5 7.5 7.5"/>`, 81),
-  ic_search_small_wh: icon(`<circle cx="11" cy="11" r="6.5" ${stroke('#FFFFFF', 2)}/><path ${stroke('#FFFFFF', 2)} d="M16 16l4.5 4.5"/>`, 48),
+  ic_search_small_wh: icon(
+    `<circle cx="11" cy="11" r="6.5" ${stroke('#FFFFFF', 2)}/><path ${stroke('#FFFFFF', 2)} d="M16 16l4.5 4.5"/>`,
+    48,
+  ),
 };
 
 await rasterise(PICTURES, out);
