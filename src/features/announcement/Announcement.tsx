@@ -11,7 +11,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
-import type { OwnOptionsProps, ScreenNavigation } from '../../navigation/headerOptions';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
 import * as T from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -53,10 +53,6 @@ const CHAIN_FAILURES: readonly string[] = [
 interface Props {
   navigation: ScreenNavigation;
   route: RouteProp<ParamListBase>;
-}
-
-interface HeaderParams {
-  getRightButton?: () => React.ReactNode;
 }
 
 function HeaderButtons({
@@ -173,8 +169,8 @@ export function Announcement({ navigation }: Props) {
       navigation.navigate('AnnouncementSearch');
     };
     const onNews = () => navigation.navigate('HealthNews');
-    navigation.setParams({
-      getRightButton: () => <HeaderButtons unread={bulletUnRead} onSearch={onSearch} onNews={onNews} />,
+    navigation.setOptions({
+      headerRight: () => <HeaderButtons unread={bulletUnRead} onSearch={onSearch} onNews={onNews} />,
     });
   }, [navigation, bulletUnRead]);
 
@@ -199,7 +195,10 @@ export function Announcement({ navigation }: Props) {
               style={styles.tab}
               onPress={() => chooseTab(position)}
             >
-              <Text style={[styles.tabText, position === indicatorIndex && styles.tabTextOn]} numberOfLines={1}>
+              <Text
+                style={[styles.tabText, position === indicatorIndex && styles.tabTextOn]}
+                numberOfLines={1}
+              >
                 {item.title}
               </Text>
               <View style={[styles.tabBarLine, position === indicatorIndex && styles.tabBarLineOn]} />
@@ -226,7 +225,9 @@ export function Announcement({ navigation }: Props) {
             <BulletinContent
               groups={bulletinData}
               expanded={subMenuShow}
-              onToggle={(index) => setSubMenuShow((old) => old.map((show, i) => (i === index ? !show : show)))}
+              onToggle={(index) =>
+                setSubMenuShow((old) => old.map((show, i) => (i === index ? !show : show)))
+              }
               onBulletin={openArticle}
             />
           )}
@@ -241,11 +242,8 @@ export function Announcement({ navigation }: Props) {
   );
 }
 
-Announcement.navigationOptions = ({ route }: OwnOptionsProps) => {
-  const params = (route.params ?? {}) as HeaderParams;
-  // Until the screen installs its buttons the same pictures stand there, doing nothing.
-  return { headerRight: () => params.getRightButton?.() ?? <HeaderButtons unread={false} /> };
-};
+// Until the screen installs its buttons the same pictures stand there, doing nothing.
+Announcement.navigationOptions = { headerRight: () => <HeaderButtons unread={false} /> };
 
 function BulletinContent({
   groups,
@@ -378,7 +376,11 @@ function MenuContent({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   headerButtons: { flexDirection: 'row', marginRight: 12 },
-  tabBar: { backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C7CC' },
+  tabBar: {
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C7CC',
+  },
   tab: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
   tabText: { fontSize: 15, color: '#4A4A4A' },
   tabTextOn: { color: '#339FAF', fontWeight: 'bold' },

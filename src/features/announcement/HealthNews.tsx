@@ -30,7 +30,8 @@ export function HealthNews({ navigation }: { navigation: ScreenNavigation }) {
   const [recentBulletin, setRecentBulletin] = useState<RecentBulletin | null>(null);
 
   useAnnouncementChanges((now) => {
-    if (now.state === T.GET_RECENT_BULLETIN_SUCCESS && now.recentBulletin) setRecentBulletin(now.recentBulletin);
+    if (now.state === T.GET_RECENT_BULLETIN_SUCCESS && now.recentBulletin)
+      setRecentBulletin(now.recentBulletin);
     else if (now.state === T.GET_RECENT_BULLETIN_FAILURE && now.errorMsg !== '') alert.showText(now.errorMsg);
   });
 
