@@ -197,7 +197,7 @@ describe('Announcement content', () => {
   });
 
   it('draws inert header pictures until it installs its buttons, then opens search and news', async () => {
-    const inert = await render((Announcement.navigationOptions.headerRight as () => JSX.Element)());
+    const inert = await render(Announcement.navigationOptions.headerRight());
     expect(inert.getByTestId('announcement-news-read')).toBeTruthy();
     const s = await openWith();
     const header = await s.headerRight();
