@@ -1,7 +1,9 @@
 // The server requests of the bulletins and the article library under "client/article/"; each
-// hands back the parsed reply (null for an empty body). Ids go into their path segments encoded.
+// hands back the parsed reply (null for an empty body). Ids go into their path segments encoded;
+// ".", ".." and an empty id are refused before any request.
 import { appGlobal } from '../../app/appGlobal';
 import { appService, type AppService } from '../../app/appService';
+import { pathSegment } from '../../app/pathSegment';
 import type {
   ActiveArticle,
   ArticleId,
@@ -13,8 +15,6 @@ import type {
 
 const BASE = 'client/article/';
 
-const segment = (id: ArticleId): string => encodeURIComponent(String(id));
-
 export function createAnnouncementService(
   http: Pick<AppService, 'get' | 'post'> = appService,
   base: () => string = () => appGlobal.url(),
@@ -23,10 +23,10 @@ export function createAnnouncementService(
   return {
     getAllBulletin: () => get<BulletinGroup[]>('allBulletin'),
     getArticleMenus: () => get<ArticleMenuNode[]>('articleMenus'),
-    getArticleList: (id: ArticleId) => get<ArticleListItem[]>(`articleList/${segment(id)}`),
+    getArticleList: (id: ArticleId) => get<ArticleListItem[]>(`articleList/${pathSegment(id)}`),
     getRecentBulletin: (onlineDate: number) =>
       get<RecentBulletin>(`recentBulletin/${Math.trunc(onlineDate).toFixed(0)}`),
-    getActiveArticle: (id: ArticleId) => get<ActiveArticle>(`activeArticle/${segment(id)}`),
+    getActiveArticle: (id: ArticleId) => get<ActiveArticle>(`activeArticle/${pathSegment(id)}`),
     findTitle: (title: string) =>
       http.post(base() + BASE + 'findByTitle', { title }) as Promise<ArticleListItem[] | null>,
   };

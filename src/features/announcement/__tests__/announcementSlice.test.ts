@@ -157,4 +157,11 @@ describe('announcementService', () => {
       ['POST', 'https://s.example/c/client/article/findByTitle', { title: ' flu ' }],
     ]);
   });
+
+  it.each(['..', '.', ''])('refuses the id %j before any request', (id) => {
+    calls.length = 0;
+    expect(() => service.getActiveArticle(id)).toThrow(RangeError);
+    expect(() => service.getArticleList(id)).toThrow(RangeError);
+    expect(calls).toEqual([]);
+  });
 });
