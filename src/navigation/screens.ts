@@ -34,7 +34,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   DailyAchieve: () => import('../login/initSetup/DailyAchieve').then((m) => m.DailyAchieve),
   Announcement: () => import('../features/announcement/Announcement').then((m) => m.Announcement),
   HealthNews: () => import('../features/announcement/HealthNews').then((m) => m.HealthNews),
-  AnnouncementSearch: () => import('../features/announcement/AnnouncementSearch').then((m) => m.AnnouncementSearch),
+  AnnouncementSearch: () =>
+    import('../features/announcement/AnnouncementSearch').then((m) => m.AnnouncementSearch),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
