@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDemoData, type DemoData } from './data/demo';
 import { registerAccountSettings } from './features/accountSettings';
+import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
@@ -64,6 +65,7 @@ function buildRouter(data: DemoData): Router {
   registerGlucose(router, data);
   registerNotification(router, data);
   registerCourse(router, data);
+  registerArticles(router, data);
   return router;
 }
 

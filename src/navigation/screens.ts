@@ -32,6 +32,10 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BodyMeasurement: () => import('../login/initSetup/BodyMeasurement').then((m) => m.BodyMeasurement),
   StandardValue: () => import('../login/initSetup/StandardValue').then((m) => m.StandardValue),
   DailyAchieve: () => import('../login/initSetup/DailyAchieve').then((m) => m.DailyAchieve),
+  Announcement: () => import('../features/announcement/Announcement').then((m) => m.Announcement),
+  HealthNews: () => import('../features/announcement/HealthNews').then((m) => m.HealthNews),
+  AnnouncementSearch: () =>
+    import('../features/announcement/AnnouncementSearch').then((m) => m.AnnouncementSearch),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -2,6 +2,7 @@
 // is an effect.
 import type { Epic } from 'redux-observable';
 
+import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as languageEpics from '../features/language/languageEpics';
@@ -22,4 +23,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   { getProfileDataEpic },
   healthReportEpics,
   notificationEpics,
+  announcementEpics,
 ];

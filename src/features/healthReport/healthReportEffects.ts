@@ -8,6 +8,7 @@ import type { Port } from '../../login/loginEffectDeps';
 import { call, isEmptyReply, objectOf, ofType } from '../../login/effectSupport';
 import * as T from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
+import { requestEffect, type Outcome } from '../../store/requestEffect';
 import type { AnyAction } from '../../store/types';
 import { healthReportService, type HealthReportService } from './healthReportService';
 import type {
@@ -38,37 +39,6 @@ function idOf(value: unknown, what: string): ServerId {
 }
 
 const reportIdOf = (action: AnyAction) => idOf(objectOf<ReportSummary>(action.selectedReport).id, 'report');
-
-interface Outcome {
-  success: (reply: unknown, action: AnyAction) => AnyAction;
-  failure: (error: unknown, action: AnyAction) => AnyAction;
-  /** A reply that passes no such test is handed to `failure` as it came. */
-  accepts?: (reply: unknown) => boolean;
-}
-
-/** One call per request, run side by side with earlier ones. */
-function requestEffect(
-  type: string,
-  request: (action: AnyAction) => ObservableInput<unknown>,
-  outcome: Outcome,
-): AppEpic {
-  return (action$) =>
-    action$.pipe(
-      ofType(type),
-      mergeMap((action) =>
-        call(() => request(action)).pipe(
-          map((reply) =>
-            isEmptyReply(reply)
-              ? outcome.failure(null, action)
-              : outcome.accepts && !outcome.accepts(reply)
-                ? outcome.failure(reply, action)
-                : outcome.success(reply, action),
-          ),
-          catchError((error: unknown) => of(outcome.failure(error, action))),
-        ),
-      ),
-    );
-}
 
 const isList = (reply: unknown) => Array.isArray(reply);
 

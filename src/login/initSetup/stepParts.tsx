@@ -1,7 +1,7 @@
 // What the wizard's step screens share: the step dots, the rows, the header buttons, the alert,
 // the detection of a request's end and the way back.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -17,10 +17,10 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AlertDialog } from '../../components/AlertDialog';
 import commonStyles from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
+import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { showNetInfo } from '../../store/netInfoActions';
@@ -180,27 +180,7 @@ export function useRequestEnd(
 }
 
 /** The step's alert box: an empty title, a message and one "Confirm". */
-export function useStepAlert() {
-  const [message, setMessage] = useState<string | null>(null);
-  const [shown, setShown] = useState(0);
-  const showText = useCallback((text: string) => {
-    setMessage(text);
-    setShown((count) => count + 1);
-  }, []);
-  const show = useCallback((key: string) => showText(I18n.t(key)), [showText]);
-  // A new message opens a new box: the box takes its text only when it opens.
-  const element = (
-    <AlertDialog
-      key={shown}
-      show={message !== null}
-      title=""
-      content={message ?? ''}
-      buttonTxt={I18n.t('common.confirm')}
-      confirmFun={() => setMessage(null)}
-    />
-  );
-  return { show, showText, element };
-}
+export const useStepAlert = useAlertDialog;
 
 /**
  * What every step's save needs: the slice, the alert and the pending save. `submit` sends the

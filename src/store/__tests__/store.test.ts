@@ -160,6 +160,7 @@ describe('store wiring', () => {
       'initSetup',
       'notification',
       'glucose',
+      'announcement',
       'language',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());

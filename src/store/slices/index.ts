@@ -2,6 +2,7 @@
 // when it is built; keys without a reducer yet are simply not part of the state.
 import type { Reducer } from 'redux';
 
+import { announcementReducer } from '../../features/announcement/announcementReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { languageReducer } from '../../features/language/languageReducer';
@@ -59,6 +60,7 @@ export const sliceReducers = {
   network: networkReducer,
   initSetup: initSetupReducer,
   language: languageReducer,
+  announcement: announcementReducer,
   glucose: glucoseReducer,
   notification: notificationReducer,
   // Each slice has its own state type; only the keys are checked here.
