@@ -3,6 +3,7 @@
 import type { Epic } from 'redux-observable';
 
 import * as announcementEpics from '../features/announcement/announcementEpics';
+import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as languageEpics from '../features/language/languageEpics';
@@ -24,4 +25,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   healthReportEpics,
   notificationEpics,
   announcementEpics,
+  dicomEpics,
 ];

@@ -1,3 +1,5 @@
+import { dicomService } from '../../features/dicom/dicomService';
+
 // What the shell calls in subsystems that are not built yet, by the interfaces those subsystems
 // offer. Each is null (switched off) until its subsystem lands and fills it in here.
 
@@ -25,4 +27,4 @@ export interface DicomCachePort {
 }
 
 export const healthBookChecker: HealthBookCheckerPort | null = null;
-export const dicomCache: DicomCachePort | null = null;
+export const dicomCache: DicomCachePort | null = dicomService;

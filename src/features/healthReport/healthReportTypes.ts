@@ -1,6 +1,8 @@
 // The server records of health-check reports, as the report screens, the risk analysis and the
 // health schedule read them. Only the fields the app reads are typed; others pass through.
 export type { ReportAttachment } from '../../components/attachmentFiles';
+import type { DicomStudy } from '../dicom/dicomTypes';
+export type { DicomStudy } from '../dicom/dicomTypes';
 
 /** An id as the server sends it; written into paths as text. */
 export type ServerId = string | number;
@@ -44,17 +46,6 @@ export interface ReportContentItem {
   checkItemId?: ServerId;
   reportDetailId?: string;
   hraFlag?: ServerFlag;
-  [field: string]: unknown;
-}
-
-/** One DICOM study of a report; the DICOM viewer takes the whole record. */
-export interface DicomStudy {
-  studyUID: string;
-  seriesUID?: string;
-  studyDate?: string;
-  studyDesc?: string;
-  modality?: string;
-  amount?: number;
   [field: string]: unknown;
 }
 

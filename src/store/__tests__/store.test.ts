@@ -158,6 +158,7 @@ describe('store wiring', () => {
       'healthReport',
       'network',
       'initSetup',
+      'dicom',
       'notification',
       'glucose',
       'announcement',

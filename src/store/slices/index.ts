@@ -3,6 +3,7 @@
 import type { Reducer } from 'redux';
 
 import { announcementReducer } from '../../features/announcement/announcementReducer';
+import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { languageReducer } from '../../features/language/languageReducer';
@@ -59,6 +60,7 @@ export const sliceReducers = {
   healthReport: healthReportReducer,
   network: networkReducer,
   initSetup: initSetupReducer,
+  dicom: dicomReducer,
   language: languageReducer,
   announcement: announcementReducer,
   glucose: glucoseReducer,
