@@ -198,6 +198,8 @@ const ALL_NAVIGATORS = [
   'DiaryNavigator',
   'GlucoseNavigator',
   'HealthReportNavigator',
+  'DicomNavigator',
+  'QuestionnaireNavigator',
   'KeyReportNavigator',
   'HealthBookNavigator',
   'BookingHealthNavigator',

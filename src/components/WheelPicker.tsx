@@ -26,6 +26,8 @@ export interface WheelPickerProps {
   onValueChange?: (value: WheelValue, index: number) => void;
   itemHeight?: number;
   visibleRows?: number;
+  /** Size of the row labels. */
+  fontSize?: number;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function WheelPicker({
   onValueChange,
   itemHeight = 40,
   visibleRows = 5,
+  fontSize,
   testID,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
@@ -107,7 +110,10 @@ export function WheelPicker({
               scroll.current?.scrollTo({ y: i * itemHeight, animated: true });
             }}
           >
-            <Text numberOfLines={1} style={[styles.label, i === index && styles.chosen]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.label, fontSize !== undefined && { fontSize }, i === index && styles.chosen]}
+            >
               {item.label}
             </Text>
           </TouchableOpacity>

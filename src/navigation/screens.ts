@@ -36,6 +36,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   HealthNews: () => import('../features/announcement/HealthNews').then((m) => m.HealthNews),
   AnnouncementSearch: () =>
     import('../features/announcement/AnnouncementSearch').then((m) => m.AnnouncementSearch),
+  Dicom: () => import('../features/dicom/Dicom').then((m) => m.Dicom),
+  Questionnaire: () => import('../features/questionnaire/Questionnaire').then((m) => m.Questionnaire),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

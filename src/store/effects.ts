@@ -6,6 +6,7 @@ import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
+import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
 import * as languageEpics from '../features/language/languageEpics';
 import * as notificationEpics from '../features/notification/notificationEpics';
 import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
@@ -26,4 +27,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   notificationEpics,
   announcementEpics,
   dicomEpics,
+  questionnaireEpics,
 ];

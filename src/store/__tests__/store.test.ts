@@ -160,6 +160,7 @@ describe('store wiring', () => {
       'initSetup',
       'dicom',
       'notification',
+      'questionnaire',
       'glucose',
       'announcement',
       'language',

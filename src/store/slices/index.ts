@@ -6,6 +6,7 @@ import { announcementReducer } from '../../features/announcement/announcementRed
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
+import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
 import { languageReducer } from '../../features/language/languageReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
 import { authReducer } from '../../login/authReducer';
@@ -61,6 +62,7 @@ export const sliceReducers = {
   network: networkReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,
+  questionnaire: questionnaireReducer,
   language: languageReducer,
   announcement: announcementReducer,
   glucose: glucoseReducer,
