@@ -6,6 +6,9 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { WheelPicker, type WheelItem } from './WheelPicker';
 
+const ROW_HEIGHT = 44;
+const VISIBLE_ROWS = 5;
+
 export interface WheelPickerSheetProps {
   labels: readonly string[];
   /** The label the wheel starts at (its first row when no row has it). */
@@ -63,14 +66,17 @@ export function WheelPickerSheet({
               <Text style={button}>{confirmText}</Text>
             </TouchableOpacity>
           </View>
-          <WheelPicker
-            testID={`${testID}-wheel`}
-            items={items}
-            selectedValue={start}
-            fontSize={wheelFontSize}
-            itemHeight={44}
-            onValueChange={(value) => setPicked(Number(value))}
-          />
+          <View style={styles.wheelRow}>
+            <WheelPicker
+              testID={`${testID}-wheel`}
+              items={items}
+              selectedValue={start}
+              fontSize={wheelFontSize}
+              itemHeight={ROW_HEIGHT}
+              visibleRows={VISIBLE_ROWS}
+              onValueChange={(value) => setPicked(Number(value))}
+            />
+          </View>
         </View>
       </View>
     </Modal>
@@ -86,4 +92,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontWeight: 'bold' },
   button: { fontWeight: '500' },
+  // The wheel takes the row's width and its own height.
+  wheelRow: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS },
 });

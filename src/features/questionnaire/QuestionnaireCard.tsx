@@ -57,7 +57,7 @@ export function QuestionnaireCard({
     <View style={styles.card} testID={`questionnaire-card-${index}`}>
       <View style={styles.heading}>
         <View style={styles.dot} />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name}>
           {typeof item.questionnaireName === 'string' ? item.questionnaireName : ''}
         </Text>
       </View>
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
   },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: TEAL, marginRight: 8 },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: TEAL, marginRight: 8, marginTop: 7 },
+  name: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: 'bold', color: '#333333' },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   icon: { width: 18, height: 18, marginRight: 6 },
   rowText: { flex: 1, fontSize: 14, lineHeight: 18, color: '#4A4A4A' },

@@ -1,16 +1,7 @@
 // The filter panel: a full-screen layer that slides in over the list, with the category, the
 // date range and the status, and a button that applies them.
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DatePicker } from '../../components/DatePicker';
 import { KivTouchableOpacity } from '../../components/touchables';
@@ -47,9 +38,7 @@ function FieldRow({ label, children }: { label: string; children: React.ReactNod
 function ChoiceField({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
   return (
     <TouchableOpacity style={styles.field} onPress={onPress} testID={testID}>
-      <Text style={styles.fieldText} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={styles.fieldText}>{text}</Text>
     </TouchableOpacity>
   );
 }
@@ -86,7 +75,8 @@ export function QuestionnaireFilterPanel(props: FilterPanelProps) {
       style={[StyleSheet.absoluteFill, { transform: [{ translateX: slide }] }]}
       testID="questionnaire-filter"
     >
-      <ImageBackground source={BACKGROUND} resizeMode="stretch" style={styles.panel}>
+      <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
+      <View style={styles.panel}>
         <View style={styles.topBar}>
           <TouchableOpacity onPress={props.onClear} testID="questionnaire-filter-clear" style={styles.side}>
             <Text style={styles.barText}>{I18n.t('questionnaire.clear')}</Text>
@@ -127,12 +117,13 @@ export function QuestionnaireFilterPanel(props: FilterPanelProps) {
         >
           <Text style={styles.confirmText}>{I18n.t('common.confirm2')}</Text>
         </KivTouchableOpacity>
-      </ImageBackground>
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   panel: { flex: 1, paddingHorizontal: 24 },
   topBar: { flexDirection: 'row', alignItems: 'center', height: 56, marginBottom: 12 },
   side: { minWidth: 64, justifyContent: 'center' },
@@ -141,11 +132,13 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   close: { width: 22, height: 22 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
-  label: { width: 96, color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  label: { width: 92, paddingRight: 8, color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
   control: { flex: 1 },
   dateBox: { width: '100%' },
+  // A long category name wraps inside the field rather than being cut.
   field: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: '#FFFFFF',
