@@ -162,7 +162,8 @@ export function createDicomService(deps: DicomServiceDeps) {
       session.setDicomCheckDate(deps.now());
       deps.saveAppInfo(session.getAppInfo());
       try {
-        if (!(await files.exists(dicomCacheDir))) await files.mkdir(dicomCacheDir);
+        // A failed existence test counts as a missing folder.
+        if (!(await files.exists(dicomCacheDir).catch(() => false))) await files.mkdir(dicomCacheDir);
       } catch (error) {
         console.error('[dicomService]createDicomFolder', describe(error));
       }
