@@ -3,35 +3,20 @@
 // their filter and the link a status button opens.
 import type { Page } from '@playwright/test';
 
-import { demoLoginToken } from '../server/testing/demoLogin';
+import type { DemoData } from '../server/data/demo';
+import zhTW from '../src/i18n/locales/zhTW';
+import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/artifacts/records';
-const NAVIGATORS = ['HomeNavigator', 'DicomNavigator', 'QuestionnaireNavigator'];
+const YES_ZH = (zhTW.login as { alertYes: string }).alertYes;
 
-type Hooks = {
-  demo: { useSession(url: string, token: string): void };
-  navigation: { login(navigators: string[], fields: object): void };
-};
-
-/** Alice's session on the demo company's server, landed on the dashboard. */
-async function loginAlice(page: Page, origin: string): Promise<void> {
-  const token = await demoLoginToken(origin);
-  await page.goto('/');
-  await expect(page.getByTestId('introduction-slides')).toBeVisible();
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as { __kivTest?: Partial<Hooks> }).__kivTest;
-    return Boolean(hooks?.demo && hooks.navigation);
-  });
-  await page.evaluate(
-    ([url, key, navigators]) => {
-      const hooks = (globalThis as unknown as { __kivTest: Hooks }).__kivTest;
-      hooks.demo.useSession(url as string, key as string);
-      hooks.navigation.login(navigators as string[], { uid: 'u-demo-alice' });
-    },
-    [`${origin}/company/demo/`, token, NAVIGATORS],
-  );
-  await expect(page.getByTestId('nav-menu-button')).toBeVisible();
+/** Alice through the company login; the server permits her the imaging and survey stacks. */
+async function loginAlice(page: Page, data: DemoData, yes = 'Yes'): Promise<void> {
+  // Each test is a new phone to the server: forget the last one, so that no takeover is asked.
+  data.accounts.find((account) => account.accountId === 'alice')!.deviceToken = null;
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { yes });
+  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible();
 }
 
 async function openFromDrawer(page: Page, navigator: string): Promise<void> {
@@ -58,7 +43,7 @@ test.describe('in Traditional Chinese', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await loginAlice(page, server.origin);
+    await loginAlice(page, server.data, YES_ZH);
     const thumbnails = countRequests(page, '/api/dicom/getThumbnail/');
     const lists = countRequests(page, '/api/dicom/getDicomList');
 
@@ -116,7 +101,7 @@ test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
   test('the grid, the cards and the filter panel keep their labels whole', async ({ page, server }) => {
-    await loginAlice(page, server.origin);
+    await loginAlice(page, server.data);
     await openFromDrawer(page, 'DicomNavigator');
     await expect(page.getByTestId('dicom-study-image')).toHaveCount(5);
     await page.screenshot({ path: `${SHOTS}-dicom-en.png` });

@@ -7,7 +7,9 @@ import { appGlobal, type AppInfo } from '../../app/appGlobal';
 import { appService, type AppService, type HttpError } from '../../app/appService';
 import { dicomDeleteDays } from '../../app/buildConstants';
 import { APP_INFO, appendHeaders } from '../../app/constants';
+import { errorText } from '../../app/errorText';
 import { setParamsFromStorage } from '../../app/parameterStore';
+import { pathSegment } from '../../app/pathSegment';
 import { fileSystem, type FileSystemFacility } from '../../platform/fileSystem';
 import { imageSize, type ImageSizeFacility } from '../../platform/imageSize';
 import type { DicomPathInfo, DicomStudy } from './dicomTypes';
@@ -30,13 +32,11 @@ export interface DicomServiceDeps {
   noImage: ImageSourcePropType;
 }
 
-const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const segment = (value: unknown) => pathSegment(String(value ?? ''));
 
 function httpError(message: string, fields: Partial<HttpError>): HttpError {
   return Object.assign(new Error(message), { type: 'http' as const }, fields) as HttpError;
 }
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createDicomService(deps: DicomServiceDeps) {
   const { files, session } = deps;
@@ -58,7 +58,7 @@ export function createDicomService(deps: DicomServiceDeps) {
     try {
       await files.unlink(path);
     } catch (error) {
-      console.info('[dicomService]removeQuietly', describe(error));
+      console.info('[dicomService]removeQuietly', errorText(error));
     }
   }
 
@@ -72,7 +72,7 @@ export function createDicomService(deps: DicomServiceDeps) {
       await removeQuietly(path);
       return false;
     } catch (error) {
-      console.info('[dicomService]readCached', describe(error));
+      console.info('[dicomService]readCached', errorText(error));
       return false;
     }
   }
@@ -90,7 +90,7 @@ export function createDicomService(deps: DicomServiceDeps) {
         headers: deps.headersFor(url),
       }));
     } catch (error) {
-      throw httpError('', { statusText: describe(error) });
+      throw httpError('', { statusText: errorText(error) });
     }
     if (statusCode !== 200) {
       if (await files.exists(path).catch(() => false)) await removeQuietly(path);
@@ -123,7 +123,7 @@ export function createDicomService(deps: DicomServiceDeps) {
 
     queryDicomList: () => get('api/dicom/getDicomList') as Promise<DicomStudy[] | null>,
 
-    queryDicomPath: (study: Pick<DicomStudy, 'studyUID'>) =>
+    queryDicomPath: async (study: Pick<DicomStudy, 'studyUID'>) =>
       get(`api/dicom/getDicomPath/${segment(study.studyUID)}`) as Promise<DicomPathInfo | null>,
 
     queryDicomImages: (seriesUID: string, studyUID: string) =>
@@ -148,11 +148,11 @@ export function createDicomService(deps: DicomServiceDeps) {
       studyUID: string,
       seriesUID: string,
     ): Promise<ThumbnailSource> {
-      const url = `${session.url()}api/dicom/getThumbnail/${segment(studyUID)}/${segment(seriesUID)}/thumbnail`;
       try {
+        const url = `${session.url()}api/dicom/getThumbnail/${segment(studyUID)}/${segment(seriesUID)}/thumbnail`;
         return imageSource(await download(url, fileName));
       } catch (error) {
-        console.info('[dicomService]getThumbnailFromServer', describe(error));
+        console.info('[dicomService]getThumbnailFromServer', errorText(error));
         return deps.noImage;
       }
     },
@@ -165,7 +165,7 @@ export function createDicomService(deps: DicomServiceDeps) {
         // A failed existence test counts as a missing folder.
         if (!(await files.exists(dicomCacheDir).catch(() => false))) await files.mkdir(dicomCacheDir);
       } catch (error) {
-        console.error('[dicomService]createDicomFolder', describe(error));
+        console.error('[dicomService]createDicomFolder', errorText(error));
       }
       return true;
     },
@@ -182,7 +182,7 @@ export function createDicomService(deps: DicomServiceDeps) {
       try {
         if (isCacheExpired()) await deleteFolder();
       } catch (error) {
-        console.error('[dicomService]deleteDicomFolder', describe(error));
+        console.error('[dicomService]deleteDicomFolder', errorText(error));
       }
       return true;
     },
@@ -197,7 +197,7 @@ export const dicomService: DicomService = createDicomService({
   imageSize,
   session: appGlobal,
   saveAppInfo: (info) => setParamsFromStorage(APP_INFO, info),
-  headersFor: (url) => appendHeaders({ url }).headers,
+  headersFor: (url) => appendHeaders(url).headers,
   now: () => Date.now(),
   noImage: require('../../images/dicom/ic_dicom_noimg.png'),
 });

@@ -1,6 +1,7 @@
 // The questionnaire requests of the user's server.
 import { appGlobal } from '../../app/appGlobal';
 import { appService, type AppService } from '../../app/appService';
+import { pathSegment } from '../../app/pathSegment';
 import type {
   QuestionnaireCategoryMap,
   QuestionnaireListItem,
@@ -17,7 +18,7 @@ export function createQuestionnaireService(
     getQuestionnaireData: ({ startDate, endDate, id, status }: QuestionnaireQuery) =>
       http.get(
         `${base()}client/questionnaire/findByModifiedTimeAndDCategory/${number(startDate)}/${number(endDate)}/${
-          id === null ? 'null' : encodeURIComponent(id)
+          id === null ? 'null' : pathSegment(id)
         }/${number(status)}`,
       ) as Promise<QuestionnaireListItem[] | null>,
     getQuestionnaireCategory: () =>

@@ -146,6 +146,9 @@ describe('server requests', () => {
       [`${BASE}api/dicom/getDicomPath/1.2%2F..%2F3`, undefined],
       [`${BASE}api/dicom/getImages`, { seriesUID: '1.2&x=1', studyUID: '3.4' }],
     ]);
+    // A "." or ".." id would change the path itself: refused before any request.
+    await expect(service.queryDicomPath({ studyUID: '..' })).rejects.toThrow(RangeError);
+    expect(http.get).toHaveBeenCalledTimes(3);
     expect(service.dicomImageUrl('1.2', '3 4', 'IM#1')).toBe(
       `${BASE}api/dicom/getImage/app/u-demo-alice/1.2/3%204/img/IM%231`,
     );
