@@ -1,6 +1,23 @@
 // Database objects over a message transport to the thread that owns the engine.
-import type { Database, OpenDatabaseOptions, ResultSet, SqlError, SqlStatement, SqlValue } from './index';
-import type { EngineCall, EngineReply, EngineRequest, EngineResults } from './protocol';
+import type {
+  Database,
+  FloorRequest,
+  OpenDatabaseOptions,
+  ResultSet,
+  SqlError,
+  SqlStatement,
+  SqlValue,
+} from './index';
+import type {
+  BatchStep,
+  CompactBatch,
+  CompactResult,
+  EngineCall,
+  EngineReply,
+  EngineRequest,
+  EngineResults,
+  FloorResult,
+} from './protocol';
 
 export interface Transport {
   send(request: EngineRequest): void;
@@ -52,12 +69,60 @@ export function createEngineClient(transport: Transport): EngineClient {
   };
 }
 
+/** Row objects from the compact form, built on the caller's side of the thread boundary. */
+export function rowObjects(columns: readonly string[], rows: readonly SqlValue[][]): ResultSet['rows'] {
+  const n = columns.length;
+  const out: ResultSet['rows'] = new Array(rows.length);
+  for (let r = 0; r < rows.length; r++) {
+    const values = rows[r];
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < n; i++) row[columns[i]] = values[i];
+    out[r] = row;
+  }
+  return out;
+}
+
+function resultSet(rows: ResultSet['rows'], rowsAffected: number, insertId?: number | null): ResultSet {
+  const result: ResultSet = { rows, rowsAffected };
+  if (insertId !== undefined && insertId !== null) result.insertId = insertId;
+  return result;
+}
+
+const fromCompact = ({ columns, rows, rowsAffected, insertId }: CompactResult): ResultSet =>
+  resultSet(columns && rows ? rowObjects(columns, rows) : [], rowsAffected, insertId);
+
+function fromCompactBatch({ rowsAffected, insertIds, sets }: CompactBatch): ResultSet[] {
+  const results = rowsAffected.map((affected, i) => resultSet([], affected, insertIds[i]));
+  for (const [index, columns, rows] of sets) results[index].rows = rowObjects(columns, rows);
+  return results;
+}
+
+/** Each distinct statement text travels once; steps refer to it by position. */
+function compactStatements(statements: SqlStatement[]): { texts: string[]; steps: BatchStep[] } {
+  const texts: string[] = [];
+  const positions = new Map<string, number>();
+  const steps = statements.map(([sql, params]): BatchStep => {
+    if (typeof sql !== 'string') throw new TypeError('sql must be a string');
+    let text = positions.get(sql);
+    if (text === undefined) {
+      text = texts.push(sql) - 1;
+      positions.set(sql, text);
+    }
+    const checked = checkParams(params);
+    return checked === undefined ? [text] : [text, checked];
+  });
+  return { texts, steps };
+}
+
 function checkParams(params: SqlValue[] | undefined): SqlValue[] | undefined {
   if (params !== undefined && !Array.isArray(params)) throw new TypeError('params must be an array');
   return params;
 }
 
-export async function openOver(client: EngineClient, { name, key }: OpenDatabaseOptions): Promise<Database> {
+export async function openOver(
+  client: EngineClient,
+  { name, key }: OpenDatabaseOptions,
+): Promise<Database & { floor(request: FloorRequest): Promise<FloorResult> }> {
   if (!NAME.test(name)) throw new TypeError('invalid database name');
   const handle = await client.call({ op: 'open', name, key });
   let closed = false;
@@ -67,12 +132,18 @@ export async function openOver(client: EngineClient, { name, key }: OpenDatabase
   return {
     async executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet> {
       live();
-      return client.call({ op: 'exec', db: handle, sql, params: checkParams(params) });
+      return fromCompact(await client.call({ op: 'exec', db: handle, sql, params: checkParams(params) }));
     },
     async batch(statements: SqlStatement[]): Promise<ResultSet[]> {
       live();
-      const checked = statements.map(([sql, params]): SqlStatement => [sql, checkParams(params)]);
-      return client.call({ op: 'batch', db: handle, statements: checked });
+      return fromCompactBatch(
+        await client.call({ op: 'batch', db: handle, ...compactStatements(statements) }),
+      );
+    },
+    // Not part of Database: measureFloor's way in (bench runs only).
+    floor(request: FloorRequest): Promise<FloorResult> {
+      live();
+      return client.call({ ...request, db: handle });
     },
     async close(): Promise<void> {
       if (closed) return;

@@ -1,5 +1,8 @@
 // Serves database requests against one SQLite engine. Plain JavaScript so that both owners of an
 // engine can load it: the Node host thread (no TypeScript there) and the browser's database worker.
+//
+// Results travel compactly: column names once and each row as an array of values, so that the copy
+// between threads carries no per-row objects; the client builds row objects on its own side.
 
 const RESULT_PREFIX = /^(SQLITE_[A-Z0-9_]+): sqlite3 result code \d+: /;
 
@@ -14,10 +17,11 @@ function plainValue(value) {
   return typeof value === 'bigint' ? Number(value) : value;
 }
 
-function plainRow(row) {
-  const out = {};
-  for (const column in row) out[column] = plainValue(row[column]);
-  return out;
+/** True when `sql` holds more than the one statement that `stmt` compiled (comments aside). */
+function hasTail(capi, stmt, sql) {
+  const compiled = capi.sqlite3_sql(stmt.pointer) ?? '';
+  if (compiled.length >= sql.length) return false;
+  return /[^\s;]/.test(sql.slice(compiled.length));
 }
 
 export function createEngine(sqlite3, host) {
@@ -32,34 +36,115 @@ export function createEngine(sqlite3, host) {
   let nextHandle = 1;
   let queue = Promise.resolve();
 
-  function run(db, sql, params) {
+  /** Counts what one statement changed: rows it wrote itself, and the row id it inserted. */
+  function measured(db, work) {
     const totalBefore = capi.sqlite3_total_changes(db);
     const rowidBefore = capi.sqlite3_last_insert_rowid(db);
-    const rows = [];
-    db.exec({
-      sql,
-      bind: params && params.length > 0 ? params : undefined,
-      rowMode: 'object',
-      resultRows: rows,
-    });
+    const result = work();
     // sqlite3_changes() keeps the count of the last writing statement, so only trust it if this one wrote.
     const rowsAffected =
       capi.sqlite3_total_changes(db) !== totalBefore ? Number(capi.sqlite3_changes(db)) : 0;
-    const rowid = capi.sqlite3_last_insert_rowid(db);
-    const result = { rows: rows.map(plainRow), rowsAffected };
-    if (rowsAffected > 0 && rowid !== rowidBefore) result.insertId = Number(rowid);
+    result.rowsAffected = rowsAffected;
+    if (rowsAffected > 0) {
+      const rowid = capi.sqlite3_last_insert_rowid(db);
+      if (rowid !== rowidBefore) result.insertId = Number(rowid);
+    }
     return result;
   }
 
-  function batch(db, statements) {
+  function stepAll(stmt, params) {
+    if (params && params.length > 0) stmt.bind(params);
+    try {
+      const n = stmt.columnCount;
+      if (n === 0) {
+        while (stmt.step());
+        return {};
+      }
+      const rows = [];
+      while (stmt.step()) {
+        const row = new Array(n);
+        for (let i = 0; i < n; i++) row[i] = plainValue(stmt.get(i));
+        rows.push(row);
+      }
+      return { columns: stmt.getColumnNames([]), rows };
+    } finally {
+      stmt.reset(true);
+    }
+  }
+
+  /** Text of several statements: the engine's own loop runs them (no reuse to gain there). */
+  function execAll(db, sql, params) {
+    const rows = [];
+    const columns = [];
+    db.exec({
+      sql,
+      bind: params && params.length > 0 ? params : undefined,
+      rowMode: 'array',
+      resultRows: rows,
+      columnNames: columns,
+    });
+    return rows.length > 0 || columns.length > 0
+      ? { columns, rows: rows.map((row) => row.map(plainValue)) }
+      : {};
+  }
+
+  /**
+   * Prepared statements of one request, by text: each distinct statement is compiled once and
+   * then bound, stepped and reset for every use. `null` marks text of several statements.
+   */
+  function statementCache(db) {
+    const prepared = new Map();
+    return {
+      run(sql, params) {
+        let stmt = prepared.get(sql);
+        if (stmt === undefined) {
+          stmt = db.prepare(sql);
+          if (hasTail(capi, stmt, sql)) {
+            stmt.finalize();
+            stmt = null;
+          }
+          prepared.set(sql, stmt);
+        }
+        return measured(db, () => (stmt ? stepAll(stmt, params) : execAll(db, sql, params)));
+      },
+      finalize() {
+        for (const stmt of prepared.values()) stmt?.finalize();
+        prepared.clear();
+      },
+    };
+  }
+
+  function run(db, sql, params) {
+    const cache = statementCache(db);
+    try {
+      return cache.run(sql, params);
+    } finally {
+      cache.finalize();
+    }
+  }
+
+  /** Results of a batch as parallel lists; only statements that return columns carry a row set. */
+  function batch(db, texts, steps) {
     // Inside a transaction the caller opened, a savepoint keeps the batch all-or-nothing.
     const nested = !capi.sqlite3_get_autocommit(db);
     db.exec(nested ? 'SAVEPOINT kiv_batch' : 'BEGIN');
+    const cache = statementCache(db);
     try {
-      const results = statements.map(([sql, params]) => run(db, sql, params));
+      const rowsAffected = new Array(steps.length);
+      const insertIds = new Array(steps.length);
+      const sets = [];
+      for (let i = 0; i < steps.length; i++) {
+        const [text, params] = steps[i];
+        const result = cache.run(texts[text], params);
+        rowsAffected[i] = result.rowsAffected;
+        insertIds[i] = result.insertId ?? null;
+        if (result.columns) sets.push([i, result.columns, result.rows]);
+      }
+      cache.finalize();
       db.exec(nested ? 'RELEASE kiv_batch' : 'COMMIT');
-      return results;
+      return { rowsAffected, insertIds, sets };
     } catch (error) {
+      cache.finalize();
       try {
         db.exec(nested ? 'ROLLBACK TO kiv_batch; RELEASE kiv_batch' : 'ROLLBACK');
       } catch {
@@ -112,12 +197,14 @@ export function createEngine(sqlite3, host) {
       case 'exec':
         return run(entryOf(request.db).db, request.sql, request.params);
       case 'batch':
-        return batch(entryOf(request.db).db, request.statements);
+        return batch(entryOf(request.db).db, request.texts, request.steps);
       case 'close':
         return close(request.db);
       case 'export':
         return exportFile(request.name);
       default:
+        if (host.extraOps && Object.hasOwn(host.extraOps, request.op))
+          return host.extraOps[request.op](entryOf(request.db).db, request, sqlite3);
         throw new Error('unknown request: ' + String(request.op));
     }
   }

@@ -1,12 +1,38 @@
 // Messages between a database client and the thread that owns the engine (structured clone).
-import type { ResultSet, SqlStatement, SqlValue } from './index';
+import type { SqlValue } from './index';
 
 export type EngineRequest =
   | { id: number; op: 'open'; name: string; key?: string }
   | { id: number; op: 'exec'; db: number; sql: string; params?: SqlValue[] }
-  | { id: number; op: 'batch'; db: number; statements: SqlStatement[] }
+  /** `texts` holds each distinct statement once; a step names its text by position. */
+  | { id: number; op: 'batch'; db: number; texts: string[]; steps: BatchStep[] }
   | { id: number; op: 'close'; db: number }
-  | { id: number; op: 'export'; name: string };
+  | { id: number; op: 'export'; name: string }
+  | { id: number; op: 'floorInsert'; db: number; sql: string; rows: SqlValue[][] }
+  | { id: number; op: 'floorSelect'; db: number; sql: string; params?: SqlValue[] };
+
+export type BatchStep = [text: number, params?: SqlValue[]];
+
+/** One statement's outcome; `columns` and `rows` only when it returns columns. */
+export interface CompactResult {
+  columns?: string[];
+  rows?: SqlValue[][];
+  rowsAffected: number;
+  insertId?: number;
+}
+
+/** A batch's outcomes as parallel lists; `sets` holds [position, columns, rows] of row sets. */
+export interface CompactBatch {
+  rowsAffected: number[];
+  insertIds: Array<number | null>;
+  sets: Array<[index: number, columns: string[], rows: SqlValue[][]]>;
+}
+
+/** What a floor request measured inside the engine's thread. */
+export interface FloorResult {
+  ms: number;
+  rows: number;
+}
 
 /** Request without its id (the client numbers them). */
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -14,10 +40,12 @@ export type EngineCall = WithoutId<EngineRequest>;
 
 export interface EngineResults {
   open: number;
-  exec: ResultSet;
-  batch: ResultSet[];
+  exec: CompactResult;
+  batch: CompactBatch;
   close: null;
   export: Uint8Array;
+  floorInsert: FloorResult;
+  floorSelect: FloorResult;
 }
 
 export type EngineReply =

@@ -1,4 +1,4 @@
-import { exportDatabaseFile, openDatabase, type Database } from '../index';
+import { exportDatabaseFile, openDatabase, type Database, type SqlStatement } from '../index';
 
 let db: Database;
 let seq = 0;
@@ -89,6 +89,61 @@ describe('sqlite (Node engine)', () => {
     ]);
     expect(results.map((r) => r.rowsAffected)).toEqual([1, 1, 0]);
     expect(results[2].rows).toEqual([{ s: 3 }]);
+  });
+
+  it('reuses one statement across a batch: each row reports its own rowsAffected and insertId', async () => {
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY, k TEXT UNIQUE, v INTEGER)');
+    const insert = 'INSERT OR IGNORE INTO t (k, v) VALUES (?, ?)';
+    const rows = Array.from({ length: 1000 }, (_, i): SqlStatement => [insert, [`k${i}`, i]]);
+    const results = await db.batch([...rows, [insert, ['k5', 0]]]);
+    expect(results.slice(0, 1000).every((r, i) => r.rowsAffected === 1 && r.insertId === i + 1)).toBe(true);
+    // A row the statement ignored changed nothing and inserted nothing.
+    expect(results[1000]).toEqual({ rows: [], rowsAffected: 0 });
+  });
+
+  it('runs mixed statements in order, a repeated SELECT seeing what came before it', async () => {
+    const count = 'SELECT count(*) AS n, sum(v) AS s FROM t';
+    const results = await db.batch([
+      ['CREATE TABLE t (v INTEGER)'],
+      ['INSERT INTO t VALUES (?)', [1]],
+      [count],
+      ['INSERT INTO t VALUES (?)', [2]],
+      ['UPDATE t SET v = v * 10'],
+      [count],
+      // Text of two statements runs both.
+      ['INSERT INTO t VALUES (5); INSERT INTO t VALUES (6);'],
+      ['INSERT INTO t VALUES (5); INSERT INTO t VALUES (6);'],
+      [count],
+    ]);
+    expect(results.map((r) => r.rowsAffected)).toEqual([0, 1, 0, 1, 2, 0, 1, 1, 0]);
+    expect(results.map((r) => r.insertId)).toEqual([
+      undefined,
+      1,
+      undefined,
+      2,
+      undefined,
+      undefined,
+      4,
+      6,
+      undefined,
+    ]);
+    expect([results[2], results[5], results[8]].map((r) => r.rows)).toEqual([
+      [{ n: 1, s: 1 }],
+      [{ n: 2, s: 30 }],
+      [{ n: 6, s: 52 }],
+    ]);
+  });
+
+  it('leaves nothing of a long batch that fails part-way, and the database stays usable', async () => {
+    await db.executeSql('CREATE TABLE t (k TEXT PRIMARY KEY)');
+    const insert = 'INSERT INTO t VALUES (?)';
+    const statements = Array.from({ length: 500 }, (_, i): SqlStatement => [insert, [`k${i % 300}`]]);
+    const failing = db.batch(statements);
+    await expect(failing).rejects.toThrow('UNIQUE constraint failed: t.k');
+    await expect(failing).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+    expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
+    // No statement of the failed batch is left open (a DROP would find the table locked).
+    await db.executeSql('DROP TABLE t');
   });
 
   it('keeps a batch atomic inside a transaction the caller opened', async () => {
