@@ -92,8 +92,9 @@ const fromCompact = ({ columns, rows, rowsAffected, insertId }: CompactResult): 
   resultSet(columns && rows ? rowObjects(columns, rows) : [], rowsAffected, insertId);
 
 function fromCompactBatch({ rowsAffected, insertIds, sets }: CompactBatch): ResultSet[] {
-  const results = rowsAffected.map((affected, i) => resultSet([], affected, insertIds[i]));
-  for (const [index, columns, rows] of sets) results[index].rows = rowObjects(columns, rows);
+  const results: ResultSet[] = new Array(rowsAffected.length);
+  for (let i = 0; i < results.length; i++) results[i] = resultSet([], rowsAffected[i], insertIds[i]);
+  for (const set of sets) results[set[0]].rows = rowObjects(set[1], set[2]);
   return results;
 }
 
@@ -101,16 +102,20 @@ function fromCompactBatch({ rowsAffected, insertIds, sets }: CompactBatch): Resu
 function compactStatements(statements: SqlStatement[]): { texts: string[]; steps: BatchStep[] } {
   const texts: string[] = [];
   const positions = new Map<string, number>();
-  const steps = statements.map(([sql, params]): BatchStep => {
+  // Index access, not destructuring: the transpiled form of the latter costs a microsecond a row.
+  const steps: BatchStep[] = new Array(statements.length);
+  for (let i = 0; i < statements.length; i++) {
+    const statement = statements[i];
+    const sql = statement[0];
     if (typeof sql !== 'string') throw new TypeError('sql must be a string');
     let text = positions.get(sql);
     if (text === undefined) {
       text = texts.push(sql) - 1;
       positions.set(sql, text);
     }
-    const checked = checkParams(params);
-    return checked === undefined ? [text] : [text, checked];
-  });
+    const params = checkParams(statement[1]);
+    steps[i] = params === undefined ? [text] : [text, params];
+  }
   return { texts, steps };
 }
 

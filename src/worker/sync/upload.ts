@@ -104,8 +104,12 @@ const STEP_STATISTIC: FieldSpec[] = [
 /** One message from a row; a null column leaves its field unset. */
 export function messageOf(row: Row, fields: readonly FieldSpec[]): Record<string, string | number> {
   const message: Record<string, string | number> = {};
-  for (const [field, column, kind] of fields) {
-    const value = row[column];
+  // Index access, not destructuring: this runs for every column of every row sent.
+  for (let i = 0; i < fields.length; i++) {
+    const spec = fields[i];
+    const field = spec[0];
+    const kind = spec[2];
+    const value = row[spec[1]];
     if (value === null || value === undefined) continue;
     if (kind === 'int') {
       const n = Math.trunc(Number(value));
