@@ -9,13 +9,13 @@ import type {
   SqlValue,
 } from './index';
 import type {
-  BatchStep,
   CompactBatch,
   CompactResult,
   EngineCall,
   EngineReply,
   EngineRequest,
   EngineResults,
+  FlatBatch,
   FloorResult,
 } from './protocol';
 
@@ -98,13 +98,14 @@ function fromCompactBatch({ rowsAffected, insertIds, sets }: CompactBatch): Resu
   return results;
 }
 
-/** Each distinct statement text travels once; steps refer to it by position. */
-function compactStatements(statements: SqlStatement[]): { texts: string[]; steps: BatchStep[] } {
+/** Each distinct statement text travels once, and the values of all steps in one list. */
+function flatBatch(statements: readonly SqlStatement[]): FlatBatch {
   const texts: string[] = [];
   const positions = new Map<string, number>();
+  const n = statements.length;
+  const batch: FlatBatch = { texts, text: new Array(n), counts: new Array(n), values: [] };
   // Index access, not destructuring: the transpiled form of the latter costs a microsecond a row.
-  const steps: BatchStep[] = new Array(statements.length);
-  for (let i = 0; i < statements.length; i++) {
+  for (let i = 0; i < n; i++) {
     const statement = statements[i];
     const sql = statement[0];
     if (typeof sql !== 'string') throw new TypeError('sql must be a string');
@@ -113,10 +114,27 @@ function compactStatements(statements: SqlStatement[]): { texts: string[]; steps
       text = texts.push(sql) - 1;
       positions.set(sql, text);
     }
-    const params = checkParams(statement[1]);
-    steps[i] = params === undefined ? [text] : [text, params];
+    batch.text[i] = text;
+    batch.counts[i] = pushParams(batch.values, statement[1]);
   }
-  return { texts, steps };
+  return batch;
+}
+
+/** One statement for every parameter row. */
+function flatRepeat(sql: string, paramRows: readonly SqlValue[][]): FlatBatch {
+  if (typeof sql !== 'string') throw new TypeError('sql must be a string');
+  const n = paramRows.length;
+  const batch: FlatBatch = { texts: [sql], text: new Array(n).fill(0), counts: new Array(n), values: [] };
+  for (let i = 0; i < n; i++) batch.counts[i] = pushParams(batch.values, paramRows[i]);
+  return batch;
+}
+
+/** Appends a parameter list to `values`; its length, or -1 when none was given. */
+function pushParams(values: SqlValue[], params: SqlValue[] | undefined): number {
+  if (params === undefined) return -1;
+  if (!Array.isArray(params)) throw new TypeError('params must be an array');
+  for (let i = 0; i < params.length; i++) values.push(params[i]);
+  return params.length;
 }
 
 function checkParams(params: SqlValue[] | undefined): SqlValue[] | undefined {
@@ -141,9 +159,11 @@ export async function openOver(
     },
     async batch(statements: SqlStatement[]): Promise<ResultSet[]> {
       live();
-      return fromCompactBatch(
-        await client.call({ op: 'batch', db: handle, ...compactStatements(statements) }),
-      );
+      return fromCompactBatch(await client.call({ op: 'batch', db: handle, ...flatBatch(statements) }));
+    },
+    async executeMany(sql: string, paramRows: SqlValue[][]): Promise<ResultSet[]> {
+      live();
+      return fromCompactBatch(await client.call({ op: 'batch', db: handle, ...flatRepeat(sql, paramRows) }));
     },
     // Not part of Database: measureFloor's way in (bench runs only).
     floor(request: FloorRequest): Promise<FloorResult> {

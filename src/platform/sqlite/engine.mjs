@@ -4,6 +4,8 @@
 // Results travel compactly: column names once and each row as an array of values, so that the copy
 // between threads carries no per-row objects; the client builds row objects on its own side.
 
+import { createValues } from './values.mjs';
+
 const RESULT_PREFIX = /^(SQLITE_[A-Z0-9_]+): sqlite3 result code \d+: /;
 
 export function describeError(error) {
@@ -26,6 +28,7 @@ function hasTail(capi, stmt, sql) {
 
 export function createEngine(sqlite3, host) {
   const { capi, config } = sqlite3;
+  const raw = sqlite3.wasm.exports;
   // Failed steps are reported to the caller; the engine's own warning would repeat them.
   const warn = config.warn;
   config.warn = (...args) => {
@@ -38,37 +41,36 @@ export function createEngine(sqlite3, host) {
 
   /** Counts what one statement changed: rows it wrote itself, and the row id it inserted. */
   function measured(db, work) {
-    const totalBefore = capi.sqlite3_total_changes(db);
-    const rowidBefore = capi.sqlite3_last_insert_rowid(db);
+    const p = db.pointer;
+    const totalBefore = raw.sqlite3_total_changes(p);
+    const rowidBefore = raw.sqlite3_last_insert_rowid(p);
     const result = work();
     // sqlite3_changes() keeps the count of the last writing statement, so only trust it if this one wrote.
-    const rowsAffected =
-      capi.sqlite3_total_changes(db) !== totalBefore ? Number(capi.sqlite3_changes(db)) : 0;
+    const rowsAffected = raw.sqlite3_total_changes(p) !== totalBefore ? raw.sqlite3_changes(p) : 0;
     result.rowsAffected = rowsAffected;
     if (rowsAffected > 0) {
-      const rowid = capi.sqlite3_last_insert_rowid(db);
+      const rowid = raw.sqlite3_last_insert_rowid(p);
       if (rowid !== rowidBefore) result.insertId = Number(rowid);
     }
     return result;
   }
 
-  function stepAll(stmt, params) {
-    if (params && params.length > 0) stmt.bind(params);
+  /** Runs a prepared statement with `count` values from `offset` (count -1: no parameter list). */
+  function stepAll(prepared, values, io, offset, count) {
+    const { stmt, columns } = prepared;
+    // Parameters left out of a shorter list are unbound (NULL), not kept from an earlier use.
+    if (count < stmt.parameterCount) raw.sqlite3_clear_bindings(stmt.pointer);
+    if (count > 0) io.bind(stmt, values, offset, count);
     try {
-      const n = stmt.columnCount;
-      if (n === 0) {
-        while (stmt.step());
+      if (columns === 0) {
+        while (io.step(stmt));
         return {};
       }
       const rows = [];
-      while (stmt.step()) {
-        const row = new Array(n);
-        for (let i = 0; i < n; i++) row[i] = plainValue(stmt.get(i));
-        rows.push(row);
-      }
-      return { columns: stmt.getColumnNames([]), rows };
+      while (io.step(stmt)) rows.push(io.row(stmt, columns));
+      return { columns: prepared.names, rows };
     } finally {
-      stmt.reset(true);
+      raw.sqlite3_reset(stmt.pointer);
     }
   }
 
@@ -94,22 +96,31 @@ export function createEngine(sqlite3, host) {
    */
   function statementCache(db) {
     const prepared = new Map();
+    const io = createValues(sqlite3);
     return {
-      run(sql, params) {
-        let stmt = prepared.get(sql);
-        if (stmt === undefined) {
-          stmt = db.prepare(sql);
+      run(sql, values, offset, count) {
+        let entry = prepared.get(sql);
+        if (entry === undefined) {
+          const stmt = db.prepare(sql);
           if (hasTail(capi, stmt, sql)) {
             stmt.finalize();
-            stmt = null;
+            entry = null;
+          } else {
+            const columns = stmt.columnCount;
+            entry = { stmt, columns, names: columns > 0 ? stmt.getColumnNames([]) : [] };
           }
-          prepared.set(sql, stmt);
+          prepared.set(sql, entry);
         }
-        return measured(db, () => (stmt ? stepAll(stmt, params) : execAll(db, sql, params)));
+        if (entry === null) {
+          const params = count < 0 ? undefined : values.slice(offset, offset + count);
+          return measured(db, () => execAll(db, sql, params));
+        }
+        return measured(db, () => stepAll(entry, values, io, offset, count));
       },
       finalize() {
-        for (const stmt of prepared.values()) stmt?.finalize();
+        for (const entry of prepared.values()) entry?.stmt.finalize();
         prepared.clear();
+        io.free();
       },
     };
   }
@@ -117,25 +128,32 @@ export function createEngine(sqlite3, host) {
   function run(db, sql, params) {
     const cache = statementCache(db);
     try {
-      return cache.run(sql, params);
+      return params === undefined ? cache.run(sql, [], 0, -1) : cache.run(sql, params, 0, params.length);
     } finally {
       cache.finalize();
     }
   }
 
-  /** Results of a batch as parallel lists; only statements that return columns carry a row set. */
-  function batch(db, texts, steps) {
+  /**
+   * A batch arrives flat: the distinct texts, then per step the text's position and the number of
+   * its values (-1: none given), all values in one list. Results go back as parallel lists; only
+   * statements that return columns carry a row set.
+   */
+  function batch(db, { texts, text, counts, values }) {
     // Inside a transaction the caller opened, a savepoint keeps the batch all-or-nothing.
     const nested = !capi.sqlite3_get_autocommit(db);
     db.exec(nested ? 'SAVEPOINT kiv_batch' : 'BEGIN');
     const cache = statementCache(db);
     try {
-      const rowsAffected = new Array(steps.length);
-      const insertIds = new Array(steps.length);
+      const n = text.length;
+      const rowsAffected = new Array(n);
+      const insertIds = new Array(n);
       const sets = [];
-      for (let i = 0; i < steps.length; i++) {
-        const [text, params] = steps[i];
-        const result = cache.run(texts[text], params);
+      let offset = 0;
+      for (let i = 0; i < n; i++) {
+        const count = counts[i];
+        const result = cache.run(texts[text[i]], values, offset, count);
+        if (count > 0) offset += count;
         rowsAffected[i] = result.rowsAffected;
         insertIds[i] = result.insertId ?? null;
         if (result.columns) sets.push([i, result.columns, result.rows]);
@@ -197,7 +215,7 @@ export function createEngine(sqlite3, host) {
       case 'exec':
         return run(entryOf(request.db).db, request.sql, request.params);
       case 'batch':
-        return batch(entryOf(request.db).db, request.texts, request.steps);
+        return batch(entryOf(request.db).db, request);
       case 'close':
         return close(request.db);
       case 'export':

@@ -1,40 +1,50 @@
 // Benchmark-only requests: the engine's own best for a statement, timed inside the engine's
 // thread with no app code around it. Served only by owners that opt in (bench runs, test builds).
+import { createValues } from './values.mjs';
 
 const now = () => performance.now();
 
 export const floorOps = {
   /** One prepared statement, bound, stepped and reset per row, in one transaction. */
-  floorInsert(db, { sql, rows }) {
+  floorInsert(db, { sql, rows }, sqlite3) {
     const started = now();
+    const io = createValues(sqlite3);
     db.exec('BEGIN');
     const stmt = db.prepare(sql);
     try {
-      for (const row of rows) stmt.bind(row).stepReset();
+      for (const row of rows) {
+        io.bind(stmt, row, 0, row.length);
+        io.step(stmt);
+        stmt.reset();
+      }
       stmt.finalize();
       db.exec('COMMIT');
     } catch (error) {
       stmt.finalize();
       db.exec('ROLLBACK');
       throw error;
+    } finally {
+      io.free();
     }
     return { ms: now() - started, rows: rows.length };
   },
 
   /** The SELECT stepped through, every value read, nothing handed over. */
-  floorSelect(db, { sql, params }) {
+  floorSelect(db, { sql, params }, sqlite3) {
     const started = now();
+    const io = createValues(sqlite3);
     const stmt = db.prepare(sql);
     let count = 0;
     try {
-      if (params && params.length > 0) stmt.bind(params);
+      if (params && params.length > 0) io.bind(stmt, params, 0, params.length);
       const n = stmt.columnCount;
-      while (stmt.step()) {
-        for (let i = 0; i < n; i++) stmt.get(i);
+      while (io.step(stmt)) {
+        io.row(stmt, n);
         count += 1;
       }
     } finally {
       stmt.finalize();
+      io.free();
     }
     return { ms: now() - started, rows: count };
   },

@@ -22,6 +22,8 @@ export interface Database {
   executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet>;
   /** Runs all statements in one transaction: all take effect, or none (rejects on the first error). */
   batch(statements: SqlStatement[]): Promise<ResultSet[]>;
+  /** Runs one statement once per parameter row, all in one transaction: all rows or none. */
+  executeMany(sql: string, paramRows: SqlValue[][]): Promise<ResultSet[]>;
   close(): Promise<void>;
 }
 

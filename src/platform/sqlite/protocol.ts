@@ -4,14 +4,22 @@ import type { SqlValue } from './index';
 export type EngineRequest =
   | { id: number; op: 'open'; name: string; key?: string }
   | { id: number; op: 'exec'; db: number; sql: string; params?: SqlValue[] }
-  /** `texts` holds each distinct statement once; a step names its text by position. */
-  | { id: number; op: 'batch'; db: number; texts: string[]; steps: BatchStep[] }
+  | ({ id: number; op: 'batch'; db: number } & FlatBatch)
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'export'; name: string }
   | { id: number; op: 'floorInsert'; db: number; sql: string; rows: SqlValue[][] }
   | { id: number; op: 'floorSelect'; db: number; sql: string; params?: SqlValue[] };
 
-export type BatchStep = [text: number, params?: SqlValue[]];
+/**
+ * A batch, flat: each distinct statement text once; per step the position of its text and the
+ * number of its values (-1: no parameter list); the values of all steps in one list, in order.
+ */
+export interface FlatBatch {
+  texts: string[];
+  text: number[];
+  counts: number[];
+  values: SqlValue[];
+}
 
 /** One statement's outcome; `columns` and `rows` only when it returns columns. */
 export interface CompactResult {

@@ -1,4 +1,4 @@
-import { exportDatabaseFile, openDatabase, type Database, type SqlStatement } from '../index';
+import { exportDatabaseFile, openDatabase, type Database, type SqlStatement, type SqlValue } from '../index';
 
 let db: Database;
 let seq = 0;
@@ -99,6 +99,46 @@ describe('sqlite (Node engine)', () => {
     expect(results.slice(0, 1000).every((r, i) => r.rowsAffected === 1 && r.insertId === i + 1)).toBe(true);
     // A row the statement ignored changed nothing and inserted nothing.
     expect(results[1000]).toEqual({ rows: [], rowsAffected: 0 });
+
+    // executeMany is the same batch, given as one statement and its parameter rows.
+    const more = await db.executeMany(insert, [
+      ['k1000', 1],
+      ['k0', 2],
+      ['k1001', 3],
+    ]);
+    expect(more).toEqual([
+      { rows: [], rowsAffected: 1, insertId: 1001 },
+      { rows: [], rowsAffected: 0 },
+      { rows: [], rowsAffected: 1, insertId: 1002 },
+    ]);
+    await expect(db.executeMany('INSERT INTO t (k) VALUES (?)', [['k2000'], ['k0']])).rejects.toThrow(
+      'UNIQUE constraint failed: t.k',
+    );
+    expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 1002 }]);
+  });
+
+  it('binds every kind of value through a reused statement; a shorter list leaves the rest NULL', async () => {
+    await db.executeSql('CREATE TABLE t (a, b, c)');
+    const insert = 'INSERT INTO t VALUES (?, ?, ?)';
+    const values: SqlValue[][] = [
+      [2 ** 31, -(2 ** 40), 0.1],
+      ['é 漢字 🩺', "it's", ''],
+      [new Uint8Array([1, 2]), null, Number.MAX_SAFE_INTEGER],
+      ['é 漢字 🩺', 'again', 7],
+    ];
+    await db.batch([...values.map((row): SqlStatement => [insert, row]), [insert, ['short']]]);
+    const { rows } = await db.executeSql(
+      'SELECT a, b, c, typeof(a) AS ta, typeof(c) AS tc FROM t ORDER BY rowid',
+    );
+    expect(
+      rows.map((r) => [r.a instanceof Uint8Array ? Array.from(r.a) : r.a, r.b, r.c, r.ta, r.tc]),
+    ).toEqual([
+      [2 ** 31, -(2 ** 40), 0.1, 'integer', 'real'],
+      ['é 漢字 🩺', "it's", '', 'text', 'text'],
+      [[1, 2], null, Number.MAX_SAFE_INTEGER, 'blob', 'integer'],
+      ['é 漢字 🩺', 'again', 7, 'text', 'integer'],
+      ['short', null, null, 'text', 'null'],
+    ]);
   });
 
   it('runs mixed statements in order, a repeated SELECT seeing what came before it', async () => {

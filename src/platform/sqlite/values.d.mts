@@ -1,0 +1,8 @@
+export interface StatementValues {
+  bind(stmt: unknown, values: readonly unknown[], offset: number, count: number): void;
+  step(stmt: unknown): boolean;
+  row(stmt: unknown, columns: number): unknown[];
+  free(): void;
+}
+
+export function createValues(sqlite3: unknown): StatementValues;
