@@ -18,9 +18,11 @@ import type {
   FlatBatch,
   FloorResult,
 } from './protocol';
+import { encodeLists, encodeValues, transferOf } from './wire';
 
 export interface Transport {
-  send(request: EngineRequest): void;
+  /** `transfer`: buffers of the request to hand over rather than copy. */
+  send(request: EngineRequest, transfer: ArrayBuffer[]): void;
 }
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -50,7 +52,9 @@ export function createEngineClient(transport: Transport): EngineClient {
       const id = nextId++;
       return new Promise((resolve, reject) => {
         pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-        transport.send({ ...request, id } as EngineRequest);
+        const values =
+          'values' in request ? request.values : 'params' in request ? request.params : undefined;
+        transport.send({ ...request, id } as EngineRequest, values ? transferOf(values) : []);
       });
     },
     receive(reply) {
@@ -98,48 +102,36 @@ function fromCompactBatch({ rowsAffected, insertIds, sets }: CompactBatch): Resu
   return results;
 }
 
-/** Each distinct statement text travels once, and the values of all steps in one list. */
+/** Each distinct statement text travels once, and the values of all steps together. */
 function flatBatch(statements: readonly SqlStatement[]): FlatBatch {
   const texts: string[] = [];
   const positions = new Map<string, number>();
   const n = statements.length;
-  const batch: FlatBatch = { texts, text: new Array(n), counts: new Array(n), values: [] };
+  const text: number[] = new Array(n);
+  const lists: Array<SqlValue[] | undefined> = new Array(n);
   // Index access, not destructuring: the transpiled form of the latter costs a microsecond a row.
   for (let i = 0; i < n; i++) {
     const statement = statements[i];
     const sql = statement[0];
     if (typeof sql !== 'string') throw new TypeError('sql must be a string');
-    let text = positions.get(sql);
-    if (text === undefined) {
-      text = texts.push(sql) - 1;
-      positions.set(sql, text);
+    let position = positions.get(sql);
+    if (position === undefined) {
+      position = texts.push(sql) - 1;
+      positions.set(sql, position);
     }
-    batch.text[i] = text;
-    batch.counts[i] = pushParams(batch.values, statement[1]);
+    text[i] = position;
+    lists[i] = statement[1];
   }
-  return batch;
+  const counts: number[] = new Array(n);
+  return { texts, text, counts, values: encodeLists(lists, counts) };
 }
 
 /** One statement for every parameter row. */
 function flatRepeat(sql: string, paramRows: readonly SqlValue[][]): FlatBatch {
   if (typeof sql !== 'string') throw new TypeError('sql must be a string');
-  const n = paramRows.length;
-  const batch: FlatBatch = { texts: [sql], text: new Array(n).fill(0), counts: new Array(n), values: [] };
-  for (let i = 0; i < n; i++) batch.counts[i] = pushParams(batch.values, paramRows[i]);
-  return batch;
-}
-
-/** Appends a parameter list to `values`; its length, or -1 when none was given. */
-function pushParams(values: SqlValue[], params: SqlValue[] | undefined): number {
-  if (params === undefined) return -1;
-  if (!Array.isArray(params)) throw new TypeError('params must be an array');
-  for (let i = 0; i < params.length; i++) values.push(params[i]);
-  return params.length;
-}
-
-function checkParams(params: SqlValue[] | undefined): SqlValue[] | undefined {
-  if (params !== undefined && !Array.isArray(params)) throw new TypeError('params must be an array');
-  return params;
+  const counts: number[] = new Array(paramRows.length);
+  const values = encodeLists(paramRows, counts);
+  return { texts: [sql], text: new Array(paramRows.length).fill(0), counts, values };
 }
 
 export async function openOver(
@@ -155,7 +147,8 @@ export async function openOver(
   return {
     async executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet> {
       live();
-      return fromCompact(await client.call({ op: 'exec', db: handle, sql, params: checkParams(params) }));
+      const encoded = params === undefined ? undefined : encodeValues(params);
+      return fromCompact(await client.call({ op: 'exec', db: handle, sql, params: encoded }));
     },
     async batch(statements: SqlStatement[]): Promise<ResultSet[]> {
       live();
@@ -168,7 +161,17 @@ export async function openOver(
     // Not part of Database: measureFloor's way in (bench runs only).
     floor(request: FloorRequest): Promise<FloorResult> {
       live();
-      return client.call({ ...request, db: handle });
+      if (request.op === 'floorSelect')
+        return client.call({
+          op: 'floorSelect',
+          db: handle,
+          sql: request.sql,
+          params: encodeValues(request.params),
+        });
+      const rowLength = request.rows[0]?.length ?? 0;
+      if (request.rows.some((row) => row.length !== rowLength)) throw new TypeError('rows differ in length');
+      const values = encodeLists(request.rows, []);
+      return client.call({ op: 'floorInsert', db: handle, sql: request.sql, rowLength, values });
     },
     async close(): Promise<void> {
       if (closed) return;

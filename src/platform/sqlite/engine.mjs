@@ -4,7 +4,7 @@
 // Results travel compactly: column names once and each row as an array of values, so that the copy
 // between threads carries no per-row objects; the client builds row objects on its own side.
 
-import { createValues } from './values.mjs';
+import { createValues, plainValues } from './values.mjs';
 
 const RESULT_PREFIX = /^(SQLITE_[A-Z0-9_]+): sqlite3 result code \d+: /;
 
@@ -112,7 +112,7 @@ export function createEngine(sqlite3, host) {
           prepared.set(sql, entry);
         }
         if (entry === null) {
-          const params = count < 0 ? undefined : values.slice(offset, offset + count);
+          const params = count < 0 ? undefined : plainValues(values, offset, count);
           return measured(db, () => execAll(db, sql, params));
         }
         return measured(db, () => stepAll(entry, values, io, offset, count));
@@ -128,7 +128,9 @@ export function createEngine(sqlite3, host) {
   function run(db, sql, params) {
     const cache = statementCache(db);
     try {
-      return params === undefined ? cache.run(sql, [], 0, -1) : cache.run(sql, params, 0, params.length);
+      return params === undefined
+        ? cache.run(sql, undefined, 0, -1)
+        : cache.run(sql, params, 0, params.kinds.length);
     } finally {
       cache.finalize();
     }

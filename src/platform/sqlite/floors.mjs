@@ -6,14 +6,14 @@ const now = () => performance.now();
 
 export const floorOps = {
   /** One prepared statement, bound, stepped and reset per row, in one transaction. */
-  floorInsert(db, { sql, rows }, sqlite3) {
+  floorInsert(db, { sql, rowLength, values }, sqlite3) {
     const started = now();
     const io = createValues(sqlite3);
     db.exec('BEGIN');
     const stmt = db.prepare(sql);
     try {
-      for (const row of rows) {
-        io.bind(stmt, row, 0, row.length);
+      for (let offset = 0; offset < values.kinds.length; offset += rowLength) {
+        io.bind(stmt, values, offset, rowLength);
         io.step(stmt);
         stmt.reset();
       }
@@ -26,7 +26,7 @@ export const floorOps = {
     } finally {
       io.free();
     }
-    return { ms: now() - started, rows: rows.length };
+    return { ms: now() - started, rows: rowLength > 0 ? values.kinds.length / rowLength : 0 };
   },
 
   /** The SELECT stepped through, every value read, nothing handed over. */
@@ -36,7 +36,7 @@ export const floorOps = {
     const stmt = db.prepare(sql);
     let count = 0;
     try {
-      if (params && params.length > 0) io.bind(stmt, params, 0, params.length);
+      if (params && params.kinds.length > 0) io.bind(stmt, params, 0, params.kinds.length);
       const n = stmt.columnCount;
       while (io.step(stmt)) {
         io.row(stmt, n);

@@ -3,22 +3,33 @@ import type { SqlValue } from './index';
 
 export type EngineRequest =
   | { id: number; op: 'open'; name: string; key?: string }
-  | { id: number; op: 'exec'; db: number; sql: string; params?: SqlValue[] }
+  | { id: number; op: 'exec'; db: number; sql: string; params?: EncodedValues }
   | ({ id: number; op: 'batch'; db: number } & FlatBatch)
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'export'; name: string }
-  | { id: number; op: 'floorInsert'; db: number; sql: string; rows: SqlValue[][] }
-  | { id: number; op: 'floorSelect'; db: number; sql: string; params?: SqlValue[] };
+  | { id: number; op: 'floorInsert'; db: number; sql: string; rowLength: number; values: EncodedValues }
+  | { id: number; op: 'floorSelect'; db: number; sql: string; params?: EncodedValues };
+
+/**
+ * Parameter values (wire.ts): per value its kind (0 NULL, 1 number, 2 text, 3 other) and a slot
+ * holding the number, or the position of the text in `strings` or of the value in `others`.
+ */
+export interface EncodedValues {
+  kinds: Uint8Array;
+  slots: Float64Array;
+  strings: string[];
+  others: SqlValue[];
+}
 
 /**
  * A batch, flat: each distinct statement text once; per step the position of its text and the
- * number of its values (-1: no parameter list); the values of all steps in one list, in order.
+ * number of its values (-1: no parameter list); the values of all steps one after the other.
  */
 export interface FlatBatch {
   texts: string[];
   text: number[];
   counts: number[];
-  values: SqlValue[];
+  values: EncodedValues;
 }
 
 /** One statement's outcome; `columns` and `rows` only when it returns columns. */

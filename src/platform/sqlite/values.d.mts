@@ -6,3 +6,5 @@ export interface StatementValues {
 }
 
 export function createValues(sqlite3: unknown): StatementValues;
+
+export function plainValues(values: unknown, offset: number, count: number): unknown[];

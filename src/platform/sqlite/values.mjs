@@ -2,8 +2,9 @@
 // this is most of what a statement run per row costs, so both the engine host and the floor
 // benchmarks use it.
 //
-// Binding: each distinct text is encoded into the engine's memory once per request and bound in
-// place; the rows of a batch repeat most of their texts (units, sources, device names, account).
+// Binding takes the values as they travel (wire.ts): kinds and numbers in typed arrays and each
+// distinct text once. Each text is encoded into the engine's memory on first use in a request and
+// bound in place after that: the rows of a batch repeat most of their texts.
 // Reading: integers and reals come back as numbers (integers beyond 2^53 as the nearest number),
 // short ASCII texts are decoded without a TextDecoder call.
 
@@ -15,20 +16,53 @@ const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
 const SQLITE_STATIC = 0; // the text outlives the binding: SQLite neither copies nor frees it
 
+const VALUE_NUMBER = 1;
+const VALUE_TEXT = 2;
+
 const decoder = new TextDecoder();
+
+/** An empty list of values (a statement given no parameters). */
+export const NO_VALUES = { kinds: new Uint8Array(0), slots: new Float64Array(0), strings: [], others: [] };
+
+/** `count` values from `offset` as plain values (for the engine's own multi-statement loop). */
+export function plainValues(values, offset, count) {
+  const out = new Array(count);
+  for (let i = 0; i < count; i++) {
+    const kind = values.kinds[offset + i];
+    const slot = values.slots[offset + i];
+    out[i] =
+      kind === VALUE_NUMBER
+        ? slot
+        : kind === VALUE_TEXT
+          ? values.strings[slot]
+          : kind === 0
+            ? null
+            : values.others[slot];
+  }
+  return out;
+}
 
 export function createValues(sqlite3) {
   const { capi, wasm } = sqlite3;
   const raw = wasm.exports;
-  const texts = new Map(); // text -> [pointer, byte length]
+  // Per text position: pointer and byte length, once encoded. One request's values per instance.
+  let pointers = [];
+  let lengths = [];
 
-  function encoded(text) {
-    let entry = texts.get(text);
-    if (entry === undefined) {
-      entry = wasm.allocCString(text, true);
-      texts.set(text, entry);
+  function textOf(values, position) {
+    let pointer = pointers[position];
+    if (pointer === undefined) {
+      const [at, length] = wasm.allocCString(values.strings[position], true);
+      pointer = pointers[position] = at;
+      lengths[position] = length;
     }
-    return entry;
+    return pointer;
+  }
+
+  function release() {
+    for (const pointer of pointers) if (pointer !== undefined) wasm.dealloc(pointer);
+    pointers = [];
+    lengths = [];
   }
 
   function textAt(heap, pointer, length) {
@@ -40,25 +74,28 @@ export function createValues(sqlite3) {
   }
 
   return {
-    /** Binds `count` values of `values` from `offset` to parameters 1..count of `stmt`. */
+    /** Binds `count` values from `offset` to parameters 1..count of `stmt`. */
     bind(stmt, values, offset, count) {
       const p = stmt.pointer;
+      const { kinds, slots } = values;
       for (let i = 0; i < count; i++) {
-        const value = values[offset + i];
         const at = i + 1;
+        const kind = kinds[offset + i];
+        const slot = slots[offset + i];
         let rc;
-        if (value === null || value === undefined) rc = raw.sqlite3_bind_null(p, at);
-        else if (typeof value === 'string') {
-          const [pointer, length] = encoded(value);
-          rc = raw.sqlite3_bind_text(p, at, pointer, length, SQLITE_STATIC);
-        } else if (typeof value === 'number') {
-          if ((value | 0) === value) rc = raw.sqlite3_bind_int(p, at, value);
-          else if (wasm.bigIntEnabled && Number.isSafeInteger(value))
-            rc = capi.sqlite3_bind_int64(p, at, BigInt(value));
-          else rc = raw.sqlite3_bind_double(p, at, value);
+        if (kind === VALUE_NUMBER) {
+          if ((slot | 0) === slot) rc = raw.sqlite3_bind_int(p, at, slot);
+          else if (wasm.bigIntEnabled && Number.isSafeInteger(slot))
+            rc = capi.sqlite3_bind_int64(p, at, BigInt(slot));
+          else rc = raw.sqlite3_bind_double(p, at, slot);
+        } else if (kind === VALUE_TEXT) {
+          const pointer = textOf(values, slot);
+          rc = raw.sqlite3_bind_text(p, at, pointer, lengths[slot], SQLITE_STATIC);
+        } else if (kind === 0) {
+          rc = raw.sqlite3_bind_null(p, at);
         } else {
-          // Blobs, booleans and big integers: the engine's own binding.
-          stmt.bind(at, value);
+          // Blobs: the engine's own binding.
+          stmt.bind(at, values.others[slot]);
           continue;
         }
         if (rc !== 0) stmt.db.checkRc(rc);
@@ -101,9 +138,6 @@ export function createValues(sqlite3) {
       return out;
     },
     /** Only once every statement bound through this is finalized. */
-    free() {
-      for (const [pointer] of texts.values()) wasm.dealloc(pointer);
-      texts.clear();
-    },
+    free: release,
   };
 }
