@@ -28,6 +28,10 @@ export function syncBenchTable(figures: SyncBenchFigures, runs: number): string 
     '| step | median ms | rows per second | of the floor rate |',
     '|---|---:|---:|---:|',
     line('floor: one prepared INSERT reused in one transaction, in the engine thread', floor),
+    line(
+      "the same through the engine's own statement object (bind, step, reset)",
+      median(figures.engineFloor),
+    ),
     line("the app's insert (insertHeartRate)", median(figures.insert)),
     line('one job: download, read and insert, derivation, upload of 500', median(figures.job)),
     line(

@@ -74,14 +74,14 @@ export function createEngineClient(transport: Transport): EngineClient {
 }
 
 /** Row objects from the compact form, built on the caller's side of the thread boundary. */
-export function rowObjects(columns: readonly string[], rows: readonly SqlValue[][]): ResultSet['rows'] {
+export function rowObjects(columns: readonly string[], values: readonly SqlValue[]): ResultSet['rows'] {
   const n = columns.length;
-  const out: ResultSet['rows'] = new Array(rows.length);
-  for (let r = 0; r < rows.length; r++) {
-    const values = rows[r];
+  const count = n === 0 ? 0 : values.length / n;
+  const out: ResultSet['rows'] = [];
+  for (let r = 0, at = 0; r < count; r++) {
     const row: Record<string, SqlValue> = {};
-    for (let i = 0; i < n; i++) row[columns[i]] = values[i];
-    out[r] = row;
+    for (let i = 0; i < n; i++) row[columns[i]] = values[at++];
+    out.push(row);
   }
   return out;
 }
@@ -92,8 +92,8 @@ function resultSet(rows: ResultSet['rows'], rowsAffected: number, insertId?: num
   return result;
 }
 
-const fromCompact = ({ columns, rows, rowsAffected, insertId }: CompactResult): ResultSet =>
-  resultSet(columns && rows ? rowObjects(columns, rows) : [], rowsAffected, insertId);
+const fromCompact = ({ columns, values, rowsAffected, insertId }: CompactResult): ResultSet =>
+  resultSet(columns && values ? rowObjects(columns, values) : [], rowsAffected, insertId);
 
 function fromCompactBatch({ rowsAffected, insertIds, sets }: CompactBatch): ResultSet[] {
   const results: ResultSet[] = new Array(rowsAffected.length);
@@ -171,7 +171,8 @@ export async function openOver(
       const rowLength = request.rows[0]?.length ?? 0;
       if (request.rows.some((row) => row.length !== rowLength)) throw new TypeError('rows differ in length');
       const values = encodeLists(request.rows, []);
-      return client.call({ op: 'floorInsert', db: handle, sql: request.sql, rowLength, values });
+      const { sql, engineApi } = request;
+      return client.call({ op: 'floorInsert', db: handle, sql, rowLength, values, engineApi });
     },
     async close(): Promise<void> {
       if (closed) return;

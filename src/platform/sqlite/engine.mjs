@@ -1,8 +1,8 @@
 // Serves database requests against one SQLite engine. Plain JavaScript so that both owners of an
 // engine can load it: the Node host thread (no TypeScript there) and the browser's database worker.
 //
-// Results travel compactly: column names once and each row as an array of values, so that the copy
-// between threads carries no per-row objects; the client builds row objects on its own side.
+// Results travel compactly: column names once and the values of all rows in one list, so that the
+// copy between threads carries no per-row objects; the client builds row objects on its own side.
 
 import { createValues, plainValues } from './values.mjs';
 
@@ -66,9 +66,9 @@ export function createEngine(sqlite3, host) {
         while (io.step(stmt));
         return {};
       }
-      const rows = [];
-      while (io.step(stmt)) rows.push(io.row(stmt, columns));
-      return { columns: prepared.names, rows };
+      const values = [];
+      while (io.step(stmt)) io.row(stmt, columns, values);
+      return { columns: prepared.names, values };
     } finally {
       raw.sqlite3_reset(stmt.pointer);
     }
@@ -85,9 +85,7 @@ export function createEngine(sqlite3, host) {
       resultRows: rows,
       columnNames: columns,
     });
-    return rows.length > 0 || columns.length > 0
-      ? { columns, rows: rows.map((row) => row.map(plainValue)) }
-      : {};
+    return rows.length > 0 || columns.length > 0 ? { columns, values: rows.flat().map(plainValue) } : {};
   }
 
   /**
@@ -158,7 +156,7 @@ export function createEngine(sqlite3, host) {
         if (count > 0) offset += count;
         rowsAffected[i] = result.rowsAffected;
         insertIds[i] = result.insertId ?? null;
-        if (result.columns) sets.push([i, result.columns, result.rows]);
+        if (result.columns) sets.push([i, result.columns, result.values]);
       }
       cache.finalize();
       db.exec(nested ? 'RELEASE kiv_batch' : 'COMMIT');

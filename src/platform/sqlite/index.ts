@@ -49,7 +49,8 @@ export const exportDatabaseFile: ExportDatabaseFile = exportImpl;
 
 /** A statement to time inside the engine's thread: rows to insert, or a SELECT to step through. */
 export type FloorRequest =
-  | { op: 'floorInsert'; sql: string; rows: SqlValue[][] }
+  /** engineApi: through the engine's own statement object instead of the host's binding. */
+  | { op: 'floorInsert'; sql: string; rows: SqlValue[][]; engineApi?: boolean }
   | { op: 'floorSelect'; sql: string; params?: SqlValue[] };
 
 /**

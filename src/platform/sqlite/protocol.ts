@@ -7,7 +7,15 @@ export type EngineRequest =
   | ({ id: number; op: 'batch'; db: number } & FlatBatch)
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'export'; name: string }
-  | { id: number; op: 'floorInsert'; db: number; sql: string; rowLength: number; values: EncodedValues }
+  | {
+      id: number;
+      op: 'floorInsert';
+      db: number;
+      sql: string;
+      rowLength: number;
+      values: EncodedValues;
+      engineApi?: boolean;
+    }
   | { id: number; op: 'floorSelect'; db: number; sql: string; params?: EncodedValues };
 
 /**
@@ -32,19 +40,19 @@ export interface FlatBatch {
   values: EncodedValues;
 }
 
-/** One statement's outcome; `columns` and `rows` only when it returns columns. */
+/** One statement's outcome; `columns` and the rows' `values`, row after row, when it returns columns. */
 export interface CompactResult {
   columns?: string[];
-  rows?: SqlValue[][];
+  values?: SqlValue[];
   rowsAffected: number;
   insertId?: number;
 }
 
-/** A batch's outcomes as parallel lists; `sets` holds [position, columns, rows] of row sets. */
+/** A batch's outcomes as parallel lists; `sets` holds [position, columns, values] of row sets. */
 export interface CompactBatch {
   rowsAffected: number[];
   insertIds: Array<number | null>;
-  sets: Array<[index: number, columns: string[], rows: SqlValue[][]]>;
+  sets: Array<[index: number, columns: string[], values: SqlValue[]]>;
 }
 
 /** What a floor request measured inside the engine's thread. */

@@ -1,7 +1,7 @@
 export interface StatementValues {
   bind(stmt: unknown, values: readonly unknown[], offset: number, count: number): void;
   step(stmt: unknown): boolean;
-  row(stmt: unknown, columns: number): unknown[];
+  row(stmt: unknown, columns: number, out: unknown[]): void;
   free(): void;
 }
 

@@ -109,33 +109,33 @@ export function createValues(sqlite3) {
       stmt.db.checkRc(rc);
       return false;
     },
-    /** The current row's values, columns 0..n-1. */
-    row(stmt, n) {
+    /** Appends the current row's values, columns 0..n-1, to `out`. */
+    row(stmt, n, out) {
       const p = stmt.pointer;
-      const out = new Array(n);
       for (let i = 0; i < n; i++) {
+        let value;
         switch (raw.sqlite3_column_type(p, i)) {
           case SQLITE_INTEGER:
           case SQLITE_FLOAT:
-            out[i] = raw.sqlite3_column_double(p, i);
+            value = raw.sqlite3_column_double(p, i);
             break;
           case SQLITE_TEXT: {
             const pointer = raw.sqlite3_column_text(p, i);
             const length = raw.sqlite3_column_bytes(p, i);
-            out[i] = textAt(wasm.heap8u(), pointer, length);
+            value = textAt(wasm.heap8u(), pointer, length);
             break;
           }
           case SQLITE_BLOB: {
             const pointer = raw.sqlite3_column_blob(p, i);
             const length = raw.sqlite3_column_bytes(p, i);
-            out[i] = wasm.heap8u().slice(pointer, pointer + length);
+            value = wasm.heap8u().slice(pointer, pointer + length);
             break;
           }
           default:
-            out[i] = null;
+            value = null;
         }
+        out.push(value);
       }
-      return out;
     },
     /** Only once every statement bound through this is finalized. */
     free: release,

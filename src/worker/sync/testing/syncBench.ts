@@ -32,6 +32,8 @@ export interface SyncBenchOptions {
 export interface SyncBenchFigures {
   rows: number;
   floor: number[];
+  /** The same insert through the engine's own statement object. */
+  engineFloor: number[];
   insert: number[];
   job: number[];
   /** The whole drain of each run, and the rows it sent. */
@@ -100,6 +102,7 @@ export async function runSyncBench(options: SyncBenchOptions): Promise<SyncBench
   const figures: SyncBenchFigures = {
     rows,
     floor: [],
+    engineFloor: [],
     insert: [],
     job: [],
     drain: [],
@@ -113,6 +116,9 @@ export async function runSyncBench(options: SyncBenchOptions): Promise<SyncBench
         (await measureFloor(engineDb, { op: 'floorInsert', sql: INSERT, rows: floorRows })).ms,
       );
       if ((await unsent()) !== rows) throw new Error('the floor did not store every row');
+      await healthDatabase.reset();
+      const engineApi = { op: 'floorInsert', sql: INSERT, rows: floorRows, engineApi: true } as const;
+      figures.engineFloor.push((await measureFloor(engineDb, engineApi)).ms);
 
       await healthDatabase.reset();
       let t = now();
