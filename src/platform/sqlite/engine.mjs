@@ -92,12 +92,23 @@ export function createEngine(sqlite3, host) {
    * Prepared statements of one request, by text: each distinct statement is compiled once and
    * then bound, stepped and reset for every use. `null` marks text of several statements.
    */
+  /** Per connection, the statements of recent requests, kept prepared (newest last). */
+  const keptByConnection = new WeakMap();
+  const KEPT = 32;
+
   function statementCache(db) {
     const prepared = new Map();
     const io = createValues(sqlite3);
+    let kept = keptByConnection.get(db);
+    if (!kept) keptByConnection.set(db, (kept = new Map()));
     return {
       run(sql, values, offset, count) {
         let entry = prepared.get(sql);
+        if (entry === undefined && kept.has(sql)) {
+          entry = kept.get(sql);
+          kept.delete(sql);
+          prepared.set(sql, entry);
+        }
         if (entry === undefined) {
           const stmt = db.prepare(sql);
           if (hasTail(capi, stmt, sql)) {
@@ -115,10 +126,20 @@ export function createEngine(sqlite3, host) {
         }
         return measured(db, () => stepAll(entry, values, io, offset, count));
       },
+      /** Ends the request: its statements are kept for the next ones, unbound (its texts go). */
       finalize() {
-        for (const entry of prepared.values()) entry?.stmt.finalize();
+        for (const [sql, entry] of prepared) {
+          if (entry === null) continue;
+          raw.sqlite3_clear_bindings(entry.stmt.pointer);
+          kept.set(sql, entry);
+        }
         prepared.clear();
         io.free();
+        for (const [sql, entry] of kept) {
+          if (kept.size <= KEPT) break;
+          kept.delete(sql);
+          entry.stmt.finalize();
+        }
       },
     };
   }

@@ -141,6 +141,25 @@ describe('sqlite (Node engine)', () => {
     ]);
   });
 
+  it('keeps statements prepared across requests without their values, also over a schema change', async () => {
+    const insert = 'INSERT INTO t (a, b) VALUES (?, ?)';
+    await db.executeSql('CREATE TABLE t (a, b)');
+    await db.executeSql(insert, ['first', 'texts of an earlier request']);
+    // The kept statement binds nothing from before: a shorter list leaves b NULL.
+    await db.executeMany(insert, [['second']]);
+    expect((await db.executeSql('SELECT a, b FROM t')).rows).toEqual([
+      { a: 'first', b: 'texts of an earlier request' },
+      { a: 'second', b: null },
+    ]);
+    await db.batch([['DROP TABLE t'], ['CREATE TABLE t (a, b, c DEFAULT 3)']]);
+    await db.executeSql(insert, ['third', 'after the table was made again']);
+    expect((await db.executeSql('SELECT * FROM t')).rows).toEqual([
+      { a: 'third', b: 'after the table was made again', c: 3 },
+    ]);
+    await db.executeSql('DROP TABLE t');
+    await expect(db.executeSql(insert, ['x', 'y'])).rejects.toThrow('no such table: t');
+  });
+
   it('runs mixed statements in order, a repeated SELECT seeing what came before it', async () => {
     const count = 'SELECT count(*) AS n, sum(v) AS s FROM t';
     const results = await db.batch([
