@@ -11,7 +11,6 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
-      'dist-bench/',
       '.expo/',
       'e2e/artifacts/',
       'coverage/',

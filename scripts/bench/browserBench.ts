@@ -5,7 +5,6 @@
 // BENCH_WEB_DIR serves an existing test build instead of exporting one; BENCH_SYNC_ROWS,
 // BENCH_SYNC_RUNS, BENCH_WEB_UPLOADS (uploads timed after each job, 40) and BENCH_RUNS (reads, 10).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -22,19 +21,15 @@ const RUNS = Number(process.env.BENCH_SYNC_RUNS ?? 3);
 const UPLOADS = Number(process.env.BENCH_WEB_UPLOADS ?? 40);
 const READ_RUNS = Number(process.env.BENCH_RUNS ?? 10);
 
-/** The test build (bench hooks on), exported with a Metro cache of its own. */
+/** The test build (bench hooks on), exported by the project's build script. */
 function testBuild(): string {
   if (process.env.BENCH_WEB_DIR) return resolve(process.env.BENCH_WEB_DIR);
-  const out = join(ROOT, 'dist-bench');
-  const cache = join(ROOT, '.tmp-metro');
-  mkdirSync(cache, { recursive: true });
-  process.stdout.write('exporting the test build into dist-bench ...\n');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  process.stdout.write('exporting the test build into dist-e2e ...\n');
+  execFileSync('bash', ['scripts/export-web.sh', 'e2e'], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '1', TMPDIR: cache },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return out;
+  return join(ROOT, 'dist-e2e');
 }
 
 function readTable(lines: ReadBenchLine[]): string {
