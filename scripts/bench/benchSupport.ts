@@ -131,13 +131,14 @@ export interface Figures {
   p95: number;
 }
 
+/** Times `run`; one that resolves to a number reports its own time (measured in the engine thread). */
 export async function time(run: () => Promise<unknown>): Promise<Figures> {
   for (let i = 0; i < WARM_UP; i++) await run();
   const samples: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const started = now();
-    await run();
-    samples.push(now() - started);
+    const own = await run();
+    samples.push(typeof own === 'number' ? own : now() - started);
   }
   samples.sort((a, b) => a - b);
   const middle = Math.floor(samples.length / 2);

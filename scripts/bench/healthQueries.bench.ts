@@ -1,12 +1,16 @@
 // Times the health queries over five years of data: hourly rows for every metric (statistics and
 // the raw weight, glucose and blood-pressure readings), sleep per night, and raw heart rate at one
-// reading a minute for the last year. The floor of each query is a plain SELECT that reaches the
-// same rows of the same table through its key or index and answers with one row.
+// reading a minute for the last year. Two floors: a plain SELECT count(*) that reaches the same
+// rows of the same table through its key or index and answers with one row, and the query's own
+// statement stepped through inside the engine thread with nothing handed over.
 // BENCH_NO_INDEXES=1 drops the extra indexes first; BENCH_RUNS sets the number of timed runs.
 import type { Dayjs } from 'dayjs';
 
 import { appGlobal } from '../../src/app/appGlobal';
+import { buildSettings } from '../../src/app/buildSettings';
 import * as queries from '../../src/healthdata/healthDataQueries';
+import { DATABASE_NAME, HealthDatabase } from '../../src/healthdata/healthDatabase';
+import { measureFloor, openDatabase, type Database } from '../../src/platform/sqlite';
 import {
   buildFixture,
   END,
@@ -209,6 +213,26 @@ function cases(): Case[] {
 
 const ms = (value: number) => value.toFixed(2);
 
+/** The one SELECT a query issues, recorded while it runs once; undefined when it issues more. */
+async function soleSelect(run: () => Promise<unknown>): Promise<[string, Param[]] | undefined> {
+  const seen: [string, Param[]][] = [];
+  const original = HealthDatabase.prototype.selectQuery;
+  const spy = jest.spyOn(HealthDatabase.prototype, 'selectQuery').mockImplementation(function (
+    this: HealthDatabase,
+    statement,
+    params = [],
+  ) {
+    seen.push([statement, params as Param[]]);
+    return original.call(this, statement, params);
+  });
+  try {
+    await run();
+  } finally {
+    spy.mockRestore();
+  }
+  return seen.length === 1 ? seen[0] : undefined;
+}
+
 it('health queries over a five-year fixture', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -216,6 +240,10 @@ it('health queries over a five-year fixture', async () => {
 
   const started = now();
   const counts = await buildFixture();
+  // The same file, for the SELECTs timed inside the engine thread.
+  const engineDb: Database = await openDatabase({ name: DATABASE_NAME, key: buildSettings.databaseKey });
+  const inThread = (statement: string, params: Param[]) =>
+    time(async () => (await measureFloor(engineDb, { op: 'floorSelect', sql: statement, params })).ms);
   const lines = [
     `Fixture (TZ=${process.env.TZ}, ${WITHOUT_INDEXES ? 'without' : 'with'} the extra indexes) built in ` +
       `${((now() - started) / 1000).toFixed(1)} s: ` +
@@ -225,8 +253,12 @@ it('health queries over a five-year fixture', async () => {
       '.',
     `${RUNS} timed runs after ${WARM_UP} warm-up runs; milliseconds.`,
     '',
-    '| query | range | rows | median | p95 | floor median | floor p95 |',
-    '|---|---|---:|---:|---:|---:|---:|',
+    'The count floor is a `SELECT count(*)` over the same window; the in-thread SELECT is the',
+    "query's own statement stepped through inside the engine thread, every value read, nothing",
+    'handed over (its median is the floor of a query that returns rows).',
+    '',
+    '| query | range | rows | median | p95 | count floor median | in-thread SELECT median | median / in-thread |',
+    '|---|---|---:|---:|---:|---:|---:|---:|',
   ];
   for (const entry of cases()) {
     const result = await entry.run();
@@ -234,22 +266,26 @@ it('health queries over a five-year fixture', async () => {
     const figures = await time(entry.run);
     const [table, where, params] = entry.floor;
     const floor = await time(() => select(`SELECT count(*) AS n FROM ${table} WHERE ${where}`, params));
+    const sole = entry.name.startsWith('fetch') ? await soleSelect(entry.run) : undefined;
+    const bare = sole && (await inThread(...sole));
     lines.push(
       `| ${entry.name} | ${entry.range} | ${returned} | ${ms(figures.median)} | ${ms(figures.p95)} | ` +
-        `${ms(floor.median)} | ${ms(floor.p95)} |`,
+        `${ms(floor.median)} | ${bare ? ms(bare.median) : ''} | ` +
+        `${bare ? (figures.median / bare.median).toFixed(1) : ''} |`,
     );
   }
   // What handing rows back costs, apart from the query.
   for (const n of [1_000, 10_000]) {
-    const figures = await time(() =>
-      select(
-        'SELECT uuid, startDate, value, sourceId, sourceName FROM HeartRate WHERE startDate >= ? LIMIT ?',
-        [RAW_HR_START.unix(), n],
-      ),
-    );
+    const plain =
+      'SELECT uuid, startDate, value, sourceId, sourceName FROM HeartRate WHERE startDate >= ? LIMIT ?';
+    const params = [RAW_HR_START.unix(), n];
+    const figures = await time(() => select(plain, params));
+    const bare = await inThread(plain, params);
     lines.push(
-      `| plain SELECT of ${n} HeartRate rows | - | ${n} | ${ms(figures.median)} | ${ms(figures.p95)} | | |`,
+      `| plain SELECT of ${n} HeartRate rows | - | ${n} | ${ms(figures.median)} | ${ms(figures.p95)} | | ` +
+        `${ms(bare.median)} | ${(figures.median / bare.median).toFixed(1)} |`,
     );
   }
+  await engineDb.close();
   process.stdout.write('\n' + lines.join('\n') + '\n\n');
 });

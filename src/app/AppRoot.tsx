@@ -9,6 +9,7 @@ import { App } from './App';
 import { configureStore } from '../store';
 import { silencePlainConsole } from './debugLog';
 import { crashReporterEvents } from '../platform/crashReporting';
+import { installReadBenchTestHook } from '../healthdata/testing/readBench';
 import { installPlatformTestHooks } from '../platform/testHooks';
 import { registerTestHook } from './testHooks';
 
@@ -16,6 +17,7 @@ const store = configureStore();
 silencePlainConsole();
 registerTestHook('crashReports', crashReporterEvents);
 installPlatformTestHooks();
+installReadBenchTestHook();
 
 interface State {
   hasError: boolean;

@@ -158,11 +158,11 @@ export class HealthDatabase {
     console.log(`${TAG}modifyQuery: ${paramRows.length} rows`);
     if (paramRows.length === 0) return done();
     return this.#run(async (db) => {
-      const statements = paramRows.map((row): SqlStatement => [statement, row]);
       try {
-        await db.batch(statements);
+        await db.executeMany(statement, paramRows);
       } catch (error) {
         // The row's values may be health data: only its position is logged.
+        const statements = paramRows.map((row): SqlStatement => [statement, row]);
         const index = await failingIndex(db, statements);
         const row = index === undefined ? 'a row' : `row ${index}`;
         console.error(

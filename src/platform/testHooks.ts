@@ -29,14 +29,14 @@ function worker(): WorkerHandle {
 }
 
 /** Sends one request to the sync worker and resolves with its reply (matched by id). */
-function askWorker(request: Record<string, unknown>): Promise<Record<string, unknown>> {
+function askWorker(request: Record<string, unknown>, timeoutMs = 20_000): Promise<Record<string, unknown>> {
   const target = worker();
   const id = 1_000_000 + nextId++;
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       stop();
       reject(new Error('no reply from the worker'));
-    }, 20_000);
+    }, timeoutMs);
     const stop = target.onMessage((text) => {
       const message = JSON.parse(text) as Record<string, unknown>;
       if (message.id !== id) return;
@@ -83,5 +83,7 @@ export function installPlatformTestHooks(): void {
     storageGetItem: (key: string) => keyValueStorage.getItem(key),
     workerExecuteSql: (name: string, sql: string, params?: SqlValue[]) =>
       askWorker({ type: 'executeSql', name, sql, params }),
+    /** The sync job benchmark, run in the sync worker (its options and figures: worker/sync/testing/syncBench). */
+    workerSyncBench: (options: Record<string, unknown>) => askWorker({ type: 'syncBench', options }, 600_000),
   });
 }

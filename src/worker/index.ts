@@ -15,6 +15,7 @@ import {
 } from './messages';
 import { healthKitReader } from './sync/healthKitReader';
 import { healthSyncMission } from './sync/syncMission';
+import { runSyncBench, type SyncBenchOptions } from './sync/testing/syncBench';
 import { getTaskContext, replaceTaskContext } from './taskContext';
 
 /** What each task does beyond replacing the task context. Each returns at once. */
@@ -64,7 +65,8 @@ function handleTask(text: string): void {
 
 type Request =
   | { type: 'ping'; id: number }
-  | { type: 'executeSql'; id: number; name: string; sql: string; params?: SqlValue[] };
+  | { type: 'executeSql'; id: number; name: string; sql: string; params?: SqlValue[] }
+  | { type: 'syncBench'; id: number; options: SyncBenchOptions };
 
 const databases = new Map<string, Promise<Database>>();
 
@@ -96,6 +98,19 @@ async function handle(request: Request): Promise<void> {
       } catch (error) {
         reply({
           type: 'executeSqlResult',
+          id: request.id,
+          error: error instanceof Error ? error.message : String(error),
+        });
+      }
+      return;
+    case 'syncBench':
+      // The bench page of the test build times the sync job in this thread.
+      if (!buildSettings.testHooks) return;
+      try {
+        reply({ type: 'syncBenchResult', id: request.id, figures: await runSyncBench(request.options) });
+      } catch (error) {
+        reply({
+          type: 'syncBenchResult',
           id: request.id,
           error: error instanceof Error ? error.message : String(error),
         });

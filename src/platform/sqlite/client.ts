@@ -1,9 +1,28 @@
 // Database objects over a message transport to the thread that owns the engine.
-import type { Database, OpenDatabaseOptions, ResultSet, SqlError, SqlStatement, SqlValue } from './index';
-import type { EngineCall, EngineReply, EngineRequest, EngineResults } from './protocol';
+import type {
+  Database,
+  FloorRequest,
+  OpenDatabaseOptions,
+  ResultSet,
+  SqlError,
+  SqlStatement,
+  SqlValue,
+} from './index';
+import type {
+  CompactBatch,
+  CompactResult,
+  EngineCall,
+  EngineReply,
+  EngineRequest,
+  EngineResults,
+  FlatBatch,
+  FloorResult,
+} from './protocol';
+import { encodeLists, encodeValues, transferOf } from './wire';
 
 export interface Transport {
-  send(request: EngineRequest): void;
+  /** `transfer`: buffers of the request to hand over rather than copy. */
+  send(request: EngineRequest, transfer: ArrayBuffer[]): void;
 }
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
@@ -33,7 +52,9 @@ export function createEngineClient(transport: Transport): EngineClient {
       const id = nextId++;
       return new Promise((resolve, reject) => {
         pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-        transport.send({ ...request, id } as EngineRequest);
+        const values =
+          'values' in request ? request.values : 'params' in request ? request.params : undefined;
+        transport.send({ ...request, id } as EngineRequest, values ? transferOf(values) : []);
       });
     },
     receive(reply) {
@@ -52,12 +73,71 @@ export function createEngineClient(transport: Transport): EngineClient {
   };
 }
 
-function checkParams(params: SqlValue[] | undefined): SqlValue[] | undefined {
-  if (params !== undefined && !Array.isArray(params)) throw new TypeError('params must be an array');
-  return params;
+/** Row objects from the compact form, built on the caller's side of the thread boundary. */
+export function rowObjects(columns: readonly string[], values: readonly SqlValue[]): ResultSet['rows'] {
+  const n = columns.length;
+  const count = n === 0 ? 0 : values.length / n;
+  const out: ResultSet['rows'] = [];
+  for (let r = 0, at = 0; r < count; r++) {
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < n; i++) row[columns[i]] = values[at++];
+    out.push(row);
+  }
+  return out;
 }
 
-export async function openOver(client: EngineClient, { name, key }: OpenDatabaseOptions): Promise<Database> {
+function resultSet(rows: ResultSet['rows'], rowsAffected: number, insertId?: number | null): ResultSet {
+  const result: ResultSet = { rows, rowsAffected };
+  if (insertId !== undefined && insertId !== null) result.insertId = insertId;
+  return result;
+}
+
+const fromCompact = ({ columns, values, rowsAffected, insertId }: CompactResult): ResultSet =>
+  resultSet(columns && values ? rowObjects(columns, values) : [], rowsAffected, insertId);
+
+function fromCompactBatch({ rowsAffected, insertIds, sets }: CompactBatch): ResultSet[] {
+  const results: ResultSet[] = new Array(rowsAffected.length);
+  for (let i = 0; i < results.length; i++) results[i] = resultSet([], rowsAffected[i], insertIds[i]);
+  for (const set of sets) results[set[0]].rows = rowObjects(set[1], set[2]);
+  return results;
+}
+
+/** Each distinct statement text travels once, and the values of all steps together. */
+function flatBatch(statements: readonly SqlStatement[]): FlatBatch {
+  const texts: string[] = [];
+  const positions = new Map<string, number>();
+  const n = statements.length;
+  const text: number[] = new Array(n);
+  const lists: Array<SqlValue[] | undefined> = new Array(n);
+  // Index access, not destructuring: the transpiled form of the latter costs a microsecond a row.
+  for (let i = 0; i < n; i++) {
+    const statement = statements[i];
+    const sql = statement[0];
+    if (typeof sql !== 'string') throw new TypeError('sql must be a string');
+    let position = positions.get(sql);
+    if (position === undefined) {
+      position = texts.push(sql) - 1;
+      positions.set(sql, position);
+    }
+    text[i] = position;
+    lists[i] = statement[1];
+  }
+  const counts: number[] = new Array(n);
+  return { texts, text, counts, values: encodeLists(lists, counts) };
+}
+
+/** One statement for every parameter row. */
+function flatRepeat(sql: string, paramRows: readonly SqlValue[][]): FlatBatch {
+  if (typeof sql !== 'string') throw new TypeError('sql must be a string');
+  const counts: number[] = new Array(paramRows.length);
+  const values = encodeLists(paramRows, counts);
+  return { texts: [sql], text: new Array(paramRows.length).fill(0), counts, values };
+}
+
+export async function openOver(
+  client: EngineClient,
+  { name, key }: OpenDatabaseOptions,
+): Promise<Database & { floor(request: FloorRequest): Promise<FloorResult> }> {
   if (!NAME.test(name)) throw new TypeError('invalid database name');
   const handle = await client.call({ op: 'open', name, key });
   let closed = false;
@@ -67,12 +147,32 @@ export async function openOver(client: EngineClient, { name, key }: OpenDatabase
   return {
     async executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet> {
       live();
-      return client.call({ op: 'exec', db: handle, sql, params: checkParams(params) });
+      const encoded = params === undefined ? undefined : encodeValues(params);
+      return fromCompact(await client.call({ op: 'exec', db: handle, sql, params: encoded }));
     },
     async batch(statements: SqlStatement[]): Promise<ResultSet[]> {
       live();
-      const checked = statements.map(([sql, params]): SqlStatement => [sql, checkParams(params)]);
-      return client.call({ op: 'batch', db: handle, statements: checked });
+      return fromCompactBatch(await client.call({ op: 'batch', db: handle, ...flatBatch(statements) }));
+    },
+    async executeMany(sql: string, paramRows: SqlValue[][]): Promise<ResultSet[]> {
+      live();
+      return fromCompactBatch(await client.call({ op: 'batch', db: handle, ...flatRepeat(sql, paramRows) }));
+    },
+    // Not part of Database: measureFloor's way in (bench runs only).
+    floor(request: FloorRequest): Promise<FloorResult> {
+      live();
+      if (request.op === 'floorSelect')
+        return client.call({
+          op: 'floorSelect',
+          db: handle,
+          sql: request.sql,
+          params: encodeValues(request.params),
+        });
+      const rowLength = request.rows[0]?.length ?? 0;
+      if (request.rows.some((row) => row.length !== rowLength)) throw new TypeError('rows differ in length');
+      const values = encodeLists(request.rows, []);
+      const { sql, engineApi } = request;
+      return client.call({ op: 'floorInsert', db: handle, sql, rowLength, values, engineApi });
     },
     async close(): Promise<void> {
       if (closed) return;

@@ -4,7 +4,9 @@ import './importMetaShim';
 
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 
+import { buildSettings } from '../../app/buildSettings';
 import { createEngine, type EngineConnection } from './engine.mjs';
+import { floorOps } from './floors.mjs';
 import { CONNECT, DISCONNECT, type ControlMessage, type EngineReply, type EngineRequest } from './protocol';
 
 // Metro turns the wasm into an asset and gives its URL.
@@ -93,6 +95,8 @@ async function startEngine() {
       }
     },
     exportFile: (name) => pool.exportFile('/' + name),
+    // The test build's bench page times statements inside this worker.
+    extraOps: buildSettings.testHooks ? floorOps : undefined,
   });
 }
 

@@ -11,6 +11,8 @@ export interface EngineHost {
   openConnection(name: string, key: string | undefined): Promise<EngineConnection> | EngineConnection;
   /** Bytes of the named database; `db` is its open connection, if any. */
   exportFile(name: string, db: EngineConnection | undefined): Promise<Uint8Array> | Uint8Array;
+  /** Further requests by op name, served against the request's connection. */
+  extraOps?: Record<string, (db: EngineConnection, request: EngineRequest, sqlite3: unknown) => unknown>;
 }
 
 export interface Engine {

@@ -1,5 +1,10 @@
 // Serves database requests against one SQLite engine. Plain JavaScript so that both owners of an
 // engine can load it: the Node host thread (no TypeScript there) and the browser's database worker.
+//
+// Results travel compactly: column names once and the values of all rows in one list, so that the
+// copy between threads carries no per-row objects; the client builds row objects on its own side.
+
+import { createValues, plainValues } from './values.mjs';
 
 const RESULT_PREFIX = /^(SQLITE_[A-Z0-9_]+): sqlite3 result code \d+: /;
 
@@ -14,14 +19,16 @@ function plainValue(value) {
   return typeof value === 'bigint' ? Number(value) : value;
 }
 
-function plainRow(row) {
-  const out = {};
-  for (const column in row) out[column] = plainValue(row[column]);
-  return out;
+/** True when `sql` holds more than the one statement that `stmt` compiled (comments aside). */
+function hasTail(capi, stmt, sql) {
+  const compiled = capi.sqlite3_sql(stmt.pointer) ?? '';
+  if (compiled.length >= sql.length) return false;
+  return /[^\s;]/.test(sql.slice(compiled.length));
 }
 
 export function createEngine(sqlite3, host) {
   const { capi, config } = sqlite3;
+  const raw = sqlite3.wasm.exports;
   // Failed steps are reported to the caller; the engine's own warning would repeat them.
   const warn = config.warn;
   config.warn = (...args) => {
@@ -32,34 +39,151 @@ export function createEngine(sqlite3, host) {
   let nextHandle = 1;
   let queue = Promise.resolve();
 
-  function run(db, sql, params) {
-    const totalBefore = capi.sqlite3_total_changes(db);
-    const rowidBefore = capi.sqlite3_last_insert_rowid(db);
-    const rows = [];
-    db.exec({
-      sql,
-      bind: params && params.length > 0 ? params : undefined,
-      rowMode: 'object',
-      resultRows: rows,
-    });
+  /** Counts what one statement changed: rows it wrote itself, and the row id it inserted. */
+  function measured(db, work) {
+    const p = db.pointer;
+    const totalBefore = raw.sqlite3_total_changes(p);
+    const rowidBefore = raw.sqlite3_last_insert_rowid(p);
+    const result = work();
     // sqlite3_changes() keeps the count of the last writing statement, so only trust it if this one wrote.
-    const rowsAffected =
-      capi.sqlite3_total_changes(db) !== totalBefore ? Number(capi.sqlite3_changes(db)) : 0;
-    const rowid = capi.sqlite3_last_insert_rowid(db);
-    const result = { rows: rows.map(plainRow), rowsAffected };
-    if (rowsAffected > 0 && rowid !== rowidBefore) result.insertId = Number(rowid);
+    const rowsAffected = raw.sqlite3_total_changes(p) !== totalBefore ? raw.sqlite3_changes(p) : 0;
+    result.rowsAffected = rowsAffected;
+    if (rowsAffected > 0) {
+      const rowid = raw.sqlite3_last_insert_rowid(p);
+      if (rowid !== rowidBefore) result.insertId = Number(rowid);
+    }
     return result;
   }
 
-  function batch(db, statements) {
+  /** Runs a prepared statement with `count` values from `offset` (count -1: no parameter list). */
+  function stepAll(prepared, values, io, offset, count) {
+    const { stmt, columns } = prepared;
+    // Parameters left out of a shorter list are unbound (NULL), not kept from an earlier use.
+    if (count < stmt.parameterCount) raw.sqlite3_clear_bindings(stmt.pointer);
+    if (count > 0) io.bind(stmt, values, offset, count);
+    try {
+      if (columns === 0) {
+        while (io.step(stmt));
+        return {};
+      }
+      const values = [];
+      while (io.step(stmt)) io.row(stmt, columns, values);
+      return { columns: prepared.names, values };
+    } finally {
+      raw.sqlite3_reset(stmt.pointer);
+    }
+  }
+
+  /** Text of several statements: the engine's own loop runs them (no reuse to gain there). */
+  function execAll(db, sql, params) {
+    const rows = [];
+    const columns = [];
+    db.exec({
+      sql,
+      bind: params && params.length > 0 ? params : undefined,
+      rowMode: 'array',
+      resultRows: rows,
+      columnNames: columns,
+    });
+    return rows.length > 0 || columns.length > 0 ? { columns, values: rows.flat().map(plainValue) } : {};
+  }
+
+  /**
+   * Prepared statements of one request, by text: each distinct statement is compiled once and
+   * then bound, stepped and reset for every use. `null` marks text of several statements.
+   */
+  /** Per connection, the statements of recent requests, kept prepared (newest last). */
+  const keptByConnection = new WeakMap();
+  const KEPT = 32;
+
+  function statementCache(db) {
+    const prepared = new Map();
+    const io = createValues(sqlite3);
+    let kept = keptByConnection.get(db);
+    if (!kept) keptByConnection.set(db, (kept = new Map()));
+    return {
+      run(sql, values, offset, count) {
+        let entry = prepared.get(sql);
+        if (entry === undefined && kept.has(sql)) {
+          entry = kept.get(sql);
+          kept.delete(sql);
+          prepared.set(sql, entry);
+        }
+        if (entry === undefined) {
+          const stmt = db.prepare(sql);
+          if (hasTail(capi, stmt, sql)) {
+            stmt.finalize();
+            entry = null;
+          } else {
+            const columns = stmt.columnCount;
+            entry = { stmt, columns, names: columns > 0 ? stmt.getColumnNames([]) : [] };
+          }
+          prepared.set(sql, entry);
+        }
+        if (entry === null) {
+          const params = count < 0 ? undefined : plainValues(values, offset, count);
+          return measured(db, () => execAll(db, sql, params));
+        }
+        return measured(db, () => stepAll(entry, values, io, offset, count));
+      },
+      /** Ends the request: its statements are kept for the next ones, unbound (its texts go). */
+      finalize() {
+        for (const [sql, entry] of prepared) {
+          if (entry === null) continue;
+          raw.sqlite3_clear_bindings(entry.stmt.pointer);
+          kept.set(sql, entry);
+        }
+        prepared.clear();
+        io.free();
+        for (const [sql, entry] of kept) {
+          if (kept.size <= KEPT) break;
+          kept.delete(sql);
+          entry.stmt.finalize();
+        }
+      },
+    };
+  }
+
+  function run(db, sql, params) {
+    const cache = statementCache(db);
+    try {
+      return params === undefined
+        ? cache.run(sql, undefined, 0, -1)
+        : cache.run(sql, params, 0, params.kinds.length);
+    } finally {
+      cache.finalize();
+    }
+  }
+
+  /**
+   * A batch arrives flat: the distinct texts, then per step the text's position and the number of
+   * its values (-1: none given), all values in one list. Results go back as parallel lists; only
+   * statements that return columns carry a row set.
+   */
+  function batch(db, { texts, text, counts, values }) {
     // Inside a transaction the caller opened, a savepoint keeps the batch all-or-nothing.
     const nested = !capi.sqlite3_get_autocommit(db);
     db.exec(nested ? 'SAVEPOINT kiv_batch' : 'BEGIN');
+    const cache = statementCache(db);
     try {
-      const results = statements.map(([sql, params]) => run(db, sql, params));
+      const n = text.length;
+      const rowsAffected = new Array(n);
+      const insertIds = new Array(n);
+      const sets = [];
+      let offset = 0;
+      for (let i = 0; i < n; i++) {
+        const count = counts[i];
+        const result = cache.run(texts[text[i]], values, offset, count);
+        if (count > 0) offset += count;
+        rowsAffected[i] = result.rowsAffected;
+        insertIds[i] = result.insertId ?? null;
+        if (result.columns) sets.push([i, result.columns, result.values]);
+      }
+      cache.finalize();
       db.exec(nested ? 'RELEASE kiv_batch' : 'COMMIT');
-      return results;
+      return { rowsAffected, insertIds, sets };
     } catch (error) {
+      cache.finalize();
       try {
         db.exec(nested ? 'ROLLBACK TO kiv_batch; RELEASE kiv_batch' : 'ROLLBACK');
       } catch {
@@ -112,12 +236,14 @@ export function createEngine(sqlite3, host) {
       case 'exec':
         return run(entryOf(request.db).db, request.sql, request.params);
       case 'batch':
-        return batch(entryOf(request.db).db, request.statements);
+        return batch(entryOf(request.db).db, request);
       case 'close':
         return close(request.db);
       case 'export':
         return exportFile(request.name);
       default:
+        if (host.extraOps && Object.hasOwn(host.extraOps, request.op))
+          return host.extraOps[request.op](entryOf(request.db).db, request, sqlite3);
         throw new Error('unknown request: ' + String(request.op));
     }
   }

@@ -5,6 +5,7 @@ import { parentPort } from 'node:worker_threads';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 
 import { createEngine } from './engine.mjs';
+import { floorOps } from './floors.mjs';
 
 const engine = sqlite3InitModule().then((sqlite3) =>
   createEngine(sqlite3, {
@@ -14,6 +15,8 @@ const engine = sqlite3InitModule().then((sqlite3) =>
       if (!db) throw new Error('no open database named ' + name);
       return sqlite3.capi.sqlite3_js_db_export(db);
     },
+    // Bench runs time statements inside this thread.
+    extraOps: process.env.KIV_DB_FLOORS === '1' ? floorOps : undefined,
   }),
 );
 

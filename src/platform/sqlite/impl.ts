@@ -23,10 +23,10 @@ let host: Host | undefined;
 function startHost(): Host {
   const thread = new Worker(join(__dirname, 'host.mjs'));
   const client = createEngineClient({
-    send(request) {
+    send(request, transfer) {
       // Hold the process open only while a reply is awaited.
       if (client.pendingCount() === 1) thread.ref();
-      thread.postMessage(request);
+      thread.postMessage(request, transfer);
     },
   });
   const started: Host = { client, thread, open: 0 };

@@ -45,7 +45,7 @@ export function connectDatabasePort(): DatabasePort {
 }
 
 function clientOver(port: MessagePort): EngineClient {
-  const client = createEngineClient({ send: (request) => port.postMessage(request) });
+  const client = createEngineClient({ send: (request, transfer) => port.postMessage(request, transfer) });
   port.onmessage = (event: MessageEvent<EngineReply>) => client.receive(event.data);
   return client;
 }

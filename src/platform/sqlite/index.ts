@@ -1,5 +1,8 @@
 // Local SQL database: one connection per name, shared by the main thread and the sync worker.
 import { exportDatabaseFile as exportImpl, openDatabase as openImpl } from './impl';
+import type { FloorResult } from './protocol';
+
+export type { FloorResult } from './protocol';
 
 export type SqlValue = string | number | null | Uint8Array;
 
@@ -19,6 +22,8 @@ export interface Database {
   executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet>;
   /** Runs all statements in one transaction: all take effect, or none (rejects on the first error). */
   batch(statements: SqlStatement[]): Promise<ResultSet[]>;
+  /** Runs one statement once per parameter row, all in one transaction: all rows or none. */
+  executeMany(sql: string, paramRows: SqlValue[][]): Promise<ResultSet[]>;
   close(): Promise<void>;
 }
 
@@ -41,3 +46,19 @@ export const openDatabase: OpenDatabase = openImpl;
 
 /** The bytes of the database file as stored (tests and diagnostics). */
 export const exportDatabaseFile: ExportDatabaseFile = exportImpl;
+
+/** A statement to time inside the engine's thread: rows to insert, or a SELECT to step through. */
+export type FloorRequest =
+  /** engineApi: through the engine's own statement object instead of the host's binding. */
+  | { op: 'floorInsert'; sql: string; rows: SqlValue[][]; engineApi?: boolean }
+  | { op: 'floorSelect'; sql: string; params?: SqlValue[] };
+
+/**
+ * Benchmarks: the engine's best for a statement, timed in its own thread with no app code (one
+ * prepared statement in one transaction). Only engines started for bench runs or test builds serve it.
+ */
+export function measureFloor(db: Database, request: FloorRequest): Promise<FloorResult> {
+  const floor = (db as Database & { floor?: (r: FloorRequest) => Promise<FloorResult> }).floor;
+  if (!floor) return Promise.reject(new Error('this database cannot measure floors'));
+  return floor(request);
+}

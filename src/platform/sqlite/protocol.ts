@@ -1,12 +1,65 @@
 // Messages between a database client and the thread that owns the engine (structured clone).
-import type { ResultSet, SqlStatement, SqlValue } from './index';
+import type { SqlValue } from './index';
 
 export type EngineRequest =
   | { id: number; op: 'open'; name: string; key?: string }
-  | { id: number; op: 'exec'; db: number; sql: string; params?: SqlValue[] }
-  | { id: number; op: 'batch'; db: number; statements: SqlStatement[] }
+  | { id: number; op: 'exec'; db: number; sql: string; params?: EncodedValues }
+  | ({ id: number; op: 'batch'; db: number } & FlatBatch)
   | { id: number; op: 'close'; db: number }
-  | { id: number; op: 'export'; name: string };
+  | { id: number; op: 'export'; name: string }
+  | {
+      id: number;
+      op: 'floorInsert';
+      db: number;
+      sql: string;
+      rowLength: number;
+      values: EncodedValues;
+      engineApi?: boolean;
+    }
+  | { id: number; op: 'floorSelect'; db: number; sql: string; params?: EncodedValues };
+
+/**
+ * Parameter values (wire.ts): per value its kind (0 NULL, 1 number, 2 text, 3 other) and a slot
+ * holding the number, or the position of the text in `strings` or of the value in `others`.
+ */
+export interface EncodedValues {
+  kinds: Uint8Array;
+  slots: Float64Array;
+  strings: string[];
+  others: SqlValue[];
+}
+
+/**
+ * A batch, flat: each distinct statement text once; per step the position of its text and the
+ * number of its values (-1: no parameter list); the values of all steps one after the other.
+ */
+export interface FlatBatch {
+  texts: string[];
+  text: number[];
+  counts: number[];
+  values: EncodedValues;
+}
+
+/** One statement's outcome; `columns` and the rows' `values`, row after row, when it returns columns. */
+export interface CompactResult {
+  columns?: string[];
+  values?: SqlValue[];
+  rowsAffected: number;
+  insertId?: number;
+}
+
+/** A batch's outcomes as parallel lists; `sets` holds [position, columns, values] of row sets. */
+export interface CompactBatch {
+  rowsAffected: number[];
+  insertIds: Array<number | null>;
+  sets: Array<[index: number, columns: string[], values: SqlValue[]]>;
+}
+
+/** What a floor request measured inside the engine's thread. */
+export interface FloorResult {
+  ms: number;
+  rows: number;
+}
 
 /** Request without its id (the client numbers them). */
 type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -14,10 +67,12 @@ export type EngineCall = WithoutId<EngineRequest>;
 
 export interface EngineResults {
   open: number;
-  exec: ResultSet;
-  batch: ResultSet[];
+  exec: CompactResult;
+  batch: CompactBatch;
   close: null;
   export: Uint8Array;
+  floorInsert: FloorResult;
+  floorSelect: FloorResult;
 }
 
 export type EngineReply =

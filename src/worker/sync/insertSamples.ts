@@ -88,26 +88,23 @@ const PROVENANCE = [
 
 const COMMON_COLUMNS = ['uuid', 'startDate', 'endDate', ...PROVENANCE, 'accountUid'];
 
-/** The columns every table shares, from a device sample or from a server row's own letters. */
-function commonValues(sample: SyncSample): SqlValue[] {
-  const accountUid = getTaskContext().user.uid ?? '';
+const SERVER_PROVENANCE = PROVENANCE.map((name) => name.toLowerCase());
+
+/**
+ * The columns every table shares, from a device sample or from a server row's own letters, put
+ * into `row` (loops and pushes: this runs for every sample of a window).
+ */
+function pushCommonValues(row: SqlValue[], sample: SyncSample, accountUid: string): void {
   const fields = sample as Record<string, unknown>;
-  if (isServerRow(sample)) {
-    return [
-      bind(fields.uuid),
-      bind(fields.startdate),
-      bind(fields.enddate),
-      ...PROVENANCE.map((name) => bind(fields[name.toLowerCase()])),
-      accountUid,
-    ];
-  }
-  return [
+  const server = isServerRow(sample);
+  row.push(
     bind(fields.uuid),
-    bind(fields.startDate),
-    bind(fields.endDate),
-    ...PROVENANCE.map((name) => bind(fields[name])),
-    accountUid,
-  ];
+    bind(server ? fields.startdate : fields.startDate),
+    bind(server ? fields.enddate : fields.endDate),
+  );
+  const names = server ? SERVER_PROVENANCE : PROVENANCE;
+  for (let i = 0; i < names.length; i++) row.push(bind(fields[names[i]]));
+  row.push(accountUid);
 }
 
 interface TableWriter {
@@ -125,16 +122,21 @@ function writer({ table, columns, values, serverReplaces }: TableWriter): Insert
   };
   const device = statement('IGNORE', false);
   const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', true);
-  return (samples, fromServer = false) =>
-    healthDatabase.modifyQuery(
-      fromServer ? server : device,
-      samples.map((sample) => [
-        ...commonValues(sample),
-        ...values(sample),
-        // Downloaded rows are on the server and still to be folded into the statistics.
-        ...(fromServer ? [1, 0] : []),
-      ]),
-    );
+  return (samples, fromServer = false) => {
+    const accountUid = getTaskContext().user.uid ?? '';
+    const rows = new Array<SqlValue[]>(samples.length);
+    for (let i = 0; i < samples.length; i++) {
+      const sample = samples[i];
+      const row: SqlValue[] = [];
+      pushCommonValues(row, sample, accountUid);
+      const own = values(sample);
+      for (let k = 0; k < own.length; k++) row.push(own[k]);
+      // Downloaded rows are on the server and still to be folded into the statistics.
+      if (fromServer) row.push(1, 0);
+      rows[i] = row;
+    }
+    return healthDatabase.modifyQuery(fromServer ? server : device, rows);
+  };
 }
 
 const field = (sample: SyncSample, name: string): unknown => (sample as Record<string, unknown>)[name];

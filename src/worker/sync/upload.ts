@@ -104,8 +104,12 @@ const STEP_STATISTIC: FieldSpec[] = [
 /** One message from a row; a null column leaves its field unset. */
 export function messageOf(row: Row, fields: readonly FieldSpec[]): Record<string, string | number> {
   const message: Record<string, string | number> = {};
-  for (const [field, column, kind] of fields) {
-    const value = row[column];
+  // Index access, not destructuring: this runs for every column of every row sent.
+  for (let i = 0; i < fields.length; i++) {
+    const spec = fields[i];
+    const field = spec[0];
+    const kind = spec[2];
+    const value = row[spec[1]];
     if (value === null || value === undefined) continue;
     if (kind === 'int') {
       const n = Math.trunc(Number(value));
@@ -139,13 +143,18 @@ async function post(
 /**
  * Marks rows as on the server, each only while it still holds the values that were sent: a row
  * changed since (a glucose record edited on the main thread, a statistic derived again) stays
- * unsent and goes out with its new values.
+ * unsent and goes out with its new values. One statement for the whole batch: the sent values
+ * form a table that is joined to the rows through the first column, the table's key.
  */
-function markSent(table: string, columns: readonly string[], rows: readonly Row[]): Promise<unknown> {
-  const where = columns.map((column) => `${column} IS ?`).join(' AND ');
-  return healthDatabase.modifyQuery(
-    `UPDATE ${table} SET serverFlag = 1 WHERE serverFlag = 0 AND ${where}`,
-    rows.map((row) => columns.map((column): SqlValue => row[column] ?? null)),
+export function markSent(table: string, columns: readonly string[], rows: readonly Row[]): Promise<unknown> {
+  if (rows.length === 0) return Promise.resolve();
+  const [key, ...rest] = columns;
+  const tuple = `(${columns.map(() => '?').join(', ')})`;
+  const same = [`${table}.${key} = sent.${key}`, ...rest.map((c) => `${table}.${c} IS sent.${c}`)];
+  return healthDatabase.executeQuery(
+    `WITH sent(${columns.join(', ')}) AS (VALUES ${rows.map(() => tuple).join(', ')})
+     UPDATE ${table} SET serverFlag = 1 FROM sent WHERE ${table}.serverFlag = 0 AND ${same.join(' AND ')}`,
+    rows.flatMap((row) => columns.map((column): SqlValue => row[column] ?? null)),
   );
 }
 

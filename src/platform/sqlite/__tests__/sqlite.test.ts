@@ -1,4 +1,4 @@
-import { exportDatabaseFile, openDatabase, type Database } from '../index';
+import { exportDatabaseFile, openDatabase, type Database, type SqlStatement, type SqlValue } from '../index';
 
 let db: Database;
 let seq = 0;
@@ -89,6 +89,120 @@ describe('sqlite (Node engine)', () => {
     ]);
     expect(results.map((r) => r.rowsAffected)).toEqual([1, 1, 0]);
     expect(results[2].rows).toEqual([{ s: 3 }]);
+  });
+
+  it('reuses one statement across a batch: each row reports its own rowsAffected and insertId', async () => {
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY, k TEXT UNIQUE, v INTEGER)');
+    const insert = 'INSERT OR IGNORE INTO t (k, v) VALUES (?, ?)';
+    const rows = Array.from({ length: 1000 }, (_, i): SqlStatement => [insert, [`k${i}`, i]]);
+    const results = await db.batch([...rows, [insert, ['k5', 0]]]);
+    expect(results.slice(0, 1000).every((r, i) => r.rowsAffected === 1 && r.insertId === i + 1)).toBe(true);
+    // A row the statement ignored changed nothing and inserted nothing.
+    expect(results[1000]).toEqual({ rows: [], rowsAffected: 0 });
+
+    // executeMany is the same batch, given as one statement and its parameter rows.
+    const more = await db.executeMany(insert, [
+      ['k1000', 1],
+      ['k0', 2],
+      ['k1001', 3],
+    ]);
+    expect(more).toEqual([
+      { rows: [], rowsAffected: 1, insertId: 1001 },
+      { rows: [], rowsAffected: 0 },
+      { rows: [], rowsAffected: 1, insertId: 1002 },
+    ]);
+    await expect(db.executeMany('INSERT INTO t (k) VALUES (?)', [['k2000'], ['k0']])).rejects.toThrow(
+      'UNIQUE constraint failed: t.k',
+    );
+    expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 1002 }]);
+  });
+
+  it('binds every kind of value through a reused statement; a shorter list leaves the rest NULL', async () => {
+    await db.executeSql('CREATE TABLE t (a, b, c)');
+    const insert = 'INSERT INTO t VALUES (?, ?, ?)';
+    const values: SqlValue[][] = [
+      [2 ** 31, -(2 ** 40), 0.1],
+      ['é 漢字 🩺', "it's", ''],
+      [new Uint8Array([1, 2]), null, Number.MAX_SAFE_INTEGER],
+      ['é 漢字 🩺', 'again', 7],
+    ];
+    await db.batch([...values.map((row): SqlStatement => [insert, row]), [insert, ['short']]]);
+    const { rows } = await db.executeSql(
+      'SELECT a, b, c, typeof(a) AS ta, typeof(c) AS tc FROM t ORDER BY rowid',
+    );
+    expect(
+      rows.map((r) => [r.a instanceof Uint8Array ? Array.from(r.a) : r.a, r.b, r.c, r.ta, r.tc]),
+    ).toEqual([
+      [2 ** 31, -(2 ** 40), 0.1, 'integer', 'real'],
+      ['é 漢字 🩺', "it's", '', 'text', 'text'],
+      [[1, 2], null, Number.MAX_SAFE_INTEGER, 'blob', 'integer'],
+      ['é 漢字 🩺', 'again', 7, 'text', 'integer'],
+      ['short', null, null, 'text', 'null'],
+    ]);
+  });
+
+  it('keeps statements prepared across requests without their values, also over a schema change', async () => {
+    const insert = 'INSERT INTO t (a, b) VALUES (?, ?)';
+    await db.executeSql('CREATE TABLE t (a, b)');
+    await db.executeSql(insert, ['first', 'texts of an earlier request']);
+    // The kept statement binds nothing from before: a shorter list leaves b NULL.
+    await db.executeMany(insert, [['second']]);
+    expect((await db.executeSql('SELECT a, b FROM t')).rows).toEqual([
+      { a: 'first', b: 'texts of an earlier request' },
+      { a: 'second', b: null },
+    ]);
+    await db.batch([['DROP TABLE t'], ['CREATE TABLE t (a, b, c DEFAULT 3)']]);
+    await db.executeSql(insert, ['third', 'after the table was made again']);
+    expect((await db.executeSql('SELECT * FROM t')).rows).toEqual([
+      { a: 'third', b: 'after the table was made again', c: 3 },
+    ]);
+    await db.executeSql('DROP TABLE t');
+    await expect(db.executeSql(insert, ['x', 'y'])).rejects.toThrow('no such table: t');
+  });
+
+  it('runs mixed statements in order, a repeated SELECT seeing what came before it', async () => {
+    const count = 'SELECT count(*) AS n, sum(v) AS s FROM t';
+    const results = await db.batch([
+      ['CREATE TABLE t (v INTEGER)'],
+      ['INSERT INTO t VALUES (?)', [1]],
+      [count],
+      ['INSERT INTO t VALUES (?)', [2]],
+      ['UPDATE t SET v = v * 10'],
+      [count],
+      // Text of two statements runs both.
+      ['INSERT INTO t VALUES (5); INSERT INTO t VALUES (6);'],
+      ['INSERT INTO t VALUES (5); INSERT INTO t VALUES (6);'],
+      [count],
+    ]);
+    expect(results.map((r) => r.rowsAffected)).toEqual([0, 1, 0, 1, 2, 0, 1, 1, 0]);
+    expect(results.map((r) => r.insertId)).toEqual([
+      undefined,
+      1,
+      undefined,
+      2,
+      undefined,
+      undefined,
+      4,
+      6,
+      undefined,
+    ]);
+    expect([results[2], results[5], results[8]].map((r) => r.rows)).toEqual([
+      [{ n: 1, s: 1 }],
+      [{ n: 2, s: 30 }],
+      [{ n: 6, s: 52 }],
+    ]);
+  });
+
+  it('leaves nothing of a long batch that fails part-way, and the database stays usable', async () => {
+    await db.executeSql('CREATE TABLE t (k TEXT PRIMARY KEY)');
+    const insert = 'INSERT INTO t VALUES (?)';
+    const statements = Array.from({ length: 500 }, (_, i): SqlStatement => [insert, [`k${i % 300}`]]);
+    const failing = db.batch(statements);
+    await expect(failing).rejects.toThrow('UNIQUE constraint failed: t.k');
+    await expect(failing).rejects.toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+    expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
+    // No statement of the failed batch is left open (a DROP would find the table locked).
+    await db.executeSql('DROP TABLE t');
   });
 
   it('keeps a batch atomic inside a transaction the caller opened', async () => {

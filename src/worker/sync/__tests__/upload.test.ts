@@ -109,8 +109,13 @@ describe('upload of rows', () => {
     expect(toServerFlagMap.WeightSync).toBe(false);
   });
 
-  it('leaves a glucose record edited while its batch was on the way unsent, with its new value', async () => {
-    await insertRows('BloodGlucose', [glucose(HOUR, 98, { uuid: 'g1', accountUid: 'u1' })]);
+  it('leaves a record edited while its batch was on the way unsent, and marks the rest of the batch', async () => {
+    await insertRows('BloodGlucose', [
+      glucose(HOUR, 98, { uuid: 'g1', accountUid: 'u1' }),
+      // Null columns still match the values sent.
+      glucose(HOUR + 60, 99, { uuid: 'g2', accountUid: 'u1', metadata: null, deviceName: null }),
+      glucose(HOUR + 120, 100, { uuid: 'g3', accountUid: 'u1' }),
+    ]);
     fakeFetch(async () => {
       await healthDatabase.executeQuery(
         "UPDATE BloodGlucose SET value = 120, serverFlag = 0 WHERE uuid = 'g1'",
@@ -118,7 +123,11 @@ describe('upload of rows', () => {
       return 200;
     });
     await upload('BloodGlucoseSync');
-    expect(await rows('SELECT value, serverFlag FROM BloodGlucose')).toEqual([{ value: 120, serverFlag: 0 }]);
+    expect(await rows('SELECT uuid, value, serverFlag FROM BloodGlucose ORDER BY uuid')).toEqual([
+      { uuid: 'g1', value: 120, serverFlag: 0 },
+      { uuid: 'g2', value: 99, serverFlag: 1 },
+      { uuid: 'g3', value: 100, serverFlag: 1 },
+    ]);
   });
 
   it('sends only the rows of the account it uploads for, with the token of the start', async () => {
