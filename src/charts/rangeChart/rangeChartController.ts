@@ -71,6 +71,8 @@ export class RangeChartController<R> {
   touchStartPoint: { x: number; y: number } | null = null;
   touchStartTime: number | null = null;
   preDomain: TimeSpan | undefined;
+  /** A touch move is in progress: set by each move, cleared when the touch ends. */
+  isMove = false;
   #seenDomain: WindowRecord | undefined;
 
   constructor(
@@ -140,6 +142,7 @@ export class RangeChartController<R> {
   }
 
   touchMove({ touch, scaleX, pan }: FrameTouch): void {
+    this.isMove = true;
     if (this.selectData) {
       this.#select(touch.x, scaleX);
       return;
@@ -160,6 +163,7 @@ export class RangeChartController<R> {
   touchUp({ pan }: FrameTouch, onChangeDomainX: (window: { x: TimeSpan }) => void): void {
     this.touchStartPoint = null;
     this.touchStartTime = null;
+    this.isMove = false;
     const current = pan.currentWindow();
     if (current && current[0].getTime() !== this.preDomain?.[0].getTime()) onChangeDomainX({ x: current });
     pan.touchUp();

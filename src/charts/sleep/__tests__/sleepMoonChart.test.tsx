@@ -15,7 +15,12 @@ jest.mock('../../../healthdata/sleepStatisticQueries', () => ({
 
 const en = new Translator(LOCALE_TABLES, 'en', 'zh-TW', 'en');
 const zhTW = new Translator(LOCALE_TABLES, 'zh-TW', 'zh-TW', 'zh_TW');
-const lunar = (lunarDay: number, sumQuality: number | null, days: number, inBedTotalTime = 480 * days): Row => ({
+const lunar = (
+  lunarDay: number,
+  sumQuality: number | null,
+  days: number,
+  inBedTotalTime = 480 * days,
+): Row => ({
   lunarDay,
   sumQuality,
   days,
@@ -38,7 +43,12 @@ describe('lunar-day series', () => {
       [-10, -5, 0, 5, 10],
     ],
     // A day without nights pulls the lower bound to minus the mean (-30), then down to a step.
-    ['a lunar day without nights', Array.from({ length: 29 }, (_, i) => lunar(i + 1, 30, 1)), 30, [-30, -25, -20, -15, -10, -5, 0, 5, 10]],
+    [
+      'a lunar day without nights',
+      Array.from({ length: 29 }, (_, i) => lunar(i + 1, 30, 1)),
+      30,
+      [-30, -25, -20, -15, -10, -5, 0, 5, 10],
+    ],
     // All days present: the lowest difference (-13) rules, widened to -15.
     [
       'every day present, one low',
@@ -125,7 +135,8 @@ describe('SleepMoonChart', () => {
     return { promise, resolve, reject };
   }
 
-  const values = () => Array.from({ length: 7 }, (_, i) => screen.getByTestId(`sleep-moon-info-${i}`).props.children);
+  const values = () =>
+    Array.from({ length: 7 }, (_, i) => screen.getByTestId(`sleep-moon-info-${i}`).props.children);
 
   it.each([
     ['the lunar rows first', true],
