@@ -105,7 +105,6 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
 
   const { currentDomain: shown, selectData, left } = controller;
   const entireSpan = chart.entireDomainX ?? EMPTY_SPAN;
-  const drawings = useRef(0);
   const drawing = useMemo(
     () => (
       <PannableChart
@@ -131,7 +130,7 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
           isSmall,
           selected: selectData,
           isMove: controller.isMove,
-          first: ++drawings.current === 1,
+          first: controller.countDrawing() === 1,
         })}
       </PannableChart>
     ),

@@ -73,6 +73,7 @@ export class RangeChartController<R> {
   preDomain: TimeSpan | undefined;
   /** A touch move is in progress: set by each move, cleared when the touch ends. */
   isMove = false;
+  #drawings = 0;
   #seenDomain: WindowRecord | undefined;
 
   constructor(
@@ -114,6 +115,12 @@ export class RangeChartController<R> {
       return true;
     }
     return false;
+  }
+
+  /** Counts a drawing of the chart; returns its number, 1 for the first. */
+  countDrawing(): number {
+    this.#drawings += 1;
+    return this.#drawings;
   }
 
   /** A pan reported a window: rebuild for it with the present reference values. */

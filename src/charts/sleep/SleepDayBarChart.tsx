@@ -3,7 +3,7 @@
 // are drawn, time running downward. It takes no touches and draws again only for new dates.
 import dayjs from 'dayjs';
 import { scaleTime } from 'd3-scale';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -50,6 +50,10 @@ const HEIGHT = 300;
 const COLORS = { window: 'rgba(88,63,190,0.5)', bed: '#FFFFFF', sleep: '#3C259C', wake: '#5AC8FA' };
 const TICK_FONT = IS_SMALLER_DEVICE ? 11 : 12;
 const DATE_GAP = ' '.repeat(26);
+const NO_STROKE = { stroke: 'none' };
+const CLEAR_LINE = { stroke: 'rgba(255,255,255,0)' };
+const NO_TICKS = { size: 0 };
+const TICK_LABELS = { fill: '#FFFFFF', fontSize: TICK_FONT, fontWeight: '400' as const };
 
 /** The minutes as hours and minutes: 425 read 7h 5m, 45 read 45m. */
 export function durationParts(minutes: number, i18n: T = I18n): { hours?: string; rest: string }[] {
@@ -129,7 +133,7 @@ function NightBar({ built, width, windowWidth }: { built: Built; width: number; 
       y={(span) => span.y.getTime()}
       y0={(span) => span.y0.getTime()}
       barWidth={BAR_WIDTH}
-      style={{ fill, stroke: 'none' }}
+      style={{ fill, ...NO_STROKE }}
     />
   );
   return (
@@ -147,9 +151,9 @@ function NightBar({ built, width, windowWidth }: { built: Built; width: number; 
         tickValues={ticks.map((tick) => tick.getTime())}
         tickFormat={tickLabelY}
         tickLabelComponent={TickLabel}
-        axisStyle={{ stroke: 'rgba(255,255,255,0)' }}
-        tickStyle={{ size: 0 }}
-        tickLabelStyle={{ fill: '#FFFFFF', fontSize: TICK_FONT, fontWeight: '400' }}
+        axisStyle={CLEAR_LINE}
+        tickStyle={NO_TICKS}
+        tickLabelStyle={TICK_LABELS}
       />
       {spans([{ y: lastDate, y0: thisDate }], COLORS.window, 'window')}
       {spans(data.bedTime, COLORS.bed, 'bed')}
@@ -167,11 +171,14 @@ export function SleepDayBarChart({
 }: SleepDayBarChartProps) {
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   // Built again only for new date objects: a new summary under the same dates is not shown.
-  const built = useRef<Built | null>(null);
-  if (!built.current || built.current.lastDate !== lastDate || built.current.thisDate !== thisDate) {
-    built.current = { lastDate, thisDate, summary: getSummaryData(), data: getData() };
+  const build = (): Built => ({ lastDate, thisDate, summary: getSummaryData(), data: getData() });
+  const [kept, keep] = useState(build);
+  let built = kept;
+  if (kept.lastDate !== lastDate || kept.thisDate !== thisDate) {
+    built = build();
+    keep(built);
   }
-  const { summary } = built.current;
+  const { summary } = built;
   const span = `(${dayjs(summary.bedStartTime).format('HH:mm')}-${dayjs(summary.bedEndTime).format('HH:mm')})`;
   const rightWidth = (windowWidth * 2) / 3;
   return (
@@ -197,7 +204,7 @@ export function SleepDayBarChart({
           <Text style={styles.label}>{I18n.t('healthRecord.sleeping.interruptionSleepTime')}</Text>
           <Duration testID="sleep-day-wake-time" minutes={summary.wakeTime} />
         </View>
-        <NightBar built={built.current} width={rightWidth} windowWidth={windowWidth} />
+        <NightBar built={built} width={rightWidth} windowWidth={windowWidth} />
       </View>
     </View>
   );

@@ -27,6 +27,13 @@ const X_SPAN: [Date, Date] = [lunarDayDate(1), lunarDayDate(30)];
 const X_TICKS = MOON_TICK_DAYS.map(lunarDayDate);
 const GRID = { stroke: 'rgba(188,187,193,0.50)', strokeWidth: 1 };
 const NO_LINE = { stroke: 'none' };
+const TITLE = { fill: '#000000', fontSize: IS_SMALLER_DEVICE ? 18 : 20, fontWeight: 'bold' as const };
+const SUBTITLE = { fill: '#4A4A4A', fontSize: CHART_X_AXIS_FONT_SIZE };
+const UNIT = { fill: '#8A8A8F', fontSize: CHART_X_AXIS_FONT_SIZE };
+const X_TICK_MARKS = { ...GRID, size: 15 };
+const X_TICK_LABELS = { fontSize: CHART_X_AXIS_FONT_SIZE };
+const NO_TICKS = { size: 0 };
+const Y_TICK_LABELS = { fill: '#8A8A8F', fontSize: CHART_X_AXIS_FONT_SIZE, fontWeight: '400' as const };
 const LINE = { stroke: '#7356EB', strokeWidth: 2.5, strokeLinejoin: 'round' as const, fill: 'none' };
 
 interface MoonState {
@@ -107,7 +114,7 @@ export function SleepMoonChart() {
           y={10 + (IS_SMALLER_DEVICE ? 18 : 20) * 0.8}
           text={I18n.t('healthRecord.sleeping.chart4Title_1')}
           textAnchor="start"
-          style={{ fill: '#000000', fontSize: IS_SMALLER_DEVICE ? 18 : 20, fontWeight: 'bold' }}
+          style={TITLE}
         />
         <ChartLabel
           testID="sleep-moon-subtitle"
@@ -115,14 +122,14 @@ export function SleepMoonChart() {
           y={35 + CHART_X_AXIS_FONT_SIZE * 0.8}
           text={subtitle}
           textAnchor="start"
-          style={{ fill: '#4A4A4A', fontSize: CHART_X_AXIS_FONT_SIZE }}
+          style={SUBTITLE}
         />
         <ChartLabel
           x={width - 40}
           y={35 + CHART_X_AXIS_FONT_SIZE * 0.8}
           text="%"
           textAnchor="start"
-          style={{ fill: '#8A8A8F', fontSize: CHART_X_AXIS_FONT_SIZE }}
+          style={UNIT}
         />
         <Axis
           orientation="bottom"
@@ -131,8 +138,8 @@ export function SleepMoonChart() {
           tickLabelPadding={8}
           axisStyle={NO_LINE}
           gridStyle={GRID}
-          tickStyle={{ ...GRID, size: 15 }}
-          tickLabelStyle={{ fontSize: CHART_X_AXIS_FONT_SIZE }}
+          tickStyle={X_TICK_MARKS}
+          tickLabelStyle={X_TICK_LABELS}
         />
         <Axis
           orientation="right"
@@ -140,8 +147,8 @@ export function SleepMoonChart() {
           tickFormat={(value) => String(value)}
           axisStyle={NO_LINE}
           gridStyle={GRID}
-          tickStyle={{ size: 0 }}
-          tickLabelStyle={{ fill: '#8A8A8F', fontSize: CHART_X_AXIS_FONT_SIZE, fontWeight: '400' }}
+          tickStyle={NO_TICKS}
+          tickLabelStyle={Y_TICK_LABELS}
         />
         {hasLine ? (
           <LineMark
