@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#C8C7CC',
   },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 11 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 11 },
   rowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#C8C7CC' },
   rowText: { color: '#000000', fontSize: 17 },
 });
