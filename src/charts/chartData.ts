@@ -76,3 +76,116 @@ export function roundHalfUp(value: number, decimals = 0): number {
   // + 0 turns -0 into 0.
   return Math.round(value * scale) / scale + 0;
 }
+
+/**
+ * The sleep month chart's window around the month of `date`: from the day before the Sunday of
+ * the week holding the month's first day to the end of the 42nd day from that Sunday.
+ */
+export function sleepMonthWindow(date: Date | number): TimeSpan {
+  const first = dayjs(date).startOf('month').startOf('week');
+  return [first.subtract(1, 'day').toDate(), first.add(41, 'day').endOf('day').toDate()];
+}
+
+/** The local midnight of a night's date, from a sleep-statistic row's shifted key (UTC+8 midnight). */
+export function nightDate(shiftedKey: number): Date {
+  const utc = new Date((Number(shiftedKey) + 28800) * 1000);
+  return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+}
+
+/**
+ * Rows of `fetchSleepRateByRange` as quality points: per night at its local midnight, or for the
+ * year per month at the local midnight of its first day.
+ */
+export function sleepRowsToPoints(rows: readonly Row[], range: RangeType): ChartPoint[] {
+  return rows
+    .filter((row) => row.quality !== null && row.quality !== '')
+    .map((row) => {
+      const date = nightDate(Number(row.sleepDate));
+      const x = range === 'year' ? new Date(date.getFullYear(), date.getMonth(), 1) : date;
+      return { x, y: Number(row.quality) };
+    })
+    .sort((a, b) => a.x.getTime() - b.x.getTime());
+}
+
+/** The average of the points' values, rounded to a whole number; 0 without points. */
+export function averageOf(points: readonly { y: number }[]): number {
+  if (points.length === 0) return 0;
+  return Math.round(points.reduce((sum, point) => sum + point.y, 0) / points.length);
+}
+
+export interface NightSpanRecord {
+  y: Date;
+  y0: Date;
+}
+
+export interface NightView {
+  lastDate: Date;
+  thisDate: Date;
+  summary: {
+    sleepQuality: number;
+    sleepTime: number;
+    bedtime: number;
+    wakeTime: number;
+    bedStartTime: Date;
+    bedEndTime: Date;
+  };
+  data: { bedTime: NightSpanRecord[]; sleepTime: NightSpanRecord[]; wakeTime: NightSpanRecord[] };
+}
+
+const minutesOr0 = (value: unknown) =>
+  value === null || value === undefined || value === '' ? 0 : Number(value);
+
+/**
+ * What the night summary chart shows for the night dated `date` (local): the statistic row of the
+ * night (or none) and its segments (value "0" in bed, "1" asleep, "2" awake). The window is 18:00
+ * to 18:00 around the date when the time in bed lies inside it, else the 24 hours from the whole
+ * hour one hour before the time in bed began.
+ */
+export function nightView(date: Date, statistic: Row | undefined, segments: readonly Row[]): NightView {
+  const evening = dayjs(date).startOf('day').hour(18);
+  let lastDate = evening.subtract(1, 'day').toDate();
+  let thisDate = evening.toDate();
+  if (!statistic) {
+    return {
+      lastDate,
+      thisDate,
+      summary: {
+        sleepQuality: 0,
+        sleepTime: 0,
+        bedtime: 0,
+        wakeTime: 0,
+        bedStartTime: lastDate,
+        bedEndTime: thisDate,
+      },
+      data: { bedTime: [], sleepTime: [], wakeTime: [] },
+    };
+  }
+  const bedStart = new Date(Number(statistic.inBedStartTime) * 1000);
+  const bedEnd = new Date(Number(statistic.inBedEndTime) * 1000);
+  const inside = (t: Date) => t >= lastDate && t <= thisDate;
+  if (!inside(bedStart) || !inside(bedEnd)) {
+    const start = dayjs(bedStart).startOf('hour').subtract(1, 'hour');
+    lastDate = start.toDate();
+    thisDate = start.add(24, 'hour').toDate();
+  }
+  const spansOf = (value: string) =>
+    segments
+      .filter((segment) => String(segment.value) === value)
+      .map((segment) => ({
+        y: new Date(Number(segment.startDate) * 1000),
+        y0: new Date(Number(segment.endDate) * 1000),
+      }));
+  return {
+    lastDate,
+    thisDate,
+    summary: {
+      sleepQuality: minutesOr0(statistic.quality),
+      sleepTime: minutesOr0(statistic.sleepTotalTime),
+      bedtime: minutesOr0(statistic.inBedTotalTime),
+      wakeTime: minutesOr0(statistic.awakeTotalTime),
+      bedStartTime: bedStart,
+      bedEndTime: bedEnd,
+    },
+    data: { bedTime: spansOf('0'), sleepTime: spansOf('1'), wakeTime: spansOf('2') },
+  };
+}

@@ -24,6 +24,8 @@ export interface FrameMember<R> {
   popupWidth: number;
   popupTop: number;
   markerHeight: number;
+  /** Half a bar's touch zone for a chart `width` wide; half a slot, rounded up, by default. */
+  barSpace?: (width: number) => number;
 }
 
 export interface DrawArgs<R> {
@@ -31,6 +33,12 @@ export interface DrawArgs<R> {
   bars: readonly ChartPoint[];
   refs: R;
   isSmall: boolean;
+  /** The selected point, if any. */
+  selected: ChartPoint | null;
+  /** A touch move was in progress when this drawing was made. */
+  isMove: boolean;
+  /** This is the chart's first drawing. */
+  first: boolean;
 }
 
 export interface RangeChartFrameProps<R> {
@@ -74,7 +82,7 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
       new RangeChartController<R>(
         {
           barWidth: member.barWidth,
-          barSpace: barSpaceOf(width, member.fullPadding, member.slots),
+          barSpace: member.barSpace?.(width) ?? barSpaceOf(width, member.fullPadding, member.slots),
           yRule: member.yRule,
           emptyY: member.emptyY,
           sameRefs: member.sameRefs,
@@ -115,7 +123,15 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
           step(() => controller.touchUp(context, latest.current.onChangeDomainX ?? nothing))
         }
       >
-        {draw({ shown, bars: [...(getData(shown.x) ?? [])], refs: controller.refs, isSmall })}
+        {draw({
+          shown,
+          bars: [...(getData(shown.x) ?? [])],
+          refs: controller.refs,
+          isSmall,
+          selected: selectData,
+          isMove: controller.isMove,
+          first: controller.countDrawing() === 1,
+        })}
       </PannableChart>
     ),
     // The redraw gate: only a new shown window or selection draws again.

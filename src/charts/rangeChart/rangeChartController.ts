@@ -71,6 +71,9 @@ export class RangeChartController<R> {
   touchStartPoint: { x: number; y: number } | null = null;
   touchStartTime: number | null = null;
   preDomain: TimeSpan | undefined;
+  /** A touch move is in progress: set by each move, cleared when the touch ends. */
+  isMove = false;
+  #drawings = 0;
   #seenDomain: WindowRecord | undefined;
 
   constructor(
@@ -114,6 +117,12 @@ export class RangeChartController<R> {
     return false;
   }
 
+  /** Counts a drawing of the chart; returns its number, 1 for the first. */
+  countDrawing(): number {
+    this.#drawings += 1;
+    return this.#drawings;
+  }
+
   /** A pan reported a window: rebuild for it with the present reference values. */
   panTo(window: TimeSpan): void {
     this.rebuild(this.refs, { x: window });
@@ -140,6 +149,7 @@ export class RangeChartController<R> {
   }
 
   touchMove({ touch, scaleX, pan }: FrameTouch): void {
+    this.isMove = true;
     if (this.selectData) {
       this.#select(touch.x, scaleX);
       return;
@@ -160,6 +170,7 @@ export class RangeChartController<R> {
   touchUp({ pan }: FrameTouch, onChangeDomainX: (window: { x: TimeSpan }) => void): void {
     this.touchStartPoint = null;
     this.touchStartTime = null;
+    this.isMove = false;
     const current = pan.currentWindow();
     if (current && current[0].getTime() !== this.preDomain?.[0].getTime()) onChangeDomainX({ x: current });
     pan.touchUp();

@@ -1,7 +1,8 @@
 // Test build only (`?e2e=charts`): draws every chart of the chart kit, full size and small, from
 // the logged-in user's local database, over windows of the hosts' shape. `__kivTest.charts`
 // hands a chart a new window and lists the windows the charts reported; `?e2e=chartPan` turns
-// panning on. A new chart is one row of CHART_PAGE_MEMBERS.
+// panning on. A new chart is one row of CHART_PAGE_MEMBERS: a range chart with its metric, or a
+// chart that loads its own data.
 import dayjs from 'dayjs';
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,8 +10,24 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appGlobal } from '../../app/appGlobal';
 import type { RangeType } from '../../app/constants';
 import { registerTestHook, testSwitch } from '../../app/testHooks';
-import { fetchDefaultHeartRate, fetchHeartRateByRange } from '../../healthdata/chartRangeQueries';
-import { rangeWindow, pointsIn, rowsToPoints } from '../chartData';
+import {
+  fetchDefaultHeartRate,
+  fetchDefaultSleep,
+  fetchHeartRateByRange,
+} from '../../healthdata/chartRangeQueries';
+import { fetchSleepByDay } from '../../healthdata/recordQueries';
+import { fetchSleepRateByRange, NIGHT_SHIFT } from '../../healthdata/sleepStatisticQueries';
+import {
+  averageOf,
+  nightDate,
+  nightView,
+  pointsIn,
+  rangeWindow,
+  rowsToPoints,
+  sleepMonthWindow,
+  sleepRowsToPoints,
+  type NightView,
+} from '../chartData';
 import {
   HeartRateDayBarChart,
   HeartRateMonthBarChart,
@@ -19,11 +36,20 @@ import {
 } from '../heartRate/HeartRateBarChart';
 import type { TimeSpan } from '../kit';
 import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
+import { SleepDayBarChart } from '../sleep/SleepDayBarChart';
+import { SleepMoonChart } from '../sleep/SleepMoonChart';
+import { SleepMonthBarChart, SleepWeekBarChart, SleepYearBarChart } from '../sleep/SleepQualityBarChart';
 
 interface Metric {
   latest: () => Promise<Date | null>;
   load: (span: TimeSpan, range: RangeType) => Promise<ChartPoint[]>;
+  /** The host's window for the range holding `latest` (the calendar range by default). */
+  window?: (latest: Date, range: RangeType) => TimeSpan;
   extra: Record<string, unknown>;
+  /** Properties worked out from the loaded points. */
+  extraOf?: (points: ChartPoint[], span: TimeSpan, range: RangeType) => Record<string, unknown>;
+  /** The metric's charts have a small card form. */
+  small: boolean;
   ground: string;
 }
 
@@ -34,21 +60,94 @@ const heartRate: Metric = {
   },
   load: async ([from, to], range) => rowsToPoints(await fetchHeartRateByRange(from, to, range)),
   extra: { averageAreaLow: 60, averageAreaHigh: 100 },
+  small: true,
   ground: '#EB5677',
 };
 
-interface ChartPageMember {
+const SLEEP_GROUND = '#7356EB';
+const wider = (range: RangeType) => (range === 'year' ? 'year' : range === 'month' ? 'month' : 'week');
+/** The first day the host shows: its window opens a day (a month for the year) earlier. */
+const shownFrom = (span: TimeSpan, range: RangeType) =>
+  dayjs(span[0]).add(1, range === 'year' ? 'month' : 'day');
+
+const sleepQuality: Metric = {
+  latest: async () => {
+    const [row] = await fetchDefaultSleep();
+    return row ? nightDate(Number(row.sleepDate) - NIGHT_SHIFT) : null;
+  },
+  // As the sleep screens do: one unit more on each side, then the nights of the window.
+  load: async ([from, to], range) => {
+    const unit = wider(range);
+    const rows = await fetchSleepRateByRange(dayjs(from).subtract(1, unit), dayjs(to).add(1, unit), range);
+    const kept = rows.filter((row) => {
+      const t = Number(row.sleepDate) * 1000;
+      return t >= from.getTime() && t <= to.getTime();
+    });
+    return sleepRowsToPoints(kept, range);
+  },
+  window: (latest, range) => (range === 'month' ? sleepMonthWindow(latest) : rangeWindow(latest, range)),
+  extra: { highlightAllBar: false },
+  extraOf: (points, span, range) => {
+    const from = shownFrom(span, range).valueOf();
+    return { averageLineData: averageOf(points.filter((point) => point.x.getTime() >= from)) };
+  },
+  small: false,
+  ground: SLEEP_GROUND,
+};
+
+/** Last night's summary, as the sleep screen's day chart shows it. */
+function LastNightSummary() {
+  const [view, setView] = useState<NightView | null | 'none'>(null);
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const [row] = await fetchDefaultSleep();
+      if (!row) return live && setView('none');
+      const segments = await fetchSleepByDay(row.inBedStartTime, row.sourceId, Number(row.sleepDate));
+      if (live) setView(nightView(nightDate(Number(row.sleepDate) - NIGHT_SHIFT), row, segments));
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (view === null) return <Text style={styles.caption}>…</Text>;
+  if (view === 'none') return <Text style={styles.caption}>SleepDayBarChart: no data</Text>;
+  return (
+    <SleepDayBarChart
+      lastDate={view.lastDate}
+      thisDate={view.thisDate}
+      getSummaryData={() => view.summary}
+      getData={() => view.data}
+    />
+  );
+}
+
+interface RangeMember {
   name: string;
   range: RangeType;
   metric: Metric;
   Chart: ComponentType<RangeChartProps & Record<string, unknown>>;
 }
 
+/** A chart that loads its own data, on its ground. */
+interface StandaloneMember {
+  name: string;
+  Standalone: ComponentType;
+  ground: string;
+}
+
+type ChartPageMember = RangeMember | StandaloneMember;
+
 export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   { name: 'HeartRateDayBarChart', range: 'day', metric: heartRate, Chart: HeartRateDayBarChart },
   { name: 'HeartRateWeekBarChart', range: 'week', metric: heartRate, Chart: HeartRateWeekBarChart },
   { name: 'HeartRateMonthBarChart', range: 'month', metric: heartRate, Chart: HeartRateMonthBarChart },
   { name: 'HeartRateYearBarChart', range: 'year', metric: heartRate, Chart: HeartRateYearBarChart },
+  { name: 'SleepDayBarChart', Standalone: LastNightSummary, ground: SLEEP_GROUND },
+  { name: 'SleepWeekBarChart', range: 'week', metric: sleepQuality, Chart: SleepWeekBarChart },
+  { name: 'SleepMonthBarChart', range: 'month', metric: sleepQuality, Chart: SleepMonthBarChart },
+  { name: 'SleepYearBarChart', range: 'year', metric: sleepQuality, Chart: SleepYearBarChart },
+  { name: 'SleepMoonChart', Standalone: SleepMoonChart, ground: '#FFFFFF' },
 ];
 
 interface Loaded {
@@ -70,7 +169,16 @@ registerTestHook('charts', {
   reports: () => [...reports],
 });
 
-function MemberRow({ member }: { member: ChartPageMember }) {
+function StandaloneRow({ member }: { member: StandaloneMember }) {
+  return (
+    <View testID={`chart-page-${member.name}`} style={[styles.member, { backgroundColor: member.ground }]}>
+      <Text style={[styles.caption, member.ground === '#FFFFFF' && styles.darkCaption]}>{member.name}</Text>
+      <member.Standalone />
+    </View>
+  );
+}
+
+function MemberRow({ member }: { member: RangeMember }) {
   const [loaded, setLoaded] = useState<Loaded | null | 'none'>(null);
   useEffect(() => {
     let live = true;
@@ -83,7 +191,7 @@ function MemberRow({ member }: { member: ChartPageMember }) {
     windowSetters.set(member.name, (span) => void show(span));
     void member.metric.latest().then((latest) => {
       if (!live) return;
-      if (latest) void show(rangeWindow(latest, member.range));
+      if (latest) void show((member.metric.window ?? rangeWindow)(latest, member.range));
       else setLoaded('none');
     });
     return () => {
@@ -96,6 +204,7 @@ function MemberRow({ member }: { member: ChartPageMember }) {
   if (loaded === 'none') return <Text style={styles.caption}>{member.name}: no data</Text>;
   const props = {
     ...member.metric.extra,
+    ...member.metric.extraOf?.(loaded.points, loaded.window.x, member.range),
     currentDomain: loaded.window,
     // Pans may reach a year back.
     entireDomainX: [dayjs(loaded.window.x[0]).subtract(1, 'year').toDate(), loaded.window.x[1]] as TimeSpan,
@@ -113,9 +222,11 @@ function MemberRow({ member }: { member: ChartPageMember }) {
     >
       <Text style={styles.caption}>{member.name}</Text>
       <member.Chart {...props} />
-      <View style={styles.small}>
-        <member.Chart {...props} isSmall />
-      </View>
+      {member.metric.small ? (
+        <View style={styles.small}>
+          <member.Chart {...props} isSmall />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -126,9 +237,13 @@ export function ChartTestPage() {
   }, []);
   return (
     <ScrollView testID="chart-page" style={styles.page}>
-      {CHART_PAGE_MEMBERS.map((member) => (
-        <MemberRow key={member.name} member={member} />
-      ))}
+      {CHART_PAGE_MEMBERS.map((member) =>
+        'Standalone' in member ? (
+          <StandaloneRow key={member.name} member={member} />
+        ) : (
+          <MemberRow key={member.name} member={member} />
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -145,5 +260,6 @@ const styles = StyleSheet.create({
   },
   member: { marginBottom: 12 },
   caption: { color: '#FFFFFF', fontSize: 12, padding: 4 },
+  darkCaption: { color: '#333333' },
   small: { alignItems: 'center', paddingBottom: 8 },
 });
