@@ -30,6 +30,8 @@ test('the demo user’s worker uploads the phone’s samples and downloads the s
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
+  // Other files of this worker may have logged alice in from another browser: start as her only phone.
+  alice.deviceToken = null;
   await loginDemoAccount(page, 'alice', 'Alice#2024');
 
   // The server received the phone's samples and was told that its own rows arrived.
