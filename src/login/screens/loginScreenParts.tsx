@@ -1,7 +1,7 @@
 // Pieces the login screens share: their own navigation bar, backdrop, form column and error
 // banner, the form's text field, the company row, the login button drawn as a grey label while
 // disabled, and the current connectivity state.
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,7 +18,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { NAV_BAR_H, NAV_BAR_Top } from '../../components/commonStyles';
+import { NAV_BAR_H, NAV_BAR_H_Container, NAV_BAR_Top } from '../../components/commonStyles';
+import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { appGlobal } from '../../app/appGlobal';
 import type { LoginAccountsRecord, LoginFormPayload } from '../loginTypes';
@@ -187,9 +188,27 @@ export function LoginForm({ children }: { children: ReactNode }) {
   );
 }
 
-/** The screen's error banner, shown while there is a message. */
-export function LoginErrorToast({ errorMsg, onClose }: { errorMsg: string; onClose: () => void }) {
-  return <ErrorToast isShowToast={errorMsg !== ''} errorMsg={errorMsg} isFullScreen onClose={onClose} />;
+/**
+ * The screen's error banner, shown while there is a message, and the network notice under it:
+ * both below the screen's own navigation bar, the notice moved down by the banner's height so
+ * that neither hides the other.
+ */
+export function LoginBanners({ errorMsg, onClose }: { errorMsg: string; onClose?: () => void }) {
+  const [errorHeight, setErrorHeight] = useState(0);
+  const isShowToast = errorMsg !== '';
+  return (
+    <View style={styles.banners} pointerEvents="box-none" testID="login-banners">
+      <ErrorToast
+        isShowToast={isShowToast}
+        errorMsg={errorMsg}
+        onClose={onClose}
+        onLayout={(event) => setErrorHeight(event.nativeEvent.layout.height)}
+      />
+      <View style={[styles.notice, { top: isShowToast ? errorHeight : 0 }]} pointerEvents="box-none">
+        <NetInfoBar />
+      </View>
+    </View>
+  );
 }
 
 /** The company a code was found for, with the button that clears it to type another code. */
@@ -300,6 +319,8 @@ export const loginStyles = defineStyles({
 });
 
 const styles = StyleSheet.create({
+  banners: { position: 'absolute', top: NAV_BAR_H_Container, left: 0, right: 0 },
+  notice: { position: 'absolute', left: 0, right: 0 },
   navBar: { marginTop: NAV_BAR_Top, height: NAV_BAR_H, flexDirection: 'row', alignItems: 'center' },
   navSide: { width: 120, height: NAV_BAR_H, justifyContent: 'center' },
   navRight: { alignItems: 'flex-end' },
