@@ -123,10 +123,7 @@ export function Login({ navigation }: Props) {
           onPress={onLoginPress}
         />
       </LoginForm>
-      <LoginBanners
-        errorMsg={view.errorMsgLogin}
-        onClose={() => dispatch(doCleanCompanyLoginErrorMsg())}
-      />
+      <LoginBanners errorMsg={view.errorMsgLogin} onClose={() => dispatch(doCleanCompanyLoginErrorMsg())} />
       <LoadingOverlay show={view.isLoading} />
       <LoginDialogs {...dialogs} />
     </View>

@@ -274,10 +274,7 @@ export function LoginCompany({ navigation }: Props) {
           <Image source={photo} style={styles.logo} resizeMode="contain" />
         </View>
       ) : null}
-      <LoginBanners
-        errorMsg={view.errorMsgLogin}
-        onClose={() => dispatch(doCleanCompanyLoginErrorMsg())}
-      />
+      <LoginBanners errorMsg={view.errorMsgLogin} onClose={() => dispatch(doCleanCompanyLoginErrorMsg())} />
       <AccountSwitchModal
         ref={switcher}
         userAccountInfos={savedAccounts}

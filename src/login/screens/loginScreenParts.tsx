@@ -16,9 +16,10 @@ import {
   View,
   type ImageSourcePropType,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
 
-import { NAV_BAR_H, NAV_BAR_H_Container, NAV_BAR_Top } from '../../components/commonStyles';
+import commonStyles, { NAV_BAR_H, NAV_BAR_H_Container, NAV_BAR_Top } from '../../components/commonStyles';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { appGlobal } from '../../app/appGlobal';
@@ -196,6 +197,7 @@ export function LoginForm({ children }: { children: ReactNode }) {
 export function LoginBanners({ errorMsg, onClose }: { errorMsg: string; onClose?: () => void }) {
   const [errorHeight, setErrorHeight] = useState(0);
   const isShowToast = errorMsg !== '';
+  const noticeTop: ViewStyle = { top: isShowToast ? errorHeight : 0 };
   return (
     <View style={styles.banners} pointerEvents="box-none" testID="login-banners">
       <ErrorToast
@@ -204,7 +206,7 @@ export function LoginBanners({ errorMsg, onClose }: { errorMsg: string; onClose?
         onClose={onClose}
         onLayout={(event) => setErrorHeight(event.nativeEvent.layout.height)}
       />
-      <View style={[styles.notice, { top: isShowToast ? errorHeight : 0 }]} pointerEvents="box-none">
+      <View style={[styles.notice, noticeTop]} pointerEvents="box-none">
         <NetInfoBar />
       </View>
     </View>
@@ -255,7 +257,7 @@ export function LoginTextInput({ right, secureTextEntry, ...props }: TextInputPr
         {...FIELD_PROPS}
         clearButtonMode={Platform.OS === 'ios' && !secureTextEntry ? 'while-editing' : 'never'}
         secureTextEntry={secureTextEntry}
-        style={styles.fieldInput}
+        style={[commonStyles.textInput, styles.fieldInput]}
         {...props}
       />
       {right}
@@ -337,8 +339,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: 'rgba(255,255,255,0.6)',
   },
-  // No browser focus ring: the underline already marks the field.
-  fieldInput: { flex: 1, height: 50, color: '#FFFFFF', fontSize: 17, outlineWidth: 0 },
+  fieldInput: { flex: 1, height: 50, color: '#FFFFFF', fontSize: 17 },
   button: {
     marginTop: 32,
     height: 48,
