@@ -117,7 +117,7 @@ interface NavBarProps {
 
 export function LoginNavBar({ title, onBack, onTitleLongPress, left, right, dark = false }: NavBarProps) {
   return (
-    <View style={styles.navBar}>
+    <View style={styles.navBar} testID="login-nav-bar">
       <View style={styles.navSide}>
         {onBack ? (
           <TouchableOpacity
@@ -321,7 +321,15 @@ export const loginStyles = defineStyles({
 });
 
 const styles = StyleSheet.create({
-  banners: { position: 'absolute', top: NAV_BAR_H_Container, left: 0, right: 0 },
+  // Banners slide down from behind the bar, not over it.
+  banners: {
+    position: 'absolute',
+    top: NAV_BAR_H_Container,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+  },
   notice: { position: 'absolute', left: 0, right: 0 },
   navBar: { marginTop: NAV_BAR_Top, height: NAV_BAR_H, flexDirection: 'row', alignItems: 'center' },
   navSide: { width: 120, height: NAV_BAR_H, justifyContent: 'center' },
