@@ -1,7 +1,9 @@
 // Entry: loads the user-interface toolkit, then the display language's tables, then the app.
 // Modules translate while they load, so the app's code is required only once the tables are in.
 import 'react-native-gesture-handler';
-import { loadLocaleTables } from './src/i18n';
+import I18n, { loadLocaleTables } from './src/i18n';
+import { documentLanguageTag, type TableLocale } from './src/i18n/languageChoice';
+import { setDocumentLanguage } from './src/platform/documentLanguage';
 
 // The loader of split chunks (on-demand screens, locale tables); `expo`'s own entry would install
 // it, but this app registers its root component itself. A require: the type-checker would
@@ -9,6 +11,9 @@ import { loadLocaleTables } from './src/i18n';
 require('expo/src/async-require');
 
 const RETRY_MS = 2000;
+
+// The language is chosen once per run; a change of it starts the scripts again.
+setDocumentLanguage(documentLanguageTag(I18n.locale as TableLocale));
 
 function start(): void {
   loadLocaleTables().then(

@@ -225,6 +225,12 @@ describe('after login', () => {
     const page = await fetch(base + 'privacy/policy.html').then((r) => r.text());
     expect(page).toContain('id="policyContainer"');
     for (const lang of ['zh_TW', 'zh_CN', 'en_US']) expect(page).toContain(`name="${lang}"`);
+    // Within a language, each heading, paragraph and list item is said once.
+    for (const part of page.split('<div name=').slice(1)) {
+      const blocks = [...part.matchAll(/<(h1|h2|p|li)[^>]*>([^<]+)</g)].map((m) => m[2]);
+      expect(blocks.length).toBeGreaterThan(20);
+      expect(blocks.filter((text, i) => blocks.indexOf(text) !== i)).toEqual([]);
+    }
   });
 
   it('stores the card order and glucose settings it is sent, refusing malformed ones', async () => {

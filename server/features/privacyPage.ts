@@ -6,69 +6,161 @@ import { companyOf } from '../session';
 
 export const POLICY_PAGE_PATH = '/privacy/policy.html';
 
-const SECTIONS: Record<string, { title: string; items: [string, string][]; warning: string }> = {
+interface PolicySection {
+  heading: string;
+  body: string;
+  /** Points of the section, each said once. */
+  points?: string[];
+}
+
+interface PolicyPart {
+  title: string;
+  intro: string;
+  sections: PolicySection[];
+  warning: string;
+}
+
+// Demo text only: plain words on what the demo server does, long enough to be scrolled.
+const PARTS: Record<string, PolicyPart> = {
   zh_TW: {
-    title: '隱私權政策',
-    warning: '請閱讀至最後並同意後繼續。',
-    items: [
-      [
-        '資料的蒐集',
-        '我們僅蒐集提供健康管理服務所需的資料，例如帳號、生日、身高、體重與您同意同步的健康數據。',
-      ],
-      ['資料的使用', '資料用於顯示您的健康紀錄、統計與提醒，並依您的公司設定提供健康促進方案。'],
-      ['資料的保存', '手機上的資料以加密方式保存；伺服器上的資料依法令規定的期間保存。'],
-      ['資料的分享', '除法令要求或經您同意外，我們不會將您的個人資料提供給第三方。'],
-      ['您的權利', '您可以隨時查詢、更正或要求刪除您的個人資料，並可停止健康數據的同步。'],
-      ['安全措施', '我們以傳輸加密、存取控管與定期檢查保護您的資料。'],
-      ['政策的修改', '本政策修改時，我們會在您下次登入時請您再次閱讀並同意。'],
-      ['聯絡我們', '對本政策有任何疑問，請聯絡貴公司的系統管理員。'],
+    title: '隱私權政策（示範）',
+    intro: '這是示範伺服器的隱私權政策。它說明本示範環境如何處理您輸入的資料，內容僅供測試與展示。',
+    sections: [
+      {
+        heading: '我們蒐集哪些資料',
+        body: '為了讓您登入並看到自己的健康紀錄，示範伺服器會接收下列資料：',
+        points: [
+          '登入時輸入的企業代碼與帳號',
+          '設定精靈中填寫的身高、體重與生日',
+          '您同意同步時，手機健康資料中的心率、血壓、睡眠與步數',
+        ],
+      },
+      {
+        heading: '資料如何使用',
+        body: '資料只用於在本應用程式中畫出圖表、計算統計與顯示提醒。示範伺服器不做廣告，也不建立任何行銷名單。',
+      },
+      {
+        heading: '資料保存在哪裡',
+        body: '示範伺服器把資料放在記憶體中，伺服器重新啟動時全部清除。手機上的資料庫以金鑰加密保存。',
+      },
+      {
+        heading: '誰能看到您的資料',
+        body: '只有以您的帳號登入的人能讀取您的紀錄。示範伺服器不會把資料交給其他公司或個人。',
+      },
+      {
+        heading: '您可以做什麼',
+        body: '您可以隨時：',
+        points: ['在設定中關閉健康資料同步', '修改個人資料與標準值', '登出，並刪除手機上儲存的帳號'],
+      },
+      {
+        heading: '安全',
+        body: '登入權杖只送往您公司的伺服器，密碼在伺服器上只以加鹽雜湊保存，紀錄檔中不寫入密碼、權杖或身分證號。',
+      },
+      {
+        heading: '政策更新',
+        body: '政策內容變更時，下次登入會再次顯示本頁，請讀完後重新同意。',
+      },
+      {
+        heading: '聯絡方式',
+        body: '若對本示範環境有疑問，請洽詢提供示範帳號的管理員。',
+      },
     ],
+    warning: '請捲動至最後，勾選「我已閱讀」後按下同意繼續。',
   },
   zh_CN: {
-    title: '隐私权政策',
-    warning: '请阅读至最后并同意后继续。',
-    items: [
-      [
-        '数据的收集',
-        '我们仅收集提供健康管理服务所需的数据，例如账号、生日、身高、体重与您同意同步的健康数据。',
-      ],
-      ['数据的使用', '数据用于显示您的健康记录、统计与提醒，并依您的公司设置提供健康促进方案。'],
-      ['数据的保存', '手机上的数据以加密方式保存；服务器上的数据依法规规定的期间保存。'],
-      ['数据的分享', '除法规要求或经您同意外，我们不会将您的个人数据提供给第三方。'],
-      ['您的权利', '您可以随时查询、更正或要求删除您的个人数据，并可停止健康数据的同步。'],
-      ['安全措施', '我们以传输加密、访问控制与定期检查保护您的数据。'],
-      ['政策的修改', '本政策修改时，我们会在您下次登录时请您再次阅读并同意。'],
-      ['联系我们', '对本政策有任何疑问，请联系贵公司的系统管理员。'],
+    title: '隐私权政策（示范）',
+    intro: '这是示范服务器的隐私权政策。它说明本示范环境如何处理您输入的数据，内容仅供测试与展示。',
+    sections: [
+      {
+        heading: '我们收集哪些数据',
+        body: '为了让您登录并看到自己的健康记录，示范服务器会接收下列数据：',
+        points: [
+          '登录时输入的企业代码与账号',
+          '设置向导中填写的身高、体重与生日',
+          '您同意同步时，手机健康数据中的心率、血压、睡眠与步数',
+        ],
+      },
+      {
+        heading: '数据如何使用',
+        body: '数据只用于在本应用中绘制图表、计算统计与显示提醒。示范服务器不做广告，也不建立任何营销名单。',
+      },
+      {
+        heading: '数据保存在哪里',
+        body: '示范服务器把数据放在内存中，服务器重新启动时全部清除。手机上的数据库以密钥加密保存。',
+      },
+      {
+        heading: '谁能看到您的数据',
+        body: '只有以您的账号登录的人能读取您的记录。示范服务器不会把数据交给其他公司或个人。',
+      },
+      {
+        heading: '您可以做什么',
+        body: '您可以随时：',
+        points: ['在设置中关闭健康数据同步', '修改个人资料与标准值', '退出登录，并删除手机上保存的账号'],
+      },
+      {
+        heading: '安全',
+        body: '登录令牌只发往您公司的服务器，密码在服务器上只以加盐哈希保存，日志中不写入密码、令牌或身份证号。',
+      },
+      {
+        heading: '政策更新',
+        body: '政策内容变更时，下次登录会再次显示本页，请读完后重新同意。',
+      },
+      {
+        heading: '联系方式',
+        body: '若对本示范环境有疑问，请咨询提供示范账号的管理员。',
+      },
     ],
+    warning: '请滚动至最后，勾选“我已阅读”后按下同意继续。',
   },
   en_US: {
-    title: 'Privacy Policy',
-    warning: 'Please read to the end and accept to continue.',
-    items: [
-      [
-        'What we collect',
-        'Only what the health-management service needs: your account, birthday, height, weight and the health data you agree to synchronise.',
-      ],
-      [
-        'How we use it',
-        'To show your health records, statistics and reminders, and the health-promotion plans your company offers.',
-      ],
-      [
-        'How long we keep it',
-        'Data on the phone is kept encrypted; data on the server is kept for the periods the law requires.',
-      ],
-      [
-        'Sharing',
-        'We do not give your personal data to third parties unless the law requires it or you agree.',
-      ],
-      [
-        'Your rights',
-        'You may look at, correct or ask us to delete your personal data at any time, and stop the health-data sync.',
-      ],
-      ['Security', 'Encrypted transfer, access control and regular reviews protect your data.'],
-      ['Changes', 'When this policy changes, we ask you to read and accept it again at your next login.'],
-      ['Contact', "For any question about this policy, please contact your company's administrator."],
+    title: 'Privacy Policy (demo)',
+    intro:
+      'This is the privacy policy of the demo server. It tells how this demo set-up handles what you enter; it is here for testing and showing the app only.',
+    sections: [
+      {
+        heading: 'What we collect',
+        body: 'So that you can log in and see your own health records, the demo server receives:',
+        points: [
+          'the company code and account you log in with',
+          'the height, weight and birthday you enter in the setup wizard',
+          "heart rate, blood pressure, sleep and steps from the phone's health data, when you agree to sync them",
+        ],
+      },
+      {
+        heading: 'How it is used',
+        body: 'Only to draw the charts, work out the statistics and show the reminders of this app. The demo server shows no advertising and keeps no marketing lists.',
+      },
+      {
+        heading: 'Where it is kept',
+        body: 'The demo server keeps everything in memory and forgets it when it restarts. The database on the phone is encrypted with a key.',
+      },
+      {
+        heading: 'Who can see it',
+        body: 'Only someone logged in with your account can read your records. The demo server passes nothing on to other companies or people.',
+      },
+      {
+        heading: 'What you can do',
+        body: 'At any time you can:',
+        points: [
+          'switch the health-data sync off in the settings',
+          'change your personal data and standard values',
+          'log out and remove the saved account from the phone',
+        ],
+      },
+      {
+        heading: 'Security',
+        body: "The login token goes only to your company's server; passwords are kept only as salted hashes on the server; no log line holds a password, a token or an identity number.",
+      },
+      {
+        heading: 'Changes to this policy',
+        body: 'When this policy changes, this page is shown again at your next login; please read it through and accept it again.',
+      },
+      {
+        heading: 'Contact',
+        body: 'For questions about this demo set-up, ask the administrator who gave you the demo account.',
+      },
     ],
+    warning: 'Please scroll to the end, tick "I have read" and press Agree to continue.',
   },
 };
 
@@ -76,15 +168,18 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+function section({ heading, body, points }: PolicySection, index: number): string {
+  const list = points ? `<ul>${points.map((point) => `<li>${escapeHtml(point)}</li>`).join('')}</ul>` : '';
+  return `<h2>${index + 1}. ${escapeHtml(heading)}</h2><p>${escapeHtml(body)}</p>${list}`;
+}
+
 function part(name: string): string {
-  const section = SECTIONS[name];
-  const items = section.items
-    .map(
-      ([heading, body], i) =>
-        `<h2>${i + 1}. ${escapeHtml(heading)}</h2><p>${escapeHtml(body)}</p><ul><li>${escapeHtml(body)}</li></ul>`,
-    )
-    .join('\n');
-  return `<div name="${name}" style="display:none"><h1>${escapeHtml(section.title)}</h1>\n${items}\n<p class="warning">${escapeHtml(section.warning)}</p></div>`;
+  const { title, intro, sections, warning } = PARTS[name];
+  return [
+    `<div name="${name}" style="display:none"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(intro)}</p>`,
+    ...sections.map(section),
+    `<p class="warning">${escapeHtml(warning)}</p></div>`,
+  ].join('\n');
 }
 
 // The first part is a heading the app hides; the language parts follow it.

@@ -1,7 +1,15 @@
 // A banner bound to an error text (red on white) or a tip text (white on teal); its close button
 // tells the caller, who hides it by clearing the text.
 import React from 'react';
-import { Animated, Dimensions, Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import I18n from '../i18n';
 import { NAV_BAR_H, NAV_BAR_Top } from './commonStyles';
@@ -19,6 +27,8 @@ export interface ErrorToastProps {
   isError?: boolean;
   isFullScreen?: boolean;
   onClose?: () => void;
+  /** Reports the banner's size, for a caller that places something below it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 export function ErrorToast({
@@ -28,12 +38,14 @@ export function ErrorToast({
   isError = true,
   isFullScreen = false,
   onClose,
+  onLayout,
 }: ErrorToastProps) {
   const slide = useSlideDown(isShowToast, NAV_BAR_H);
   if (!isShowToast) return null;
   return (
     <Animated.View
       testID="error-toast"
+      onLayout={onLayout}
       style={[
         styles.bar,
         isError ? styles.errorBar : styles.tipBar,

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import I18n from '../i18n';
+import commonStyles from './commonStyles';
 import { DatePicker, type DatePickerCustomStyles, type DatePickerMode } from './DatePicker';
 import { MaskedText } from './MaskedText';
 import { ModalPicker, type PickerKey } from './ModalPicker';
@@ -230,7 +231,7 @@ export class FormField extends Component<FormFieldProps, State> {
       return (
         <TextInput
           testID={`form-field-input-${this.fixed.id}`}
-          style={[styles.value, styles.input, multiline && styles.multiline]}
+          style={[commonStyles.textInput, styles.value, styles.input, multiline && styles.multiline]}
           autoFocus
           value={text}
           keyboardType={keyboardType}

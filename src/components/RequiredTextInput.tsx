@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import I18n from '../i18n';
+import commonStyles from './commonStyles';
 
 const PLACEHOLDER = I18n.t('personalFile.placeholder.text');
 const PLACEHOLDER_COLOR = '#3B6D99';
@@ -115,7 +116,7 @@ export class RequiredTextInput extends Component<RequiredTextInputProps, State> 
     return (
       <TextInput
         testID={this.props.testID}
-        style={redLook ? [held.style, styles.required] : held.style}
+        style={[commonStyles.textInput, held.style, redLook && styles.required]}
         value={value ?? undefined}
         placeholder={redLook ? PLACEHOLDER : held.placeholder}
         placeholderTextColor={redLook ? REQUIRED_PLACEHOLDER_COLOR : held.placeholderTextColor}

@@ -81,6 +81,9 @@ const commonStyles = StyleSheet.create({
   dateRangeTitle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dateRangeTxt: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
   iconArror: { width: 24, height: 24 },
+  // Every text input starts from this: a field's own line or box marks it, so no browser focus
+  // ring. Chrome draws an "auto" outline whatever its width, hence a solid one of no width.
+  textInput: { outlineWidth: 0, outlineStyle: 'solid' },
 });
 
 export default commonStyles;

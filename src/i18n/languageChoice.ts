@@ -8,6 +8,17 @@ export interface LanguageChoice {
   serverLocale: string | null;
 }
 
+const DOCUMENT_LANGUAGE_TAGS: Readonly<Record<TableLocale, string>> = Object.freeze({
+  'zh-TW': 'zh-Hant-TW',
+  'zh-CN': 'zh-Hans-CN',
+  en: 'en',
+});
+
+/** Table locale to the language tag the page announces, with the script of the Chinese ones. */
+export function documentLanguageTag(locale: TableLocale): string {
+  return DOCUMENT_LANGUAGE_TAGS[locale];
+}
+
 /** Server language code ("zh_TW") to table locale. */
 export function getDeviceLanguageCode(code: string | null | undefined): TableLocale {
   if (!code) return 'zh-TW';

@@ -75,18 +75,14 @@ export interface MenuButtonProps {
   onPress: () => void;
 }
 
-// Narrower cells keep four buttons to a row in Chinese and three in English.
+// Cells fill the grid's columns: four to a row in Chinese, three in English. The narrower Chinese
+// cells take the rest of their column as margins, so every cell after them stays on its column.
+// English cells are all alike: a narrower one would cut "Scheduling" and shift the cells after it.
 const NARROW_ZH = ['PersonalProfileNavigator', 'HealthScheduleNavigator', 'QuestionnaireNavigator'];
-const TIGHT_ZH = ['PersonalProfileNavigator', 'HealthScheduleNavigator'];
 
-function cellStyle(name: string) {
-  if (IS_EN) {
-    return name === 'BookingHealthNavigator' ? [styles.cellEn, styles.cellEnNarrow] : [styles.cellEn];
-  }
-  const cell: StyleProp<ViewStyle>[] = [styles.cellZh];
-  if (NARROW_ZH.includes(name)) cell.push(styles.cellZhNarrow);
-  if (TIGHT_ZH.includes(name)) cell.push(styles.cellZhTight);
-  return cell;
+function cellStyle(name: string): StyleProp<ViewStyle> {
+  if (IS_EN) return styles.cellEn;
+  return NARROW_ZH.includes(name) ? [styles.cellZh, styles.cellZhNarrow] : styles.cellZh;
 }
 
 export function MenuButton({ name, label, iconSource, isEnable, onPress }: MenuButtonProps) {
@@ -201,15 +197,21 @@ const styles = StyleSheet.create({
   separator: { width: menuW - 32, height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
   buttons: { width: menuW - 16, flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 16 },
   cellZh: { width: 78, height: 90, marginRight: 3, marginTop: 16, alignItems: 'center' },
-  cellZhNarrow: { width: 67 },
-  cellZhTight: { marginLeft: 5, marginRight: 9 },
+  cellZhNarrow: { width: 67, marginLeft: 5, marginRight: 9 },
   cellEn: { width: 105, height: 120, marginRight: 3, marginTop: 16, alignItems: 'center' },
-  cellEnNarrow: { width: 74, marginRight: 7 },
   iconZh: { width: 62, height: 62 },
   iconEn: { width: 72, height: 72 },
   labelZh: { fontSize: 13, textAlign: 'center', color: '#4A4A4A', marginTop: 4 },
   labelEn: { fontSize: 16, textAlign: 'center', color: '#4A4A4A', marginTop: 4 },
   disabled: { opacity: 0.2 },
-  logoBar: { width: menuW, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The line shows where the buttons scroll on under the fixed foot.
+  logoBar: {
+    width: menuW,
+    height: 44,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C8C7CC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 140, height: 20 },
 });

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import I18n from '../../i18n';
+import commonStyles from '../commonStyles';
 import { DIALOG_BLUE, DialogFrame } from './DialogFrame';
 
 const AM = I18n.t('healthRecord.am');
@@ -57,7 +58,7 @@ function Column({ name, text, onStep, onType, onDone }: ColumnProps) {
       </TouchableOpacity>
       <TextInput
         testID={`time-dialog-${name}`}
-        style={styles.number}
+        style={[commonStyles.textInput, styles.number]}
         value={text}
         keyboardType="number-pad"
         maxLength={2}

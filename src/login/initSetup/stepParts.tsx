@@ -297,8 +297,8 @@ export const INPUT_PROPS: TextInputProps = {
   underlineColorAndroid: 'transparent',
 };
 
-export function StepInput(props: TextInputProps) {
-  return <TextInput {...INPUT_PROPS} style={styles.input} {...props} />;
+export function StepInput({ style, ...props }: TextInputProps) {
+  return <TextInput {...INPUT_PROPS} {...props} style={[commonStyles.textInput, style ?? styles.input]} />;
 }
 
 export function Unit({ text }: { text: string }) {
@@ -348,16 +348,12 @@ const styles = StyleSheet.create({
   },
   label: { width: 130, fontSize: 15, color: '#333333' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  // No browser focus ring: it would cut across the row lines. Chrome draws an "auto" outline
-  // whatever its width, so the outline is a solid one of no width.
   input: {
     flex: 1,
     height: 40,
     fontSize: 15,
     color: '#333333',
     textAlign: 'right',
-    outlineWidth: 0,
-    outlineStyle: 'solid',
   },
   unit: { marginLeft: 6, fontSize: 15, color: '#333333' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },

@@ -10,9 +10,6 @@ const stepStyles = StyleSheet.create({
     textAlign: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#C7C7CC',
-    // As the other step inputs: no focus ring.
-    outlineWidth: 0,
-    outlineStyle: 'solid',
   },
   dash: { marginHorizontal: 6, color: '#333333' },
   dateField: { flex: 1, height: 40 },

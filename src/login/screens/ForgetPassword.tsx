@@ -10,7 +10,6 @@ import { BG_IMAGES } from '../../app/constants';
 import { AlertDialog } from '../../components/AlertDialog';
 import DatePicker from '../../components/DatePicker';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { sendPassword } from '../forgetPasswordActions';
@@ -27,7 +26,7 @@ import {
 import {
   CompanyShortNameRow,
   LoginBackdrop,
-  LoginErrorToast,
+  LoginBanners,
   LoginForm,
   LoginButton,
   LoginNavBar,
@@ -156,11 +155,10 @@ export function ForgetPassword({ navigation, route }: Props) {
         </View>
         <SendMailButton />
       </LoginForm>
-      <LoginErrorToast
+      <LoginBanners
         errorMsg={auth.errorMsgForgetPassword}
         onClose={() => dispatch(doCleanForgetPasswordErrorMsg())}
       />
-      <NetInfoBar isFullScreen />
       <LoadingOverlay show={auth.isLoading} />
       <AlertDialog
         show={auth.isShowDialogForgetPassword}

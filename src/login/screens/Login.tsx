@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BG_IMAGES } from '../../app/constants';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import {
@@ -22,7 +21,7 @@ import type { UserAccountInfo } from '../loginTypes';
 import {
   LoginBackdrop,
   LoginButton,
-  LoginErrorToast,
+  LoginBanners,
   LoginForm,
   LoginNavBar,
   LoginTextInput,
@@ -124,11 +123,7 @@ export function Login({ navigation }: Props) {
           onPress={onLoginPress}
         />
       </LoginForm>
-      <LoginErrorToast
-        errorMsg={view.errorMsgLogin}
-        onClose={() => dispatch(doCleanCompanyLoginErrorMsg())}
-      />
-      <NetInfoBar isFullScreen />
+      <LoginBanners errorMsg={view.errorMsgLogin} onClose={() => dispatch(doCleanCompanyLoginErrorMsg())} />
       <LoadingOverlay show={view.isLoading} />
       <LoginDialogs {...dialogs} />
     </View>

@@ -11,7 +11,6 @@ import { BG_IMAGES } from '../../app/constants';
 import { FOOTER_LOGO_BOTTOM } from '../../app/device';
 import { AlertDialog } from '../../components/AlertDialog';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import {
   swipeBackEnabled,
@@ -34,7 +33,7 @@ import type { LoginAccountsRecord, UserAccountInfo } from '../loginTypes';
 import {
   CompanyShortNameRow,
   LoginBackdrop,
-  LoginErrorToast,
+  LoginBanners,
   LoginForm,
   LOGIN_IMAGES,
   LoginButton,
@@ -93,7 +92,11 @@ export function LoginCompany({ navigation }: Props) {
       }
     },
     onReconnect: (next) => {
-      if (next.disabledCompanyLogin && next.domainId !== '') dispatch(getCompanyDomain(next.domainId));
+      if (next.disabledCompanyLogin && next.domainId !== '') {
+        // The failure shown may be the offline one: the new look-up's outcome replaces it.
+        dispatch(doCleanCompanyLoginErrorMsg());
+        dispatch(getCompanyDomain(next.domainId));
+      }
     },
   });
   const switcher = useRef<AccountSwitchModalHandle>(null);
@@ -271,11 +274,7 @@ export function LoginCompany({ navigation }: Props) {
           <Image source={photo} style={styles.logo} resizeMode="contain" />
         </View>
       ) : null}
-      <LoginErrorToast
-        errorMsg={view.errorMsgLogin}
-        onClose={() => dispatch(doCleanCompanyLoginErrorMsg())}
-      />
-      <NetInfoBar isFullScreen />
+      <LoginBanners errorMsg={view.errorMsgLogin} onClose={() => dispatch(doCleanCompanyLoginErrorMsg())} />
       <AccountSwitchModal
         ref={switcher}
         userAccountInfos={savedAccounts}

@@ -17,15 +17,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BG_IMAGES } from '../../app/constants';
 import { AlertDialog } from '../../components/AlertDialog';
-import { ErrorToast } from '../../components/ErrorToast';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import { AppContext } from '../../navigation/AppContext';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { WebView, openExternalLink } from '../../platform/webView';
 import { doAcceptedPrivacy } from '../loginActions';
-import { LOGIN_IMAGES, LoginButton, LoginNavBar, selectAuth } from './loginScreenParts';
+import { LOGIN_IMAGES, LoginBanners, LoginButton, LoginNavBar, selectAuth } from './loginScreenParts';
 
 interface Props {
   navigation: ScreenNavigation;
@@ -150,8 +148,8 @@ export function Privacy(_props: Props) {
           onPress={() => dispatch(doAcceptedPrivacy({ updateType: 'InitSetup' }))}
         />
       </View>
-      <ErrorToast isShowToast={auth.errorMsgPrivacy !== ''} errorMsg={auth.errorMsgPrivacy} isFullScreen />
-      <NetInfoBar isFullScreen />
+      {/* Its close button does nothing: the message stays until the next login. */}
+      <LoginBanners errorMsg={auth.errorMsgPrivacy} />
       <LoadingOverlay show={auth.isLoading} />
       <AlertDialog
         show={isShowLeave}

@@ -1,7 +1,7 @@
 // Pieces the login screens share: their own navigation bar, backdrop, form column and error
 // banner, the form's text field, the company row, the login button drawn as a grey label while
 // disabled, and the current connectivity state.
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,9 +16,11 @@ import {
   View,
   type ImageSourcePropType,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
 
-import { NAV_BAR_H, NAV_BAR_Top } from '../../components/commonStyles';
+import commonStyles, { NAV_BAR_H, NAV_BAR_H_Container, NAV_BAR_Top } from '../../components/commonStyles';
+import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { appGlobal } from '../../app/appGlobal';
 import type { LoginAccountsRecord, LoginFormPayload } from '../loginTypes';
@@ -115,7 +117,7 @@ interface NavBarProps {
 
 export function LoginNavBar({ title, onBack, onTitleLongPress, left, right, dark = false }: NavBarProps) {
   return (
-    <View style={styles.navBar}>
+    <View style={styles.navBar} testID="login-nav-bar">
       <View style={styles.navSide}>
         {onBack ? (
           <TouchableOpacity
@@ -187,9 +189,28 @@ export function LoginForm({ children }: { children: ReactNode }) {
   );
 }
 
-/** The screen's error banner, shown while there is a message. */
-export function LoginErrorToast({ errorMsg, onClose }: { errorMsg: string; onClose: () => void }) {
-  return <ErrorToast isShowToast={errorMsg !== ''} errorMsg={errorMsg} isFullScreen onClose={onClose} />;
+/**
+ * The screen's error banner, shown while there is a message, and the network notice under it:
+ * both below the screen's own navigation bar, the notice moved down by the banner's height so
+ * that neither hides the other.
+ */
+export function LoginBanners({ errorMsg, onClose }: { errorMsg: string; onClose?: () => void }) {
+  const [errorHeight, setErrorHeight] = useState(0);
+  const isShowToast = errorMsg !== '';
+  const noticeTop: ViewStyle = { top: isShowToast ? errorHeight : 0 };
+  return (
+    <View style={styles.banners} pointerEvents="box-none" testID="login-banners">
+      <ErrorToast
+        isShowToast={isShowToast}
+        errorMsg={errorMsg}
+        onClose={onClose}
+        onLayout={(event) => setErrorHeight(event.nativeEvent.layout.height)}
+      />
+      <View style={[styles.notice, noticeTop]} pointerEvents="box-none">
+        <NetInfoBar />
+      </View>
+    </View>
+  );
 }
 
 /** The company a code was found for, with the button that clears it to type another code. */
@@ -236,7 +257,7 @@ export function LoginTextInput({ right, secureTextEntry, ...props }: TextInputPr
         {...FIELD_PROPS}
         clearButtonMode={Platform.OS === 'ios' && !secureTextEntry ? 'while-editing' : 'never'}
         secureTextEntry={secureTextEntry}
-        style={styles.fieldInput}
+        style={[commonStyles.textInput, styles.fieldInput]}
         {...props}
       />
       {right}
@@ -300,6 +321,16 @@ export const loginStyles = defineStyles({
 });
 
 const styles = StyleSheet.create({
+  // Banners slide down from behind the bar, not over it.
+  banners: {
+    position: 'absolute',
+    top: NAV_BAR_H_Container,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+  },
+  notice: { position: 'absolute', left: 0, right: 0 },
   navBar: { marginTop: NAV_BAR_Top, height: NAV_BAR_H, flexDirection: 'row', alignItems: 'center' },
   navSide: { width: 120, height: NAV_BAR_H, justifyContent: 'center' },
   navRight: { alignItems: 'flex-end' },
@@ -316,8 +347,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: 'rgba(255,255,255,0.6)',
   },
-  // No browser focus ring: the underline already marks the field.
-  fieldInput: { flex: 1, height: 50, color: '#FFFFFF', fontSize: 17, outlineWidth: 0 },
+  fieldInput: { flex: 1, height: 50, color: '#FFFFFF', fontSize: 17 },
   button: {
     marginTop: 32,
     height: 48,

@@ -12,8 +12,13 @@ export const connectivity: ConnectivityFacility = {
       NetInfo.configure({ reachabilityShouldRun: () => false });
       configured = true;
     }
+    // Desktop browsers tell no connection type, and offline NetInfo says "unknown": the app
+    // knows no connection only as "none".
     return NetInfo.addEventListener((state) =>
-      listener({ type: String(state.type), isConnected: state.isConnected }),
+      listener({
+        type: state.isConnected === false ? 'none' : String(state.type),
+        isConnected: state.isConnected,
+      }),
     );
   },
 };

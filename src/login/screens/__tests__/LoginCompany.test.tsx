@@ -88,11 +88,14 @@ describe('LoginCompany look-ups', () => {
     await fireEvent.changeText(screen.getByTestId('company-code-input'), 'demo');
     await act$(harness, networkOff);
     await act$(harness, { type: T.GET_COMPANY_DOMAIN_FAILURE, payload: new Error('offline') });
+    expect(screen.getByTestId('error-toast')).toBeTruthy();
     harness.clear();
     await act$(harness, networkOn);
     expect(harness.ofType(T.GET_COMPANY_DOMAIN_REQUEST).map((a) => a.payload)).toEqual([
       { domainId: 'demo' },
     ]);
+    // The offline failure's banner goes with the new look-up.
+    expect(screen.queryByTestId('error-toast')).toBeNull();
 
     // Back again with the company known (login enabled): nothing.
     await act$(harness, { type: T.GET_COMPANY_LIST_SUCCESS, payload: DEMO_ENTRY });
