@@ -3,10 +3,11 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { CHART_X_AXIS_FONT_SIZE } from '../../app/constants';
 import I18n from '../../i18n';
-import { Axis, BandMark, Bars, ChartText, type TickLabelProps } from '../kit';
+import { BandMark, Bars } from '../kit';
 import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
+import { MemberXAxis, RightYAxis } from '../rangeChart/FrameAxes';
+import { PopupCard, popupStyles } from '../rangeChart/PopupCard';
 import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
 import { heartRateYRange, HEART_RATE_MEMBERS, type HeartRateMember } from './heartRateMembers';
 
@@ -26,10 +27,6 @@ interface Band {
 const sameBand = (a: Band, b: Band) =>
   a.averageAreaHigh === b.averageAreaHigh && a.averageAreaLow === b.averageAreaLow;
 
-const AXIS = { stroke: 'rgba(255,255,255,0.70)' };
-const GRID = { stroke: 'rgba(255,255,255,0.30)', strokeDasharray: '3,3' };
-const TICK_LABELS = { fill: '#FFFFFF', fontSize: CHART_X_AXIS_FONT_SIZE, fontWeight: '400' as const };
-const NO_TICKS = { size: 0 };
 const BAND = { fill: 'rgba(255,255,255,0.15)' };
 const BAR = { fill: '#FFFFFF', stroke: '#FFFFFF', strokeWidth: 3, strokeLinejoin: 'round' as const };
 
@@ -50,17 +47,12 @@ function frameMember(member: HeartRateMember): FrameMember<Band> {
 
 function Popup({ point, member }: { point: ChartPoint; member: HeartRateMember }) {
   return (
-    <View
-      style={[
-        styles.card,
-        { paddingVertical: member.cardPadding.vertical, paddingHorizontal: member.cardPadding.horizontal },
-      ]}
+    <PopupCard
+      title={member.popupTitle(point)}
+      secondLine={member.popupSecondLine(point)}
+      padding={member.cardPadding}
+      dividerGap={5}
     >
-      <View style={styles.dateColumn}>
-        <Text style={styles.grey}>{member.popupTitle(point)}</Text>
-        <Text style={styles.grey}>{member.popupSecondLine(point)}</Text>
-      </View>
-      <View style={styles.divider} />
       <View style={styles.column}>
         <Text style={styles.columnTitle}>{I18n.t('healthRecord.heartRhythm.higher')}</Text>
         <Text style={styles.value}>{point.y0}</Text>
@@ -69,8 +61,8 @@ function Popup({ point, member }: { point: ChartPoint; member: HeartRateMember }
         <Text style={styles.columnTitle}>{I18n.t('healthRecord.heartRhythm.lower')}</Text>
         <Text style={styles.value}>{point.y}</Text>
       </View>
-      <Text style={[styles.grey, styles.unit]}>{I18n.t('healthRecord.heartRhythm.unit')}</Text>
-    </View>
+      <Text style={[popupStyles.grey, styles.unit]}>{I18n.t('healthRecord.heartRhythm.unit')}</Text>
+    </PopupCard>
   );
 }
 
@@ -87,44 +79,22 @@ export function heartRateBarChart(member: HeartRateMember) {
         refs={refs}
         member={frame}
         popup={(point) => <Popup point={point} member={member} />}
-        draw={({ bars, refs: band, isSmall }) => {
-          const TickLabel = (label: TickLabelProps) => {
-            const { text, dx = 0 } = member.tickLabel(label.value as Date, isSmall);
-            return <ChartText {...label} x={label.x + dx} text={text} lineHeight={1.1} />;
-          };
-          return (
-            <>
-              <Axis
-                orientation="bottom"
-                tickCount={isSmall ? member.tickCount.small : member.tickCount.full}
-                tickLabelComponent={TickLabel}
-                tickLabelPadding={4}
-                axisStyle={AXIS}
-                tickStyle={NO_TICKS}
-                tickLabelStyle={TICK_LABELS}
-              />
-              <Axis
-                orientation="right"
-                offset={isSmall ? 35 : 40}
-                tickFormat={(value) => String(value)}
-                axisStyle={AXIS}
-                gridStyle={GRID}
-                tickStyle={NO_TICKS}
-                tickLabelStyle={TICK_LABELS}
-              />
-              <BandMark low={band.averageAreaLow} high={band.averageAreaHigh} style={BAND} />
-              <Bars
-                testID={`${testID}-bars`}
-                data={bars}
-                x={(point) => point.x}
-                y={(point) => point.y}
-                y0={(point) => point.y0 ?? point.y}
-                barWidth={BAR_WIDTH}
-                style={BAR}
-              />
-            </>
-          );
-        }}
+        draw={({ bars, refs: band, isSmall }) => (
+          <>
+            <MemberXAxis member={member} isSmall={isSmall} />
+            <RightYAxis offset={isSmall ? 35 : 40} />
+            <BandMark low={band.averageAreaLow} high={band.averageAreaHigh} style={BAND} />
+            <Bars
+              testID={`${testID}-bars`}
+              data={bars}
+              x={(point) => point.x}
+              y={(point) => point.y}
+              y0={(point) => point.y0 ?? point.y}
+              barWidth={BAR_WIDTH}
+              style={BAR}
+            />
+          </>
+        )}
       />
     );
   }
@@ -138,11 +108,7 @@ export const HeartRateMonthBarChart = heartRateBarChart(HEART_RATE_MEMBERS.month
 export const HeartRateYearBarChart = heartRateBarChart(HEART_RATE_MEMBERS.year);
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 10, alignItems: 'center' },
-  dateColumn: { alignItems: 'center' },
-  grey: { color: '#4A4A4A', textAlign: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#C8C7CC', marginLeft: 5 },
-  column: { alignItems: 'center', marginLeft: 5 },
+  column: { alignItems: 'center' },
   lowest: { marginLeft: 10 },
   columnTitle: { color: '#4A4A4A', textAlign: 'center', marginBottom: 3 },
   value: { color: HEART_RATE_COLOR, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

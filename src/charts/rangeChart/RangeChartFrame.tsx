@@ -7,8 +7,14 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { appGlobal } from '../../app/appGlobal';
 import { ChartH, ChartW, CHART_FONT_FAMILY } from '../../app/constants';
 import { PannableChart, type ChartPadding } from '../kit';
-import type { ChartPoint, RangeChartProps, ShownWindow } from './chartPoint';
-import { barSpaceOf, popupShift, RangeChartController, type YRule } from './rangeChartController';
+import type { ChartPoint, GetData, RangeChartProps, ShownWindow } from './chartPoint';
+import {
+  barSpaceOf,
+  popupShift,
+  RangeChartController,
+  type HitTest,
+  type YRule,
+} from './rangeChartController';
 
 export const FULL_HEIGHT = 300;
 
@@ -18,7 +24,7 @@ export interface FrameMember<R> {
   slots: number;
   fullPadding: ChartPadding;
   smallPadding: ChartPadding;
-  yRule: YRule;
+  yRule: YRule<R>;
   emptyY: [number, number];
   sameRefs: (a: R, b: R) => boolean;
   popupWidth: number;
@@ -26,11 +32,16 @@ export interface FrameMember<R> {
   markerHeight: number;
   /** Half a bar's touch zone for a chart `width` wide; half a slot, rounded up, by default. */
   barSpace?: (width: number) => number;
+  hitTest?: HitTest;
+  /** A ground the chart paints itself; transparent by default. */
+  ground?: string;
 }
 
 export interface DrawArgs<R> {
   shown: ShownWindow;
   bars: readonly ChartPoint[];
+  /** The second series' points for the shown window. */
+  bars2: readonly ChartPoint[];
   refs: R;
   isSmall: boolean;
   /** The selected point, if any. */
@@ -43,12 +54,14 @@ export interface DrawArgs<R> {
 
 export interface RangeChartFrameProps<R> {
   chart: RangeChartProps;
+  /** A second series, drawn and selected along with the first. */
+  getData2?: GetData;
   refs: R;
   member: FrameMember<R>;
   /** The axes and marks, drawn inside the chart's SVG. */
   draw: (args: DrawArgs<R>) => ReactNode;
-  /** The popup card's contents for the selected point. */
-  popup: (point: ChartPoint) => ReactNode;
+  /** The popup card's contents for the selected point (and the second series' point found with it). */
+  popup: (point: ChartPoint, point2: ChartPoint | null) => ReactNode;
   testID?: string;
 }
 
@@ -56,7 +69,15 @@ const noPoints = () => [];
 const nothing = () => undefined;
 const EMPTY_SPAN: readonly [] = [];
 
-export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }: RangeChartFrameProps<R>) {
+export function RangeChartFrame<R>({
+  chart,
+  getData2,
+  refs,
+  member,
+  draw,
+  popup,
+  testID,
+}: RangeChartFrameProps<R>) {
   // Fixed when the chart is created.
   const [fixed] = useState(() => {
     const isSmall = chart.isSmall ?? false;
@@ -87,13 +108,15 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
           emptyY: member.emptyY,
           sameRefs: member.sameRefs,
           allowPan: () => appGlobal.isAllowMoveChart(),
+          hitTest: member.hitTest,
         },
         refs,
         chart.currentDomain,
         getData,
+        getData2,
       ),
   );
-  controller.receive(refs, chart.currentDomain, getData);
+  controller.receive(refs, chart.currentDomain, getData, getData2);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   /** Runs a touch step and redraws only when the shown window or the selection changed. */
@@ -103,7 +126,7 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
     if (before[0] !== controller.currentDomain || before[1] !== controller.selectData) redraw();
   };
 
-  const { currentDomain: shown, selectData, left } = controller;
+  const { currentDomain: shown, selectData, selectData2, left } = controller;
   const entireSpan = chart.entireDomainX ?? EMPTY_SPAN;
   const drawing = useMemo(
     () => (
@@ -126,6 +149,7 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
         {draw({
           shown,
           bars: [...(getData(shown.x) ?? [])],
+          bars2: getData2 ? [...(getData2(shown.x) ?? [])] : [],
           refs: controller.refs,
           isSmall,
           selected: selectData,
@@ -140,7 +164,7 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
   );
 
   return (
-    <View style={styles.holder}>
+    <View style={[styles.holder, member.ground ? { backgroundColor: member.ground } : null]}>
       {!isSmall && selectData !== null ? (
         <View
           testID={testID && `${testID}-popup`}
@@ -149,7 +173,7 @@ export function RangeChartFrame<R>({ chart, refs, member, draw, popup, testID }:
           <View
             style={{ width: member.popupWidth, marginLeft: popupShift(left, member.popupWidth, windowWidth) }}
           >
-            {popup(selectData)}
+            {popup(selectData, selectData2)}
           </View>
           <View style={[styles.marker, { height: member.markerHeight }]} />
         </View>

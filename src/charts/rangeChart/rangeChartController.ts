@@ -7,17 +7,28 @@ import type { ChartPoint, GetData, ShownWindow, WindowRecord } from './chartPoin
 export const HOLD_MIN_MS = 200;
 export const HOLD_MAX_MS = 5000;
 
-export type YRule = (points: readonly ChartPoint[]) => [number, number];
+/** The y range of a window's points, with the reference values the state is built from. */
+export type YRule<R = unknown> = (points: readonly ChartPoint[], refs: R) => [number, number];
+
+/** The point under a touch at `x`, or none. */
+export type HitTest = (
+  data: readonly ChartPoint[],
+  x: number,
+  scaleX: XScale,
+  barSpace: number,
+) => ChartPoint | undefined;
 
 export interface FrameRules<R> {
   barWidth: number;
   barSpace: number;
-  yRule: YRule;
+  yRule: YRule<R>;
   /** The y range when a chart has no window at all. */
   emptyY: [number, number];
   sameRefs: (a: R, b: R) => boolean;
   /** The chart-pan flag, asked at each move. */
   allowPan: () => boolean;
+  /** The first hit by default. */
+  hitTest?: HitTest;
 }
 
 export interface FrameTouch {
@@ -37,18 +48,27 @@ export function barSpaceOf(
   return Math.ceil((chartWidth - fullPadding.left - fullPadding.right) / slots) / 2;
 }
 
-/** The first point whose bar lies within `barSpace` of `x`, bounds included. */
-export function getCurrentBar(
-  data: readonly ChartPoint[],
-  x: number,
-  scaleX: XScale,
-  barSpace: number,
-): ChartPoint | undefined {
-  return data.find((point) => {
-    const at = scaleX(point.x);
-    return at - barSpace <= x && at + barSpace >= x;
-  });
+/** Half a slot, rounded up after halving: the families whose examples pin it that way. */
+export function halfSlotOf(
+  chartWidth: number,
+  fullPadding: { left: number; right: number },
+  slots: number,
+): number {
+  return Math.ceil((chartWidth - fullPadding.left - fullPadding.right) / slots / 2);
 }
+
+const isNear = (point: ChartPoint, x: number, scaleX: XScale, barSpace: number) => {
+  const at = scaleX(point.x);
+  return at - barSpace <= x && at + barSpace >= x;
+};
+
+/** The first point whose bar lies within `barSpace` of `x`, bounds included. */
+export const getCurrentBar: HitTest = (data, x, scaleX, barSpace) =>
+  data.find((point) => isNear(point, x, scaleX, barSpace));
+
+/** The last point within `barSpace` of `x`: a later hit replaces an earlier one. */
+export const getLastBar: HitTest = (data, x, scaleX, barSpace) =>
+  data.findLast((point) => isNear(point, x, scaleX, barSpace));
 
 /**
  * Sideways shift of a popup card of width `popupWidth` whose group stands at `left - 25`: keeps the
@@ -67,6 +87,9 @@ export class RangeChartController<R> {
   currentDomain: ShownWindow;
   data: readonly ChartPoint[] = [];
   selectData: ChartPoint | null = null;
+  /** A second series (blood pressure's diastolic): its points, and the one found with the selection. */
+  data2: readonly ChartPoint[] = [];
+  selectData2: ChartPoint | null = null;
   left = 0;
   touchStartPoint: { x: number; y: number } | null = null;
   touchStartTime: number | null = null;
@@ -81,6 +104,7 @@ export class RangeChartController<R> {
     refs: R,
     record: WindowRecord | undefined,
     private getData: GetData,
+    private getData2?: GetData,
   ) {
     this.refs = refs;
     this.currentDomain = { x: [new Date(0), new Date(0)], y: rules.emptyY };
@@ -93,10 +117,12 @@ export class RangeChartController<R> {
   rebuild(refs: R, record: WindowRecord | undefined): void {
     const span = record?.x;
     const data = span ? [...(this.getData(span) ?? [])] : [];
+    this.data2 = span && this.getData2 ? [...(this.getData2(span) ?? [])] : [];
+    this.selectData2 = null;
     this.refs = refs;
     this.domain = record;
     this.currentDomain = span
-      ? { x: span, y: this.rules.yRule(data) }
+      ? { x: span, y: this.rules.yRule(data, refs) }
       : { ...this.currentDomain, y: this.rules.emptyY };
     this.data = data;
     this.selectData = null;
@@ -106,8 +132,9 @@ export class RangeChartController<R> {
    * Takes the properties of a render. A changed reference value, or a new window record (by
    * identity), rebuilds; returns whether it did.
    */
-  receive(refs: R, record: WindowRecord | undefined, getData: GetData): boolean {
+  receive(refs: R, record: WindowRecord | undefined, getData: GetData, getData2?: GetData): boolean {
     this.getData = getData;
+    this.getData2 = getData2;
     const newRecord = record !== this.#seenDomain;
     this.#seenDomain = record;
     if (!this.rules.sameRefs(refs, this.refs) || (record && newRecord && record !== this.domain)) {
@@ -128,10 +155,16 @@ export class RangeChartController<R> {
     this.rebuild(this.refs, { x: window });
   }
 
+  #hit(data: readonly ChartPoint[], x: number, scaleX: XScale): ChartPoint | undefined {
+    return (this.rules.hitTest ?? getCurrentBar)(data, x, scaleX, this.rules.barSpace);
+  }
+
+  /** Selects the first series' point under `x`; the second series only goes along with it. */
   #select(x: number, scaleX: XScale): void {
-    const hit = getCurrentBar(this.data, x, scaleX, this.rules.barSpace);
+    const hit = this.#hit(this.data, x, scaleX);
     if (!hit) return;
     this.selectData = hit;
+    this.selectData2 = this.#hit(this.data2, x, scaleX) ?? null;
     this.left = scaleX(hit.x);
   }
 
@@ -139,10 +172,7 @@ export class RangeChartController<R> {
     this.preDomain = pan.currentWindow() ?? window.x;
     this.touchStartPoint = { x: touch.x, y: touch.y };
     this.touchStartTime = touch.time;
-    if (
-      this.selectData &&
-      getCurrentBar(this.data, touch.x, scaleX, this.rules.barSpace) !== this.selectData
-    ) {
+    if (this.selectData && this.#hit(this.data, touch.x, scaleX) !== this.selectData) {
       this.selectData = null;
     }
     pan.touchDown(touch.x);

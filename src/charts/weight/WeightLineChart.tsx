@@ -1,0 +1,125 @@
+// The weight line charts: the average weight per hour, day or month as white dots, joined by a
+// line from two points on, with the target weight as a reference line, on their own orange ground.
+import React from 'react';
+import { Platform } from 'react-native';
+
+import I18n from '../../i18n';
+import { Dots, LineMark } from '../kit';
+import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
+import { MemberXAxis, REFERENCE_LINE, RightYAxis } from '../rangeChart/FrameAxes';
+import { PopupCard } from '../rangeChart/PopupCard';
+import { halfSlotOf } from '../rangeChart/rangeChartController';
+import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
+import { groupDigits } from '../rangeChart/rangeMembers';
+import { ValueColumn } from '../rangeChart/ValueColumn';
+import { targetOf, weightTickCount, weightYRange, WEIGHT_MEMBERS, type WeightMember } from './weightMembers';
+
+export const WEIGHT_COLOR = '#FE9500';
+
+export interface WeightChartProps extends RangeChartProps {
+  /** The target weight in kilograms; 0 or none for no target. */
+  weightLineData?: number;
+}
+
+type Target = number | undefined;
+
+const sameTarget = (a: Target, b: Target) => a === b;
+const CARD_PADDING = { vertical: 3, horizontal: 10 };
+const LINE = { stroke: '#FFF', strokeWidth: 2, strokeLinecap: 'round' as const, fill: 'none' };
+const DOT = { fill: '#FFF', stroke: 'none' };
+
+function frameMember(member: WeightMember): FrameMember<Target> {
+  return {
+    barWidth: member.barWidth,
+    slots: member.slots,
+    fullPadding: member.full,
+    smallPadding: member.small,
+    yRule: (points, target) => weightYRange(member.widensNarrowRange, target, points),
+    emptyY: [48, 62],
+    sameRefs: sameTarget,
+    popupWidth: member.popupWidth,
+    popupTop: Platform.OS === 'ios' ? 6 : 0,
+    markerHeight: 200,
+    barSpace: (width) => halfSlotOf(width, member.full, member.slots),
+    ground: WEIGHT_COLOR,
+  };
+}
+
+function Popup({ point, member }: { point: ChartPoint; member: WeightMember }) {
+  return (
+    <PopupCard
+      title={member.popupTitle(point)}
+      secondLine={member.popupSecondLine(point)}
+      padding={CARD_PADDING}
+      dividerGap={10}
+    >
+      <ValueColumn
+        label={member.averageLabel ? I18n.t('healthRecord.weight.averageWeight') : undefined}
+        value={String(point.y)}
+        unit={I18n.t('healthRecord.weight.kg')}
+        color={WEIGHT_COLOR}
+      />
+    </PopupCard>
+  );
+}
+
+/** Builds one member's chart component from its row of the member table. */
+export function weightLineChart(member: WeightMember) {
+  const frame = frameMember(member);
+  function WeightLineChart(props: WeightChartProps) {
+    const testID = `weight-${member.name}-chart${props.isSmall ? '-small' : ''}`;
+    return (
+      <RangeChartFrame<Target>
+        testID={testID}
+        chart={props}
+        refs={targetOf(props.weightLineData)}
+        member={frame}
+        popup={(point) => <Popup point={point} member={member} />}
+        draw={({ shown, bars: points, refs: target, isSmall }) => (
+          <>
+            <MemberXAxis member={member} isSmall={isSmall} />
+            <RightYAxis
+              testID={`${testID}-y`}
+              offset={isSmall ? member.yOffset.small : member.yOffset.full}
+              tickCount={weightTickCount(shown.y, isSmall)}
+              tickFormat={groupDigits}
+            />
+            {target !== undefined ? (
+              <LineMark
+                testID={`${testID}-target`}
+                data={shown.x}
+                x={(date) => date}
+                y={() => target}
+                style={REFERENCE_LINE}
+              />
+            ) : null}
+            {points.length >= 2 ? (
+              <LineMark
+                testID={`${testID}-line`}
+                data={points}
+                x={(point) => point.x}
+                y={(point) => point.y}
+                style={LINE}
+              />
+            ) : null}
+            <Dots
+              testID={`${testID}-dots`}
+              data={points}
+              x={(point) => point.x}
+              y={(point) => point.y}
+              radius={4}
+              style={DOT}
+            />
+          </>
+        )}
+      />
+    );
+  }
+  WeightLineChart.displayName = `Weight${member.name[0].toUpperCase()}${member.name.slice(1)}LineChart`;
+  return WeightLineChart;
+}
+
+export const WeightDayLineChart = weightLineChart(WEIGHT_MEMBERS.day);
+export const WeightWeekLineChart = weightLineChart(WEIGHT_MEMBERS.week);
+export const WeightMonthLineChart = weightLineChart(WEIGHT_MEMBERS.month);
+export const WeightYearLineChart = weightLineChart(WEIGHT_MEMBERS.year);
