@@ -126,7 +126,7 @@ export function bloodPressureBarChart(member: BloodPressureMember) {
         draw={({ bars, bars2, refs: bands, isSmall }) => (
           <>
             <MemberXAxis member={member} isSmall={isSmall} />
-            <RightYAxis offset={isSmall ? 35 : 40} />
+            <RightYAxis testID={`${testID}-y`} offset={isSmall ? 35 : 40} />
             <BandMark low={bands.systolicLow} high={bands.systolicHigh} style={SYSTOLIC_BAND} />
             <BandMark low={bands.diastolicLow} high={bands.diastolicHigh} style={DIASTOLIC_BAND} />
             <Bars

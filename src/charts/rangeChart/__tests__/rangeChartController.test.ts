@@ -1,6 +1,12 @@
 import { createPanController, timeScale, type TimeSpan } from '../../kit';
 import type { ChartPoint } from '../chartPoint';
-import { barSpaceOf, getCurrentBar, popupShift, RangeChartController } from '../rangeChartController';
+import {
+  barSpaceOf,
+  getCurrentBar,
+  halfSlotOf,
+  popupShift,
+  RangeChartController,
+} from '../rangeChartController';
 
 // A 3-hour window on 300 px: one hour is 100 px; bars at 0, 100, 200 and 300.
 const T0 = new Date('2026-03-15T00:00:00+08:00').getTime();
@@ -168,5 +174,19 @@ describe('layout helpers', () => {
   it('barSpace is half a slot of the full-size plot, rounded up before halving', () => {
     expect(barSpaceOf(390, { left: 5, right: 40 }, 24)).toBe(7.5);
     expect(barSpaceOf(390, { left: -15, right: 40 }, 7)).toBe(26.5);
+  });
+
+  it.each([
+    // Blood pressure, window 360 wide.
+    ['day', { left: 5, right: 40 }, 24, 7],
+    ['week', { left: -15, right: 40 }, 7, 24],
+    ['month', { left: 10, right: 40 }, 31, 5],
+    ['year', { left: -10, right: 40 }, 12, 14],
+    // Activity, window 360 wide on a device wider than 320.
+    ['activity day', { left: 5, right: 55 }, 24, 7],
+    ['activity week', { left: -15, right: 60 }, 7, 23],
+    ['activity year', { left: -10, right: 60 }, 12, 13],
+  ])('half a slot rounded up after halving: %s', (_name, padding, slots, space) => {
+    expect(halfSlotOf(360, padding, slots)).toBe(space);
   });
 });
