@@ -1,5 +1,6 @@
 // Test build only (`?e2e=charts`): draws every chart of the chart kit, full size and small, from
-// the logged-in user's local database, over windows of the hosts' shape. `__kivTest.charts`
+// the logged-in user's local database, over windows of the hosts' shape, with the demo user's
+// standard values. `__kivTest.charts`
 // hands a chart a new window and lists the windows the charts reported; `?e2e=chartPan` turns
 // panning on. A new chart is one row of CHART_PAGE_MEMBERS: a range chart with its metric, or a
 // chart that loads its own data.
@@ -29,36 +30,61 @@ import {
   type NightView,
 } from '../chartData';
 import {
+  ActivityDayBarChart,
+  ActivityMonthBarChart,
+  ActivityWeekBarChart,
+  ActivityYearBarChart,
+} from '../activity/ActivityBarChart';
+import {
+  BloodPressureDayBarChart,
+  BloodPressureMonthBarChart,
+  BloodPressureWeekBarChart,
+  BloodPressureYearBarChart,
+} from '../bloodPressure/BloodPressureBarChart';
+import {
   HeartRateDayBarChart,
   HeartRateMonthBarChart,
   HeartRateWeekBarChart,
   HeartRateYearBarChart,
 } from '../heartRate/HeartRateBarChart';
 import type { TimeSpan } from '../kit';
-import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
+import type { RangeChartProps } from '../rangeChart/chartPoint';
 import { SleepDayBarChart } from '../sleep/SleepDayBarChart';
 import { SleepMoonChart } from '../sleep/SleepMoonChart';
 import { SleepMonthBarChart, SleepWeekBarChart, SleepYearBarChart } from '../sleep/SleepQualityBarChart';
+import {
+  WeightDayLineChart,
+  WeightMonthLineChart,
+  WeightWeekLineChart,
+  WeightYearLineChart,
+} from '../weight/WeightLineChart';
+import { newest, type Metric, type Series } from './chartPageTypes';
+import { activity, bloodPressure, weight } from './vitalSignMetrics';
 
-interface Metric {
-  latest: () => Promise<Date | null>;
-  load: (span: TimeSpan, range: RangeType) => Promise<ChartPoint[]>;
-  /** The host's window for the range holding `latest` (the calendar range by default). */
-  window?: (latest: Date, range: RangeType) => TimeSpan;
-  extra: Record<string, unknown>;
-  /** Properties worked out from the loaded points. */
-  extraOf?: (points: ChartPoint[], span: TimeSpan, range: RangeType) => Record<string, unknown>;
-  /** The metric's charts have a small card form. */
-  small: boolean;
-  ground: string;
-}
+type AnyRangeChart = ComponentType<RangeChartProps & Record<string, unknown>>;
+const RANGE_ORDER: readonly RangeType[] = ['day', 'week', 'month', 'year'];
+const BLOOD_PRESSURE_CHARTS = [
+  BloodPressureDayBarChart,
+  BloodPressureWeekBarChart,
+  BloodPressureMonthBarChart,
+  BloodPressureYearBarChart,
+] as AnyRangeChart[];
+const ACTIVITY_CHARTS = [
+  ActivityDayBarChart,
+  ActivityWeekBarChart,
+  ActivityMonthBarChart,
+  ActivityYearBarChart,
+] as AnyRangeChart[];
+const WEIGHT_CHARTS = [
+  WeightDayLineChart,
+  WeightWeekLineChart,
+  WeightMonthLineChart,
+  WeightYearLineChart,
+] as AnyRangeChart[];
 
 const heartRate: Metric = {
-  latest: async () => {
-    const [row] = await fetchDefaultHeartRate();
-    return row ? new Date(Number(row.recordDateTime) * 1000) : null;
-  },
-  load: async ([from, to], range) => rowsToPoints(await fetchHeartRateByRange(from, to, range)),
+  latest: () => newest(fetchDefaultHeartRate()),
+  load: async ([from, to], range) => ({ points: rowsToPoints(await fetchHeartRateByRange(from, to, range)) }),
   extra: { averageAreaLow: 60, averageAreaHigh: 100 },
   small: true,
   ground: '#EB5677',
@@ -83,7 +109,7 @@ const sleepQuality: Metric = {
       const t = Number(row.sleepDate) * 1000;
       return t >= from.getTime() && t <= to.getTime();
     });
-    return sleepRowsToPoints(kept, range);
+    return { points: sleepRowsToPoints(kept, range) };
   },
   window: (latest, range) => (range === 'month' ? sleepMonthWindow(latest) : rangeWindow(latest, range)),
   extra: { highlightAllBar: false },
@@ -126,7 +152,7 @@ interface RangeMember {
   name: string;
   range: RangeType;
   metric: Metric;
-  Chart: ComponentType<RangeChartProps & Record<string, unknown>>;
+  Chart: AnyRangeChart;
 }
 
 /** A chart that loads its own data, on its ground. */
@@ -138,6 +164,16 @@ interface StandaloneMember {
 
 type ChartPageMember = RangeMember | StandaloneMember;
 
+/** A family's day, week, month and year charts, as `BloodPressureDayBarChart` and so on. */
+function familyRows(family: string, kind: string, metric: Metric, charts: AnyRangeChart[]): RangeMember[] {
+  return RANGE_ORDER.map((range, i) => ({
+    name: `${family}${range[0].toUpperCase()}${range.slice(1)}${kind}Chart`,
+    range,
+    metric,
+    Chart: charts[i],
+  }));
+}
+
 export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   { name: 'HeartRateDayBarChart', range: 'day', metric: heartRate, Chart: HeartRateDayBarChart },
   { name: 'HeartRateWeekBarChart', range: 'week', metric: heartRate, Chart: HeartRateWeekBarChart },
@@ -148,11 +184,13 @@ export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   { name: 'SleepMonthBarChart', range: 'month', metric: sleepQuality, Chart: SleepMonthBarChart },
   { name: 'SleepYearBarChart', range: 'year', metric: sleepQuality, Chart: SleepYearBarChart },
   { name: 'SleepMoonChart', Standalone: SleepMoonChart, ground: '#FFFFFF' },
+  ...familyRows('BloodPressure', 'Bar', bloodPressure, BLOOD_PRESSURE_CHARTS),
+  ...familyRows('Activity', 'Bar', activity, ACTIVITY_CHARTS),
+  ...familyRows('Weight', 'Line', weight, WEIGHT_CHARTS),
 ];
 
-interface Loaded {
+interface Loaded extends Series {
   window: { x: TimeSpan };
-  points: ChartPoint[];
 }
 
 const reports: { name: string; x: [string, string] }[] = [];
@@ -180,13 +218,20 @@ function StandaloneRow({ member }: { member: StandaloneMember }) {
 
 function MemberRow({ member }: { member: RangeMember }) {
   const [loaded, setLoaded] = useState<Loaded | null | 'none'>(null);
+  // Charts that keep the callbacks they were created with still see each new load.
+  const [shown] = useState(() => ({ series: { points: [] } as Series }));
+  const [getters] = useState(() => ({
+    getData: (span: TimeSpan) => pointsIn(shown.series.points, span),
+    getData2: (span: TimeSpan) => pointsIn(shown.series.points2 ?? [], span),
+  }));
   useEffect(() => {
     let live = true;
     const show = async (span: TimeSpan) => {
-      const points = await member.metric.load(span, member.range);
+      const series = await member.metric.load(span, member.range);
       if (!live) return;
       shownWindows.set(member.name, span);
-      setLoaded({ window: { x: span }, points });
+      shown.series = series;
+      setLoaded({ window: { x: span }, ...series });
     };
     windowSetters.set(member.name, (span) => void show(span));
     void member.metric.latest().then((latest) => {
@@ -198,7 +243,7 @@ function MemberRow({ member }: { member: RangeMember }) {
       live = false;
       windowSetters.delete(member.name);
     };
-  }, [member]);
+  }, [member, shown]);
 
   if (loaded === null) return <Text style={styles.caption}>…</Text>;
   if (loaded === 'none') return <Text style={styles.caption}>{member.name}: no data</Text>;
@@ -208,7 +253,7 @@ function MemberRow({ member }: { member: RangeMember }) {
     currentDomain: loaded.window,
     // Pans may reach a year back.
     entireDomainX: [dayjs(loaded.window.x[0]).subtract(1, 'year').toDate(), loaded.window.x[1]] as TimeSpan,
-    getData: (span: TimeSpan) => pointsIn(loaded.points, span),
+    ...getters,
     // As the dashboard's chart body does: a reported window is queried and handed back.
     onChangeDomainX: ({ x }: { x: TimeSpan }) => {
       reports.push({ name: member.name, x: [x[0].toISOString(), x[1].toISOString()] });
