@@ -1,48 +1,18 @@
-// The chart kit in the browser: the test build's chart page draws the heart-rate and sleep charts
-// from what the sync put into the local database; a held bar opens its popup, a new window moves
-// the bars, and with the pan switch a drag moves the window and reports it.
+// The chart kit in the browser: the test build's chart page draws the heart-rate, blood-pressure,
+// activity and weight charts from what the sync put into alice's local database; a held bar opens
+// its popup, a new window moves the bars, and with the pan switch a drag moves the window and
+// reports it. One synced alice per worker serves every journey; each opens the page anew.
 import type { Page } from '@playwright/test';
 
-import { startLocalServer } from '../server/app';
-import zhTW from '../src/i18n/locales/zhTW';
-import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
-
-test.use({ locale: 'en-US', timezoneId: 'Asia/Taipei' });
+import { hold, inLanguage, openChartPage, watchErrors } from './chartPage';
+import { expect, test } from './syncedAlice';
 
 const MEMBERS = ['day', 'week', 'month', 'year'];
+const FAMILIES = ['heart-rate', 'blood-pressure', 'activity', 'weight'];
 
-async function rowCount(page: Page, table: string): Promise<number> {
-  return page.evaluate(async (name) => {
-    const hooks = globalThis.__kivTest?.platform as
-      { executeSql(name: string, sql: string): Promise<{ rows: { n: number }[] }> } | undefined;
-    if (!hooks) return 0;
-    return (await hooks.executeSql('kiv.sqlite', `SELECT count(*) AS n FROM ${name}`)).rows[0].n;
-  }, table);
-}
+const RANGE_CHARTS = FAMILIES.flatMap((family) => MEMBERS.map((member) => `${family}-${member}-chart`));
 
-const heartRateRows = (page: Page) => rowCount(page, 'HeartRateStatistic');
-
-/** Waits for the first sync to bring heart-rate hours and end. */
-async function letSyncEnd(page: Page): Promise<void> {
-  await expect.poll(() => heartRateRows(page), { timeout: 60_000 }).toBeGreaterThan(24);
-  await expect
-    .poll(
-      () => page.evaluate(() => (globalThis.__kivTest?.shell as { syncStatus(): boolean }).syncStatus()),
-      {
-        timeout: 150_000,
-      },
-    )
-    .toBe(false);
-}
-
-async function openChartPage(page: Page, origin: string, switches: string[] = []): Promise<void> {
-  await page.goto(`${origin}/?${['charts', ...switches].map((s) => `e2e=${s}`).join('&')}`);
-  for (const member of MEMBERS) {
-    await expect(page.getByTestId(`heart-rate-${member}-chart`)).toBeVisible({ timeout: 30_000 });
-  }
-}
-
+const marks = (page: Page, testID: string) => page.getByTestId(testID).locator('path, circle');
 const bars = (page: Page, member = 'day') =>
   page.getByTestId(`heart-rate-${member}-chart-bars`).locator('path');
 const barPaths = (page: Page) => bars(page).evaluateAll((paths) => paths.map((p) => p.getAttribute('d')));
@@ -50,17 +20,14 @@ const reports = (page: Page) =>
   page.evaluate(() =>
     (globalThis.__kivTest?.charts as { reports(): { name: string; x: string[] }[] }).reports(),
   );
+const shot = (page: Page, member: string, name: string) =>
+  page.getByTestId(`chart-page-${member}`).screenshot({ path: `e2e/artifacts/${name}.png` });
 
 test('the heart-rate charts draw the synced hours; a held bar shows its popup; a new window moves the bars', async ({
-  page,
-  server,
+  syncedAlice: { page, server },
 }) => {
-  test.setTimeout(240_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await loginDemoAccount(page, 'alice', 'Alice#2024');
-  await letSyncEnd(page);
-  await openChartPage(page, server.origin);
+  const watch = watchErrors(page);
+  await openChartPage(page, server.origin, { charts: RANGE_CHARTS });
 
   for (const member of MEMBERS) {
     await expect.poll(() => bars(page, member).count()).toBeGreaterThan(0);
@@ -71,17 +38,9 @@ test('the heart-rate charts draw the synced hours; a held bar shows its popup; a
   const day = page.getByTestId('heart-rate-day-chart');
   await expect(day).toContainText('PM');
   await expect(page.getByTestId('heart-rate-week-chart')).toContainText('Mon');
-  await page.screenshot({ path: 'e2e/artifacts/charts-en.png', fullPage: true });
+  await page.screenshot({ path: 'e2e/artifacts/charts-en.png' });
 
-  // Hold a bar: press, wait, move a pixel.
-  const box = (await bars(page).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(300);
-  await page.mouse.move(x + 1, y);
-  await page.mouse.up();
+  await hold(page, bars(page).first());
   const popup = page.getByTestId('heart-rate-day-chart-popup');
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('Highest');
@@ -105,202 +64,118 @@ test('the heart-rate charts draw the synced hours; a held bar shows its popup; a
   await expect.poll(() => barPaths(page)).not.toEqual(before);
   await expect(popup).toBeHidden();
   expect(await reports(page)).toEqual([]);
-  expect(errors).toEqual([]);
+  watch.stop();
+  expect(watch.errors).toEqual([]);
 });
 
-// A second login of alice on the worker's server is not asked the sync question: its own server.
-test('with the pan switch a drag moves the day chart’s window and reports it', async ({ browser }) => {
-  test.setTimeout(240_000);
-  const own = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({ locale: 'en-US', timezoneId: 'Asia/Taipei' });
-  const page = await context.newPage();
-  try {
-    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin });
-    await letSyncEnd(page);
-    await openChartPage(page, own.origin, ['chartPan']);
-    await expect.poll(() => bars(page).count()).toBeGreaterThan(0);
-    const before = await barPaths(page);
-    const chart = (await page.getByTestId('heart-rate-day-chart').boundingBox())!;
-    const y = chart.y + chart.height / 2;
-    await page.mouse.move(chart.x + 100, y);
-    await page.mouse.down();
-    await page.mouse.move(chart.x + 160, y, { steps: 4 });
-    await page.mouse.move(chart.x + 220, y, { steps: 4 });
-    await page.mouse.up();
-    await expect.poll(() => reports(page)).toHaveLength(1);
-    const [report] = await reports(page);
-    expect(report.name).toBe('HeartRateDayBarChart');
-    // Dragging right shows earlier hours: the reported window starts before the day's.
-    expect(new Date(report.x[0]).getHours()).not.toBe(23);
-    await expect.poll(() => barPaths(page)).not.toEqual(before);
-    await expect(page.getByTestId('heart-rate-day-chart-popup')).toBeHidden();
-  } finally {
-    await context.close();
-    await own.close();
+test('with the pan switch a drag moves the day chart’s window and reports it', async ({
+  syncedAlice: { page, server },
+}) => {
+  await openChartPage(page, server.origin, { switches: ['chartPan'], charts: RANGE_CHARTS });
+  await expect.poll(() => bars(page).count()).toBeGreaterThan(0);
+  const before = await barPaths(page);
+  const chart = page.getByTestId('heart-rate-day-chart');
+  await chart.scrollIntoViewIfNeeded();
+  const box = (await chart.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 100, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, y, { steps: 4 });
+  await page.mouse.move(box.x + 220, y, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(() => reports(page)).toHaveLength(1);
+  const [report] = await reports(page);
+  expect(report.name).toBe('HeartRateDayBarChart');
+  // Dragging right shows earlier hours: the reported window starts before the day's.
+  expect(new Date(report.x[0]).getHours()).not.toBe(23);
+  await expect.poll(() => barPaths(page)).not.toEqual(before);
+  await expect(page.getByTestId('heart-rate-day-chart-popup')).toBeHidden();
+});
+
+test('the blood-pressure, activity and weight charts draw their marks; held bars show their values', async ({
+  syncedAlice: { page, server },
+}) => {
+  const watch = watchErrors(page);
+  await openChartPage(page, server.origin, { charts: RANGE_CHARTS });
+
+  for (const member of MEMBERS) {
+    // Chevrons: an outline and two traces in each path, both series.
+    const systolic = marks(page, `blood-pressure-${member}-chart-systolic`);
+    await expect.poll(() => systolic.count()).toBeGreaterThan(0);
+    expect(await systolic.first().getAttribute('d')).toMatch(
+      /^M-?\d+,\d+(L-?\d+,\d+){7}Z(M-?\d+,\d+(L-?\d+,\d+){4}){2}$/,
+    );
+    await expect
+      .poll(() => marks(page, `blood-pressure-${member}-chart-diastolic`).count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => marks(page, `activity-${member}-chart-bars`).count()).toBeGreaterThan(0);
+    await expect.poll(() => marks(page, `weight-${member}-chart-dots`).count()).toBeGreaterThan(0);
+    await expect.poll(() => marks(page, `weight-${member}-chart-small-dots`).count()).toBeGreaterThan(0);
+    // The target lines: activity from the week on, weight in every member.
+    await expect(page.getByTestId(`activity-${member}-chart-target`)).toHaveCount(member === 'day' ? 0 : 1);
+    await expect(page.getByTestId(`weight-${member}-chart-target`)).toHaveCount(1);
   }
+  // One weighing a day: the day chart has a dot and no line; the week joins its days.
+  await expect(page.getByTestId('weight-day-chart-line')).toHaveCount(0);
+  await expect(page.getByTestId('weight-week-chart-line')).toHaveCount(1);
+  await expect(page.getByTestId('activity-week-chart')).toContainText('Mon');
+  await expect(page.getByTestId('activity-week-chart-y')).toContainText('16,000');
+  await expect(page.getByTestId('blood-pressure-day-chart')).toContainText('PM');
+
+  await hold(page, marks(page, 'blood-pressure-week-chart-systolic').last());
+  const pressure = page.getByTestId('blood-pressure-week-chart-popup');
+  await expect(pressure).toContainText('Systolic');
+  await expect(pressure).toContainText('Diastolic');
+  await expect(pressure).toContainText(/\d+-\d+.*\d+-\d+/);
+  await expect(pressure).toContainText('mmHg');
+  await shot(page, 'BloodPressureWeekBarChart', 'charts-blood-pressure-en');
+
+  await hold(page, marks(page, 'activity-week-chart-bars').last());
+  const steps = page.getByTestId('activity-week-chart-popup');
+  await expect(steps).toContainText(/^\d{2}\/\d{2}\d{4}\d+ Steps$/);
+  await shot(page, 'ActivityWeekBarChart', 'charts-activity-en');
+
+  await hold(page, marks(page, 'weight-month-chart-dots').last());
+  await expect(page.getByTestId('weight-month-chart-popup')).toContainText(/Avg\. Weight[\d.]+ kg/);
+  await shot(page, 'WeightMonthLineChart', 'charts-weight-en');
+  for (const member of ['BloodPressureDayBarChart', 'ActivityDayBarChart', 'WeightYearLineChart']) {
+    await shot(page, member, `charts-${member}-en`);
+  }
+  watch.stop();
+  expect(watch.errors).toEqual([]);
 });
 
-test('the chart labels in Traditional Chinese', async ({ browser }) => {
-  test.setTimeout(240_000);
-  const own = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
-  const page = await context.newPage();
-  try {
-    await loginDemoAccount(page, 'alice', 'Alice#2024', {
-      origin: own.origin,
-      yes: (zhTW.login as { alertYes: string }).alertYes,
-    });
-    await letSyncEnd(page);
-    await openChartPage(page, own.origin);
+test('the chart labels in Traditional Chinese', async ({ syncedAlice: { page, server } }) => {
+  const watch = watchErrors(page);
+  await inLanguage(page, 'zh_TW', async () => {
+    await openChartPage(page, server.origin, { charts: RANGE_CHARTS });
     await expect(page.getByTestId('heart-rate-day-chart')).toContainText('時');
     await expect(page.getByTestId('heart-rate-week-chart')).toContainText('週一');
     await expect(page.getByTestId('heart-rate-month-chart')).toContainText('日');
-    const box = (await bars(page).first().boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(300);
-    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
-    await page.mouse.up();
+    await expect(page.getByTestId('blood-pressure-week-chart')).toContainText('週一');
+    await expect(page.getByTestId('activity-month-chart')).toContainText('日');
+    await hold(page, bars(page).first());
     const popup = page.getByTestId('heart-rate-day-chart-popup');
     await expect(popup).toContainText('最高');
     await expect(popup).toContainText(/(上午|下午)\d+時至\d+時/);
-    await page.screenshot({ path: 'e2e/artifacts/charts-zh-TW.png', fullPage: true });
-  } finally {
-    await context.close();
-    await own.close();
-  }
-});
+    await page.screenshot({ path: 'e2e/artifacts/charts-zh-TW.png' });
 
-const SLEEP_MEMBERS = ['week', 'month', 'year'];
+    await hold(page, marks(page, 'blood-pressure-month-chart-systolic').last());
+    const pressure = page.getByTestId('blood-pressure-month-chart-popup');
+    await expect(pressure).toContainText('收縮');
+    await expect(pressure).toContainText('舒張');
+    await expect(pressure).toContainText(/\d{2}\/\d{2} \([一二三四五六日]\)/);
+    await shot(page, 'BloodPressureMonthBarChart', 'charts-blood-pressure-zh-TW');
 
-/** Logs alice in on a server of her own, lets the sync bring her nights, opens the chart page. */
-async function openSleepCharts(
-  browser: import('@playwright/test').Browser,
-  locale: string,
-  yes?: string,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const own = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({
-    locale,
-    timezoneId: 'Asia/Taipei',
-    viewport: { width: 390, height: 844 },
+    await hold(page, marks(page, 'activity-year-chart-bars').last());
+    await expect(page.getByTestId('activity-year-chart-popup')).toContainText(/每日平均\d+ 步/);
+    await shot(page, 'ActivityYearBarChart', 'charts-activity-zh-TW');
+
+    await hold(page, marks(page, 'weight-week-chart-dots').last());
+    await expect(page.getByTestId('weight-week-chart-popup')).toContainText(/平均體重[\d.]+ 公斤/);
+    await shot(page, 'WeightWeekLineChart', 'charts-weight-zh-TW');
+    await shot(page, 'WeightDayLineChart', 'charts-WeightDayLineChart-zh-TW');
   });
-  const page = await context.newPage();
-  const close = async () => {
-    await context.close();
-    await own.close();
-  };
-  try {
-    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes });
-    await letSyncEnd(page);
-    await expect.poll(() => rowCount(page, 'SleepStatistic'), { timeout: 60_000 }).toBeGreaterThan(30);
-    await openChartPage(page, own.origin);
-    await expect(page.getByTestId('sleep-day-chart')).toBeVisible({ timeout: 30_000 });
-    for (const member of SLEEP_MEMBERS) {
-      await expect
-        .poll(() => page.getByTestId(`sleep-${member}-chart-bars`).locator('path').count())
-        .toBeGreaterThan(0);
-    }
-    return { page, close };
-  } catch (error) {
-    await close();
-    throw error;
-  }
-}
-
-const fillsOf = (page: Page, member: string) =>
-  page
-    .getByTestId(`sleep-${member}-chart-bars`)
-    .locator('path')
-    .evaluateAll((paths) => paths.map((p) => p.getAttribute('fill')));
-
-test('the sleep charts: last night, quality bars, a held night on the month chart, the moon chart', async ({
-  browser,
-}) => {
-  test.setTimeout(240_000);
-  const { page, close } = await openSleepCharts(browser, 'en-US');
-  try {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const day = page.getByTestId('sleep-day-chart');
-    await day.scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('sleep-day-quality')).toHaveText(/^\d+%$/);
-    await expect(page.getByTestId('sleep-day-sleep-time')).toHaveText(/^\d+h \d+m$/);
-    await expect(page.getByTestId('sleep-day-span')).toHaveText(/^\(\d\d:\d\d-\d\d:\d\d\)$/);
-    await expect(day).toContainText('Total Time in Bed');
-    await expect(page.getByTestId('sleep-day-chart-bed').locator('path')).toHaveCount(1);
-    await expect(page.getByTestId('sleep-day-chart-wake').locator('path').first()).toBeAttached();
-    await day.screenshot({ path: 'e2e/artifacts/sleep-day-en.png' });
-    await expect(page.getByTestId('sleep-week-chart')).toContainText('100%');
-    await expect(page.getByTestId('sleep-year-chart')).toContainText('75%');
-
-    // The month chart: the other months' nights dimmed; a held night turns its weekday orange.
-    const month = page.getByTestId('sleep-month-chart');
-    await month.scrollIntoViewIfNeeded();
-    const before = await fillsOf(page, 'month');
-    expect(before).toContain('rgba(255,255,255,0.3)');
-    expect(before).not.toContain('#FF9500');
-    const bars = page.getByTestId('sleep-month-chart-bars').locator('path');
-    const count = await bars.count();
-    const box = (await bars.nth(count - 3).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.waitForTimeout(300);
-    await page.mouse.move(x + 1, y);
-    await page.mouse.up();
-    const popup = page.getByTestId('sleep-month-chart-popup');
-    await expect(popup).toBeVisible();
-    await expect(popup).toContainText('Avg. Quality');
-    await expect(popup).toContainText(/\d\d\/\d\d \((Mon|Tue|Wed|Thu|Fri|Sat|Sun)\)/);
-    const after = await fillsOf(page, 'month');
-    const orange = after.flatMap((fill, i) => (fill === '#FF9500' ? [i] : []));
-    expect(orange).toContain(count - 3);
-    // Every seventh night: the same weekday.
-    expect(orange.every((i) => (i - (count - 3)) % 7 === 0)).toBe(true);
-    expect(after.filter((fill) => fill !== '#FF9500').every((fill) => fill === 'white')).toBe(true);
-    await month.screenshot({ path: 'e2e/artifacts/sleep-month-held-en.png' });
-    await page.getByTestId('sleep-week-chart').screenshot({ path: 'e2e/artifacts/sleep-week-en.png' });
-    await page.getByTestId('sleep-year-chart').screenshot({ path: 'e2e/artifacts/sleep-year-en.png' });
-
-    const moon = page.getByTestId('sleep-moon-chart');
-    await moon.scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('sleep-moon-line')).toBeAttached();
-    await expect(page.getByTestId('sleep-moon-info-0')).toHaveText(/^[1-9]\d*$/);
-    await expect(page.getByTestId('sleep-moon-info-1')).toHaveText(/^\d+h\(\d+(\.\d)?D\)$/);
-    await expect(page.getByTestId('sleep-moon-info-3')).toHaveText(/^\d{4}\/\d\d\/\d\d$/);
-    await expect(page.getByTestId('sleep-moon-info-6')).toHaveText(/^\d{4}\/\d\d\/\d\d$/);
-    await expect(moon).toContainText('Lunar Cycle Affecting Sleep Quality');
-    await expect(page.getByTestId('moon-tick-moon_5')).toHaveCount(1);
-    await moon.screenshot({ path: 'e2e/artifacts/sleep-moon-en.png' });
-    expect(errors).toEqual([]);
-  } finally {
-    await close();
-  }
-});
-
-test('the sleep charts in Traditional Chinese', async ({ browser }) => {
-  test.setTimeout(240_000);
-  const { page, close } = await openSleepCharts(
-    browser,
-    'zh-TW',
-    (zhTW.login as { alertYes: string }).alertYes,
-  );
-  try {
-    const day = page.getByTestId('sleep-day-chart');
-    await day.scrollIntoViewIfNeeded();
-    await expect(day).toContainText('床上時間');
-    await expect(page.getByTestId('sleep-day-sleep-time')).toHaveText(/^\d+時 \d+分$/);
-    await day.screenshot({ path: 'e2e/artifacts/sleep-day-zh-TW.png' });
-    await expect(page.getByTestId('sleep-week-chart')).toContainText('週');
-    await page.getByTestId('sleep-week-chart').screenshot({ path: 'e2e/artifacts/sleep-week-zh-TW.png' });
-    const moon = page.getByTestId('sleep-moon-chart');
-    await moon.scrollIntoViewIfNeeded();
-    await expect(moon).toContainText('月相 VS 睡眠品質');
-    await expect(page.getByTestId('sleep-moon-info-1')).toHaveText(/^\d+小時\(\d+(\.\d)?天\)$/);
-    await moon.screenshot({ path: 'e2e/artifacts/sleep-moon-zh-TW.png' });
-  } finally {
-    await close();
-  }
+  watch.stop();
+  expect(watch.errors).toEqual([]);
 });

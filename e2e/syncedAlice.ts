@@ -1,0 +1,61 @@
+// One logged-in alice per worker, on a server of her own, whose first sync has ended: the chart
+// journeys open their pages in her context instead of each logging in and waiting for a sync.
+// Tests must leave her as they found her (language, switches come from the address).
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { startLocalServer, type LocalServer } from '../server/app';
+import { PHONE_VIEWPORT } from './browser';
+import { loginDemoAccount } from './demoLogin';
+import { E2E_WEB_DIR, expect, test as base } from './fixtures';
+
+export interface SyncedAlice {
+  server: LocalServer;
+  context: BrowserContext;
+  page: Page;
+}
+
+/** The number of rows in a table of the page's local health database. */
+export async function rowCount(page: Page, table: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    const hooks = globalThis.__kivTest?.platform as
+      { executeSql(name: string, sql: string): Promise<{ rows: { n: number }[] }> } | undefined;
+    if (!hooks) return 0;
+    return (await hooks.executeSql('kiv.sqlite', `SELECT count(*) AS n FROM ${name}`)).rows[0].n;
+  }, table);
+}
+
+/** Waits for the first sync to bring heart-rate hours and end. */
+export async function letSyncEnd(page: Page): Promise<void> {
+  await expect.poll(() => rowCount(page, 'HeartRateStatistic'), { timeout: 60_000 }).toBeGreaterThan(24);
+  await expect
+    .poll(
+      () => page.evaluate(() => (globalThis.__kivTest?.shell as { syncStatus(): boolean }).syncStatus()),
+      { timeout: 150_000 },
+    )
+    .toBe(false);
+}
+
+export const test = base.extend<object, { syncedAlice: SyncedAlice }>({
+  syncedAlice: [
+    async ({ browser }, use) => {
+      const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+      const context = await browser.newContext({
+        locale: 'en-US',
+        timezoneId: 'Asia/Taipei',
+        viewport: PHONE_VIEWPORT,
+      });
+      const page = await context.newPage();
+      try {
+        await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
+        await letSyncEnd(page);
+        await use({ server, context, page });
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+    { scope: 'worker', timeout: 240_000 },
+  ],
+});
+
+export { expect };
