@@ -153,6 +153,12 @@ export function calStringLength(value: unknown): number {
   return length;
 }
 
+/** A text's display width (as `calStringLength`) and where a shortened copy of it is cut. */
+export function measureDisplayWidth(value: unknown, limit = 10): { width: number; cutIndex: number } {
+  const text = value === null || value === undefined ? '' : String(value);
+  return { width: calStringLength(text), cutIndex: Math.min(text.length, limit) };
+}
+
 /** Feet and inches to centimetres, unrounded. */
 export function calHeight(feet: number, inches: number): number {
   return 30.48 * feet + 2.54 * inches;

@@ -2,27 +2,11 @@
 // sets its own back button, as the real screens do.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import commonStyles from '../components/commonStyles';
+import { BackButton } from './BackButton';
 import type { OwnOptionsProps, ScreenNavigation } from './headerOptions';
 import { displayNameOf } from './routerDisplayNames';
-
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      testID="nav-back-button"
-      onPress={onPress}
-      style={commonStyles.nav_left_touch_container}
-    >
-      <View style={[commonStyles.nav_left_icon_container, commonStyles.nav_icon, styles.backBox]}>
-        <View style={styles.chevron} />
-      </View>
-    </TouchableOpacity>
-  );
-}
 
 export function PlaceholderScreen({
   route,
@@ -54,14 +38,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, color: '#333333', textAlign: 'center' },
   name: { fontSize: 13, color: '#8E8E93', marginTop: 8 },
-  backBox: { justifyContent: 'center' },
-  chevron: {
-    width: 13,
-    height: 13,
-    marginLeft: 6,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#000000',
-    transform: [{ rotate: '45deg' }],
-  },
 });

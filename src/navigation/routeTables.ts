@@ -180,7 +180,7 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('HealthReport', title('healthReport.title')),
     route('HealthReportSelector', title('healthReport.selector')),
     route('HealthReportDetail', title('healthReport.result')),
-    route('OrganSelector', title('healthReport.selector')),
+    route('OrganSelector', HIDDEN),
     route('Hra', title('healthReport.selector')),
     route('HealthReportGene', title('healthReportGene.title')),
     route('DicomView', HIDDEN),

@@ -38,6 +38,12 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/announcement/AnnouncementSearch').then((m) => m.AnnouncementSearch),
   Dicom: () => import('../features/dicom/Dicom').then((m) => m.Dicom),
   Questionnaire: () => import('../features/questionnaire/Questionnaire').then((m) => m.Questionnaire),
+  HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
+  OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),
+  HealthReportDetail: () =>
+    import('../features/healthReport/HealthReportDetail').then((m) => m.HealthReportDetail),
+  HealthReportSelector: () =>
+    import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -1,5 +1,14 @@
 // The chart kit: SVG charts on react-native-svg, with d3-scale and d3-shape for the geometry.
 export { Axis, type AxisOrientation, type AxisProps, type TickLabelProps, type TickValue } from './Axis';
+export {
+  atPosition,
+  LinearAxis,
+  linearTicks,
+  POSITION_MS,
+  positionOf,
+  positionSpan,
+  type LinearAxisProps,
+} from './linearAxis';
 export { ChartText, splitLines, type SvgTextStyle } from './ChartText';
 export { ChartTouchSurface, type ChartTouchHandlers } from './ChartTouchSurface';
 export {

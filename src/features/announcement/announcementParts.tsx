@@ -1,12 +1,12 @@
 // What the bulletin and article screens share: the seasonal banners, the group pictures, the
 // rows of an article list, the header buttons and the way a screen takes up the slice's outcomes.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { useStore } from 'react-redux';
 
 import commonStyles from '../../components/commonStyles';
 import { KivTouchableOpacity } from '../../components/touchables';
 import type { RootState } from '../../store/rootReducer';
+import { useSliceChanges } from '../../store/useSliceChanges';
 import type { AnnouncementStateRecord } from './announcementReducer';
 
 export const PICTURES = {
@@ -68,27 +68,12 @@ export function setBulletinImage(typeId: string): ImageSourcePropType | undefine
   return Object.hasOwn(GROUP_PICTURES, typeId) ? GROUP_PICTURES[typeId] : undefined;
 }
 
-/**
- * Calls `onChange` with every new record of the slice, once each, from the moment the screen is
- * mounted. Several requests share one loading flag, so each outcome is told apart by `state`
- * rather than by the flag's fall, which two overlapping requests would merge into one.
- */
+/** Calls `onChange` with every new record of the slice, once each, from the moment the screen is mounted. */
 export function useAnnouncementChanges(onChange: (slice: AnnouncementStateRecord) => void): void {
-  const store = useStore<RootState>();
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  });
-  useEffect(() => {
-    let seen = store.getState().announcement;
-    return store.subscribe(() => {
-      const now = store.getState().announcement;
-      if (now === seen) return;
-      seen = now;
-      latest.current(now);
-    });
-  }, [store]);
+  useSliceChanges(selectAnnouncement, onChange);
 }
+
+const selectAnnouncement = (state: RootState) => state.announcement;
 
 export function Banner({ position, sprSum }: { position: number; sprSum: boolean }) {
   const source = bannerFor(position, sprSum);
