@@ -50,7 +50,7 @@ function Pill({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={[styles.pill, { width }, on ? styles.pillOn : styles.pillOff]}
       onPress={onPress}
     >

@@ -91,7 +91,10 @@ function ItemRow({
         >
           <Image source={SUGGEST} style={styles.suggest} />
         </KivTouchableOpacity>
-      ) : null}
+      ) : (
+        // Keeps the results of every row in one column.
+        <View style={[styles.suggestTouch, styles.suggest]} />
+      )}
     </View>
   );
 }
