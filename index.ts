@@ -1,6 +1,7 @@
-// Entry: loads the user-interface toolkit, then the display language's tables, then the app.
+// Entry: loads the user-interface toolkit (and the gesture kit where the platform uses one), then
+// the display language's tables, then the app.
 // Modules translate while they load, so the app's code is required only once the tables are in.
-import 'react-native-gesture-handler';
+import './src/platform/gestureRoot';
 import I18n, { loadLocaleTables } from './src/i18n';
 import { documentLanguageTag, type TableLocale } from './src/i18n/languageChoice';
 import { setDocumentLanguage } from './src/platform/documentLanguage';

@@ -3,7 +3,6 @@
 // navigator with the banners and prompts that lie over every screen.
 import React, { Component, createRef, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertModal } from '../components/AlertModal';
@@ -14,6 +13,7 @@ import I18n from '../i18n';
 import { AppContext, type AppContextValue } from '../navigation/AppContext';
 import { NavigationService } from '../navigation/NavigationService';
 import { afterNextPaint } from '../platform/firstPaint';
+import { GestureRoot } from '../platform/gestureRoot';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { handleNavigationChange } from '../navigation/screenTracking';
 import type { RootState } from '../store';
@@ -100,7 +100,7 @@ export class AppShell extends Component<AppShellProps, State> {
   override render() {
     const context: AppContextValue = { doLogout: this.doLogout, getSyncStatus: this.getSyncStatus };
     return (
-      <GestureHandlerRootView style={styles.container}>
+      <GestureRoot style={styles.container}>
         <View style={styles.container} testID="app-shell">
           <StatusBar barStyle="dark-content" />
           <AppContext.Provider value={context}>
@@ -131,7 +131,7 @@ export class AppShell extends Component<AppShellProps, State> {
           />
           {this.props.children}
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }
