@@ -1,6 +1,6 @@
 // Times the notification slice taking a list reply of 5,000 push messages (dates, weekdays,
 // positions and the selection map), against a plain copy of the same rows as its floor.
-import * as T from '../../src/store/actionTypes';
+import { ActionTypes as T } from '../../src/store/actionTypes';
 import { NotificationState, notificationReducer } from '../../src/features/notification/notificationReducer';
 import type { PushMessage } from '../../src/features/notification/pushMessageTypes';
 import { RUNS, time, WARM_UP } from './benchSupport';

@@ -2,7 +2,7 @@
 // in-app banner of a push received in the foreground, and opening the detail of a tapped one.
 import type { DevicePlatform } from '../platform/deviceInfo';
 import type { PushFacility, PushMessage } from '../platform/push';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AnyAction } from '../store/types';
 import { errorText } from './errorText';
 

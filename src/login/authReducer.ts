@@ -6,7 +6,7 @@ import { Record } from 'immutable';
 import { appGlobal } from '../app/appGlobal';
 import * as buildConstants from '../app/buildConstants';
 import I18n from '../i18n';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import { coerceRecord } from '../store/sliceRecord';
 import type { AnyAction } from '../store/types';
 import { FORM_FIELDS, isCompanyFormFilled, updateLoginFormAvailability } from './loginFormRules';

@@ -1,5 +1,5 @@
 // The forgot-password request, sent with the slice's form and the base URL of its company.
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 
 export interface SendPasswordPayload {
   forgetPWDAccountId: string;

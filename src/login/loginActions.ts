@@ -1,6 +1,6 @@
 // The action creators through which the login screens talk to the login effects and the
 // `auth` slice. Each returns a plain action for the screen to dispatch.
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AuthStateRecord } from './authReducer';
 import type {
   LoginAccountsRecord,

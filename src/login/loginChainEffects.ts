@@ -8,7 +8,7 @@ import type { HttpError } from '../app/appService';
 import { errorText } from '../app/errorText';
 import { languageListAfterLogin } from '../i18n/languageList';
 import type { LanguageEntry } from '../i18n/nativeStringStore';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
 import type { AnyAction } from '../store/types';
 import {

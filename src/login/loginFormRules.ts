@@ -1,6 +1,6 @@
 // The enable rules of the login and forgot-password buttons: a button is enabled exactly when
 // every field it needs is filled (differs from the empty text; nothing is trimmed).
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AnyAction } from '../store/types';
 import type { AuthStateFields, AuthStateRecord } from './authReducer';
 

@@ -3,7 +3,7 @@
 import { catchError, map, mergeMap, of, type ObservableInput } from 'rxjs';
 
 import { BASIC_MEASUREMENT, USER_STANDARD } from '../app/constants';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
 import type { AnyAction } from '../store/types';
 import { call, isEmptyReply, isObject, objectOf, ofType } from './effectSupport';

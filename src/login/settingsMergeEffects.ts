@@ -12,7 +12,7 @@ import {
 import type { HttpError } from '../app/appService';
 import type { RecordAddress } from '../app/recordStorage';
 import { errorText } from '../app/errorText';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
 import type { AnyAction } from '../store/types';
 import { call, isEmptyReply, isObject, objectOf, ofType } from './effectSupport';

@@ -28,7 +28,7 @@ import {
 import type { RecordAddress } from '../app/recordStorage';
 import { errorText } from '../app/errorText';
 import { nextAccountLogSlot } from '../i18n/nativeStringStore';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AppEpic } from '../store/effects';
 import type { AnyAction } from '../store/types';
 import { call, isEmptyReply, isObject, isServerAddress, objectOf, text, ofType } from './effectSupport';

@@ -5,7 +5,7 @@ import type { Middleware } from 'redux';
 
 import { appGlobal } from '../app/appGlobal';
 import { badgeCounter } from '../platform/badge/badgeCounter';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AnyAction } from '../store/types';
 import { getLandingRoute, landingFactsOf, type LandingSession } from './landing';
 import { initAction } from './navigationRouters';

@@ -1,7 +1,7 @@
 // End-to-end hooks of the navigation (test build only), exposed as `__kivTest.navigation`.
 import { appGlobal, type UserRecord } from '../app/appGlobal';
 import { registerTestHook, testHooksEnabled } from '../app/testHooks';
-import * as T from '../store/actionTypes';
+import { ActionTypes as T } from '../store/actionTypes';
 import type { AnyAction } from '../store/types';
 import { NavigationService } from './NavigationService';
 import { getActiveRouteName } from './screenTracking';

@@ -1,7 +1,7 @@
 // The combined reducer of the slices; LOGOUT discards the whole previous state first.
 import { combineReducers, type Reducer } from 'redux';
 
-import { LOGOUT } from './actionTypes';
+import { ActionTypes } from './actionTypes';
 import { SLICE_KEYS, sliceReducers } from './slices';
 import type { AnyAction } from './types';
 
@@ -18,7 +18,7 @@ const ordered = Object.fromEntries(
 const combined = combineReducers(ordered) as unknown as Reducer<RootState, AnyAction>;
 
 export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
-  return combined(action.type === LOGOUT ? undefined : state, action);
+  return combined(action.type === ActionTypes.LOGOUT ? undefined : state, action);
 }
 
 /** The initial value of one slice, as its reducer gives it. */

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import I18n from '../../i18n';
 import type { AppContext } from '../../navigation/AppContext';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
 import { ConnectedAppShell } from '../AppShell';

@@ -1,4 +1,4 @@
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { BANNER_MS, tokenPrefix } from '../push';
 import { createShell } from '../shell/createShell';
 import { fakeShellDeps, fakeShellView } from '../shell/testing/fakeShellDeps';

@@ -1,5 +1,5 @@
 import { AuthState } from '../../login/authReducer';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { createShell } from '../shell/createShell';
 import { KEY_REPORT_INTERVAL_MS, loginInfoOf } from '../shell/handlers';
 import { fakeShellDeps, fakeShellView } from '../shell/testing/fakeShellDeps';

@@ -4,7 +4,7 @@ import type { AppStateStatus } from '../../platform/appState';
 import type { BackgroundFetchFacility } from '../../platform/backgroundFetch';
 import type { ConnectivityState } from '../../platform/connectivity';
 import type { DevicePlatform } from '../../platform/deviceInfo';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import { handleSyncMessage, parseSyncMessage } from '../../worker/messages';
 import { errorText } from '../errorText';

@@ -1,6 +1,6 @@
 // The shell's side of the health-book file checker: the tip bar's state in the `global` slice
 // and the result toast.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import type { CheckerSubscription, HealthBookCheckerPort } from './subsystems';
 

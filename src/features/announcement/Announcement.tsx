@@ -12,7 +12,7 @@ import { KivTouchableOpacity } from '../../components/touchables';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import {
   getAllBulletinAction,

@@ -10,7 +10,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import type { OwnOptionsProps, ScreenNavigation } from '../../navigation/headerOptions';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { getRecentBulletinAction } from './announcementActions';
 import { HeaderIconButton, PICTURES, useAnnouncementChanges } from './announcementParts';

@@ -1,5 +1,5 @@
 // The action creators of the bulletin and article screens; they only build the actions.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { ArticleId } from './announcementTypes';
 
 export const getAllBulletinAction = () => ({ type: T.GET_ALL_BULLETIN_REQUEST });

@@ -3,7 +3,7 @@
 import type { ObservableInput } from 'rxjs';
 
 import type { Port } from '../../login/loginEffectDeps';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
 import type { AnyAction } from '../../store/types';

@@ -1,5 +1,5 @@
 // The action creators of the DICOM screens and of the clear-cache page; they only build actions.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { DicomStudy } from './dicomTypes';
 
 export const getDicomList = () => ({ type: T.GET_DICOM_LIST_REQUEST });

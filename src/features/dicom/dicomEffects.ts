@@ -4,7 +4,7 @@ import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import type { Port } from '../../login/loginEffectDeps';
 import { call, isEmptyReply, isObject, ofType } from '../../login/effectSupport';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import type { AnyAction } from '../../store/types';
 import { imageFileName } from './dicomFileNames';

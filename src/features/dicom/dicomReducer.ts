@@ -3,7 +3,7 @@
 import { Record } from 'immutable';
 
 import { isObject } from '../../login/effectSupport';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
 import type { DicomInfo, DicomPathInfo, DicomStudy } from './dicomTypes';

@@ -1,6 +1,6 @@
 // Action creators of the glucose log.
 import type { GlucoseRecord } from '../../healthdata/healthDataQueries';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 
 export const glucoseActions = {
   doInitPage: () => ({ type: T.GET_GLUCOSE_REQUEST }),

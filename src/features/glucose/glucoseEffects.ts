@@ -9,7 +9,7 @@ import type * as queries from '../../healthdata/healthDataQueries';
 import { call, follow, isObject, ofType } from '../../login/effectSupport';
 import type { Port } from '../../login/loginEffectDeps';
 import { isOtherAccountsCopy, ownerOf, type UserGlucoseSettingRecord } from '../../login/storedLoginRecords';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import type { AnyAction } from '../../store/types';
 import { groupGlucoseByDay } from './glucoseDayGroups';

@@ -1,5 +1,5 @@
 // The action creators of the health-report screens; they only build the actions.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { ReportSummary, SavedOrganChoice, ServerId } from './healthReportTypes';
 
 export const getBasicOrgans = () => ({ type: T.GET_BASIC_ORGAN_LIST_REQUEST });

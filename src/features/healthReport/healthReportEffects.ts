@@ -6,7 +6,7 @@ import { catchError, forkJoin, map, mergeMap, of, takeUntil, type ObservableInpu
 import I18n from '../../i18n';
 import type { Port } from '../../login/loginEffectDeps';
 import { call, isEmptyReply, objectOf, ofType } from '../../login/effectSupport';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import { requestEffect, type Outcome } from '../../store/requestEffect';
 import type { AnyAction } from '../../store/types';

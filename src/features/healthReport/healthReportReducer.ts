@@ -6,7 +6,7 @@ import { Record } from 'immutable';
 import { attachmentsFromString } from '../../components/attachmentFiles';
 import I18n from '../../i18n';
 import { isObject } from '../../login/effectSupport';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
 import type {

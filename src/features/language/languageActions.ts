@@ -1,4 +1,4 @@
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 
 /** Asks to make `language` (a server language code) the app's language. */
 export const updateLanguageCode = (language: string) => ({

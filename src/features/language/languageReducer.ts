@@ -3,7 +3,7 @@
 import { Record } from 'immutable';
 
 import type { LanguageEntry } from '../../i18n/nativeStringStore';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
 

@@ -1,5 +1,5 @@
 // Action creators of the push-message centre and of the course enrolment and award quiz.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { QuizAnswer, QuizAnswerSave } from '../course/courseTypes';
 import type { PushMessage } from './pushMessageTypes';
 

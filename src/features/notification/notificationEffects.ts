@@ -4,7 +4,7 @@ import { catchError, EMPTY, map, mergeMap, of, type Observable, type ObservableI
 
 import { call, isEmptyReply, ofType } from '../../login/effectSupport';
 import type { Port } from '../../login/loginEffectDeps';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import type { AnyAction } from '../../store/types';
 import type { CourseService } from '../course/courseService';

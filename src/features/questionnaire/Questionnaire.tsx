@@ -15,7 +15,7 @@ import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { openExternalLink } from '../../platform/webView';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store';
 import { useFlagChange } from '../../store/useFlagChange';
 import { QuestionnaireCard } from './QuestionnaireCard';

@@ -1,5 +1,5 @@
 // The action creators of the questionnaire list.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { QuestionnaireQuery } from './questionnaireTypes';
 
 export const getQuestionnaireDataAction = (params: QuestionnaireQuery) => ({

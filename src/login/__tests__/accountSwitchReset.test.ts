@@ -12,7 +12,7 @@ import { resetWorker, setWorkerHandle } from '../../app/workerHandle';
 import { healthDatabase } from '../../healthdata/healthDatabase';
 import { heartRate, insertRows, rows } from '../../healthdata/testing/healthFixtures';
 import { startWorker, type WorkerHandle } from '../../platform/worker';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import { createLoginChainEffects } from '../loginChainEffects';
 import { createLoginService } from '../loginService';

@@ -1,7 +1,7 @@
 import { appGlobal } from '../../app/appGlobal';
 import { url as defaultServerUrl } from '../../app/buildConstants';
 import I18n from '../../i18n';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
 import { AuthState, authReducer, forgetPasswordResultText, type AuthStateFields } from '../authReducer';

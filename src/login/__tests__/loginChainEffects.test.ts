@@ -1,7 +1,7 @@
 import { map, merge, of, share, throwError, type Observable } from 'rxjs';
 
 import type { HttpError } from '../../app/appService';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { AuthState } from '../authReducer';
 import { createLoginChainEffects } from '../loginChainEffects';
 import type { LoginEffectDeps } from '../loginEffectDeps';

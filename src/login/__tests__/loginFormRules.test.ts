@@ -1,4 +1,4 @@
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import { AuthState, authReducer, type AuthStateRecord } from '../authReducer';
 import {

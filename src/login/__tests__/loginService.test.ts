@@ -6,7 +6,7 @@ import { appService, type HttpError } from '../../app/appService';
 import { fakeDeviceToken } from '../../app/buildConstants';
 import { USER_DEVICE } from '../../app/constants';
 import I18n from '../../i18n';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { AuthState, authReducer } from '../authReducer';
 import type { LoginFormPayload } from '../loginTypes';
 import { createCheckIsKeyReport, createLoginService, type LoginServiceDeps } from '../loginService';

@@ -10,7 +10,7 @@ import { setWorkerHandle } from '../../app/workerHandle';
 import { NavigationService } from '../../navigation/NavigationService';
 import { navigationMiddleware } from '../../navigation/navigationMiddleware';
 import { keyValueStorage } from '../../platform/storage';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { createAppStore } from '../../store';
 import { rootEpic } from '../../store/rootEpic';
 import { initialSliceState, rootReducer, type RootState } from '../../store/rootReducer';

@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { LoginEffectDeps } from '../loginEffectDeps';
 import { createPersonalSettingEffects } from '../personalSettingEffects';
 import { createSettingsMergeEffects } from '../settingsMergeEffects';

@@ -1,7 +1,7 @@
 import { of, throwError } from 'rxjs';
 
 import { AVATAR_FEMALE } from '../../app/appGlobal';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { LoginAccountsRecord } from '../loginTypes';
 import { createStoredLoginEffects } from '../storedLoginEffects';
 import {

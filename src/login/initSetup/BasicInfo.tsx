@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { initSetupActions } from './initSetupActions';
 import { requestPersonalInfo } from './personalInfoRead';
 import {

@@ -7,7 +7,7 @@ import { appGlobal } from '../../app/appGlobal';
 import { Toast } from '../../components/Toast';
 import { WheelPicker, type WheelItem } from '../../components/WheelPicker';
 import I18n from '../../i18n';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { initSetupActions } from './initSetupActions';
 import type { DefinedData, InitSetupStateRecord } from './initSetupReducer';
 import { BOUND_SOURCES } from './StandardValue';

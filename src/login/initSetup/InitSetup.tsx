@@ -9,7 +9,7 @@ import { getPostParams, postMessage } from '../../app/constants';
 import { googleFitService } from '../../healthdata/googleFitService';
 import I18n from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { initSetupActions } from './initSetupActions';
 import type { PersonalInfo } from './initSetupReducer';
 import { requestPersonalInfo } from './personalInfoRead';

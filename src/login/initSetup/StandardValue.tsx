@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { initSetupActions } from './initSetupActions';
 import type { DefinedData } from './initSetupReducer';
 import {

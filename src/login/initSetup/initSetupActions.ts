@@ -1,5 +1,5 @@
 // The wizard's requests; their effects are the personal-data effects of the login.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 
 export const initSetupActions = {
   updatePersonalData: (body: object) => ({ type: T.UPDATE_PERSONAL_DETAIL_REQUEST, payload: { body } }),

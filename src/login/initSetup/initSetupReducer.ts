@@ -2,7 +2,7 @@
 // or saved, and the personal setting that the login hands to the wizard.
 import { Record } from 'immutable';
 
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
 

@@ -5,7 +5,7 @@ import { catchError, map, mergeMap, of, type Observable } from 'rxjs';
 
 import { appGlobal } from '../../app/appGlobal';
 import { appService } from '../../app/appService';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import type { AnyAction } from '../../store/types';
 import { call, isEmptyReply, ofType } from '../effectSupport';

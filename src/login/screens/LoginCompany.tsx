@@ -17,7 +17,7 @@ import {
   type OwnOptionsProps,
   type ScreenNavigation,
 } from '../../navigation/headerOptions';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import {
   doChangeLoginCompanyAccount,
   doCleanCompanyLoginErrorMsg,

@@ -23,7 +23,7 @@ import { Swiper } from '../../components/Swiper';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import type { AuthStateRecord } from '../authReducer';
 import {

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { showNetInfo } from '../../store/netInfoActions';
 import type { RootState } from '../../store/rootReducer';
 import type { LoginFormPayload } from '../loginTypes';

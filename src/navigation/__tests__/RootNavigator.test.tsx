@@ -3,7 +3,7 @@ import React from 'react';
 
 import { DrawerActions } from '@react-navigation/native';
 
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { createNavigationMiddleware } from '../navigationMiddleware';
 import { createNavigationService } from '../NavigationService';
 import { buildRootNavigator, type NavigationChangeHandler, type RootNavigatorHandle } from '../RootNavigator';

@@ -1,4 +1,4 @@
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import { createNavigationMiddleware, type NavigationMiddlewareDeps } from '../navigationMiddleware';
 import { INIT_ACTION_TYPE } from '../navigationRouters';

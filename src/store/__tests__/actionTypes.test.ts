@@ -12,10 +12,8 @@ describe('ActionTypes', () => {
     }
   });
 
-  it('holds exactly the named constants, so none is forgotten in the object', () => {
-    const { ActionTypes: _catalogue, ...constants } = exported;
-    expect(Object.keys(constants).sort()).toEqual([...names].sort());
-    expect(constants).toEqual({ ...ActionTypes });
+  it("is the module's one value export, so no type is read through a getter", () => {
+    expect(Object.keys(exported)).toEqual(['ActionTypes']);
   });
 
   it('spells every name in upper case with underscores and digits', () => {

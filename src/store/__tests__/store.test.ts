@@ -5,7 +5,7 @@ import { filter, ignoreElements, map, tap } from 'rxjs';
 
 import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 import type { AppEpic } from '../effects';
 import { configureStore, createAppStore, resetReduxState } from '../index';
 import { closeNetInfo, showNetInfo } from '../netInfoActions';

@@ -5,7 +5,7 @@ import type { Middleware } from 'redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 import { closeNetInfo, showNetInfo } from '../netInfoActions';
 import type { AnyAction } from '../types';
 

@@ -2,7 +2,7 @@
 import { Record } from 'immutable';
 
 import { appGlobal } from '../../app/appGlobal';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 import { coerceRecord } from '../sliceRecord';
 import type { AnyAction } from '../types';
 

@@ -2,7 +2,7 @@
 // record, copied on every change.
 import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
-import * as T from '../actionTypes';
+import { ActionTypes as T } from '../actionTypes';
 import type { AnyAction } from '../types';
 
 export interface NetworkState {

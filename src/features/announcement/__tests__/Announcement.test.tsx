@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { Announcement } from '../Announcement';
 import { bannerFor, isSprSum, setBulletinImage } from '../announcementParts';
 import type { ArticleMenuNode, BulletinGroup } from '../announcementTypes';

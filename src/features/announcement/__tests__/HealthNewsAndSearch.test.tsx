@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { AnnouncementSearch } from '../AnnouncementSearch';
 import { HealthNews } from '../HealthNews';
 import { renderAnnouncementScreen } from '../testing/screenHarness';

@@ -1,5 +1,5 @@
 import { rootReducer } from '../../../store/rootReducer';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { marbles, outputOf } from '../../../store/testing/epicTesting';
 import type { AnyAction } from '../../../store/types';
 import { announcementActions as A } from '../announcementActions';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import I18n from '../../../i18n';
 import { screenStore } from '../../../login/screens/testing/screenHarness';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { Dicom } from '../Dicom';
 import { DicomStudyItem, type ThumbnailLoader } from '../DicomStudyItem';
 import { studyCellOf } from '../studyCells';

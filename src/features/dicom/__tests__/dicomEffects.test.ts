@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { marbles, outputOf } from '../../../store/testing/epicTesting';
 import {

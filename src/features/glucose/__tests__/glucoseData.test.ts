@@ -2,7 +2,7 @@ import { throwError, type Observable } from 'rxjs';
 
 import I18n from '../../../i18n';
 import { marbles, outputOf } from '../../../store/testing/epicTesting';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { glucoseActions } from '../glucoseActions';
 import { groupGlucoseByDay } from '../glucoseDayGroups';

@@ -1,6 +1,6 @@
 import { merge, share, type Observable } from 'rxjs';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { marbles, outputOf, type Marbles } from '../../../store/testing/epicTesting';
 import type { AnyAction } from '../../../store/types';
 import { getHealthReport, getHealthReportContent, startHraEngine } from '../healthReportActions';

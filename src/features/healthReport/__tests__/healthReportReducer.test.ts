@@ -1,5 +1,5 @@
 import { reportAttachments } from '../../../components/attachmentFiles';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { rootReducer } from '../../../store/rootReducer';
 import { doPassSavedOrgans, getHealthReportContent, getItemValues } from '../healthReportActions';

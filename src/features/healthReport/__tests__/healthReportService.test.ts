@@ -4,7 +4,7 @@ import { localServerForFile } from '../../../../server/testing/localServer';
 import { appGlobal } from '../../../app/appGlobal';
 import type { HttpError } from '../../../app/appService';
 import { createAppStore } from '../../../store';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { rootEpic } from '../../../store/rootEpic';
 import { initialSliceState, rootReducer, type RootState } from '../../../store/rootReducer';
 import { getHealthReport, getHealthReportContent } from '../healthReportActions';

@@ -1,4 +1,4 @@
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { notificationActions as A } from '../notificationActions';
 import { NotificationState, notificationReducer, type NotificationStateRecord } from '../notificationReducer';

@@ -1,6 +1,6 @@
 import { merge, type Observable } from 'rxjs';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { marbles, outputOf } from '../../../store/testing/epicTesting';
 import type { AnyAction } from '../../../store/types';
 import { notificationActions as A } from '../notificationActions';

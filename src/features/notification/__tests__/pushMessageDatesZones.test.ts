@@ -1,5 +1,5 @@
 // Local dates of push messages; scripts/test.sh also runs this file under America/New_York.
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { notificationReducer } from '../notificationReducer';
 import { annotatePushMessages } from '../pushMessageDates';
 

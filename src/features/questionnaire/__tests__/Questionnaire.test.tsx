@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import I18n from '../../../i18n';
 import { screenStore } from '../../../login/screens/testing/screenHarness';
 import { emitAppState } from '../../../platform/appState/impl';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { Questionnaire } from '../Questionnaire';
 
 const local = (text: string) => Date.parse(`${text}+08:00`);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { firstValueFrom, of } from 'rxjs';
 
 import I18n from '../../../i18n';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { outputOf } from '../../../store/testing/epicTesting';
 import { getQuestionnaireCategoryAction, getQuestionnaireDataAction } from '../questionnaireActions';
 import { createQuestionnaireEffects } from '../questionnaireEffects';

@@ -1,4 +1,4 @@
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { initSetupReducer, InitSetupState } from '../initSetupReducer';
 
 const run = (...actions: { type: string; [k: string]: unknown }[]) =>

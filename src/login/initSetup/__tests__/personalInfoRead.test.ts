@@ -1,6 +1,6 @@
 import { firstValueFrom, of, toArray } from 'rxjs';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { createGetProfileDataEpic } from '../personalInfoRead';
 

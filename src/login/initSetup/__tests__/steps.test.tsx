@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { appGlobal } from '../../../app/appGlobal';
 import * as constants from '../../../app/constants';
 import { googleFitService } from '../../../healthdata/googleFitService';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { BasicCustomInfo } from '../BasicCustomInfo';
 import { BasicInfo } from '../BasicInfo';
 import { BodyMeasurement } from '../BodyMeasurement';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appGlobal } from '../../../app/appGlobal';
 import I18n from '../../../i18n';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { goToCompanyForgetPassword, goToForgetPassword } from '../../loginActions';
 import { ForgetPassword } from '../ForgetPassword';
 import {

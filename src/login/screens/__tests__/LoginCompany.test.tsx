@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobal } from '../../../app/appGlobal';
 import I18n from '../../../i18n';
 import type { LoginAccountsRecord } from '../../loginTypes';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { LoginCompany } from '../LoginCompany';
 import {
   ALICE,

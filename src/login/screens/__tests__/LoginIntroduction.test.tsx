@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobal } from '../../../app/appGlobal';
 import I18n from '../../../i18n';
 import { emitConnectivity } from '../../../platform/connectivity/impl';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { LoginIntroduction } from '../LoginIntroduction';
 import { ALICE, renderScreen, restored, screenStore, type ScreenStore } from '../testing/screenHarness';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import I18n from '../../../i18n';
 import { AppContext } from '../../../navigation/AppContext';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { Privacy, policyLanguageCode } from '../Privacy';
 import { fakeNavigation, screenStore } from '../testing/screenHarness';
 

@@ -5,7 +5,7 @@ import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { rootReducer } from '../../../store/rootReducer';
 import type { AnyAction } from '../../../store/types';
 import type { LoginAccountsRecord, LoginUserInfoRecord } from '../../loginTypes';
