@@ -1,6 +1,8 @@
 // The encrypted parameter store: JSON values under (key, id) addresses, each written as
 // AES-256-CBC in OpenSSL's salted format (MD5 key derivation, one iteration), Base64 text.
-import CryptoJS from 'crypto-js';
+// Only the cipher and the text encoding: the package's index loads every algorithm it has.
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 import { keyValueStorage } from '../platform/storage';
 import { buildSettings } from './buildSettings';
@@ -13,14 +15,14 @@ export interface Envelope {
 
 /** `openssl enc -aes-256-cbc -md md5 -a -A -k <phrase>` reads and writes the same text. */
 export function encryptText(text: string, passPhrase: string): string {
-  return CryptoJS.AES.encrypt(text, passPhrase).toString();
+  return AES.encrypt(text, passPhrase).toString();
 }
 
 /** Throws on a wrong pass phrase, damaged text or bytes that are not UTF-8. */
 export function decryptText(encrypted: string, passPhrase: string): string {
-  const bytes = CryptoJS.AES.decrypt(encrypted, passPhrase);
+  const bytes = AES.decrypt(encrypted, passPhrase);
   if (bytes.sigBytes < 0) throw new Error('bad padding');
-  return bytes.toString(CryptoJS.enc.Utf8);
+  return bytes.toString(Utf8);
 }
 
 export function createParameterStore(storage: RecordStorage, passPhrase: string) {
