@@ -46,7 +46,7 @@ async function openIntroduction(page: Page): Promise<number> {
 
 const chunkName = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
 
-test('the first load fetches the page scripts and its language table only; workers start after the paint', async ({
+test('the first load fetches the page scripts only, the default language table among them; workers start after the paint', async ({
   page,
 }) => {
   const shownAt = await openIntroduction(page);
@@ -54,7 +54,7 @@ test('the first load fetches the page scripts and its language table only; worke
   // The database and sync workers come with the start-up work.
   await expect.poll(async () => (await scriptLoads(page)).workers.length).toBeGreaterThanOrEqual(2);
   const { scripts, workers } = await scriptLoads(page);
-  expect(scripts.map(chunkName).sort()).toEqual(['__common', '__expo-metro-runtime', 'index', 'zhTW']);
+  expect(scripts.map(chunkName).sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
   for (const worker of workers) expect(worker.startTime).toBeGreaterThan(shownAt);
 });
 
