@@ -13,7 +13,7 @@ interface Loaded {
 }
 
 /** The page's own script loads (script elements, split chunks) and the workers' scripts. */
-async function scriptLoads(page: Page): Promise<{ scripts: string[]; workers: Loaded[] }> {
+async function scriptLoads(page: Page): Promise<{ scripts: Loaded[]; workers: Loaded[] }> {
   const entries = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -25,7 +25,7 @@ async function scriptLoads(page: Page): Promise<{ scripts: string[]; workers: Lo
       })),
   );
   return {
-    scripts: entries.filter((e) => e.initiatorType === 'script').map((e) => e.name),
+    scripts: entries.filter((e) => e.initiatorType === 'script'),
     workers: entries.filter((e) => e.initiatorType !== 'script'),
   };
 }
@@ -46,15 +46,26 @@ async function openIntroduction(page: Page): Promise<number> {
 
 const chunkName = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
 
-test('the first load fetches the page scripts only, the default language table among them; workers start after the paint', async ({
+test('the first paint needs the page scripts only; the rest of the login stack and the workers come after it', async ({
   page,
 }) => {
   const shownAt = await openIntroduction(page);
   await expect(page.getByTestId('introduction-login')).toHaveText('登入');
   // The database and sync workers come with the start-up work.
   await expect.poll(async () => (await scriptLoads(page)).workers.length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await scriptLoads(page)).scripts.length).toBe(6);
   const { scripts, workers } = await scriptLoads(page);
-  expect(scripts.map(chunkName).sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
+  const names = (list: Loaded[]) => list.map((e) => chunkName(e.name)).sort();
+  expect(names(scripts.filter((e) => e.startTime < shownAt))).toEqual([
+    '__common',
+    '__expo-metro-runtime',
+    'index',
+  ]);
+  expect(names(scripts.filter((e) => e.startTime > shownAt))).toEqual([
+    'ForgetPassword',
+    'Login',
+    'LoginCompany',
+  ]);
   for (const worker of workers) expect(worker.startTime).toBeGreaterThan(shownAt);
 });
 
@@ -63,12 +74,14 @@ test('a feature screen opened after login fetches its chunk then, and shows', as
   await page.waitForFunction(() =>
     Boolean((globalThis as { __kivTest?: { navigation?: unknown } }).__kivTest?.navigation),
   );
-  const before = (await scriptLoads(page)).scripts;
+  // The login stack's screens have come after the first paint.
+  await expect.poll(async () => (await scriptLoads(page)).scripts.length).toBe(6);
+  const before = (await scriptLoads(page)).scripts.map((e) => e.name);
   await page.evaluate(`globalThis.__kivTest.navigation.login(["HomeNavigator"])`);
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await page.evaluate(`globalThis.__kivTest.navigation.navigate("DemoNavigator")`);
   await expect(page.getByTestId('demo-screen')).toBeVisible();
-  const added = (await scriptLoads(page)).scripts.filter((name) => !before.includes(name));
+  const added = (await scriptLoads(page)).scripts.filter((e) => !before.includes(e.name));
   expect(added).toHaveLength(1);
   // Its own header options apply once its code is in.
   await expect(page.getByText('Demo', { exact: true }).first()).toBeVisible();

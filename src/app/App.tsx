@@ -6,6 +6,8 @@ import { useStore } from 'react-redux';
 import { installDemoTestHooks } from '../features/demo/demoTestHooks';
 import { installLanguageTestHooks } from '../i18n/languageRestart';
 import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
+import { prefetchLoginScreens } from '../navigation/screens';
+import { afterNextPaint } from '../platform/firstPaint';
 import { ConnectedAppShell } from './AppShell';
 import { defaultShellDeps } from './shell/defaultDeps';
 import { TestPages } from './testPages';
@@ -22,6 +24,10 @@ export function App() {
     installDemoTestHooks();
     installLanguageTestHooks();
   }, [store]);
+  // The introduction's button leads into the rest of the login stack: have it ready by then.
+  useEffect(() => {
+    void afterNextPaint().then(prefetchLoginScreens);
+  }, []);
   return (
     <ConnectedAppShell deps={defaultShellDeps}>
       {testSwitch('render-error') ? <RenderFailure /> : null}

@@ -1,13 +1,11 @@
 // The one place where screens register: the screen components by name, as the route tables name
 // them. A screen not listed here is shown by the placeholder.
 //
-// The introduction and the login screens ship with the first screen's bundle (`bundled`); every
-// other screen is fetched as its own chunk when a route first shows it (`onDemand`). A feature
-// adds one line per screen to ON_DEMAND, calling `import()` inside the arrow so that the bundler
-// splits it off.
-import { ForgetPassword } from '../login/screens/ForgetPassword';
-import { Login } from '../login/screens/Login';
-import { LoginCompany } from '../login/screens/LoginCompany';
+// The introduction ships with the first screen's bundle (`bundled`); every other screen is fetched
+// as its own chunk when a route first shows it (`onDemand`). A feature adds one line per screen to
+// ON_DEMAND, calling `import()` inside the arrow so that the bundler splits it off. The rest of the
+// login stack is fetched as soon as the first screen has painted (AFTER_FIRST_PAINT), so that the
+// introduction's button opens it without a wait.
 import { LoginIntroduction } from '../login/screens/LoginIntroduction';
 import { NonePage } from '../login/screens/NonePage';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -17,13 +15,13 @@ export type { ScreenComponent, ScreenEntry } from './screenEntry';
 
 const BUNDLED: Readonly<Record<string, ScreenEntry>> = {
   LoginIntroduction: bundled(LoginIntroduction),
-  LoginCompany: bundled(LoginCompany),
-  Login: bundled(Login),
-  ForgetPassword: bundled(ForgetPassword),
   NonePage: bundled(NonePage),
 };
 
 const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>>> = {
+  LoginCompany: () => import('../login/screens/LoginCompany').then((m) => m.LoginCompany),
+  Login: () => import('../login/screens/Login').then((m) => m.Login),
+  ForgetPassword: () => import('../login/screens/ForgetPassword').then((m) => m.ForgetPassword),
   Demo: () => import('../features/demo').then((m) => m.Demo),
   Privacy: () => import('../login/screens/Privacy').then((m) => m.Privacy),
   InitSetup: () => import('../login/initSetup/InitSetup').then((m) => m.InitSetup),
@@ -51,7 +49,20 @@ export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   ...Object.fromEntries(Object.entries(ON_DEMAND).map(([name, load]) => [name, onDemand(name, load)])),
 };
 
+const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
+
 const PLACEHOLDER = bundled(PlaceholderScreen);
+
+/** Fetches the login stack's other screens; one that fails is fetched again when shown. */
+export function prefetchLoginScreens(): Promise<void> {
+  return Promise.all(
+    AFTER_FIRST_PAINT.map((name) =>
+      SCREENS[name].load().catch((error: unknown) => {
+        console.info('[screens]prefetchLoginScreens', name, error instanceof Error ? error.message : error);
+      }),
+    ),
+  ).then(() => undefined);
+}
 
 export function screenFor(screen: string): ScreenEntry {
   return Object.prototype.hasOwnProperty.call(SCREENS, screen) ? SCREENS[screen] : PLACEHOLDER;
