@@ -48,6 +48,6 @@ describe('CourseMealPieChart', () => {
     if (icon) expect(screen.getByTestId(icon)).toBeTruthy();
     else expect(screen.queryByTestId(/meal-pie-icon/)).toBeNull();
     expect(ringSlices('meal-pie-slices')).toBe(ring);
-    expect(screen.getByTestId('meal-pie-legend-0')).toHaveTextContent(`${ys[0]}%`);
+    expect(screen.getByTestId('meal-pie-legend-0')).toHaveTextContent(`可食${ys[0]}%`);
   });
 });
