@@ -108,7 +108,9 @@ describe('glucose paths', () => {
       expect([reply.status, await reply.json()]).toEqual([200, { status: true }]);
     }
     expect([...(demoSyncData(local.data, alice).received.bloodGlucose?.keys() ?? [])]).toEqual([]);
-    expect(demoSyncData(local.data, alice).pending.bloodGlucose.rows).toEqual([]);
+    expect(demoSyncData(local.data, alice).pending.bloodGlucose.rows.map((r) => r.uuid)).not.toContain(
+      'srv-alice-bg-1',
+    );
     expect([...(demoSyncData(local.data, bob).received.bloodGlucose?.keys() ?? [])]).toEqual([
       'shared',
       'bob-1',

@@ -60,6 +60,20 @@ describe('the sync exchange', () => {
     expect(steps.statisticsList.map((s) => s.source)).toEqual([0, 0]);
   });
 
+  it("holds alice's glucose log of the last 30 days on several items, all of it past", async () => {
+    const token = await tokenOf('alice', 'Alice#2024');
+    const { glucoseList } = decodeWrapper(
+      'BloodGlucoseWrapper',
+      await bytesOf(await fetch(sync('bloodGlucose'), { headers: auth(token) })),
+    );
+    const now = Date.now() / 1000;
+    const times = glucoseList.map((r) => r.startdate);
+    expect(new Set(glucoseList.map((r) => r.datatype)).size).toBeGreaterThanOrEqual(4);
+    expect(Math.max(...times)).toBeLessThanOrEqual(now);
+    expect(Math.min(...times)).toBeGreaterThan(now - 32 * 86_400);
+    expect(new Set(glucoseList.map((r) => r.uuid)).size).toBe(glucoseList.length);
+  });
+
   it('keeps each user apart: what one uploads or holds is not another one', async () => {
     const bob = await tokenOf('bob', 'Bob#2024');
     const body = encodeWrapper('WeightWrapper', {

@@ -399,6 +399,48 @@ const SERVER_DEVICE = {
   metadata: '',
 };
 
+const DAY_SECONDS = 24 * HOUR_SECONDS;
+// The demo phone's clock runs at UTC+8.
+const DEMO_ZONE_SECONDS = 8 * HOUR_SECONDS;
+
+/** alice's glucose log: when, on which days back, and around which value each item is measured. */
+const ALICE_GLUCOSE_ITEMS = [
+  { item: 'Glucose_WakeUp', minutes: 6 * 60 + 45, every: 1, base: 88, spread: 24 },
+  { item: 'Glucose_MealAfter', minutes: 13 * 60 + 30, every: 1, base: 140, spread: 62 },
+  { item: 'Glucose_Bed', minutes: 22 * 60 + 15, every: 2, base: 105, spread: 30 },
+  { item: 'Glucose_Other', minutes: 16 * 60, every: 5, base: 60, spread: 60 },
+] as const;
+
+/**
+ * The readings alice logged by hand on another phone over the last 30 days (today's only up to
+ * now): a few above 180 and under 70, one of 252. Values follow from the day and item alone.
+ */
+function aliceGlucoseLog(now: number): Record<string, unknown>[] {
+  const nowSeconds = Math.floor(now / 1000);
+  const today = Math.floor((nowSeconds + DEMO_ZONE_SECONDS) / DAY_SECONDS) * DAY_SECONDS - DEMO_ZONE_SECONDS;
+  const rows: Record<string, unknown>[] = [];
+  for (let back = 30; back >= 0; back -= 1) {
+    ALICE_GLUCOSE_ITEMS.forEach(({ item, minutes, every, base, spread }, i) => {
+      if (back % every !== 0) return;
+      const time = today - back * DAY_SECONDS + minutes * 60;
+      if (time > nowSeconds) return;
+      const value =
+        back === 12 && item === 'Glucose_MealAfter' ? 252 : base + ((back * 37 + i * 11) % spread);
+      rows.push({
+        uuid: `srv-alice-bg-log-${back}-${i}`,
+        startdate: time,
+        enddate: time,
+        value: String(value),
+        unit: 'mg/dL',
+        datatype: item,
+        sourcedatatype: '',
+        ...SERVER_DEVICE,
+      });
+    });
+  }
+  return rows;
+}
+
 /** What the server holds for alice from her bracelet and another phone: rows the app downloads. */
 function seededSync(account: DemoAccount, now: number): DemoSyncData['pending'] {
   const empty = (): DemoSyncData['pending'] => ({
@@ -451,6 +493,7 @@ function seededSync(account: DemoAccount, now: number): DemoSyncData['pending'] 
       sourcedatatype: '',
       ...SERVER_DEVICE,
     },
+    ...aliceGlucoseLog(now),
   ];
   pending.weight.rows = [
     { uuid: 'srv-alice-wt-1', startdate: at(3), enddate: at(3), value: '58.4', unit: 'kg', ...SERVER_DEVICE },
