@@ -67,7 +67,7 @@ describe('the sync exchange', () => {
       await bytesOf(await fetch(sync('bloodGlucose'), { headers: auth(token) })),
     );
     const now = Date.now() / 1000;
-    const times = glucoseList.map((r) => r.startdate);
+    const times = glucoseList.map((r) => Number(r.startdate));
     expect(new Set(glucoseList.map((r) => r.datatype)).size).toBeGreaterThanOrEqual(4);
     expect(Math.max(...times)).toBeLessThanOrEqual(now);
     expect(Math.min(...times)).toBeGreaterThan(now - 32 * 86_400);

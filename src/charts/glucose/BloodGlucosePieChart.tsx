@@ -53,12 +53,12 @@ export function BloodGlucosePieChart({ data, noGlucoseData = false }: BloodGluco
           slices={ring.slices}
         />
       </Svg>
-      <View style={[styles.legend, { marginLeft: narrow ? 20 : 30 }]}>
+      <View style={styles.legend}>
         {LABEL_KEYS.map((key, i) => (
           <View key={key} style={styles.row} testID={`glucose-pie-legend-${i}`}>
             <View style={[styles.dot, { backgroundColor: SLICE_COLORS[i] }]} />
-            <Text style={[styles.text, { width: IS_EN ? 55 : 50 }]}>{I18n.t(key)}</Text>
-            <Text style={[styles.text, styles.value, { width: narrow ? 48 : 60 }]}>{ring.values[i]}</Text>
+            <Text style={[styles.text, styles.label]}>{I18n.t(key)}</Text>
+            <Text style={[styles.text, styles.value]}>{ring.values[i]}</Text>
           </View>
         ))}
       </View>
@@ -68,9 +68,10 @@ export function BloodGlucosePieChart({ data, noGlucoseData = false }: BloodGluco
 
 const styles = StyleSheet.create({
   holder: { flexDirection: 'row', alignItems: 'center' },
-  legend: { left: -50 },
+  legend: { left: -50, marginLeft: narrow ? 20 : 30 },
   row: { flexDirection: 'row', alignItems: 'center', height: 25 },
   dot: { width: 10.5, height: 10.5, borderRadius: 5.25, marginRight: 6 },
   text: { fontSize: 15, color: '#4A4A4A' },
-  value: { textAlign: 'right' },
+  label: { width: IS_EN ? 55 : 50 },
+  value: { textAlign: 'right', width: narrow ? 48 : 60 },
 });

@@ -60,6 +60,7 @@ const LOW_LINE = { stroke: '#569DFF' };
 const NO_WINDOW: TimeSpan = [new Date(0), new Date(0)];
 const EMPTY: readonly GlucoseSeriesPoint[] = [];
 
+const dotStyle = (fill: string) => ({ fill, stroke: '#FFFFFF' });
 const byTime = (a: GlucoseSeriesPoint, b: GlucoseSeriesPoint) => a.x.getTime() - b.x.getTime();
 
 /** The eight series in drawing order, each in time order (the callers hand them newest first). */
@@ -146,7 +147,7 @@ function glucoseChart(member: GlucoseMember, formatFlag?: 'sevenFormatChart' | '
                   x={(p) => p.x}
                   y={(p) => p.y}
                   radius={member.dotSize}
-                  style={{ fill: color, stroke: '#FFFFFF' }}
+                  style={dotStyle(color)}
                 />
                 {points.length > 1 ? (
                   <LineMark

@@ -30,6 +30,7 @@ export interface SleepDayHorizontalChartProps {
 const LOADED_AT = new Date();
 const PADDING = { left: 16, right: 16, top: 10, bottom: 40 };
 const AXIS = { stroke: 'rgba(255,255,255,1)' };
+const NO_TICKS = { size: 0 };
 const TICK_LABELS = { fill: 'white', fontSize: CHART_X_AXIS_FONT_SIZE };
 // Later bands cover earlier ones: awake over asleep over in bed.
 const LAYERS = [
@@ -76,7 +77,7 @@ export function SleepDayHorizontalChart(props: SleepDayHorizontalChartProps) {
           tickCount={5}
           tickFormat={(value) => dayjs(value as Date).format('HH:mm')}
           axisStyle={AXIS}
-          tickStyle={{ size: 0 }}
+          tickStyle={NO_TICKS}
           tickLabelStyle={TICK_LABELS}
         />
       </SvgChart>

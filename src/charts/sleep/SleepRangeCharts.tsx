@@ -1,7 +1,7 @@
 // The sleep detail screen's range charts: hours asleep per night (or month) with their average,
 // and the bedtime on a clock scale around midnight with the target bedtime. Neither takes
 // touches; both draw nothing for the day range.
-import React, { useRef, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { CHART_FONT_FAMILY, CHART_X_AXIS_FONT_SIZE } from '../../app/constants';
@@ -28,7 +28,8 @@ const NO_TICKS = { size: 0 };
 const TICK_LABELS = { fill: GREY, fontSize: CHART_X_AXIS_FONT_SIZE };
 const TITLE = { fill: '#000000', fontSize: 20, fontWeight: 'bold' as const };
 const LINE = { stroke: SLEEP_COLOR, strokeWidth: 1 };
-const DATA_LINE = { stroke: SLEEP_COLOR, strokeWidth: 2.5 };
+const DATA_LINE = { stroke: SLEEP_COLOR, strokeWidth: 2.5, strokeLinejoin: 'round' as const };
+const UNIT = { fill: '#888888', fontSize: CHART_X_AXIS_FONT_SIZE };
 const DOTS = { fill: SLEEP_COLOR, stroke: 'none' };
 
 /** The title, the time axis with its labels and grid, and the right-hand value axis. */
@@ -94,13 +95,7 @@ function Points({ testID, data, week }: { testID: string; data: readonly LevelPo
   return (
     <>
       {data.length > 1 ? (
-        <LineMark
-          testID={`${testID}-line`}
-          data={data}
-          x={(p) => p.x}
-          y={(p) => p.y}
-          style={{ ...DATA_LINE, strokeLinejoin: 'round' }}
-        />
+        <LineMark testID={`${testID}-line`} data={data} x={(p) => p.x} y={(p) => p.y} style={DATA_LINE} />
       ) : null}
       {/* Dots show for a week only. */}
       {week && data.length > 0 ? (
@@ -108,6 +103,22 @@ function Points({ testID, data, week }: { testID: string; data: readonly LevelPo
       ) : null}
     </>
   );
+}
+
+const sameProps = (a: object, b: object) => {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every(
+    (key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key],
+  );
+};
+
+/** The state derived from the properties; derived again only when one of them is another value. */
+function useDerived<P extends object, S>(initial: S, props: P, derive: (state: S, props: P) => S): S {
+  const [held, setHeld] = useState(() => ({ props, state: derive(initial, props) }));
+  if (sameProps(held.props, props)) return held.state;
+  const state = derive(held.state, props);
+  setHeld({ props, state });
+  return state;
 }
 
 const flat = (span: TimeSpan, y: number) => [
@@ -120,8 +131,7 @@ export interface SleepTimeChartProps extends SleepRangeProps {
 }
 
 export function SleepTimeChart(props: SleepTimeChartProps) {
-  const held = useRef(INITIAL_SLEEP_TIME);
-  const state = (held.current = deriveSleepTimeState(held.current, { rangeType: 'day', ...props }));
+  const state = useDerived(INITIAL_SLEEP_TIME, { rangeType: 'day', ...props }, deriveSleepTimeState);
   const { rangeType, dateRange, tick, data } = state;
   if (rangeType === 'day' || !dateRange) return null;
   const domain = { x: dateRange, y: [tick[0], tick[tick.length - 1]] as [number, number] };
@@ -140,7 +150,7 @@ export function SleepTimeChart(props: SleepTimeChartProps) {
           x={WINDOW_WIDTH - 45}
           y={30}
           text={I18n.t('healthRecord.sleeping.unitH')}
-          style={{ fill: '#888888', fontSize: CHART_X_AXIS_FONT_SIZE }}
+          style={UNIT}
           textAnchor="start"
           fontFamily={CHART_FONT_FAMILY}
         />
@@ -166,12 +176,11 @@ export interface SleepBedTimeChartProps extends SleepRangeProps {
 }
 
 export function SleepBedTimeChart(props: SleepBedTimeChartProps) {
-  const held = useRef(INITIAL_BED_TIME);
-  const state = (held.current = deriveBedTimeState(held.current, {
-    rangeType: 'day',
-    definedSleepTime: '00:00',
-    ...props,
-  }));
+  const state = useDerived(
+    INITIAL_BED_TIME,
+    { rangeType: 'day', definedSleepTime: '00:00', ...props },
+    deriveBedTimeState,
+  );
   const { rangeType, dateRange, data } = state;
   if (rangeType === 'day' || !dateRange) return null;
   return (

@@ -47,6 +47,7 @@ import {
   HeartRateWeekBarChart,
   HeartRateYearBarChart,
 } from '../heartRate/HeartRateBarChart';
+import { GLUCOSE_GROUND } from '../glucose/BloodGlucoseRangeChart';
 import type { TimeSpan } from '../kit';
 import type { RangeChartProps } from '../rangeChart/chartPoint';
 import { SleepDayBarChart } from '../sleep/SleepDayBarChart';
@@ -59,6 +60,7 @@ import {
   WeightYearLineChart,
 } from '../weight/WeightLineChart';
 import { newest, type Metric, type Series } from './chartPageTypes';
+import { GlucoseChartsRow, PieChartsRow, SleepChartsRow } from './glucoseSleepPageRows';
 import { activity, bloodPressure, weight } from './vitalSignMetrics';
 
 type AnyRangeChart = ComponentType<RangeChartProps & Record<string, unknown>>;
@@ -184,6 +186,9 @@ export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   { name: 'SleepMonthBarChart', range: 'month', metric: sleepQuality, Chart: SleepMonthBarChart },
   { name: 'SleepYearBarChart', range: 'year', metric: sleepQuality, Chart: SleepYearBarChart },
   { name: 'SleepMoonChart', Standalone: SleepMoonChart, ground: '#FFFFFF' },
+  { name: 'SleepCharts', Standalone: SleepChartsRow, ground: SLEEP_GROUND },
+  { name: 'BloodGlucoseCharts', Standalone: GlucoseChartsRow, ground: GLUCOSE_GROUND },
+  { name: 'PieCharts', Standalone: PieChartsRow, ground: '#F4F4F4' },
   ...familyRows('BloodPressure', 'Bar', bloodPressure, BLOOD_PRESSURE_CHARTS),
   ...familyRows('Activity', 'Bar', activity, ACTIVITY_CHARTS),
   ...familyRows('Weight', 'Line', weight, WEIGHT_CHARTS),

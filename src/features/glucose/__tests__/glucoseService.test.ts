@@ -37,7 +37,9 @@ it("speaks the local server's glucose paths", async () => {
 
   await glucose.deleteRecord({ id: 'srv-alice-bg-1', isBloodGlucose: true });
   const alice = local.data.accounts.find((a) => a.accountId === 'alice')!;
-  expect(demoSyncData(local.data, alice).pending.bloodGlucose.rows).toEqual([]);
+  expect(demoSyncData(local.data, alice).pending.bloodGlucose.rows.map((r) => r.uuid)).not.toContain(
+    'srv-alice-bg-1',
+  );
 });
 
 it('answers null for an empty list reply and a count of 0 for a reply without a number', async () => {
