@@ -408,7 +408,7 @@ const ALICE_GLUCOSE_ITEMS = [
   { item: 'Glucose_WakeUp', minutes: 6 * 60 + 45, every: 1, base: 88, spread: 24 },
   { item: 'Glucose_MealAfter', minutes: 13 * 60 + 30, every: 1, base: 140, spread: 62 },
   { item: 'Glucose_Bed', minutes: 22 * 60 + 15, every: 2, base: 105, spread: 30 },
-  { item: 'Glucose_Other', minutes: 16 * 60, every: 5, base: 60, spread: 60 },
+  { item: 'Glucose_Other', minutes: 16 * 60, every: 5, base: 50, spread: 70 },
 ] as const;
 
 /**

@@ -67,6 +67,16 @@ function Row({
   );
 }
 
+/**
+ * The page opens over the app while it restores the login: the glucose queries read the current
+ * account's rows, so they wait for it (30 s at most).
+ */
+async function whenLoggedIn(): Promise<void> {
+  for (let waited = 0; !appGlobal.uid() && waited < 30_000; waited += 200) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 // --- glucose ---
 
 const GLUCOSE_LAYOUTS = [
@@ -85,6 +95,7 @@ interface GlucoseLayout {
 
 /** The `days` days ending on the newest reading's day; the window starts a day earlier (one hour for one day). */
 async function loadGlucose(): Promise<GlucoseLayout[] | null> {
+  await whenLoggedIn();
   const [latest] = await fetchDefaultGlucose();
   if (!latest) return null;
   const last = dayjs(unixDate(latest.startDate));
@@ -163,6 +174,8 @@ function timelineStart(key: number, bedStart: number, bedEnd: number): Date {
 }
 
 async function loadSleep(): Promise<SleepRows | null> {
+  // The night's segments are the current account's.
+  await whenLoggedIn();
   const [latest] = await fetchDefaultSleep();
   if (!latest) return null;
   const key = Number(latest.sleepDate);
@@ -233,6 +246,7 @@ const BP_FIXTURE = [5, 55, 20, 10, 5, 5].map((y, i) => ({ x: String(i), y }));
 const MEAL_FIXTURE = [40, 40, 20].map((y, i) => ({ x: String(i + 1), y }));
 
 async function loadMonthGlucose(): Promise<{ result: GlucoseResult; empty: boolean } | null> {
+  await whenLoggedIn();
   const [latest] = await fetchDefaultGlucose();
   const last = latest ? unixDate(latest.startDate) : new Date();
   const rows = (await fetchGlucoseByRange(
