@@ -51,13 +51,13 @@ export function SleepDayHorizontalChart(props: SleepDayHorizontalChartProps) {
   const { window, night } = fixed;
   const format = appGlobal.formatDate();
   return (
-    <View testID="sleep-day-chart" style={styles.holder}>
+    <View testID="sleep-timeline-chart" style={styles.holder}>
       <View style={[styles.dates, { width: ChartW }]}>
         <Text style={styles.date}>{dayjs(window[0]).format(format)}</Text>
         <Text style={styles.date}>{dayjs(window[1]).format(format)}</Text>
       </View>
       <SvgChart
-        testID="sleep-day-chart-svg"
+        testID="sleep-timeline-chart-svg"
         width={ChartW}
         height={ChartH}
         padding={PADDING}
@@ -68,7 +68,12 @@ export function SleepDayHorizontalChart(props: SleepDayHorizontalChartProps) {
         {LAYERS.map(([list, fill]) => (
           <React.Fragment key={list}>
             {(night[list] ?? []).map((span, i) => (
-              <Band key={i} testID={`sleep-day-chart-${list}-${i}`} span={[span.x, span.x0]} fill={fill} />
+              <Band
+                key={i}
+                testID={`sleep-timeline-chart-${list}-${i}`}
+                span={[span.x, span.x0]}
+                fill={fill}
+              />
             ))}
           </React.Fragment>
         ))}

@@ -6,18 +6,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
 import { fetchDefaultSleep } from '../../healthdata/chartRangeQueries';
-import { healthDatabase, type Row } from '../../healthdata/healthDatabase';
+import type { Row } from '../../healthdata/healthDatabase';
+import { fetchSleepRateByRange, NIGHT_SHIFT } from '../../healthdata/sleepStatisticQueries';
 import { fetchDefaultGlucose, fetchGlucoseByRange, fetchSleepByDay } from '../../healthdata/recordQueries';
 import type { GlucoseReading } from '../../features/glucose/glucoseTypes';
 import { parseGlucoseData } from '../../features/healthRecord/glucoseFigures';
 import type { GlucoseResult } from '../../features/healthRecord/metricFigureTypes';
 import { parseSleepData } from '../../features/healthRecord/sleepFigures';
-import { unixDate } from '../chartData';
+import { nightDate, nightView, unixDate } from '../chartData';
 import {
   BloodGlucoseDayChart,
   BloodGlucoseMonthChart,
   BloodGlucoseWeekChart,
-  GLUCOSE_GROUND,
 } from '../glucose/BloodGlucoseRangeChart';
 import { BloodGlucosePieChart } from '../glucose/BloodGlucosePieChart';
 import type { TimeSpan } from '../kit';
@@ -46,25 +46,11 @@ function useLoaded<T>(load: () => Promise<T | null>): T | null | 'none' {
   return value;
 }
 
-function Row({
-  name,
-  ground,
-  state,
-  children,
-}: {
-  name: string;
-  ground: string;
-  state: unknown;
-  children: () => ReactNode;
-}) {
-  return (
-    <View testID={`chart-page-${name}`} style={[styles.member, { backgroundColor: ground }]}>
-      <Text style={styles.caption}>
-        {state === 'none' ? `${name}: no data` : state === null ? '…' : name}
-      </Text>
-      {state !== null && state !== 'none' ? children() : null}
-    </View>
-  );
+/** The row's charts once loaded; its caption and ground are the page's. */
+function Row({ state, children }: { state: unknown; children: () => ReactNode }) {
+  if (state === null) return <Text style={styles.caption}>…</Text>;
+  if (state === 'none') return <Text style={styles.caption}>no data</Text>;
+  return <>{children()}</>;
 }
 
 /**
@@ -117,7 +103,7 @@ const threshold = (value: number | string | undefined) => Number(value) || 0;
 export function GlucoseChartsRow() {
   const state = useLoaded(loadGlucose);
   return (
-    <Row name="BloodGlucoseCharts" ground={GLUCOSE_GROUND} state={state}>
+    <Row state={state}>
       {() =>
         (state as GlucoseLayout[]).map(({ days, window, result }, i) => {
           const { Chart, flags } = GLUCOSE_LAYOUTS[i];
@@ -158,21 +144,6 @@ interface SleepRows {
   week: TimeSpan;
 }
 
-/** The key's local date, 18:00 the day before, when the night lies within that day; else an hour before bed. */
-function timelineStart(key: number, bedStart: number, bedEnd: number): Date {
-  const keyDate = new Date(key * 1000);
-  const evening = dayjs(new Date(keyDate.getUTCFullYear(), keyDate.getUTCMonth(), keyDate.getUTCDate()))
-    .subtract(1, 'day')
-    .hour(18);
-  const inside = (t: number) => t * 1000 >= evening.valueOf() && t * 1000 <= evening.add(1, 'day').valueOf();
-  return inside(bedStart) && inside(bedEnd)
-    ? evening.toDate()
-    : dayjs(bedStart * 1000)
-        .startOf('hour')
-        .subtract(1, 'hour')
-        .toDate();
-}
-
 async function loadSleep(): Promise<SleepRows | null> {
   // The night's segments are the current account's.
   await whenLoggedIn();
@@ -180,18 +151,19 @@ async function loadSleep(): Promise<SleepRows | null> {
   if (!latest) return null;
   const key = Number(latest.sleepDate);
   const spans = parseSleepData('day', await fetchSleepByDay(latest.inBedStartTime, latest.sourceId, key));
-  const lastDate = timelineStart(key, Number(latest.inBedStartTime), Number(latest.inBedEndTime));
-  // The night's date at local midnight, as the sleep-statistic queries hand it out (UTC+8).
-  const nightDate = dayjs(unixDate(key - 28_800));
-  const month: TimeSpan = [nightDate.startOf('month').toDate(), nightDate.endOf('month').toDate()];
-  const week: TimeSpan = [nightDate.startOf('week').toDate(), nightDate.endOf('week').toDate()];
-  const nights = await healthDatabase.selectQuery(
-    'SELECT sleepDate, inBedStartTime, sleepTotalTime FROM SleepStatistic WHERE sleepDate BETWEEN ? AND ? ORDER BY sleepDate',
-    [key - 62 * 86_400, key],
+  const date = nightDate(key - NIGHT_SHIFT);
+  const { lastDate, thisDate } = nightView(date, latest, []);
+  const month: TimeSpan = [dayjs(date).startOf('month').toDate(), dayjs(date).endOf('month').toDate()];
+  const week: TimeSpan = [dayjs(date).startOf('week').toDate(), dayjs(date).endOf('week').toDate()];
+  // As the sleep detail screen does: the query a unit wider on each side, the nights kept by range.
+  const nights = await fetchSleepRateByRange(
+    dayjs(month[0]).subtract(1, 'month').toDate(),
+    dayjs(month[1]).add(1, 'month').toDate(),
+    'month',
   );
   return {
     lastDate,
-    thisDate: dayjs(lastDate).add(24, 'hour').toDate(),
+    thisDate,
     night: { bedTime: spans.bedRecords, sleepTime: spans.sleepRecords, wakeTime: spans.wakeRecords },
     nights,
     month,
@@ -199,7 +171,8 @@ async function loadSleep(): Promise<SleepRows | null> {
   };
 }
 
-const nightX = (row: Row) => unixDate(Number(row.sleepDate) - 28_800);
+// The shifted key: the night's date at midnight in UTC+8.
+const nightX = (row: Row) => unixDate(row.sleepDate);
 const inSpan = (span: TimeSpan) => (row: Row) => nightX(row) >= span[0] && nightX(row) <= span[1];
 const sleepPoints = (rows: Row[], span: TimeSpan) =>
   rows.filter(inSpan(span)).map((row) => ({ x: nightX(row), y: Number(row.sleepTotalTime ?? 0) / 60 }));
@@ -209,7 +182,7 @@ const bedPoints = (rows: Row[], span: TimeSpan) =>
 export function SleepChartsRow() {
   const state = useLoaded(loadSleep);
   return (
-    <Row name="SleepCharts" ground="#7356EB" state={state}>
+    <Row state={state}>
       {() => {
         const s = state as SleepRows;
         return (
@@ -259,7 +232,7 @@ async function loadMonthGlucose(): Promise<{ result: GlucoseResult; empty: boole
 export function PieChartsRow() {
   const state = useLoaded(loadMonthGlucose);
   return (
-    <Row name="PieCharts" ground="#F4F4F4" state={state}>
+    <Row state={state}>
       {() => {
         const { result, empty } = state as { result: GlucoseResult; empty: boolean };
         return (
@@ -279,7 +252,6 @@ export function PieChartsRow() {
 }
 
 const styles = StyleSheet.create({
-  member: { marginBottom: 12 },
   caption: { color: '#FFFFFF', fontSize: 12, padding: 4, backgroundColor: 'rgba(0,0,0,0.25)' },
   small: { alignItems: 'center', paddingBottom: 8 },
   sleepRange: { backgroundColor: '#EFEFF4', marginBottom: 8 },

@@ -209,18 +209,18 @@ describe('SleepDayHorizontalChart', () => {
     expect(screen.getByText('2021/03/01')).toBeTruthy();
     expect(screen.getByText('2021/03/02')).toBeTruthy();
     for (const id of ['bedTime-0', 'sleepTime-0', 'wakeTime-0']) {
-      expect(screen.getByTestId(`sleep-day-chart-${id}`)).toBeTruthy();
+      expect(screen.getByTestId(`sleep-timeline-chart-${id}`)).toBeTruthy();
     }
   });
 
   it('draws awake over asleep over in bed', async () => {
     const spans = { wakeTime: [span(26, 27)], sleepTime: [span(23.5, 30)], bedTime: [span(23, 31)] };
     await render(<SleepDayHorizontalChart lastDate={from} thisDate={to} getData={() => spans} />);
-    const order = screen.getAllByTestId(/^sleep-day-chart-\w+-0$/).map((node) => node.props.testID);
+    const order = screen.getAllByTestId(/^sleep-timeline-chart-\w+-0$/).map((node) => node.props.testID);
     expect(order).toEqual([
-      'sleep-day-chart-bedTime-0',
-      'sleep-day-chart-sleepTime-0',
-      'sleep-day-chart-wakeTime-0',
+      'sleep-timeline-chart-bedTime-0',
+      'sleep-timeline-chart-sleepTime-0',
+      'sleep-timeline-chart-wakeTime-0',
     ]);
   });
 });
