@@ -126,12 +126,37 @@ function flatBatch(statements: readonly SqlStatement[]): FlatBatch {
   return { texts, text, counts, values: encodeLists(lists, counts) };
 }
 
-/** One statement for every parameter row. */
-function flatRepeat(sql: string, paramRows: readonly SqlValue[][]): FlatBatch {
+/** One statement for the parameter rows `from` to `to` (exclusive). */
+function flatRepeat(
+  sql: string,
+  paramRows: readonly SqlValue[][],
+  from = 0,
+  to = paramRows.length,
+): FlatBatch {
   if (typeof sql !== 'string') throw new TypeError('sql must be a string');
-  const counts: number[] = new Array(paramRows.length);
-  const values = encodeLists(paramRows, counts);
-  return { texts: [sql], text: new Array(paramRows.length).fill(0), counts, values };
+  const counts: number[] = new Array(to - from);
+  const values = encodeLists(paramRows, counts, from, to);
+  return { texts: [sql], text: new Array(to - from).fill(0), counts, values };
+}
+
+/**
+ * Values per part of a long executeMany: the engine runs one part while this thread encodes the
+ * next, and the parts still make one transaction.
+ */
+const PART_VALUES = 65_536;
+
+function joinBatches(parts: readonly CompactBatch[]): CompactBatch {
+  if (parts.length === 1) return parts[0];
+  const joined: CompactBatch = { rowsAffected: [], insertIds: [], sets: [] };
+  for (const part of parts) {
+    const base = joined.rowsAffected.length;
+    for (let i = 0; i < part.rowsAffected.length; i++) {
+      joined.rowsAffected.push(part.rowsAffected[i]);
+      joined.insertIds.push(part.insertIds[i]);
+    }
+    for (const [index, columns, values] of part.sets) joined.sets.push([base + index, columns, values]);
+  }
+  return joined;
 }
 
 export async function openOver(
@@ -141,6 +166,7 @@ export async function openOver(
   if (!NAME.test(name)) throw new TypeError('invalid database name');
   const handle = await client.call({ op: 'open', name, key });
   let closed = false;
+  let nextStream = 1;
   const live = () => {
     if (closed) throw sqlError('database is closed');
   };
@@ -156,7 +182,34 @@ export async function openOver(
     },
     async executeMany(sql: string, paramRows: SqlValue[][]): Promise<ResultSet[]> {
       live();
-      return fromCompactBatch(await client.call({ op: 'batch', db: handle, ...flatRepeat(sql, paramRows) }));
+      const n = paramRows.length;
+      const width = Math.max(1, paramRows[0]?.length ?? 1);
+      const step = Math.max(1, Math.floor(PART_VALUES / width));
+      if (n <= step)
+        return fromCompactBatch(
+          await client.call({ op: 'batch', db: handle, ...flatRepeat(sql, paramRows) }),
+        );
+      const stream = nextStream++;
+      const parts: Array<Promise<CompactBatch>> = [];
+      for (let from = 0; from < n; from += step) {
+        const to = Math.min(n, from + step);
+        let flat: FlatBatch;
+        try {
+          flat = flatRepeat(sql, paramRows, from, to);
+        } catch (error) {
+          // Parts already sent are rolled back before the error is reported.
+          if (from > 0) {
+            const abort = { first: false, last: true, abort: true, stream };
+            const empty = { texts: [], text: [], counts: [], values: encodeValues([]) };
+            parts.push(client.call({ op: 'batch', db: handle, ...empty, part: abort }));
+            await Promise.allSettled(parts);
+          }
+          throw error;
+        }
+        const part = { first: from === 0, last: to === n, stream };
+        parts.push(client.call({ op: 'batch', db: handle, ...flat, part }));
+      }
+      return fromCompactBatch(joinBatches(await Promise.all(parts)));
     },
     // Not part of Database: measureFloor's way in (bench runs only).
     floor(request: FloorRequest): Promise<FloorResult> {

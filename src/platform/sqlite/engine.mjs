@@ -155,15 +155,31 @@ export function createEngine(sqlite3, host) {
     }
   }
 
-  /**
-   * A batch arrives flat: the distinct texts, then per step the text's position and the number of
-   * its values (-1: none given), all values in one list. Results go back as parallel lists; only
-   * statements that return columns carry a row set.
-   */
-  function batch(db, { texts, text, counts, values }) {
-    // Inside a transaction the caller opened, a savepoint keeps the batch all-or-nothing.
+  /** Opens the batch's transaction; inside one the caller opened, a savepoint keeps it all-or-nothing. */
+  function begin(db) {
     const nested = !capi.sqlite3_get_autocommit(db);
     db.exec(nested ? 'SAVEPOINT kiv_batch' : 'BEGIN');
+    return nested;
+  }
+
+  function commit(db, nested) {
+    db.exec(nested ? 'RELEASE kiv_batch' : 'COMMIT');
+  }
+
+  function rollback(db, nested) {
+    try {
+      db.exec(nested ? 'ROLLBACK TO kiv_batch; RELEASE kiv_batch' : 'ROLLBACK');
+    } catch {
+      // SQLite already rolled the transaction back (e.g. on SQLITE_FULL).
+    }
+  }
+
+  /**
+   * The steps of a flat batch: the distinct texts, then per step the text's position and the
+   * number of its values (-1: none given), all values in one list. Results go back as parallel
+   * lists; only statements that return columns carry a row set.
+   */
+  function runSteps(db, { texts, text, counts, values }) {
     const cache = statementCache(db);
     try {
       const n = text.length;
@@ -179,17 +195,93 @@ export function createEngine(sqlite3, host) {
         insertIds[i] = result.insertId ?? null;
         if (result.columns) sets.push([i, result.columns, result.values]);
       }
-      cache.finalize();
-      db.exec(nested ? 'RELEASE kiv_batch' : 'COMMIT');
       return { rowsAffected, insertIds, sets };
-    } catch (error) {
+    } finally {
       cache.finalize();
-      try {
-        db.exec(nested ? 'ROLLBACK TO kiv_batch; RELEASE kiv_batch' : 'ROLLBACK');
-      } catch {
-        // SQLite already rolled the transaction back (e.g. on SQLITE_FULL).
-      }
+    }
+  }
+
+  function batch(db, request) {
+    const nested = begin(db);
+    try {
+      const result = runSteps(db, request);
+      commit(db, nested);
+      return result;
+    } catch (error) {
+      rollback(db, nested);
       throw error;
+    }
+  }
+
+  /**
+   * A batch sent in parts (the caller encodes the next part while this one runs) is still one
+   * transaction: the first part opens it, the last commits it, and no other request runs in
+   * between. A failed part rolls everything back; the parts after it fail with the same error.
+   */
+  const streams = new Map(); // handle + ':' + stream -> state
+
+  function servePart(state, request) {
+    const { first, last, abort } = request.part;
+    try {
+      if (state.error) throw state.error;
+      if (first) {
+        state.db = entryOf(request.db).db;
+        state.nested = begin(state.db);
+        state.open = true;
+      }
+      if (abort) throw new Error('batch abandoned by its sender');
+      const result = runSteps(state.db, request);
+      if (last) {
+        state.open = false;
+        commit(state.db, state.nested);
+      }
+      return result;
+    } catch (error) {
+      if (state.open) {
+        state.open = false;
+        rollback(state.db, state.nested);
+      }
+      state.error ??= error;
+      throw error;
+    } finally {
+      if (last || state.error) state.end();
+      if (last) streams.delete(state.key);
+    }
+  }
+
+  /** Queues a part behind the earlier parts of its batch; the first waits for its turn in `queue`. */
+  function enqueuePart(request) {
+    const key = request.db + ':' + request.part.stream;
+    let state = streams.get(key);
+    if (request.part.first) {
+      let end;
+      const ended = new Promise((resolve) => (end = resolve));
+      state = { key, db: null, nested: false, open: false, error: null, end, tail: null };
+      streams.set(key, state);
+      const reply = queue.then(() => servePart(state, request));
+      state.tail = reply.catch(() => undefined);
+      queue = state.tail.then(() => ended);
+      return reply;
+    }
+    if (!state) return Promise.reject(new Error('no batch under way for this part'));
+    const reply = state.tail.then(() => servePart(state, request));
+    state.tail = reply.catch(() => undefined);
+    return reply;
+  }
+
+  /** A connection closed with a batch still open (its sender is gone): the batch is rolled back. */
+  function abandonParts(handle) {
+    for (const state of streams.values()) {
+      if (!state.key.startsWith(handle + ':')) continue;
+      streams.delete(state.key);
+      state.tail = state.tail.then(() => {
+        if (state.open) {
+          state.open = false;
+          rollback(state.db, state.nested);
+        }
+        state.error ??= new Error('database is closed');
+        state.end();
+      });
     }
   }
 
@@ -250,8 +342,13 @@ export function createEngine(sqlite3, host) {
 
   return {
     handle(request) {
-      const reply = queue.then(() => serve(request));
-      queue = reply.catch(() => undefined);
+      if (request.op === 'close') abandonParts(request.db);
+      let reply;
+      if (request.op === 'batch' && request.part) reply = enqueuePart(request);
+      else {
+        reply = queue.then(() => serve(request));
+        queue = reply.catch(() => undefined);
+      }
       return reply.then(
         (result) => ({ id: request.id, ok: true, result }),
         (error) => ({ id: request.id, ok: false, error: describeError(error) }),

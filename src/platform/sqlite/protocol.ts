@@ -38,6 +38,8 @@ export interface FlatBatch {
   text: number[];
   counts: number[];
   values: EncodedValues;
+  /** One part of a batch sent in parts (numbered per connection); `abort` rolls it back. */
+  part?: { stream: number; first: boolean; last: boolean; abort?: boolean };
 }
 
 /** One statement's outcome; `columns` and the rows' `values`, row after row, when it returns columns. */

@@ -61,15 +61,20 @@ export function encodeValues(params: readonly SqlValue[] | undefined): EncodedVa
   return writer.done();
 }
 
-/** The values of several lists, one after the other; `counts` gets each list's length (or -1). */
+/**
+ * The values of the lists `from` to `to` (exclusive), one after the other; `counts` gets each
+ * list's length (or -1).
+ */
 export function encodeLists(
   lists: ArrayLike<readonly SqlValue[] | undefined>,
   counts: number[],
+  from = 0,
+  to = lists.length,
 ): EncodedValues {
   let total = 0;
-  for (let i = 0; i < lists.length; i++) total += lengthOf(lists[i]);
+  for (let i = from; i < to; i++) total += lengthOf(lists[i]);
   const writer = valueWriter(total);
-  for (let i = 0; i < lists.length; i++) counts[i] = writer.push(lists[i]);
+  for (let i = from; i < to; i++) counts[i - from] = writer.push(lists[i]);
   return writer.done();
 }
 
