@@ -117,6 +117,44 @@ describe('sqlite (Node engine)', () => {
     expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 1002 }]);
   });
 
+  describe('a long executeMany, sent in parts', () => {
+    // More rows than one part holds (65,536 values), so the batch crosses part boundaries.
+    const ROWS = 50_000;
+    const insert = 'INSERT OR IGNORE INTO t (k, v) VALUES (?, ?)';
+    const rows = (): SqlValue[][] => Array.from({ length: ROWS }, (_, i) => [`k${i}`, i]);
+
+    beforeEach(() =>
+      db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY, k TEXT NOT NULL UNIQUE, v INTEGER)'),
+    );
+
+    it('reports each row in order across the parts', async () => {
+      const all = rows();
+      all[40_000] = ['k3', 0]; // ignored, in a later part
+      const results = await db.executeMany(insert, all);
+      expect(results).toHaveLength(ROWS);
+      expect(results[40_000]).toEqual({ rows: [], rowsAffected: 0 });
+      expect(results[40_001]).toEqual({ rows: [], rowsAffected: 1, insertId: 40_001 });
+      const wrong = results.filter((r, i) => i !== 40_000 && r.insertId !== (i < 40_000 ? i + 1 : i));
+      expect(wrong).toEqual([]);
+      expect((await db.executeSql('SELECT count(*) AS n, sum(v) AS s FROM t')).rows).toEqual([
+        { n: ROWS - 1, s: (ROWS * (ROWS - 1)) / 2 - 40_000 },
+      ]);
+    });
+
+    it.each([
+      ['a row the engine refuses', [null, 1], 'NOT NULL constraint failed: t.k'],
+      ['a row that cannot be encoded', 'not a list', 'params must be an array'],
+    ])('leaves nothing after %s in a later part', async (_, spoilt, message) => {
+      const all = rows();
+      (all as unknown[])[45_000] = spoilt;
+      await expect(db.executeMany('INSERT INTO t (k, v) VALUES (?, ?)', all)).rejects.toThrow(message);
+      expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
+      // The connection is free again: a later batch commits.
+      await db.executeMany(insert, rows());
+      expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: ROWS }]);
+    });
+  });
+
   it('binds every kind of value through a reused statement; a shorter list leaves the rest NULL', async () => {
     await db.executeSql('CREATE TABLE t (a, b, c)');
     const insert = 'INSERT INTO t VALUES (?, ?, ?)';
