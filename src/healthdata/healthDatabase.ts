@@ -2,7 +2,14 @@
 // opened on the same file with the same key; within a thread the operations run one at a time, in
 // the order issued, each in its own transaction.
 import { buildSettings } from '../app/buildSettings';
-import { openDatabase, type Database, type SqlStatement, type SqlValue } from '../platform/sqlite';
+import {
+  openDatabase,
+  paramRowAt,
+  type Database,
+  type ParamRows,
+  type SqlStatement,
+  type SqlValue,
+} from '../platform/sqlite';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import {
   bloodGlucoseScript,
@@ -154,7 +161,7 @@ export class HealthDatabase {
   }
 
   /** Runs the statement once per parameter row, all in one transaction: all rows or none. */
-  async modifyQuery(statement: string, paramRows: SqlValue[][] = []): Promise<StatusRecord> {
+  async modifyQuery(statement: string, paramRows: ParamRows = []): Promise<StatusRecord> {
     console.log(`${TAG}modifyQuery: ${paramRows.length} rows`);
     if (paramRows.length === 0) return done();
     return this.#run(async (db) => {
@@ -162,7 +169,10 @@ export class HealthDatabase {
         await db.executeMany(statement, paramRows);
       } catch (error) {
         // The row's values may be health data: only its position is logged.
-        const statements = paramRows.map((row): SqlStatement => [statement, row]);
+        const statements = Array.from({ length: paramRows.length }, (_, i): SqlStatement => [
+          statement,
+          paramRowAt(paramRows, i),
+        ]);
         const index = await failingIndex(db, statements);
         const row = index === undefined ? 'a row' : `row ${index}`;
         console.error(

@@ -3,6 +3,7 @@ import type {
   Database,
   FloorRequest,
   OpenDatabaseOptions,
+  ParamRows,
   ResultSet,
   SqlError,
   SqlStatement,
@@ -18,7 +19,7 @@ import type {
   FlatBatch,
   FloorResult,
 } from './protocol';
-import { encodeLists, encodeValues, transferOf } from './wire';
+import { encodeLists, encodeValues, paramRowAt, transferOf } from './wire';
 
 export interface Transport {
   /** `transfer`: buffers of the request to hand over rather than copy. */
@@ -127,15 +128,16 @@ function flatBatch(statements: readonly SqlStatement[]): FlatBatch {
 }
 
 /** One statement for the parameter rows `from` to `to` (exclusive). */
-function flatRepeat(
-  sql: string,
-  paramRows: readonly SqlValue[][],
-  from = 0,
-  to = paramRows.length,
-): FlatBatch {
+function flatRepeat(sql: string, paramRows: ParamRows, from = 0, to = paramRows.length): FlatBatch {
   if (typeof sql !== 'string') throw new TypeError('sql must be a string');
   const counts: number[] = new Array(to - from);
-  const values = encodeLists(paramRows, counts, from, to);
+  let values;
+  if (Array.isArray(paramRows)) values = encodeLists(paramRows, counts, from, to);
+  else {
+    const rows: SqlValue[][] = new Array(to - from);
+    for (let i = from; i < to; i++) rows[i - from] = paramRows.row(i);
+    values = encodeLists(rows, counts);
+  }
   return { texts: [sql], text: new Array(to - from).fill(0), counts, values };
 }
 
@@ -180,10 +182,10 @@ export async function openOver(
       live();
       return fromCompactBatch(await client.call({ op: 'batch', db: handle, ...flatBatch(statements) }));
     },
-    async executeMany(sql: string, paramRows: SqlValue[][]): Promise<ResultSet[]> {
+    async executeMany(sql: string, paramRows: ParamRows): Promise<ResultSet[]> {
       live();
       const n = paramRows.length;
-      const width = Math.max(1, paramRows[0]?.length ?? 1);
+      const width = Math.max(1, (n > 0 ? paramRowAt(paramRows, 0)?.length : 0) ?? 1);
       const step = Math.max(1, Math.floor(PART_VALUES / width));
       if (n <= step)
         return fromCompactBatch(

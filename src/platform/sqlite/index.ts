@@ -2,6 +2,8 @@
 import { exportDatabaseFile as exportImpl, openDatabase as openImpl } from './impl';
 import type { FloorResult } from './protocol';
 
+export { paramRowAt } from './wire';
+
 export type { FloorResult } from './protocol';
 
 export type SqlValue = string | number | null | Uint8Array;
@@ -17,13 +19,24 @@ export interface ResultSet {
 
 export type SqlStatement = [sql: string, params?: SqlValue[]];
 
+/**
+ * Parameter rows made one at a time, on demand: a long batch builds each part's rows just before
+ * sending it, while the engine runs the part before.
+ */
+export interface ParamRowSource {
+  readonly length: number;
+  row(index: number): SqlValue[];
+}
+
+export type ParamRows = SqlValue[][] | ParamRowSource;
+
 export interface Database {
   /** Runs one statement; parameters are always bound, never written into the SQL. */
   executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet>;
   /** Runs all statements in one transaction: all take effect, or none (rejects on the first error). */
   batch(statements: SqlStatement[]): Promise<ResultSet[]>;
   /** Runs one statement once per parameter row, all in one transaction: all rows or none. */
-  executeMany(sql: string, paramRows: SqlValue[][]): Promise<ResultSet[]>;
+  executeMany(sql: string, paramRows: ParamRows): Promise<ResultSet[]>;
   close(): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 // Parameter values on their way to the engine's thread: kinds and numbers in typed arrays (copied
 // or handed over whole, not value by value) and each distinct text once, so that the engine binds
 // a text it has already encoded by its position instead of hashing a fresh copy of it.
-import type { SqlValue } from './index';
+import type { ParamRowSource, ParamRows, SqlValue } from './index';
 import type { EncodedValues } from './protocol';
 
 export const VALUE_NULL = 0;
@@ -83,3 +83,7 @@ export const transferOf = (values: EncodedValues): ArrayBuffer[] => [
   values.kinds.buffer as ArrayBuffer,
   values.slots.buffer as ArrayBuffer,
 ];
+
+/** Row `index` of either form of parameter rows. */
+export const paramRowAt = (rows: ParamRows, index: number): SqlValue[] =>
+  Array.isArray(rows) ? rows[index] : (rows as ParamRowSource).row(index);

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { healthDatabase, type StatusRecord } from '../../healthdata/healthDatabase';
 import { nightKey } from '../../healthdata/localTime';
 import { healthStore } from '../../platform/healthStore';
-import type { SqlValue } from '../../platform/sqlite';
+import type { ParamRowSource, SqlValue } from '../../platform/sqlite';
 import type { IBloodGlucose, IBloodPressure, IRowData, ISleep, IWeight } from '../proto';
 import { getTaskContext } from '../taskContext';
 import type { DeviceSample } from './googleFitReader';
@@ -92,19 +92,19 @@ const SERVER_PROVENANCE = PROVENANCE.map((name) => name.toLowerCase());
 
 /**
  * The columns every table shares, from a device sample or from a server row's own letters, put
- * into `row` (loops and pushes: this runs for every sample of a window).
+ * into `row` from position 0 (plain loops and index writes: this runs for every sample of a window).
  */
-function pushCommonValues(row: SqlValue[], sample: SyncSample, accountUid: string): void {
+function putCommonValues(row: SqlValue[], sample: SyncSample, accountUid: string): number {
   const fields = sample as Record<string, unknown>;
   const server = isServerRow(sample);
-  row.push(
-    bind(fields.uuid),
-    bind(server ? fields.startdate : fields.startDate),
-    bind(server ? fields.enddate : fields.endDate),
-  );
+  row[0] = bind(fields.uuid);
+  row[1] = bind(server ? fields.startdate : fields.startDate);
+  row[2] = bind(server ? fields.enddate : fields.endDate);
   const names = server ? SERVER_PROVENANCE : PROVENANCE;
-  for (let i = 0; i < names.length; i++) row.push(bind(fields[names[i]]));
-  row.push(accountUid);
+  let at = 3;
+  for (let i = 0; i < names.length; i++) row[at++] = bind(fields[names[i]]);
+  row[at++] = accountUid;
+  return at;
 }
 
 interface TableWriter {
@@ -124,17 +124,24 @@ function writer({ table, columns, values, serverReplaces }: TableWriter): Insert
   const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', true);
   return (samples, fromServer = false) => {
     const accountUid = getTaskContext().user.uid ?? '';
-    const rows = new Array<SqlValue[]>(samples.length);
-    for (let i = 0; i < samples.length; i++) {
-      const sample = samples[i];
-      const row: SqlValue[] = [];
-      pushCommonValues(row, sample, accountUid);
-      const own = values(sample);
-      for (let k = 0; k < own.length; k++) row.push(own[k]);
-      // Downloaded rows are on the server and still to be folded into the statistics.
-      if (fromServer) row.push(1, 0);
-      rows[i] = row;
-    }
+    const width = COMMON_COLUMNS.length + columns.length + (fromServer ? 2 : 0);
+    // Built on demand: the rows of each part are made while the engine stores the part before.
+    const rows: ParamRowSource = {
+      length: samples.length,
+      row(i) {
+        const sample = samples[i];
+        const row = new Array<SqlValue>(width);
+        let at = putCommonValues(row, sample, accountUid);
+        const own = values(sample);
+        for (let k = 0; k < own.length; k++) row[at++] = own[k];
+        // Downloaded rows are on the server and still to be folded into the statistics.
+        if (fromServer) {
+          row[at++] = 1;
+          row[at++] = 0;
+        }
+        return row;
+      },
+    };
     return healthDatabase.modifyQuery(fromServer ? server : device, rows);
   };
 }
