@@ -34,7 +34,7 @@ export const analyzeHeartRate: AnalyzeFunc = () =>
     const hours = await healthDatabase.selectQuery(
       `SELECT ${hourKey} AS hourKey, MAX(value) AS maximum, MIN(value) AS minimum,
          EXISTS (SELECT 1 FROM HeartRateStatistic s WHERE s.recordDateTime = ${hourKey}) AS present,
-         (SELECT MAX(rowid) FROM HeartRate) AS lastRow
+         MIN(rowid) AS firstRow, (SELECT MAX(rowid) FROM HeartRate) AS lastRow
        FROM HeartRate WHERE executeFlag = 0 GROUP BY hourKey`,
     );
     if (hours.length === 0) return true;
@@ -51,9 +51,12 @@ export const analyzeHeartRate: AnalyzeFunc = () =>
         merged,
       ),
     ]);
+    // Only the span of rows the derivation saw: the rows of earlier years are not read again.
+    let firstRow = num(hours[0].firstRow);
+    for (const h of hours) firstRow = Math.min(firstRow, num(h.firstRow));
     await healthDatabase.executeQuery(
-      'UPDATE HeartRate SET executeFlag = 1 WHERE executeFlag = 0 AND rowid <= ?',
-      [hours[0].lastRow],
+      'UPDATE HeartRate SET executeFlag = 1 WHERE rowid BETWEEN ? AND ? AND executeFlag = 0',
+      [firstRow, hours[0].lastRow],
     );
     return true;
   });

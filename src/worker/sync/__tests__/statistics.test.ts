@@ -80,10 +80,12 @@ describe('a failing statistics write', () => {
 describe('heart rate per hour', () => {
   it('merges new rows into a stored hour and adds new hours', async () => {
     await insertRows('HeartRateStatistic', [{ recordDateTime: HOUR, maximum: 120, minimum: 60 }]);
+    // Stored out of time order, an already derived row among them: each new row is marked.
+    await insertRows('HeartRate', [heartRate(HOUR + 3600, 80, { uuid: 'c' })]);
+    await insertRows('HeartRate', [heartRate(HOUR - 3600, 75, { uuid: 'done', executeFlag: 1 })]);
     await insertRows('HeartRate', [
       heartRate(HOUR + 60, 110, { uuid: 'a' }),
       heartRate(HOUR + 3599, 50, { uuid: 'b' }),
-      heartRate(HOUR + 3600, 80, { uuid: 'c' }),
       heartRate(HOUR + 3700, 90, { uuid: 'd' }),
     ]);
     await expect(firstValueFrom(analyzeHeartRate())).resolves.toBe(true);
