@@ -63,5 +63,49 @@ const QUESTIONNAIRE = {
   </svg>`,
 };
 
-await rasterise(DICOM, join(root, 'src/images/dicom'));
+const WHITE = '#FFFFFF';
+const DIM = '#7A7A7E';
+
+/** The viewer's tool glyphs (27x27 points at 3x), each in white (active) and grey. */
+const TOOLS = {
+  brightness:
+    '<circle cx="12" cy="12" r="4"/><path d="M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8"/>',
+  contrast: '<circle cx="12" cy="12" r="8.5"/><path d="M12 3.5a8.5 8.5 0 0 1 0 17z" fill="COLOUR"/>',
+  ruler:
+    '<path d="M3 16.5L16.5 3l4.5 4.5L7.5 21z"/><path d="M7 12.5l2 2M9.8 9.7l1.4 1.4M12.5 7l2 2M15.3 4.2l1.4 1.4"/>',
+  zoom: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.3 15.3L21 21M10.5 7.5v6M7.5 10.5h6"/>',
+  reset: '<path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"/><path d="M4.5 3.5v4h4"/>',
+};
+
+const tool = (name, body, colour) => glyph(body.replaceAll('COLOUR', colour), colour, 81);
+
+/** A round 60x60-point arrow button at 3x. */
+const arrow = (d) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 60 60"><circle cx="30" cy="30" r="22" fill="#000000" fill-opacity="0.45"/><path d="${d}" fill="none" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+const VIEWER = {
+  ...Object.fromEntries(
+    Object.entries(TOOLS).flatMap(([name, body]) => [
+      [`ic_dicom_${name}_wh`, tool(name, body, WHITE)],
+      [`ic_dicom_${name}_grey`, tool(name, body, DIM)],
+    ]),
+  ),
+  ic_dicom_back_wh: glyph('<path d="M15 4.5L7.5 12l7.5 7.5"/>', WHITE, 81),
+  ic_dicom_close_wh: glyph('<path d="M6 6l12 12M18 6L6 18"/>', WHITE, 81),
+  ic_dicom_success_wh: glyph(
+    '<circle cx="12" cy="12" r="8.5"/><path d="M8 12.3l2.7 2.7L16.2 9.4"/>',
+    WHITE,
+    66,
+  ),
+  // The error view's mark, 60x60 points.
+  ic_dicom_info: glyph(
+    '<circle cx="12" cy="12" r="9"/><path d="M12 10.5v6"/><path d="M12 7.3v.2"/>',
+    WHITE,
+    180,
+  ),
+  ic_dicom_prev: arrow('M33.5 20L23.5 30l10 10'),
+  ic_dicom_next: arrow('M26.5 20l10 10-10 10'),
+};
+
+await rasterise({ ...DICOM, ...VIEWER }, join(root, 'src/images/dicom'));
 await rasterise(QUESTIONNAIRE, join(root, 'src/images/questionnaire'));

@@ -35,6 +35,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   AnnouncementSearch: () =>
     import('../features/announcement/AnnouncementSearch').then((m) => m.AnnouncementSearch),
   Dicom: () => import('../features/dicom/Dicom').then((m) => m.Dicom),
+  DicomView: () => import('../features/dicom/DicomView').then((m) => m.DicomView),
   Questionnaire: () => import('../features/questionnaire/Questionnaire').then((m) => m.Questionnaire),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
   OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),

@@ -1,0 +1,34 @@
+// Node (tests): the shader's CPU twin draws the decoded picture into a pixel buffer, carried on
+// the host view as `pixels` (RGBA rows from the top), or null while nothing can be drawn.
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { drawWithShader } from './cpuSurface';
+import { decodePngDataUri } from './pngDecode';
+import type { GLSurfaceProps } from './types';
+
+/** The largest texture and drawing buffer of the browsers the app runs in. */
+const MAX_SIZE = 8192;
+
+export const maxSurfaceSize = () => MAX_SIZE;
+
+function decoded(uri: string) {
+  try {
+    return decodePngDataUri(uri);
+  } catch (error) {
+    console.info('[glSurface]GLSurface the picture does not decode:', (error as Error).message);
+    return null;
+  }
+}
+
+export function GLSurface({ width, height, image, shader, uniforms, testID }: GLSurfaceProps) {
+  const picture = useMemo(() => decoded(image.uri), [image.uri]);
+  const w = Math.round(width);
+  const h = Math.round(height);
+  const pixels = useMemo(
+    () => (picture && w > 0 && h > 0 ? drawWithShader(picture, w, h, shader, uniforms) : null),
+    [picture, w, h, shader, uniforms],
+  );
+  const host = { pixels, bufferWidth: w, bufferHeight: h } as object;
+  return <View testID={testID} style={{ width, height }} {...host} />;
+}
