@@ -1,7 +1,7 @@
 // The DICOM viewer: one series at a time on a GL surface, with arrows, a slider and a strip of
 // the study's series, and four tool modes (brightness, contrast, zoom and pan, ruler).
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import I18n from '../../i18n';
@@ -305,5 +305,13 @@ export function DicomView({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
-  area: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The gestures are the viewer's: a browser must not pan or zoom the page under them.
+    ...({ touchAction: 'none' } as ViewStyle),
+  },
 });
