@@ -14,6 +14,7 @@ import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/artifacts/dicomViewer';
+const YES_ZH = (zhTW.login as { alertYes: string }).alertYes;
 const CHEST_CT = '1.2.826.0.1.3680043.8.498.50001';
 const SPINE_MR = '1.2.826.0.1.3680043.8.498.50002';
 
@@ -56,7 +57,7 @@ test.describe('in Traditional Chinese', () => {
     page,
     server,
   }) => {
-    await openStudy(page, server.data, CHEST_CT, zhTW.login.alertYes as string);
+    await openStudy(page, server.data, CHEST_CT, YES_ZH);
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
     await expect(toast(page)).toHaveText('1 / 4');
     await expect(page.getByTestId('dicom-prev')).toHaveCount(0);
@@ -101,13 +102,13 @@ test.describe('in Traditional Chinese', () => {
     page,
     server,
   }) => {
-    await openStudy(page, server.data, CHEST_CT, zhTW.login.alertYes as string);
+    await openStudy(page, server.data, CHEST_CT, YES_ZH);
     const surface = page.getByTestId('dicom-surface');
     await expect(toast(page)).toHaveText('1 / 4');
 
     await page.getByTestId('dicom-mode-zoom').click();
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, spread: number | null) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number | null) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints:
@@ -182,13 +183,15 @@ test.describe('in English', () => {
     await expect(toast(page)).toHaveText('1 / 3');
     await page.screenshot({ path: `${SHOTS}-en.png` });
     await page.getByTestId('dicom-next').click();
-    await expect(page.getByTestId('dicom-error')).toContainText(en.dicom.fileNotFound);
+    await expect(page.getByTestId('dicom-error')).toContainText(
+      (en.dicom as { fileNotFound: string }).fileNotFound,
+    );
     await page.screenshot({ path: `${SHOTS}-error-en.png` });
     await page.getByTestId('dicom-next').click();
     await expect(toast(page)).toHaveText('3 / 3');
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
     await page.getByTestId('dicom-mode-ruler').click();
-    await expect(toast(page)).toHaveText(en.dicom.ruler);
+    await expect(toast(page)).toHaveText((en.dicom as { ruler: string }).ruler);
     await page.mouse.click(100, 400);
     await page.mouse.click(100, 500);
     // A series without spacing measures in image pixels.
