@@ -106,15 +106,16 @@ export function DicomView({ navigation, route }: Props) {
     const now = live.current;
     const name = now.dicomImages[n - 1];
     if (name === undefined) return;
-    dispatch(
-      loadDicomImage(
-        n,
-        now.studyUID,
-        now.seriesUID,
-        name,
-        dicomService.dicomImageUrl(now.studyUID, now.seriesUID, name),
-      ),
-    );
+    let url: string;
+    try {
+      url = dicomService.dicomImageUrl(now.studyUID, now.seriesUID, name);
+    } catch (error) {
+      // Names that cannot be a path segment (".", "") never reach the server.
+      console.warn('[DicomView]loadImage no address for the image:', (error as Error).message);
+      update({ isError: true });
+      return;
+    }
+    dispatch(loadDicomImage(n, now.studyUID, now.seriesUID, name, url));
   };
 
   const measure = async (n: number, content: string) => {

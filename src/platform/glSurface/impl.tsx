@@ -1,5 +1,6 @@
-// Node (tests): the shader's CPU twin draws the decoded picture into a pixel buffer, carried on
-// the host view as `pixels` (RGBA rows from the top), or null while nothing can be drawn.
+// Node (tests): the shader's CPU twin draws the decoded picture into a pixel buffer. The host
+// view carries `drawPixels()`, which draws on first call (RGBA rows from the top) and gives null
+// while nothing can be drawn; screens under test pay for the drawing only when a test looks.
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -25,10 +26,14 @@ export function GLSurface({ width, height, image, shader, uniforms, testID }: GL
   const picture = useMemo(() => decoded(image.uri), [image.uri]);
   const w = Math.round(width);
   const h = Math.round(height);
-  const pixels = useMemo(
-    () => (picture && w > 0 && h > 0 ? drawWithShader(picture, w, h, shader, uniforms) : null),
-    [picture, w, h, shader, uniforms],
-  );
-  const host = { pixels, bufferWidth: w, bufferHeight: h } as object;
+  const drawPixels = useMemo(() => {
+    let drawn: Uint8ClampedArray | null | undefined;
+    return () => {
+      if (drawn === undefined)
+        drawn = picture && w > 0 && h > 0 ? drawWithShader(picture, w, h, shader, uniforms) : null;
+      return drawn;
+    };
+  }, [picture, w, h, shader, uniforms]);
+  const host = { drawPixels, bufferWidth: w, bufferHeight: h } as object;
   return <View testID={testID} style={{ width, height }} {...host} />;
 }

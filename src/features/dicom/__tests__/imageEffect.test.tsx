@@ -78,7 +78,9 @@ describe('drawing through the shader', () => {
         surfaceHeight={1}
       />,
     );
-    const { pixels } = screen.getByTestId('effect').props as { pixels: Uint8ClampedArray };
+    const pixels = (
+      screen.getByTestId('effect').props as { drawPixels: () => Uint8ClampedArray }
+    ).drawPixels();
     expect(pixels).toHaveLength(5 * 4);
     // Contrast 0: a uniform grey wherever the picture is opaque.
     expect(Array.from(pixels.filter((_, i) => i % 4 === 0))).toEqual([128, 128, 128, 128, 128]);
