@@ -22,18 +22,20 @@ function decoded(uri: string) {
   }
 }
 
+function drawOnce<T>(draw: () => T): () => T {
+  const held: { drawn?: { value: T } } = {};
+  return () => (held.drawn ??= { value: draw() }).value;
+}
+
 export function GLSurface({ width, height, image, shader, uniforms, testID }: GLSurfaceProps) {
   const picture = useMemo(() => decoded(image.uri), [image.uri]);
   const w = Math.round(width);
   const h = Math.round(height);
-  const drawPixels = useMemo(() => {
-    let drawn: Uint8ClampedArray | null | undefined;
-    return () => {
-      if (drawn === undefined)
-        drawn = picture && w > 0 && h > 0 ? drawWithShader(picture, w, h, shader, uniforms) : null;
-      return drawn;
-    };
-  }, [picture, w, h, shader, uniforms]);
+  const drawPixels = useMemo(
+    () =>
+      drawOnce(() => (picture && w > 0 && h > 0 ? drawWithShader(picture, w, h, shader, uniforms) : null)),
+    [picture, w, h, shader, uniforms],
+  );
   const host = { drawPixels, bufferWidth: w, bufferHeight: h } as object;
   return <View testID={testID} style={{ width, height }} {...host} />;
 }
