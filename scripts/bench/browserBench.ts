@@ -4,9 +4,6 @@
 // Run by `npm run bench` after the jest benchmarks (`tsx scripts/bench/browserBench.ts`).
 // BENCH_WEB_DIR serves an existing test build instead of exporting one; BENCH_SYNC_ROWS,
 // BENCH_SYNC_RUNS, BENCH_WEB_UPLOADS (uploads timed after each job, 40) and BENCH_RUNS (reads, 10).
-import { execFileSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath, PHONE_VIEWPORT } from '../../e2e/browser';
@@ -14,23 +11,12 @@ import { startLocalServer } from '../../server/app';
 import type { ReadBenchLine } from '../../src/healthdata/testing/readBench';
 import type { SyncBenchFigures } from '../../src/worker/sync/testing/syncBench';
 import { loginForBench, median, syncBenchTable } from './syncBenchReport';
+import { testBuild } from './testBuild';
 
-const ROOT = resolve(__dirname, '..', '..');
 const ROWS = Number(process.env.BENCH_SYNC_ROWS ?? 100_000);
 const RUNS = Number(process.env.BENCH_SYNC_RUNS ?? 3);
 const UPLOADS = Number(process.env.BENCH_WEB_UPLOADS ?? 40);
 const READ_RUNS = Number(process.env.BENCH_RUNS ?? 10);
-
-/** The test build (bench hooks on), exported by the project's build script. */
-function testBuild(): string {
-  if (process.env.BENCH_WEB_DIR) return resolve(process.env.BENCH_WEB_DIR);
-  process.stdout.write('exporting the test build into dist-e2e ...\n');
-  execFileSync('bash', ['scripts/export-web.sh', 'e2e'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return join(ROOT, 'dist-e2e');
-}
 
 function readTable(lines: ReadBenchLine[]): string {
   return [
