@@ -1,6 +1,7 @@
 // The DICOM viewer in the browser, for alice on the local server: the GL canvas read back against
 // the shader's CPU twin after brightness, contrast and a pan; a two-finger pinch through CDP
-// touch events; the ruler; arrows, slider and series strip; the error view and its recovery.
+// touch events; the ruler; arrows, slider and series strip; the error view and its recovery; the
+// same viewer opened from the health report's menu.
 import type { Page } from '@playwright/test';
 
 import { demoDicomStudies, dicomPicture } from '../server/data/dicom';
@@ -169,6 +170,36 @@ test.describe('in Traditional Chinese', () => {
     await page.getByTestId('dicom-prev').click();
     await expect(toast(page)).toHaveText('2 / 3');
     await expect(surface).toBeVisible();
+  });
+});
+
+test.describe('from the health report', () => {
+  test.use({ locale: 'en' });
+
+  test("the report's menu opens a study in the same viewer, and back returns to the report", async ({
+    page,
+    server,
+  }) => {
+    server.data.accounts.find((account) => account.accountId === 'alice')!.deviceToken = null;
+    await loginDemoAccount(page, 'alice', 'Alice#2024');
+    await page.getByTestId('nav-menu-button').last().click();
+    await page.getByTestId('drawer-item-HealthReportNavigator').click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await page.getByTestId('health-report-more').click();
+    await page.getByTestId('more-entry-dicom').click();
+    // The report holds two studies: the picker lists them; the second has 24 images.
+    await page.getByTestId('modal-picker-option-1').click();
+    await expect(toast(page)).toHaveText('1 / 24');
+    await expect(page.getByTestId('dicom-surface')).toBeVisible();
+    await page.getByTestId('dicom-next').click();
+    await expect(toast(page)).toHaveText('2 / 24');
+    await page.getByTestId('dicom-mode-brightness').click();
+    await drag(page, 0, 60, 6);
+    await expect(toast(page)).toHaveText(/^Brightness \+ \d+\.\d\d$/);
+    await page.screenshot({ path: `${SHOTS}-report-en.png` });
+    await page.getByTestId('dicom-close').click();
+    await page.getByTestId('dicom-back').click();
+    await expect(page.getByTestId('health-report-screen')).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 // The viewer's drawn state, its reset values and how it follows the `dicom` slice. Pure: the
 // screen applies the changes and runs the requests these functions ask for.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { DicomStateRecord } from './dicomReducer';
 import type { DicomInfo } from './dicomTypes';
 import type { GestureView } from './dicomGestures';

@@ -6,7 +6,7 @@ import { greyPng } from '../../../../server/data/pngImage';
 import { appGlobal } from '../../../app/appGlobal';
 import I18n from '../../../i18n';
 import { screenStore } from '../../../login/screens/testing/screenHarness';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { DicomView } from '../DicomView';
 
 const STUDY = { studyUID: '1.2', studyDesc: 'Chest CT' };
