@@ -6,6 +6,7 @@ import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
+import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
 import * as languageEpics from '../features/language/languageEpics';
 import * as notificationEpics from '../features/notification/notificationEpics';
@@ -28,4 +29,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   announcementEpics,
   dicomEpics,
   questionnaireEpics,
+  keyReportEpics,
 ];

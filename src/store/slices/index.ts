@@ -6,6 +6,7 @@ import { announcementReducer } from '../../features/announcement/announcementRed
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
+import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
 import { languageReducer } from '../../features/language/languageReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
@@ -67,6 +68,7 @@ export const sliceReducers = {
   announcement: announcementReducer,
   glucose: glucoseReducer,
   notification: notificationReducer,
+  keyReport: keyReportReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
