@@ -43,6 +43,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportDetail').then((m) => m.HealthReportDetail),
   HealthReportSelector: () =>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
+  KeyReport: () => import('../features/keyReport/KeyReport').then((m) => m.KeyReport),
+  KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
