@@ -15,6 +15,7 @@ import { registerDicom } from './features/dicom';
 import { registerGlucose } from './features/glucose';
 import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
+import { registerKeyReport } from './features/keyReport';
 import { registerMatomo } from './features/matomo';
 import { registerNotification } from './features/notification';
 import { registerLanguage } from './features/language';
@@ -66,6 +67,7 @@ function buildRouter(data: DemoData): Router {
   registerHealthReport(router, data);
   registerDicom(router, data);
   registerQuestionnaire(router, data);
+  registerKeyReport(router, data);
   registerGlucose(router, data);
   registerNotification(router, data);
   registerCourse(router, data);

@@ -25,6 +25,8 @@ export interface DemoEnrolment {
 
 export interface DemoQuestionnaire {
   qFormId: string;
+  /** The key report's risk questionnaires carry their id under this name too. */
+  id?: string;
   qFormTitle: string;
   version: number;
   questions: { id: string; title: string; options: string[] }[];

@@ -1,4 +1,5 @@
 // The demo data set the local server answers with. In memory; a restart starts afresh.
+import { keyReportTemplates } from './keyReports';
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -290,7 +291,7 @@ export function createDemoData(): DemoData {
     trackerRequests: [],
     pushArticles: demoPushArticles(now),
     courses: demoCourses(),
-    questionnaires: demoQuestionnaires(),
+    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates()],
     quizzes: demoQuizzes(),
     // The passwords are documented in server/README.md; only their hashes are kept.
     accounts: [

@@ -14,6 +14,7 @@ import type { DemoData } from '../data/demo';
 import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { COMPANY_FILES, sendFile } from './content';
+import { preRunOf, preRunStatus } from './keyReport';
 
 const BASE = '/company/:domainId/api';
 
@@ -169,6 +170,9 @@ export function registerHealthReport(router: Router, data: DemoData): void {
   });
 
   router.get(`${BASE}/hraapi/getEngineStatus/:runId`, (ctx) => {
+    // One path for both engines: the key report's PRE runs have ids of their own.
+    const preRun = preRunOf(ctx, data);
+    if (preRun) return sendJson(ctx.res, 200, preRunStatus(preRun));
     const run = runOf(ctx, data);
     sendJson(ctx.res, 200, { logDate: run.logDate, runId: run.id, running: !isFinished(run) });
   });

@@ -2,6 +2,7 @@
 // category list, and the questionnaire pages the list links to.
 import { DEMO_CATEGORIES, demoQuestionnaires, type DemoQuestionnaire } from '../data/questionnaires';
 import type { DemoData } from '../data/demo';
+import { demoKeyReportData, type DemoKeyReportQuestionnaire } from '../data/keyReports';
 import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 
@@ -21,9 +22,31 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** A risk questionnaire filled in from the key report, as the list shows it. */
+function keyReportQuestionnaire(data: DemoData, record: DemoKeyReportQuestionnaire): DemoQuestionnaire {
+  return {
+    id: record.id,
+    categoryId: 'KR',
+    questionnaireName:
+      data.questionnaires.find((q) => q.qFormId === record.qformId)?.qFormTitle ?? record.qformId,
+    recordTime: record.recordTime,
+    relationMemo: `重點報告 (Key report): ${record.keyCode}`,
+    title: DEMO_CATEGORIES.KR,
+    modifiedTime: record.recordTime,
+    answer: record.answer,
+  };
+}
+
 export function registerQuestionnaire(router: Router, data: DemoData): void {
-  const recordsOf = (ctx: RequestContext) =>
-    demoQuestionnaires(requireUser(ctx, data).account.accountUID, Date.now());
+  const recordsOf = (ctx: RequestContext) => {
+    const { account } = requireUser(ctx, data);
+    return [
+      ...demoQuestionnaires(account.accountUID, Date.now()),
+      ...demoKeyReportData(data, account).questionnaires.map((record) =>
+        keyReportQuestionnaire(data, record),
+      ),
+    ];
+  };
 
   router.get(`${BASE}/getQFormCategoryList`, (ctx) => {
     requireUser(ctx, data);
