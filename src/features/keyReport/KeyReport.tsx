@@ -1,7 +1,7 @@
 // The key report's body map: ten organs, each a point on the body, a line and a button at the
 // window's right edge. An organ the server holds a latest report for is active and opens its
 // detail; the others are grey. The header's right button opens the tutorial.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import type { RootState } from '../../store';
+import { useFlagChange } from '../../store/useFlagChange';
 import { findAllLatestKeyReportAction } from './keyReportActions';
 import {
   copyOrganTable,
@@ -96,7 +97,6 @@ export function KeyReport({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const slice = useSelector((state: RootState) => state.keyReport);
   const [rows, setRows] = useState(copyOrganTable);
-  const seenLoading = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -108,15 +108,16 @@ export function KeyReport({ navigation }: { navigation: ScreenNavigation }) {
     dispatch(findAllLatestKeyReportAction('HRA'));
   }, [dispatch]);
 
-  const { isLoading, allLatestKeyReportMap: map } = slice;
-  useEffect(() => {
-    if (isLoading === seenLoading.current) return;
-    seenLoading.current = isLoading;
-    if (!map) return;
-    setRows((now) => fillOrgans(now, map));
-    // The report has been shown: the routing after login no longer prefers it.
-    appGlobal.setIsKeyreport(1);
-  }, [isLoading, map]);
+  useFlagChange(
+    slice,
+    (now) => now.isLoading,
+    ({ allLatestKeyReportMap: map }) => {
+      if (!map) return;
+      setRows((now) => fillOrgans(now, map));
+      // The report has been shown: the routing after login no longer prefers it.
+      appGlobal.setIsKeyreport(1);
+    },
+  );
 
   return (
     <View style={styles.screen} testID="key-report-screen">
@@ -158,7 +159,7 @@ export function KeyReport({ navigation }: { navigation: ScreenNavigation }) {
           ))}
         </View>
       </ScrollView>
-      <LoadingOverlay show={isLoading} />
+      <LoadingOverlay show={slice.isLoading} />
       <NetInfoBar />
     </View>
   );
