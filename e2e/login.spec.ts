@@ -157,7 +157,10 @@ test('company login, privacy, landing, logout, saved account, wrong password, of
     await expect(page.getByTestId('account-switch-modal')).toBeHidden();
     await expect(page.getByTestId('password-input')).toHaveValue('Alice#2024');
     await page.getByTestId('login-button').click();
-    await confirmOtherDeviceIfAsked(page, page.getByTestId(`placeholder-${landed}`));
+    await confirmOtherDeviceIfAsked(
+      page,
+      page.getByTestId(landed === 'KeyReport' ? 'key-report-screen' : `placeholder-${landed}`),
+    );
     expect(await expectLanded(page)).toBe(landed);
 
     // The server stops; the phone has no network; the saved user logs in offline.

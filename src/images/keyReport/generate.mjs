@@ -82,25 +82,58 @@ function organLine(width, height, color) {
 const tile = (color, glyph) =>
   svg(40, 40, `<circle cx="20" cy="20" r="19" fill="${color}"/><g ${line('#FFFFFF', 2)}>${glyph}</g>`);
 const ORGAN_ICONS = {
-  ic_stroke: tile('#E86A5C', '<path d="M12 22c0-7 4-11 8-11s8 4 8 11c0 4-3 7-8 7s-8-3-8-7zM20 11v18M16 18l4 4 4-4"/>'),
-  ic_acs: tile('#E2574C', '<path d="M20 29s-9-5-9-12a5 5 0 0 1 9-2 5 5 0 0 1 9 2c0 7-9 12-9 12zM13 20h4l2-3 2 6 2-3h4"/>'),
+  ic_stroke: tile(
+    '#E86A5C',
+    '<path d="M12 22c0-7 4-11 8-11s8 4 8 11c0 4-3 7-8 7s-8-3-8-7zM20 11v18M16 18l4 4 4-4"/>',
+  ),
+  ic_acs: tile(
+    '#E2574C',
+    '<path d="M20 29s-9-5-9-12a5 5 0 0 1 9-2 5 5 0 0 1 9 2c0 7-9 12-9 12zM13 20h4l2-3 2 6 2-3h4"/>',
+  ),
   ic_bloodsyndrome: tile('#C83E4D', '<path d="M20 10c4 6 8 10 8 15a8 8 0 0 1-16 0c0-5 4-9 8-15z"/>'),
-  ic_allergy: tile('#F0A04B', '<circle cx="20" cy="20" r="4"/><path d="M20 10v4M20 26v4M10 20h4M26 20h4M13 13l3 3M24 24l3 3M27 13l-3 3M16 24l-3 3"/>'),
-  ic_stomach_disease: tile('#D98C5F', '<path d="M17 10v6c0 3-5 4-5 10 0 4 3 6 7 6 6 0 10-5 10-11 0-4-3-6-6-5-2 1-2 3-2 5"/>'),
+  ic_allergy: tile(
+    '#F0A04B',
+    '<circle cx="20" cy="20" r="4"/><path d="M20 10v4M20 26v4M10 20h4M26 20h4M13 13l3 3M24 24l3 3M27 13l-3 3M16 24l-3 3"/>',
+  ),
+  ic_stomach_disease: tile(
+    '#D98C5F',
+    '<path d="M17 10v6c0 3-5 4-5 10 0 4 3 6 7 6 6 0 10-5 10-11 0-4-3-6-6-5-2 1-2 3-2 5"/>',
+  ),
   ic_liver_disease: tile('#B8614A', '<path d="M10 17c6-5 18-6 20-1 1 5-5 11-12 12-4 1-8-2-8-6z"/>'),
-  ic_metabolicsyndrome: tile('#7FB069', '<circle cx="20" cy="20" r="8"/><path d="M20 12v-3M20 31v-3M28 20h3M9 20h3M20 16v4l3 2"/>'),
+  ic_metabolicsyndrome: tile(
+    '#7FB069',
+    '<circle cx="20" cy="20" r="8"/><path d="M20 12v-3M20 31v-3M28 20h3M9 20h3M20 16v4l3 2"/>',
+  ),
   ic_gallstone: tile('#8D9B3A', '<path d="M15 12h10l-2 10a3 3 0 0 1-6 0z"/><circle cx="20" cy="28" r="2"/>'),
-  ic_kidney_failure: tile('#A0522D', '<path d="M17 11c-5 0-7 5-7 9s2 9 7 9c3 0 4-3 3-6-1-2-1-4 0-6 1-3 0-6-3-6zM23 11c5 0 7 5 7 9s-2 9-7 9"/>'),
-  ic_bone_disease: tile('#8E8E93', '<path d="M14 26l12-12M12 24a2.5 2.5 0 1 0 4 3M16 28M24 12a2.5 2.5 0 1 1 4 4M28 16"/>'),
-  ic_respiratorysystem: tile('#5AA9E6', '<path d="M20 10v9M20 19c-2 0-3 1-4 3M20 19c2 0 3 1 4 3M16 14c-5 2-7 8-6 14 3 1 6 0 7-3v-8M24 14c5 2 7 8 6 14-3 1-6 0-7-3v-8"/>'),
+  ic_kidney_failure: tile(
+    '#A0522D',
+    '<path d="M17 11c-5 0-7 5-7 9s2 9 7 9c3 0 4-3 3-6-1-2-1-4 0-6 1-3 0-6-3-6zM23 11c5 0 7 5 7 9s-2 9-7 9"/>',
+  ),
+  ic_bone_disease: tile(
+    '#8E8E93',
+    '<path d="M14 26l12-12M12 24a2.5 2.5 0 1 0 4 3M16 28M24 12a2.5 2.5 0 1 1 4 4M28 16"/>',
+  ),
+  ic_respiratorysystem: tile(
+    '#5AA9E6',
+    '<path d="M20 10v9M20 19c-2 0-3 1-4 3M20 19c2 0 3 1 4 3M16 14c-5 2-7 8-6 14 3 1 6 0 7-3v-8M24 14c5 2 7 8 6 14-3 1-6 0-7-3v-8"/>',
+  ),
 };
 
 const badge = (color, glyph) => svg(20, 20, `<circle cx="10" cy="10" r="9" fill="${color}"/>${glyph}`);
 const SEVERITY_ICONS = {
-  ic_info: badge('#3B8ED0', `<circle cx="10" cy="6" r="1.3" fill="#FFF"/><path d="M10 9v6" ${line('#FFFFFF', 2)}/>`),
-  ic_warn: badge('#F2B01E', `<path d="M10 5v6" ${line('#FFFFFF', 2)}/><circle cx="10" cy="14.5" r="1.3" fill="#FFF"/>`),
+  ic_info: badge(
+    '#3B8ED0',
+    `<circle cx="10" cy="6" r="1.3" fill="#FFF"/><path d="M10 9v6" ${line('#FFFFFF', 2)}/>`,
+  ),
+  ic_warn: badge(
+    '#F2B01E',
+    `<path d="M10 5v6" ${line('#FFFFFF', 2)}/><circle cx="10" cy="14.5" r="1.3" fill="#FFF"/>`,
+  ),
   ic_fatal: badge('#D0021B', `<path d="M6.5 6.5l7 7M13.5 6.5l-7 7" ${line('#FFFFFF', 2)}/>`),
-  ic_error: badge('#8B1E2D', `<path d="M10 5v6" ${line('#FFFFFF', 2)}/><circle cx="10" cy="14.5" r="1.3" fill="#FFF"/>`),
+  ic_error: badge(
+    '#8B1E2D',
+    `<path d="M10 5v6" ${line('#FFFFFF', 2)}/><circle cx="10" cy="14.5" r="1.3" fill="#FFF"/>`,
+  ),
 };
 
 const TUTORIAL_BUTTON = svg(
@@ -110,13 +143,11 @@ const TUTORIAL_BUTTON = svg(
 );
 
 // The tutorial's phone; `screen` draws inside (62,34)-(313,475); the bar (63,31)-(313,71) stays free.
-const phone = (screen, dim = false) =>
+const phone = (screen) =>
   svg(
     375,
     476,
-    `<rect x="48" y="16" width="279" height="480" rx="32" fill="#23272E"/><rect x="62" y="34" width="251" height="441" rx="10" fill="#FFFFFF"/><rect x="160" y="22" width="55" height="5" rx="2.5" fill="#3A3F48"/><path d="M62 71.5h251" stroke="#E3E5E8"/><path d="M76 51h14M76 46h14M76 56h14" ${line('#8A8A8F', 1.4)}/>${screen}${
-      dim ? '' : ''
-    }`,
+    `<rect x="48" y="16" width="279" height="480" rx="32" fill="#23272E"/><rect x="62" y="34" width="251" height="441" rx="10" fill="#FFFFFF"/><rect x="160" y="22" width="55" height="5" rx="2.5" fill="#3A3F48"/><path d="M62 71.5h251" stroke="#E3E5E8"/><path d="M76 51h14M76 46h14M76 56h14" ${line('#8A8A8F', 1.4)}/>${screen}`,
   );
 
 // Page 1: the body map; buttons in rows of 28 from 81, 40 apart, from 216 to 306.
@@ -135,7 +166,7 @@ function tutorialBodyMap() {
     [29, 253],
     [72, 487],
   ].map(([x, y]) => [70 + x * 0.55, 78 + y * 0.55]);
-  let drawn = `<g transform="translate(70 78) scale(0.55)" opacity="0.95"><g fill="${SKIN}" stroke="${OUTLINE}" stroke-width="2"><ellipse cx="50" cy="38" rx="28" ry="32"/><path d="M6 84c14-8 30-10 44-10s30 2 44 10c4 40 0 80-4 110-2 30-6 50-6 76 0 20 2 30 2 40H8c0-10 6-20 8-40 0-26-4-46-6-76C2 164-2 124 6 84z"/><path d="M8 300h42l-4 250H14z"/><path d="M50 300h42l-6 250H54z"/><path d="M96 86c12 4 18 18 22 40l38 206c2 10-10 14-14 6l-40-190z"/></g></g>`;
+  let drawn = `<g transform="translate(70 78) scale(0.55)" opacity="0.95"><g fill="${SKIN}" stroke="${OUTLINE}" stroke-width="2"><rect x="40" y="60" width="20" height="20"/><ellipse cx="50" cy="38" rx="28" ry="32"/><path d="M6 84c14-8 30-10 44-10s30 2 44 10c4 40 0 80-4 110-2 30-6 50-6 76 0 20 2 30 2 40H8c0-10 6-20 8-40 0-26-4-46-6-76C2 164-2 124 6 84z"/><path d="M8 300h42l-4 250H14z"/><path d="M50 300h42l-6 250H54z"/><path d="M96 86c12 4 18 18 22 40l38 206c2 10-10 14-14 6l-40-190z"/></g></g>`;
   points.forEach(([x, y], row) => {
     const on = active.includes(row);
     const top = 81 + row * 40;
@@ -146,9 +177,12 @@ function tutorialBodyMap() {
   return phone(drawn);
 }
 
-const band = (x, y, w, h, color = '#F2F2F5') => `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${color}"/>`;
+const band = (x, y, w, h, color = '#F2F2F5') =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${color}"/>`;
 const chevron = (x, y, open) =>
-  open ? `<path d="M${x - 4} ${y - 2}l4 4 4-4" ${line('#8A8A8F', 1.4)}/>` : `<path d="M${x - 2} ${y - 4}l4 4-4 4" ${line('#8A8A8F', 1.4)}/>`;
+  open
+    ? `<path d="M${x - 4} ${y - 2}l4 4 4-4" ${line('#8A8A8F', 1.4)}/>`
+    : `<path d="M${x - 2} ${y - 4}l4 4-4 4" ${line('#8A8A8F', 1.4)}/>`;
 
 // Page 2: the organ detail; frames from 71: title 62, band 28, text 154, bands 30 and 30, text 60, button 41.
 function tutorialDetail() {
@@ -166,7 +200,7 @@ function tutorialRules() {
   return phone(
     liftedCard(
       462,
-      `${band(43, 129, 290, 34)}${chevron(318, 146, true)}<path d="M43 187.5h290M43 236.5h290" stroke="#E3E5E8"/><circle cx="315" cy="205" r="3" fill="#D0021B"/>`,
+      `${band(43, 129, 290, 34)}${chevron(318, 146, true)}<path d="M43 187.5h290M43 236.5h290" stroke="#E3E5E8"/>`,
     ),
   );
 }
