@@ -1,5 +1,5 @@
 // The action creators of the key report.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { QuestionnaireRecord } from '../booking/bookingSurveyService';
 
 export const findAllLatestKeyReportAction = (filterType: string) => ({

@@ -7,7 +7,7 @@ import { catchError, forkJoin, map, mergeMap, of, switchMap, takeUntil, type Obs
 
 import type { Port } from '../../login/loginEffectDeps';
 import { call, isEmptyReply, isObject, objectOf, ofType } from '../../login/effectSupport';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
 import type { AnyAction } from '../../store/types';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appGlobal } from '../../../app/appGlobal';
 import { renderScreen, screenStore } from '../../../login/screens/testing/screenHarness';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { KeyReport } from '../KeyReport';
 import { KEY_REPORT, getOrganIcon, getSeverityIcon, organLayout } from '../keyReportOrgans';
 

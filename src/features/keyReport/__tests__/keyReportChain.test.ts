@@ -4,7 +4,7 @@ import { merge, observeOn, queueScheduler, Subject, type Observable } from 'rxjs
 import { StateObservable } from 'redux-observable';
 import { TestScheduler } from 'rxjs/testing';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { initSurveyPageAction, startHraEngineForAPPOverviewAction } from '../keyReportActions';
 import { createKeyReportEffects, type KeyReportEffectDeps } from '../keyReportEffects';

@@ -1,4 +1,4 @@
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { KeyReportState, keyReportReducer, type KeyReportStateRecord } from '../keyReportReducer';
 
