@@ -15,6 +15,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { afterNextPaint } from '../platform/firstPaint';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SystemAlertHost } from '../platform/systemAlert';
+import { HealthBankScreenHost } from '../platform/healthBank';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { handleNavigationChange } from '../navigation/screenTracking';
 import type { RootState } from '../store';
@@ -125,6 +126,7 @@ export class AppShell extends Component<AppShellProps, State> {
             isShowBottomBorder
             isLeft
           />
+          <HealthBankScreenHost />
           <SystemAlertHost />
           <AlertModal
             ref={this.updatePrompt}
