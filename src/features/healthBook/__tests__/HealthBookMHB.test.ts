@@ -23,7 +23,7 @@ function setup(overrides: Partial<HealthBookMHBDeps> = {}, session: Record<strin
   const module: jest.Mocked<HealthBankModule> = {
     openMHBScreen: jest.fn(),
     countMHBFiles: jest.fn(async () => 0),
-    checkMHBFiles: jest.fn(async () => undefined),
+    checkMHBFiles: jest.fn(async (_sdkVersion: number) => undefined),
   };
   const upload = jest.fn<ReturnType<HealthBookMHBDeps['upload']>, Parameters<HealthBookMHBDeps['upload']>>(
     async () => ({ succeedNum: 1 }),
