@@ -43,6 +43,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportDetail').then((m) => m.HealthReportDetail),
   HealthReportSelector: () =>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
+  HealthBookApplication: () =>
+    import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -1,11 +1,11 @@
 // The stand-in module's own download screen, over the whole window while it is open. Mounted
 // once, by the App shell. Its texts are the module's, not the app's locale tables.
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import I18n from '../../i18n';
 import { healthBankStandIn } from './impl';
-import type { DownloadScreenState, HealthBankStandIn } from './standIn';
+import type { HealthBankStandIn } from './standIn';
 
 const TEXTS = {
   'zh-TW': {
@@ -42,11 +42,7 @@ function texts() {
 
 export function HealthBankScreenHost({ standIn = healthBankStandIn }: { standIn?: HealthBankStandIn }) {
   const { screen } = standIn;
-  const [state, setState] = useState<DownloadScreenState>(screen.state);
-  useEffect(() => {
-    setState(screen.state());
-    return screen.subscribe(setState);
-  }, [screen]);
+  const state = useSyncExternalStore(screen.subscribe, screen.state);
 
   if (!state.open) return null;
   const t = texts();
