@@ -80,7 +80,12 @@ export function HealthBookApplication() {
     <View style={styles.container} testID="health-book-application">
       <ScrollView contentContainerStyle={styles.content}>
         {HEALTBOOK_SDK_ENABLED ? (
-          <ImageBackground source={BANNER} style={styles.banner} resizeMode="cover">
+          <ImageBackground
+            source={BANNER}
+            style={styles.banner}
+            imageStyle={styles.bannerImage}
+            resizeMode="cover"
+          >
             <KivTouchableOpacity
               testID="mhb-download-button"
               accessibilityRole="button"
@@ -121,7 +126,8 @@ HealthBookApplication.navigationOptions = ({ navigation }: OwnOptionsProps) => (
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 24 },
-  banner: { width: '100%', aspectRatio: 375 / 160, alignItems: 'flex-end' },
+  banner: { width: '100%', aspectRatio: 375 / 160, alignItems: 'flex-end', overflow: 'hidden' },
+  bannerImage: { width: '100%', height: '100%' },
   downloadButton: {
     marginTop: 14,
     marginRight: 14,

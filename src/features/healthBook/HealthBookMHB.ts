@@ -50,6 +50,8 @@ export interface HealthBookMHBDeps {
   showIdentityAlert(): void;
   enabled: boolean;
   passCheckId: boolean;
+  /** The check period; 20 s unless a test shortens it. */
+  interval?: number;
 }
 
 /** Why a delivered export was dropped; only this is logged, never the text or the numbers. */
@@ -172,7 +174,7 @@ export function createHealthBookMHB(deps: HealthBookMHBDeps) {
       if (!deps.enabled) return of(undefined);
       cancelIntervalChecker(previous);
       callbacks = { onCreating, onUploading, onDone };
-      return timer(0, HealthBookTimerInterval).pipe(exhaustMap(() => from(tick())));
+      return timer(0, deps.interval ?? HealthBookTimerInterval).pipe(exhaustMap(() => from(tick())));
     },
     /** Attaches the listeners of delivered and failed exports; once for the process. */
     attachListeners(): void {

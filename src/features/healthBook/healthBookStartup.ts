@@ -4,7 +4,7 @@ import { appGlobal } from '../../app/appGlobal';
 import { appService } from '../../app/appService';
 import { HEALTBOOK_SDK_ENABLED, HEALTHBOOK_SDK_PASS_CHECK_ID } from '../../app/buildConstants';
 import type { HealthBookCheckerPort } from '../../app/shell/subsystems';
-import { registerTestHook, testHooksEnabled } from '../../app/testHooks';
+import { registerTestHook, testHooksEnabled, testSwitch } from '../../app/testHooks';
 import I18n from '../../i18n';
 import { fileSystem } from '../../platform/fileSystem';
 import { configureHealthBank, RNVexMhb } from '../../platform/healthBank';
@@ -30,6 +30,8 @@ export const healthBookMHB = createHealthBookMHB({
     ]),
   enabled: HEALTBOOK_SDK_ENABLED,
   passCheckId: HEALTHBOOK_SDK_PASS_CHECK_ID,
+  // Test build: `?e2e=mhbFastCheck` checks every 2 s.
+  interval: testSwitch('mhbFastCheck') ? 2_000 : undefined,
 });
 
 /** The shell's port: it starts the loop by subscribing and keeps the subscription. */
@@ -53,5 +55,15 @@ export function startHealthBank(): void {
     },
   });
   healthBookMHB.attachListeners();
-  if (testHooksEnabled()) registerTestHook('healthBank', healthBankStandIn.testing);
+  if (testHooksEnabled())
+    registerTestHook('healthBank', {
+      ...healthBankStandIn.testing,
+      /** The names of the user's pending files. */
+      pendingFiles: async () => {
+        const uid = appGlobal.uid();
+        const folder = uid ? userMhbFolder(fileSystem.dirs.document, uid) : '';
+        if (!folder || !(await fileSystem.exists(folder))) return [];
+        return (await fileSystem.readDir(folder)).map((entry) => entry.name);
+      },
+    });
 }

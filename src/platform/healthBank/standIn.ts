@@ -44,6 +44,7 @@ export function createHealthBankStandIn(deps: HealthBankStandInDeps) {
   let session: HealthBankSession = { exportRequest: () => null };
   let variant = '';
   let lastName = 0;
+  let lastFailure = '';
 
   function setScreen(next: DownloadScreenState): void {
     screen = next;
@@ -130,7 +131,8 @@ export function createHealthBankStandIn(deps: HealthBankStandInDeps) {
         setScreen(CLOSED);
         return true;
       } catch (error) {
-        console.warn('[RNVexMhb]download failed', error instanceof Error ? error.message : '');
+        lastFailure = error instanceof Error ? error.message : String(error);
+        console.warn('[RNVexMhb]download failed', lastFailure);
         setScreen({ ...screen, busy: false, failure: 'network' });
         return false;
       }
@@ -146,6 +148,8 @@ export function createHealthBankStandIn(deps: HealthBankStandInDeps) {
     useExportVariant: (name: string) => {
       variant = name;
     },
+    /** Why the last download failed. */
+    lastDownloadFailure: () => lastFailure,
     /** Keeps a text as if downloaded. */
     keep,
     waitingFiles,
