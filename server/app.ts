@@ -13,6 +13,7 @@ import { registerContent } from './features/content';
 import { registerCourse } from './features/course';
 import { registerDicom } from './features/dicom';
 import { registerGlucose } from './features/glucose';
+import { registerHealthBank } from './features/healthBank';
 import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerKeyReport } from './features/keyReport';
@@ -72,6 +73,7 @@ function buildRouter(data: DemoData): Router {
   registerNotification(router, data);
   registerCourse(router, data);
   registerArticles(router, data);
+  registerHealthBank(router, data);
   return router;
 }
 

@@ -384,6 +384,8 @@ export interface DemoSyncData {
   acknowledged: Partial<Record<SyncKind, number>>;
   /** Health-book files received on "api/uploadJsonByApp". */
   healthBookUploads: { fileName: string; rewrite: string; payload: unknown; receivedAt: number }[];
+  /** How many of the next health-book uploads are refused (tests). */
+  healthBookRefusals: number;
 }
 
 const syncDataOf = new WeakMap<DemoData, Map<string, DemoSyncData>>();
@@ -518,6 +520,7 @@ export function demoSyncData(data: DemoData, account: DemoAccount): DemoSyncData
       deletions: {},
       acknowledged: {},
       healthBookUploads: [],
+      healthBookRefusals: 0,
     };
     users.set(account.accountUID, found);
   }

@@ -160,6 +160,11 @@ export function registerSync(router: Router, data: DemoData): void {
     }
     const fileName = typeof file.name === 'string' ? file.name : '';
     const rewrite = ctx.url.searchParams.get('rewrite') ?? 'no';
+    if (store.healthBookRefusals > 0) {
+      store.healthBookRefusals -= 1;
+      sendJson(ctx.res, 200, { status: false, succeedNum: 0, message: 'refused by the demo switch' });
+      return;
+    }
     const succeedNum = healthBookRecords(payload);
     if (succeedNum > 0) {
       // "rewrite=yes": a file of the same name replaces the earlier one.

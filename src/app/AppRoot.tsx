@@ -12,7 +12,9 @@ import { crashReporterEvents } from '../platform/crashReporting';
 import { installReadBenchTestHook } from '../healthdata/testing/readBench';
 import { installPlatformTestHooks } from '../platform/testHooks';
 import { registerTestHook } from './testHooks';
+import { startHealthBank } from '../features/healthBook/healthBookStartup';
 
+startHealthBank();
 const store = configureStore();
 silencePlainConsole();
 registerTestHook('crashReports', crashReporterEvents);

@@ -45,6 +45,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
   KeyReport: () => import('../features/keyReport/KeyReport').then((m) => m.KeyReport),
   KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
+  HealthBookApplication: () =>
+    import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -1,66 +1,40 @@
 // Tries again the health-book files that the main thread stored when their upload failed: every
 // 13 s it lists the user's folder, checks that each file is the user's own, uploads it and deletes
 // it once the server has taken its records.
-import dayjs from 'dayjs';
-
 import { HEALTHBOOK_SDK_PASS_CHECK_ID } from '../app/buildConstants';
+import {
+  isAccepted,
+  isOwnHealthBook,
+  maskedIdentityOf,
+  UPLOAD_JSON_PATH,
+  UPLOAD_JSON_TIMEOUT,
+  uploadForm,
+  type MhbUploadReply,
+} from '../features/healthBook/mhbFileRules';
 import { fileSystem as defaultFileSystem, type FileSystemFacility } from '../platform/fileSystem';
 import { appendHeaders, HealthBookUploadTimerInterval } from './syncConstants';
 import { getTaskContext } from './taskContext';
 import { dispatchSync } from './sync/syncTable';
 
 const TAG = '[MHBFileUploader]';
-const UPLOAD_TIMEOUT = 60_000;
 
 export type UploadOutcome = 'ok' | 'failed' | 'invalidData' | 'error';
 
-/** What the server answers to an upload; `succeedNum` > 0 when it took the file's records. */
-export interface UploadReply {
-  succeedNum?: number;
-  [field: string]: unknown;
-}
+export type UploadReply = MhbUploadReply;
 
 export type UploadJsonData = (payload: unknown, rewrite: string) => Promise<UploadReply | null>;
-
-/** "健康存摺醫療類_" + Republic of China year and local month … second + "_1.json". */
-export function healthBookFileName(now: Date = new Date()): string {
-  const local = dayjs(now);
-  return `健康存摺醫療類_${local.year() - 1911}${local.format('MMDDHHmmss')}_1.json`;
-}
-
-/**
- * Whether a health-book file is the user's: every unmasked character of the file's identity
- * number equals the user's at the same position. An empty or wholly masked number proves nothing.
- */
-export function isOwnHealthBook(masked: unknown, govId: unknown): boolean {
-  if (typeof masked !== 'string' || typeof govId !== 'string') return false;
-  const mine = govId.trim().toUpperCase();
-  const theirs = masked.trim().toUpperCase();
-  if (mine === '' || theirs.length !== mine.length) return false;
-  if (!/[^*]/.test(theirs)) return false;
-  for (let i = 0; i < theirs.length; i += 1) {
-    if (theirs[i] !== '*' && theirs[i] !== mine[i]) return false;
-  }
-  return true;
-}
 
 /** The multipart upload of one export, under the user's server; never fails. */
 export const uploadJsonData: UploadJsonData = async (payload, rewrite) => {
   const base = getTaskContext().user.url;
   if (!base) return null;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), UPLOAD_TIMEOUT);
+  const timer = setTimeout(() => controller?.abort(), UPLOAD_JSON_TIMEOUT);
   // A hanging upload must not keep a Node process (tests, tools) alive for a minute.
   (timer as { unref?: () => void }).unref?.();
   try {
-    const form = new FormData();
-    const file = new Blob([JSON.stringify(payload)], { type: 'application/json' });
-    (form as unknown as { append(name: string, value: Blob, fileName: string): void }).append(
-      'file',
-      file,
-      healthBookFileName(),
-    );
-    const response = await fetch(`${base}api/uploadJsonByApp?rewrite=${encodeURIComponent(rewrite)}`, {
+    const form = uploadForm(payload);
+    const response = await fetch(`${base}${UPLOAD_JSON_PATH}${encodeURIComponent(rewrite)}`, {
       method: 'POST',
       headers: appendHeaders().headers,
       body: form as unknown as BodyInit,
@@ -87,6 +61,8 @@ export interface HealthBookUploaderOptions {
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// A parse error's message quotes the text it failed on: an export's content stays out of the log.
+const failureOf = (error: unknown) => (error instanceof SyntaxError ? 'not JSON' : messageOf(error));
 
 export function createMHBFileUploader({
   fileSystem = defaultFileSystem,
@@ -107,22 +83,19 @@ export function createMHBFileUploader({
     try {
       let text = await fileSystem.readFile(`${dir}/${name}`, 'utf8');
       if (text.startsWith('\uFEFF')) text = text.slice(1);
-      const payload = JSON.parse(text) as {
-        myhealthbank: { bdata: Record<string, unknown> };
-      };
-      const masked = payload.myhealthbank.bdata['b1.1'];
-      if (!passCheckId && !isOwnHealthBook(masked, getTaskContext().user.govId)) {
+      const payload = JSON.parse(text) as unknown;
+      if (!passCheckId && !isOwnHealthBook(maskedIdentityOf(payload), getTaskContext().user.govId)) {
         console.log(`${TAG}uploadMHBFile ${name}: not the user's file`);
         return 'invalidData';
       }
       // The file's owner may have logged out meanwhile: no upload without a token.
       if (!getTaskContext().token) return 'failed';
       const reply = await upload(payload, 'yes');
-      if (!reply || !(Number(reply.succeedNum) > 0)) return 'failed';
+      if (!isAccepted(reply)) return 'failed';
       await fileSystem.unlink(`${dir}/${name}`);
       return 'ok';
     } catch (error) {
-      console.log(`${TAG}uploadMHBFile ${name} failed: ${messageOf(error)}`);
+      console.log(`${TAG}uploadMHBFile ${name} failed: ${failureOf(error)}`);
       return 'error';
     }
   }

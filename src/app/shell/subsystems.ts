@@ -1,4 +1,5 @@
 import { dicomService } from '../../features/dicom/dicomService';
+import { healthBookCheckerPort } from '../../features/healthBook/healthBookStartup';
 
 // What the shell calls in subsystems that are not built yet, by the interfaces those subsystems
 // offer. Each is null (switched off) until its subsystem lands and fills it in here.
@@ -26,5 +27,5 @@ export interface DicomCachePort {
   deleteDicomFolder(force?: boolean): Promise<boolean>;
 }
 
-export const healthBookChecker: HealthBookCheckerPort | null = null;
+export const healthBookChecker: HealthBookCheckerPort | null = healthBookCheckerPort;
 export const dicomCache: DicomCachePort | null = dicomService;

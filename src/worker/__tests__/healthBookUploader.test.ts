@@ -1,12 +1,6 @@
 import { startLocalServer, type LocalServer } from '../../../server/app';
 import { createFileSystem, memoryStore } from '../../platform/fileSystem/fileTree';
-import {
-  createMHBFileUploader,
-  healthBookFileName,
-  isOwnHealthBook,
-  uploadJsonData,
-  type UploadJsonData,
-} from '../healthBookUploader';
+import { createMHBFileUploader, uploadJsonData, type UploadJsonData } from '../healthBookUploader';
 import { setSyncMessagePoster } from '../sync/syncTable';
 import { replaceTaskContext } from '../taskContext';
 
@@ -22,26 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-describe('the owner test', () => {
-  it.each([
-    ['the first six shown, the last four masked', 'A12345****', true],
-    ['a mask in the middle', 'A1****6789', true],
-    ['lower case', 'a12345****', true],
-    ['one shown character differs', 'A12346****', false],
-    ['a shorter number that is a prefix', 'A12345', false],
-    ['wholly masked', '**********', false],
-    ['empty', '', false],
-    ['not text', 12345, false],
-  ])('%s: %s', (_name, masked, own) => {
-    expect(isOwnHealthBook(masked, 'A123456789')).toBe(own);
-  });
-
-  it('passes nothing for a user without an identity number', () => {
-    expect(isOwnHealthBook('**********', '')).toBe(false);
-    expect(isOwnHealthBook('A12345****', undefined)).toBe(false);
-  });
-});
 
 async function folderWith(files: Record<string, string>) {
   const fileSystem = createFileSystem(memoryStore());
@@ -196,10 +170,5 @@ describe('the upload of one export', () => {
 
     replaceTaskContext({ user: { uid: 'u-demo-alice', url: `${local.origin}/company/demo/` } });
     expect(await uploadJsonData({}, 'yes')).toBeNull();
-  });
-
-  it('names the file after the local time in the Republic of China era', () => {
-    // 2026-01-02 03:04:05 in Taipei.
-    expect(healthBookFileName(new Date('2026-01-01T19:04:05Z'))).toBe('健康存摺醫療類_1150102030405_1.json');
   });
 });
