@@ -2,9 +2,10 @@
 // uploads the health store's samples and downloads the rows the server holds for that user.
 import type { Page } from '@playwright/test';
 
+import { startLocalServer, type LocalServer } from '../server/app';
 import { demoSyncData } from '../server/data/demo';
 import { loginDemoAccount } from './demoLogin';
-import { expect, test } from './fixtures';
+import { E2E_WEB_DIR, expect, test } from './fixtures';
 
 test.use({ locale: 'en-US' });
 
@@ -20,9 +21,16 @@ async function localRows(page: Page, sql: string): Promise<Row[]> {
   }, sql);
 }
 
+// A server of its own: another file's session of alice would already have been handed, and have
+// acknowledged, the rows this journey waits for.
+let server: LocalServer;
+test.beforeAll(async () => {
+  server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+});
+test.afterAll(() => server?.close());
+
 test('the demo user’s worker uploads the phone’s samples and downloads the server’s rows', async ({
   page,
-  server,
 }) => {
   test.setTimeout(120_000);
   const alice = server.data.accounts.find((a) => a.accountId === 'alice')!;
@@ -30,9 +38,7 @@ test('the demo user’s worker uploads the phone’s samples and downloads the s
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  // Other files of this worker may have logged alice in from another browser: start as her only phone.
-  alice.deviceToken = null;
-  await loginDemoAccount(page, 'alice', 'Alice#2024');
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
 
   // The server received the phone's samples and was told that its own rows arrived.
   await expect.poll(() => held.received.heartRate?.size ?? 0, { timeout: 60_000 }).toBeGreaterThan(0);
