@@ -14,6 +14,7 @@ import { AppContext, type AppContextValue } from '../navigation/AppContext';
 import { NavigationService } from '../navigation/NavigationService';
 import { afterNextPaint } from '../platform/firstPaint';
 import { GestureRoot } from '../platform/gestureRoot';
+import { SystemAlertHost } from '../platform/systemAlert';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { handleNavigationChange } from '../navigation/screenTracking';
 import type { RootState } from '../store';
@@ -124,6 +125,7 @@ export class AppShell extends Component<AppShellProps, State> {
             isShowBottomBorder
             isLeft
           />
+          <SystemAlertHost />
           <AlertModal
             ref={this.updatePrompt}
             content={I18n.t('versionCheck.message')}
