@@ -45,6 +45,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
   KeyReport: () => import('../features/keyReport/KeyReport').then((m) => m.KeyReport),
   KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
+  Notification: () => import('../features/notification/Notification').then((m) => m.Notification),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -11,10 +11,14 @@ export interface HomeEffectDeps {
 }
 
 export function createHomeEffects(deps: HomeEffectDeps) {
-  const countEffect = requestEffect(T.GET_UNREAD_PUSH_MESSAGES_COUNT_REQUEST, () => deps.getUnReadMessageCount(), {
-    success: (reply) => ({ type: T.GET_UNREAD_PUSH_MESSAGES_COUNT_SUCCESS, payload: reply }),
-    failure: (error) => ({ type: T.GET_UNREAD_PUSH_MESSAGES_COUNT_FAILURE, payload: error }),
-  });
+  const countEffect = requestEffect(
+    T.GET_UNREAD_PUSH_MESSAGES_COUNT_REQUEST,
+    () => deps.getUnReadMessageCount(),
+    {
+      success: (reply) => ({ type: T.GET_UNREAD_PUSH_MESSAGES_COUNT_SUCCESS, payload: reply }),
+      failure: (error) => ({ type: T.GET_UNREAD_PUSH_MESSAGES_COUNT_FAILURE, payload: error }),
+    },
+  );
   const getUnReadMessageCountEpic: AppEpic = (action$, state$, dependencies) =>
     countEffect(action$, state$, dependencies).pipe(
       tap((outcome) => {

@@ -1,17 +1,13 @@
 // Draws the system alert box on screen: the first queued box in the app's dialog card, one
 // button per entry side by side. Mounted once, by the App shell.
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dialogStyles } from '../../components/AlertDialog';
-import { alertQueue, type AlertQueue, type QueuedAlert } from './alertQueue';
+import { alertQueue, type AlertQueue } from './alertQueue';
 
 export function SystemAlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
-  const [box, setBox] = useState<QueuedAlert | null>(queue.current);
-  useEffect(() => {
-    setBox(queue.current());
-    return queue.subscribe(setBox);
-  }, [queue]);
+  const box = useSyncExternalStore(queue.subscribe, queue.current);
 
   if (!box) return null;
   return (
@@ -35,7 +31,10 @@ export function SystemAlertHost({ queue = alertQueue }: { queue?: AlertQueue }) 
                 onPress={() => queue.press(box.id, index)}
               >
                 <Text
-                  style={[dialogStyles.buttonText, button.style === 'cancel' ? null : dialogStyles.confirmText]}
+                  style={[
+                    dialogStyles.buttonText,
+                    button.style === 'cancel' ? null : dialogStyles.confirmText,
+                  ]}
                   numberOfLines={2}
                 >
                   {button.text}
