@@ -1,5 +1,6 @@
 // The notification list's header buttons: menu, back or close on the left; edit and filter, or
-// read and delete in edit mode, on the right.
+// read and delete in edit mode, on the right. Each button is keyed by its picture, so that one
+// taking another's place does not inherit its press throttle.
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -50,7 +51,7 @@ export function HeaderLeft({ kind, onPress }: LeftButton) {
   return kind === 'menu' ? (
     <HeaderMenuButton onPress={onPress} />
   ) : (
-    <NavIcon picture={kind} side="left" onPress={onPress} />
+    <NavIcon key={kind} picture={kind} side="left" onPress={onPress} />
   );
 }
 
@@ -73,13 +74,13 @@ export function HeaderRight({
     <View style={[commonStyles.nav_multi_icons_container, styles.rightGroup]}>
       {modifyMode ? (
         <>
-          <NavIcon picture="read" side="right" onPress={onRead} />
-          <NavIcon picture="delete" side="right" onPress={onDelete} />
+          <NavIcon key="read" picture="read" side="right" onPress={onRead} />
+          <NavIcon key="delete" picture="delete" side="right" onPress={onDelete} />
         </>
       ) : (
         <>
-          {canEdit ? <NavIcon picture="edit" side="right" onPress={onEdit} /> : null}
-          <NavIcon picture="filter" side="right" onPress={onFilter} />
+          {canEdit ? <NavIcon key="edit" picture="edit" side="right" onPress={onEdit} /> : null}
+          <NavIcon key="filter" picture="filter" side="right" onPress={onFilter} />
         </>
       )}
     </View>
