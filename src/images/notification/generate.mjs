@@ -20,7 +20,9 @@ await rasterise(
   {
     // Header: edit (a pencil on a list), filter (a funnel), read (an open envelope with a tick),
     // delete (a bin), close (a cross), back (a chevron).
-    btn_nv_edit: icon(`<g ${stroke(INK)}><path d="M4 6h9M4 11h7M4 16h4"/><path d="M13.5 19.5l.7-3.2 6-6a1.6 1.6 0 0 1 2.3 2.3l-6 6z"/></g>`),
+    btn_nv_edit: icon(
+      `<g ${stroke(INK)}><path d="M4 6h9M4 11h7M4 16h4"/><path d="M13.5 19.5l.7-3.2 6-6a1.6 1.6 0 0 1 2.3 2.3l-6 6z"/></g>`,
+    ),
     btn_nv_filter: icon(`<g ${stroke(INK)}><path d="M4 5h16l-6 7.5V19l-4-2v-4.5z"/></g>`),
     btn_nv_read: icon(
       `<g ${stroke(INK)}><path d="M3 10l9-6 9 6v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z"/><path d="M3 10l9 6 9-6"/><path d="M8.5 9.5l2.3 2.3 4.7-4.6" stroke="${TEAL}"/></g>`,
