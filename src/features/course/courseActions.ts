@@ -1,5 +1,5 @@
 // Action creators of the course programme.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 
 export const courseActions = {
   getUnreadCount: () => ({ type: T.GET_CHRONIC_UNREAD_REQUEST }),

@@ -1,5 +1,5 @@
 // The course programme's effects; every export is an effect.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { requestEffect } from '../../store/requestEffect';
 import { courseService } from './courseService';
 

@@ -2,7 +2,7 @@
 import { tap } from 'rxjs';
 
 import type { AppEpic } from '../../store/effects';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { requestEffect } from '../../store/requestEffect';
 
 export interface HomeEffectDeps {

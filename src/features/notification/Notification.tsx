@@ -13,7 +13,7 @@ import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { decreaseBadgesCount } from '../../platform/badge/badgeCounter';
 import { systemAlert } from '../../platform/systemAlert';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store';
 import { useFlagChange } from '../../store/useFlagChange';
 import { notificationActions as A } from './notificationActions';

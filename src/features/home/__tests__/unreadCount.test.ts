@@ -1,6 +1,6 @@
 import { firstValueFrom, of, toArray } from 'rxjs';
 
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { outputOf } from '../../../store/testing/epicTesting';
 import { homeActions } from '../homeActions';
 import { createHomeEffects } from '../homeEffects';

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { badge } from '../../../platform/badge';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import { notificationActions as A } from '../notificationActions';
 import { msg, renderNotification } from '../testing/notificationHarness';
 

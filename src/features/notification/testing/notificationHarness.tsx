@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { screenStore } from '../../../login/screens/testing/screenHarness';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { notificationActions as A } from '../notificationActions';
 import { Notification } from '../Notification';
