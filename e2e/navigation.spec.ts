@@ -68,9 +68,9 @@ test('a pushed route shows its title, goes back, and a route of another stack sw
   await expect(page.getByRole('heading', { name: '健康日記' })).toBeVisible();
 
   // The diary stack has no message list: the first stack in drawer order that has it takes it.
-  await hook(page, "navigate('Notification')");
-  await expect(page.getByRole('heading', { name: '推播訊息' })).toBeVisible();
-  await page.getByTestId('nav-back-button').last().click();
+  await hook(page, "navigate('Notification', { isFromHome: true })");
+  await expect(page.getByRole('heading', { name: '推播通知' })).toBeVisible();
+  await page.getByTestId('notification-back').last().click();
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
 });
 

@@ -91,7 +91,7 @@ describe('push message paths', () => {
       })[];
 
     const all = await list(NO_FILTER);
-    expect(all).toHaveLength(15);
+    expect(all).toHaveLength(20);
     expect(all[0]).toMatchObject({ pushId: 'p-42', pushTitle: '您的健檢報告已完成', isViewed: false });
     expect(all.map((m) => m.pushTime)).toEqual([...all.map((m) => m.pushTime)].sort((a, b) => b - a));
     const server = `${local.origin}/company/kiv`;
@@ -141,11 +141,11 @@ describe('push message paths', () => {
       ['glu-alice-2', false],
     ]);
     const carolGeneral = accountOf('carol').pushMessages.general;
-    expect(carolGeneral).toHaveLength(15);
+    expect(carolGeneral).toHaveLength(20);
     expect(carolGeneral.find((m) => m.detailId === 'gen-carol-quiz-1')?.isViewed).toBe(false);
 
     await send(kiv + 'deletePushMessage', carol, 'POST', { ids: ['gen-carol-link-1', 'crs-carol-1'] });
-    expect(accountOf('carol').pushMessages.general).toHaveLength(14);
+    expect(accountOf('carol').pushMessages.general).toHaveLength(19);
     expect(accountOf('carol').pushMessages.course.map((m) => m.detailId)).toEqual(['crs-carol-2']);
 
     const fetched = await send(kiv + 'getPushMessage', carol, 'POST', { pushId: 'p-42' });

@@ -173,6 +173,37 @@ function carolLists(now: number): DemoPushLists {
       ...read,
     }),
   ]);
+  // Read and older than the kinds above, so that the list runs past one screen of rows: an
+  // activity offered together with its article, an activity that is not offered as a link
+  // (`pushMode` other than "UI") and plain notices.
+  general.push(
+    message(now, 300, {
+      detailId: 'gen-carol-activity-article',
+      pushTitle: '健康講座：認識睡眠呼吸中止',
+      pushContent: '<p>講座報名與講義請見文章。</p>',
+      pushMode: 'UI',
+      pushActivityId: 'act-301',
+      pushArticleSrc: 'Article',
+      pushArticleId: 'art-101',
+      isViewed: true,
+    }),
+    message(now, 320, {
+      detailId: 'gen-carol-activity-mail',
+      pushTitle: '活動結果已寄至您的信箱',
+      pushContent: '<p>上月健走活動的成績已寄出。</p>',
+      pushMode: 'MAIL',
+      pushActivityId: 'act-302',
+      isViewed: true,
+    }),
+    ...['系統維護通知', '員工協助方案說明', '健康存摺使用提醒'].map((pushTitle, i) =>
+      message(now, 340 + i * 48, {
+        detailId: `gen-carol-notice-${i + 1}`,
+        pushTitle,
+        pushContent: `<p>${pushTitle}</p>`,
+        isViewed: true,
+      }),
+    ),
+  );
   general.push(
     message(now, 1, {
       detailId: 'gen-carol-report',

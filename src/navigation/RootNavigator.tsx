@@ -16,7 +16,7 @@ import { appRecord } from '../app/appRecord';
 import I18n from '../i18n';
 import { withTopProps } from './AppContext';
 import { DrawerMenu } from './DrawerMenu';
-import { isDrawerLocked } from './drawerLocks';
+import { isDrawerLocked, type StackStateLike } from './drawerLocks';
 import {
   composeOptions,
   headerDefaults,
@@ -175,7 +175,7 @@ export function buildRootNavigator(
                 swipeEnabled: !isDrawerLocked(
                   table.lock,
                   table.firstRoute,
-                  (route as { state?: { routes: { name: string }[] } }).state,
+                  (route as { state?: StackStateLike }).state,
                 ),
               })}
             />

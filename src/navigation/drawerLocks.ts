@@ -2,14 +2,16 @@
 import type { DrawerLock } from './routeTables';
 
 export interface StackStateLike {
-  routes: readonly { name: string }[];
+  routes: readonly { name: string; params?: object }[];
+  index?: number;
 }
+
+/** A screen's navigation parameter: "locked-closed" while it shows a full-screen panel. */
+export type DrawerLockMode = 'locked-closed' | 'unlocked';
 
 const BOOKING_UNLOCKED = ['BookingHealth', 'BookingList'];
 
-/** True while the drawer is locked closed. A destination without state holds only its first route. */
-export function isDrawerLocked(lock: DrawerLock, firstRoute: string, stackState?: StackStateLike): boolean {
-  const routes = stackState?.routes?.length ? stackState.routes : [{ name: firstRoute }];
+function byTable(lock: DrawerLock, routes: StackStateLike['routes']): boolean {
   switch (lock) {
     case 'locked':
       return true;
@@ -20,4 +22,16 @@ export function isDrawerLocked(lock: DrawerLock, firstRoute: string, stackState?
     case 'stack':
       return routes.length > 1;
   }
+}
+
+function focusedLockMode(state: StackStateLike): unknown {
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  return (focused?.params as { drawerLockMode?: unknown } | undefined)?.drawerLockMode;
+}
+
+/** True while the drawer is locked closed. A destination without state holds only its first route. */
+export function isDrawerLocked(lock: DrawerLock, firstRoute: string, stackState?: StackStateLike): boolean {
+  const routes = stackState?.routes?.length ? stackState.routes : [{ name: firstRoute }];
+  if (stackState?.routes?.length && focusedLockMode(stackState) === 'locked-closed') return true;
+  return byTable(lock, routes);
 }

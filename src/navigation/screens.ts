@@ -47,6 +47,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
   HealthBookApplication: () =>
     import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
+  Notification: () => import('../features/notification/Notification').then((m) => m.Notification),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -3,8 +3,10 @@
 import type { Epic } from 'redux-observable';
 
 import * as announcementEpics from '../features/announcement/announcementEpics';
+import * as courseEpics from '../features/course/courseEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
+import * as homeEpics from '../features/home/homeEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
@@ -30,4 +32,6 @@ export const effectModules: Record<string, AppEpic>[] = [
   dicomEpics,
   questionnaireEpics,
   keyReportEpics,
+  homeEpics,
+  courseEpics,
 ];

@@ -39,6 +39,9 @@ export function createCourseService(
         message?: string;
       } | null,
 
+    /** The number of the user's unread course messages. */
+    getUnreadCount: () => http.get(at('api/course/notification/unreadCount')),
+
     /** The course programme's push messages. */
     getChronicPushMessages: async (params: PushMessageQuery) =>
       (await http.post(at('api/course/notification/getAllPushMessages'), params)) as PushMessage[] | null,

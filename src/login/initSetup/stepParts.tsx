@@ -1,7 +1,7 @@
 // What the wizard's step screens share: the step dots, the rows, the header buttons, the alert,
 // the detection of a request's end and the way back.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -20,9 +20,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import commonStyles from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
-import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { systemAlert } from '../../platform/systemAlert';
 import { showNetInfo } from '../../store/netInfoActions';
 import type { RootState } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
@@ -179,8 +179,15 @@ export function useRequestEnd(
   }, [slice, flag]);
 }
 
-/** The step's alert box: an empty title, a message and one "Confirm". */
-export const useStepAlert = useAlertDialog;
+/** The step's alert: the system alert box with an empty title, a message and one "Confirm". */
+export function useStepAlert() {
+  const showText = useCallback(
+    (text: string) => systemAlert.alert('', text, [{ text: I18n.t('common.confirm') }]),
+    [],
+  );
+  const show = useCallback((key: string) => showText(I18n.t(key)), [showText]);
+  return { show, showText };
+}
 
 /**
  * What every step's save needs: the slice, the alert and the pending save. `submit` sends the
@@ -234,7 +241,7 @@ export function useStepSave(flag: 'isLoading' | 'isLoadingBasicCustom' = 'isLoad
     }
   };
 
-  const layout = { isPersonalModify, loading: slice[flag], alert: alert.element };
+  const layout = { isPersonalModify, loading: slice[flag] };
   return { dispatch, slice, isPersonalModify, alert, submit, settle, layout };
 }
 
@@ -244,7 +251,6 @@ export function StepLayout({
   step,
   isPersonalModify,
   loading,
-  alert,
   testID,
   footer,
 }: {
@@ -253,7 +259,6 @@ export function StepLayout({
   step: StepName;
   isPersonalModify: boolean;
   loading: boolean;
-  alert: ReactNode;
   testID: string;
   footer?: ReactNode;
 }) {
@@ -275,7 +280,6 @@ export function StepLayout({
       <InitSetupStepDots step={step} isPersonalModify={isPersonalModify} />
       <LoadingOverlay show={loading} />
       <NetInfoBar />
-      {alert}
     </View>
   );
 }

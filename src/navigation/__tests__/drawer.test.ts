@@ -29,4 +29,18 @@ describe('drawer locks', () => {
   ])('%s', (_name, lock, first, state, locked) => {
     expect(isDrawerLocked(lock, first, state)).toBe(locked);
   });
+
+  it("follows the focused screen's drawerLockMode, which cannot unlock a deeper stack", () => {
+    const withMode = (mode: string | undefined, ...names: string[]) => ({
+      routes: names.map((name, i) => ({
+        name,
+        params: i === names.length - 1 ? { drawerLockMode: mode } : {},
+      })),
+      index: names.length - 1,
+    });
+    expect(isDrawerLocked('stack', 'Notification', withMode('locked-closed', 'Notification'))).toBe(true);
+    expect(isDrawerLocked('stack', 'Notification', withMode('unlocked', 'Notification'))).toBe(false);
+    expect(isDrawerLocked('never', 'Demo', withMode('locked-closed', 'Demo'))).toBe(true);
+    expect(isDrawerLocked('stack', 'Home', withMode('unlocked', 'Home', 'Notification'))).toBe(true);
+  });
 });

@@ -159,6 +159,7 @@ describe('store wiring', () => {
       'network',
       'initSetup',
       'dicom',
+      'home',
       'keyReport',
       'notification',
       'questionnaire',

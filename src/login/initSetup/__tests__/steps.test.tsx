@@ -229,6 +229,7 @@ describe('StandardValue', () => {
     expect(
       step.view.getByText('The standard value in left column should be smaller than that in right column.'),
     ).toBeTruthy();
+    await fireEvent.press(step.view.getByText('Confirm'));
 
     await fireEvent.changeText(step.view.getByTestId('standardValue-heartRateLow'), '60');
     await step.next();

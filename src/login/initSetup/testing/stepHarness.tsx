@@ -4,6 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { SystemAlertHost } from '../../../platform/systemAlert';
+import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { screenStore } from '../../screens/testing/screenHarness';
 
 export { screenStore, networkOff } from '../../screens/testing/screenHarness';
@@ -23,9 +25,11 @@ export async function renderStep(
     }),
   };
   const route = { key: 'r1', name: 'Step', params };
+  alertRecorder.reset();
   const view = await render(
     <Provider store={harness.store}>
       <Step navigation={navigation as never} route={route as never} />
+      <SystemAlertHost />
     </Provider>,
   );
   // The header buttons are pressed through their element's handler: the header is not rendered.

@@ -1,0 +1,69 @@
+// Draws the notification list's pictures from the SVG below into PNG files, rasterised by
+// Chromium. Run: npx tsx src/images/notification/generate.mjs
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { rasterise } from '../../../scripts/rasterise.mjs';
+
+const out = dirname(fileURLToPath(import.meta.url));
+const TEAL = '#339FAF';
+const INK = '#333333';
+
+const stroke = (color, width = 1.8) =>
+  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+
+// 24x24 glyphs drawn at 81 pixels (27 points, the header's icon size, on a 3x screen).
+const icon = (body, size = 81) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
+
+await rasterise(
+  {
+    // Header: edit (a pencil on a list), filter (a funnel), read (an open envelope with a tick),
+    // delete (a bin), close (a cross), back (a chevron).
+    btn_nv_edit: icon(
+      `<g ${stroke(INK)}><path d="M4 6h9M4 11h7M4 16h4"/><path d="M13.5 19.5l.7-3.2 6-6a1.6 1.6 0 0 1 2.3 2.3l-6 6z"/></g>`,
+    ),
+    btn_nv_filter: icon(`<g ${stroke(INK)}><path d="M4 5h16l-6 7.5V19l-4-2v-4.5z"/></g>`),
+    btn_nv_read: icon(
+      `<g ${stroke(INK)}><path d="M3 10l9-6 9 6v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z"/><path d="M3 10l9 6 9-6"/><path d="M8.5 9.5l2.3 2.3 4.7-4.6" stroke="${TEAL}"/></g>`,
+    ),
+    btn_nv_delete: icon(
+      `<g ${stroke(INK)}><path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13"/><path d="M10.5 11v5.5M13.5 11v5.5"/></g>`,
+    ),
+    btn_nv_close: icon(`<g ${stroke(INK, 2)}><path d="M6 6l12 12M18 6L6 18"/></g>`),
+    btn_nv_close_white: icon(`<g ${stroke('#FFFFFF', 2)}><path d="M6 6l12 12M18 6L6 18"/></g>`),
+    btn_nv_back: icon(`<g ${stroke(INK, 2)}><path d="M15 5l-7 7 7 7"/></g>`),
+    // Row links: an article (a page with lines) and an activity (a calendar with a pen), 28 points.
+    btn_article: icon(
+      `<circle cx="12" cy="12" r="11" fill="${TEAL}"/><g ${stroke('#FFFFFF', 1.5)}><path d="M8 6.5h6l2.5 2.5v8.5H8z"/><path d="M10 11h4.5M10 13.5h4.5M10 16h3"/></g>`,
+      84,
+    ),
+    btn_activity: icon(
+      `<circle cx="12" cy="12" r="11" fill="#F5A623"/><g ${stroke('#FFFFFF', 1.5)}><rect x="6.5" y="7.5" width="11" height="10" rx="1.5"/><path d="M6.5 10.5h11M9.5 6v3M14.5 6v3"/><path d="M9.5 13.5l1.8 1.8 3.2-3.2"/></g>`,
+      84,
+    ),
+    // Edit mode's check box, ticked and not, 22 points.
+    ic_check_on: icon(
+      `<circle cx="12" cy="12" r="10" fill="${TEAL}"/><path d="M7.5 12.3l3 3 6-6.3" ${stroke('#FFFFFF', 2)}/>`,
+      66,
+    ),
+    ic_check_off: icon(`<circle cx="12" cy="12" r="9.5" ${stroke('#C8C7CC', 1.5)}/>`, 66),
+    // Empty list (200x170 points at 3x): a bell over an empty tray.
+    bg_notification_empty: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="510" viewBox="0 0 200 170">
+      <ellipse cx="100" cy="150" rx="70" ry="10" fill="#EDEFF2"/>
+      <circle cx="100" cy="78" r="62" fill="#EAF5F7"/>
+      <path d="M100 34c-19 0-32 14-32 33v20l-10 14h84l-10-14V67c0-19-13-33-32-33z" fill="#FFFFFF" stroke="${TEAL}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M88 108a12 12 0 0 0 24 0" fill="none" stroke="${TEAL}" stroke-width="4" stroke-linecap="round"/>
+      <circle cx="100" cy="30" r="5" fill="${TEAL}"/>
+      <path d="M140 44l10-6M145 60h12M58 44l-10-6M55 60H43" stroke="#9CCFD7" stroke-width="3" stroke-linecap="round"/>
+    </svg>`,
+    // The filter panel's background: an orange gradient, 390x844 points at 1x (stretched).
+    bg_filter_gradient: `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844" viewBox="0 0 390 844">
+      <defs><linearGradient id="g" x1="0" y1="0" x2="0.35" y2="1">
+        <stop offset="0" stop-color="#F7A24B"/><stop offset="0.55" stop-color="#F58A3C"/><stop offset="1" stop-color="#EE6A3A"/>
+      </linearGradient></defs>
+      <rect width="390" height="844" fill="url(#g)"/>
+    </svg>`,
+  },
+  out,
+);
