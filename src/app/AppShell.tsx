@@ -14,6 +14,7 @@ import { AppContext, type AppContextValue } from '../navigation/AppContext';
 import { NavigationService } from '../navigation/NavigationService';
 import { afterNextPaint } from '../platform/firstPaint';
 import { GestureRoot } from '../platform/gestureRoot';
+import { SystemAlertHost } from '../platform/systemAlert';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { handleNavigationChange } from '../navigation/screenTracking';
 import type { RootState } from '../store';
@@ -129,6 +130,7 @@ export class AppShell extends Component<AppShellProps, State> {
             content={I18n.t('versionCheck.message')}
             confirmFun={this.shell.openInstallApp}
           />
+          <SystemAlertHost />
           {this.props.children}
         </View>
       </GestureRoot>
