@@ -45,6 +45,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
   KeyReport: () => import('../features/keyReport/KeyReport').then((m) => m.KeyReport),
   KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
+  Hra: () => import('../features/healthReport/Hra').then((m) => m.Hra),
+  HealthReportGene: () => import('../features/healthReport/HealthReportGene').then((m) => m.HealthReportGene),
+  GeneReport: () => import('../features/healthReport/GeneReport').then((m) => m.GeneReport),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -5,6 +5,7 @@ import type { Epic } from 'redux-observable';
 import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
+import * as geneReportEpics from '../features/healthReport/geneReportEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
@@ -30,4 +31,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   dicomEpics,
   questionnaireEpics,
   keyReportEpics,
+  geneReportEpics,
 ];

@@ -5,6 +5,7 @@ import type { Reducer } from 'redux';
 import { announcementReducer } from '../../features/announcement/announcementReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
+import { geneReportReducer } from '../../features/healthReport/geneReportReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
@@ -69,6 +70,7 @@ export const sliceReducers = {
   glucose: glucoseReducer,
   notification: notificationReducer,
   keyReport: keyReportReducer,
+  geneReport: geneReportReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
