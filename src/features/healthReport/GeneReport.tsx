@@ -80,7 +80,17 @@ function EmptyView() {
   );
 }
 
-function Tab({ title, active, onPress, testID }: { title: string; active: boolean; onPress: () => void; testID: string }) {
+function Tab({
+  title,
+  active,
+  onPress,
+  testID,
+}: {
+  title: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity accessibilityRole="tab" style={styles.tab} onPress={onPress} testID={testID}>
       <View style={styles.tabTitle}>
@@ -143,7 +153,12 @@ export function GeneReport({ navigation }: { navigation: ScreenNavigation }) {
   return (
     <View style={styles.container} testID="gene-report-screen">
       <View style={styles.tabs}>
-        <Tab title={I18n.t('geneReport.geneTitle')} active={shown.tab === 0} onPress={() => choose(0)} testID="gene-tab" />
+        <Tab
+          title={I18n.t('geneReport.geneTitle')}
+          active={shown.tab === 0}
+          onPress={() => choose(0)}
+          testID="gene-tab"
+        />
         <Tab
           title={I18n.t('geneReport.symptomTitle')}
           active={shown.tab === 1}
@@ -201,7 +216,12 @@ export function GeneReport({ navigation }: { navigation: ScreenNavigation }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabs: { flexDirection: 'row', height: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#C8C7CC' },
+  tabs: {
+    flexDirection: 'row',
+    height: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C8C7CC',
+  },
   tab: { flex: 1 },
   tabTitle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   tabText: { fontSize: 16, color: '#4A4A4A' },
@@ -228,7 +248,12 @@ const styles = StyleSheet.create({
   geneName: { flexShrink: 1, fontSize: 17, color: '#000000', marginRight: 6 },
   symptomTitle: { flexShrink: 1, fontSize: 17, color: '#000000' },
   faded: { color: 'rgba(0,0,0,0.2)' },
-  geneHalf: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingRight: 10 },
+  geneHalf: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingRight: 10,
+  },
   resultBox: { flexDirection: 'row', alignItems: 'center' },
   result: { fontSize: 17, color: '#000000' },
   light: { marginLeft: 6 },

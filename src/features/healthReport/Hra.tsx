@@ -3,15 +3,7 @@
 // severity with the report lines behind it. The footer starts a new run.
 import dayjs from 'dayjs';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -25,7 +17,12 @@ import { systemAlert } from '../../platform/systemAlert';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import type { AnyAction } from '../../store/types';
-import { getEngineStatus, getResultsGroupByReport, getRunIdByReport, startHraEngine } from './healthReportActions';
+import {
+  getEngineStatus,
+  getResultsGroupByReport,
+  getRunIdByReport,
+  startHraEngine,
+} from './healthReportActions';
 import type { HealthReportStateRecord } from './healthReportReducer';
 import type { ReportContentItem, ReportSummary } from './healthReportTypes';
 import {
@@ -225,7 +222,15 @@ const styles = StyleSheet.create({
   hospitalBand: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#F7F7F9' },
   hospital: { fontSize: 16, color: '#000000' },
   list: { flex: 1 },
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#D8D8D8' },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8D8D8',
+  },
   block: { padding: 12 },
   blockHead: { flexDirection: 'row', alignItems: 'center' },
   info: { width: 20, height: 20, marginRight: 8 },

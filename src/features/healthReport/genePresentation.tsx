@@ -1,7 +1,16 @@
 // The gene results as both gene screens show them: the result words, the light icons and the
 // legend of the lights.
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Modal, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import I18n from '../../i18n';
 
@@ -26,7 +35,9 @@ const isLight = (light: unknown): light is keyof typeof LIGHTS =>
 /** A 12-point light; no icon for a light of no known colour. */
 export function LightIcon({ light, size = 12 }: { light: unknown; size?: number }) {
   if (!isLight(light)) return null;
-  return <Image source={LIGHTS[light]} style={{ width: size, height: size }} testID={`gene-light-${light}`} />;
+  return (
+    <Image source={LIGHTS[light]} style={{ width: size, height: size }} testID={`gene-light-${light}`} />
+  );
 }
 
 const BOUNCE_MS = 300;

@@ -11,9 +11,13 @@ export function createGeneReportEffects(service: Port<GeneReportService>) {
       success: (reply) => ({ type: T.GET_GENE_ANALYSIS_SUCCESS, payload: reply }),
       failure: (error) => ({ type: T.GET_GENE_ANALYSIS_FAILURE, payload: error }),
     }),
-    getSymptomAnalysisEpic: requestEffect(T.GET_SYMPTOM_ANALYSIS_REQUEST, () => service.getSymptomAnalysis(), {
-      success: (reply) => ({ type: T.GET_SYMPTOM_ANALYSIS_SUCCESS, payload: reply }),
-      failure: (error) => ({ type: T.GET_SYMPTOM_ANALYSIS_FAILURE, payload: error }),
-    }),
+    getSymptomAnalysisEpic: requestEffect(
+      T.GET_SYMPTOM_ANALYSIS_REQUEST,
+      () => service.getSymptomAnalysis(),
+      {
+        success: (reply) => ({ type: T.GET_SYMPTOM_ANALYSIS_SUCCESS, payload: reply }),
+        failure: (error) => ({ type: T.GET_SYMPTOM_ANALYSIS_FAILURE, payload: error }),
+      },
+    ),
   };
 }

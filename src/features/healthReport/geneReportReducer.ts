@@ -44,7 +44,10 @@ function changesFor(action: AnyAction): Partial<GeneReportStateFields> | undefin
   }
 }
 
-export function geneReportReducer(state: unknown = GeneReportState(), action: AnyAction): GeneReportStateRecord {
+export function geneReportReducer(
+  state: unknown = GeneReportState(),
+  action: AnyAction,
+): GeneReportStateRecord {
   const { record, coerced } = coerceRecord(state, GeneReportState);
   if (coerced) return record;
   const changes = changesFor(action);

@@ -15,9 +15,7 @@ export interface GeneRow {
 }
 
 export type GeneLine =
-  | { kind: 'plain'; row: GeneRow }
-  | { kind: 'symptom'; row: GeneRow }
-  | { kind: 'merged'; rows: GeneRow[] };
+  { kind: 'plain'; row: GeneRow } | { kind: 'symptom'; row: GeneRow } | { kind: 'merged'; rows: GeneRow[] };
 
 /** The lines of one group; a block still open at the group's end is not shown. */
 export function geneLinesOf(rows: readonly GeneRow[] | null | undefined): GeneLine[] {

@@ -100,7 +100,8 @@ function afterLastRun(screen: HraScreen, reply: Partial<HraReportRun>): { screen
   else if (screen.counter2 > RETRY_LIMIT) next = { ...next, hraStatus: 'noResult' };
   else next = { ...next, counter2: screen.counter2 + 1 };
 
-  if (run) return { screen: next, next: runDoneEmpty ? null : { kind: 'status', runId: reply.runId as ServerId } };
+  if (run)
+    return { screen: next, next: runDoneEmpty ? null : { kind: 'status', runId: reply.runId as ServerId } };
   if (namesRun) return { screen: next, next: { kind: 'status', runId: reply.runId as ServerId } };
   // Finished results that name no run are final: asking again would only bring them again.
   if (resultsDone) return { screen: next, next: null };
@@ -128,8 +129,12 @@ export function hraStep(screen: HraScreen, slice: HraSliceView): { screen: HraSc
     case T.HRA_GET_RESULTS_GROUP_SUCCESS: {
       const first = Array.isArray(reply) ? (reply[0] as Partial<HraResultGroup> | undefined) : undefined;
       if (first?.endStatus === 'FINISHED')
-        return { screen: { ...finished(withReport, findingsOf(first), first.runEnd), counter: 0 }, next: null };
-      if (screen.counter > RETRY_LIMIT) return { screen: { ...withReport, hraStatus: 'noResult' }, next: null };
+        return {
+          screen: { ...finished(withReport, findingsOf(first), first.runEnd), counter: 0 },
+          next: null,
+        };
+      if (screen.counter > RETRY_LIMIT)
+        return { screen: { ...withReport, hraStatus: 'noResult' }, next: null };
       return { screen: { ...withReport, counter: screen.counter + 1 }, next: { kind: 'lastRun' } };
     }
     case T.HRA_GET_RUNID_BY_REPORT_SUCCESS:

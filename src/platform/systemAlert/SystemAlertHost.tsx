@@ -45,7 +45,12 @@ const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 12, backgroundColor: '#FFFFFF', paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16, color: '#000000' },
   message: { fontSize: 14, textAlign: 'center', marginHorizontal: 16, marginTop: 6, color: '#333333' },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+  },
   button: { flex: 1, height: 44, justifyContent: 'center', alignItems: 'center' },
   buttonText: { fontSize: 17, color: '#007AFF' },
 });
