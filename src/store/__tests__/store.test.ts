@@ -164,6 +164,7 @@ describe('store wiring', () => {
       'questionnaire',
       'glucose',
       'announcement',
+      'geneReport',
       'language',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());
