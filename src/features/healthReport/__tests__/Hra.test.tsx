@@ -64,16 +64,18 @@ async function openHra(hraFlag: unknown, lines: ReportContentItem[] = LINES) {
   } as AnyAction);
   harness.clear();
   const { navigation } = await renderScreen(Hra as never, harness);
-  const requests = () => harness.actions.filter((a) => HRA_REQUESTS.includes(a.type)).map((a) => short[a.type]);
+  const requests = () =>
+    harness.actions.filter((a) => HRA_REQUESTS.includes(a.type)).map((a) => short[a.type]);
   /** Answers the last request of the chain. */
   const answer = async (reply: unknown, failure?: unknown) => {
     const request = harness.actions.filter((a) => HRA_REQUESTS.includes(a.type)).at(-1)!;
-    await act(async () =>
-      void harness.store.dispatch(
-        failure === undefined
-          ? { type: SUCCESS[request.type], payload: reply, selectedReport: request.selectedReport }
-          : { type: FAILURE[request.type], payload: failure },
-      ),
+    await act(
+      async () =>
+        void harness.store.dispatch(
+          failure === undefined
+            ? { type: SUCCESS[request.type], payload: reply, selectedReport: request.selectedReport }
+            : { type: FAILURE[request.type], payload: failure },
+        ),
     );
   };
   return { harness, navigation, requests, answer };
@@ -116,9 +118,14 @@ describe('Hra chain', () => {
 
   it('ends with "allGood" and no request on a finished last run without results', async () => {
     const { requests, answer } = await openHra(true);
-    await answer({ runId: 7, hraRun: { endStatus: 'FINISHED', countOfResults: 0, runEnd: '2026-11-21T10:00:00+08:00' } });
+    await answer({
+      runId: 7,
+      hraRun: { endStatus: 'FINISHED', countOfResults: 0, runEnd: '2026-11-21T10:00:00+08:00' },
+    });
     expect(requests()).toEqual(['lastRun']);
-    expect(screen.getByTestId('hra-all-good')).toHaveTextContent(I18n.t('healthReport.hra.hraNotice'), { exact: false });
+    expect(screen.getByTestId('hra-all-good')).toHaveTextContent(I18n.t('healthReport.hra.hraNotice'), {
+      exact: false,
+    });
     expect(screen.getByTestId('hra-last-exec-time')).toHaveTextContent('2026/11/21 10:00');
   });
 
@@ -147,7 +154,11 @@ describe('Hra chain', () => {
     await render(<SystemAlertHost />);
     await answer(null, { type: 'http', message: 'timeout' });
     expect(alertRecorder.calls()).toMatchObject([
-      { title: '', message: I18n.t('warnMsg.HraEngineConnectError'), buttons: [{ text: I18n.t('common.confirm2') }] },
+      {
+        title: '',
+        message: I18n.t('warnMsg.HraEngineConnectError'),
+        buttons: [{ text: I18n.t('common.confirm2') }],
+      },
     ]);
     await act(async () => alertRecorder.press(I18n.t('common.confirm2')));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

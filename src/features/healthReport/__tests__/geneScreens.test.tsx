@@ -25,12 +25,18 @@ const merged = (gene: string, mergeIndex: number, mergeCount: number, light = 'g
 /** Each line as its gene names: a block joined by "+", a symptom row marked with "*". */
 const shape = (rows: GeneRow[]) =>
   geneLinesOf(rows).map((line) =>
-    line.kind === 'merged' ? line.rows.map((r) => r.gene).join('+') : `${line.row.gene}${line.kind === 'symptom' ? '*' : ''}`,
+    line.kind === 'merged'
+      ? line.rows.map((r) => r.gene).join('+')
+      : `${line.row.gene}${line.kind === 'symptom' ? '*' : ''}`,
   );
 
 describe('gene merge rule', () => {
   it.each([
-    ['three merged, the block at its closing row', [merged('a', 1, 3), merged('b', 2, 3), merged('c', 3, 3)], ['a+b+c']],
+    [
+      'three merged, the block at its closing row',
+      [merged('a', 1, 3), merged('b', 2, 3), merged('c', 3, 3)],
+      ['a+b+c'],
+    ],
     ['a plain row between shows first', [merged('a', 1, 2), row('p'), merged('b', 2, 2)], ['p', 'a+b']],
     ['an unclosed block is not shown', [row('p'), merged('a', 1, 2)], ['p']],
     ['a symptom row', [row('s', { symptom: 'fever' }), row('p', { symptom: '' })], ['s*', 'p']],
@@ -63,10 +69,14 @@ describe('setSubDataColor', () => {
 });
 
 describe('geneReport slice', () => {
-  const run = (...actions: AnyAction[]) => actions.reduce((s, a) => geneReportReducer(s, a), GeneReportState());
+  const run = (...actions: AnyAction[]) =>
+    actions.reduce((s, a) => geneReportReducer(s, a), GeneReportState());
   it('keeps the message of a failure but not of a time-out, and never clears it', () => {
     expect(run({ type: T.GET_GENE_ANALYSIS_FAILURE, payload: null, isTimeout: true }).errorMsg).toBe('');
-    const failed = run({ type: T.GET_SYMPTOM_ANALYSIS_FAILURE, payload: null }, { type: T.GET_GENE_ANALYSIS_SUCCESS, payload: [] });
+    const failed = run(
+      { type: T.GET_SYMPTOM_ANALYSIS_FAILURE, payload: null },
+      { type: T.GET_GENE_ANALYSIS_SUCCESS, payload: [] },
+    );
     expect(failed.errorMsg).toBe(I18n.t('common.error_getData'));
     expect(failed.isLoading).toBe(false);
   });
@@ -79,10 +89,20 @@ describe('geneReport slice', () => {
 });
 
 const GENES = [
-  { gene: 'FTO', result: 'Mutation', light: 'yellow', symptom: 'Obesity', lastCheckDate: '2025-10-30', hospital_name: 'Taipei', name: 'Gene test' },
+  {
+    gene: 'FTO',
+    result: 'Mutation',
+    light: 'yellow',
+    symptom: 'Obesity',
+    lastCheckDate: '2025-10-30',
+    hospital_name: 'Taipei',
+    name: 'Gene test',
+  },
   { gene: 'BRCA1', result: '', light: '', symptom: 'Breast cancer', lastCheckDate: '' },
 ];
-const SYMPTOMS = [{ symptomName: 'Hypertension', warning: true, array: [{ gene: 'ACE', light: 'red', lastCheckDate: '' }] }];
+const SYMPTOMS = [
+  { symptomName: 'Hypertension', warning: true, array: [{ gene: 'ACE', light: 'red', lastCheckDate: '' }] },
+];
 
 /** A screen in a stack of the drawer: its own options and the drawer's are recorded. */
 async function renderInStack(Screen: ComponentType<never>, harness: ScreenStore, params?: object) {
@@ -154,7 +174,8 @@ describe('GeneReport screen', () => {
     const options = navigation.setOptions.mock.calls.at(-1)[0] as {
       headerRight: () => ReactElement;
     };
-    const openLegend = () => act(async () => (options.headerRight().props as { onPress: () => void }).onPress());
+    const openLegend = () =>
+      act(async () => (options.headerRight().props as { onPress: () => void }).onPress());
     jest.useFakeTimers({ now: 10_000 });
     await openLegend();
     expect(screen.getByTestId('gene-legend')).toBeTruthy();
@@ -183,7 +204,9 @@ describe('HealthReportGene screen', () => {
 
   it('asks for the report, shows a result as received and a light of no colour as none', async () => {
     const { harness, dispatch } = await openReportGene(2807);
-    expect(harness.ofType(T.GET_GENE_REPORT_REQUEST)).toEqual([{ type: T.GET_GENE_REPORT_REQUEST, reportId: 2807 }]);
+    expect(harness.ofType(T.GET_GENE_REPORT_REQUEST)).toEqual([
+      { type: T.GET_GENE_REPORT_REQUEST, reportId: 2807 },
+    ]);
     await dispatch({ type: T.GET_GENE_REPORT_SUCCESS, payload: CONTENT });
     expect(screen.getByText('High risk')).toBeTruthy();
     expect(screen.queryByTestId(/^gene-light-/)).toBeNull();
