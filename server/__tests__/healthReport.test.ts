@@ -116,7 +116,7 @@ describe('health report paths', () => {
   });
 
   it('keeps a run of the stalled report unfinished, and lets the running one finish', async () => {
-    const { id } = (await json('hraapi/startHraEngine/2306')) as { id: number };
+    const { id } = (await json('hraapi/startHraEngine/2104')) as { id: number };
     for (let i = 0; i < 6; i++)
       expect(await json(`hraapi/getResultsGroupByReport/${id}`)).toMatchObject([{ endStatus: 'RUNNING' }]);
     expect(await json('hraapi/runId/2208')).toMatchObject({ runId: 8702, hraRun: { endStatus: 'RUNNING' } });

@@ -423,8 +423,8 @@ const textItem = (reportId: number, line: number, name: string, value: string, g
     organIds: [],
   });
 
-/** A report whose runs never finish. */
-function stalledReport(): DemoReport {
+/** A report in which a run finds no risk. */
+function soundReport(): DemoReport {
   const id = 2306;
   return {
     id,
@@ -436,8 +436,25 @@ function stalledReport(): DemoReport {
     fileNameELevel: null,
     hraFlag: false,
     dataFrom: 'UPLOAD',
-    hraPolls: HRA_NEVER_FINISHES,
     items: [textItem(id, 1, '尿液外觀', '淡黃清澈', 'kidney'), textItem(id, 2, '尿蛋白', '陰性', 'kidney')],
+  };
+}
+
+/** A report whose runs never finish. */
+function stalledReport(): DemoReport {
+  const id = 2104;
+  return {
+    id,
+    checkDate: '2021-04-08',
+    formName: '在職員工體檢',
+    hospitalName: '台中仁愛診所',
+    gene: false,
+    fileName: null,
+    fileNameELevel: null,
+    hraFlag: false,
+    dataFrom: 'UPLOAD',
+    hraPolls: HRA_NEVER_FINISHES,
+    items: [textItem(id, 1, '視力', '1.0 / 0.8', 'vital')],
   };
 }
 
@@ -484,7 +501,7 @@ function histories(reports: DemoReport[]): Map<number, { date: string; value: nu
 function seeded(account: DemoAccount): DemoReportData {
   if (account.accountUID !== 'u-demo-alice')
     return { reports: [], runs: [], histories: new Map(), files: new Map() };
-  const reports = [newestReport(), middleReport(), oldestReport(), stalledReport(), runningReport()];
+  const reports = [newestReport(), middleReport(), oldestReport(), soundReport(), runningReport(), stalledReport()];
   return {
     reports,
     runs: [
