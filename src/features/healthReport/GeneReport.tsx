@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
   checkText: { marginTop: 4, fontSize: 12, lineHeight: 17, color: '#8E8E93', textAlign: 'right' },
   symptomName: { flexDirection: 'row', alignItems: 'center' },
   warning: { width: 16, height: 16, marginLeft: 6 },
-  geneRun: { fontSize: 15, lineHeight: 22, color: '#4A4A4A' },
+  geneRun: { alignSelf: 'center', fontSize: 15, lineHeight: 22, color: '#4A4A4A' },
   emptyIcon: { width: 120, height: 120, marginTop: 100 },
 });

@@ -127,6 +127,11 @@ export function Hra({ navigation }: { navigation: ScreenNavigation }) {
   });
 
   useEffect(() => {
+    // The route table titles this route like the report picker; the screen shows its own.
+    navigation.setOptions({ title: I18n.t('healthReport.healthRiskAnalysis') });
+  }, [navigation]);
+
+  useEffect(() => {
     const report = opening.current.selectedReport as ReportSummary;
     dispatch(hasHraRun(report) ? getRunIdByReport(report) : startHraEngine(report));
   }, [dispatch]);
@@ -204,7 +209,6 @@ export function Hra({ navigation }: { navigation: ScreenNavigation }) {
 }
 
 Hra.navigationOptions = ({ navigation }: OwnOptionsProps) => ({
-  title: I18n.t('healthReport.healthRiskAnalysis'),
   headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
 });
 
