@@ -501,7 +501,14 @@ function histories(reports: DemoReport[]): Map<number, { date: string; value: nu
 function seeded(account: DemoAccount): DemoReportData {
   if (account.accountUID !== 'u-demo-alice')
     return { reports: [], runs: [], histories: new Map(), files: new Map() };
-  const reports = [newestReport(), middleReport(), oldestReport(), soundReport(), runningReport(), stalledReport()];
+  const reports = [
+    newestReport(),
+    middleReport(),
+    oldestReport(),
+    soundReport(),
+    runningReport(),
+    stalledReport(),
+  ];
   return {
     reports,
     runs: [

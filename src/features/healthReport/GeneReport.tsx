@@ -98,7 +98,7 @@ function Tab({
           {title}
         </Text>
       </View>
-      <View style={[styles.tabBar, { backgroundColor: active ? '#4A4A4A' : '#FFFFFF' }]} />
+      <View style={[styles.tabBar, active ? styles.tabBarActive : null]} />
     </TouchableOpacity>
   );
 }
@@ -225,7 +225,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabTitle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   tabText: { fontSize: 16, color: '#4A4A4A' },
-  tabBar: { height: 3 },
+  tabBar: { height: 3, backgroundColor: '#FFFFFF' },
+  tabBarActive: { backgroundColor: '#4A4A4A' },
   header: {
     flexDirection: 'row',
     minHeight: 30,

@@ -103,12 +103,13 @@ export function Hra({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
-  const opening = useRef(store.getState().healthReport);
-  const [screen, setScreen] = useState<HraScreen>(() => initialHraScreen(opening.current.selectedReport));
+  // The slice as the screen opens: the report analysed and its lines.
+  const [opening] = useState(() => store.getState().healthReport);
+  const [screen, setScreen] = useState<HraScreen>(() => initialHraScreen(opening.selectedReport));
   const screenRef = useRef(screen);
   // The report lines are taken once, when the screen opens.
-  const [reportContentItems] = useState(() => opening.current.reportContentItemsAll);
-  const copies = useRef({ state: opening.current.state, isLoadingHra: opening.current.isLoadingHra });
+  const [reportContentItems] = useState(() => opening.reportContentItemsAll);
+  const copies = useRef({ state: opening.state, isLoadingHra: opening.isLoadingHra });
   const isLoading = useSelector((state: RootState) => state.healthReport.isLoadingHra);
   const [fullText, setFullText] = useState<{ key: number; title: string; text: string } | null>(null);
 
@@ -132,9 +133,9 @@ export function Hra({ navigation }: { navigation: ScreenNavigation }) {
   }, [navigation]);
 
   useEffect(() => {
-    const report = opening.current.selectedReport as ReportSummary;
+    const report = opening.selectedReport as ReportSummary;
     dispatch(hasHraRun(report) ? getRunIdByReport(report) : startHraEngine(report));
-  }, [dispatch]);
+  }, [dispatch, opening]);
 
   const report = screen.selectedReport;
   const cards = hraCardsOf(screen.hraResult, reportContentItems);

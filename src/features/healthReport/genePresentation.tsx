@@ -1,6 +1,6 @@
 // The gene results as both gene screens show them: the result words, the light icons and the
 // legend of the lights.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -45,7 +45,7 @@ const BOUNCE_MS = 300;
 /** The legend of the lights; closed by its button or by the back key. */
 export function GeneLegendDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { width } = useWindowDimensions();
-  const scale = useRef(new Animated.Value(0.3)).current;
+  const [scale] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     if (!visible) return;
     scale.setValue(0.3);

@@ -1,7 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
 
 import I18n from '../../../i18n';
 import { renderScreen, screenStore } from '../../../login/screens/testing/screenHarness';
@@ -13,7 +11,7 @@ import { Hra } from '../Hra';
 import { hraCardsOf, runTimeText, shortValue } from '../hraChain';
 import type { HraResult, ReportContentItem } from '../healthReportTypes';
 
-const HRA_REQUESTS = [
+const HRA_REQUESTS: string[] = [
   T.HRA_START_ENGINE_REQUEST,
   T.HRA_GET_ENGINE_STATUS_REQUEST,
   T.HRA_GET_RESULTS_GROUP_REQUEST,

@@ -105,13 +105,17 @@ const SYMPTOMS = [
 ];
 
 /** A screen in a stack of the drawer: its own options and the drawer's are recorded. */
-async function renderInStack(Screen: ComponentType<never>, harness: ScreenStore, params?: object) {
+async function renderInStack(
+  Screen: ComponentType<Record<string, unknown>>,
+  harness: ScreenStore,
+  params?: object,
+) {
   const drawer = { setOptions: jest.fn() };
   const navigation = { ...fakeNavigation(), setOptions: jest.fn(), getParent: () => drawer };
-  const props = { navigation, route: { key: 'r1', name: 'Screen', params } } as never;
+  const route = { key: 'r1', name: 'Screen', params };
   await render(
     <Provider store={harness.store}>
-      <Screen {...(props as object)} />
+      <Screen navigation={navigation} route={route} />
     </Provider>,
   );
   return { navigation, drawer };
