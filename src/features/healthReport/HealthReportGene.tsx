@@ -13,7 +13,7 @@ import { KivTouchableOpacity, OPACITY_WINDOW_MS, useThrottledPress } from '../..
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { GUIDE_ICON, GeneLegendDialog, LightIcon, resultWord } from './genePresentation';

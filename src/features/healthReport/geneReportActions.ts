@@ -1,5 +1,5 @@
 // The action creators of the gene and symptom analysis.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 
 export const getGeneAnalysisAction = () => ({ type: T.GET_GENE_ANALYSIS_REQUEST });
 

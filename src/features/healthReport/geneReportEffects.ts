@@ -1,7 +1,7 @@
 // The gene and symptom analysis effects: each request runs beside earlier ones and ends in one
 // success or failure; an empty reply is a failure with a null payload.
 import type { Port } from '../../login/loginEffectDeps';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { requestEffect } from '../../store/requestEffect';
 import type { GeneReportService } from './geneReportService';
 

@@ -1,5 +1,5 @@
 // What the gene and symptom analysis shows of its slice, and the colour of a related gene.
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type { GeneReportStateRecord } from './geneReportReducer';
 import type { GeneAnalysisEntry, SymptomAnalysisEntry, SymptomGene } from './healthReportTypes';
 

@@ -2,7 +2,7 @@
 import { Record } from 'immutable';
 
 import I18n from '../../i18n';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
 import type { GeneAnalysisEntry, SymptomAnalysisEntry } from './healthReportTypes';

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { appGlobal } from '../../app/appGlobal';
 import { measureDisplayWidth } from '../../app/device';
 import { isObject } from '../../login/effectSupport';
-import * as T from '../../store/actionTypes';
+import { ActionTypes as T } from '../../store/actionTypes';
 import type {
   HraReportRun,
   HraResult,

@@ -5,7 +5,7 @@ import I18n from '../../../i18n';
 import { renderScreen, screenStore } from '../../../login/screens/testing/screenHarness';
 import { SystemAlertHost } from '../../../platform/systemAlert';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { Hra } from '../Hra';
 import { hraCardsOf, runTimeText, shortValue } from '../hraChain';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import I18n from '../../../i18n';
 import { fakeNavigation, screenStore, type ScreenStore } from '../../../login/screens/testing/screenHarness';
-import * as T from '../../../store/actionTypes';
+import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { GeneReport } from '../GeneReport';
 import { geneReportReducer, GeneReportState } from '../geneReportReducer';
