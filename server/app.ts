@@ -12,6 +12,7 @@ import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContent } from './features/content';
 import { registerCourse } from './features/course';
 import { registerDicom } from './features/dicom';
+import { registerGeneReport } from './features/geneReport';
 import { registerGlucose } from './features/glucose';
 import { registerHealthBank } from './features/healthBank';
 import { registerHealthReport } from './features/healthReport';
@@ -66,6 +67,7 @@ function buildRouter(data: DemoData): Router {
   registerContent(router, data);
   registerSync(router, data);
   registerHealthReport(router, data);
+  registerGeneReport(router, data);
   registerDicom(router, data);
   registerQuestionnaire(router, data);
   registerKeyReport(router, data);

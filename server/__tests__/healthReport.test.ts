@@ -114,4 +114,32 @@ describe('health report paths', () => {
       results: { hraResults: [] },
     });
   });
+
+  it('keeps a run of the stalled report unfinished, and lets the running one finish', async () => {
+    const { id } = (await json('hraapi/startHraEngine/2104')) as { id: number };
+    for (let i = 0; i < 6; i++)
+      expect(await json(`hraapi/getResultsGroupByReport/${id}`)).toMatchObject([{ endStatus: 'RUNNING' }]);
+    expect(await json('hraapi/runId/2208')).toMatchObject({ runId: 8702, hraRun: { endStatus: 'RUNNING' } });
+    for (let i = 0; i < 2; i++) await json('hraapi/getResultsGroupByReport/8702');
+    expect(await json('hraapi/getResultsGroupByReport/8702')).toMatchObject([
+      { endStatus: 'FINISHED', hraResults: [{ reportDetailIds: '2208-01' }, { severity: 'FATAL' }] },
+    ]);
+  });
+});
+
+describe('gene analysis paths', () => {
+  it.each(['geneReport/geneAnalysis', 'geneReport/symptomAnalysis'])('%s needs the token', async (path) => {
+    expect((await get(path, '')).status).toBe(401);
+  });
+
+  it("answers alice's genes and symptoms, and nothing for carol", async () => {
+    const genes = (await json('geneReport/geneAnalysis')) as { light: string; lastCheckDate: string }[];
+    expect(new Set(genes.map((gene) => gene.light))).toEqual(new Set(['green', 'yellow', 'red', 'grey', '']));
+    expect(genes.some((gene) => gene.lastCheckDate === '')).toBe(true);
+    const symptoms = (await json('geneReport/symptomAnalysis')) as { warning: boolean }[];
+    expect(symptoms.map((symptom) => symptom.warning)).toContain(false);
+    expect(symptoms.map((symptom) => symptom.warning)).toContain(true);
+    const res = await get('geneReport/geneAnalysis', carol, 'kiv');
+    expect(await res.json()).toEqual([]);
+  });
 });

@@ -199,6 +199,7 @@ const ALL_NAVIGATORS = [
   'DiaryNavigator',
   'GlucoseNavigator',
   'HealthReportNavigator',
+  'GeneReportNavigator',
   'DicomNavigator',
   'QuestionnaireNavigator',
   'KeyReportNavigator',

@@ -54,6 +54,8 @@ export interface DemoReport {
   items: DemoReportItem[];
   dicomList?: Record<string, unknown>[];
   gene_content?: Record<string, unknown>;
+  /** Result requests a run started for this report answers as unfinished; the default otherwise. */
+  hraPolls?: number;
 }
 
 export interface DemoHraFinding {
@@ -86,6 +88,9 @@ export interface DemoReportData {
 
 /** A started run answers this many result requests as unfinished before it finishes. */
 export const HRA_UNFINISHED_POLLS = 2;
+
+/** A run of the engine that never ends: the app gives up after its fifth unfinished answer. */
+export const HRA_NEVER_FINISHES = Number.MAX_SAFE_INTEGER;
 
 type ItemSeed = Omit<
   DemoReportItem,
@@ -340,6 +345,53 @@ function middleReport(): DemoReport {
             },
           ],
         },
+        {
+          id: 'g3',
+          name: '骨骼與營養相關基因',
+          // A block of three with a plain row between its members, then a block that never
+          // closes: its rows are not shown.
+          array: [
+            {
+              result_id: 'r6',
+              gene: 'VDR FokI',
+              result: 'Normal',
+              light: 'green',
+              merge: true,
+              mergeCount: 3,
+              mergeIndex: 1,
+            },
+            { result_id: 'r7', gene: 'COL1A1', result: 'Normal', light: 'green', merge: false },
+            {
+              result_id: 'r8',
+              gene: 'VDR BsmI',
+              result: 'Mutation',
+              light: 'yellow',
+              symptom: '骨質疏鬆',
+              desc: '與維生素 D 受體相關，影響鈣質吸收。',
+              merge: true,
+              mergeCount: 3,
+              mergeIndex: 2,
+            },
+            {
+              result_id: 'r9',
+              gene: 'VDR TaqI',
+              result: 'Mutation',
+              light: 'red',
+              merge: true,
+              mergeCount: 3,
+              mergeIndex: 3,
+            },
+            {
+              result_id: 'r10',
+              gene: 'LCT',
+              result: 'Normal',
+              light: 'green',
+              merge: true,
+              mergeCount: 2,
+              mergeIndex: 1,
+            },
+          ],
+        },
       ],
     },
   };
@@ -357,6 +409,72 @@ function oldestReport(): DemoReport {
     hraFlag: false,
     dataFrom: 'UPLOAD',
     items: [],
+  };
+}
+
+const textItem = (reportId: number, line: number, name: string, value: string, group: keyof typeof GROUPS) =>
+  item({
+    ...grouped(group),
+    itemName: name,
+    item_value_txt: value,
+    item_type: 'TEXT',
+    checkItemId: 900 + line,
+    reportDetailId: `${reportId}-${String(line).padStart(2, '0')}`,
+    organIds: [],
+  });
+
+/** A report in which a run finds no risk. */
+function soundReport(): DemoReport {
+  const id = 2306;
+  return {
+    id,
+    checkDate: '2023-06-20',
+    formName: '在職員工體檢',
+    hospitalName: '台中仁愛診所',
+    gene: false,
+    fileName: null,
+    fileNameELevel: null,
+    hraFlag: false,
+    dataFrom: 'UPLOAD',
+    items: [textItem(id, 1, '尿液外觀', '淡黃清澈', 'kidney'), textItem(id, 2, '尿蛋白', '陰性', 'kidney')],
+  };
+}
+
+/** A report whose runs never finish. */
+function stalledReport(): DemoReport {
+  const id = 2104;
+  return {
+    id,
+    checkDate: '2021-04-08',
+    formName: '在職員工體檢',
+    hospitalName: '台中仁愛診所',
+    gene: false,
+    fileName: null,
+    fileNameELevel: null,
+    hraFlag: false,
+    dataFrom: 'UPLOAD',
+    hraPolls: HRA_NEVER_FINISHES,
+    items: [textItem(id, 1, '視力', '1.0 / 0.8', 'vital')],
+  };
+}
+
+/** A report whose last run is still running. */
+function runningReport(): DemoReport {
+  const id = 2208;
+  return {
+    id,
+    checkDate: '2022-08-15',
+    formName: '年度員工健康檢查 B 方案',
+    hospitalName: '高雄健康管理中心',
+    gene: false,
+    fileName: null,
+    fileNameELevel: null,
+    hraFlag: true,
+    dataFrom: 'HIS',
+    items: [
+      textItem(id, 1, '腹部超音波', 'Mild fatty liver change seen', 'image'),
+      textItem(id, 2, 'B 型肝炎表面抗原', '陰性', 'liver'),
+    ],
   };
 }
 
@@ -383,7 +501,14 @@ function histories(reports: DemoReport[]): Map<number, { date: string; value: nu
 function seeded(account: DemoAccount): DemoReportData {
   if (account.accountUID !== 'u-demo-alice')
     return { reports: [], runs: [], histories: new Map(), files: new Map() };
-  const reports = [newestReport(), middleReport(), oldestReport()];
+  const reports = [
+    newestReport(),
+    middleReport(),
+    oldestReport(),
+    soundReport(),
+    runningReport(),
+    stalledReport(),
+  ];
   return {
     reports,
     runs: [
@@ -409,6 +534,32 @@ function seeded(account: DemoAccount): DemoReportData {
             sugExam: '血液常規、鐵蛋白',
             sugMsg: '血色素低於標準，建議就醫查明原因。',
             reportDetailIds: '2807-09',
+          },
+        ],
+      },
+      {
+        id: 8702,
+        reportId: 2208,
+        logDate: '2022-08-20T14:05:00+08:00',
+        runEnd: '',
+        pendingPolls: 2,
+        findings: [
+          {
+            description: '脂肪肝風險',
+            severity: 'INFO',
+            sugDept: '腸胃內科',
+            sugExam: '腹部超音波',
+            sugMsg: '超音波見輕度脂肪肝，建議減重並半年後追蹤。',
+            reportDetailIds: '2208-01',
+          },
+          {
+            description: '肝炎病史待確認',
+            severity: 'FATAL',
+            sugDept: '肝膽腸胃科',
+            sugExam: 'C 型肝炎抗體',
+            sugMsg: '本次報告未含相關檢驗，建議補做檢查。',
+            // Names no line of this report.
+            reportDetailIds: '1999-01',
           },
         ],
       },

@@ -51,7 +51,7 @@ function runOf(ctx: RequestContext, data: DemoData): DemoHraRun {
 }
 
 function summaryOf(report: DemoReport) {
-  const { items: _items, dicomList: _dicom, gene_content: _gene, ...summary } = report;
+  const { items: _items, dicomList: _dicom, gene_content: _gene, hraPolls: _polls, ...summary } = report;
   return summary;
 }
 
@@ -91,7 +91,7 @@ function startRun(data: DemoData, reports: DemoReportData, report: DemoReport): 
     reportId: report.id,
     logDate: new Date().toISOString(),
     runEnd: '',
-    pendingPolls: HRA_UNFINISHED_POLLS,
+    pendingPolls: report.hraPolls ?? HRA_UNFINISHED_POLLS,
     findings: findingsFor(report),
   };
   reports.runs.push(run);

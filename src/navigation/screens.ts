@@ -48,6 +48,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   HealthBookApplication: () =>
     import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
   Notification: () => import('../features/notification/Notification').then((m) => m.Notification),
+  Hra: () => import('../features/healthReport/Hra').then((m) => m.Hra),
+  HealthReportGene: () => import('../features/healthReport/HealthReportGene').then((m) => m.HealthReportGene),
+  GeneReport: () => import('../features/healthReport/GeneReport').then((m) => m.GeneReport),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

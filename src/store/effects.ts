@@ -7,6 +7,7 @@ import * as courseEpics from '../features/course/courseEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as homeEpics from '../features/home/homeEpics';
+import * as geneReportEpics from '../features/healthReport/geneReportEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
@@ -34,4 +35,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   keyReportEpics,
   homeEpics,
   courseEpics,
+  geneReportEpics,
 ];

@@ -124,3 +124,28 @@ export interface SavedOrganChoice {
   id: ServerId;
   checked: boolean;
 }
+
+/** One gene across all the user's reports, with its latest result. */
+export interface GeneAnalysisEntry {
+  gene: string;
+  result?: string;
+  light?: string;
+  symptom?: string;
+  /** Empty or missing for a gene no check has tested. */
+  lastCheckDate?: string | null;
+  hospital_name?: string;
+  name?: string;
+}
+
+export interface SymptomGene {
+  gene: string;
+  light?: string;
+  lastCheckDate?: string | null;
+}
+
+/** One symptom with the genes related to it, in display order. */
+export interface SymptomAnalysisEntry {
+  symptomName: string;
+  warning?: unknown;
+  array?: SymptomGene[];
+}

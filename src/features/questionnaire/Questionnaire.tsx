@@ -13,6 +13,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { WheelPickerSheet } from '../../components/WheelPickerSheet';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { useDrawerLock } from '../../navigation/useDrawerLock';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { openExternalLink } from '../../platform/webView';
 import { ActionTypes as T } from '../../store/actionTypes';
@@ -53,13 +54,6 @@ function initialFilter(range: { start: string; end: string }): Filter {
 }
 
 type Wheel = 'category' | 'status' | null;
-
-/** Locks the side drawer closed while `locked` holds. */
-function useDrawerLock(navigation: ScreenNavigation, locked: boolean): void {
-  useEffect(() => {
-    navigation.getParent()?.setOptions({ swipeEnabled: !locked });
-  }, [navigation, locked]);
-}
 
 export function Questionnaire({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();

@@ -67,6 +67,38 @@ const PICTURES = {
   background_image_report: `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="440" viewBox="0 0 260 220">
 <g opacity="0.16"><rect x="70" y="24" width="120" height="160" rx="12" fill="#9FB3C8"/><rect x="104" y="14" width="52" height="22" rx="6" fill="#7C93AB"/>
 <g ${stroke('#FFFFFF', 6)}><path d="M88 104h22l10-22 16 44 10-22h26"/><path d="M92 146h76M92 164h52"/></g></g></svg>`,
+  // The risk analysis' "no risk found": a faint shield with a tick, 260x220 points at 2x.
+  background_image_good: `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="440" viewBox="0 0 260 220">
+<g opacity="0.22"><path d="M130 22l70 26v52c0 44-30 76-70 92-40-16-70-48-70-92V48z" fill="#6AD321"/>
+<path ${stroke('#FFFFFF', 10)} d="M96 110l24 24 44-48"/></g></svg>`,
+  // The white information mark of a risk card, 20 points.
+  ic_info_white: icon(
+    `<circle cx="12" cy="12" r="10" ${stroke('#FFFFFF', 1.8)}/><path ${stroke('#FFFFFF', 2.2)} d="M12 11v6"/><circle cx="12" cy="7.3" r="1.3" fill="#FFFFFF"/>`,
+    60,
+  ),
+  // The gene lights, 12 points.
+  ic_light_green: icon('<circle cx="12" cy="12" r="10" fill="#6AD321"/>', 36),
+  ic_light_yellow: icon('<circle cx="12" cy="12" r="10" fill="#FF9500"/>', 36),
+  ic_light_red: icon('<circle cx="12" cy="12" r="10" fill="#FF3121"/>', 36),
+  // The header's guide to the lights: three lights in a column.
+  btn_nv_guide: icon(
+    '<circle cx="12" cy="5" r="3" fill="#6AD321"/><circle cx="12" cy="12" r="3" fill="#FF9500"/><circle cx="12" cy="19" r="3" fill="#FF3121"/>',
+  ),
+  // A gene row's explanation mark, 18 points.
+  ic_gene_desc: icon(
+    `<circle cx="12" cy="12" r="10" ${stroke('#396C9B', 1.8)}/><path ${stroke('#396C9B', 2)} d="M9.6 9.4a2.5 2.5 0 0 1 4.8 1c0 1.7-2.4 2-2.4 3.6"/><circle cx="12" cy="17.2" r="1.1" fill="#396C9B"/>`,
+    54,
+  ),
+  // The red warning after a symptom, 16 points.
+  ic_symptom_warning: icon(
+    `<path d="M12 2.5l10 18H2z" fill="#FF3121"/><path ${stroke('#FFFFFF', 2.2)} d="M12 9v5.5"/><circle cx="12" cy="17.4" r="1.2" fill="#FFFFFF"/>`,
+    48,
+  ),
+  // The gene views' empty page: a faint double helix, 120 points at 2x.
+  img_gene_empty: icon(
+    `<g opacity="0.25"><g ${stroke('#4A4A4A', 1.6)}><path d="M7 3c0 6 10 6 10 12s-10 6-10 6"/><path d="M17 3c0 6-10 6-10 12s10 6 10 6"/></g><g ${stroke('#4A4A4A', 1.1)}><path d="M9 6h6M9 18h6M10 12h4"/></g></g>`,
+    240,
+  ),
 };
 
 await rasterise(PICTURES, out);

@@ -165,6 +165,7 @@ describe('store wiring', () => {
       'questionnaire',
       'glucose',
       'announcement',
+      'geneReport',
       'language',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());

@@ -6,6 +6,7 @@ import { announcementReducer } from '../../features/announcement/announcementRed
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { homeReducer } from '../../features/home/homeReducer';
+import { geneReportReducer } from '../../features/healthReport/geneReportReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
@@ -71,6 +72,7 @@ export const sliceReducers = {
   notification: notificationReducer,
   keyReport: keyReportReducer,
   home: homeReducer,
+  geneReport: geneReportReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;

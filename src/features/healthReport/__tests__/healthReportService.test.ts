@@ -54,6 +54,9 @@ describe('healthReportService against the local server', () => {
       [3012, '2026-11-18'],
       [2807, '2025-10-30'],
       [2511, '2024-09-12'],
+      [2306, '2023-06-20'],
+      [2208, '2022-08-15'],
+      [2104, '2021-04-08'],
     ]);
     appGlobal.setToken(bob);
     expect(await service.getReportList()).toEqual([]);

@@ -1,0 +1,55 @@
+// Opening alice's (or another demo user's) health reports, and the report screen's more-menu.
+import type { Page } from '@playwright/test';
+
+import { demoLoginToken } from '../server/testing/demoLogin';
+import { expect } from './fixtures';
+
+/** Waits out the stack's 300 ms transition and the strip's scroll before a screenshot. */
+export const settled = (page: Page) => page.waitForTimeout(400);
+
+export async function openReports(
+  page: Page,
+  origin: string,
+  username = 'alice',
+  password = 'Alice#2024',
+  navigators = ['HomeNavigator', 'HealthReportNavigator'],
+) {
+  const token = await demoLoginToken(origin, { username, password });
+  await page.goto(origin);
+  await expect(page.getByTestId('introduction-slides')).toBeVisible();
+  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));
+  await page.evaluate(
+    ([url, key, uid, names]) => {
+      const hooks = globalThis.__kivTest as {
+        demo: { useSession(url: string, token: string): void };
+        navigation: { login(n: string[], fields: object): void };
+      };
+      hooks.demo.useSession(url as string, key as string);
+      hooks.navigation.login(names as string[], { uid });
+    },
+    [`${origin}/company/demo/`, token, `u-demo-${username}`, navigators] as const,
+  );
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await page.getByTestId('nav-menu-button').click();
+  await page.getByTestId('drawer-item-HealthReportNavigator').click();
+  await expect(page.getByTestId('health-report-screen')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** The more button takes one press in two seconds: a press sooner after the last is dropped. */
+let lastMorePress = 0;
+export async function openMenu(page: Page) {
+  const wait = lastMorePress + 2100 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  await page.getByTestId('health-report-more').click({ timeout: 5000 });
+  lastMorePress = Date.now();
+  await expect(page.getByTestId('more-menu')).toBeVisible({ timeout: 3000 });
+}
+
+/** The labels of a locator that do not fit their box. */
+export const clipped = (page: Page, selector: string) =>
+  page.$$eval(selector, (nodes) =>
+    nodes
+      .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      .map((node) => node.textContent),
+  );
