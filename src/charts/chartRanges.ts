@@ -40,7 +40,11 @@ export function calSearchDateRange(_rangeType: RangeType | string, from: Date, t
  * The window a chart shows for a range: a day with an hour on each side; a week or month from
  * the day before its first; a year (or anything else) from a month before its first.
  */
-export function calDomainByStartDateAndEndDate(rangeType: RangeType | string, from: Date, to: Date): TimeSpan {
+export function calDomainByStartDateAndEndDate(
+  rangeType: RangeType | string,
+  from: Date,
+  to: Date,
+): TimeSpan {
   if (rangeType === 'day') {
     return [dayjs(from).subtract(1, 'hour').toDate(), dayjs(to).add(1, 'hour').toDate()];
   }
@@ -73,8 +77,7 @@ export function calEntireDomainX(
 ): TimeSpan {
   const start = new Date(now.getFullYear() - 5, 0, 1);
   const last = dayjs(windowEnd.getTime() <= now.getTime() ? now : windowEnd);
-  const end =
-    rangeType === 'day' ? last.endOf('day').add(1, 'hour') : last.startOf('day').add(1, 'day');
+  const end = rangeType === 'day' ? last.endOf('day').add(1, 'hour') : last.startOf('day').add(1, 'day');
   return [start, end.toDate()];
 }
 

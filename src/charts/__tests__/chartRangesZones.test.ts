@@ -20,14 +20,63 @@ const span = (dates: readonly Date[]) => dates.map(text);
 describe('default range of the latest rows', () => {
   it.each([
     ['one day', '2021-01-20 01:00', '2021-01-20 23:00', 'day', '2021-01-20 00:00', '2021-01-20 23:59:59.999'],
-    ['a single row', '2021-01-20 10:00', '2021-01-20 10:00', 'day', '2021-01-20 00:00', '2021-01-20 23:59:59.999'],
+    [
+      'a single row',
+      '2021-01-20 10:00',
+      '2021-01-20 10:00',
+      'day',
+      '2021-01-20 00:00',
+      '2021-01-20 23:59:59.999',
+    ],
     // 0 whole days apart but two dates: the week holding the latest.
-    ['23:00 to 01:00 next day', '2021-01-19 23:00', '2021-01-20 01:00', 'week', '2021-01-17 00:00', '2021-01-23 23:59:59.999'],
-    ['6 whole days', '2021-01-13 11:00', '2021-01-20 10:00', 'week', '2021-01-17 00:00', '2021-01-23 23:59:59.999'],
-    ['7 d 23 h', '2021-01-12 11:00', '2021-01-20 10:00', 'week', '2021-01-17 00:00', '2021-01-23 23:59:59.999'],
-    ['8 whole days', '2021-01-12 10:00', '2021-01-20 10:00', 'month', '2021-01-01 00:00', '2021-01-31 23:59:59.999'],
-    ['31 d 23 h', '2020-12-19 11:00', '2021-01-20 10:00', 'month', '2021-01-01 00:00', '2021-01-31 23:59:59.999'],
-    ['32 whole days', '2020-12-19 10:00', '2021-01-20 10:00', 'year', '2021-01-01 00:00', '2021-12-31 23:59:59.999'],
+    [
+      '23:00 to 01:00 next day',
+      '2021-01-19 23:00',
+      '2021-01-20 01:00',
+      'week',
+      '2021-01-17 00:00',
+      '2021-01-23 23:59:59.999',
+    ],
+    [
+      '6 whole days',
+      '2021-01-13 11:00',
+      '2021-01-20 10:00',
+      'week',
+      '2021-01-17 00:00',
+      '2021-01-23 23:59:59.999',
+    ],
+    [
+      '7 d 23 h',
+      '2021-01-12 11:00',
+      '2021-01-20 10:00',
+      'week',
+      '2021-01-17 00:00',
+      '2021-01-23 23:59:59.999',
+    ],
+    [
+      '8 whole days',
+      '2021-01-12 10:00',
+      '2021-01-20 10:00',
+      'month',
+      '2021-01-01 00:00',
+      '2021-01-31 23:59:59.999',
+    ],
+    [
+      '31 d 23 h',
+      '2020-12-19 11:00',
+      '2021-01-20 10:00',
+      'month',
+      '2021-01-01 00:00',
+      '2021-01-31 23:59:59.999',
+    ],
+    [
+      '32 whole days',
+      '2020-12-19 10:00',
+      '2021-01-20 10:00',
+      'year',
+      '2021-01-01 00:00',
+      '2021-12-31 23:59:59.999',
+    ],
   ])('%s', (_name, oldest, latest, rangeType, from, to) => {
     const range = calRangeTypeByStartDateAndEndDate(at(oldest), at(latest));
     expect(range.rangeType).toBe(rangeType);
@@ -61,9 +110,12 @@ it.each([
   ['week', '2024-03-03 00:00', '2024-03-09 23:59:59.999', '2024-03-02 00:00:00.000'],
   ['month', '2024-03-01 00:00', '2024-03-31 23:59:59.999', '2024-02-29 00:00:00.000'],
   ['year', '2024-01-01 00:00', '2024-12-31 23:59:59.999', '2023-12-01 00:00:00.000'],
-])('a %s is shown from the unit before its first day to the end of its last', (rangeType, from, to, start) => {
-  expect(span(calDomainByStartDateAndEndDate(rangeType, at(from), at(to)))).toEqual([start, text(at(to))]);
-});
+])(
+  'a %s is shown from the unit before its first day to the end of its last',
+  (rangeType, from, to, start) => {
+    expect(span(calDomainByStartDateAndEndDate(rangeType, at(from), at(to)))).toEqual([start, text(at(to))]);
+  },
+);
 
 describe('whole x span', () => {
   const now = at('2026-06-15 10:30');
@@ -107,7 +159,10 @@ describe('night timeline', () => {
   });
 
   it('without a night: 18:00 of the day before to 18:00 of the date', () => {
-    expect(span(nightTimeline(at('2024-03-20 09:00')))).toEqual(['2024-03-19 18:00:00.000', '2024-03-20 18:00:00.000']);
+    expect(span(nightTimeline(at('2024-03-20 09:00')))).toEqual([
+      '2024-03-19 18:00:00.000',
+      '2024-03-20 18:00:00.000',
+    ]);
   });
 
   it('is 24 hours long, also across a change of the clocks (New York, 10 March 2024)', () => {

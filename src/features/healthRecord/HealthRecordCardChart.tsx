@@ -74,13 +74,20 @@ const ACTIVITY = [
   ActivityMonthBarChart,
   ActivityYearBarChart,
 ] as unknown as Family;
-const WEIGHT = [WeightDayLineChart, WeightWeekLineChart, WeightMonthLineChart, WeightYearLineChart] as unknown as Family;
+const WEIGHT = [
+  WeightDayLineChart,
+  WeightWeekLineChart,
+  WeightMonthLineChart,
+  WeightYearLineChart,
+] as unknown as Family;
 
 const memberOf = (family: Family, rangeType: string): AnyRangeChart =>
   family[rangeType === 'day' ? 0 : rangeType === 'week' ? 1 : rangeType === 'month' ? 2 : 3];
 
 /** The glucose chart of a search type: one day, 3 or 7 days, 14 or 30 days. */
-function glucoseChart(searchType: number): [ComponentType<BloodGlucoseChartProps>, Partial<BloodGlucoseChartProps>] {
+function glucoseChart(
+  searchType: number,
+): [ComponentType<BloodGlucoseChartProps>, Partial<BloodGlucoseChartProps>] {
   if (searchType === 3 || searchType === 7) {
     return [BloodGlucoseWeekChart, { sevenFormatChart: searchType === 7 }];
   }

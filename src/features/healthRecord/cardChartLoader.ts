@@ -35,7 +35,12 @@ import type { GlucoseReading } from '../glucose/glucoseTypes';
 import { TYPE_INDEX, type CardChartHost, type CardChartState, type CardChartValues } from './cardChartTypes';
 import { parseGlucoseData } from './glucoseFigures';
 import type { ChartRangeResult, GlucoseData, GlucoseResult } from './metricFigureTypes';
-import { parseActivityData, parseBloodPressureData, parseHeartRateData, parseWeightData } from './metricFigures';
+import {
+  parseActivityData,
+  parseBloodPressureData,
+  parseHeartRateData,
+  parseWeightData,
+} from './metricFigures';
 import { parseSleepCompareData, parseSleepData } from './sleepFigures';
 
 const TAG = '[HealthRecordCardChart]';
@@ -54,7 +59,9 @@ const limit = (value: number | string | undefined): number | undefined => {
 };
 
 /** Read once when a loader is created; without a user-standard record: bands 0, step target 10000. */
-export function cardChartValues(standard: UserStandard | undefined = appGlobal.userStandard()): CardChartValues {
+export function cardChartValues(
+  standard: UserStandard | undefined = appGlobal.userStandard(),
+): CardChartValues {
   const s = standard ?? {};
   const [averageAreaLow, averageAreaHigh] = band(s.heartRateLow, s.heartRateHigh);
   const [averageAreaSystolicLow, averageAreaSystolicHigh] = band(s.systolicLow, s.systolicHigh);
@@ -219,9 +226,17 @@ export class CardChartLoader {
       let spans = { bedRecords: [], sleepRecords: [], wakeRecords: [] } as ReturnType<typeof parseSleepData>;
       let timeline: TimeSpan;
       if (night) {
-        const segments = await fetchSleepByDay(night.inBedStartTime, night.sourceId!, Number(night.sleepDate));
+        const segments = await fetchSleepByDay(
+          night.inBedStartTime,
+          night.sourceId!,
+          Number(night.sleepDate),
+        );
         spans = parseSleepData('day', segments);
-        timeline = nightTimeline(unixDate(nightKey), unixDate(night.inBedStartTime), unixDate(night.inBedEndTime));
+        timeline = nightTimeline(
+          unixDate(nightKey),
+          unixDate(night.inBedStartTime),
+          unixDate(night.inBedEndTime),
+        );
       } else {
         timeline = nightTimeline(from);
       }
@@ -237,8 +252,17 @@ export class CardChartLoader {
         lastDate: timeline[0],
         thisDate: timeline[1],
       };
-      const { sleepQuality, sleepTime, bedtime, interruptionSleepTime, bedStartTime, bedEndTime } = comparison;
-      stored = { ...record, sleepQuality, sleepTime, bedtime, interruptionSleepTime, bedStartTime, bedEndTime };
+      const { sleepQuality, sleepTime, bedtime, interruptionSleepTime, bedStartTime, bedEndTime } =
+        comparison;
+      stored = {
+        ...record,
+        sleepQuality,
+        sleepTime,
+        bedtime,
+        interruptionSleepTime,
+        bedStartTime,
+        bedEndTime,
+      };
       result = { ...record, ...comparison };
     } catch (error) {
       console.log(TAG + 'querySleepDataByRange', 'db querySleepDataByRange error: ' + errorText(error));
@@ -336,7 +360,9 @@ export class CardChartLoader {
         from,
         to,
       );
-      const extremes = Object.entries({ sysMax, sysMin, diasMax, diasMin }).filter(([, v]) => v !== undefined);
+      const extremes = Object.entries({ sysMax, sysMin, diasMax, diasMin }).filter(
+        ([, v]) => v !== undefined,
+      );
       return {
         records: points[0],
         records2: points[1],
