@@ -15,13 +15,17 @@ const GLUCOSE_LAYOUTS: [days: number, chart: string][] = [
   [30, 'glucose-month-chart'],
 ];
 
+const ownRow = (page: Page, row: string, testID: string) =>
+  page.getByTestId(`chart-page-${row}`).getByTestId(testID);
+
 /** Opens the chart page once alice's readings and nights are in, and waits for the three rows. */
 async function openOwnRows({ page, server }: SyncedAlice): Promise<void> {
   await expect.poll(() => rowCount(page, 'BloodGlucose'), { timeout: 60_000 }).toBeGreaterThan(30);
   await expect.poll(() => rowCount(page, 'SleepStatistic'), { timeout: 60_000 }).toBeGreaterThan(30);
-  await openChartPage(page, server.origin, {
-    charts: ['glucose-day-chart-small', 'sleep-timeline-chart', 'bp-pie'],
-  });
+  await openChartPage(page, server.origin, { charts: ['chart-page-glucose-1', 'bp-pie'] });
+  // The page's metric cards draw these charts too.
+  await expect(ownRow(page, 'BloodGlucoseCharts', 'glucose-day-chart-small')).toBeVisible();
+  await expect(ownRow(page, 'SleepCharts', 'sleep-timeline-chart')).toBeVisible();
   for (const row of ROWS) await expect(page.getByTestId(`chart-page-${row}`)).not.toContainText('no data');
 }
 
@@ -54,7 +58,7 @@ test('the glucose, sleep and share charts draw what the sync brought; glucose ch
   }
   expect(await seriesOf(page, 30, 'glucose-month-chart', 'dots').count()).toBeGreaterThanOrEqual(3);
   expect(await seriesOf(page, 30, 'glucose-month-chart', 'line').count()).toBeGreaterThanOrEqual(3);
-  await expect(page.getByTestId('glucose-day-chart-small')).toBeVisible();
+  await expect(ownRow(page, 'BloodGlucoseCharts', 'glucose-day-chart-small')).toBeVisible();
   await expect(page.getByTestId('chart-page-glucose-1')).toContainText(/\d+h/);
   await expect(page.getByTestId('chart-page-glucose-7')).toContainText(/Mon|Tue|Wed|Thu|Fri|Sat|Sun/);
   // A drag over a glucose chart changes nothing.
@@ -75,7 +79,7 @@ test('the glucose, sleep and share charts draw what the sync brought; glucose ch
   );
 
   // Last night's timeline and the bedtime and sleep-time lines.
-  await expect(page.getByTestId('sleep-timeline-chart')).toContainText(/\d{4}\/\d{2}\/\d{2}/);
+  await expect(ownRow(page, 'SleepCharts', 'sleep-timeline-chart')).toContainText(/\d{4}\/\d{2}\/\d{2}/);
   await expect(page.locator('[data-testid^="sleep-timeline-chart-sleepTime-"]').first()).toBeAttached();
   const monthRow = page.getByTestId('chart-page-sleep-month');
   for (const part of ['sleep-bed-time-chart-line', 'sleep-time-chart-line', 'sleep-time-chart-average']) {

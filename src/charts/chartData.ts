@@ -8,6 +8,8 @@ import type { SqlValue } from '../platform/sqlite';
 import type { TimeSpan } from './kit';
 import type { ChartPoint } from './rangeChart/chartPoint';
 
+export * from './chartRanges';
+
 /**
  * The window the hosts show for the calendar range holding `date`: a day widened by an hour on
  * each side; a week (Sunday to Saturday) or month with one day before; a year with one month before.
@@ -136,16 +138,29 @@ const minutesOr0 = (value: unknown) =>
   value === null || value === undefined || value === '' ? 0 : Number(value);
 
 /**
+ * The 24-hour timeline of the night dated `date` (local): 18:00 of the day before to 18:00 of the
+ * date when the time in bed lies inside, ends included (or is not known); else from the whole hour
+ * one hour before the time in bed began.
+ */
+export function nightTimeline(date: Date | number, bedStart?: Date, bedEnd?: Date): TimeSpan {
+  const evening = dayjs(date).startOf('day').hour(18);
+  const inside = (t: Date) => t >= evening.subtract(1, 'day').toDate() && t <= evening.toDate();
+  const start =
+    !bedStart || !bedEnd || (inside(bedStart) && inside(bedEnd))
+      ? evening.subtract(1, 'day')
+      : dayjs(bedStart).startOf('hour').subtract(1, 'hour');
+  return [start.toDate(), start.add(24, 'hour').toDate()];
+}
+
+/**
  * What the night summary chart shows for the night dated `date` (local): the statistic row of the
  * night (or none) and its segments (value "0" in bed, "1" asleep, "2" awake). The window is 18:00
  * to 18:00 around the date when the time in bed lies inside it, else the 24 hours from the whole
  * hour one hour before the time in bed began.
  */
 export function nightView(date: Date, statistic: Row | undefined, segments: readonly Row[]): NightView {
-  const evening = dayjs(date).startOf('day').hour(18);
-  let lastDate = evening.subtract(1, 'day').toDate();
-  let thisDate = evening.toDate();
   if (!statistic) {
+    const [lastDate, thisDate] = nightTimeline(date);
     return {
       lastDate,
       thisDate,
@@ -162,12 +177,7 @@ export function nightView(date: Date, statistic: Row | undefined, segments: read
   }
   const bedStart = new Date(Number(statistic.inBedStartTime) * 1000);
   const bedEnd = new Date(Number(statistic.inBedEndTime) * 1000);
-  const inside = (t: Date) => t >= lastDate && t <= thisDate;
-  if (!inside(bedStart) || !inside(bedEnd)) {
-    const start = dayjs(bedStart).startOf('hour').subtract(1, 'hour');
-    lastDate = start.toDate();
-    thisDate = start.add(24, 'hour').toDate();
-  }
+  const [lastDate, thisDate] = nightTimeline(date, bedStart, bedEnd);
   const spansOf = (value: string) =>
     segments
       .filter((segment) => String(segment.value) === value)

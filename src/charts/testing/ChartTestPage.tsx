@@ -59,6 +59,7 @@ import {
   WeightWeekLineChart,
   WeightYearLineChart,
 } from '../weight/WeightLineChart';
+import { CARD_CHART_ROWS } from './cardChartPageRows';
 import { newest, type Metric, type Series } from './chartPageTypes';
 import { GlucoseChartsRow, PieChartsRow, SleepChartsRow } from './glucoseSleepPageRows';
 import { activity, bloodPressure, weight } from './vitalSignMetrics';
@@ -192,6 +193,7 @@ export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   ...familyRows('BloodPressure', 'Bar', bloodPressure, BLOOD_PRESSURE_CHARTS),
   ...familyRows('Activity', 'Bar', activity, ACTIVITY_CHARTS),
   ...familyRows('Weight', 'Line', weight, WEIGHT_CHARTS),
+  ...CARD_CHART_ROWS,
 ];
 
 interface Loaded extends Series {

@@ -57,7 +57,7 @@ function Row({ state, children }: { state: unknown; children: () => ReactNode })
  * The page opens over the app while it restores the login: the glucose queries read the current
  * account's rows, so they wait for it (30 s at most).
  */
-async function whenLoggedIn(): Promise<void> {
+export async function whenLoggedIn(): Promise<void> {
   for (let waited = 0; !appGlobal.uid() && waited < 30_000; waited += 200) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
