@@ -211,10 +211,11 @@ const ALL_NAVIGATORS = [
   'PersonalProfileNavigator',
 ];
 
-const CARD_ORDER = ['HeartRate', 'BloodPressure', 'Activity', 'Sleep', 'Glucose', 'Weight'];
+// The app's record keys, shown first to last: positions count from 1 (-1 hides a card).
+const CARD_ORDER = ['Heartrate', 'BloodPressure', 'Exercise', 'Sleep', 'Glucose', 'Weight'];
 
 function cardRows(modifyDate: number): SettingRow[] {
-  return CARD_ORDER.map((defType, listseq) => ({ defType, listseq, modifyDate }));
+  return CARD_ORDER.map((defType, index) => ({ defType, listseq: index + 1, modifyDate }));
 }
 
 function glucoseRows(modifyDate: number): SettingRow[] {
