@@ -22,6 +22,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   LoginCompany: () => import('../login/screens/LoginCompany').then((m) => m.LoginCompany),
   Login: () => import('../login/screens/Login').then((m) => m.Login),
   ForgetPassword: () => import('../login/screens/ForgetPassword').then((m) => m.ForgetPassword),
+  HealthRecord: () => import('../features/healthRecord/HealthRecord').then((m) => m.HealthRecord),
   Demo: () => import('../features/demo').then((m) => m.Demo),
   Privacy: () => import('../login/screens/Privacy').then((m) => m.Privacy),
   InitSetup: () => import('../login/initSetup/InitSetup').then((m) => m.InitSetup),

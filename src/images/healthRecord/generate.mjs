@@ -63,6 +63,16 @@ const PICTURES = {
   // The footer tip's closed eye, 43 points across.
   ic_eyeoff: `<svg xmlns="http://www.w3.org/2000/svg" width="129" height="129" viewBox="0 0 24 24"><path ${stroke('#B5B5BA', 1.4)} d="M2.5 12s3.5-6 9.5-6 9.5 6 9.5 6-3.5 6-9.5 6-9.5-6-9.5-6z"/><circle cx="12" cy="12" r="2.8" ${stroke('#B5B5BA', 1.4)}/><path ${stroke('#B5B5BA', 1.4)} d="M4 4l16 16"/></svg>`,
 };
+// The edit button under the cards: a pencil on a light blue disc, 60 points across.
+PICTURES.btn_edit = `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11.5" fill="#E3ECF4"/><g transform="translate(6 6) scale(0.5)" ${stroke('#396C9B', 2.4)}><path d="M4 20l1-4L16.5 4.5a2.1 2.1 0 0 1 3 3L8 19z"/><path d="M14.5 6.5l3 3"/></g></svg>`;
+// The blood-pressure markers, 10 points: systolic a solid disc, diastolic a ring; the "_wh" ones
+// mark the legend on the card's coloured ground.
+const marker = (color, solid) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 10 10">${solid ? `<circle cx="5" cy="5" r="4.2" fill="${color}"/>` : `<circle cx="5" cy="5" r="3.6" fill="none" stroke="${color}" stroke-width="1.5"/>`}</svg>`;
+PICTURES.ic_card_sbp = marker('#EE6F6F', true);
+PICTURES.ic_card_dbp = marker('#EE6F6F', false);
+PICTURES.ic_note_sbp_wh = marker('#FFFFFF', true);
+PICTURES.ic_note_dbp_wh = marker('#FFFFFF', false);
 for (const [name, [color, glyph]] of Object.entries(ROW_GLYPHS)) PICTURES[name] = rowIcon(color, glyph);
 for (const name of Object.keys(METRICS)) {
   // Two points a pixel for normal windows, one for windows of 320 points or less.
