@@ -43,7 +43,10 @@ export const queryXmldetaildata = (payload: MhbDetailRequest) => ({
   fromRef: payload.fromRef,
 });
 
-export const queryXmlM011Detaildata = (mainId: string) => ({ type: T.QUERY_XML_M011_DETAIL_DATA_REQUEST, mainId });
+export const queryXmlM011Detaildata = (mainId: string) => ({
+  type: T.QUERY_XML_M011_DETAIL_DATA_REQUEST,
+  mainId,
+});
 
 export const doPassSearchTypes = (selectedSearchTypes: MhbOption[]) => ({
   type: T.DO_PASS_SEARCH_TYPES,

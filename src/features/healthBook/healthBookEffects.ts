@@ -4,7 +4,7 @@
 import { catchError, forkJoin, map, mergeMap, of } from 'rxjs';
 
 import type { Port } from '../../login/loginEffectDeps';
-import { call, follow, isEmptyReply, isObject, ofType, text } from '../../login/effectSupport';
+import { call, follow, isObject, ofType, text } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
@@ -45,10 +45,7 @@ export function createHealthBookEffects({ service }: HealthBookEffectDeps) {
     action$.pipe(
       ofType(T.GET_HEALTH_BOOK_INIT_PAGE_REQUEST),
       mergeMap((action) =>
-        forkJoin([
-          call(() => service.doQueryXmlSingleDataCount()),
-          call(() => service.getBasicItem()),
-        ]).pipe(
+        forkJoin([call(() => service.doQueryXmlSingleDataCount()), call(() => service.getBasicItem())]).pipe(
           map(([count, types]) => {
             const searchRange = searchRangeOf(count);
             const basicItems = Array.isArray(types) ? types : [];

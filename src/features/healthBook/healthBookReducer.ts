@@ -129,7 +129,8 @@ export const buildDiseaseOptions = (reply: unknown): MhbOption[] =>
     (entry) => option(entry.diseaseCode, entry.displayName),
   );
 
-const payloadOf = (action: AnyAction): { [field: string]: unknown } => (isObject(action.payload) ? action.payload : {});
+const payloadOf = (action: AnyAction): { [field: string]: unknown } =>
+  isObject(action.payload) ? action.payload : {};
 const dateOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function detailOf(action: AnyAction): Partial<HealthBookStateFields> {
@@ -170,7 +171,10 @@ function changesFor(action: AnyAction): [Partial<HealthBookStateFields>, boolean
       ];
     }
     case T.GET_HEALTH_BOOK_INIT_PAGE_SUCCESS:
-      return [{ ...buildSearchTypes(payload.basicItems), searchRange: String(payload.searchRange ?? 'A') }, true];
+      return [
+        { ...buildSearchTypes(payload.basicItems), searchRange: String(payload.searchRange ?? 'A') },
+        true,
+      ];
     case T.QUERY_XML_SINGLE_DATA_SUCCESS:
       return [
         {
@@ -253,7 +257,10 @@ function changesFor(action: AnyAction): [Partial<HealthBookStateFields>, boolean
   }
 }
 
-export function healthBookReducer(state: unknown = HealthBookState(), action: AnyAction): HealthBookStateRecord {
+export function healthBookReducer(
+  state: unknown = HealthBookState(),
+  action: AnyAction,
+): HealthBookStateRecord {
   const { record, coerced } = coerceRecord(state, HealthBookState);
   if (coerced) return record;
   if (action.type === T.DO_UN_CHANGE_AND_BACK)
