@@ -257,7 +257,7 @@ export function HealthBook({ navigation }: { navigation: ScreenNavigation }) {
 
   return (
     <View style={styles.container} testID="health-book-screen">
-      <Image source={BOOK} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={BOOK} style={styles.book} resizeMode="cover" />
       {content.kind === 'xml' ? (
         <FlatList
           testID="health-book-list"
@@ -293,11 +293,12 @@ export function HealthBook({ navigation }: { navigation: ScreenNavigation }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F3F7F5' },
+  book: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerIcon: { marginRight: 14 },
   list: { paddingVertical: 8 },
   cardTouch: { marginHorizontal: 15, marginVertical: 6 },
   card: { minHeight: 88, flexDirection: 'row', alignItems: 'center' },
-  cardImage: { borderRadius: 10 },
+  cardImage: { width: '100%', height: '100%', borderRadius: 10 },
   cardLeft: { width: 92, alignItems: 'center', paddingVertical: 8 },
   typeIcon: { width: 36, height: 36, marginBottom: 2 },
   cardYear: { color: '#FFFFFF', fontSize: 12 },

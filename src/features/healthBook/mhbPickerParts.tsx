@@ -34,7 +34,13 @@ export const PICKER_BLUE = '#3B6D99';
 
 export function OrangePage({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <ImageBackground source={ORANGE_BACKGROUND} style={styles.page} resizeMode="stretch" testID={testID}>
+    <ImageBackground
+      source={ORANGE_BACKGROUND}
+      style={styles.page}
+      imageStyle={styles.pageImage}
+      resizeMode="stretch"
+      testID={testID}
+    >
       {children}
     </ImageBackground>
   );
@@ -193,6 +199,7 @@ export function useTickedHandBack(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  pageImage: { width: '100%', height: '100%' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 80, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
   barRight: { alignItems: 'flex-end' },

@@ -133,10 +133,8 @@ describe('pickers', () => {
     await fireEvent.press(screen.getByTestId('mhb-check-M005'));
     await fireEvent.press(screen.getByTestId('mhb-check-M001'));
     await fireEvent.press(screen.getByTestId('mhb-confirm'));
-    expect(sent.at(-1)?.payload.selectedSearchTypes.map((o: { value: string }) => o.value)).toEqual([
-      'M001',
-      'M005',
-    ]);
+    const handed = sent.at(-1)?.payload as { selectedSearchTypes: { value: string }[] };
+    expect(handed.selectedSearchTypes.map((o) => o.value)).toEqual(['M001', 'M005']);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
