@@ -15,6 +15,7 @@ import { registerDicom } from './features/dicom';
 import { registerGeneReport } from './features/geneReport';
 import { registerGlucose } from './features/glucose';
 import { registerHealthBank } from './features/healthBank';
+import { registerHealthBook } from './features/healthBook';
 import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerKeyReport } from './features/keyReport';
@@ -76,6 +77,7 @@ function buildRouter(data: DemoData): Router {
   registerCourse(router, data);
   registerArticles(router, data);
   registerHealthBank(router, data);
+  registerHealthBook(router, data);
   return router;
 }
 

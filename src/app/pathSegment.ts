@@ -6,3 +6,8 @@ export function pathSegment(value: string | number): string {
     throw new RangeError(`${JSON.stringify(segment)} cannot be a segment of a request path`);
   return encodeURIComponent(segment);
 }
+
+/** A list of codes or ids as one segment: each entry encoded, the commas between them kept. */
+export function listPathSegment(list: string): string {
+  return list.split(',').map(pathSegment).join(',');
+}

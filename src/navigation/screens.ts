@@ -46,6 +46,12 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
   KeyReport: () => import('../features/keyReport/KeyReport').then((m) => m.KeyReport),
   KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
+  HealthBook: () => import('../features/healthBook/HealthBook').then((m) => m.HealthBook),
+  HealthBookSelector: () =>
+    import('../features/healthBook/HealthBookSelector').then((m) => m.HealthBookSelector),
+  MhbTypeSelector: () => import('../features/healthBook/MhbTypeSelector').then((m) => m.MhbTypeSelector),
+  HospitalSelector: () => import('../features/healthBook/HospitalSelector').then((m) => m.HospitalSelector),
+  DiseaseSelector: () => import('../features/healthBook/DiseaseSelector').then((m) => m.DiseaseSelector),
   HealthBookApplication: () =>
     import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
   Notification: () => import('../features/notification/Notification').then((m) => m.Notification),

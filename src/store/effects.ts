@@ -8,6 +8,7 @@ import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as homeEpics from '../features/home/homeEpics';
 import * as geneReportEpics from '../features/healthReport/geneReportEpics';
+import * as healthBookEpics from '../features/healthBook/healthBookEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
@@ -28,6 +29,7 @@ export const effectModules: Record<string, AppEpic>[] = [
   glucoseEpics,
   { getProfileDataEpic },
   healthReportEpics,
+  healthBookEpics,
   notificationEpics,
   announcementEpics,
   dicomEpics,

@@ -15,13 +15,13 @@ export interface Outcome {
 }
 
 export function requestEffect(
-  type: string,
+  type: string | readonly string[],
   request: (action: AnyAction) => ObservableInput<unknown>,
   outcome: Outcome,
 ): AppEpic {
   return (action$) =>
     action$.pipe(
-      ofType(type),
+      ofType(...(typeof type === 'string' ? [type] : type)),
       mergeMap((action) =>
         call(() => request(action)).pipe(
           map((reply) =>

@@ -156,6 +156,7 @@ describe('store wiring', () => {
       'auth',
       'global',
       'healthReport',
+      'healthBook',
       'network',
       'initSetup',
       'dicom',

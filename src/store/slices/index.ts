@@ -7,6 +7,7 @@ import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { homeReducer } from '../../features/home/homeReducer';
 import { geneReportReducer } from '../../features/healthReport/geneReportReducer';
+import { healthBookReducer } from '../../features/healthBook/healthBookReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
@@ -62,6 +63,7 @@ export const sliceReducers = {
   auth: authReducer,
   global: globalReducer,
   healthReport: healthReportReducer,
+  healthBook: healthBookReducer,
   network: networkReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,

@@ -1,0 +1,130 @@
+// The health book's record paths: record types, the user's hospitals and diseases, the XML
+// records with their query conditions, and the monthly apply files. The records are the demo
+// set of the token's user plus what that user's accepted uploads added.
+import {
+  aliceXmlRows,
+  daveApplyFiles,
+  HEALTH_BOOK_TYPES,
+  uploadedRows,
+  type HealthBookApplyFile,
+  type HealthBookXmlRow,
+} from '../data/healthBook';
+import { demoSyncData, type DemoAccount, type DemoData } from '../data/demo';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
+import { requireUser } from '../session';
+
+const BASE = '/company/:domainId/api';
+
+interface UserBook {
+  xml: HealthBookXmlRow[];
+  applyFiles: HealthBookApplyFile[];
+}
+
+const startOf = new WeakMap<DemoData, number>();
+
+function bookOf(ctx: RequestContext, data: DemoData): { account: DemoAccount; book: UserBook } {
+  const { account } = requireUser(ctx, data);
+  if (!startOf.has(data)) startOf.set(data, Date.now());
+  const now = startOf.get(data)!;
+  const own = account.accountId === 'alice' ? aliceXmlRows(now) : [];
+  const uploads = demoSyncData(data, account).healthBookUploads.flatMap((upload, i) =>
+    uploadedRows(upload.payload, i + 1),
+  );
+  return {
+    account,
+    book: {
+      xml: [...own, ...uploads].sort((a, b) => b.date1.localeCompare(a.date1) || a.id.localeCompare(b.id)),
+      applyFiles: account.accountId === 'dave' ? daveApplyFiles(now) : [],
+    },
+  };
+}
+
+/** A date segment: "d" for none, else a real "YYYY-MM-DD" day. */
+function dateParam(value: string | undefined): string | undefined {
+  if (value === 'd') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value ?? '');
+  const day = match ? new Date(`${value}T00:00:00Z`) : undefined;
+  if (!day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== value)
+    throw new HttpFailure(400, { message: 'bad date' });
+  return value;
+}
+
+/** A list segment: "NA" for none, else codes joined by ",", none empty. */
+function listParam(value: string | undefined): string[] | undefined {
+  if (value === 'NA') return undefined;
+  const list = (value ?? '').split(',');
+  if (list.some((code) => code.trim() === '')) throw new HttpFailure(400, { message: 'bad list' });
+  return list;
+}
+
+const inRange = (day: string, start?: string, end?: string) =>
+  (start === undefined || day >= start) && (end === undefined || day <= end);
+
+export function registerHealthBook(router: Router, data: DemoData): void {
+  router.get(`${BASE}/getFileNameBasicByType/MHB_TYPE`, (ctx) => {
+    requireUser(ctx, data);
+    sendJson(ctx.res, 200, HEALTH_BOOK_TYPES);
+  });
+
+  router.get(`${BASE}/queryXmlSingleDataCount`, (ctx) => {
+    sendJson(ctx.res, 200, bookOf(ctx, data).book.xml.length);
+  });
+
+  router.get(`${BASE}/getHospitalListByApp`, (ctx) => {
+    const seen = new Map<string, string>();
+    for (const row of bookOf(ctx, data).book.xml)
+      if (row.hospitalId && row.hospitalName) seen.set(row.hospitalId, row.hospitalName);
+    sendJson(ctx.res, 200, {
+      dataList: [...seen].map(([hospitalId, hospitalName]) => ({ hospitalId, hospitalName })),
+    });
+  });
+
+  router.get(`${BASE}/getDiseaseCodeListByApp/:name`, (ctx) => {
+    const name = ctx.params.name ?? '';
+    const search = name === 'null' ? '' : name.toLowerCase();
+    const seen = new Map<string, string>();
+    for (const row of bookOf(ctx, data).book.xml) {
+      if (row.diseaseName === '') continue;
+      const code = row.diseaseCode || row.diseaseName;
+      const displayName = row.diseaseCode ? `${row.diseaseCode} ${row.diseaseName}` : row.diseaseName;
+      if (displayName.toLowerCase().includes(search)) seen.set(code, displayName);
+    }
+    sendJson(ctx.res, 200, {
+      dataList: [...seen].map(([diseaseCode, displayName]) => ({ diseaseCode, displayName })),
+    });
+  });
+
+  router.get(`${BASE}/queryXmlSingleDataWithHTMLByApp/:start/:end/:types/:hospitals/:diseases`, (ctx) => {
+    const start = dateParam(ctx.params.start);
+    const end = dateParam(ctx.params.end);
+    const types = listParam(ctx.params.types);
+    const hospitals = listParam(ctx.params.hospitals);
+    const diseases = listParam(ctx.params.diseases);
+    const rows = bookOf(ctx, data).book.xml.filter(
+      (row) =>
+        inRange(row.date1, start, end) &&
+        (!types || types.includes(row.mhbType)) &&
+        (!hospitals || (row.hospitalId !== null && hospitals.includes(row.hospitalId))) &&
+        (!diseases || diseases.includes(row.diseaseCode || row.diseaseName)),
+    );
+    const dataList = rows.map(({ hospitalId: _id, ...row }) => row);
+    const filtered = [start, end, types, hospitals, diseases].some((condition) => condition !== undefined);
+    if (!filtered) sendJson(ctx.res, 200, { dataList });
+    else if (dataList.length === 0) sendJson(ctx.res, 200, { isFilter: true });
+    else sendJson(ctx.res, 200, { dataList, isFilter: true });
+  });
+
+  router.get(`${BASE}/queryNHIApplyFile/:uid/:start/:end/:type/:range`, (ctx) => {
+    const { account, book } = bookOf(ctx, data);
+    if (ctx.params.uid !== account.accountUID) throw new HttpFailure(404, { message: 'no such user' });
+    const start = dateParam(ctx.params.start);
+    const end = dateParam(ctx.params.end);
+    const type = ctx.params.type ?? '';
+    if (!/^(1|M0(0[1-9]|1[01]))$/.test(type) || !/^[MD]$/.test(ctx.params.range ?? ''))
+      throw new HttpFailure(400, { message: 'bad type or range' });
+    const list = book.applyFiles.filter(
+      (file) => (type === '1' || file.mhbType === type) && inRange(file.applyDate, start, end),
+    );
+    sendJson(ctx.res, 200, { list });
+  });
+}

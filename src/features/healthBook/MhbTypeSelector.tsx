@@ -1,0 +1,60 @@
+// The type picker of the health-book query conditions: ticks record types and hands them back.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import I18n from '../../i18n';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { ActionTypes as T } from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
+import { doPassSearchTypes } from './healthBookActions';
+import {
+  BackIcon,
+  BarTitle,
+  ConfirmButton,
+  OptionRow,
+  OrangePage,
+  PickerBar,
+  useTickedHandBack,
+} from './mhbPickerParts';
+
+export function MhbTypeSelector({ navigation }: { navigation: ScreenNavigation }) {
+  const store = useStore<RootState>();
+  const [searchTypes] = useState(() => store.getState().healthBook.searchTypes);
+  const isLoading = useSelector((state: RootState) => state.healthBook.isLoading);
+  const { ticked, toggle, confirm, isGoBack } = useTickedHandBack(
+    navigation,
+    () => store.getState().healthBook.selectedSearchTypes.map((option) => option.value),
+    { type: T.DO_PASS_SEARCH_TYPES, action: doPassSearchTypes },
+  );
+
+  return (
+    <OrangePage testID="mhb-type-selector">
+      <PickerBar
+        left={<BackIcon onPress={() => navigation.goBack()} />}
+        title={<BarTitle text={I18n.t('healthBook.bookType')} />}
+      />
+      <ScrollView style={styles.list}>
+        {searchTypes.map((option) => (
+          <OptionRow
+            key={option.value}
+            option={option}
+            checked={ticked.includes(option.value)}
+            onToggle={() => toggle(option.value)}
+            labelStyle={styles.label}
+          />
+        ))}
+      </ScrollView>
+      <ConfirmButton onPress={() => confirm(searchTypes)} disabled={isGoBack} />
+      <LoadingOverlay show={isLoading} />
+    </OrangePage>
+  );
+}
+
+MhbTypeSelector.navigationOptions = { headerShown: false };
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  label: { fontSize: 17 },
+});
