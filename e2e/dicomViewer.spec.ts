@@ -51,6 +51,13 @@ async function drag(page: Page, dx: number, dy: number, steps: number) {
 
 const toast = (page: Page) => page.getByTestId('dicom-toast');
 
+/** The image shown, read from the slider: the "n / m" toast hides after a second, too soon to poll under load. */
+async function expectImage(page: Page, n: number, of: number): Promise<void> {
+  const slider = page.getByTestId('dicom-slider');
+  await expect(slider).toHaveAttribute('aria-valuemax', String(of));
+  await expect(slider).toHaveAttribute('aria-valuenow', String(n));
+}
+
 test.describe('in Traditional Chinese', () => {
   test.use({ locale: 'zh-TW', hasTouch: true });
 
@@ -60,7 +67,7 @@ test.describe('in Traditional Chinese', () => {
   }) => {
     await openStudy(page, server.data, CHEST_CT, YES_ZH);
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
-    await expect(toast(page)).toHaveText('1 / 4');
+    await expectImage(page, 1, 4);
     await expect(page.getByTestId('dicom-prev')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}-zh.png` });
 
@@ -105,7 +112,7 @@ test.describe('in Traditional Chinese', () => {
   }) => {
     await openStudy(page, server.data, CHEST_CT, YES_ZH);
     const surface = page.getByTestId('dicom-surface');
-    await expect(toast(page)).toHaveText('1 / 4');
+    await expectImage(page, 1, 4);
 
     await page.getByTestId('dicom-mode-zoom').click();
     const cdp = await page.context().newCDPSession(page);
@@ -146,29 +153,29 @@ test.describe('in Traditional Chinese', () => {
     await page.screenshot({ path: `${SHOTS}-ruler-zh.png` });
 
     await page.getByTestId('dicom-close').click();
-    await expect(toast(page)).toHaveText('1 / 4');
+    await expectImage(page, 1, 4);
     await page.getByTestId('dicom-next').click();
-    await expect(toast(page)).toHaveText('2 / 4');
+    await expectImage(page, 2, 4);
     await expect(page.getByTestId('dicom-prev')).toBeVisible();
     const slider = (await page.getByTestId('dicom-slider').boundingBox())!;
     await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
     await page.mouse.down();
     await page.mouse.move(slider.x + slider.width - 1, slider.y + slider.height / 2, { steps: 6 });
     await page.mouse.up();
-    await expect(toast(page)).toHaveText('4 / 4');
+    await expectImage(page, 4, 4);
     await expect(page.getByTestId('dicom-next')).toHaveCount(0);
 
     // The second series: three images, the third of which does not decode.
     await page.getByTestId('dicom-series-1').click();
-    await expect(toast(page)).toHaveText('1 / 3');
+    await expectImage(page, 1, 3);
     await page.getByTestId('dicom-next').click();
-    await expect(toast(page)).toHaveText('2 / 3');
+    await expectImage(page, 2, 3);
     await page.getByTestId('dicom-next').click();
     await expect(page.getByTestId('dicom-error')).toContainText('讀取中，請先點選其它影像');
     await expect(page.getByTestId('dicom-series-strip')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}-error-zh.png` });
     await page.getByTestId('dicom-prev').click();
-    await expect(toast(page)).toHaveText('2 / 3');
+    await expectImage(page, 2, 3);
     await expect(surface).toBeVisible();
   });
 });
@@ -189,10 +196,10 @@ test.describe('from the health report', () => {
     await page.getByTestId('more-entry-dicom').click();
     // The report holds two studies: the picker lists them; the second has 24 images.
     await page.getByTestId('modal-picker-option-1').click();
-    await expect(toast(page)).toHaveText('1 / 24');
+    await expectImage(page, 1, 24);
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
     await page.getByTestId('dicom-next').click();
-    await expect(toast(page)).toHaveText('2 / 24');
+    await expectImage(page, 2, 24);
     await page.getByTestId('dicom-mode-brightness').click();
     await drag(page, 0, 60, 6);
     await expect(toast(page)).toHaveText(/^Brightness \+ \d+\.\d\d$/);
@@ -211,7 +218,7 @@ test.describe('in English', () => {
     server,
   }) => {
     await openStudy(page, server.data, SPINE_MR, 'Yes');
-    await expect(toast(page)).toHaveText('1 / 3');
+    await expectImage(page, 1, 3);
     await page.screenshot({ path: `${SHOTS}-en.png` });
     await page.getByTestId('dicom-next').click();
     await expect(page.getByTestId('dicom-error')).toContainText(
@@ -219,7 +226,7 @@ test.describe('in English', () => {
     );
     await page.screenshot({ path: `${SHOTS}-error-en.png` });
     await page.getByTestId('dicom-next').click();
-    await expect(toast(page)).toHaveText('3 / 3');
+    await expectImage(page, 3, 3);
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
     await page.getByTestId('dicom-mode-ruler').click();
     await expect(toast(page)).toHaveText((en.dicom as { ruler: string }).ruler);

@@ -94,7 +94,9 @@ export function Slider(props: SliderProps) {
     <View
       testID={props.testID}
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: shown }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={shown}
       style={[styles.area, { width: length }, props.style]}
       {...(disabled ? {} : responder.panHandlers)}
     >
