@@ -183,12 +183,25 @@ describe('one report per mount', () => {
   it('a card removed before its queries end stores and reports nothing', async () => {
     await insertDay();
     const error = jest.spyOn(console, 'error');
+    const select = healthDatabase.selectQuery.bind(healthDatabase);
     for (const typeIndex of [0, 3, 4]) {
+      // Hold every read until the card is gone, so no query can end before the unmount.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // The database seals itself: its methods are stubbed on the prototype.
+      const gate = jest
+        .spyOn(Object.getPrototypeOf(healthDatabase) as typeof healthDatabase, 'selectQuery')
+        .mockImplementation(async (...args) => {
+          await held;
+          return select(...args);
+        });
       const onChangeRange = jest.fn();
       const view = await render(
         <HealthRecordCardChart typeIndex={typeIndex} onChangeRange={onChangeRange} />,
       );
       await view.unmount();
+      release();
+      gate.mockRestore();
       await settle();
       expect(onChangeRange).not.toHaveBeenCalled();
     }
