@@ -35,7 +35,10 @@ it('keeps a saved item per user and answers the saved rows', async () => {
   const rows = (await (await get('api/pushMsgNotify/get')).json()) as { defType: string; defValue: string }[];
   expect(rows.find((row) => row.defType === 'TeethClean')?.defValue).toBe('Y');
   expect(rows.some((row) => row.defType === 'BirthdayGreeting')).toBe(true);
-  const bobs = (await (await get('api/pushMsgNotify/get', bob)).json()) as { defType: string; defValue: string }[];
+  const bobs = (await (await get('api/pushMsgNotify/get', bob)).json()) as {
+    defType: string;
+    defValue: string;
+  }[];
   expect(bobs.find((row) => row.defType === 'TeethClean')?.defValue).toBe('N');
 });
 
