@@ -2,6 +2,7 @@ import { firstValueFrom, of, throwError, toArray } from 'rxjs';
 import I18n from '../../../i18n';
 
 import { ActionTypes as T } from '../../../store/actionTypes';
+import type { AnyAction } from '../../../store/types';
 import { outputOf } from '../../../store/testing/epicTesting';
 import { createMessageNotifyEffects } from '../messageNotifyEffects';
 import {
@@ -149,7 +150,7 @@ describe('effects', () => {
   });
   const login = { getFunctionalAuthority: () => of({ core: ['TeethClean'] }) };
   const run = (effects: ReturnType<typeof createMessageNotifyEffects>, type: string, action: object) =>
-    firstValueFrom(outputOf(effects[type as keyof typeof effects], of(action as never)).pipe(toArray()));
+    firstValueFrom(outputOf(effects[type as keyof typeof effects], of(action as AnyAction)).pipe(toArray()));
 
   it('reloads after a save with the arranged items and the permitted list', async () => {
     const effects = createMessageNotifyEffects({ service: service({ items: [row('TeethClean')] }), login });
