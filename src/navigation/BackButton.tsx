@@ -4,18 +4,21 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import commonStyles from '../components/commonStyles';
 
-export function BackButton({ onPress }: { onPress: () => void }) {
+/** The arrow alone, for a screen that wraps it in a press area of its own. */
+export function BackButtonFace() {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="back"
-      testID="nav-back-button"
-      onPress={onPress}
-      style={commonStyles.nav_left_touch_container}
-    >
+    <View style={commonStyles.nav_left_touch_container}>
       <View style={[commonStyles.nav_left_icon_container, commonStyles.nav_icon, styles.backBox]}>
         <View style={styles.chevron} />
       </View>
+    </View>
+  );
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" testID="nav-back-button" onPress={onPress}>
+      <BackButtonFace />
     </TouchableOpacity>
   );
 }
