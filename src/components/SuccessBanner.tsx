@@ -8,7 +8,15 @@ import { useSlideDown } from './slideDown';
 
 const CHECK = require('../images/settings/ic_banner_check.png');
 
-export function SuccessBanner({ show, text, testID = 'success-banner' }: { show: boolean; text: string; testID?: string }) {
+export function SuccessBanner({
+  show,
+  text,
+  testID = 'success-banner',
+}: {
+  show: boolean;
+  text: string;
+  testID?: string;
+}) {
   const slide = useSlideDown(show, NAV_BAR_H);
   if (!show) return null;
   return (

@@ -17,7 +17,12 @@ export function BackButtonFace() {
 
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" testID="nav-back-button" onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="nav-back-button"
+      onPress={onPress}
+    >
       <BackButtonFace />
     </TouchableOpacity>
   );

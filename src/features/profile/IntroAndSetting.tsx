@@ -65,9 +65,13 @@ export function IntroAndSetting({ navigation, topProps }: Props) {
   const [held, setHeld] = useState<{ isLoading?: boolean; authFunc?: unknown }>({});
   const [logoutShown, setLogoutShown] = useState(false);
 
-  // Only a check that succeeded changes the row; a failure leaves it as it was.
-  if (slice.isLoading !== held.isLoading && slice.state === T.GET_ALL_FUNCTION_AUTH_SUCCESS)
-    setHeld({ isLoading: slice.isLoading, authFunc: slice.authFunc });
+  // Only a check that succeeded changes the row; a failure leaves it as it was. The flag is
+  // followed always, so that a new check after an earlier success refreshes the row.
+  if (slice.isLoading !== held.isLoading)
+    setHeld({
+      isLoading: slice.isLoading,
+      authFunc: slice.state === T.GET_ALL_FUNCTION_AUTH_SUCCESS ? slice.authFunc : held.authFunc,
+    });
 
   useEffect(() => {
     dispatch(getFunctionAuth());

@@ -50,8 +50,16 @@ interface Link {
 }
 
 const LINKS: readonly Link[] = [
-  { route: 'IotApplication', label: 'featuresIntroduce.iotApplication', icon: require('../../images/settings/ic_iotapply_fi.png') },
-  { route: 'IotLink', label: 'featuresIntroduce.iotLink', icon: require('../../images/settings/ic_iotsync_fi.png') },
+  {
+    route: 'IotApplication',
+    label: 'featuresIntroduce.iotApplication',
+    icon: require('../../images/settings/ic_iotapply_fi.png'),
+  },
+  {
+    route: 'IotLink',
+    label: 'featuresIntroduce.iotLink',
+    icon: require('../../images/settings/ic_iotsync_fi.png'),
+  },
   {
     route: 'HealthBookApplication',
     label: 'featuresIntroduce.healthBookApplication',
@@ -80,7 +88,11 @@ export function FeaturesIntroduce({ navigation }: Props) {
   useEffect(() => {
     navigation.setParams({
       getHeaderLeft: () => (
-        <KivTouchableOpacity accessibilityRole="button" testID="features-back" onPress={() => navigation.goBack()}>
+        <KivTouchableOpacity
+          accessibilityRole="button"
+          testID="features-back"
+          onPress={() => navigation.goBack()}
+        >
           <BackButtonFace />
         </KivTouchableOpacity>
       ),
@@ -100,7 +112,11 @@ export function FeaturesIntroduce({ navigation }: Props) {
         renderPage={(card) => (
           <View style={styles.page} testID={`features-${card.key}`}>
             <View style={[styles.card, { width: cardWidth }]}>
-              <Image source={card.picture} style={[styles.picture, { width: cardWidth }]} resizeMode="stretch" />
+              <Image
+                source={card.picture}
+                style={[styles.picture, { width: cardWidth }]}
+                resizeMode="stretch"
+              />
               <View style={styles.texts}>
                 <Text style={styles.title} numberOfLines={2}>
                   {card.title}
@@ -133,7 +149,8 @@ export function FeaturesIntroduce({ navigation }: Props) {
 }
 
 FeaturesIntroduce.navigationOptions = ({ route }: OwnOptionsProps) => {
-  const getHeaderLeft = (route.params as { getHeaderLeft?: () => React.ReactNode } | undefined)?.getHeaderLeft;
+  const getHeaderLeft = (route.params as { getHeaderLeft?: () => React.ReactNode } | undefined)
+    ?.getHeaderLeft;
   return { headerLeft: getHeaderLeft ?? (() => null) };
 };
 

@@ -63,12 +63,30 @@ const icon = (body, color = BLUE) =>
 
 const pictures = {
   ic_arrow_right: svg(8, 14, `<path d="M1.5 1.5 6.5 7l-5 5.5" ${stroke('#C7C7CC', 1.8)}/>`),
-  ic_checkbox_on: svg(22, 22, `<rect x="1" y="1" width="20" height="20" rx="4" fill="${BLUE}"/><path d="M6 11.5l3.5 3.5L16 8" ${stroke('#FFFFFF', 2.2)}/>`),
-  ic_checkbox_off: svg(22, 22, `<rect x="1.5" y="1.5" width="19" height="19" rx="4" fill="#FFFFFF" stroke="${GREY}" stroke-width="1.5"/>`),
-  ic_banner_check: svg(20, 20, `<circle cx="10" cy="10" r="9" fill="#FFFFFF"/><path d="M5.5 10.5l3 3L14.5 7" ${stroke('#2EAD5B', 2)}/>`),
+  ic_checkbox_on: svg(
+    22,
+    22,
+    `<rect x="1" y="1" width="20" height="20" rx="4" fill="${BLUE}"/><path d="M6 11.5l3.5 3.5L16 8" ${stroke('#FFFFFF', 2.2)}/>`,
+  ),
+  ic_checkbox_off: svg(
+    22,
+    22,
+    `<rect x="1.5" y="1.5" width="19" height="19" rx="4" fill="#FFFFFF" stroke="${GREY}" stroke-width="1.5"/>`,
+  ),
+  ic_banner_check: svg(
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9" fill="#FFFFFF"/><path d="M5.5 10.5l3 3L14.5 7" ${stroke('#2EAD5B', 2)}/>`,
+  ),
   ic_iotapply_fi: icon(`<rect x="9" y="6" width="10" height="16" rx="2"/><path d="M12.5 19h3"/>`),
-  ic_iotsync_fi: icon(`<path d="M8 12a6 6 0 0 1 10.5-3.5M20 16a6 6 0 0 1-10.5 3.5"/><path d="M18.5 5.5v3h-3M9.5 22.5v-3h3"/>`, '#39C1B5'),
-  ic_bankbook_fi: icon(`<rect x="7" y="7" width="14" height="15" rx="1.5"/><path d="M10 11h8M10 14.5h8M10 18h5"/>`, '#F5A25D'),
+  ic_iotsync_fi: icon(
+    `<path d="M8 12a6 6 0 0 1 10.5-3.5M20 16a6 6 0 0 1-10.5 3.5"/><path d="M18.5 5.5v3h-3M9.5 22.5v-3h3"/>`,
+    '#39C1B5',
+  ),
+  ic_bankbook_fi: icon(
+    `<rect x="7" y="7" width="14" height="15" rx="1.5"/><path d="M10 11h8M10 14.5h8M10 18h5"/>`,
+    '#F5A25D',
+  ),
   ic_key_fi: icon(`<circle cx="11" cy="12" r="4"/><path d="M14 14.5 21 21.5M18.5 19l2-2"/>`, '#7B8CF2'),
 };
 for (let i = 0; i < 4; i += 1) {
