@@ -16,6 +16,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { getPushMsgNotifyItems, updatePushMsgNotifyItem } from './messageNotifyActions';
 import { teethSaveBody, tipOf } from './messageNotifyItems';
+import { notifyRowStyles } from './messageNotifyStyles';
 import { isItem, type NotifySlot, type PushNotifyItem } from './messageNotifyTypes';
 
 const ARROW = require('../../images/settings/ic_arrow_right.png');
@@ -114,24 +115,8 @@ MessageNotify.navigationOptions = ({ navigation }: OwnOptionsProps) => ({
   headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
 });
 
-export const notifyStyles = StyleSheet.create({
-  row: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8DC',
-  },
-  title: { flex: 1, fontSize: 16, color: '#333333', marginRight: 8 },
-  value: { fontSize: 15, color: '#8E8E93' },
-  arrow: { width: 8, height: 14, marginLeft: 8 },
-});
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F2F2F7' },
   content: { paddingTop: 24 },
-  ...notifyStyles,
+  ...notifyRowStyles,
 });

@@ -23,7 +23,7 @@ import {
   withMainSwitch,
   type DetailValues,
 } from './messageNotifyItems';
-import { notifyStyles } from './MessageNotify';
+import { notifyRowStyles } from './messageNotifyStyles';
 import { isItem, type PushNotifyItem } from './messageNotifyTypes';
 
 const ARROW = require('../../images/settings/ic_arrow_right.png');
@@ -75,7 +75,9 @@ export function MessageNotifyDetail({ navigation, route }: Props) {
   const saved = useRef(values);
   const saving = useRef(false);
   const latest = useRef(values);
-  latest.current = values;
+  useEffect(() => {
+    latest.current = values;
+  });
 
   const doUpdateItem = useRef(() => {
     setPickerOpen(false);
@@ -200,7 +202,7 @@ MessageNotifyDetail.navigationOptions = ({ navigation, route }: OwnOptionsProps)
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F2F2F7' },
   content: { paddingTop: 24, paddingBottom: 32 },
-  ...notifyStyles,
+  ...notifyRowStyles,
   tip: { marginHorizontal: 16, marginVertical: 12, fontSize: 14, lineHeight: 20, color: '#8E8E93' },
   dimmed: { opacity: 0.4 },
   save: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },

@@ -14,7 +14,9 @@ async function open(navigators: string[] = []) {
   const harness = screenStore();
   const navigation = { navigate: jest.fn() };
   const doLogout = jest.fn();
-  await harness.renderIn(<IntroAndSetting navigation={navigation} topProps={{ doLogout, getSyncStatus: () => false }} />);
+  await harness.renderIn(
+    <IntroAndSetting navigation={navigation} topProps={{ doLogout, getSyncStatus: () => false }} />,
+  );
   return { ...harness, navigation, doLogout };
 }
 
