@@ -23,6 +23,9 @@ export function aboutRows(platform: string): [string, string][] {
   ];
 }
 
+// The build tag has no blanks: a break after each "_" lets it wrap instead of running off.
+const breakable = (value: string) => value.replace(/_/g, '_\u200B');
+
 export function AboutKIV() {
   return (
     <View style={styles.container} testID="about-kiv">
@@ -32,7 +35,7 @@ export function AboutKIV() {
           <View key={key} style={styles.row} testID={`about-${key.split('.')[1]}`}>
             <Text style={styles.label}>{I18n.t(key)}</Text>
             <Text style={styles.value} selectable>
-              {value}
+              {breakable(value)}
             </Text>
           </View>
         ))}
