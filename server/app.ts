@@ -20,6 +20,7 @@ import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerKeyReport } from './features/keyReport';
 import { registerMatomo } from './features/matomo';
+import { registerMessageNotify } from './features/messageNotify';
 import { registerNotification } from './features/notification';
 import { registerLanguage } from './features/language';
 import { registerLogin } from './features/login';
@@ -78,6 +79,7 @@ function buildRouter(data: DemoData): Router {
   registerArticles(router, data);
   registerHealthBank(router, data);
   registerHealthBook(router, data);
+  registerMessageNotify(router, data);
   return router;
 }
 

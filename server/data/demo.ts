@@ -17,6 +17,7 @@ import {
   type DemoQuizAnswer,
 } from './courses';
 import { demoPushArticles, demoPushLists, type DemoPushArticle, type DemoPushLists } from './pushMessages';
+import { demoReminders, type ReminderItem } from './reminders';
 
 export type { DemoPushMessage } from './pushMessages';
 
@@ -121,8 +122,12 @@ export interface DemoAccount {
   changePWDTime: boolean;
   complexPWD: boolean;
   rulesForPWDComplex: { name: string }[];
-  /** Permitted navigators (the functional authority). */
+  /** Permitted navigators and function codes (the functional authority). */
   navigators: string[];
+  /** The answer of the reminder-settings check: null for an empty reply. */
+  reminderAuthority: boolean | null;
+  /** The push-reminder settings, as last saved. */
+  reminders: ReminderItem[];
   privacyApproved: boolean;
   /** The privacy statement page the account is shown, relative to its company's server. */
   policyPath: string;
@@ -211,6 +216,17 @@ const ALL_NAVIGATORS = [
   'PersonalProfileNavigator',
 ];
 
+// Function codes that single settings rows test, kept in the same permitted list.
+const ALL_FUNCTIONS = [
+  'TeethClean',
+  'CheckupDate',
+  'ActivityDate',
+  'VisitDate',
+  'ApplyCourse',
+  'ContactUsScreen',
+  'PersonalDependents',
+];
+
 // The app's record keys, shown first to last: positions count from 1 (-1 hides a card).
 const CARD_ORDER = ['Heartrate', 'BloodPressure', 'Exercise', 'Sleep', 'Glucose', 'Weight'];
 
@@ -254,7 +270,9 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     changePWDTime: false,
     complexPWD: false,
     rulesForPWDComplex: [],
-    navigators: ALL_NAVIGATORS,
+    navigators: [...ALL_NAVIGATORS, ...ALL_FUNCTIONS],
+    reminderAuthority: true,
+    reminders: demoReminders(),
     privacyApproved: true,
     policyPath: '/privacy/policy.html',
     initSetting: 'Finish',
@@ -322,6 +340,11 @@ export function createDemoData(): DemoData {
           privacyApproved: false,
           initSetting: 'InitSetup',
           isPersonalModify: true,
+          navigators: [
+            ...ALL_NAVIGATORS,
+            ...ALL_FUNCTIONS.filter((code) => code !== 'ContactUsScreen' && code !== 'VisitDate'),
+          ],
+          reminderAuthority: null,
         },
         now,
       ),

@@ -4,6 +4,17 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import commonStyles from '../components/commonStyles';
 
+/** The arrow alone, for a screen that wraps it in a press area of its own. */
+export function BackButtonFace() {
+  return (
+    <View style={commonStyles.nav_left_touch_container}>
+      <View style={[commonStyles.nav_left_icon_container, commonStyles.nav_icon, styles.backBox]}>
+        <View style={styles.chevron} />
+      </View>
+    </View>
+  );
+}
+
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
@@ -11,11 +22,8 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="back"
       testID="nav-back-button"
       onPress={onPress}
-      style={commonStyles.nav_left_touch_container}
     >
-      <View style={[commonStyles.nav_left_icon_container, commonStyles.nav_icon, styles.backBox]}>
-        <View style={styles.chevron} />
-      </View>
+      <BackButtonFace />
     </TouchableOpacity>
   );
 }

@@ -58,6 +58,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   Hra: () => import('../features/healthReport/Hra').then((m) => m.Hra),
   HealthReportGene: () => import('../features/healthReport/HealthReportGene').then((m) => m.HealthReportGene),
   GeneReport: () => import('../features/healthReport/GeneReport').then((m) => m.GeneReport),
+  IntroAndSetting: () => import('../features/profile/IntroAndSetting').then((m) => m.IntroAndSetting),
+  MessageNotify: () => import('../features/settings/MessageNotify').then((m) => m.MessageNotify),
+  MessageNotifyDetail: () =>
+    import('../features/settings/MessageNotifyDetail').then((m) => m.MessageNotifyDetail),
+  ClearCache: () => import('../features/settings/ClearCache').then((m) => m.ClearCache),
+  AboutKIV: () => import('../features/settings/AboutKIV').then((m) => m.AboutKIV),
+  FeaturesIntroduce: () => import('../features/settings/FeaturesIntroduce').then((m) => m.FeaturesIntroduce),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

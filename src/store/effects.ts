@@ -13,6 +13,7 @@ import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
 import * as languageEpics from '../features/language/languageEpics';
+import * as messageNotifyEpics from '../features/settings/messageNotifyEpics';
 import * as notificationEpics from '../features/notification/notificationEpics';
 import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
 import * as loginEpics from '../login/loginEpics';
@@ -38,4 +39,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   homeEpics,
   courseEpics,
   geneReportEpics,
+  messageNotifyEpics,
 ];

@@ -165,6 +165,7 @@ describe('store wiring', () => {
       'notification',
       'questionnaire',
       'glucose',
+      'messageNotify',
       'announcement',
       'geneReport',
       'language',

@@ -12,6 +12,7 @@ import { healthReportReducer } from '../../features/healthReport/healthReportRed
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
 import { languageReducer } from '../../features/language/languageReducer';
+import { messageNotifyReducer } from '../../features/settings/messageNotifyReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
 import { authReducer } from '../../login/authReducer';
 import { initSetupReducer } from '../../login/initSetup/initSetupReducer';
@@ -75,6 +76,7 @@ export const sliceReducers = {
   keyReport: keyReportReducer,
   home: homeReducer,
   geneReport: geneReportReducer,
+  messageNotify: messageNotifyReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;

@@ -1,0 +1,21 @@
+// A store of the app's reducers without effects, recording what screens dispatch, for the
+// settings screens' tests.
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+
+import { rootReducer } from '../../../store/rootReducer';
+import type { AnyAction } from '../../../store/types';
+
+export function screenStore() {
+  const dispatched: AnyAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as AnyAction);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(record));
+  const types = () => dispatched.map((action) => action.type);
+  const renderIn = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
+  return { store, dispatched, types, renderIn };
+}
