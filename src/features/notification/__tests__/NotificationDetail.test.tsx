@@ -93,11 +93,9 @@ describe('NotificationDetail outcomes', () => {
     expect(s.right().files).toBeNull();
     await s.dispatch(fetched({ eMailApendFile: 'report.pdf|notes.txt' }));
     expect(s.right().files).toEqual([]);
-    await s.dispatch(
-      { type: T.GET_PUSH_MESSAGE_FROM_PUSH_ID_REQUEST },
-      fetched({ eMailApendFile: 'http://h/a/report_1.pdf' }),
-    );
-    expect(s.right().files?.map((file) => file.label)).toEqual(['report_1.pdf']);
+    const t = await open(NotificationDetail, { pushId: 'p-a' });
+    await t.dispatch(fetched({ eMailApendFile: 'report.pdf|http://h/a/report_1.pdf' }));
+    expect(t.right().files?.map((file) => file.label)).toEqual(['report_1.pdf']);
   });
 
   it('a failed fetch from the list shows the list copy', async () => {
