@@ -21,7 +21,10 @@ async function open(
   const harness = screenStore();
   alertRecorder.reset();
   const { navigation, view } = await renderScreen(Screen as never, harness, params);
-  Object.assign(navigation, { reset: jest.fn(), getState: () => ({ routes: [], routeNames }) });
+  const withReset = Object.assign(navigation, {
+    reset: jest.fn(),
+    getState: jest.fn(() => ({ routes: [], routeNames })),
+  });
   const dispatch = (...actions: AnyAction[]) =>
     act(async () => {
       actions.forEach((action) => harness.store.dispatch(action));
@@ -31,7 +34,7 @@ async function open(
       headerRight: () => ReactElement<RightProps>;
     };
   const right = () => lastOptions().headerRight().props;
-  return { ...harness, navigation, view, dispatch, right };
+  return { ...harness, navigation: withReset, view, dispatch, right };
 }
 
 const fetched = (fields = {}) => ({
