@@ -156,7 +156,7 @@ export function NotificationArticle({
             <WebView
               testID="notification-article-html"
               source={{ html: page.html }}
-              style={{ width, height: viewHeight }}
+              style={[styles.sized, { width, height: viewHeight }]}
               javaScriptEnabled
               onShouldStartLoadWithRequest={openLinksOutside}
             />
@@ -164,7 +164,7 @@ export function NotificationArticle({
             <WebView
               testID="notification-article-page"
               source={{ uri: page.uri }}
-              style={{ width, height: viewHeight }}
+              style={[styles.sized, { width, height: viewHeight }]}
               javaScriptEnabled
             />
           ) : null}
@@ -177,6 +177,8 @@ export function NotificationArticle({
 }
 
 const styles = StyleSheet.create({
+  // The web view's own box grows to fill; these views take exactly the size given.
+  sized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6 },
   title: { fontSize: 18, fontWeight: '600', color: '#333333' },

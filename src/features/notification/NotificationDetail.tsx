@@ -252,7 +252,7 @@ export function NotificationDetail({
               ref={web.ref}
               testID="notification-detail-html"
               source={{ html: viewportHtml(shown.pushContent) }}
-              style={{ width: width - 20, height: web.height }}
+              style={[styles.sized, { width: width - 20, height: web.height }]}
               javaScriptEnabled
               injectedJavaScript={heightScript(true)}
               onMessage={web.onMessage}
@@ -292,6 +292,8 @@ export function NotificationDetail({
 }
 
 const styles = StyleSheet.create({
+  // The web view's own box grows to fill; these views take exactly the size given.
+  sized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
   title: { fontSize: 18, fontWeight: '600', color: '#333333' },

@@ -24,7 +24,8 @@ export function heightScript(breakAll: boolean): string {
   var last = null;
   ${breakAll ? "document.body.style.wordBreak = 'break-all';" : ''}
   document.addEventListener('message', function () {
-    var height = document.body.scrollHeight;
+    // The body's own height leaves out its margins and its last child's: the page's holds them.
+    var height = Math.max(document.body.scrollHeight, document.documentElement.scrollHeight);
     if (height === last) return;
     last = height;
     if (height > 1 && window.ReactNativeWebView)
