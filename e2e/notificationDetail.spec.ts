@@ -22,6 +22,9 @@ const barColour = (page: Page, detailId: string) =>
   page.getByTestId(`notification-bar-${detailId}`).evaluate((bar) => getComputedStyle(bar).backgroundColor);
 /** The back arrow of the top screen (the screens under it keep theirs, drawn before it). */
 const back = (page: Page) => page.getByTestId('nav-back-button').last().click();
+/** The screen has slid fully in. */
+const settled = (page: Page, testID: string) =>
+  expect.poll(async () => (await page.getByTestId(testID).boundingBox())?.x).toBe(0);
 const htmlFrame = (page: Page) => page.getByTestId('notification-detail-html').locator('iframe');
 
 async function login(page: Page, yes?: string) {
@@ -106,6 +109,7 @@ test('carol opens articles from a message and from the list, and deletes a messa
   await expect(linkPage.locator('h1')).toHaveText('規律運動的好處');
   await linkPage.locator('#next-article').click();
   await expect(linkPage.locator('h1')).toHaveText('正確量血壓');
+  await settled(page, 'notification-article');
   await page.screenshot({ path: 'e2e/artifacts/notification-article-link-en.png' });
   await back(page);
 
@@ -125,13 +129,17 @@ test.describe('in Traditional Chinese', () => {
     await login(page, (zhTW.login as { alertYes: string }).alertYes);
     await openRow(page, 'gen-carol-survey-1');
     await expect(page.getByTestId('notification-questionnaires')).toBeVisible();
+    await expect.poll(async () => (await htmlFrame(page).boundingBox())?.height ?? 0).toBeGreaterThan(20);
+    await settled(page, 'notification-detail');
     await page.screenshot({ path: 'e2e/artifacts/notification-detail-zh-TW.png' });
     await back(page);
     await openRow(page, 'gen-carol-activity-article');
     await expect.poll(async () => (await htmlFrame(page).boundingBox())?.height ?? 0).toBeGreaterThan(20);
+    await settled(page, 'notification-detail');
     await page.screenshot({ path: 'e2e/artifacts/notification-detail-footer-zh-TW.png' });
     await page.getByTestId('notification-detail-article').click();
     await expect(page.getByTestId('notification-article-title')).toHaveText('認識代謝症候群');
+    await settled(page, 'notification-article');
     await page.screenshot({ path: 'e2e/artifacts/notification-article-zh-TW.png' });
   });
 });
