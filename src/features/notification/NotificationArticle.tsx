@@ -19,6 +19,7 @@ import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { parseExternalUrl, WebView } from '../../platform/webView';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
+import { useFlagChange } from '../../store/useFlagChange';
 import { DAYS } from '../glucose/glucoseConstants';
 import { notificationActions as A } from './notificationActions';
 import { AttachmentButton } from './NotificationDetailParts';
@@ -74,6 +75,7 @@ export function NotificationArticle({
   const pending = useRef({ article: false });
   // The list's read is told by the state it reaches, once per arrival.
   const seenState = useRef(slice.state);
+  useFlagChange(slice, (now) => now, onSliceChange);
 
   const setGestures = (navGesturesEnabled: boolean) => {
     navigation.setParams({ navGesturesEnabled });
@@ -98,21 +100,21 @@ export function NotificationArticle({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, isExistFile, article]);
 
-  // Declared before the mount request, so that it never reads the slice of before it.
-  useEffect(() => {
-    const arrived = seenState.current !== slice.state;
-    seenState.current = slice.state;
-    switch (slice.state) {
+  // Each new slice record is one action's outcome.
+  function onSliceChange(now: typeof slice) {
+    const arrived = seenState.current !== now.state;
+    seenState.current = now.state;
+    switch (now.state) {
       case T.GET_ARTICLE_SUCCESS:
         if (!pending.current.article) return;
         pending.current.article = false;
-        if (!slice.article) {
+        if (!now.article) {
           console.warn(`${TAG}onSliceChange NotificationArticle: the reply held no article`);
           return;
         }
-        if (Array.isArray(slice.article.articleUploadFiles) && slice.article.articleUploadFiles.length > 0)
+        if (Array.isArray(now.article.articleUploadFiles) && now.article.articleUploadFiles.length > 0)
           setExistFile(true);
-        setArticle(slice.article);
+        setArticle(now.article);
         return;
       case T.READ_PUSH_MESSAGES_SUCCESS:
         if (arrived) params.doReload?.();
@@ -120,16 +122,14 @@ export function NotificationArticle({
       case T.GET_ARTICLE_FAILURE:
         if (!pending.current.article) return;
         pending.current.article = false;
-        console.warn(`${TAG}onSliceChange NotificationArticle:`, slice.errorMsg);
+        console.warn(`${TAG}onSliceChange NotificationArticle:`, now.errorMsg);
         return;
       case T.READ_PUSH_MESSAGES_FAILURE:
-        if (arrived) console.warn(`${TAG}onSliceChange NotificationArticle:`, slice.errorMsg);
+        if (arrived) console.warn(`${TAG}onSliceChange NotificationArticle:`, now.errorMsg);
         return;
       default:
     }
-    // Each new slice record is one action's outcome.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slice]);
+  }
 
   useEffect(() => {
     setGestures(true);

@@ -18,6 +18,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { openExternalLink, WebView } from '../../platform/webView';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
+import { useFlagChange } from '../../store/useFlagChange';
 import { STATUS } from '../course/courseConstants';
 import type { CourseInfo } from '../course/courseTypes';
 import { notificationActions as A } from './notificationActions';
@@ -79,7 +80,7 @@ export function NotificationDetail({
   const pending = useRef({ fetch: false, delete: false, course: false });
   const [joinDialog, setJoinDialog] = useState<{ shown: number; title: string } | null>(null);
   const unqualified = useAlertDialog();
-  const web = useWebViewHeight();
+  const { height: webHeight, ref: webViewRef, onMessage, onLoadEnd } = useWebViewHeight();
 
   const doDelete = useCallback(() => {
     const message = previous.current ?? shown;
@@ -125,10 +126,11 @@ export function NotificationDetail({
     previous.current = fetched;
   };
 
-  // Declared before the mount fetch, so that it never reads the slice of before that request.
-  useEffect(() => {
+  // Each new slice record is one action's outcome; called before the mount fetch is sent.
+  useFlagChange(slice, (now) => now, onSliceChange);
+  function onSliceChange(now: typeof slice) {
     const own = pending.current;
-    switch (slice.state) {
+    switch (now.state) {
       case T.GET_PUSH_MESSAGE_FROM_PUSH_ID_REQUEST:
       case T.DELETE_PUSH_MESSAGES_REQUEST:
         if (own.fetch || own.delete) setLoading(true);
@@ -136,14 +138,14 @@ export function NotificationDetail({
       case T.GET_PUSH_MESSAGE_FROM_PUSH_ID_SUCCESS:
         if (!own.fetch) return;
         own.fetch = false;
-        onFetched(slice.detailInfo);
+        onFetched(now.detailInfo);
         return;
       case T.GET_PUSH_MESSAGE_FROM_PUSH_ID_FAILURE:
       case T.DELETE_PUSH_MESSAGES_FAILURE: {
-        const mine = slice.state === T.DELETE_PUSH_MESSAGES_FAILURE ? 'delete' : 'fetch';
+        const mine = now.state === T.DELETE_PUSH_MESSAGES_FAILURE ? 'delete' : 'fetch';
         if (!own[mine]) return;
         own[mine] = false;
-        console.warn(`${TAG}onSliceChange NotificationDetail:`, slice.errorMsg);
+        console.warn(`${TAG}onSliceChange NotificationDetail:`, now.errorMsg);
         setLoading(false);
         return;
       }
@@ -156,17 +158,16 @@ export function NotificationDetail({
         fixed.doReload?.();
         return;
       case T.GET_COURSE_INFO_SUCCESS:
-        if (!own.course || slice.isLoadingCourse) return;
+        if (!own.course || now.isLoadingCourse) return;
         own.course = false;
-        onCourseInfo(slice.courseInfo);
+        onCourseInfo(now.courseInfo);
         return;
       case T.GET_COURSE_INFO_FAILURE:
         own.course = false;
         return;
       default:
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slice]);
+  }
 
   useEffect(() => {
     const pushId = fixed.pushId ?? fixed.listCopy?.pushId;
@@ -196,11 +197,7 @@ export function NotificationDetail({
     };
     if (step.kind === 'manager') dispatch(A.goToCourseManager(step.status));
     else if (step.kind === 'agreement')
-      openRoute(
-        'CourseAgreement',
-        { agreement: step.agreement, status: STATUS.Agreement, ...common },
-        true,
-      );
+      openRoute('CourseAgreement', { agreement: step.agreement, status: STATUS.Agreement, ...common }, true);
     else if (step.kind === 'survey')
       openRoute('CourseSurvey', { qFormId: step.qFormId, status: step.status, ...common }, true);
     else console.info('[goToCoursePage] No Define QFormId', step.status);
@@ -249,14 +246,14 @@ export function NotificationDetail({
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <WebView
-              ref={web.ref}
+              ref={webViewRef}
               testID="notification-detail-html"
               source={{ html: viewportHtml(shown.pushContent) }}
-              style={[styles.sized, { width: width - 20, height: web.height }]}
+              style={[styles.sized, { width: width - 20, height: webHeight }]}
               javaScriptEnabled
               injectedJavaScript={heightScript(true)}
-              onMessage={web.onMessage}
-              onLoadEnd={web.onLoadEnd}
+              onMessage={onMessage}
+              onLoadEnd={onLoadEnd}
               onShouldStartLoadWithRequest={openLinksOutside}
             />
             <QuestionnaireSection

@@ -55,9 +55,7 @@ await rasterise(
     btn_nv_attachment: icon(
       `<g ${stroke(INK)}><path d="M19.5 11.5l-7.6 7.6a4.6 4.6 0 0 1-6.5-6.5l8-8a3.1 3.1 0 0 1 4.4 4.4l-8 8a1.5 1.5 0 0 1-2.2-2.2l7.3-7.3"/></g>`,
     ),
-    btn_nv_trash: icon(
-      `<g ${stroke(INK)}><path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13"/></g>`,
-    ),
+    btn_nv_trash: icon(`<g ${stroke(INK)}><path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13"/></g>`),
     // Edit mode's check box, ticked and not, 22 points.
     ic_check_on: icon(
       `<circle cx="12" cy="12" r="10" fill="${TEAL}"/><path d="M7.5 12.3l3 3 6-6.3" ${stroke('#FFFFFF', 2)}/>`,
