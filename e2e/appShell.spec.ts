@@ -126,7 +126,8 @@ test('a push from the local server shows the banner, and tapping it opens the de
 
   await banner.getByRole('button').click();
   await expect(banner).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-NotificationDetailByUser')).toBeVisible();
+  await expect(page.getByTestId('notification-detail-title')).toHaveText('您的健檢報告已完成');
+  await expect(page.getByTestId('notification-detail-list')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('@appBadgeCount'))).toBe('2');
   expect(errors).toEqual([]);
 });

@@ -100,9 +100,14 @@ describe('push message paths', () => {
     );
     expect(all.find((m) => m.detailId === 'gen-carol-survey-1')?.questionnaireRecordPair[0]).toEqual([
       '健康生活型態問卷',
-      `${server}/repo/qformversion/qf-life/active`,
+      `${local.origin}/content/questionnaire/qf-life`,
       '0',
     ]);
+    const withLink = all.find((m) => m.detailId === 'gen-carol-file-1') as unknown as { pushContent: string };
+    expect(withLink.pushContent).toContain(`href="${local.origin}/content/healthArticle/ha-201"`);
+    const survey = await fetch(`${local.origin}/content/questionnaire/qf-life`);
+    expect(await survey.text()).toContain('<h1>健康生活型態問卷</h1>');
+    expect((await fetch(`${local.origin}/content/questionnaire/__proto__`)).status).toBe(404);
 
     expect((await list({ ...NO_FILTER, pushTitle: '有獎徵答' })).map((m) => m.detailId)).toEqual([
       'gen-carol-quiz-1',
@@ -159,7 +164,15 @@ describe('push message paths', () => {
     const ref = { pushArticleSrc: 'Article', pushArticleId: 'art-101' };
     const article = async (body: unknown) => (await send(kiv + 'getArticle', carol, 'POST', body)).json();
 
-    expect(await article(ref)).toMatchObject({ title: '認識代謝症候群', favorite: false });
+    expect(await article(ref)).toMatchObject({
+      title: '認識代謝症候群',
+      favorite: false,
+      articleUploadFiles: [{ id: 'F901', fileName: 'flu-guide.pdf' }],
+    });
+    const file = `${api('kiv')}client/article/uploadFile/F901`;
+    expect((await send(file, carol, 'GET')).headers.get('content-type')).toMatch(/pdf/);
+    expect((await fetch(file)).status).toBe(401);
+    expect((await send(`${api('kiv')}client/article/uploadFile/F999`, carol, 'GET')).status).toBe(404);
     await send(kiv + 'addFavorite', carol, 'POST', ref);
     await send(kiv + 'addFavorite', carol, 'POST', ref);
     expect(accountOf('carol').favoriteArticles).toEqual(['Article/art-101']);
@@ -176,7 +189,9 @@ describe('push message paths', () => {
     expect(link.link).toBe(`${local.origin}/content/healthArticle/ha-201`);
     const page = await fetch(link.link);
     expect(page.headers.get('content-type')).toMatch(/text\/html/);
-    expect(await page.text()).toContain('<h1>規律運動的好處</h1>');
+    const text = await page.text();
+    expect(text).toContain('<h1>規律運動的好處</h1>');
+    expect(text).toContain('href="ha-202"');
     expect((await fetch(`${local.origin}/content/healthArticle/nope`)).status).toBe(404);
   });
 });

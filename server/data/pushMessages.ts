@@ -115,12 +115,24 @@ function aliceLists(now: number): DemoPushLists {
   };
 }
 
+// Longer than one screen of text, with a link to a page standing for an outside site and a
+// script that must never run in the app.
+const FILE_MESSAGE_HTML =
+  '<h3>年度健康檢查報告</h3>' +
+  '<p>您好，您的年度健康檢查報告已完成，完整報告與影像說明請見本訊息的附件（PDF 與照片）。</p>' +
+  '<p>報告中標示為「需追蹤」的項目，建議於三個月內回診複查；若有任何疑問，可洽詢健康管理中心。</p>' +
+  '<ul><li>血壓：請每日早晚各量測一次並記錄。</li><li>血糖：空腹血糖略高，請減少精緻糖類攝取。</li>' +
+  '<li>體重：BMI 24.6，建議每週運動 150 分鐘。</li></ul>' +
+  '<p>更多衛教資訊：<a id="outside-link" href="{origin}/content/healthArticle/ha-201">規律運動的好處</a></p>' +
+  '<script>document.title = "script ran"; document.body.setAttribute("data-script", "ran");</script>' +
+  '<p>祝您健康平安。</p>';
+
 /** Carol: read and unread messages of every kind, and the push "p-42" that the push tests send. */
 function carolLists(now: number): DemoPushLists {
   const files = '{server}/api/attachments/report.pdf|{server}/api/attachments/photo.jpg';
   const surveys: [string, string, string][] = [
-    ['健康生活型態問卷', '{server}/repo/qformversion/qf-life/active', '0'],
-    ['睡眠品質問卷', '{server}/repo/qformversion/qf-sleep/active', '1'],
+    ['健康生活型態問卷', '{origin}/content/questionnaire/qf-life', '0'],
+    ['睡眠品質問卷', '{origin}/content/questionnaire/qf-sleep', '1'],
   ];
   // Each kind twice: the first unread, the second read and older.
   const kinds: [string, Omit<MessageFields, 'detailId'>, Omit<MessageFields, 'detailId'>][] = [
@@ -151,7 +163,12 @@ function carolLists(now: number): DemoPushLists {
     ],
     [
       'file',
-      { pushTitle: '體檢報告附件', eMailApendFile: files },
+      {
+        pushTitle: '體檢報告附件',
+        eMailApendFile: files,
+        pushContent: FILE_MESSAGE_HTML,
+        questionnaireRecordPair: surveys,
+      },
       { pushTitle: '健康講座簡報', eMailApendFile: '{server}/api/attachments/chart.png' },
     ],
     [
@@ -163,7 +180,7 @@ function carolLists(now: number): DemoPushLists {
   const general = kinds.flatMap(([kind, unread, read], i) => [
     message(now, 3 + i * 6, {
       detailId: `gen-carol-${kind}-1`,
-      pushContent: `<p>${unread.pushTitle}</p>`,
+      pushContent: unread.pushContent ?? `<p>${unread.pushTitle}</p>`,
       ...unread,
     }),
     message(now, 100 + i * 24, {
@@ -266,6 +283,7 @@ export function demoPushArticles(now: number): DemoPushArticle[] {
         title: '認識代謝症候群',
         author: '王醫師',
         source: '健康管理中心',
+        articleUploadFiles: [{ id: 'F901', fileName: 'flu-guide.pdf' }],
         content:
           '<h2>什麼是代謝症候群？</h2><p>腰圍過粗、血壓偏高、空腹血糖偏高、三酸甘油酯偏高及高密度脂蛋白膽固醇偏低，五項中有三項即為代謝症候群。</p><p>規律運動與均衡飲食可以改善。</p>',
       },
@@ -306,13 +324,22 @@ export function demoPushArticles(now: number): DemoPushArticle[] {
 }
 
 /** The web pages of the "HealthArticle" articles, by id. */
-export const HEALTH_ARTICLE_PAGES: Readonly<Record<string, { title: string; paragraphs: string[] }>> = {
+export const HEALTH_ARTICLE_PAGES: Readonly<
+  Record<string, { title: string; paragraphs: string[]; next?: string }>
+> = {
   'ha-201': {
     title: '規律運動的好處',
     paragraphs: ['每週累積 150 分鐘中等強度運動，可降低心血管疾病風險。', '運動前後記得暖身與伸展。'],
+    next: 'ha-202',
   },
   'ha-202': {
     title: '正確量血壓',
     paragraphs: ['量血壓前先靜坐五分鐘，手臂與心臟同高。', '早晚各量一次，每次量兩遍取平均。'],
   },
+};
+
+/** The questionnaire pages that messages link to (outside sites in production), by id. */
+export const QUESTIONNAIRE_PAGES: Readonly<Record<string, string>> = {
+  'qf-life': '健康生活型態問卷',
+  'qf-sleep': '睡眠品質問卷',
 };

@@ -3,7 +3,7 @@
 // the unread counts; and the public web pages of the "HealthArticle" articles. Every company path
 // needs the login token and works on the token user's messages only.
 import type { DemoAccount, DemoData, DemoPushMessage } from '../data/demo';
-import { HEALTH_ARTICLE_PAGES, type PushListName } from '../data/pushMessages';
+import { HEALTH_ARTICLE_PAGES, QUESTIONNAIRE_PAGES, type PushListName } from '../data/pushMessages';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { isPlainObject, sendMessageList, sentMessage, unreadCount } from './pushMessageLists';
@@ -133,7 +133,8 @@ function registerArticles(router: Router, data: DemoData): void {
 
   // The web page of an article shown without content (a page of an outside site in production).
   router.get('/content/healthArticle/:id', (ctx) => {
-    const page = HEALTH_ARTICLE_PAGES[ctx.params.id ?? ''];
+    const id = ctx.params.id ?? '';
+    const page = Object.hasOwn(HEALTH_ARTICLE_PAGES, id) ? HEALTH_ARTICLE_PAGES[id] : undefined;
     if (!page) throw new HttpFailure(404, { message: 'unknown article page' });
     const html =
       '<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8">' +
@@ -141,13 +142,32 @@ function registerArticles(router: Router, data: DemoData): void {
       `<title>${escapeHtml(page.title)}</title></head><body>` +
       `<h1>${escapeHtml(page.title)}</h1>` +
       page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('') +
+      (page.next ? `<p><a id="next-article" href="${encodeURIComponent(page.next)}">下一篇</a></p>` : '') +
       '</body></html>';
-    ctx.res.writeHead(200, {
-      'content-type': 'text/html; charset=utf-8',
-      'content-length': Buffer.byteLength(html),
-    });
-    ctx.res.end(html);
+    sendHtml(ctx, html);
   });
+
+  router.get('/content/questionnaire/:id', (ctx) => {
+    const id = ctx.params.id ?? '';
+    const title = Object.hasOwn(QUESTIONNAIRE_PAGES, id) ? QUESTIONNAIRE_PAGES[id] : undefined;
+    if (!title) throw new HttpFailure(404, { message: 'unknown questionnaire page' });
+    sendHtml(
+      ctx,
+      '<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8">' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+        `<title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>` +
+        '<form><label>今天的感覺 <input name="feeling"></label> <button type="button">送出</button></form>' +
+        '</body></html>',
+    );
+  });
+}
+
+function sendHtml(ctx: RequestContext, html: string): void {
+  ctx.res.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(html),
+  });
+  ctx.res.end(html);
 }
 
 export function registerNotification(router: Router, data: DemoData): void {

@@ -42,12 +42,16 @@ function matching(messages: DemoPushMessage[], query: MessageQuery): DemoPushMes
     .sort((a, b) => b.pushTime - a.pushTime);
 }
 
-/** The message as sent: "{server}" in its addresses becomes the company server's base URL. */
+/**
+ * The message as sent: "{server}" in its addresses becomes the company server's base URL and
+ * "{origin}" (pages standing for outside sites) this server's origin.
+ */
 export function sentMessage(ctx: RequestContext, message: DemoPushMessage): DemoPushMessage {
   const server = ctx.origin + companyBasePath(ctx.params.domainId ?? '');
-  const fill = (text: string) => text.split('{server}').join(server);
+  const fill = (text: string) => text.split('{server}').join(server).split('{origin}').join(ctx.origin);
   return {
     ...message,
+    pushContent: fill(message.pushContent),
     eMailApendFile: fill(message.eMailApendFile),
     questionnaireRecordPair: message.questionnaireRecordPair.map(
       ([title, address, flag]) => [title, fill(address), flag] as [string, string, string],

@@ -55,6 +55,10 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   HealthBookApplication: () =>
     import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
   Notification: () => import('../features/notification/Notification').then((m) => m.Notification),
+  NotificationDetail: () =>
+    import('../features/notification/NotificationDetail').then((m) => m.NotificationDetail),
+  NotificationArticle: () =>
+    import('../features/notification/NotificationArticle').then((m) => m.NotificationArticle),
   Hra: () => import('../features/healthReport/Hra').then((m) => m.Hra),
   HealthReportGene: () => import('../features/healthReport/HealthReportGene').then((m) => m.HealthReportGene),
   GeneReport: () => import('../features/healthReport/GeneReport').then((m) => m.GeneReport),

@@ -42,6 +42,20 @@ await rasterise(
       `<circle cx="12" cy="12" r="11" fill="#F5A623"/><g ${stroke('#FFFFFF', 1.5)}><rect x="6.5" y="7.5" width="11" height="10" rx="1.5"/><path d="M6.5 10.5h11M9.5 6v3M14.5 6v3"/><path d="M9.5 13.5l1.8 1.8 3.2-3.2"/></g>`,
       84,
     ),
+    // Detail: questionnaire rows, to fill in (a pencil on a sheet) or to look at (an eye), 24
+    // points; the header's attachment (a paper clip) and trash.
+    btn_contect_edit: icon(
+      `<g ${stroke(TEAL)}><path d="M5 4h10l4 4v12H5z"/><path d="M9.5 15.5l.5-2.3 4.3-4.3a1.2 1.2 0 0 1 1.7 1.7L11.7 15z"/></g>`,
+      72,
+    ),
+    btn_content_preview: icon(
+      `<g ${stroke(TEAL)}><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"/><circle cx="12" cy="12" r="3"/></g>`,
+      72,
+    ),
+    btn_nv_attachment: icon(
+      `<g ${stroke(INK)}><path d="M19.5 11.5l-7.6 7.6a4.6 4.6 0 0 1-6.5-6.5l8-8a3.1 3.1 0 0 1 4.4 4.4l-8 8a1.5 1.5 0 0 1-2.2-2.2l7.3-7.3"/></g>`,
+    ),
+    btn_nv_trash: icon(`<g ${stroke(INK)}><path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13"/></g>`),
     // Edit mode's check box, ticked and not, 22 points.
     ic_check_on: icon(
       `<circle cx="12" cy="12" r="10" fill="${TEAL}"/><path d="M7.5 12.3l3 3 6-6.3" ${stroke('#FFFFFF', 2)}/>`,

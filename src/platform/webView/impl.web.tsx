@@ -1,6 +1,7 @@
 // Browser: an <iframe>. Pages given by address load in their own origin; a source with request
 // headers is fetched first (an iframe cannot send headers) and shown from a local copy, as is a
-// text of HTML; the scripts of those copies never run. Messages count only when they come from
+// text of HTML; the scripts of those copies never run, and the app's injected script posts to
+// `onMessage` through `window.ReactNativeWebView`. Messages count only when they come from
 // the frame's window and from the origin of the page loaded.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -173,11 +174,25 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     );
   }
 
+  // A local copy has no origin to take messages from; the app's own injected script (the only
+  // script that runs there) reaches `onMessage` through this object instead.
+  function openCopyChannel(win: Window | null | undefined, pageUrl: string): void {
+    if (!win) return;
+    const channel = {
+      postMessage(data: unknown) {
+        if (current.current?.pageUrl !== pageUrl || frame.current?.contentWindow !== win) return;
+        latest.current.onMessage?.({ nativeEvent: { url: pageUrl, data: String(data) } });
+      },
+    };
+    Object.defineProperty(win, 'ReactNativeWebView', { value: channel, configurable: true });
+  }
+
   function onFrameLoad(): void {
     const page = current.current;
     if (!page) return;
     const doc = reachableDocument(frame.current);
     if (doc) watchPage(doc);
+    if (page.copy && doc) openCopyChannel(frame.current?.contentWindow, page.pageUrl);
     if (latest.current.injectedJavaScript && latest.current.javaScriptEnabled !== false) {
       runScript(frame.current, page, latest.current.injectedJavaScript);
     }

@@ -29,7 +29,10 @@ export interface WebViewProps {
   testID?: string;
   javaScriptEnabled?: boolean;
   scalesPageToFit?: boolean;
-  /** Run in the page after each load. */
+  /**
+   * Run in the page after each load. In a text of HTML (a local copy, whose own scripts never
+   * run) it reaches `onMessage` through `window.ReactNativeWebView.postMessage(text)`.
+   */
   injectedJavaScript?: string;
   onLoadStart?: (event: WebViewEvent) => void;
   onLoad?: (event: WebViewEvent) => void;
