@@ -54,7 +54,8 @@ export function preRunStatus(run: DemoPreRun): { runId: string; running: boolean
 }
 
 // The survey page the risk questionnaire shows in its web view; loaded without a token. It may be
-// framed only by its own origin, which is where it sends its answers.
+// framed only by its own origin, which is where it sends its answers. The app hands it messages
+// through scripts it runs in the page (as a phone's web view does), hence 'unsafe-eval'.
 const SURVEY_DIR = join(__dirname, 'surveyPage');
 const SURVEY_FILES = new Map(
   [
@@ -63,7 +64,7 @@ const SURVEY_FILES = new Map(
   ].map(([name, type]) => [name, { bytes: readFileSync(join(SURVEY_DIR, name)), type }]),
 );
 const SURVEY_POLICY =
-  "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+  "default-src 'none'; script-src 'self' 'unsafe-eval'; style-src 'unsafe-inline'; frame-ancestors 'self'";
 
 const REQUIRED = ['qformId', 'version', 'finished', 'recordFrom', 'answer', 'property'] as const;
 let nextRunNumber = 1;

@@ -10,7 +10,13 @@ export interface CollapsibleSectionProps {
   testID?: string;
 }
 
-export function CollapsibleSection({ header, children, initiallyOpen = false, style, testID }: CollapsibleSectionProps) {
+export function CollapsibleSection({
+  header,
+  children,
+  initiallyOpen = false,
+  style,
+  testID,
+}: CollapsibleSectionProps) {
   const [open, setOpen] = useState(initiallyOpen);
   return (
     <View style={style} testID={testID}>

@@ -86,7 +86,12 @@ function blockChildren(
   const out: ReactNode[] = [];
   let run: ReactNode[] = [];
   const flush = () => {
-    if (run.length > 0) out.push(<Text key={`${key}.t${out.length}`} style={textStyle}>{run}</Text>);
+    if (run.length > 0)
+      out.push(
+        <Text key={`${key}.t${out.length}`} style={textStyle}>
+          {run}
+        </Text>,
+      );
     run = [];
   };
   nodes.forEach((node, i) => {

@@ -17,7 +17,9 @@
 
   function el(tag, attrs, text) {
     var node = document.createElement(tag);
-    Object.keys(attrs || {}).forEach(function (name) { node.setAttribute(name, attrs[name]); });
+    Object.keys(attrs || {}).forEach(function (name) {
+      node.setAttribute(name, attrs[name]);
+    });
     if (text !== undefined) node.textContent = String(text);
     return node;
   }
@@ -89,7 +91,11 @@
     if (event.source && event.source !== window.parent) return;
     var message = event.data;
     if (typeof message === 'string') {
-      try { message = JSON.parse(message); } catch (e) { return; }
+      try {
+        message = JSON.parse(message);
+      } catch (e) {
+        return;
+      }
     }
     if (!message || typeof message !== 'object') return;
     if (message.action === 'init') {

@@ -42,7 +42,11 @@ export function KeyReportRiskAssessment({ route }: { route: { params?: PreHraRep
           }
         >
           <ScrollView style={styles.scroll}>
-            <DefinitionSection definition={first.definition} effect={first.effect} spanStart={SPAN_START_LINE} />
+            <DefinitionSection
+              definition={first.definition}
+              effect={first.effect}
+              spanStart={SPAN_START_LINE}
+            />
             {first.ruleDescription ? <RulesSection results={results} spanStart={SPAN_START_LINE} /> : null}
             <SuggestionSection results={results} spanStart={SPAN_START_LINE} />
           </ScrollView>

@@ -18,11 +18,20 @@ import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyboard } from '../../platform/keyboard';
 import { systemAlert } from '../../platform/systemAlert';
-import { WebView, type WebViewEvent, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
+import {
+  WebView,
+  type WebViewEvent,
+  type WebViewHandle,
+  type WebViewMessageEvent,
+} from '../../platform/webView';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { useSliceChanges } from '../../store/useSliceChanges';
-import { createQuestionnaireAction, initSurveyPageAction, startHraEngineForAPPOverviewAction } from './keyReportActions';
+import {
+  createQuestionnaireAction,
+  initSurveyPageAction,
+  startHraEngineForAPPOverviewAction,
+} from './keyReportActions';
 import { backHeaderOptions } from './keyReportHeader';
 import type { KeyReportStateRecord } from './keyReportReducer';
 import { resultsOf } from './organResultModel';
@@ -81,10 +90,6 @@ export function KeyReportSurvey({
     if (!HIDES_FOOTER_WITH_KEYBOARD) return undefined;
     return keyboard.addListener((shown) => setFooterShown(!shown));
   }, []);
-
-  useEffect(() => {
-    dispatch(initSurveyPageAction(keyCode.current));
-  }, [dispatch]);
 
   const sendInit = useCallback(() => {
     isBlocking.current = false;
@@ -148,7 +153,8 @@ export function KeyReportSurvey({
         pageRef.current = { personalProfile: now.personalProfile, qformData: now.qformData };
         setReady(true);
       }
-      const noResult = state === T.GET_PRE_HRA_REPORT__KEY_REPORT_SUCCESS && resultsOf(now.preHRAReport).length === 0;
+      const noResult =
+        state === T.GET_PRE_HRA_REPORT__KEY_REPORT_SUCCESS && resultsOf(now.preHRAReport).length === 0;
       if (noResult || CHAIN_FAILURES.has(state)) setErrorModalVisible(true);
       if (CHAIN_FAILURES.has(state)) isBlocking.current = false;
 
@@ -169,6 +175,11 @@ export function KeyReportSurvey({
     },
   );
 
+  // After the slice is followed, so that the request's own change is seen.
+  useEffect(() => {
+    dispatch(initSurveyPageAction(keyCode.current));
+  }, [dispatch]);
+
   const onMessage = (event: WebViewMessageEvent) => {
     // Only the survey page of the user's own server speaks to this screen.
     if (event.nativeEvent.url !== questionURL) return;
@@ -183,7 +194,9 @@ export function KeyReportSurvey({
     }
     if (message.kind === 'refused' || isBlocking.current) return;
     isBlocking.current = true;
-    dispatch(createQuestionnaireAction(surveyRecord(pageRef.current.qformData, message.answer, message.property)));
+    dispatch(
+      createQuestionnaireAction(surveyRecord(pageRef.current.qformData, message.answer, message.property)),
+    );
   };
 
   const onLoadEnd = (event: WebViewEvent) => {

@@ -49,7 +49,10 @@ function Footer({ report, onRisk }: { report: PreHraReport; onRisk: () => void }
   const hasButton = first !== undefined && first.qformId !== null && first.qformId !== undefined;
   const runEnd = report.hra?.runEnd;
   const label = I18n.t('keyReportSymptomDescription.lastExecTime');
-  const time = runEnd !== undefined && runEnd !== null && runEnd !== '' ? dayjs(runEnd).format(appGlobal.formatDateTime()) : null;
+  const time =
+    runEnd !== undefined && runEnd !== null && runEnd !== ''
+      ? dayjs(runEnd).format(appGlobal.formatDateTime())
+      : null;
   const button = (width: number) => (
     <TouchableOpacity
       accessibilityRole="button"
@@ -121,7 +124,11 @@ export function KeyReportSymptomDescription({
         <DefinitionSection definition={organ.definition} effect={organ.effect} spanStart={SPAN_START_LINE} />
         {first ? (
           <>
-            <RulesSection results={results} spanStart={SPAN_START_LINE} values={{ onOpen: valueDialog.open }} />
+            <RulesSection
+              results={results}
+              spanStart={SPAN_START_LINE}
+              values={{ onOpen: valueDialog.open }}
+            />
             <SuggestionSection results={results} spanStart={SPAN_START_LINE} />
           </>
         ) : null}

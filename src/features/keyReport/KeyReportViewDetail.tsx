@@ -63,7 +63,11 @@ export function KeyReportViewDetail({ route }: { route: { params?: unknown } }) 
       >
         {first ? (
           <ScrollView style={styles.scroll}>
-            <DefinitionSection definition={first.definition} effect={first.effect} spanStart={SPAN_START_EMPTY} />
+            <DefinitionSection
+              definition={first.definition}
+              effect={first.effect}
+              spanStart={SPAN_START_EMPTY}
+            />
             <RulesSection
               results={results}
               spanStart={SPAN_START_EMPTY}

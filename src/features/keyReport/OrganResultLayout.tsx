@@ -6,8 +6,8 @@ import {
   Image,
   StyleSheet,
   Text,
+  Pressable,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
   type TextStyle,
 } from 'react-native';
@@ -19,7 +19,14 @@ import { HtmlText, type HtmlNodeRenderer } from '../../components/HtmlText';
 import I18n from '../../i18n';
 import { getOrganIcon, getSeverityIcon } from './keyReportOrgans';
 import type { KeyReportCheckValue, KeyReportRuleResult } from './keyReportTypes';
-import { captureBrackets, ruleNameSize, ruleText, sourceLines, spanStyle, suggestionHtml } from './organResultModel';
+import {
+  captureBrackets,
+  ruleNameSize,
+  ruleText,
+  sourceLines,
+  spanStyle,
+  suggestionHtml,
+} from './organResultModel';
 
 // Read once, when the module loads.
 export const WINDOW_W = Dimensions.get('window').width;
@@ -49,11 +56,25 @@ function spanRenderer(start: TextStyle): HtmlNodeRenderer {
   };
 }
 
-export function KeyReportHtml({ html, spanStart, testID }: { html: string; spanStart: TextStyle; testID?: string }) {
+export function KeyReportHtml({
+  html,
+  spanStart,
+  testID,
+}: {
+  html: string;
+  spanStart: TextStyle;
+  testID?: string;
+}) {
   const renderNode = React.useMemo(() => spanRenderer(spanStart), [spanStart]);
   if (!html) return null;
   return (
-    <HtmlText html={html} textStyle={styles.htmlText} tagStyles={TAG_STYLES} renderNode={renderNode} testID={testID} />
+    <HtmlText
+      html={html}
+      textStyle={styles.htmlText}
+      tagStyles={TAG_STYLES}
+      renderNode={renderNode}
+      testID={testID}
+    />
   );
 }
 
@@ -70,8 +91,8 @@ export function OrganTitleBar({ keyCode, ruleName, severity, summary, canExpand,
   const [expanded, setExpanded] = useState(false);
   const organIcon = getOrganIcon(keyCode);
   const severityIcon = getSeverityIcon(severity);
-  const bar = (
-    <View style={[styles.titleBar, { top }, !expanded && styles.titleCollapsed]} testID="key-report-title-bar">
+  const content = (
+    <>
       {organIcon ? <Image source={organIcon} style={styles.organIcon} /> : <View style={styles.organIcon} />}
       <View style={styles.titleText}>
         <Text
@@ -99,18 +120,27 @@ export function OrganTitleBar({ keyCode, ruleName, severity, summary, canExpand,
           ) : null}
         </View>
       </View>
-    </View>
+    </>
   );
-  if (!canExpand) return bar;
   return (
-    <TouchableWithoutFeedback
-      testID="key-report-title-toggle"
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-      onPress={() => setExpanded((now) => !now)}
+    <View
+      style={[styles.titleBar, { top }, !expanded && styles.titleCollapsed]}
+      testID="key-report-title-bar"
     >
-      {bar}
-    </TouchableWithoutFeedback>
+      {canExpand ? (
+        <Pressable
+          style={styles.titleRow}
+          testID="key-report-title-toggle"
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          onPress={() => setExpanded((now) => !now)}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.titleRow}>{content}</View>
+      )}
+    </View>
   );
 }
 
@@ -179,14 +209,21 @@ function ValueRow({
       <Text style={styles.itemName}>{value.itemName ?? ''}</Text>
       <View style={styles.valueSide}>
         {shortened ? (
-          <TouchableOpacity accessibilityRole="button" testID="key-report-long-value" onPress={() => onOpen(full)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="key-report-long-value"
+            onPress={() => onOpen(full)}
+          >
             {shown}
           </TouchableOpacity>
         ) : (
           shown
         )}
         {reference.trim() !== '' ? (
-          <Text style={styles.reference} numberOfLines={shortened && wholeReferenceOfShortened ? undefined : 2}>
+          <Text
+            style={styles.reference}
+            numberOfLines={shortened && wholeReferenceOfShortened ? undefined : 2}
+          >
             {reference}
           </Text>
         ) : null}
@@ -235,7 +272,13 @@ export function RulesSection({ results, spanStart, values }: RulesSectionProps) 
   );
 }
 
-export function SuggestionSection({ results, spanStart }: { results: readonly KeyReportRuleResult[]; spanStart: TextStyle }) {
+export function SuggestionSection({
+  results,
+  spanStart,
+}: {
+  results: readonly KeyReportRuleResult[];
+  spanStart: TextStyle;
+}) {
   const html = suggestionHtml(results, I18n.t('keyReport.sugDept'), I18n.t('keyReport.sugExam'));
   return (
     <View testID="key-report-suggestion">
@@ -267,8 +310,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: '#FFF6EE',
@@ -277,6 +319,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   titleCollapsed: { height: TITLE_BASE_H },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
   organIcon: { width: 48, height: 48, marginRight: 12 },
   titleText: { flex: 1 },
   ruleName: { color: '#000000', fontWeight: '600' },
@@ -284,7 +327,12 @@ const styles = StyleSheet.create({
   severityIcon: { width: 20, height: 20, marginRight: 4 },
   summary: { fontSize: 15, color: '#4A4A4A', lineHeight: 20 },
   arrow: { width: 16, height: 16, marginLeft: 4, marginTop: 2 },
-  sectionHeader: { backgroundColor: '#EFEFF4', minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  sectionHeader: {
+    backgroundColor: '#EFEFF4',
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   rulesHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 15, color: '#4A4A4A' },
   sectionBody: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -16,7 +16,8 @@ export const canExpand = (summary: unknown, windowWidth: number): boolean =>
   calStringLength(summary) > expandThreshold(windowWidth);
 
 /** Long rule names drop to a small size so that they keep to one line. */
-export const ruleNameSize = (ruleName: string | undefined): number => ((ruleName ?? '').length > 24 ? 10 : 17);
+export const ruleNameSize = (ruleName: string | undefined): number =>
+  (ruleName ?? '').length > 24 ? 10 : 17;
 
 export const captureBrackets = (text: string | null | undefined): string =>
   text ? `<div>${text}</div>` : '';
@@ -48,7 +49,11 @@ export function ruleText(results: readonly KeyReportRuleResult[]): string {
 }
 
 /** Every result's suggestion, with its department and examination when set. */
-export function suggestionHtml(results: readonly KeyReportRuleResult[], deptLabel: string, examLabel: string): string {
+export function suggestionHtml(
+  results: readonly KeyReportRuleResult[],
+  deptLabel: string,
+  examLabel: string,
+): string {
   return results
     .map(
       (result) =>

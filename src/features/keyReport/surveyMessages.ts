@@ -14,7 +14,11 @@ export interface SurveyInit {
   submitAnswer: string;
 }
 
-export const initMessage = (personalProfile: unknown, qformData: unknown, submitAnswer: string): SurveyInit => ({
+export const initMessage = (
+  personalProfile: unknown,
+  qformData: unknown,
+  submitAnswer: string,
+): SurveyInit => ({
   action: 'init',
   personalProfile,
   qformData,
@@ -35,9 +39,7 @@ export const bottomMarginScript = (px: number): string =>
   `document.body.style.marginBottom=${JSON.stringify(`${Math.round(px)}px`)};true;`;
 
 export type PageMessage =
-  | { kind: 'load' }
-  | { kind: 'refused' }
-  | { kind: 'answer'; answer: unknown; property: unknown };
+  { kind: 'load' } | { kind: 'refused' } | { kind: 'answer'; answer: unknown; property: unknown };
 
 /** A page message, or null for one that is not a JSON object. */
 export function readPageMessage(text: string): PageMessage | null {

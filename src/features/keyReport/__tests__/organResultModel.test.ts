@@ -46,7 +46,9 @@ describe('value rows', () => {
   it('gives one source line per date and hospital, in order', () => {
     const a = { checkDate: '2026/03/12', hospitalName: 'Taipei' };
     const b = { checkDate: '2026/04/01', hospitalName: 'Taipei' };
-    expect(sourceLines([a, { ...a, itemName: 'other' }, b, a])).toBe('2026/03/12  Taipei\n2026/04/01  Taipei');
+    expect(sourceLines([a, { ...a, itemName: 'other' }, b, a])).toBe(
+      '2026/03/12  Taipei\n2026/04/01  Taipei',
+    );
   });
 });
 
@@ -59,9 +61,9 @@ describe('texts of the results', () => {
   });
 
   it('adds department and examination only when set', () => {
-    expect(
-      suggestionHtml([{ sugMsg: 'm', sugDept: 'Neuro' }, { sugExam: 'MRI' }], 'Dept', 'Exam'),
-    ).toBe('<div>m</div>Dept:NeuroExam:MRI');
+    expect(suggestionHtml([{ sugMsg: 'm', sugDept: 'Neuro' }, { sugExam: 'MRI' }], 'Dept', 'Exam')).toBe(
+      '<div>m</div>Dept:NeuroExam:MRI',
+    );
   });
 
   it('leaves the ratio out when it equals the first summary', () => {
