@@ -1,6 +1,7 @@
 // The demo survey page: draws the questionnaire template the app sends, validates the form when
 // the app asks it to submit and answers with the filled-in answer. Messages to the app go to the
 // embedding window of this page's own origin only (the page may be framed by that origin alone).
+/* global window, document, location, CSS */
 (function () {
   'use strict';
   var form = document.getElementById('survey');
@@ -93,7 +94,7 @@
     if (typeof message === 'string') {
       try {
         message = JSON.parse(message);
-      } catch (e) {
+      } catch {
         return;
       }
     }

@@ -105,6 +105,8 @@ export function KeyReportSurvey({
         text: I18n.t('keyReportSurvey.contactUs'),
         onPress: () => {
           isBlocking.current = false;
+          // The dialog would stay over the next screen.
+          setErrorModalVisible(false);
           navigation.navigate('ContactUs', { fromKeyReportSurvey: true });
         },
       },
@@ -112,6 +114,7 @@ export function KeyReportSurvey({
         text: I18n.t('keyReportSurvey.tryAgain'),
         onPress: () => {
           isBlocking.current = false;
+          setErrorModalVisible(false);
           navigation.goBack();
         },
       },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appGlobal } from '../../../app/appGlobal';
 import I18n from '../../../i18n';
 import { renderScreen, screenStore, type ScreenStore } from '../../../login/screens/testing/screenHarness';
+import { keyboardEvents } from '../../../platform/keyboard/impl';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { clearWebViewCalls, webViewCalls } from '../../../platform/webView/impl';
 import { ActionTypes as T } from '../../../store/actionTypes';
@@ -115,6 +116,16 @@ describe('the survey page', () => {
     expect(created()).toHaveLength(1);
   });
 
+  it('hides the footer while the keyboard shows and stops listening when it goes', async () => {
+    await ready();
+    await act(async () => keyboardEvents.emit(true));
+    expect(screen.queryByTestId('key-report-survey-footer')).toBeNull();
+    await act(async () => keyboardEvents.emit(false));
+    expect(screen.getByTestId('key-report-survey-footer')).toBeTruthy();
+    await act(async () => screen.unmount());
+    expect(keyboardEvents.count()).toBe(0);
+  });
+
   it('submits through the page when the footer button is pressed', async () => {
     await ready();
     await fireEvent.press(screen.getByTestId('key-report-survey-submit'));
@@ -147,8 +158,8 @@ describe('the end of the run', () => {
     );
   });
 
-  it('opens both dialogs for a run without results; contact and confirm go on from there', async () => {
-    const navigation = await answered();
+  it('opens both dialogs for a run without results; confirming starts the page again', async () => {
+    await answered();
     await dispatch({ type: T.GET_PRE_HRA_REPORT__KEY_REPORT_SUCCESS, payload: reportOf([]) });
     expect(dialogShown()).toBe(true);
     const box = alertRecorder.calls().at(-1)!;
@@ -157,14 +168,19 @@ describe('the end of the run', () => {
       I18n.t('keyReportSurvey.contactUs'),
       I18n.t('keyReportSurvey.tryAgain'),
     ]);
-    alertRecorder.press(I18n.t('keyReportSurvey.contactUs'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ContactUs', { fromKeyReportSurvey: true });
-
     clearWebViewCalls();
     await fireEvent.press(screen.getByText(I18n.t('keyReportSurvey.confirm')));
     expect(messageOf(injected()[0]).answer).toEqual({});
     await send(ANSWER);
     expect(created()).toHaveLength(2);
+  });
+
+  it('"Contact Us" opens the contact page and closes the screen dialog', async () => {
+    const navigation = await answered();
+    await dispatch({ type: T.GET_PRE_HRA_REPORT__KEY_REPORT_SUCCESS, payload: reportOf([]) });
+    await act(async () => alertRecorder.press(I18n.t('keyReportSurvey.contactUs')));
+    expect(navigation.navigate).toHaveBeenCalledWith('ContactUs', { fromKeyReportSurvey: true });
+    expect(dialogShown()).toBe(false);
   });
 
   it('"Try Again" goes back to the organ', async () => {
