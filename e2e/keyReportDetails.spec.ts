@@ -63,6 +63,7 @@ async function journey(page: Page, data: DemoData, lang: string, texts: Texts, y
   await expect(page.getByTestId('key-report-value-row')).toHaveCount(3);
   await page.getByTestId('key-report-long-value').click();
   await expect(page.getByTestId('alert-dialog')).toContainText('(Mild fatty liver, follow up in six months)');
+  await settled(page);
   await shot(page, `${lang}-value-dialog`);
   await page.getByTestId('alert-dialog').getByText(x.confirm, { exact: true }).click();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
