@@ -100,3 +100,21 @@ it('the survey set-up: template id, template, profile; a filled questionnaire ne
   expect(created.id).toBeGreaterThan(0);
   expect(list.some((q) => q.answer === '{"smoke":"N"}')).toBe(true);
 });
+
+describe('survey page', () => {
+  it('is served without a token, framed only by its own origin', async () => {
+    const page = await get('assets/booking/Survey.html', '');
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(await page.text()).toContain('<script src="survey.js"></script>');
+    expect((await get('assets/booking/survey.js', '')).status).toBe(200);
+  });
+
+  it.each([['/company/demo/assets/booking/other.html'], ['/company/nobody/assets/booking/Survey.html']])(
+    '%s is not found',
+    async (path) => {
+      expect((await fetch(`${local.origin}${path}`)).status).toBe(404);
+    },
+  );
+});

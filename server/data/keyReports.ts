@@ -114,6 +114,16 @@ function ruleResult(keyCode: string) {
         unit: 'mg/dL',
         outlierId: '',
       },
+      {
+        // Too wide for its row: the detail shortens it and opens it in a dialog.
+        checkDate: '2026/03/12',
+        hospitalName: '台北健康管理醫院 (Taipei Health Management Hospital)',
+        itemName: '腹部超音波 (Abdominal ultrasound)',
+        itemValueText: '輕度脂肪肝，建議六個月後追蹤 (Mild fatty liver, follow up in six months)',
+        stdValueDesc: '',
+        unit: '',
+        outlierId: 'A',
+      },
     ],
   };
 }

@@ -11,9 +11,13 @@ import {
   templateIdOf,
   type DemoPreRun,
 } from '../data/keyReports';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { DemoData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
-import { requireUser } from '../session';
+import { companyOf, requireUser } from '../session';
+import { sendFile } from './content';
 
 const BASE = '/company/:domainId';
 const CODE = /^[A-Za-z][A-Za-z0-9_-]{0,40}$/;
@@ -49,11 +53,32 @@ export function preRunStatus(run: DemoPreRun): { runId: string; running: boolean
   return { runId: run.runId, running: false };
 }
 
+// The survey page the risk questionnaire shows in its web view; loaded without a token. It may be
+// framed only by its own origin, which is where it sends its answers. The app hands it messages
+// through scripts it runs in the page (as a phone's web view does), hence 'unsafe-eval'.
+const SURVEY_DIR = join(__dirname, 'surveyPage');
+const SURVEY_FILES = new Map(
+  [
+    ['Survey.html', 'text/html; charset=utf-8'],
+    ['survey.js', 'text/javascript; charset=utf-8'],
+  ].map(([name, type]) => [name, { bytes: readFileSync(join(SURVEY_DIR, name)), type }]),
+);
+const SURVEY_POLICY =
+  "default-src 'none'; script-src 'self' 'unsafe-eval'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+
 const REQUIRED = ['qformId', 'version', 'finished', 'recordFrom', 'answer', 'property'] as const;
 let nextRunNumber = 1;
 let nextQuestionnaireId = 8001;
 
 export function registerKeyReport(router: Router, data: DemoData): void {
+  router.get(`${BASE}/assets/booking/:file`, (ctx) => {
+    companyOf(ctx, data);
+    sendFile(ctx, SURVEY_FILES.get(ctx.params.file), {
+      'cache-control': 'no-cache',
+      'content-security-policy': SURVEY_POLICY,
+    });
+  });
+
   router.get(`${BASE}/api/keyreport/newfindAllLatestKeyReport/:filterType`, (ctx) => {
     const { account } = userOf(ctx, data);
     param(ctx, 'filterType', FILTER);

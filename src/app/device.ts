@@ -159,6 +159,13 @@ export function measureDisplayWidth(value: unknown, limit = 10): { width: number
   return { width: calStringLength(text), cutIndex: Math.min(text.length, limit) };
 }
 
+/** A value as a table row shows it: one wider than `widest` is cut, its white space dropped, "..." added. */
+export function shortenedText(value: string, widest = 18): { text: string; shortened: boolean } {
+  const { width, cutIndex } = measureDisplayWidth(value);
+  if (width <= widest) return { text: value, shortened: false };
+  return { text: value.slice(0, cutIndex).replace(/\s/g, '') + '...', shortened: true };
+}
+
 /** Feet and inches to centimetres, unrounded. */
 export function calHeight(feet: number, inches: number): number {
   return 30.48 * feet + 2.54 * inches;

@@ -52,6 +52,14 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   MhbTypeSelector: () => import('../features/healthBook/MhbTypeSelector').then((m) => m.MhbTypeSelector),
   HospitalSelector: () => import('../features/healthBook/HospitalSelector').then((m) => m.HospitalSelector),
   DiseaseSelector: () => import('../features/healthBook/DiseaseSelector').then((m) => m.DiseaseSelector),
+  KeyReportSymptomDescription: () =>
+    import('../features/keyReport/KeyReportSymptomDescription').then((m) => m.KeyReportSymptomDescription),
+  KeyReportViewDetail: () =>
+    import('../features/keyReport/KeyReportViewDetail').then((m) => m.KeyReportViewDetail),
+  KeyReportSurvey: () => import('../features/keyReport/KeyReportSurvey').then((m) => m.KeyReportSurvey),
+  KeyReportRiskAssessment: () =>
+    import('../features/keyReport/KeyReportRiskAssessment').then((m) => m.KeyReportRiskAssessment),
+  ContactUs: () => import('../features/settings/ContactUs').then((m) => m.ContactUs),
   HealthBookApplication: () =>
     import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
   Notification: () => import('../features/notification/Notification').then((m) => m.Notification),

@@ -1,6 +1,6 @@
 // The report screen's rules apart from its drawing: the strip's scroll offset, the items whose
 // history can be walked, the result text of a row, and what the more button and menu offer.
-import { measureDisplayWidth } from '../../app/device';
+import { shortenedText } from '../../app/device';
 import type { DicomStudy, ReportContentItem, ReportSummary, ServerId } from './healthReportTypes';
 
 /** The drawn width of one report card, recorded once per report. */
@@ -39,15 +39,10 @@ export const hasHistory = (item: ReportContentItem): boolean =>
 export const numberItemIdsOf = (items: readonly ReportContentItem[]): ServerId[] =>
   items.filter((item) => hasHistory(item) && item.checkItemId != null).map((item) => item.checkItemId!);
 
-/** A result wider than this (in display width) is shortened in its row. */
-const WIDEST_RESULT = 18;
-
 /** The result a row shows: shortened ones open the item text when pressed. */
 export function resultTextOf(item: ReportContentItem): { text: string; full: string; shortened: boolean } {
   const full = item.item_value_txt ? item.item_value_txt : (item.item_value_err ?? '');
-  const { width, cutIndex } = measureDisplayWidth(full);
-  if (width <= WIDEST_RESULT) return { text: full, full, shortened: false };
-  return { text: full.slice(0, cutIndex).replace(/\s/g, '') + '...', full, shortened: true };
+  return { ...shortenedText(full), full };
 }
 
 export const isOutlier = (item: ReportContentItem): boolean =>

@@ -210,7 +210,14 @@ function tutorialSuggestions() {
   return phone(liftedCard(456, `${band(43, 142, 290, 34)}${chevron(318, 159, true)}`));
 }
 
+// The expand arrows of the title bar and the rules section: 16 by 16, open points down.
+const ARROW = '#3B82C4';
+const arrow = (down) =>
+  svg(16, 16, `<path d="${down ? 'M3 6l5 5 5-5' : 'M3 10l5-5 5 5'}" ${line(ARROW, 2)}/>`);
+
 const pictures = {
+  ic_tablecell_arrow_blue_open: arrow(true),
+  ic_tablecell_arrow_blue_close: arrow(false),
   image_man: body(false),
   image_woman: body(true),
   ic_point_active: point('#F7BC8B', ACTIVE),
