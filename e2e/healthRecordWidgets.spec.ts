@@ -1,35 +1,10 @@
 // The card order modal and the device-link guide as a user meets them, tried on the demo screen
 // until the HealthRecord screen hosts them: rows dragged by the mouse, pages swiped, in each language.
-import type { Page } from '@playwright/test';
-
+import { dragBy, rowOrder, swipe } from './cardOrderPage';
 import { openDemo } from './demoScreen';
 import { expect, test } from './fixtures';
 
 const SHOTS = 'e2e/artifacts/health-record-widgets';
-
-const rowOrder = (page: Page) =>
-  page
-    .locator('[data-testid^="card-order-row-"]')
-    .evaluateAll((rows) =>
-      rows.map((row) => row.getAttribute('data-testid')!.replace('card-order-row-', '')),
-    );
-
-async function dragBy(page: Page, key: string, dy: number): Promise<void> {
-  const box = (await page.getByTestId(`card-order-row-${key}`).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 5; step++) await page.mouse.move(x, y + (dy * step) / 5);
-  await page.mouse.up();
-}
-
-async function swipe(page: Page, from: number, to: number): Promise<void> {
-  await page.mouse.move(from, 300);
-  await page.mouse.down();
-  for (const x of [from + (to - from) / 3, from + ((to - from) * 2) / 3, to]) await page.mouse.move(x, 303);
-  await page.mouse.up();
-}
 
 for (const [locale, done, last] of [
   ['en-US', 'Done', 'Got it!'],

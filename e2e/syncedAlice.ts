@@ -20,7 +20,13 @@ export async function rowCount(page: Page, table: string): Promise<number> {
     const hooks = globalThis.__kivTest?.platform as
       { executeSql(name: string, sql: string): Promise<{ rows: { n: number }[] }> } | undefined;
     if (!hooks) return 0;
-    return (await hooks.executeSql('kiv.sqlite', `SELECT count(*) AS n FROM ${name}`)).rows[0].n;
+    try {
+      return (await hooks.executeSql('kiv.sqlite', `SELECT count(*) AS n FROM ${name}`)).rows[0].n;
+    } catch (error) {
+      // Right after a login the database may not have its tables yet.
+      if (String(error).includes('no such table')) return 0;
+      throw error;
+    }
   }, table);
 }
 
