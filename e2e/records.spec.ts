@@ -3,19 +3,26 @@
 // their filter and the link a status button opens.
 import type { Page } from '@playwright/test';
 
-import type { DemoData } from '../server/data/demo';
+import { startLocalServer, type LocalServer } from '../server/app';
 import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
-import { expect, test } from './fixtures';
+import { E2E_WEB_DIR, expect, test } from './fixtures';
 
 const SHOTS = 'e2e/artifacts/records';
 const YES_ZH = (zhTW.login as { alertYes: string }).alertYes;
 
+// A server of its own: other files' journeys add questionnaire records to alice's list.
+let server: LocalServer;
+test.beforeAll(async () => {
+  server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+});
+test.afterAll(() => server?.close());
+
 /** Alice through the company login; the server permits her the imaging and survey stacks. */
-async function loginAlice(page: Page, data: DemoData, yes = 'Yes'): Promise<void> {
+async function loginAlice(page: Page, yes = 'Yes'): Promise<void> {
   // Each test is a new phone to the server: forget the last one, so that no takeover is asked.
-  data.accounts.find((account) => account.accountId === 'alice')!.deviceToken = null;
-  await loginDemoAccount(page, 'alice', 'Alice#2024', { yes });
+  server.data.accounts.find((account) => account.accountId === 'alice')!.deviceToken = null;
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { yes, origin: server.origin });
   await expect(page.getByTestId('nav-menu-button').last()).toBeVisible();
 }
 
@@ -37,13 +44,10 @@ function countRequests(page: Page, part: string): () => number {
 test.describe('in Traditional Chinese', () => {
   test.use({ locale: 'zh-TW' });
 
-  test('alice browses her studies, then filters her questionnaires and opens one', async ({
-    page,
-    server,
-  }) => {
+  test('alice browses her studies, then filters her questionnaires and opens one', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await loginAlice(page, server.data, YES_ZH);
+    await loginAlice(page, YES_ZH);
     const thumbnails = countRequests(page, '/api/dicom/getThumbnail/');
     const lists = countRequests(page, '/api/dicom/getDicomList');
 
@@ -100,8 +104,8 @@ test.describe('in Traditional Chinese', () => {
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('the grid, the cards and the filter panel keep their labels whole', async ({ page, server }) => {
-    await loginAlice(page, server.data);
+  test('the grid, the cards and the filter panel keep their labels whole', async ({ page }) => {
+    await loginAlice(page);
     await openFromDrawer(page, 'DicomNavigator');
     await expect(page.getByTestId('dicom-study-image')).toHaveCount(5);
     await page.screenshot({ path: `${SHOTS}-dicom-en.png` });
