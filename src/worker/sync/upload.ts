@@ -39,9 +39,9 @@ export function uploadTarget(): UploadTarget {
 
 type FieldKind = 'int' | 'text';
 /** message field, column, how it travels */
-type FieldSpec = readonly [string, string, FieldKind];
+type FieldMapping = readonly [string, string, FieldKind];
 
-const PROVENANCE: FieldSpec[] = [
+const PROVENANCE: FieldMapping[] = [
   ['sourceid', 'sourceId', 'text'],
   ['sourcename', 'sourceName', 'text'],
   ['devicehardware', 'deviceHardware', 'text'],
@@ -51,15 +51,20 @@ const PROVENANCE: FieldSpec[] = [
   ['metadata', 'metadata', 'text'],
 ];
 
-const TIMES: FieldSpec[] = [
+const TIMES: FieldMapping[] = [
   ['uuid', 'uuid', 'text'],
   ['startdate', 'startDate', 'int'],
   ['enddate', 'endDate', 'int'],
 ];
 
-const ROW_DATA: FieldSpec[] = [...TIMES, ['value', 'value', 'text'], ['unit', 'unit', 'text'], ...PROVENANCE];
+const ROW_DATA: FieldMapping[] = [
+  ...TIMES,
+  ['value', 'value', 'text'],
+  ['unit', 'unit', 'text'],
+  ...PROVENANCE,
+];
 
-const BLOOD_PRESSURE: FieldSpec[] = [
+const BLOOD_PRESSURE: FieldMapping[] = [
   ...TIMES,
   ['systolicvalue', 'systolicValue', 'text'],
   ['diastolicvalue', 'diastolicValue', 'text'],
@@ -68,7 +73,7 @@ const BLOOD_PRESSURE: FieldSpec[] = [
   ['result', 'result', 'text'],
 ];
 
-const SLEEP: FieldSpec[] = [
+const SLEEP: FieldMapping[] = [
   ...TIMES,
   ['value', 'value', 'text'],
   ...PROVENANCE,
@@ -76,13 +81,13 @@ const SLEEP: FieldSpec[] = [
   ['offsetfromutc', 'offsetFromUTC', 'text'],
 ];
 
-const BLOOD_GLUCOSE: FieldSpec[] = [
+const BLOOD_GLUCOSE: FieldMapping[] = [
   ...ROW_DATA,
   ['sourcedatatype', 'sourceDataType', 'text'],
   ['datatype', 'dataType', 'text'],
 ];
 
-const SLEEP_STATISTIC: FieldSpec[] = [
+const SLEEP_STATISTIC: FieldMapping[] = [
   ['sleepdate', 'sleepDate', 'int'],
   ['lunarday', 'lunarDay', 'text'],
   ['inbedstarttime', 'inBedStartTime', 'int'],
@@ -94,7 +99,7 @@ const SLEEP_STATISTIC: FieldSpec[] = [
   ['sourceid', 'sourceId', 'text'],
 ];
 
-const STEP_STATISTIC: FieldSpec[] = [
+const STEP_STATISTIC: FieldMapping[] = [
   ['recorddatetime', 'recordDateTime', 'text'],
   ['count', 'count', 'text'],
   ['calorie', 'calorie', 'text'],
@@ -102,14 +107,14 @@ const STEP_STATISTIC: FieldSpec[] = [
 ];
 
 /** One message from a row; a null column leaves its field unset. */
-export function messageOf(row: Row, fields: readonly FieldSpec[]): Record<string, string | number> {
+export function messageOf(row: Row, fields: readonly FieldMapping[]): Record<string, string | number> {
   const message: Record<string, string | number> = {};
   // Index access, not destructuring: this runs for every column of every row sent.
   for (let i = 0; i < fields.length; i++) {
-    const spec = fields[i];
-    const field = spec[0];
-    const kind = spec[2];
-    const value = row[spec[1]];
+    const mapping = fields[i];
+    const field = mapping[0];
+    const kind = mapping[2];
+    const value = row[mapping[1]];
     if (value === null || value === undefined) continue;
     if (kind === 'int') {
       const n = Math.trunc(Number(value));
@@ -121,7 +126,7 @@ export function messageOf(row: Row, fields: readonly FieldSpec[]): Record<string
   return message;
 }
 
-const columnsOf = (fields: readonly FieldSpec[]) => [...new Set(fields.map(([, column]) => column))];
+const columnsOf = (fields: readonly FieldMapping[]) => [...new Set(fields.map(([, column]) => column))];
 
 async function post(
   target: UploadTarget,
@@ -160,13 +165,13 @@ export function markSent(table: string, columns: readonly string[], rows: readon
 
 interface Batch {
   table: string;
-  fields: readonly FieldSpec[];
+  fields: readonly FieldMapping[];
   wrapper: WrapperName;
   list: string;
   path: string;
 }
 
-function selectUnsent(table: string, fields: readonly FieldSpec[], uid: string | null): Promise<Row[]> {
+function selectUnsent(table: string, fields: readonly FieldMapping[], uid: string | null): Promise<Row[]> {
   // Raw rows are the account's own: rows another login left behind never go out under this one.
   const account = uid === null ? '' : ' AND accountUid = ?';
   return healthDatabase.selectQuery(
@@ -228,7 +233,7 @@ async function sendStatistics(
 
 const rowsBatch = (
   table: string,
-  fields: readonly FieldSpec[],
+  fields: readonly FieldMapping[],
   wrapper: WrapperName,
   list: string,
   path: string,
