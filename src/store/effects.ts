@@ -15,20 +15,19 @@ import * as questionnaireEpics from '../features/questionnaire/questionnaireEpic
 import * as languageEpics from '../features/language/languageEpics';
 import * as messageNotifyEpics from '../features/settings/messageNotifyEpics';
 import * as notificationEpics from '../features/notification/notificationEpics';
-import { getProfileDataEpic } from '../login/initSetup/personalInfoRead';
+import * as personProfileEpics from '../features/profile/personProfileEpics';
 import * as loginEpics from '../login/loginEpics';
 import * as personalSettingEpics from '../login/personalSettingEpics';
 import type { AnyAction } from './types';
 
 export type AppEpic = Epic<AnyAction, AnyAction, unknown>;
 
-// The personal-info read belongs with the profile effects; it stands alone until they exist.
 export const effectModules: Record<string, AppEpic>[] = [
   loginEpics,
   personalSettingEpics,
   languageEpics,
   glucoseEpics,
-  { getProfileDataEpic },
+  personProfileEpics,
   healthReportEpics,
   healthBookEpics,
   notificationEpics,

@@ -6,7 +6,7 @@ import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { initSetupActions } from './initSetupActions';
-import { requestPersonalInfo } from './personalInfoRead';
+import { personProfileActions } from '../../features/profile/personProfileActions';
 import {
   goBackTo,
   goOnTo,
@@ -31,7 +31,7 @@ export function BasicInfo({ navigation, route }: StepProps) {
   const [weight, setWeight] = useState(slice.weight);
   const next = isPersonalModify ? 'BasicCustomInfo' : 'BodyMeasurement';
 
-  useUnfinishedRead(route, () => requestPersonalInfo(dispatch));
+  useUnfinishedRead(route, () => dispatch(personProfileActions.getPersonalInfo()));
 
   useRequestEnd(slice, 'isLoading', (now) => {
     if (now.state === T.GET_PERSONPROFILE_PERSONALINFO_SUCCESS && profile) {

@@ -12,7 +12,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { initSetupActions } from './initSetupActions';
 import type { PersonalInfo } from './initSetupReducer';
-import { requestPersonalInfo } from './personalInfoRead';
+import { personProfileActions } from '../../features/profile/personProfileActions';
 import {
   goOnTo,
   selectProfileInfo,
@@ -32,7 +32,7 @@ export function InitSetup({ navigation }: StepProps) {
   const [sync, setSync] = useState(slice.healthDataSyncFlag);
 
   useEffect(() => {
-    requestPersonalInfo(dispatch);
+    dispatch(personProfileActions.getPersonalInfo());
   }, [dispatch]);
 
   useRequestEnd(slice, 'isLoading', (now) => {

@@ -52,16 +52,9 @@ export const selectInitSetup = (state: RootState): InitSetupStateRecord => state
 export const selectIsConnected = (state: RootState): boolean => state.network.isConnected;
 export const selectDataFrom = (state: RootState): string => state.auth.dataFrom;
 
-/** `personalInfo` of the profile slice where that slice exists, else the wizard's own copy. */
-export const selectProfileInfo = (state: RootState): PersonalInfo | null => {
-  const profile = (state as unknown as { personProfile?: unknown }).personProfile;
-  if (profile && typeof profile === 'object') {
-    const held = profile as { get?: (key: string) => unknown; personalInfo?: unknown };
-    const info = typeof held.get === 'function' ? held.get('personalInfo') : held.personalInfo;
-    if (info && typeof info === 'object') return info as PersonalInfo;
-  }
-  return state.initSetup.personalInfo;
-};
+/** `personalInfo` of the profile slice, else the wizard's own copy. */
+export const selectProfileInfo = (state: RootState): PersonalInfo | null =>
+  (state.personProfile.personalInfo as PersonalInfo | null) ?? state.initSetup.personalInfo;
 
 export const paramOf = (route: RouteProp<ParamListBase>, name: string): unknown =>
   (route.params as Record<string, unknown> | undefined)?.[name];

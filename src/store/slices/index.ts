@@ -14,6 +14,7 @@ import { questionnaireReducer } from '../../features/questionnaire/questionnaire
 import { languageReducer } from '../../features/language/languageReducer';
 import { messageNotifyReducer } from '../../features/settings/messageNotifyReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
+import { personProfileReducer } from '../../features/profile/personProfileReducer';
 import { authReducer } from '../../login/authReducer';
 import { initSetupReducer } from '../../login/initSetup/initSetupReducer';
 import { globalReducer } from './global';
@@ -77,6 +78,7 @@ export const sliceReducers = {
   home: homeReducer,
   geneReport: geneReportReducer,
   messageNotify: messageNotifyReducer,
+  personProfile: personProfileReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;

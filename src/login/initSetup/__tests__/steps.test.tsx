@@ -9,7 +9,6 @@ import { BasicInfo } from '../BasicInfo';
 import { BodyMeasurement } from '../BodyMeasurement';
 import { DailyAchieve } from '../DailyAchieve';
 import { InitSetup } from '../InitSetup';
-import * as profileRead from '../personalInfoRead';
 import { StandardValue } from '../StandardValue';
 import { networkOff, renderStep, screenStore } from '../testing/stepHarness';
 
@@ -24,9 +23,6 @@ const bodyOf = (harness: ReturnType<typeof screenStore>, type: string) =>
 beforeEach(() => {
   jest.restoreAllMocks();
   // The profile read's own answer is not under test here.
-  jest.spyOn(profileRead, 'requestPersonalInfo').mockImplementation((dispatch) => {
-    dispatch(profileRead.getPersonalInfo());
-  });
   appGlobal.setUser({ uid: 'u-1', allowIot: false });
 });
 
