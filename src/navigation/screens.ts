@@ -77,6 +77,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   ClearCache: () => import('../features/settings/ClearCache').then((m) => m.ClearCache),
   AboutKIV: () => import('../features/settings/AboutKIV').then((m) => m.AboutKIV),
   FeaturesIntroduce: () => import('../features/settings/FeaturesIntroduce').then((m) => m.FeaturesIntroduce),
+  PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
+  EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),
+  ContactData: () => import('../features/profile/ContactData').then((m) => m.ContactData),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
