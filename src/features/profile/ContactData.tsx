@@ -1,6 +1,6 @@
 // The user's contact data and emergency contact, masked, reloaded with the relationship names
 // when the page opens; the edit icon leads to their editing.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -58,10 +58,6 @@ export function ContactData({ navigation }: Props) {
     data: profile.data,
     emrRelationships: profile.emrRelationships,
   }));
-  const [mounted, setMounted] = useState(false);
-  const latest = useRef(held);
-  latest.current = held;
-
   // Only the reload of this page brings new rows; other results keep those shown.
   if (profile.isLoading !== held.isLoading)
     setHeld(
@@ -72,13 +68,12 @@ export function ContactData({ navigation }: Props) {
 
   useEffect(() => {
     dispatch(personProfileActions.getEmrRelationship());
-    setMounted(true);
   }, [dispatch]);
 
-  useLayoutEffect(() => {
+  // Given once the page has mounted, and again with each change of the rows it would hand on.
+  useEffect(() => {
     navigation.setOptions({
-      // An empty place until the page has mounted.
-      headerLeft: mounted ? () => <BackButton onPress={() => navigation.goBack()} /> : () => <View />,
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
       headerRight: () => (
         <KivTouchableOpacity
           testID="contact-data-edit"
@@ -86,17 +81,14 @@ export function ContactData({ navigation }: Props) {
           accessibilityLabel="edit"
           style={styles.right}
           onPress={() =>
-            navigation.navigate('EditProfile', {
-              userData: latest.current.data,
-              emrRelationships: latest.current.emrRelationships,
-            })
+            navigation.navigate('EditProfile', { userData: held.data, emrRelationships: held.emrRelationships })
           }
         >
           <Image source={EDIT} style={commonStyles.nav_icon} resizeMode="contain" />
         </KivTouchableOpacity>
       ),
     });
-  }, [navigation, mounted]);
+  }, [navigation, held]);
 
   return (
     <View style={styles.container} testID="contact-data">
@@ -121,3 +113,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   right: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
 });
+
+// An empty place on the left until the page has mounted.
+ContactData.navigationOptions = { headerLeft: () => <View /> };

@@ -118,8 +118,6 @@ export function PersonalProfile({ navigation }: Props) {
     if (profile.data !== earlier.data) nameRelationship(profile);
     const next = avatarAfterChange(earlier, profile);
     if (next && !waiting.current) setAvatar(next);
-    // Only the slice's changes count here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profile]);
 
   const onAvatar = () =>
