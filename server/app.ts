@@ -27,6 +27,7 @@ import { registerLogin } from './features/login';
 import { registerPersonalData } from './features/personalData';
 import { registerPrivacy } from './features/privacy';
 import { registerPrivacyPage } from './features/privacyPage';
+import { registerProfile } from './features/profile';
 import { registerPush } from './features/push';
 import { registerQuestionnaire } from './features/questionnaire';
 import { registerSync } from './features/sync';
@@ -80,6 +81,7 @@ function buildRouter(data: DemoData): Router {
   registerHealthBank(router, data);
   registerHealthBook(router, data);
   registerMessageNotify(router, data);
+  registerProfile(router, data);
   return router;
 }
 

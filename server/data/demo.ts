@@ -16,6 +16,7 @@ import {
   type DemoQuiz,
   type DemoQuizAnswer,
 } from './courses';
+import { demoDependents, demoProfile, type DemoDependent, type DemoProfile } from './profiles';
 import { demoPushArticles, demoPushLists, type DemoPushArticle, type DemoPushLists } from './pushMessages';
 import { demoReminders, type ReminderItem } from './reminders';
 
@@ -154,6 +155,9 @@ export interface DemoAccount {
   definedData: DemoDefinedData;
   /** The user may enter the identity number and birthday in the setup wizard. */
   isPersonalModify: boolean;
+  /** Contact data, emergency contact and the place in the enterprise. */
+  profile: DemoProfile;
+  dependents: DemoDependent[];
 }
 
 export interface DemoSession {
@@ -250,7 +254,7 @@ function glucoseRows(modifyDate: number): SettingRow[] {
   return rows.map(([defGroup, defType, defValue]) => ({ defGroup, defType, defValue, modifyDate }));
 }
 
-type AccountSeed = Pick<DemoAccount, 'accountUID' | 'domainId' | 'accountId' | 'accountName' | 'gender'> &
+export type AccountSeed = Pick<DemoAccount, 'accountUID' | 'domainId' | 'accountId' | 'accountName' | 'gender'> &
   Partial<Omit<DemoAccount, 'password'>> & { password: string };
 
 function account(seed: AccountSeed, now: number): DemoAccount {
@@ -290,9 +294,16 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     quizAnswers: demoQuizAnswers(seed.accountId),
     definedData: defaultDefinedData(),
     isPersonalModify: false,
+    profile: demoProfile(seed.accountId),
+    dependents: demoDependents(seed.accountId),
     ...fields,
     password: hashPassword(password),
   };
+}
+
+/** A new account with the defaults of the demo accounts. */
+export function newDemoAccount(seed: AccountSeed): DemoAccount {
+  return account(seed, Date.now());
 }
 
 export function createDemoData(): DemoData {

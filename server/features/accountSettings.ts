@@ -1,5 +1,5 @@
 // A company's server: the user's account settings (body measurement, card order, glucose
-// settings) and the user record with the photo.
+// settings).
 import type { DemoData, SettingRow } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type Router, type RequestContext } from '../router';
 import { requireUser } from '../session';
@@ -85,27 +85,5 @@ export function registerAccountSettings(router: Router, data: DemoData): void {
     const { account } = requireUser(ctx, data);
     account.healthRecordSeqDefine = cardRows(cardOrderBody(ctx), Date.now());
     sendJson(ctx.res, 200, { status: true });
-  });
-
-  router.get(`${BASE}/api/getUserInfo`, (ctx) => {
-    const { account, company } = requireUser(ctx, data);
-    sendJson(ctx.res, 200, {
-      accountId: account.accountId,
-      accountName: account.accountName,
-      accountUID: account.accountUID,
-      companyPhoto: company.companyPhoto !== '',
-      photo: account.photo,
-      emailOffice: account.emailOffice,
-      height: account.height,
-      weight: account.weight,
-      isIot: account.isIot ? '1' : '0',
-      user: {
-        height: account.height,
-        birthday: account.birthday,
-        govId: account.govId,
-        emailOffice: account.emailOffice,
-        mobile: account.mobile,
-      },
-    });
   });
 }

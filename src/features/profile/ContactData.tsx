@@ -81,7 +81,10 @@ export function ContactData({ navigation }: Props) {
           accessibilityLabel="edit"
           style={styles.right}
           onPress={() =>
-            navigation.navigate('EditProfile', { userData: held.data, emrRelationships: held.emrRelationships })
+            navigation.navigate('EditProfile', {
+              userData: held.data,
+              emrRelationships: held.emrRelationships,
+            })
           }
         >
           <Image source={EDIT} style={commonStyles.nav_icon} resizeMode="contain" />

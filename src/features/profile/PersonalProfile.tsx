@@ -138,7 +138,8 @@ export function PersonalProfile({ navigation }: Props) {
     });
 
   const data = profile.data;
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   const format = appGlobal.formatDate();
   const links: { id: string; key: string; open: () => void }[] = [
     { id: 'ContactData', key: 'personalFile.contactData', open: () => navigation.navigate('ContactData') },

@@ -49,7 +49,9 @@ export function createPersonProfileEffects({ service }: PersonProfileEffectDeps)
         forkJoin([call(() => service.getEmrRelationship()), call(() => service.getProfileData())]).pipe(
           map(([list, record]): AnyAction => {
             if (isEmptyReply(record) || !isObject(record))
-              return failure(T.GET_PERSONPROFILE_EMRRELATIONSHIP_FAILURE)(isEmptyReply(record) ? null : record);
+              return failure(T.GET_PERSONPROFILE_EMRRELATIONSHIP_FAILURE)(
+                isEmptyReply(record) ? null : record,
+              );
             return {
               type: T.GET_PERSONPROFILE_EMRRELATIONSHIP_SUCCESS,
               payload: joinRelationship(list, record as UserInfoRecord),

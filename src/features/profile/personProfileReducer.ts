@@ -8,7 +8,12 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
 import { avatarAfterPhotoChange } from './avatar';
-import type { DependentDetail, DependentItem, RelationshipOption, UserInfoRecord } from './personProfileTypes';
+import type {
+  DependentDetail,
+  DependentItem,
+  RelationshipOption,
+  UserInfoRecord,
+} from './personProfileTypes';
 
 export interface PersonProfileStateFields {
   state: string | null;
@@ -48,7 +53,10 @@ export const PersonProfileState = Record<PersonProfileStateFields>(
 export type PersonProfileStateRecord = ReturnType<typeof PersonProfileState>;
 
 const labelled = (list: unknown): RelationshipOption[] =>
-  (Array.isArray(list) ? (list as RelationshipOption[]) : []).map((entry) => ({ ...entry, label: entry.name }));
+  (Array.isArray(list) ? (list as RelationshipOption[]) : []).map((entry) => ({
+    ...entry,
+    label: entry.name,
+  }));
 
 const listOf = <E>(value: unknown): E[] => (Array.isArray(value) ? (value as E[]) : []);
 
@@ -76,7 +84,12 @@ export function personProfileReducer(
       return record.merge({ state: type, errorMsgDependent: '', error: null, isLoadingDependents: true });
     case T.ADD_PERSONAL_DEPENDENT_REQUEST:
     case T.GET_PERSONAL_DEPENDENT_DETAIL_REQUEST:
-      return record.merge({ state: type, errorMsgDependent: '', error: null, isLoadingDependentDetail: true });
+      return record.merge({
+        state: type,
+        errorMsgDependent: '',
+        error: null,
+        isLoadingDependentDetail: true,
+      });
     case T.GET_PERSONPROFILE_PERSONALINFO_SUCCESS:
       return loaded(record, type, action.payload as UserInfoRecord);
     case T.GET_PERSONPROFILE_EMRRELATIONSHIP_SUCCESS:
@@ -110,7 +123,11 @@ export function personProfileReducer(
         isLoadingDependents: false,
       });
     case T.REFRESH_PERSONAL_DEPENDENTS_SUCCESS:
-      return record.merge({ state: type, dependents: listOf<DependentItem>(action.payload), isLoadingDependents: false });
+      return record.merge({
+        state: type,
+        dependents: listOf<DependentItem>(action.payload),
+        isLoadingDependents: false,
+      });
     case T.ADD_PERSONAL_DEPENDENT_SUCCESS:
       // The list's flag goes up: the refresh that follows a success has started.
       return record.merge({ state: type, isLoadingDependentDetail: false, isLoadingDependents: true });

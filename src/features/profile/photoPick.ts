@@ -1,6 +1,11 @@
 // The avatar photo's pick: the sheet, the checks of what it answers and the confirmation before
 // anything is sent.
-import { appendPickedImage, imagePicker, type ImagePickerOptions, type PickedImage } from '../../platform/imagePicker';
+import {
+  appendPickedImage,
+  imagePicker,
+  type ImagePickerOptions,
+  type PickedImage,
+} from '../../platform/imagePicker';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { systemAlert } from '../../platform/systemAlert';
 import I18n from '../../i18n';

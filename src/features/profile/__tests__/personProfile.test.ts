@@ -23,7 +23,9 @@ function fakeService(overrides: Partial<Fake> = {}): Fake {
     getEmrRelationship: jest.fn(async () => RELATIONSHIPS),
     editPhoto: jest.fn(async () => ({ photo: 'AAAA' })),
     deletePhoto: jest.fn(async () => ({ status: true })),
-    getFamilyAccountList: jest.fn(async () => [{ uid: 'd1', id: 'kid', name: 'Kid', relationship: 'Child', status: true }]),
+    getFamilyAccountList: jest.fn(async () => [
+      { uid: 'd1', id: 'kid', name: 'Kid', relationship: 'Child', status: true },
+    ]),
     getFamilyAccountInfo: jest.fn(async () => ({ id: 'kid', name: 'Kid' })),
     addFamilyAccountInfo: jest.fn(async () => ({ status: true })),
     ...overrides,
@@ -35,14 +37,11 @@ function profileStore(service: Fake) {
   const seen: { type: string; slice: PersonProfileStateRecord }[] = [];
   const epics = createPersonProfileEffects({ service });
   const middleware = createEpicMiddleware<AnyAction, AnyAction, PersonProfileStateRecord>();
-  const store = createStore(
-    (state: PersonProfileStateRecord | undefined, action: AnyAction) => {
-      const next = personProfileReducer(state, action);
-      seen.push({ type: action.type, slice: next });
-      return next;
-    },
-    applyMiddleware(middleware),
-  );
+  const store = createStore((state: PersonProfileStateRecord | undefined, action: AnyAction) => {
+    const next = personProfileReducer(state, action);
+    seen.push({ type: action.type, slice: next });
+    return next;
+  }, applyMiddleware(middleware));
   middleware.run(combineEpics(...Object.values(epics)));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { store, seen, settle, types: () => seen.map((entry) => entry.type) };
@@ -148,7 +147,12 @@ describe('the avatar after a photo change', () => {
   beforeEach(() => appGlobal.setUser({ gender: 'F', avatarSource: AVATAR_FEMALE }));
 
   it.each([
-    ['an upload with a photo', actions.editPhoto(new FormData()), { photo: 'AAAA' }, { uri: 'data:image/jpeg;base64,AAAA', isStatic: true }],
+    [
+      'an upload with a photo',
+      actions.editPhoto(new FormData()),
+      { photo: 'AAAA' },
+      { uri: 'data:image/jpeg;base64,AAAA', isStatic: true },
+    ],
     ['an upload answered without one', actions.editPhoto(new FormData()), { status: true }, AVATAR_FEMALE],
     ['a deletion', actions.deletePhoto(), { status: true }, AVATAR_FEMALE],
   ])('after %s', async (_case, action, reply, avatar) => {

@@ -88,7 +88,10 @@ describe('the profile rows', () => {
     await act(() =>
       store.dispatch({
         type: T.GET_PERSONPROFILE_EMRRELATIONSHIP_SUCCESS,
-        payload: { emrRelationships: [{ key: '1', name: 'Spouse' }], personData: { ...ALICE, emailOffice: 'a2@example.com' } },
+        payload: {
+          emrRelationships: [{ key: '1', name: 'Spouse' }],
+          personData: { ...ALICE, emailOffice: 'a2@example.com' },
+        },
       }),
     );
     expect(store.getState().personProfile.data.emrRelationshipName).toBe('Spouse');
@@ -179,7 +182,9 @@ describe('the contact page', () => {
 
   async function openContact() {
     const harness = screenStore();
-    await act(() => harness.store.dispatch({ type: T.GET_PERSONPROFILE_PERSONALINFO_SUCCESS, payload: ALICE }));
+    await act(() =>
+      harness.store.dispatch({ type: T.GET_PERSONPROFILE_PERSONALINFO_SUCCESS, payload: ALICE }),
+    );
     let options: { headerRight?: () => React.ReactElement<{ onPress: () => void }> } = {};
     const navigation = {
       navigate: jest.fn(),
@@ -214,7 +219,10 @@ describe('the contact page', () => {
   it('keeps its rows on a failed reload and opens the editing with the data held so far', async () => {
     const { store, navigation, pressEdit } = await openContact();
     pressEdit();
-    expect(navigation.navigate).toHaveBeenCalledWith('EditProfile', { userData: ALICE, emrRelationships: [] });
+    expect(navigation.navigate).toHaveBeenCalledWith('EditProfile', {
+      userData: ALICE,
+      emrRelationships: [],
+    });
     await act(() => store.dispatch({ type: T.GET_PERSONPROFILE_EMRRELATIONSHIP_FAILURE, payload: null }));
     expect(screen.getByTestId('contact-emailOffice')).toHaveTextContent('ali*****@example.com');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

@@ -1,0 +1,170 @@
+// The profile data of the demo accounts: contact data, emergency contact, the place in the
+// enterprise and the family dependents. Documented in server/README.md.
+
+/** What the profile pages show beyond the login record; the names are the server's. */
+export interface DemoProfile {
+  emailOther: string;
+  phone: string;
+  Emp_address: string;
+  Emp_town: string;
+  Emp_city: string;
+  Emp_PostalNo: string;
+  Emp_countryName: string;
+  emergencyName: string;
+  /** Key of a relationship option. */
+  emrRelationship: string;
+  emergencyPhone: string;
+  company: string;
+  dept: string;
+  section: string;
+  jobTitle: string;
+  /** "4": a company type without department and job title. */
+  companyType: string;
+}
+
+export interface DemoDependent {
+  uid: string;
+  id: string;
+  name: string;
+  govId: string;
+  gender: 'M' | 'F';
+  /** "YYYY/MM/DD" */
+  birthday: string;
+  email: string;
+  emailSub: string;
+  homeTel: string;
+  mobile: string;
+  officeTelExt: string;
+  empPostalNo: string;
+  empAddress: string;
+  /** Key of a relationship option. */
+  relationship: string;
+  /** false: the account is disabled. */
+  status: boolean;
+}
+
+/** The relationship options, with their names in the user's language. */
+const RELATIONSHIPS: { key: string; zh_TW: string; zh_CN: string; en: string }[] = [
+  { key: '1', zh_TW: '配偶', zh_CN: '配偶', en: 'Spouse' },
+  { key: '2', zh_TW: '父母', zh_CN: '父母', en: 'Parent' },
+  { key: '3', zh_TW: '子女', zh_CN: '子女', en: 'Child' },
+  { key: '4', zh_TW: '兄弟姊妹', zh_CN: '兄弟姐妹', en: 'Sibling' },
+  { key: '5', zh_TW: '朋友', zh_CN: '朋友', en: 'Friend' },
+  { key: '9', zh_TW: '其他', zh_CN: '其他', en: 'Other' },
+];
+
+type Language = 'zh_TW' | 'zh_CN' | 'en';
+
+/** The language of an `Accept-Language` header, as the app sends it ("zh-TW", "en" …). */
+export function languageOf(header: string | undefined): Language {
+  const tag = (header ?? '').toLowerCase();
+  if (tag.startsWith('en')) return 'en';
+  if (tag.startsWith('zh-cn') || tag.startsWith('zh_cn')) return 'zh_CN';
+  return 'zh_TW';
+}
+
+export function relationshipOptions(language: Language): { key: string; name: string }[] {
+  return RELATIONSHIPS.map((option) => ({ key: option.key, name: option[language] }));
+}
+
+export function relationshipName(key: string, language: Language): string {
+  return RELATIONSHIPS.find((option) => option.key === key)?.[language] ?? '';
+}
+
+const EMPTY_PROFILE: DemoProfile = {
+  emailOther: '',
+  phone: '',
+  Emp_address: '',
+  Emp_town: '',
+  Emp_city: '',
+  Emp_PostalNo: '',
+  Emp_countryName: '',
+  emergencyName: '',
+  emrRelationship: '',
+  emergencyPhone: '',
+  company: '',
+  dept: '',
+  section: '',
+  jobTitle: '',
+  companyType: '1',
+};
+
+const PROFILES: Record<string, Partial<DemoProfile>> = {
+  alice: {
+    emailOther: 'alice.chen@mail.example.org',
+    phone: '0227201234',
+    Emp_address: 'No. 7, Section 5, Xinyi Road',
+    Emp_town: 'Xinyi District',
+    Emp_city: 'Taipei City',
+    Emp_PostalNo: '110',
+    Emp_countryName: 'Taiwan',
+    emergencyName: 'Brian Chen',
+    emrRelationship: '1',
+    emergencyPhone: '0987654321',
+    company: 'Demo Corporation',
+    dept: 'Demo Health Co., Ltd.',
+    section: 'Research and Development',
+    jobTitle: 'Senior Engineer',
+    companyType: '1',
+  },
+  bob: { company: 'Demo Corporation', dept: 'Demo Health Co., Ltd.', section: 'Sales', jobTitle: 'Manager' },
+  dave: {
+    company: 'Demo Corporation',
+    dept: 'Demo Health Co., Ltd.',
+    section: 'Finance',
+    jobTitle: 'Analyst',
+  },
+  // A company type that leaves out department and job title.
+  carol: {
+    company: 'KIV Health',
+    dept: 'KIV Health Services',
+    companyType: '4',
+    emergencyName: '吳大明',
+    emrRelationship: '2',
+    emergencyPhone: '0911222333',
+  },
+};
+
+export function demoProfile(accountId: string): DemoProfile {
+  return { ...EMPTY_PROFILE, ...PROFILES[accountId] };
+}
+
+export function demoDependents(accountId: string): DemoDependent[] {
+  if (accountId !== 'alice') return [];
+  return [
+    {
+      uid: 'dep-alice-1',
+      id: 'alice_kid',
+      name: 'Emma Chen',
+      govId: 'A223456781',
+      gender: 'F',
+      birthday: '2015/09/01',
+      email: 'emma@example.com',
+      emailSub: '',
+      homeTel: '0227201234',
+      mobile: '',
+      officeTelExt: '',
+      empPostalNo: '110',
+      empAddress: 'No. 7, Section 5, Xinyi Road',
+      relationship: '3',
+      status: true,
+    },
+    {
+      uid: 'dep-alice-2',
+      id: 'alice_dad',
+      name: 'Chen Wen-Hsiung',
+      govId: 'A100000001',
+      gender: 'M',
+      birthday: '1955/02/20',
+      email: 'dad@example.com',
+      emailSub: '',
+      homeTel: '',
+      mobile: '0933111222',
+      officeTelExt: '',
+      empPostalNo: '220',
+      empAddress: 'No. 1, Zhongshan Road, Banqiao',
+      relationship: '2',
+      status: false,
+    },
+  ];
+}

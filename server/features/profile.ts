@@ -1,0 +1,201 @@
+// A company's server: the user's profile record with the photo, the relationship options and
+// the family dependents, with applications for new dependent accounts.
+import { checkGovId } from '../../src/components/validators';
+import { newDemoAccount, newToken, type DemoAccount, type DemoData } from '../data/demo';
+import { languageOf, relationshipName, relationshipOptions, type DemoDependent } from '../data/profiles';
+import { multipartBody } from '../multipart';
+import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { requireUser } from '../session';
+
+const BASE = '/company/:domainId';
+// Dependent accounts log in through the common login, under its built-in company.
+const DEPENDENT_DOMAIN = 'kiv';
+const ACCOUNT_ID = /^[A-Za-z0-9_.-]{3,30}$/;
+
+const REFUSALS = {
+  taken: { zh_TW: '此帳號已被使用', zh_CN: '此帐号已被使用', en: 'This account ID is already in use.' },
+  govId: { zh_TW: '身分證字號格式錯誤', zh_CN: '身份证号格式错误', en: 'The ID number is not valid.' },
+};
+
+const language = (ctx: RequestContext) =>
+  languageOf(ctx.req.headers['accept-language'] as string | undefined);
+
+function userInfo(account: DemoAccount, companyPhoto: boolean) {
+  return {
+    accountId: account.accountId,
+    accountName: account.accountName,
+    accountUID: account.accountUID,
+    companyPhoto,
+    photo: account.photo,
+    govId: account.govId,
+    birthday: account.birthday,
+    gender: account.gender,
+    emailOffice: account.emailOffice,
+    mobile: account.mobile,
+    officeTelExt: account.officeTelExt,
+    location: account.location,
+    height: account.height,
+    weight: account.weight,
+    isIot: account.isIot ? '1' : '0',
+    ...account.profile,
+    user: {
+      height: account.height,
+      birthday: account.birthday,
+      govId: account.govId,
+      emailOffice: account.emailOffice,
+      mobile: account.mobile,
+    },
+  };
+}
+
+type Body = Record<string, unknown>;
+
+const REQUIRED_TEXTS = ['accountId', 'accountName', 'birthday', 'relationShip', 'gender', 'govId'];
+const OPTIONAL_TEXTS = ['phone', 'email', 'emailSub', 'empAddress', 'empPostalNo', 'mobile', 'officeTelExt'];
+
+/** The application, or 400 when a field is missing or of the wrong kind. */
+function applicationBody(ctx: RequestContext): Body {
+  const body = jsonBody(ctx);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpFailure(400, { message: 'a JSON object expected' });
+  const fields = body as Body;
+  for (const name of REQUIRED_TEXTS)
+    if (typeof fields[name] !== 'string' || (fields[name] as string).trim() === '')
+      throw new HttpFailure(400, { message: `${name} required` });
+  for (const name of OPTIONAL_TEXTS)
+    if (fields[name] !== undefined && fields[name] !== null && typeof fields[name] !== 'string')
+      throw new HttpFailure(400, { message: `malformed ${name}` });
+  if (!ACCOUNT_ID.test(fields.accountId as string))
+    throw new HttpFailure(400, { message: 'malformed accountId' });
+  if (fields.gender !== 'M' && fields.gender !== 'F')
+    throw new HttpFailure(400, { message: 'malformed gender' });
+  if (Number.isNaN(Date.parse(fields.birthday as string)))
+    throw new HttpFailure(400, { message: 'malformed birthday' });
+  return fields;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function isTaken(data: DemoData, id: string): boolean {
+  const wanted = id.toLowerCase();
+  return (
+    data.accounts.some((a) => a.domainId === DEPENDENT_DOMAIN && a.accountId.toLowerCase() === wanted) ||
+    data.accounts.some((a) => a.dependents.some((d) => d.id.toLowerCase() === wanted))
+  );
+}
+
+/** "YYYY/MM/DD" of an ISO date-time, in the demo phone's zone (UTC+8). */
+function birthdayOf(iso: string): string {
+  const local = new Date(Date.parse(iso) + 8 * 3600_000);
+  return local.toISOString().slice(0, 10).replaceAll('-', '/');
+}
+
+function addDependent(data: DemoData, owner: DemoAccount, body: Body): DemoDependent {
+  const uid = `dep-${newToken().slice(0, 12)}`;
+  const dependent: DemoDependent = {
+    uid,
+    id: text(body.accountId),
+    name: text(body.accountName),
+    govId: text(body.govId).toUpperCase(),
+    gender: body.gender as 'M' | 'F',
+    birthday: birthdayOf(text(body.birthday)),
+    email: text(body.email),
+    emailSub: text(body.emailSub),
+    homeTel: text(body.phone),
+    mobile: text(body.mobile),
+    officeTelExt: text(body.officeTelExt),
+    empPostalNo: text(body.empPostalNo),
+    empAddress: text(body.empAddress),
+    relationship: text(body.relationShip),
+    status: true,
+  };
+  owner.dependents.push(dependent);
+  // The new account's first password is random and kept only as its hash; nothing is mailed.
+  data.accounts.push(
+    newDemoAccount({
+      accountUID: uid,
+      domainId: DEPENDENT_DOMAIN,
+      accountId: dependent.id,
+      accountName: dependent.name,
+      gender: dependent.gender,
+      password: newToken(),
+      govId: dependent.govId,
+      birthday: dependent.birthday,
+      emailOffice: dependent.email,
+      mobile: dependent.mobile,
+      changePWD: true,
+    }),
+  );
+  return dependent;
+}
+
+export function registerProfile(router: Router, data: DemoData): void {
+  router.get(`${BASE}/api/getUserInfo`, (ctx) => {
+    const { account, company } = requireUser(ctx, data);
+    sendJson(ctx.res, 200, userInfo(account, company.companyPhoto !== ''));
+  });
+
+  router.get(`${BASE}/api/user/emrRelationship`, (ctx) => {
+    requireUser(ctx, data);
+    sendJson(ctx.res, 200, relationshipOptions(language(ctx)));
+  });
+
+  router.post(`${BASE}/api/updatePhoto`, async (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const form = await multipartBody(ctx);
+    const photo = form.get('photo');
+    if (!(photo instanceof Blob) || photo.size === 0)
+      throw new HttpFailure(400, { message: 'photo required' });
+    account.photo = Buffer.from(await photo.arrayBuffer()).toString('base64');
+    sendJson(ctx.res, 200, { photo: account.photo });
+  });
+
+  router.post(`${BASE}/api/deletePhoto`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    account.photo = '';
+    sendJson(ctx.res, 200, { status: true });
+  });
+
+  router.get(`${BASE}/api/getFamilyAccountList`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const lang = language(ctx);
+    sendJson(
+      ctx.res,
+      200,
+      account.dependents.map((d) => ({
+        uid: d.uid,
+        id: d.id,
+        name: d.name,
+        relationship: relationshipName(d.relationship, lang),
+        status: d.status,
+      })),
+    );
+  });
+
+  router.get(`${BASE}/api/getFamilyAccountInfo/:uid`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    // Only the user's own dependents; another's uid is as unknown as a made-up one.
+    const dependent = account.dependents.find((d) => d.uid === ctx.params.uid);
+    if (!dependent) throw new HttpFailure(404, { message: 'no such dependent' });
+    const { uid: _uid, status: _status, relationship, ...detail } = dependent;
+    sendJson(ctx.res, 200, { ...detail, relationship: relationshipName(relationship, language(ctx)) });
+  });
+
+  router.post(`${BASE}/api/addFamilyAccountInfo`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const body = applicationBody(ctx);
+    const lang = language(ctx);
+    if (!relationshipName(text(body.relationShip), lang))
+      throw new HttpFailure(400, { message: 'unknown relationShip' });
+    if (!checkGovId(text(body.govId))) {
+      sendJson(ctx.res, 200, { status: false, message: REFUSALS.govId[lang] });
+      return;
+    }
+    if (isTaken(data, text(body.accountId))) {
+      sendJson(ctx.res, 200, { status: false, message: REFUSALS.taken[lang] });
+      return;
+    }
+    addDependent(data, account, body);
+    sendJson(ctx.res, 200, { status: true });
+  });
+}
