@@ -208,7 +208,7 @@ export function PersonalProfile({ navigation }: Props) {
 
 function ProfileTitle() {
   return (
-    <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
+    <Text style={styles.title} testID="profile-title" numberOfLines={1} allowFontScaling={false}>
       {I18n.t('personalFile.title')}
     </Text>
   );
@@ -224,7 +224,7 @@ const AVATAR = 91;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { color: '#000000', fontSize: commonStyles.nav_title.fontSize, fontWeight: '600' },
+  title: { color: '#000000', fontSize: commonStyles.nav_title.fontSize },
   avatarArea: { height: 160, alignItems: 'center', justifyContent: 'center' },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: '#FFFFFF' },
