@@ -5,7 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { startLocalServer } from '../server/app';
-import en from '../src/i18n/locales/en';
+import enTable from '../src/i18n/locales/en';
 import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
@@ -13,7 +13,14 @@ import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { clipped } from './healthReportPage';
 
-type Table = typeof en;
+// The texts this journey reads.
+interface Table {
+  login: { alertYes: string };
+  common: { confirm: string };
+  warnMsg: { limitPhotoSize: string };
+  personalFile: { title: string; confirmMsg: string; deleteConfirmMsg: string };
+}
+const en = enTable as unknown as Table;
 const yesOf = (table: unknown) => (table as Table).login.alertYes;
 
 const shot = async (page: Page, name: string) => {
@@ -154,7 +161,9 @@ for (const [locale, table] of [
   test(`the profile pages in ${locale} show every label whole`, async ({ browser }) => {
     const { page, errors, close } = await aliceInProfile(browser, locale, table);
     try {
-      await expect(page.getByTestId('profile-title').last()).toHaveText((table as Table).personalFile.title);
+      await expect(page.getByTestId('profile-title').last()).toHaveText(
+        (table as unknown as Table).personalFile.title,
+      );
       await shot(page, locale);
       expect(await clipped(page, '[data-testid="personal-profile"] div[dir="auto"]')).toEqual([]);
       await page.getByTestId('profile-ContactData').click();

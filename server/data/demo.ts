@@ -254,7 +254,10 @@ function glucoseRows(modifyDate: number): SettingRow[] {
   return rows.map(([defGroup, defType, defValue]) => ({ defGroup, defType, defValue, modifyDate }));
 }
 
-export type AccountSeed = Pick<DemoAccount, 'accountUID' | 'domainId' | 'accountId' | 'accountName' | 'gender'> &
+export type AccountSeed = Pick<
+  DemoAccount,
+  'accountUID' | 'domainId' | 'accountId' | 'accountName' | 'gender'
+> &
   Partial<Omit<DemoAccount, 'password'>> & { password: string };
 
 function account(seed: AccountSeed, now: number): DemoAccount {

@@ -11,7 +11,13 @@ export const imagePickerScript = {
   },
   /** A picked JPEG of that many bytes. */
   file(fileSize: number, uri = 'file:///tmp/picked.jpg'): ImagePickerResponse {
-    return { uri, fileSize, type: 'image/jpeg', fileName: 'picked.jpg', file: new Blob([new Uint8Array(Math.min(fileSize, 16))]) };
+    return {
+      uri,
+      fileSize,
+      type: 'image/jpeg',
+      fileName: 'picked.jpg',
+      file: new Blob([new Uint8Array(Math.min(fileSize, 16))]),
+    };
   },
   opened: (): readonly ImagePickerOptions[] => opened,
   reset(): void {

@@ -84,7 +84,12 @@ export const imagePicker: ImagePickerFacility = {
     if (options.title) {
       const title = document.createElement('div');
       title.textContent = options.title;
-      Object.assign(title.style, { padding: '12px 16px', color: '#8E8E93', font: `400 14px ${FONT}`, textAlign: 'center' });
+      Object.assign(title.style, {
+        padding: '12px 16px',
+        color: '#8E8E93',
+        font: `400 14px ${FONT}`,
+        textAlign: 'center',
+      });
       group.appendChild(title);
     }
     const close = (then: () => void) => () => {
@@ -94,13 +99,11 @@ export const imagePicker: ImagePickerFacility = {
     const entries: [string, string, () => void][] = [
       [options.takePhotoButtonTitle, 'image-picker-take', () => pickFile(true, answer)],
       [options.chooseFromLibraryButtonTitle, 'image-picker-choose', () => pickFile(false, answer)],
-      ...(options.customButtons ?? []).map(
-        (custom): [string, string, () => void] => [
-          custom.title,
-          `image-picker-${custom.name}`,
-          () => answer({ customButton: custom.name }),
-        ],
-      ),
+      ...(options.customButtons ?? []).map((custom): [string, string, () => void] => [
+        custom.title,
+        `image-picker-${custom.name}`,
+        () => answer({ customButton: custom.name }),
+      ]),
     ];
     entries.forEach(([text, testId, act], index) => {
       const element = button(text, testId);
@@ -111,7 +114,10 @@ export const imagePicker: ImagePickerFacility = {
     const cancel = button(options.cancelButtonTitle, 'image-picker-cancel', true);
     cancel.style.borderRadius = '12px';
     cancel.style.borderTop = 'none';
-    cancel.addEventListener('click', close(() => answer({ didCancel: true })));
+    cancel.addEventListener(
+      'click',
+      close(() => answer({ didCancel: true })),
+    );
     veil.addEventListener('click', (event) => {
       if (event.target === veil) close(() => answer({ didCancel: true }))();
     });

@@ -25,10 +25,7 @@ export interface PickedImage {
 }
 
 export type ImagePickerResponse =
-  | { didCancel: true }
-  | { error: string }
-  | { customButton: string }
-  | ({ didCancel?: false } & PickedImage);
+  { didCancel: true } | { error: string } | { customButton: string } | ({ didCancel?: false } & PickedImage);
 
 export interface ImagePickerFacility {
   showImagePicker(options: ImagePickerOptions, callback: (response: ImagePickerResponse) => void): void;
@@ -44,9 +41,9 @@ export function appendPickedImage(
   fileName: string,
   type: string,
 ): void {
-  const append = (form as unknown as { append(name: string, value: unknown, fileName?: string): void }).append.bind(
-    form,
-  );
+  const append = (
+    form as unknown as { append(name: string, value: unknown, fileName?: string): void }
+  ).append.bind(form);
   if (picked.file) append(name, new Blob([picked.file], { type }), fileName);
   // A phone's form takes the file by its address.
   else append(name, { uri: picked.uri, type, name: fileName });
