@@ -158,6 +158,7 @@ describe('store wiring', () => {
       'healthReport',
       'healthBook',
       'network',
+      'personProfile',
       'initSetup',
       'dicom',
       'home',
