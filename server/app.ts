@@ -20,6 +20,7 @@ import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerKeyReport } from './features/keyReport';
 import { registerMatomo } from './features/matomo';
+import { registerMedicine } from './features/medicine';
 import { registerMessageNotify } from './features/messageNotify';
 import { registerNotification } from './features/notification';
 import { registerLanguage } from './features/language';
@@ -80,6 +81,7 @@ function buildRouter(data: DemoData): Router {
   registerHealthBank(router, data);
   registerHealthBook(router, data);
   registerMessageNotify(router, data);
+  registerMedicine(router, data);
   return router;
 }
 
