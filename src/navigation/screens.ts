@@ -77,6 +77,12 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   ClearCache: () => import('../features/settings/ClearCache').then((m) => m.ClearCache),
   AboutKIV: () => import('../features/settings/AboutKIV').then((m) => m.AboutKIV),
   FeaturesIntroduce: () => import('../features/settings/FeaturesIntroduce').then((m) => m.FeaturesIntroduce),
+  Medicine: () => import('../features/medicine/Medicine').then((m) => m.Medicine),
+  QueryMedicine: () => import('../features/medicine/QueryMedicine').then((m) => m.QueryMedicine),
+  QueryMedicineRecord: () =>
+    import('../features/medicine/QueryMedicineRecord').then((m) => m.QueryMedicineRecord),
+  MedicineDetail: () => import('../features/medicine/MedicineDetail').then((m) => m.MedicineDetail),
+  HealthBookDetail: () => import('../features/healthBook/HealthBookDetail').then((m) => m.HealthBookDetail),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
