@@ -46,7 +46,13 @@ export function followSearch(shown: Shown, slice: MedicineStateRecord): Shown {
   if (slice.isLoading === shown.isLoading) return shown;
   if (slice.state === T.GET_MEDICINE_SUCCESS) return shownAtStart(slice);
   if (slice.state === T.GET_MEDICINE_FAILURE)
-    return { ...shown, isLoading: slice.isLoading, medicineList: [], isEmptyContent: true, ...conditionOf(slice) };
+    return {
+      ...shown,
+      isLoading: slice.isLoading,
+      medicineList: [],
+      isEmptyContent: true,
+      ...conditionOf(slice),
+    };
   return { ...shown, isLoading: slice.isLoading };
 }
 
@@ -71,7 +77,11 @@ export function Medicine({ navigation }: { navigation: ScreenNavigation }) {
             onPress={() => navigation.navigate('QueryMedicineRecord')}
             testID="medicine-history"
           />
-          <HeaderIcon source={SEARCH} onPress={() => navigation.navigate('QueryMedicine')} testID="medicine-search" />
+          <HeaderIcon
+            source={SEARCH}
+            onPress={() => navigation.navigate('QueryMedicine')}
+            testID="medicine-search"
+          />
         </View>
       ),
     });

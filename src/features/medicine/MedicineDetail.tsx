@@ -42,7 +42,10 @@ export function MedicineDetail({
   const dispatch = useDispatch();
   const detail = useSelector(selectDetail);
   const [body] = useState(() => detailBodyOf(route.params));
-  const pictures = useMemo(() => (Array.isArray(detail.tmpImgList) ? detail.tmpImgList : []), [detail.tmpImgList]);
+  const pictures = useMemo(
+    () => (Array.isArray(detail.tmpImgList) ? detail.tmpImgList : []),
+    [detail.tmpImgList],
+  );
 
   useEffect(() => {
     navigation.setParams({ navGesturesEnabled: true });

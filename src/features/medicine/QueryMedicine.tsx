@@ -37,7 +37,11 @@ export function QueryMedicine({ navigation }: { navigation: ScreenNavigation }) 
 
   useSliceChanges(selectMedicine, (slice, before) => {
     if (slice.isLoading !== before.isLoading) setLoading(slice.isLoading);
-    if (searching.current && slice.state === T.GET_MEDICINE_SUCCESS && before.state !== T.GET_MEDICINE_SUCCESS) {
+    if (
+      searching.current &&
+      slice.state === T.GET_MEDICINE_SUCCESS &&
+      before.state !== T.GET_MEDICINE_SUCCESS
+    ) {
       searching.current = false;
       navigation.goBack();
     } else if (slice.state === T.GET_MEDICINE_FAILURE) searching.current = false;
@@ -49,7 +53,12 @@ export function QueryMedicine({ navigation }: { navigation: ScreenNavigation }) 
     dispatch(queryMedicine({ cName: searchName(names.queryChinese), eName: searchName(names.queryEnglish) }));
   };
 
-  const input = (field: 'queryChinese' | 'queryEnglish', icon: number, placeholder: string, autoFocus: boolean) => (
+  const input = (
+    field: 'queryChinese' | 'queryEnglish',
+    icon: number,
+    placeholder: string,
+    autoFocus: boolean,
+  ) => (
     <View style={styles.inputRow}>
       <Image source={icon} style={styles.languageIcon} />
       <TextInput

@@ -8,7 +8,16 @@ import I18n from '../../i18n';
 import type { MedicineSection } from './medicineTypes';
 
 const INFO_ROWS = ['license_id', 'effective_date', 'dosage_forms', 'drug_type'] as const;
-const OUTWARD_ROWS = ['outward', 'color', 'shape', 'carve', 'spec_dosage_forms', 'odor', 'remark1', 'remark2'] as const;
+const OUTWARD_ROWS = [
+  'outward',
+  'color',
+  'shape',
+  'carve',
+  'spec_dosage_forms',
+  'odor',
+  'remark1',
+  'remark2',
+] as const;
 const USAGE_ROWS = ['usage', 'indications', 'main_ingredient_resume'] as const;
 
 const hasContent = (section: MedicineSection): boolean => section.allBlank === false;
@@ -66,7 +75,11 @@ export function generateInfoRows(info: MedicineSection): ReactElement[] {
   if (info.manufacturer) {
     const names = manufacturerNames(info.manufacturer);
     rows.push(
-      <Row key="manufacturer" label={I18n.t('medicineDictionaryDetail.manufacturer')} testID="medicine-detail-row-manufacturer">
+      <Row
+        key="manufacturer"
+        label={I18n.t('medicineDictionaryDetail.manufacturer')}
+        testID="medicine-detail-row-manufacturer"
+      >
         <View>
           {names.map((name, i) => (
             <Text key={i} style={[styles.value, i < names.length - 1 && styles.nameLine]}>

@@ -32,7 +32,12 @@ export function MedicineRow({
   const open = () => navigation.navigate('MedicineDetail', { licenseId: entry.licenseId });
   return (
     <View style={styles.row} testID={testID}>
-      <TouchableOpacity accessibilityRole="button" style={styles.press} onPress={open} testID={`${testID}-open`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.press}
+        onPress={open}
+        testID={`${testID}-open`}
+      >
         <View style={styles.names}>
           <Text style={styles.cName}>{entry.cName}</Text>
           <Text style={styles.eName}>{entry.eName}</Text>
@@ -69,7 +74,15 @@ export function DictionaryEmpty({ text, testID }: { text: string; testID: string
   );
 }
 
-export function HeaderIcon({ source, onPress, testID }: { source: number; onPress: () => void; testID: string }) {
+export function HeaderIcon({
+  source,
+  onPress,
+  testID,
+}: {
+  source: number;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID} style={styles.headerIcon}>
       <Image source={source} style={NavBarStyles.navIcon} />
@@ -79,13 +92,27 @@ export function HeaderIcon({ source, onPress, testID }: { source: number; onPres
 
 const styles = StyleSheet.create({
   row: { minHeight: 103, backgroundColor: '#FFFFFF' },
-  press: { flex: 1, minHeight: 103, flexDirection: 'row', alignItems: 'center', paddingLeft: 73, paddingRight: 12 },
+  press: {
+    flex: 1,
+    minHeight: 103,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 73,
+    paddingRight: 12,
+  },
   names: { flex: 1, paddingVertical: 14 },
   cName: { fontSize: 17, lineHeight: 22, color: '#1A1A1A' },
   eName: { fontSize: 13, lineHeight: 18, color: '#8E8E93', marginTop: 4 },
   arrow: { width: 24, height: 24, marginLeft: 8 },
   empty: { alignItems: 'center' },
   emptyPicture: { width: 174, height: 174, marginTop: 150 },
-  emptyText: { fontSize: 15, lineHeight: 22, color: '#4A4A4A', marginTop: 36, marginHorizontal: 20, textAlign: 'center' },
+  emptyText: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#4A4A4A',
+    marginTop: 36,
+    marginHorizontal: 20,
+    textAlign: 'center',
+  },
   headerIcon: { height: 44, justifyContent: 'center', marginHorizontal: 6 },
 });
