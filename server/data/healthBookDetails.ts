@@ -207,7 +207,7 @@ export function applyFilePage(file: HealthBookApplyFile, typeName: string): stri
 table{width:100%;border-collapse:collapse;font-size:14px}th,td{border-bottom:1px solid #ddd;padding:8px 4px;text-align:left}
 th{background:#F3F7F5}.n{text-align:right}</style></head><body>
 <h1 data-testid="apply-file-title">健保申報資料 ${month}</h1>
-<p>類型：${escapeHtml(typeName)}　申請日期：${escapeHtml(file.applyDate)}</p>
+<p>類型：${escapeHtml(typeName)}，申請日期：${escapeHtml(file.applyDate)}</p>
 <table><thead><tr><th>就醫日期</th><th>醫療機構</th><th>類別</th><th class="n">申報點數</th></tr></thead>
 <tbody>${rows}</tbody></table></body></html>`;
 }

@@ -33,10 +33,6 @@ export function QueryMedicineRecord({ navigation }: { navigation: ScreenNavigati
     navigation.setOptions({ headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> });
   }, [navigation]);
 
-  useEffect(() => {
-    dispatch(queryMedicineHistory(0, HISTORY_PAGE_SIZE, []));
-  }, [dispatch]);
-
   useSliceChanges(selectMedicine, (slice) => {
     const now = paging.current;
     if (slice.isLoading === now.isLoading) return;
@@ -50,6 +46,11 @@ export function QueryMedicineRecord({ navigation }: { navigation: ScreenNavigati
       console.error('[QueryMedicineRecord]MedicineHistoryList:', slice.errorMsg);
     }
   });
+
+  // After the slice listener above, so that it sees this request start.
+  useEffect(() => {
+    dispatch(queryMedicineHistory(0, HISTORY_PAGE_SIZE, []));
+  }, [dispatch]);
 
   const entries = (history?.totalElements ?? 0) > 0 ? history!.content : [];
 

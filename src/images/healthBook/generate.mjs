@@ -170,7 +170,9 @@ for (const [n, tint] of Object.entries(DETAIL_TINTS)) {
   PICTURES[`card_detail_${n}`] = detailCard(tint, 345);
   PICTURES[`card_detail_${n}1x`] = detailCard(tint, 290);
 }
-const largeIcon = (glyph) => `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 80 80">
+const largeIcon = (
+  glyph,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 80 80">
   <circle cx="40" cy="40" r="38" fill="#FFFFFF" opacity="0.22"/><circle cx="40" cy="40" r="30" fill="#FFFFFF" opacity="0.95"/>
   <g transform="translate(22 22) scale(1.5)" fill="none" stroke="#3B6D99" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`;
 for (const [type, glyph] of Object.entries(GLYPHS)) PICTURES[`ic_bankbook_${type}_large`] = largeIcon(glyph);

@@ -35,7 +35,9 @@ const dictionary = `<svg xmlns="http://www.w3.org/2000/svg" width="522" height="
 </svg>`;
 
 // A round language mark for the two inputs, 24 points.
-const language = (text) => `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24">
+const language = (
+  text,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24">
   <circle cx="12" cy="12" r="11" fill="${ORANGE}"/>
   <text x="12" y="16.2" text-anchor="middle" font-family="Noto Sans CJK TC, Noto Sans, sans-serif" font-size="${text.length > 1 ? 10 : 12}" font-weight="700" fill="#FFFFFF">${text}</text></svg>`;
 
@@ -47,8 +49,16 @@ const PICTURES = {
     '#000000',
     '<rect x="4" y="7" width="25" height="19" rx="3"/><circle cx="11" cy="13" r="2.5"/><path d="m6 24 7-7 5 5 4-4 6 6"/>',
   ),
-  btn_nv_medicine_history: icon(33, '#000000', '<circle cx="16.5" cy="16.5" r="11"/><path d="M16.5 10v7l4.5 3M5.5 9.5v4h4"/>'),
-  btn_nv_medicine_search: icon(33, '#000000', '<circle cx="14.5" cy="14.5" r="8"/><path d="m20.5 20.5 7 7"/>'),
+  btn_nv_medicine_history: icon(
+    33,
+    '#000000',
+    '<circle cx="16.5" cy="16.5" r="11"/><path d="M16.5 10v7l4.5 3M5.5 9.5v4h4"/>',
+  ),
+  btn_nv_medicine_search: icon(
+    33,
+    '#000000',
+    '<circle cx="14.5" cy="14.5" r="8"/><path d="m20.5 20.5 7 7"/>',
+  ),
   ic_medicine_arrow: icon(24, '#C7C7CC', '<path d="m9 5 7 7-7 7"/>'),
   ic_medicine_chinese: language('中'),
   ic_medicine_english: language('En'),
