@@ -20,6 +20,7 @@ import { registerHealthReport } from './features/healthReport';
 import { registerHealthSamples } from './features/healthSamples';
 import { registerKeyReport } from './features/keyReport';
 import { registerMatomo } from './features/matomo';
+import { registerMedicine } from './features/medicine';
 import { registerMessageNotify } from './features/messageNotify';
 import { registerNotification } from './features/notification';
 import { registerLanguage } from './features/language';
@@ -82,6 +83,7 @@ function buildRouter(data: DemoData): Router {
   registerHealthBook(router, data);
   registerMessageNotify(router, data);
   registerProfile(router, data);
+  registerMedicine(router, data);
   return router;
 }
 

@@ -9,8 +9,9 @@ import {
   type HealthBookApplyFile,
   type HealthBookXmlRow,
 } from '../data/healthBook';
+import { applyFilePage, detailOfRow } from '../data/healthBookDetails';
 import { demoSyncData, type DemoAccount, type DemoData } from '../data/demo';
-import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
+import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 
 const BASE = '/company/:domainId/api';
@@ -55,6 +56,14 @@ function listParam(value: string | undefined): string[] | undefined {
   const list = (value ?? '').split(',');
   if (list.some((code) => code.trim() === '')) throw new HttpFailure(400, { message: 'bad list' });
   return list;
+}
+
+/** The detail of one of the token's user's XML records; 404 for another's or an unknown one. */
+function recordDetail(ctx: RequestContext, data: DemoData, mainId: unknown) {
+  if (typeof mainId !== 'string' || mainId === '') throw new HttpFailure(400, { message: 'bad mainId' });
+  const row = bookOf(ctx, data).book.xml.find((r) => r.id === mainId);
+  if (!row) throw new HttpFailure(404, { message: 'no such record' });
+  return detailOfRow(row);
 }
 
 const inRange = (day: string, start?: string, end?: string) =>
@@ -126,5 +135,30 @@ export function registerHealthBook(router: Router, data: DemoData): void {
       (file) => (type === '1' || file.mhbType === type) && inRange(file.applyDate, start, end),
     );
     sendJson(ctx.res, 200, { list });
+  });
+
+  router.post(`${BASE}/queryXmlDetaildata2`, (ctx) => {
+    requireUser(ctx, data);
+    const body = jsonBody<{ mainId?: unknown } | null>(ctx);
+    sendJson(ctx.res, 200, recordDetail(ctx, data, body?.mainId));
+  });
+
+  router.get(`${BASE}/queryXmlDetaildata/:mainId/M011`, (ctx) => {
+    const detail = recordDetail(ctx, data, ctx.params.mainId);
+    if (detail.mhbType !== 'M011') throw new HttpFailure(404, { message: 'not a cancer screening record' });
+    sendJson(ctx.res, 200, detail);
+  });
+
+  router.get(`${BASE}/queryNHIApplyFileById/:id`, (ctx) => {
+    const file = bookOf(ctx, data).book.applyFiles.find((f) => f.id === ctx.params.id);
+    if (!file) throw new HttpFailure(404, { message: 'no such apply file' });
+    const typeName = HEALTH_BOOK_TYPES.find((t) => t.key === file.mhbType)?.name ?? file.mhbType;
+    const page = applyFilePage(file, typeName);
+    ctx.res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'content-length': Buffer.byteLength(page),
+      'cache-control': 'private, no-store',
+    });
+    ctx.res.end(page);
   });
 }

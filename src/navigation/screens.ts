@@ -80,6 +80,12 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),
   ContactData: () => import('../features/profile/ContactData').then((m) => m.ContactData),
+  Medicine: () => import('../features/medicine/Medicine').then((m) => m.Medicine),
+  QueryMedicine: () => import('../features/medicine/QueryMedicine').then((m) => m.QueryMedicine),
+  QueryMedicineRecord: () =>
+    import('../features/medicine/QueryMedicineRecord').then((m) => m.QueryMedicineRecord),
+  MedicineDetail: () => import('../features/medicine/MedicineDetail').then((m) => m.MedicineDetail),
+  HealthBookDetail: () => import('../features/healthBook/HealthBookDetail').then((m) => m.HealthBookDetail),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

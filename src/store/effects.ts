@@ -12,6 +12,8 @@ import * as healthBookEpics from '../features/healthBook/healthBookEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
+import * as medicineDetailEpics from '../features/medicine/medicineDetailEpics';
+import * as medicineEpics from '../features/medicine/medicineEpics';
 import * as languageEpics from '../features/language/languageEpics';
 import * as messageNotifyEpics from '../features/settings/messageNotifyEpics';
 import * as notificationEpics from '../features/notification/notificationEpics';
@@ -39,4 +41,6 @@ export const effectModules: Record<string, AppEpic>[] = [
   courseEpics,
   geneReportEpics,
   messageNotifyEpics,
+  medicineEpics,
+  medicineDetailEpics,
 ];

@@ -79,3 +79,41 @@ export interface MhbQueryPayload {
   searchFilterStartDate: string;
   searchFilterEndDate: string;
 }
+
+/** One entry of a record detail; the fields present depend on the record type. */
+export interface MhbDetailItem {
+  orderCode?: string;
+  orderName?: string;
+  totalCount?: string | number;
+  medDays?: string | number;
+  seq?: string | number;
+  beginDate?: string;
+  endDate?: string;
+  teethName?: string;
+  itemName?: string;
+  itemValue?: string;
+  itemStd?: string;
+  gname?: string;
+  fname?: string;
+  valueTxt?: string;
+  memo?: string | null;
+  unit?: string | null;
+}
+
+/** The reply of both detail requests. */
+export interface MhbDetailRecord {
+  mainId?: string;
+  mhbType?: string;
+  hospName?: string;
+  dataDate1?: string;
+  dataDate2?: string;
+  diseaseCode?: string;
+  diseaseName?: string;
+  procedureCode?: string;
+  procedureName?: string;
+  otherName?: string;
+  refM005?: string;
+  refM006?: string;
+  hosRec?: string;
+  list?: MhbDetailItem[];
+}

@@ -10,27 +10,13 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { OrangeGradient } from '../../components/OrangeGradient';
 import type { ReportSummary } from './healthReportTypes';
 import { CARD_MARGIN, reportDate } from './reportScreenModel';
 
 const GENE_WHITE = require('../../images/healthReport/ic_card_gene_wh.png');
 const GENE_DARK = require('../../images/healthReport/ic_card_gene_bk.png');
-
-function CardGradient() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="reportCard" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#FF4D00" />
-          <Stop offset="1" stopColor="#FF8000" />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#reportCard)" />
-    </Svg>
-  );
-}
 
 interface Props {
   reports: readonly ReportSummary[];
@@ -51,7 +37,7 @@ export const ReportStrip = forwardRef<ScrollView, Props>(function ReportStrip(
           const inView = String(report.id) === String(selectedId);
           const content = (
             <>
-              {inView ? <CardGradient /> : null}
+              {inView ? <OrangeGradient id="reportCard" /> : null}
               <Text style={[styles.date, inView && styles.white]} numberOfLines={1}>
                 {`${reportDate(report.checkDate)} ${report.formName ?? ''}`}
               </Text>

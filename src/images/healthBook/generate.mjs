@@ -153,4 +153,28 @@ Object.assign(PICTURES, TYPE_ICONS, {
   ),
 });
 
+// The record detail's master cards (one per group background, a narrower set for small screens)
+// and the large type pictures drawn at the card's right.
+const detailCard = (
+  tint,
+  width,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${width * 2}" height="400" viewBox="0 0 ${width} 200">
+  <defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${tint[0]}"/><stop offset="1" stop-color="${tint[1]}"/></linearGradient></defs>
+  <rect x="1" y="1" width="${width - 2}" height="198" rx="14" fill="url(#d)"/>
+  <circle cx="${width - 40}" cy="40" r="90" fill="#FFFFFF" opacity="0.08"/>
+  <circle cx="${width - 10}" cy="190" r="60" fill="#FFFFFF" opacity="0.06"/>
+  <path d="M20 150h${width * 0.45}" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="2"/></svg>`;
+const DETAIL_TINTS = { 1: GREEN_CARD, 2: BLUE_CARD, 3: ['#8E7CC3', '#5E4FA2'] };
+for (const [n, tint] of Object.entries(DETAIL_TINTS)) {
+  PICTURES[`card_detail_${n}`] = detailCard(tint, 345);
+  PICTURES[`card_detail_${n}1x`] = detailCard(tint, 290);
+}
+const largeIcon = (
+  glyph,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 80 80">
+  <circle cx="40" cy="40" r="38" fill="#FFFFFF" opacity="0.22"/><circle cx="40" cy="40" r="30" fill="#FFFFFF" opacity="0.95"/>
+  <g transform="translate(22 22) scale(1.5)" fill="none" stroke="#3B6D99" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`;
+for (const [type, glyph] of Object.entries(GLYPHS)) PICTURES[`ic_bankbook_${type}_large`] = largeIcon(glyph);
+
 await rasterise(PICTURES, out);

@@ -157,6 +157,8 @@ describe('store wiring', () => {
       'global',
       'healthReport',
       'healthBook',
+      'medicine',
+      'medicineDetail',
       'network',
       'personProfile',
       'initSetup',

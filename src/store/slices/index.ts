@@ -11,6 +11,8 @@ import { healthBookReducer } from '../../features/healthBook/healthBookReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
+import { medicineDetailReducer } from '../../features/medicine/medicineDetailReducer';
+import { medicineReducer } from '../../features/medicine/medicineReducer';
 import { languageReducer } from '../../features/language/languageReducer';
 import { messageNotifyReducer } from '../../features/settings/messageNotifyReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
@@ -66,6 +68,8 @@ export const sliceReducers = {
   global: globalReducer,
   healthReport: healthReportReducer,
   healthBook: healthBookReducer,
+  medicine: medicineReducer,
+  medicineDetail: medicineDetailReducer,
   network: networkReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,
