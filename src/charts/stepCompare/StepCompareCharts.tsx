@@ -1,0 +1,246 @@
+// The activity screen's step-compare charts: the steps of a range (grey bars, right axis) against
+// heart rate, calories, sleep quality or blood pressure (left axis), on one vertical scale. Each
+// reads the local database itself, on first show and whenever its range is a new object.
+import React from 'react';
+
+import I18n from '../../i18n';
+import { pointsIn } from '../chartData';
+import { Bars, type TimeSpan } from '../kit';
+import {
+  BLOOD_PRESSURE_AXIS,
+  CALORIES_AXIS,
+  HEART_AXIS,
+  onStepScale,
+  secondAxis,
+  STEP_AXIS,
+  xTicks,
+} from './stepCompareAxes';
+import { LABEL_SHIFT, SecondLine, StepCompareFrame, stepBarWidth } from './StepCompareFrame';
+import {
+  activityQuery,
+  bloodPressureQuery,
+  heartRateQuery,
+  initialState,
+  resetKept,
+  sleepRateQuery,
+  type Starting,
+  type StepCompareState,
+} from './stepCompareQueries';
+import { stepAxisRule, type DateRange, type StepPoint } from './stepCompareSeries';
+import { useRangeQueries, type RangeQuery, type RangeQueryProps } from './useRangeQueries';
+
+export interface StepCompareProps {
+  typeIndex?: number;
+  rangeType?: string;
+  dateRange?: DateRange;
+  onChangeRange?: (result: Record<string, unknown>, typeIndex: number) => void;
+}
+
+const todayRange = (): DateRange => {
+  const from = new Date();
+  from.setHours(0, 0, 0, 0);
+  const to = new Date(from);
+  to.setHours(23, 59, 59, 999);
+  return [from, to];
+};
+
+// The default range: the day on which the chart kit was loaded.
+const DEFAULT_RANGE = todayRange();
+const NOTHING = () => undefined;
+
+export function withDefaults(props: StepCompareProps): RangeQueryProps {
+  return {
+    typeIndex: props.typeIndex ?? 0,
+    rangeType: props.rangeType ?? 'day',
+    dateRange: props.dateRange ?? DEFAULT_RANGE,
+    onChangeRange: props.onChangeRange ?? NOTHING,
+  };
+}
+
+const scaled = (points: readonly StepPoint[], range: DateRange, stepTop: number, top: number) =>
+  pointsIn(points, range as TimeSpan).map((point) => ({
+    ...point,
+    y: onStepScale(point.y, stepTop, top),
+    y0: point.y0 === undefined ? undefined : onStepScale(point.y0, stepTop, top),
+  }));
+
+function useStepCompare(
+  chart: string,
+  props: StepCompareProps,
+  starting: Starting,
+  queries: readonly RangeQuery<StepCompareState>[],
+) {
+  const resolved = withDefaults(props);
+  const state = useRangeQueries(chart, resolved, () => initialState(starting), resetKept(starting), queries);
+  return { resolved, state };
+}
+
+const HEART_START: Starting = { stepTop: 16000, secondTop: 200 };
+const HEART_QUERIES = [
+  heartRateQuery,
+  activityQuery({ dayScale: (load) => load.rangeType === 'day', stepsKey: 'records' }),
+];
+const HEART_COLOR = '#D87093';
+
+export function HeartStepChart(props: StepCompareProps) {
+  const { resolved, state } = useStepCompare('HeartStepChart', props, HEART_START, HEART_QUERIES);
+  const { rangeType, dateRange } = resolved;
+  const isDay = rangeType === 'day';
+  // Before the first step answer of a day range the axis still holds the weekly start.
+  const heart = scaled(state.second, dateRange, state.stepTop, state.secondTop);
+  return (
+    <StepCompareFrame
+      testID="heart-step-chart"
+      title={I18n.t('healthRecord.activity.heartRateStep')}
+      rangeType={rangeType}
+      dateRange={dateRange}
+      stepPoints={state.steps}
+      secondDrawn={heart}
+      stepTop={state.stepTop}
+      maxStepValue={state.maxStepValue}
+      stepRule={stepAxisRule(isDay)}
+      left={{
+        ...secondAxis(state.stepTop, state.secondTop, Math.max(HEART_AXIS.base, state.maxSecondValue)),
+        color: HEART_COLOR,
+        grid: true,
+      }}
+      x={xTicks(rangeType, dateRange, true)}
+      xLabelShift={isDay ? LABEL_SHIFT : 0}
+      smallMonthLabels
+    >
+      <SecondLine testID="heart-step-chart-heart" points={heart} color={HEART_COLOR} rangeType={rangeType} />
+    </StepCompareFrame>
+  );
+}
+
+const CALORIES_START: Starting = { stepTop: 16000, secondTop: 1600 };
+const CALORIES_QUERIES = [activityQuery({ dayScale: () => false, stepsKey: 'records', calories: true })];
+const CALORIES_COLOR = '#568BEB';
+
+export function CaloriesStepChart(props: StepCompareProps) {
+  const { resolved, state } = useStepCompare('CaloriesStepChart', props, CALORIES_START, CALORIES_QUERIES);
+  const { rangeType, dateRange } = resolved;
+  const calories = scaled(state.second, dateRange, state.stepTop, state.secondTop);
+  return (
+    <StepCompareFrame
+      testID="calories-step-chart"
+      title={I18n.t('healthRecord.activity.caloriesStep')}
+      rangeType={rangeType}
+      dateRange={dateRange}
+      stepPoints={state.steps}
+      secondDrawn={calories}
+      stepTop={state.stepTop}
+      maxStepValue={state.maxStepValue}
+      stepRule={STEP_AXIS}
+      left={{
+        ...secondAxis(state.stepTop, state.secondTop, Math.max(CALORIES_AXIS.base, state.maxSecondValue)),
+        color: CALORIES_COLOR,
+        grid: false,
+      }}
+      x={xTicks(rangeType, dateRange, false)}
+      xLabelShift={rangeType === 'month' ? LABEL_SHIFT : 0}
+    >
+      <SecondLine
+        testID="calories-step-chart-calories"
+        points={calories}
+        color={CALORIES_COLOR}
+        rangeType={rangeType}
+      />
+    </StepCompareFrame>
+  );
+}
+
+const SLEEP_START: Starting = { stepTop: 16000, secondTop: 100 };
+const SLEEP_QUERIES = [
+  activityQuery({ dayScale: () => false, stepsKey: 'records', sleep: true }),
+  sleepRateQuery,
+];
+const SLEEP_COLOR = '#7356EB';
+const QUALITY_TOP = 100;
+
+export function SleepStepChart(props: StepCompareProps) {
+  const { resolved, state } = useStepCompare('SleepStepChart', props, SLEEP_START, SLEEP_QUERIES);
+  const { rangeType, dateRange } = resolved;
+  const sleep = scaled(state.second, dateRange, state.stepTop, QUALITY_TOP);
+  return (
+    <StepCompareFrame
+      testID="sleep-step-chart"
+      title={I18n.t('healthRecord.activity.sleepStep')}
+      rangeType={rangeType}
+      dateRange={dateRange}
+      stepPoints={state.steps}
+      secondDrawn={sleep}
+      stepTop={state.stepTop}
+      maxStepValue={state.maxStepValue}
+      stepRule={STEP_AXIS}
+      left={{ ...secondAxis(state.stepTop, QUALITY_TOP, QUALITY_TOP), color: SLEEP_COLOR, grid: false }}
+      x={xTicks(rangeType, dateRange, false)}
+      xLabelShift={rangeType === 'month' ? LABEL_SHIFT : 0}
+    >
+      <SecondLine testID="sleep-step-chart-sleep" points={sleep} color={SLEEP_COLOR} rangeType={rangeType} />
+    </StepCompareFrame>
+  );
+}
+
+const BLOOD_PRESSURE_START: Starting = { stepTop: 16000, secondTop: 160 };
+const BLOOD_PRESSURE_QUERIES = [
+  bloodPressureQuery,
+  activityQuery({ dayScale: () => false, stepsKey: 'stepRecords' }),
+];
+const BLOOD_PRESSURE_COLOR = '#EE6F6F';
+
+export function BloodPressureStepChart(props: StepCompareProps) {
+  const { resolved, state } = useStepCompare(
+    'BloodPressureStepChart',
+    props,
+    BLOOD_PRESSURE_START,
+    BLOOD_PRESSURE_QUERIES,
+  );
+  const { rangeType, dateRange } = resolved;
+  const systolic = scaled(state.second, dateRange, state.stepTop, state.secondTop);
+  const diastolic = scaled(state.third, dateRange, state.stepTop, state.secondTop);
+  const barWidth = stepBarWidth(rangeType) - 1;
+  const bar = { fill: BLOOD_PRESSURE_COLOR, stroke: 'none' };
+  return (
+    <StepCompareFrame
+      testID="blood-pressure-step-chart"
+      title={I18n.t('healthRecord.activity.bloodPressureStep')}
+      rangeType={rangeType}
+      dateRange={dateRange}
+      stepPoints={state.steps}
+      secondDrawn={[...systolic, ...diastolic]}
+      stepTop={state.stepTop}
+      maxStepValue={state.maxStepValue}
+      stepRule={STEP_AXIS}
+      left={{
+        ...secondAxis(
+          state.stepTop,
+          state.secondTop,
+          Math.max(BLOOD_PRESSURE_AXIS.base, state.maxSecondValue),
+        ),
+        color: BLOOD_PRESSURE_COLOR,
+        grid: false,
+      }}
+      x={xTicks(rangeType, dateRange, false)}
+      xLabelShift={rangeType === 'month' ? LABEL_SHIFT : 0}
+    >
+      {[
+        ['systolic', systolic],
+        ['diastolic', diastolic],
+      ].map(([name, points]) =>
+        (points as StepPoint[]).length > 0 ? (
+          <Bars
+            key={name as string}
+            testID={`blood-pressure-step-chart-${name as string}`}
+            data={points as StepPoint[]}
+            x={(point) => point.x}
+            y={(point) => point.y}
+            y0={(point) => point.y0 ?? point.y}
+            barWidth={barWidth}
+            style={bar}
+          />
+        ) : null,
+      )}
+    </StepCompareFrame>
+  );
+}
