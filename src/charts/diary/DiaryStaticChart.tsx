@@ -31,6 +31,11 @@ const Y_TICKS = [0, 1, 2, 3];
 const NONE = { stroke: 'none' };
 const NO_TICKS = { size: 0 };
 const FONT = { fontSize: CHART_X_AXIS_FONT_SIZE, fontWeight: '400' as const };
+const X_LABELS = { ...FONT, fill: '#4A4A4A' };
+const Y_LABELS = { ...FONT, fill: '#8A8A8F' };
+const GRID = { stroke: '#D5D5DB', strokeWidth: 1 };
+const X_LABEL_SHIFT = { dy: -1 };
+const Y_LABEL_SHIFT = { dx: -10 };
 const BAR = { fill: '#3B6D99', stroke: '#3B6D99', strokeWidth: 3, strokeLinejoin: 'round' as const };
 const EMPTY: readonly DiaryDayPoint[] = [];
 const NO_RANGE: readonly Date[] = [];
@@ -59,22 +64,22 @@ export function DiaryStaticChart({ data = EMPTY, currentDomain = NO_RANGE, day =
           orientation="bottom"
           tickValues={ticks}
           tickLabels={labels}
-          labelOffset={{ dy: -1 }}
+          labelOffset={X_LABEL_SHIFT}
           axisStyle={NONE}
           gridStyle={NONE}
           tickStyle={NO_TICKS}
-          tickLabelStyle={{ ...FONT, fill: '#4A4A4A' }}
+          tickLabelStyle={X_LABELS}
         />
         <Axis
           testID="diary-static-chart-y"
           orientation="right"
           tickValues={Y_TICKS}
           tickFormat={(value) => formatYLabel(Number(value))}
-          labelOffset={{ dx: -10 }}
+          labelOffset={Y_LABEL_SHIFT}
           axisStyle={NONE}
-          gridStyle={{ stroke: '#D5D5DB', strokeWidth: 1 }}
+          gridStyle={GRID}
           tickStyle={NO_TICKS}
-          tickLabelStyle={{ ...FONT, fill: '#8A8A8F' }}
+          tickLabelStyle={Y_LABELS}
         />
         {bars.length > 0 ? (
           <Bars

@@ -9,7 +9,20 @@ import I18n from '../../i18n';
 import { pointsIn } from '../chartData';
 import { AreaMark, Axis, ChartLabel, Dots, LineMark, SvgChart, type TimeSpan } from '../kit';
 import { dayTicks, DAY_STEP_AXIS, stepTicks } from './stepCompareAxes';
-import { LABEL_SHIFT, TITLE_STYLE, xSpan } from './StepCompareFrame';
+import {
+  GREY,
+  GRID,
+  LABEL_SHIFT,
+  NO_GRID,
+  NO_TICKS,
+  seriesStyles,
+  TITLE_STYLE,
+  X_AXIS_LINE,
+  X_GRID,
+  xSpan,
+  Y_AXIS_LINE,
+  type SeriesStyles,
+} from './StepCompareFrame';
 import { activityQuery, initialState, resetKept, type Starting } from './stepCompareQueries';
 import type { DateRange, StepPoint } from './stepCompareSeries';
 import { withDefaults, type StepCompareProps } from './StepCompareCharts';
@@ -22,9 +35,12 @@ const TODAY = '#0066FF';
 const YESTERDAY = '#888888';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const START: Starting = { stepTop: 2000, secondTop: 0 };
-const NO_TICKS = { size: 0 };
-const AXIS_LINE = { stroke: '#DCDCDC', strokeWidth: 1 };
-const LEGEND = { fontSize: CHART_X_AXIS_FONT_SIZE };
+const TODAY_LOOK = seriesStyles(TODAY);
+const YESTERDAY_LOOK = seriesStyles(YESTERDAY);
+const TODAY_TEXT = { fontSize: CHART_X_AXIS_FONT_SIZE, fill: TODAY };
+const YESTERDAY_TEXT = { fontSize: CHART_X_AXIS_FONT_SIZE, fill: YESTERDAY };
+const X_LABELS = { fill: GREY, fontSize: CHART_X_AXIS_FONT_SIZE };
+const X_LABEL_SHIFT = { dx: LABEL_SHIFT };
 
 /** The day before the chosen one: [from minus one day, to minus one day]. */
 export const dateRange2Of = ([from, to]: DateRange): DateRange => [
@@ -41,11 +57,11 @@ const QUERIES = [activityQuery({ dayScale: () => true, stepsKey: 'records', wind
 function DaySeries({
   testID,
   points,
-  color,
+  look,
 }: {
   testID: string;
   points: readonly StepPoint[];
-  color: string;
+  look: SeriesStyles;
 }) {
   if (points.length === 0) return null;
   if (points.length === 1) {
@@ -56,7 +72,7 @@ function DaySeries({
         x={(point) => point.x}
         y={(point) => point.y}
         radius={3}
-        style={{ fill: color, stroke: 'none' }}
+        style={look.dot}
       />
     );
   }
@@ -69,14 +85,14 @@ function DaySeries({
         y={(point) => point.y}
         y0={() => 0}
         curve="natural"
-        style={{ fill: color, fillOpacity: 0.3 }}
+        style={look.area}
       />
       <LineMark
         data={points}
         x={(point) => point.x}
         y={(point) => point.y}
         curve="natural"
-        style={{ stroke: color, strokeWidth: 2, strokeLinecap: 'round', fill: 'none' }}
+        style={look.line}
       />
     </>
   );
@@ -127,35 +143,35 @@ export function DayCompareChart(props: StepCompareProps) {
           y={35 + CHART_X_AXIS_FONT_SIZE * 0.8 + 8}
           text={I18n.t('healthRecord.activity.preDay')}
           textAnchor="start"
-          style={{ ...LEGEND, fill: YESTERDAY }}
+          style={YESTERDAY_TEXT}
         />
         <ChartLabel
           x={WIDTH - 40}
           y={35 + CHART_X_AXIS_FONT_SIZE * 0.8 + 8}
           text={I18n.t('healthRecord.activity.today')}
           textAnchor="middle"
-          style={{ ...LEGEND, fill: TODAY }}
+          style={TODAY_TEXT}
         />
         <Axis
           testID="day-compare-chart-x"
           orientation="bottom"
           tickValues={x.values}
           tickLabels={x.labels}
-          labelOffset={{ dx: LABEL_SHIFT }}
-          axisStyle={{ stroke: '#F5F5F5', strokeWidth: 1 }}
-          gridStyle={{ stroke: '#DDDDDD', strokeWidth: 1, strokeDasharray: '3,3' }}
+          labelOffset={X_LABEL_SHIFT}
+          axisStyle={X_AXIS_LINE}
+          gridStyle={X_GRID}
           tickStyle={NO_TICKS}
-          tickLabelStyle={{ fill: '#888888', fontSize: CHART_X_AXIS_FONT_SIZE }}
+          tickLabelStyle={X_LABELS}
         />
         <Axis
           testID="day-compare-chart-left"
           orientation="left"
           tickValues={steps}
           tickLabels={labels}
-          axisStyle={AXIS_LINE}
-          gridStyle={{ stroke: 'none' }}
+          axisStyle={Y_AXIS_LINE}
+          gridStyle={NO_GRID}
           tickStyle={NO_TICKS}
-          tickLabelStyle={{ fill: YESTERDAY, fontSize: CHART_X_AXIS_FONT_SIZE }}
+          tickLabelStyle={YESTERDAY_TEXT}
         />
         <Axis
           testID="day-compare-chart-right"
@@ -163,13 +179,13 @@ export function DayCompareChart(props: StepCompareProps) {
           offset={PADDING.right}
           tickValues={steps}
           tickLabels={labels}
-          axisStyle={AXIS_LINE}
-          gridStyle={{ stroke: '#DDDDDD', strokeWidth: 1 }}
+          axisStyle={Y_AXIS_LINE}
+          gridStyle={GRID}
           tickStyle={NO_TICKS}
-          tickLabelStyle={{ fill: TODAY, fontSize: CHART_X_AXIS_FONT_SIZE }}
+          tickLabelStyle={TODAY_TEXT}
         />
-        <DaySeries testID="day-compare-chart-today" points={today} color={TODAY} />
-        <DaySeries testID="day-compare-chart-yesterday" points={yesterday} color={YESTERDAY} />
+        <DaySeries testID="day-compare-chart-today" points={today} look={TODAY_LOOK} />
+        <DaySeries testID="day-compare-chart-yesterday" points={yesterday} look={YESTERDAY_LOOK} />
       </SvgChart>
     </View>
   );

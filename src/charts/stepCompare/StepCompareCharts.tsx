@@ -15,7 +15,7 @@ import {
   STEP_AXIS,
   xTicks,
 } from './stepCompareAxes';
-import { LABEL_SHIFT, SecondLine, StepCompareFrame, stepBarWidth } from './StepCompareFrame';
+import { LABEL_SHIFT, SecondLine, seriesStyles, StepCompareFrame, stepBarWidth } from './StepCompareFrame';
 import {
   activityQuery,
   bloodPressureQuery,
@@ -81,6 +81,7 @@ const HEART_QUERIES = [
   activityQuery({ dayScale: (load) => load.rangeType === 'day', stepsKey: 'records' }),
 ];
 const HEART_COLOR = '#D87093';
+const HEART_LOOK = seriesStyles(HEART_COLOR);
 
 export function HeartStepChart(props: StepCompareProps) {
   const { resolved, state } = useStepCompare('HeartStepChart', props, HEART_START, HEART_QUERIES);
@@ -108,7 +109,7 @@ export function HeartStepChart(props: StepCompareProps) {
       xLabelShift={isDay ? LABEL_SHIFT : 0}
       smallMonthLabels
     >
-      <SecondLine testID="heart-step-chart-heart" points={heart} color={HEART_COLOR} rangeType={rangeType} />
+      <SecondLine testID="heart-step-chart-heart" points={heart} look={HEART_LOOK} rangeType={rangeType} />
     </StepCompareFrame>
   );
 }
@@ -116,6 +117,7 @@ export function HeartStepChart(props: StepCompareProps) {
 const CALORIES_START: Starting = { stepTop: 16000, secondTop: 1600 };
 const CALORIES_QUERIES = [activityQuery({ dayScale: () => false, stepsKey: 'records', calories: true })];
 const CALORIES_COLOR = '#568BEB';
+const CALORIES_LOOK = seriesStyles(CALORIES_COLOR);
 
 export function CaloriesStepChart(props: StepCompareProps) {
   const { resolved, state } = useStepCompare('CaloriesStepChart', props, CALORIES_START, CALORIES_QUERIES);
@@ -143,7 +145,7 @@ export function CaloriesStepChart(props: StepCompareProps) {
       <SecondLine
         testID="calories-step-chart-calories"
         points={calories}
-        color={CALORIES_COLOR}
+        look={CALORIES_LOOK}
         rangeType={rangeType}
       />
     </StepCompareFrame>
@@ -156,6 +158,7 @@ const SLEEP_QUERIES = [
   sleepRateQuery,
 ];
 const SLEEP_COLOR = '#7356EB';
+const SLEEP_LOOK = seriesStyles(SLEEP_COLOR);
 const QUALITY_TOP = 100;
 
 export function SleepStepChart(props: StepCompareProps) {
@@ -177,7 +180,7 @@ export function SleepStepChart(props: StepCompareProps) {
       x={xTicks(rangeType, dateRange, false)}
       xLabelShift={rangeType === 'month' ? LABEL_SHIFT : 0}
     >
-      <SecondLine testID="sleep-step-chart-sleep" points={sleep} color={SLEEP_COLOR} rangeType={rangeType} />
+      <SecondLine testID="sleep-step-chart-sleep" points={sleep} look={SLEEP_LOOK} rangeType={rangeType} />
     </StepCompareFrame>
   );
 }
@@ -188,6 +191,7 @@ const BLOOD_PRESSURE_QUERIES = [
   activityQuery({ dayScale: () => false, stepsKey: 'stepRecords' }),
 ];
 const BLOOD_PRESSURE_COLOR = '#EE6F6F';
+const BLOOD_PRESSURE_LOOK = seriesStyles(BLOOD_PRESSURE_COLOR);
 
 export function BloodPressureStepChart(props: StepCompareProps) {
   const { resolved, state } = useStepCompare(
@@ -200,7 +204,6 @@ export function BloodPressureStepChart(props: StepCompareProps) {
   const systolic = scaled(state.second, dateRange, state.stepTop, state.secondTop);
   const diastolic = scaled(state.third, dateRange, state.stepTop, state.secondTop);
   const barWidth = stepBarWidth(rangeType) - 1;
-  const bar = { fill: BLOOD_PRESSURE_COLOR, stroke: 'none' };
   return (
     <StepCompareFrame
       testID="blood-pressure-step-chart"
@@ -237,7 +240,7 @@ export function BloodPressureStepChart(props: StepCompareProps) {
             y={(point) => point.y}
             y0={(point) => point.y0 ?? point.y}
             barWidth={barWidth}
-            style={bar}
+            style={BLOOD_PRESSURE_LOOK.bar}
           />
         ) : null,
       )}

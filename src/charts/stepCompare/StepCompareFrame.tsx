@@ -16,13 +16,25 @@ export const STEP_CHART_HEIGHT = 235;
 export const STEP_CHART_PADDING = { top: 50, bottom: 58, left: 46, right: 56 };
 export const STEP_BAR_COLOR = '#D3D3D3';
 export const LABEL_SHIFT = IS_SMALLER_DEVICE ? 5 : 7;
-const GREY = '#888888';
-const GRID = { stroke: '#DDDDDD', strokeWidth: 1 };
-const NO_GRID = { stroke: 'none' };
-const Y_AXIS_LINE = { stroke: '#DCDCDC', strokeWidth: 1 };
-const X_AXIS_LINE = { stroke: '#F5F5F5', strokeWidth: 1 };
-const X_GRID = { stroke: '#DDDDDD', strokeWidth: 1, strokeDasharray: '3,3' };
-const NO_TICKS = { size: 0 };
+export const GREY = '#888888';
+export const GRID = { stroke: '#DDDDDD', strokeWidth: 1 };
+export const NO_GRID = { stroke: 'none' };
+export const Y_AXIS_LINE = { stroke: '#DCDCDC', strokeWidth: 1 };
+export const X_AXIS_LINE = { stroke: '#F5F5F5', strokeWidth: 1 };
+export const X_GRID = { stroke: '#DDDDDD', strokeWidth: 1, strokeDasharray: '3,3' };
+export const NO_TICKS = { size: 0 };
+const STEP_BARS = { fill: STEP_BAR_COLOR, stroke: 'none' };
+
+/** The styles of a series in `color`: dots, a line, and an area under a line. */
+export function seriesStyles(color: string) {
+  return Object.freeze({
+    dot: { fill: color, stroke: 'none' },
+    line: { stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, fill: 'none' },
+    area: { fill: color, fillOpacity: 0.3, stroke: 'none' },
+    bar: { fill: color, stroke: 'none' },
+  });
+}
+export type SeriesStyles = ReturnType<typeof seriesStyles>;
 export const TITLE_STYLE = { fill: '#000000', fontSize: 20, fontWeight: 'bold' as const };
 
 /** Wide bars in week and year ranges, narrow ones by day and month. */
@@ -126,7 +138,7 @@ export function StepCompareFrame(props: StepCompareFrameProps) {
             x={(point) => point.x}
             y={(point) => point.y}
             barWidth={stepBarWidth(rangeType)}
-            style={{ fill: STEP_BAR_COLOR, stroke: 'none' }}
+            style={STEP_BARS}
           />
         ) : null}
         {props.children}
@@ -139,12 +151,12 @@ export function StepCompareFrame(props: StepCompareFrameProps) {
 export function SecondLine({
   testID,
   points,
-  color,
+  look,
   rangeType,
 }: {
   testID: string;
   points: readonly StepPoint[];
-  color: string;
+  look: SeriesStyles;
   rangeType: string;
 }) {
   return (
@@ -155,7 +167,7 @@ export function SecondLine({
           data={points}
           x={(point) => point.x}
           y={(point) => point.y}
-          style={{ stroke: color, strokeWidth: 2, strokeLinecap: 'round', fill: 'none' }}
+          style={look.line}
         />
       ) : null}
       {points.length >= 1 && rangeType === 'week' ? (
@@ -165,7 +177,7 @@ export function SecondLine({
           x={(point) => point.x}
           y={(point) => point.y}
           radius={4}
-          style={{ fill: color, stroke: 'none' }}
+          style={look.dot}
         />
       ) : null}
     </>
