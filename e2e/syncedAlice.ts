@@ -14,20 +14,24 @@ export interface SyncedAlice {
   page: Page;
 }
 
-/** The number of rows in a table of the page's local health database. */
-export async function rowCount(page: Page, table: string): Promise<number> {
-  return page.evaluate(async (name) => {
-    const hooks = globalThis.__kivTest?.platform as
-      { executeSql(name: string, sql: string): Promise<{ rows: { n: number }[] }> } | undefined;
-    if (!hooks) return 0;
-    try {
-      return (await hooks.executeSql('kiv.sqlite', `SELECT count(*) AS n FROM ${name}`)).rows[0].n;
-    } catch (error) {
-      // Right after a login the database may not have its tables yet.
-      if (String(error).includes('no such table')) return 0;
-      throw error;
-    }
-  }, table);
+/** The number of rows in a table of the page's local health database (those matching `where`). */
+export async function rowCount(page: Page, table: string, where = '1 = 1'): Promise<number> {
+  return page.evaluate(
+    async ([name, condition]) => {
+      const hooks = globalThis.__kivTest?.platform as
+        { executeSql(name: string, sql: string): Promise<{ rows: { n: number }[] }> } | undefined;
+      if (!hooks) return 0;
+      try {
+        return (await hooks.executeSql('kiv.sqlite', `SELECT count(*) AS n FROM ${name} WHERE ${condition}`))
+          .rows[0].n;
+      } catch (error) {
+        // Right after a login the database may not have its tables yet.
+        if (String(error).includes('no such table')) return 0;
+        throw error;
+      }
+    },
+    [table, where],
+  );
 }
 
 /** Waits for the first sync to bring heart-rate hours and end. */

@@ -55,8 +55,8 @@ export function ChartText({
   return (
     <Text testID={testID} x={x} y={y} {...common}>
       {lines.map((line, i) => (
-        // An empty line still takes its height: a blank keeps the tspan from collapsing.
-        <TSpan key={i} x={x} dy={i === 0 ? 0 : fontSize * lineHeight}>
+        // Each line on its own baseline: browsers drop a blank tspan, and with it a relative shift.
+        <TSpan key={i} x={x} y={y + i * fontSize * lineHeight}>
           {line === '' ? ' ' : line}
         </TSpan>
       ))}

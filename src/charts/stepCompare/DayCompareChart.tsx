@@ -30,7 +30,7 @@ import { useRangeQueries, type RangeLoad } from './useRangeQueries';
 
 const WIDTH = Dimensions.get('window').width;
 const HEIGHT = 235;
-const PADDING = { top: 58, bottom: 58, left: 46, right: 50 };
+const PADDING = { top: 72, bottom: 58, left: 46, right: 50 };
 const TODAY = '#0066FF';
 const YESTERDAY = '#888888';
 const DAY_MS = 24 * 60 * 60 * 1000;

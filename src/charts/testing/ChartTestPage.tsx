@@ -62,6 +62,7 @@ import {
 import { CARD_CHART_ROWS } from './cardChartPageRows';
 import { newest, type Metric, type Series } from './chartPageTypes';
 import { GlucoseChartsRow, PieChartsRow, SleepChartsRow } from './glucoseSleepPageRows';
+import { DiaryChartRow, StepCompareDayRow, StepCompareWeekRow } from './stepComparePageRows';
 import { activity, bloodPressure, weight } from './vitalSignMetrics';
 
 type AnyRangeChart = ComponentType<RangeChartProps & Record<string, unknown>>;
@@ -190,6 +191,9 @@ export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   { name: 'SleepCharts', Standalone: SleepChartsRow, ground: SLEEP_GROUND },
   { name: 'BloodGlucoseCharts', Standalone: GlucoseChartsRow, ground: GLUCOSE_GROUND },
   { name: 'PieCharts', Standalone: PieChartsRow, ground: '#F4F4F4' },
+  { name: 'StepCompareDay', Standalone: StepCompareDayRow, ground: '#568BEB' },
+  { name: 'StepCompareWeek', Standalone: StepCompareWeekRow, ground: '#568BEB' },
+  { name: 'DiaryStaticChart', Standalone: DiaryChartRow, ground: '#FFFFFF' },
   ...familyRows('BloodPressure', 'Bar', bloodPressure, BLOOD_PRESSURE_CHARTS),
   ...familyRows('Activity', 'Bar', activity, ACTIVITY_CHARTS),
   ...familyRows('Weight', 'Line', weight, WEIGHT_CHARTS),
