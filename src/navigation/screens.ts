@@ -86,6 +86,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/medicine/QueryMedicineRecord').then((m) => m.QueryMedicineRecord),
   MedicineDetail: () => import('../features/medicine/MedicineDetail').then((m) => m.MedicineDetail),
   HealthBookDetail: () => import('../features/healthBook/HealthBookDetail').then((m) => m.HealthBookDetail),
+  AnnouncementSub: () => import('../features/announcement/AnnouncementSub').then((m) => m.AnnouncementSub),
+  AnnouncementList: () => import('../features/announcement/AnnouncementList').then((m) => m.AnnouncementList),
+  ArticleContent: () => import('../features/notification/ArticleContent').then((m) => m.ArticleContent),
+  Allergy: () => import('../features/notification/Allergy').then((m) => m.Allergy),
+  PrivacyStatement: () => import('../features/settings/PrivacyStatement').then((m) => m.PrivacyStatement),
+  MhbPrivacyStatement: () =>
+    import('../features/settings/PrivacyStatement').then((m) => m.MhbPrivacyStatement),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

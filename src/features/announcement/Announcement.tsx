@@ -31,6 +31,7 @@ import {
 } from './announcementParts';
 import type { AnnouncementStateRecord } from './announcementReducer';
 import type { ArticleId, ArticleListItem, ArticleMenuNode, BulletinGroup } from './announcementTypes';
+import { MenuContent } from './MenuContent';
 import { recentBulletinStart } from './recentWindow';
 
 /** A tab and what it shows: the bulletins, or one top menu. */
@@ -39,9 +40,6 @@ export interface AnnouncementTab {
   title: string;
   menu?: ArticleMenuNode;
 }
-
-/** A menu tab's articles shown before "More". */
-const FIRST_ARTICLES = 4;
 
 const CHAIN_FAILURES: readonly string[] = [
   T.GET_ALL_BULLETIN_FAILURE,
@@ -211,7 +209,7 @@ export function Announcement({ navigation }: Props) {
           <Banner position={indicatorIndex} sprSum={sprSum} />
           {tab.menu ? (
             <MenuContent
-              menu={tab.menu}
+              categories={Array.isArray(tab.menu.list) ? tab.menu.list : []}
               articles={articleList}
               viewMore={viewMore}
               onMore={() => setViewMore(true)}
@@ -313,66 +311,6 @@ function BulletinContent({
   );
 }
 
-function MenuContent({
-  menu,
-  articles,
-  viewMore,
-  onMore,
-  onArticle,
-  onCategory,
-}: {
-  menu: ArticleMenuNode;
-  articles: ArticleListItem[];
-  viewMore: boolean;
-  onMore: () => void;
-  onArticle: (id: ArticleId) => void;
-  onCategory: (child: ArticleMenuNode) => void;
-}) {
-  const shown = viewMore ? articles : articles.slice(0, FIRST_ARTICLES);
-  const children = Array.isArray(menu.list) ? menu.list : [];
-  return (
-    <View>
-      {shown.map((item, i) => (
-        <ArticleRow
-          key={`article-${i}`}
-          testID={`article-row-${item.articleId}`}
-          title={item.title}
-          date={item.onlineDate}
-          onPress={() => onArticle(item.articleId)}
-        />
-      ))}
-      {articles.length > FIRST_ARTICLES && !viewMore ? (
-        <View>
-          <View style={styles.line} />
-          <KivTouchableOpacity
-            testID="announcement-more"
-            accessibilityRole="button"
-            style={styles.more}
-            onPress={onMore}
-          >
-            <Text style={styles.moreText}>{I18n.t('announcement.watchMore')}</Text>
-          </KivTouchableOpacity>
-        </View>
-      ) : null}
-      {children.length > 0 && articles.length > 0 ? <View style={styles.separator} /> : null}
-      {children.map((child, i) => (
-        <KivTouchableOpacity
-          key={`child-${i}`}
-          testID={`category-row-${child.id}`}
-          accessibilityRole="button"
-          style={styles.categoryRow}
-          onPress={() => onCategory(child)}
-        >
-          <Text style={styles.categoryText} numberOfLines={1}>
-            {child.name}
-          </Text>
-          <Image source={PICTURES.arrowRight} style={styles.arrow} resizeMode="contain" />
-        </KivTouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   headerButtons: { flexDirection: 'row', marginRight: 12 },
@@ -388,7 +326,6 @@ const styles = StyleSheet.create({
   tabBarLineOn: { backgroundColor: '#339FAF' },
   content: { flex: 1 },
   separator: { height: 10, backgroundColor: '#F2F2F7' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC', marginLeft: 16 },
   groupHeader: {
     height: 48,
     flexDirection: 'row',
@@ -399,15 +336,4 @@ const styles = StyleSheet.create({
   groupPicture: { width: 24, height: 24, marginRight: 10 },
   groupTitle: { flex: 1, fontSize: 16, color: '#333333', fontWeight: 'bold' },
   arrow: { width: 20, height: 20 },
-  more: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  moreText: { fontSize: 14, color: '#339FAF' },
-  categoryRow: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5EA',
-  },
-  categoryText: { flex: 1, fontSize: 15, color: '#333333' },
 });

@@ -61,11 +61,14 @@ export function createAnnouncementEffects({ service }: AnnouncementEffectDeps) {
       T.GET_ACTIVE_ARTICLE_FAILURE,
       (action) => service.getActiveArticle(idOf(action)),
     ),
-    getArticleListOtherEpic: plainEffect(
+    // The outcome carries the node's id: the category screen pairs replies with its node.
+    getArticleListOtherEpic: requestEffect(
       T.GET_ARTICLE_LIST_OTHER_REQUEST,
-      T.GET_ARTICLE_LIST_OTHER_SUCCESS,
-      T.GET_ARTICLE_LIST_OTHER_FAILURE,
       (action) => service.getArticleList(idOf(action)),
+      {
+        success: (payload, action) => ({ type: T.GET_ARTICLE_LIST_OTHER_SUCCESS, payload, id: idOf(action) }),
+        failure: (payload, action) => ({ type: T.GET_ARTICLE_LIST_OTHER_FAILURE, payload, id: idOf(action) }),
+      },
     ),
     findTitleEpic: plainEffect(T.FIND_TITLE_REQUEST, T.FIND_TITLE_SUCCESS, T.FIND_TITLE_FAILURE, (action) =>
       service.findTitle(action.title as string),

@@ -23,6 +23,8 @@ export const PICTURES = {
   searchBackground: require('../../images/announcement/BG_orangegradients.png') as ImageSourcePropType,
   backWhite: require('../../images/announcement/btn_nv_backwhite.png') as ImageSourcePropType,
   searchSmall: require('../../images/announcement/ic_search_small_wh.png') as ImageSourcePropType,
+  back: require('../../images/announcement/btn_nv_back.png') as ImageSourcePropType,
+  attachment: require('../../images/announcement/btn_content_attachment.png') as ImageSourcePropType,
 };
 
 // The banners of tab positions 0 to 6; later positions have none.
@@ -123,6 +125,21 @@ export function HeaderIconButton({
       style={[commonStyles.nav_right_touch_container, styles.headerButton]}
     >
       <Image source={source} style={commonStyles.nav_icon} resizeMode="contain" />
+    </KivTouchableOpacity>
+  );
+}
+
+/** The header's back picture; without `onPress` it stands there and does nothing. */
+export function BackPicture({ onPress, testID = 'announcement-back' }: { onPress?: () => void; testID?: string }) {
+  return (
+    <KivTouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={onPress}
+      style={[commonStyles.nav_left_touch_container, styles.headerButton]}
+    >
+      <Image source={PICTURES.back} style={commonStyles.nav_icon} resizeMode="contain" />
     </KivTouchableOpacity>
   );
 }

@@ -9,6 +9,7 @@ import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
 import type {
   ActiveArticle,
+  ArticleId,
   ArticleListItem,
   ArticleMenuNode,
   BulletinGroup,
@@ -28,6 +29,8 @@ export interface AnnouncementStateFields {
   activeArticle: ActiveArticle | null;
   listIsLoading: boolean;
   articleListOther: ArticleListItem[];
+  /** The node whose category request ended last: a screen takes only its own node's reply. */
+  articleListOtherId: ArticleId | null;
   titleList: ArticleListItem[];
   searchIsLoading: boolean;
 }
@@ -45,6 +48,7 @@ export const AnnouncementState = Record<AnnouncementStateFields>(
     activeArticle: null,
     listIsLoading: false,
     articleListOther: [],
+    articleListOtherId: null,
     titleList: [],
     searchIsLoading: false,
   },
@@ -119,6 +123,12 @@ for (const [request, success, failure, flag, field] of OPERATIONS) {
   CHANGES.set(failure, (action) =>
     action.isTimeout ? { [flag]: false } : { [flag]: false, errorMsg: I18n.t('common.error_getData') },
   );
+}
+
+// A category reply names its node, since walks may overlap.
+for (const type of [T.GET_ARTICLE_LIST_OTHER_SUCCESS, T.GET_ARTICLE_LIST_OTHER_FAILURE]) {
+  const change = CHANGES.get(type)!;
+  CHANGES.set(type, (action) => ({ ...change(action), articleListOtherId: (action.id as ArticleId) ?? null }));
 }
 
 export function announcementReducer(

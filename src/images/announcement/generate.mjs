@@ -38,7 +38,9 @@ const MOTIFS = [
   `<path d="M0 -40s-30 34-30 52a30 30 0 0 0 60 0c0-18-30-52-30-52z"/><path d="M-12 14a12 12 0 0 0 12 12"/>`,
 ];
 
-function banner(season, position) {
+// Depth 1: a tab's banner. Depth 2 and 3 (a category and the nodes below it) move the motif
+// to the right and add one or two rings around it, so that a walk down shows a change.
+function banner(season, position, depth = 1) {
   const s = SEASONS[season];
   const shift = position * 14;
   const weather =
@@ -55,8 +57,17 @@ function banner(season, position) {
 <rect width="390" height="176" fill="url(#sky)"/>${weather}
 <path d="M0 ${128 - position * 2}C80 ${92 + shift / 2} 170 ${120 - shift / 3} 250 104S360 92 390 110V176H0z" fill="${s.far}"/>
 <path d="M0 150C90 126 200 160 280 140S370 126 390 134V176H0z" fill="${s.near}"/>
-<g transform="translate(92 80)"><circle r="54" fill="#FFFFFF" opacity="0.55"/><g ${stroke(season === 'ss' ? '#2F8F5B' : '#A0522D', 5)}>${MOTIFS[position]}</g></g>
+<g transform="translate(${depth === 1 ? 92 : 292} 80)${depth === 1 ? '' : ' scale(0.85)'}"><circle r="54" fill="#FFFFFF" opacity="0.55"/>${rings(season, depth)}<g ${stroke(season === 'ss' ? '#2F8F5B' : '#A0522D', 5)}>${MOTIFS[position]}</g></g>
 </svg>`;
+}
+
+function rings(season, depth) {
+  const color = season === 'ss' ? '#2F8F5B' : '#A0522D';
+  return Array.from(
+    { length: depth - 1 },
+    (_, i) =>
+      `<circle r="${64 + i * 12}" fill="none" stroke="${color}" stroke-width="2" stroke-dasharray="6 6" opacity="0.6"/>`,
+  ).join('');
 }
 
 const BANNERS = {};
@@ -66,6 +77,11 @@ for (const season of ['ss', 'aw']) {
       season,
       position,
     );
+    // The category screen's banners of the top menus (positions 1 to 6).
+    if (position > 0) {
+      BANNERS[`banner_${season}_${position + 1}_2`] = banner(season, position, 2);
+      BANNERS[`banner_${season}_${position + 1}_3`] = banner(season, position, 3);
+    }
   }
 }
 
@@ -119,6 +135,12 @@ const PICTURES = {
   ic_tablecell_read: bar('#D8D8D8'),
   // The search screen: its orange background, a white back arrow and a small white magnifier.
   BG_orangegradients: `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="844"><defs><linearGradient id="g" x1="0" y1="0" x2="0.5" y2="1"><stop offset="0" stop-color="#F08A4B"/><stop offset="0.55" stop-color="#F5A65B"/><stop offset="1" stop-color="#F9C784"/></linearGradient></defs><rect width="390" height="844" fill="url(#g)"/></svg>`,
+  // The article screens' back arrow and the attachment row's clip.
+  btn_nv_back: icon(`<path ${stroke('#000000', 2.2)} d="M15 4.5l-7.5 7.5 7.5 7.5"/>`, 81),
+  btn_content_attachment: icon(
+    `<path ${stroke('#339FAF', 1.8)} d="M16.5 7.5l-7 7a2 2 0 0 0 2.8 2.8l7.4-7.4a4 4 0 0 0-5.6-5.6L6.6 11.8a6 6 0 0 0 8.5 8.5l5.4-5.4"/>`,
+    60,
+  ),
   btn_nv_backwhite: icon(`<path ${stroke('#FFFFFF', 2.2)} d="M15 4.5l-7.5 7.5 7.5 7.5"/>`, 81),
   ic_search_small_wh: icon(
     `<circle cx="11" cy="11" r="6.5" ${stroke('#FFFFFF', 2)}/><path ${stroke('#FFFFFF', 2)} d="M16 16l4.5 4.5"/>`,

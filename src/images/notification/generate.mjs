@@ -16,8 +16,66 @@ const stroke = (color, width = 1.8) =>
 const icon = (body, size = 81) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
 
+// The built-in articles' header pictures: 390x404 points at 2x, a soft ground with one scene
+// per topic, kept dark enough at the top for the white back arrow.
+const scene = (sky, ground, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="808" viewBox="0 0 390 404">
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient></defs>
+<rect width="390" height="404" fill="url(#s)"/><path d="M0 300C110 270 250 320 390 286V404H0z" fill="${ground}"/>${body}</svg>`;
+
+const ARTICLE_PICTURES = {
+  // Allergies: flowers giving off pollen.
+  image_article_1: scene(
+    ['#4F7CAC', '#CFE3F4'],
+    '#7DBE6B',
+    `${[90, 190, 290]
+      .map(
+        (x, i) =>
+          `<path d="M${x} 330V${250 - i * 10}" stroke="#3F7D3A" stroke-width="5"/><g transform="translate(${x} ${240 - i * 10})">${[0, 72, 144, 216, 288].map((a) => `<ellipse rx="12" ry="22" transform="rotate(${a}) translate(0 -18)" fill="#F5B7C5"/>`).join('')}<circle r="11" fill="#F6C343"/></g>`,
+      )
+      .join('')}${Array.from({ length: 18 }, (_, i) => `<circle cx="${40 + ((i * 67) % 320)}" cy="${90 + ((i * 43) % 120)}" r="${3 + (i % 3)}" fill="#F6E27A" opacity="0.85"/>`).join('')}`,
+  ),
+  // A small child with a cat.
+  image_article_2: scene(
+    ['#6C5B7B', '#F3D9C9'],
+    '#E8B796',
+    `<circle cx="150" cy="196" r="36" fill="#FFE0C2"/><path d="M110 330c0-60 18-96 40-96s40 36 40 96z" fill="#5DA9E9"/>
+<path d="M230 330c0-40 20-66 50-66s46 26 46 66z" fill="#F2A541"/><circle cx="282" cy="244" r="30" fill="#F2A541"/>
+<path d="M258 226l-4-30 22 18M306 226l4-30-22 18" fill="#F2A541"/><circle cx="272" cy="242" r="4" fill="#333"/><circle cx="292" cy="242" r="4" fill="#333"/>
+<path d="M140 200a4 4 0 0 0 8 0M156 200a4 4 0 0 0 8 0" stroke="#333" stroke-width="3" fill="none"/>`,
+  ),
+  // Foods that protect the brain and vessels: fish, greens and nuts.
+  image_article_3: scene(
+    ['#2E7D6B', '#D9F0E3'],
+    '#F4E3C1',
+    `<ellipse cx="195" cy="300" rx="150" ry="34" fill="#FFFFFF"/>
+<path d="M110 290c30-30 90-30 120 0-30 30-90 30-120 0zM230 290l30-22v44z" fill="#7FB3D5"/><circle cx="135" cy="286" r="5" fill="#2C3E50"/>
+${[0, 1, 2].map((i) => `<path d="M${270 + i * 18} 300c-10-30 0-60 18-70 6 24 0 52-18 70z" fill="#58A55C"/>`).join('')}
+${[0, 1, 2, 3].map((i) => `<ellipse cx="${80 + i * 16}" cy="${316 - (i % 2) * 6}" rx="9" ry="6" fill="#B5835A"/>`).join('')}
+<path d="M195 120c-26-34-80-10-60 30 12 24 60 54 60 54s48-30 60-54c20-40-34-64-60-30z" fill="#E74C3C" opacity="0.85"/>`,
+  ),
+  // Cold weather: snow falling and a scarf.
+  image_article_4: scene(
+    ['#2C3E66', '#B8CCE4'],
+    '#F4F7FB',
+    `${Array.from({ length: 30 }, (_, i) => `<circle cx="${(i * 53) % 390}" cy="${60 + ((i * 37) % 220)}" r="${2 + (i % 4)}" fill="#FFFFFF" opacity="0.9"/>`).join('')}
+<circle cx="195" cy="210" r="44" fill="#FFE0C2"/><path d="M146 250h98l-8 26h-82z" fill="#C0392B"/><path d="M220 270l12 50h-20l-6-44z" fill="#C0392B"/>
+<path d="M150 194c0-40 90-40 90 0" fill="#34495E"/><path d="M150 330c0-40 20-56 45-56s45 16 45 56z" fill="#34495E"/>`,
+  ),
+  // Brisk walking for fifteen minutes a day.
+  image_article_5: scene(
+    ['#F39C5A', '#FCE8CF'],
+    '#8BC58A',
+    `<circle cx="300" cy="96" r="34" fill="#FFF3B0"/>
+<g fill="none" stroke="#2D3E50" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"><path d="M190 180l-14 70 30 40-10 40M176 250l-34 44M190 190l34 30 30-10M186 196l-36 24-10 30"/></g>
+<circle cx="198" cy="152" r="20" fill="#2D3E50"/>
+<g transform="translate(72 110)"><circle r="34" fill="#FFFFFF" opacity="0.85"/><path d="M0 -22V0l14 10" stroke="#E67E22" stroke-width="5" fill="none" stroke-linecap="round"/></g>`,
+  ),
+};
+
 await rasterise(
   {
+    ...ARTICLE_PICTURES,
     // Header: edit (a pencil on a list), filter (a funnel), read (an open envelope with a tick),
     // delete (a bin), close (a cross), back (a chevron).
     btn_nv_edit: icon(

@@ -23,6 +23,7 @@ import { AppContext } from '../../navigation/AppContext';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { WebView, openExternalLink } from '../../platform/webView';
 import { doAcceptedPrivacy } from '../loginActions';
+import { policyLanguageCode } from '../policyLanguage';
 import { LOGIN_IMAGES, LoginBanners, LoginButton, LoginNavBar, selectAuth } from './loginScreenParts';
 
 interface Props {
@@ -30,13 +31,7 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-/** The part of the policy page for a display language. */
-export function policyLanguageCode(locale: string): 'zh_CN' | 'en_US' | 'zh_TW' {
-  const lower = locale.toLowerCase();
-  if (lower.includes('hans') || lower.includes('cn')) return 'zh_CN';
-  if (lower.includes('en')) return 'en_US';
-  return 'zh_TW';
-}
+export { policyLanguageCode };
 
 /** Run in the page: restyle it, show the language's part, report when read to its end. */
 export function policyScript(language: string): string {

@@ -6,6 +6,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createFrameHistory } from './frameHistory';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './index';
 import { pageMessage } from './messageGuard';
 
@@ -74,12 +75,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const current = useRef<Loaded | null>(null);
   current.current = loaded;
   const key = sourceKey(props.source);
+  const history = useRef(createFrameHistory());
+  // The address last asked of a frame whose own address the app cannot read.
+  const asked = useRef<string | null>(null);
 
   useEffect(() => {
     const source = latest.current.source;
     let cancelled = false;
     let blobUrl: string | undefined;
     setLoaded(null);
+    history.current.reset();
+    asked.current = null;
     if (!source) return;
     if ('html' in source) {
       latest.current.onLoadStart?.({ nativeEvent: { url: 'about:srcdoc' } });
@@ -141,7 +147,32 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const decide = latest.current.onShouldStartLoadWithRequest;
     if (decide && !decide(request)) return;
     const view = frame.current;
-    if (view) view.src = request.url;
+    if (!view) return;
+    asked.current = request.url;
+    view.src = request.url;
+  }
+
+  /** The address of the page in the frame, when the app may read it. */
+  function frameAddress(): string | null {
+    try {
+      const href = frame.current?.contentWindow?.location.href;
+      return href && href !== 'about:blank' ? href : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function goBack(): void {
+    const step = history.current.back();
+    const win = frame.current?.contentWindow;
+    if (!step || !win) return;
+    if (reachableDocument(frame.current)) {
+      win.history.back();
+      return;
+    }
+    // Another origin hides its history; its location may still be replaced.
+    const url = step.url ?? current.current?.src;
+    if (url) win.location.replace(url);
   }
 
   function watchPage(doc: Document): void {
@@ -191,6 +222,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const page = current.current;
     if (!page) return;
     const doc = reachableDocument(frame.current);
+    history.current.loaded(frameAddress() ?? asked.current ?? page.src ?? page.pageUrl);
+    asked.current = null;
     if (doc) watchPage(doc);
     if (page.copy && doc) openCopyChannel(frame.current?.contentWindow, page.pageUrl);
     if (latest.current.injectedJavaScript && latest.current.javaScriptEnabled !== false) {
@@ -217,6 +250,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       },
       injectJavaScript: (script: string) => runScript(frame.current, current.current, script),
       reload: () => setGeneration((n) => n + 1),
+      canGoBack: () => history.current.canGoBack(),
+      goBack,
     }),
     [],
   );

@@ -55,6 +55,10 @@ export interface WebViewHandle {
   postMessage(data: string): void;
   injectJavaScript(script: string): void;
   reload(): void;
+  /** Whether the view has an earlier page of its own (not the app's) to go back to. */
+  canGoBack(): boolean;
+  /** Shows the view's previous page; nothing when there is none. */
+  goBack(): void;
 }
 
 export const WebView: ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }> = impl;
