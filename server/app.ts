@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDemoData, type DemoData } from './data/demo';
 import { registerAccountSettings } from './features/accountSettings';
+import { registerAllergyPages } from './features/allergyPages';
 import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
 import { registerCompany } from './features/company';
@@ -84,6 +85,7 @@ function buildRouter(data: DemoData): Router {
   registerMessageNotify(router, data);
   registerProfile(router, data);
   registerMedicine(router, data);
+  registerAllergyPages(router);
   return router;
 }
 

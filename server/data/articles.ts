@@ -26,7 +26,7 @@ export interface DemoMenuNode {
   id: string;
   name: string;
   seq: number;
-  level: 'L1' | 'L2' | 'L3';
+  level: 'L1' | 'L2' | 'L3' | 'L4';
   list: DemoMenuNode[];
 }
 
@@ -47,6 +47,7 @@ export const ARTICLE_FILES: Record<string, { fileName: string; served: string }>
   F901: { fileName: 'flu-guide.pdf', served: 'report.pdf' },
   F902: { fileName: 'stretching.jpg', served: 'photo.jpg' },
   F903: { fileName: 'sleep-chart.png', served: 'chart.png' },
+  F904: { fileName: '健檢前準備 指南.pdf', served: 'report.pdf' },
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -135,6 +136,12 @@ export function seedArticles(now = Date.now()): DemoArticleData {
     article(now, 'A203', '快走入門', 26),
     article(now, 'A204', '登山前的準備', 33),
     article(now, 'A205', '運動後的補水', 50),
+    // A file article: its PDF shown in place, both files in the attachment row.
+    article(now, 'A206', '健康檢查前的準備事項', 9, {
+      articleType: 'file',
+      files: [file('F904'), file('F901')],
+      related: ['A201'],
+    }),
     article(now, 'A301', '睡眠品質自我檢測', 6, { articleType: 'file', files: [file('F903')] }),
     article(now, 'A302', '壓力調適的呼吸練習', 18),
     article(now, 'A303', '維生素 D 與日曬', 24),
@@ -144,7 +151,9 @@ export function seedArticles(now = Date.now()): DemoArticleData {
   const pick = (...ids: string[]) => ids.map((id) => articles.get(id)!);
   const menus = [
     node('M1', '健康飲食', 1, 'L1', [
-      node('M1-1', '營養素', 1, 'L2', [node('M1-1-1', '維生素', 1, 'L3')]),
+      node('M1-1', '營養素', 1, 'L2', [
+        node('M1-1-1', '維生素', 1, 'L3', [node('M1-1-1-1', '脂溶性維生素', 1, 'L4')]),
+      ]),
       node('M1-2', '食譜', 2, 'L2'),
     ]),
     node('M2', '運動保健', 2, 'L1', [
@@ -157,9 +166,10 @@ export function seedArticles(now = Date.now()): DemoArticleData {
     ['M1', pick('A101', 'A102', 'A103', 'A104', 'A105', 'A106', 'A107')],
     ['M1-1', pick('A103', 'A105', 'A303')],
     ['M1-1-1', pick('A303', 'A304')],
+    ['M1-1-1-1', pick('A303')],
     ['M1-2', pick('A106', 'A107')],
     ['M2', pick('A201', 'A202', 'A203', 'A204')],
-    ['M2-1', pick('A201', 'A202')],
+    ['M2-1', pick('A201', 'A202', 'A206')],
     ['M2-2', pick('A203')],
     ['M2-2-1', pick('A204')],
     ['M3', pick('A301', 'A302')],

@@ -194,6 +194,7 @@ ${['zh_TW', 'zh_CN', 'en_US'].map(part).join('\n')}
 </div></body></html>`;
 
 export function registerPrivacyPage(router: Router, data: DemoData): void {
+  registerMhbPrivacyPage(router);
   router.get(`/company/:domainId${POLICY_PAGE_PATH}`, (ctx) => {
     companyOf(ctx, data);
     ctx.res.writeHead(200, {
@@ -202,5 +203,80 @@ export function registerPrivacyPage(router: Router, data: DemoData): void {
       'cache-control': 'no-store',
     });
     ctx.res.end(POLICY_PAGE);
+  });
+}
+
+/** The default server's My Health Bank privacy statement (the same page whoever the user's server is). */
+export const MHB_PRIVACY_PATH = '/assets/login/dialog/privacyMHB_20200917.html';
+
+interface MhbPart {
+  title: string;
+  points: string[];
+  /** A hint for the web version of the page; the app hides it. */
+  notify: string;
+  warning: string;
+}
+
+// Demo text only: what the app does with the My Health Bank files it downloads.
+const MHB_PARTS: Record<string, MhbPart> = {
+  zh_TW: {
+    title: '健康存摺資料使用聲明（示範）',
+    points: [
+      '您下載的健康存摺檔案，只在您同意後上傳到您公司的健康伺服器。',
+      '上傳前，應用程式會比對檔案中的身分證號與您的帳號是否相符。',
+      '檔案內容用於顯示您的就醫、用藥與檢驗紀錄，不做其他用途。',
+    ],
+    notify: '請允許通知，以便在檔案上傳完成時收到提醒。',
+    warning: '健康存摺含有敏感的健康資料，請勿在公用裝置上登入。',
+  },
+  zh_CN: {
+    title: '健康存折数据使用声明（示范）',
+    points: [
+      '您下载的健康存折文件，只在您同意后上传到您公司的健康服务器。',
+      '上传前，应用会比对文件中的身份证号与您的账号是否相符。',
+      '文件内容用于显示您的就医、用药与检验记录，不做其他用途。',
+    ],
+    notify: '请允许通知，以便在文件上传完成时收到提醒。',
+    warning: '健康存折含有敏感的健康数据，请勿在公用设备上登录。',
+  },
+  en_US: {
+    title: 'My Health Bank data statement (demo)',
+    points: [
+      "The My Health Bank files you download are uploaded to your company's health server only after you agree.",
+      'Before the upload, the app checks that the identity number in the file matches your account.',
+      'The files are used to show your visits, medicines and test results, and for nothing else.',
+    ],
+    notify: 'Please allow notifications to be told when an upload has finished.',
+    warning: 'My Health Bank files hold sensitive health data: do not log in on a shared device.',
+  },
+};
+
+function mhbPart(name: string): string {
+  const { title, points, notify, warning } = MHB_PARTS[name];
+  return (
+    `<div name="${name}" style="display:none"><h1>${escapeHtml(title)}</h1><ul>` +
+    points.map((point) => `<li>${escapeHtml(point)}</li>`).join('') +
+    `</ul><p class="allowNotify">${escapeHtml(notify)}</p><p class="warning">${escapeHtml(warning)}</p></div>`
+  );
+}
+
+export const MHB_PRIVACY_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>My Health Bank</title>
+<style>body { font-family: sans-serif; line-height: 1.6; color: #555; margin: 40px; } #policyContainer { background: #F4F4F4; border: 1px solid #CCC; } .warning { background: #FFF3CD; }</style>
+</head>
+<body><div id="policyContainer">
+<div><h1>健康存摺 / My Health Bank</h1></div>
+${['zh_TW', 'zh_CN', 'en_US'].map(mhbPart).join('\n')}
+</div></body></html>`;
+
+export function registerMhbPrivacyPage(router: Router): void {
+  router.get(MHB_PRIVACY_PATH, (ctx) => {
+    ctx.res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'content-length': Buffer.byteLength(MHB_PRIVACY_PAGE),
+      'cache-control': 'no-store',
+    });
+    ctx.res.end(MHB_PRIVACY_PAGE);
   });
 }

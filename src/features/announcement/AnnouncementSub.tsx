@@ -48,10 +48,13 @@ export function AnnouncementSub({ navigation, route }: Props) {
   const web = useWebViewHeight();
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => <BackPicture onPress={() => navigation.goBack()} />,
-      gestureEnabled: swipeBackEnabled && navGesturesEnabled,
-    });
+    navigation.setOptions({ headerLeft: () => <BackPicture onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
+
+  // An open attachment takes the swipe: it would close the screen under the viewer.
+  useLayoutEffect(() => {
+    navigation.setParams({ navGesturesEnabled });
+    navigation.setOptions({ gestureEnabled: swipeBackEnabled && navGesturesEnabled });
   }, [navigation, navGesturesEnabled]);
 
   useAnnouncementChanges((now) => {

@@ -31,7 +31,8 @@ export function MenuContent({
     <View>
       {shown.map((item, i) => (
         <ArticleRow
-          key={`article-${i}`}
+          // Keyed by what they show: a row of another node is a new press area, not a throttled one.
+          key={`article-${item.articleId}-${i}`}
           testID={`article-row-${item.articleId}`}
           title={item.title}
           date={item.onlineDate}
@@ -54,7 +55,7 @@ export function MenuContent({
       {categories.length > 0 && articles.length > 0 ? <View style={styles.separator} /> : null}
       {categories.map((child, i) => (
         <KivTouchableOpacity
-          key={`child-${i}`}
+          key={`child-${child.id}-${i}`}
           testID={`category-row-${child.id}`}
           accessibilityRole="button"
           style={styles.categoryRow}

@@ -122,7 +122,8 @@ describe('announcement effects', () => {
       });
       const other$ = hot('c', { c: A.getArticleListOtherAction('c1') });
       expectObservable(outputOf(epics.getArticleListOtherEpic, other$)).toBe('-o', {
-        o: { type: T.GET_ARTICLE_LIST_OTHER_SUCCESS, payload: ['c1'] },
+        // The category screen pairs the reply with its node by this id.
+        o: { type: T.GET_ARTICLE_LIST_OTHER_SUCCESS, payload: ['c1'], id: 'c1' },
       });
       const find$ = hot('t', { t: A.findTitleAction('  ') });
       expectObservable(outputOf(epics.findTitleEpic, find$)).toBe('-t', {
