@@ -91,4 +91,19 @@ describe('article paths', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
   });
+
+  it('serves the PDF of a file article under its encoded name, and a fourth level below the third', async () => {
+    const detail = await json(get('activeArticle/A206'));
+    expect(detail.article.articleType).toBe('file');
+    const [shown] = detail.files;
+    const res = await get(`file/${shown.id}/${encodeURIComponent(shown.fileName)}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect((await get(`file/${shown.id}/${shown.fileName.replace(' ', '_')}`)).status).toBe(404);
+    const menus = await json(get('articleMenus'));
+    expect(menus[0].list[0].list[0].list).toEqual([
+      { id: 'M1-1-1-1', name: '脂溶性維生素', seq: 1, level: 'L4', list: [] },
+    ]);
+    expect((await json(get('articleList/M1-1-1-1'))).length).toBeGreaterThan(0);
+  });
 });

@@ -71,8 +71,8 @@ export function AnnouncementList({ navigation, route }: Props) {
   const [articleListOther, setArticleListOther] = useState<ArticleListItem[]>([]);
   const [viewMore, setViewMore] = useState(false);
   // The node whose articles are awaited: only its reply is taken up.
-  const awaited = useRef<ArticleId | null>(null);
-  const [waiting, setWaiting] = useState(false);
+  const awaited = useRef<ArticleId | null>(walk ? currentNode(walk).id : null);
+  const [waiting, setWaiting] = useState(walk !== null);
 
   const request = (node: ArticleMenuNode) => {
     awaited.current = node.id;
@@ -94,10 +94,9 @@ export function AnnouncementList({ navigation, route }: Props) {
   });
 
   useEffect(() => {
-    if (walk) request(currentNode(walk));
-    // Asked once for the node opened on; walks ask for their own nodes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Asked once for the node opened on (already awaited); walks ask for their own nodes.
+    if (awaited.current !== null) dispatch(getArticleListOtherAction(awaited.current));
+  }, [dispatch]);
 
   useLayoutEffect(() => {
     if (!walk) return;

@@ -45,7 +45,7 @@ export function AnnouncementSub({ navigation, route }: Props) {
   const [id] = useState(() => (route.params as { model?: { id?: ArticleId } } | undefined)?.model?.id);
   const [activeArticle, setActiveArticle] = useState<ActiveArticle | null>(null);
   const [navGesturesEnabled, setNavGesturesEnabled] = useState(true);
-  const web = useWebViewHeight();
+  const { height: webHeight, ref: webViewRef, onMessage, onLoadEnd } = useWebViewHeight();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <BackPicture onPress={() => navigation.goBack()} /> });
@@ -99,14 +99,14 @@ export function AnnouncementSub({ navigation, route }: Props) {
           ) : null}
           {body?.kind === 'html' ? (
             <WebView
-              ref={web.ref}
+              ref={webViewRef}
               testID="announcement-sub-html"
               source={{ html: viewportHtml(body.content) }}
-              style={[styles.sized, { width, height: web.height }]}
+              style={[styles.sized, { width, height: webHeight }]}
               javaScriptEnabled
               injectedJavaScript={heightScript(false)}
-              onMessage={web.onMessage}
-              onLoadEnd={web.onLoadEnd}
+              onMessage={onMessage}
+              onLoadEnd={onLoadEnd}
               onShouldStartLoadWithRequest={openLinksOutside}
             />
           ) : null}

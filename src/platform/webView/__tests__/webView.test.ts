@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { openExternalLink, parseExternalUrl } from '../externalLinks';
+import { createFrameHistory } from '../frameHistory';
 import { NAVIGATE, pageMessage } from '../messageGuard';
 
 describe('parseExternalUrl', () => {
@@ -57,5 +58,33 @@ describe('pageMessage', () => {
     });
     const text = `about ${NAVIGATE} in plain text`;
     expect(pageMessage(from(frame, page.origin, text), page)).toEqual({ kind: 'message', data: text });
+  });
+});
+
+describe('createFrameHistory', () => {
+  it('can go back only once a second page has loaded, and steps back page by page', () => {
+    const history = createFrameHistory();
+    history.loaded('https://a.example/');
+    expect(history.canGoBack()).toBe(false);
+    expect(history.back()).toBeNull();
+    history.loaded('https://a.example/1');
+    history.loaded('https://a.example/2');
+    expect(history.back()).toEqual({ url: 'https://a.example/1' });
+    // The load the step causes is the earlier page, not a new one.
+    history.loaded('https://a.example/1');
+    expect(history.back()).toEqual({ url: 'https://a.example/' });
+    history.loaded('https://a.example/');
+    expect(history.canGoBack()).toBe(false);
+  });
+
+  it('counts pages whose address it cannot read, and starts again for a new source', () => {
+    const history = createFrameHistory();
+    history.loaded('https://a.example/');
+    history.loaded(null);
+    expect(history.back()).toEqual({ url: 'https://a.example/' });
+    history.loaded(null);
+    history.reset();
+    history.loaded('https://b.example/');
+    expect(history.canGoBack()).toBe(false);
   });
 });
