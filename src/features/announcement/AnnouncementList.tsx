@@ -81,7 +81,8 @@ export function AnnouncementList({ navigation, route }: Props) {
   };
 
   useAnnouncementChanges((now) => {
-    if (now.state !== T.GET_ARTICLE_LIST_OTHER_SUCCESS && now.state !== T.GET_ARTICLE_LIST_OTHER_FAILURE) return;
+    if (now.state !== T.GET_ARTICLE_LIST_OTHER_SUCCESS && now.state !== T.GET_ARTICLE_LIST_OTHER_FAILURE)
+      return;
     if (!sameId(now.articleListOtherId, awaited.current)) return;
     awaited.current = null;
     setWaiting(false);
@@ -130,7 +131,12 @@ export function AnnouncementList({ navigation, route }: Props) {
     <View style={styles.screen} testID="announcement-list">
       <ScrollView style={styles.content}>
         {banner ? (
-          <Image testID="announcement-list-banner" source={banner} style={styles.banner} resizeMode="stretch" />
+          <Image
+            testID="announcement-list-banner"
+            source={banner}
+            style={styles.banner}
+            resizeMode="stretch"
+          />
         ) : null}
         {node ? (
           <MenuContent

@@ -19,7 +19,12 @@ import { swipeBackEnabled, type ScreenNavigation } from '../../navigation/header
 import { WebView } from '../../platform/webView';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { heightScript, openLinksOutside, useWebViewHeight, viewportHtml } from '../notification/webViewHeight';
+import {
+  heightScript,
+  openLinksOutside,
+  useWebViewHeight,
+  viewportHtml,
+} from '../notification/webViewHeight';
 import { getActiveArticleAction, getRecentBulletinAction } from './announcementActions';
 import { ArticleRow, BackPicture, PICTURES, useAnnouncementChanges } from './announcementParts';
 import type { ActiveArticle, ArticleFile, ArticleId } from './announcementTypes';

@@ -130,7 +130,13 @@ export function HeaderIconButton({
 }
 
 /** The header's back picture; without `onPress` it stands there and does nothing. */
-export function BackPicture({ onPress, testID = 'announcement-back' }: { onPress?: () => void; testID?: string }) {
+export function BackPicture({
+  onPress,
+  testID = 'announcement-back',
+}: {
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
     <KivTouchableOpacity
       testID={testID}

@@ -128,7 +128,10 @@ for (const [request, success, failure, flag, field] of OPERATIONS) {
 // A category reply names its node, since walks may overlap.
 for (const type of [T.GET_ARTICLE_LIST_OTHER_SUCCESS, T.GET_ARTICLE_LIST_OTHER_FAILURE]) {
   const change = CHANGES.get(type)!;
-  CHANGES.set(type, (action) => ({ ...change(action), articleListOtherId: (action.id as ArticleId) ?? null }));
+  CHANGES.set(type, (action) => ({
+    ...change(action),
+    articleListOtherId: (action.id as ArticleId) ?? null,
+  }));
 }
 
 export function announcementReducer(

@@ -8,9 +8,7 @@ import type { ActiveArticle, ArticleFile } from './announcementTypes';
 const FILES = 'client/article/';
 
 export type ArticleBody =
-  | { kind: 'html'; content: string }
-  | { kind: 'file'; fileName: string; uri: string }
-  | { kind: 'none' };
+  { kind: 'html'; content: string } | { kind: 'file'; fileName: string; uri: string } | { kind: 'none' };
 
 /** A segment of a file address, or null when the value cannot be one. */
 function segment(value: unknown): string | null {

@@ -12,7 +12,12 @@ import { BackButton } from '../../navigation/BackButton';
 import { HeaderMenuButton } from '../../navigation/HeaderMenuButton';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { systemAlert } from '../../platform/systemAlert';
-import { openExternalLink, WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
+import {
+  openExternalLink,
+  WebView,
+  type WebViewHandle,
+  type WebViewMessageEvent,
+} from '../../platform/webView';
 import { allergyMessage, allergyPageUrl, fromAllergyOrigin, POST_MESSAGE_SCRIPT } from './allergyPage';
 
 const TAG = '[Allergy]';

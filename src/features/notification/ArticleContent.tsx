@@ -26,7 +26,9 @@ export function builtInArticleAt(index: unknown): BuiltInArticle | null {
 }
 
 export function ArticleContent({ navigation, route }: Props) {
-  const [article] = useState(() => builtInArticleAt((route.params as { index?: unknown } | undefined)?.index));
+  const [article] = useState(() =>
+    builtInArticleAt((route.params as { index?: unknown } | undefined)?.index),
+  );
   return (
     <View style={styles.screen} testID="article-content">
       {article ? (

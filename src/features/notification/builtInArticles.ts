@@ -41,7 +41,8 @@ export const articles: readonly BuiltInArticle[] = Object.freeze([
     author: '健康生活編輯室',
     bgSource: require('../../images/notification/image_article_2.png'),
     imgSource: PUBLICATION,
-    subTitle: '有些研究發現，嬰幼兒時期就和貓同住的孩子，日後氣喘的比例並沒有比較高，但這不代表每個家庭都適合養貓。',
+    subTitle:
+      '有些研究發現，嬰幼兒時期就和貓同住的孩子，日後氣喘的比例並沒有比較高，但這不代表每個家庭都適合養貓。',
     content: `不少家長擔心，家裡有貓會不會讓孩子比較容易氣喘。近年的觀察研究提出另一種看法：在生命早期就接觸動物、接觸多樣的環境微生物，免疫系統可能比較不會對這些物質過度反應。
 
 不過，研究的結果並不一致，也會受到家族病史、居住環境與接觸的時間點影響。已經確定對貓過敏、或已經有氣喘的孩子，接觸貓毛與皮屑反而可能讓症狀惡化。

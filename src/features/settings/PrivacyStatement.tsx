@@ -14,13 +14,26 @@ import type { OwnOptionsProps } from '../../navigation/headerOptions';
 import { WebView } from '../../platform/webView';
 import type { RootState } from '../../store/rootReducer';
 import { useFlagChange } from '../../store/useFlagChange';
-import { loadablePolicyUrl, mhbPrivacyUrl, pageLanguageCode, privacyStatementScript } from './privacyStatementPage';
+import {
+  loadablePolicyUrl,
+  mhbPrivacyUrl,
+  pageLanguageCode,
+  privacyStatementScript,
+} from './privacyStatementPage';
 
 const TAG = '[PrivacyStatement]';
 const selectAuth = (state: RootState) => state.auth;
 const HEADER_PICTURE: ImageSourcePropType = require('../../images/privacy/img_privacy_header.png');
 
-function StatementPage({ uri, sections, testID }: { uri: string | null; sections: string[]; testID: string }) {
+function StatementPage({
+  uri,
+  sections,
+  testID,
+}: {
+  uri: string | null;
+  sections: string[];
+  testID: string;
+}) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page}>
@@ -59,9 +72,13 @@ export function PrivacyStatement() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFlagChange(auth, (now) => now.isLoading, (now) => {
-    if (now.policyUrl !== policyUrl) setPolicyUrl(now.policyUrl);
-  });
+  useFlagChange(
+    auth,
+    (now) => now.isLoading,
+    (now) => {
+      if (now.policyUrl !== policyUrl) setPolicyUrl(now.policyUrl);
+    },
+  );
 
   return (
     <View style={styles.screen} testID="privacy-statement">

@@ -33,7 +33,9 @@ const ARTICLE_PICTURES = {
         (x, i) =>
           `<path d="M${x} 330V${250 - i * 10}" stroke="#3F7D3A" stroke-width="5"/><g transform="translate(${x} ${240 - i * 10})">${[0, 72, 144, 216, 288].map((a) => `<ellipse rx="12" ry="22" transform="rotate(${a}) translate(0 -18)" fill="#F5B7C5"/>`).join('')}<circle r="11" fill="#F6C343"/></g>`,
       )
-      .join('')}${Array.from({ length: 18 }, (_, i) => `<circle cx="${40 + ((i * 67) % 320)}" cy="${90 + ((i * 43) % 120)}" r="${3 + (i % 3)}" fill="#F6E27A" opacity="0.85"/>`).join('')}`,
+      .join(
+        '',
+      )}${Array.from({ length: 18 }, (_, i) => `<circle cx="${40 + ((i * 67) % 320)}" cy="${90 + ((i * 43) % 120)}" r="${3 + (i % 3)}" fill="#F6E27A" opacity="0.85"/>`).join('')}`,
   ),
   // A small child with a cat.
   image_article_2: scene(

@@ -10,7 +10,10 @@ const out = dirname(fileURLToPath(import.meta.url));
 // A shield with a lock over a blue ground, with faint lines of text on either side.
 const lines = (x) =>
   [0, 1, 2, 3]
-    .map((i) => `<rect x="${x}" y="${52 + i * 16}" width="${i % 2 ? 60 : 84}" height="6" rx="3" fill="#FFFFFF" opacity="0.35"/>`)
+    .map(
+      (i) =>
+        `<rect x="${x}" y="${52 + i * 16}" width="${i % 2 ? 60 : 84}" height="6" rx="3" fill="#FFFFFF" opacity="0.35"/>`,
+    )
     .join('');
 
 await rasterise(

@@ -105,7 +105,7 @@ describe('AnnouncementList', () => {
     expect(s.navigation.navigate).toHaveBeenCalledWith('AnnouncementSub', { model: { id: 'b1' } });
   });
 
-  it('takes only the current node\'s reply when walks overlap, and its failure alone', async () => {
+  it("takes only the current node's reply when walks overlap, and its failure alone", async () => {
     const s = await openList();
     await s.reply('n2', articles(1, 'top'));
     await fireEvent.press(s.view.getByTestId('category-row-n3'));

@@ -53,7 +53,10 @@ describe('articleBody', () => {
 async function openArticle(id = 'B1') {
   const s = await renderAnnouncementScreen(AnnouncementSub, { model: { id } });
   const arrive = (article: ActiveArticle) =>
-    s.dispatch({ type: T.GET_ACTIVE_ARTICLE_REQUEST, id }, { type: T.GET_ACTIVE_ARTICLE_SUCCESS, payload: article });
+    s.dispatch(
+      { type: T.GET_ACTIVE_ARTICLE_REQUEST, id },
+      { type: T.GET_ACTIVE_ARTICLE_SUCCESS, payload: article },
+    );
   return { ...s, arrive };
 }
 
@@ -103,7 +106,11 @@ describe('AnnouncementSub', () => {
     expect(s.ofType(T.GET_ACTIVE_ARTICLE_REQUEST).map((a) => a.id)).toEqual(['B1', 'B1', 'B2']);
     await s.dispatch({
       type: T.GET_ACTIVE_ARTICLE_SUCCESS,
-      payload: { article: { title: 'Second', content: '<p>two</p>', articleType: 'normal' }, files: [], relatedList: [] },
+      payload: {
+        article: { title: 'Second', content: '<p>two</p>', articleType: 'normal' },
+        files: [],
+        relatedList: [],
+      },
     });
     expect(screen.getByTestId('announcement-sub-title')).toHaveTextContent('Second');
     await fireEvent.press((await s.header('headerLeft')).getByTestId('announcement-back'));
@@ -118,7 +125,10 @@ describe('AnnouncementSub', () => {
   it('a failed request keeps the article shown and says so', async () => {
     const s = await openArticle();
     await s.arrive(active('normal', []));
-    await s.dispatch({ type: T.GET_ACTIVE_ARTICLE_REQUEST, id: 'B2' }, { type: T.GET_ACTIVE_ARTICLE_FAILURE, payload: null });
+    await s.dispatch(
+      { type: T.GET_ACTIVE_ARTICLE_REQUEST, id: 'B2' },
+      { type: T.GET_ACTIVE_ARTICLE_FAILURE, payload: null },
+    );
     expect(screen.getByTestId('announcement-sub-title')).toHaveTextContent('Flu shots');
     expect(screen.getByText('Failed to Get data')).toBeTruthy();
   });
@@ -127,10 +137,13 @@ describe('AnnouncementSub', () => {
     const s = await openArticle();
     await s.arrive(active('normal', []));
     const height = () =>
-      [screen.getByTestId('announcement-sub-html').props.style].flat(3).find((p) => p && 'height' in p).height;
+      [screen.getByTestId('announcement-sub-html').props.style].flat(3).find((p) => p && 'height' in p)
+        .height;
     const send = (data: object) =>
       act(async () =>
-        screen.getByTestId('announcement-sub-html').props.onMessage({ nativeEvent: { data: JSON.stringify(data) } }),
+        screen
+          .getByTestId('announcement-sub-html')
+          .props.onMessage({ nativeEvent: { data: JSON.stringify(data) } }),
       );
     expect(height()).toBe(1);
     await send({ type: 'setHeight', height: 640 });

@@ -95,7 +95,9 @@ describe('Allergy', () => {
     const view = screen.getByTestId('allergy-web-view');
     const post = (data: object | string, url = `${allergyUrl}eventWeb/kivallergieweb/pollen`) =>
       act(async () =>
-        view.props.onMessage({ nativeEvent: { url, data: typeof data === 'string' ? data : JSON.stringify(data) } }),
+        view.props.onMessage({
+          nativeEvent: { url, data: typeof data === 'string' ? data : JSON.stringify(data) },
+        }),
       );
     const left = () => render(fake.options().headerLeft!());
     const pressBack = async () => {
@@ -157,7 +159,11 @@ describe('Allergy', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const a = await openAllergy();
     await act(async () => a.view.props.onError({ nativeEvent: { url: '', description: 'offline' } }));
-    expect(alertRecorder.calls().map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)])).toEqual([
+    expect(
+      alertRecorder
+        .calls()
+        .map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)]),
+    ).toEqual([
       ['Unable to connect to the Internet, please check the network status and try again', '', ['Confirm']],
     ]);
   });

@@ -20,7 +20,10 @@ async function open(Screen: typeof PrivacyStatement, policyUrl = '') {
       <Screen />
     </Provider>,
   );
-  const page = () => screen.queryByTestId(Screen === PrivacyStatement ? 'privacy-statement-page' : 'mhb-privacy-statement-page');
+  const page = () =>
+    screen.queryByTestId(
+      Screen === PrivacyStatement ? 'privacy-statement-page' : 'mhb-privacy-statement-page',
+    );
   return { ...s, page };
 }
 

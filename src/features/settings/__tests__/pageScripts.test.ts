@@ -33,7 +33,10 @@ describe('privacyStatementScript', () => {
   beforeEach(() => openPage(POLICY));
 
   it.each([
-    [['zh_CN', 'zh_cn'], ['zh_CN', 'zh_cn']],
+    [
+      ['zh_CN', 'zh_cn'],
+      ['zh_CN', 'zh_cn'],
+    ],
     [['en_US'], ['en_US']],
     [['zh_TW', 'zh_tw'], ['zh_TW']],
   ])('shows the sections %p only', (sections, expected) => {
