@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
 import { demoArticleData, readMarksOf } from '../server/data/articles';
-import { demoLoginToken } from '../server/testing/demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { landWithHooks, openDrawerEntry } from './hookLogin';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/announcement-${name}.png` });
@@ -22,24 +22,8 @@ const settled = (page: Page) => page.waitForTimeout(400);
 
 /** Alice's session, landed on Home, then the drawer's Bulletin entry. */
 async function openBulletins(page: Page): Promise<void> {
-  const token = await demoLoginToken(local.origin);
-  await page.goto(local.origin);
-  await expect(page.getByTestId('introduction-slides')).toBeVisible();
-  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));
-  await page.evaluate(
-    ([url, key]) => {
-      const hooks = globalThis.__kivTest as {
-        demo: { useSession(url: string, token: string): void };
-        navigation: { login(n: string[], fields: object): void };
-      };
-      hooks.demo.useSession(url, key);
-      hooks.navigation.login(['HomeNavigator', 'AnnouncementNavigator'], { uid: 'u-demo-alice' });
-    },
-    [`${local.origin}/company/demo/`, token],
-  );
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByTestId('drawer-item-AnnouncementNavigator').click();
+  await landWithHooks(page, local.origin, ['HomeNavigator', 'AnnouncementNavigator']);
+  await openDrawerEntry(page, 'AnnouncementNavigator');
   await expect(page.getByTestId('announcement-screen')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
@@ -99,7 +83,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('search-result-A303')).toBeVisible();
     await shot(page, 'search-en');
     await page.getByTestId('search-result-A303').click();
-    await expect(page.getByTestId('placeholder-AnnouncementSub')).toBeVisible();
+    await expect(page.getByTestId('announcement-sub-title')).toHaveText('維生素 D 與日曬');
     expect(errors).toEqual([]);
   });
 });
