@@ -193,7 +193,9 @@ test.describe('in English', () => {
         { screen: 'ArticleContent', params: { index: 4 }, initial: false },
       ),
     );
-    await expect(page.getByTestId('article-content-title')).toHaveText('每天快走十五分鐘，小腹與代謝症候群一起改善');
+    await expect(page.getByTestId('article-content-title')).toHaveText(
+      '每天快走十五分鐘，小腹與代謝症候群一起改善',
+    );
     await shot(page, 'built-in-article');
     const back = page.getByTestId('article-content-back');
     const before = await back.boundingBox();
