@@ -40,7 +40,14 @@ const SPIDER = IS_SMALLER_DEVICE
 export const CHART_BODY_HEIGHT = 377;
 
 // Only a new value (by identity) of these redraws; loads that fill only a metric's cache do not.
-const DRAWN_FIELDS = ['isLoading', 'dateRange', 'dateRange2', 'rangeType', 'typeIndex', 'toggleChartRefresh'] as const;
+const DRAWN_FIELDS = [
+  'isLoading',
+  'dateRange',
+  'dateRange2',
+  'rangeType',
+  'typeIndex',
+  'toggleChartRefresh',
+] as const;
 
 const noop = () => undefined;
 

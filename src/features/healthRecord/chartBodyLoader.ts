@@ -415,7 +415,9 @@ export class ChartBodyLoader {
         ? { rangeType, dateRange, records: [], ...figures, dataSize }
         : { ...figures, ...this.cacheFields(t, rangeType, dateRange, dataSize) };
       const fields = shown ? { records: [], records2: [], rangeType, dateRange, dataSize } : {};
-      return this.applyShown(fields, true, () => this.host.report({ ...result, ...this.overYearField(t) }, t));
+      return this.applyShown(fields, true, () =>
+        this.host.report({ ...result, ...this.overYearField(t) }, t),
+      );
     }
     const [{ data, data2 }, named] = shaped;
     this.caches[t] = { rangeType, dateRange, data, data2, size: dataSize, figures: named };
@@ -439,7 +441,10 @@ export class ChartBodyLoader {
     fetchRange: fetchHeartRateByRange,
     shape: (rangeType, rows, from, to) => {
       const { points, hrMax, hrMin } = parseHeartRateData(rangeType, rows, from, to);
-      return [{ data: points, data2: [] }, { hrData: points, hrMax, hrMin }];
+      return [
+        { data: points, data2: [] },
+        { hrData: points, hrMax, hrMin },
+      ];
     },
     failure: () => ({ hrMax: 0, hrMin: 0 }),
     clearsInBackground: true,
@@ -483,9 +488,18 @@ export class ChartBodyLoader {
       );
       const target = this.values.activityTargetNumber;
       const named = { activityData: points, stepCount, calories, averageStep, averageCalories };
-      return [{ data: points, data2: [] }, { ...named, activityTargetNumber: target }];
+      return [
+        { data: points, data2: [] },
+        { ...named, activityTargetNumber: target },
+      ];
     },
-    failure: () => ({ stepCount: 0, calories: 0, averageStep: 0, averageCalories: 0, activityTargetNumber: 0 }),
+    failure: () => ({
+      stepCount: 0,
+      calories: 0,
+      averageStep: 0,
+      averageCalories: 0,
+      activityTargetNumber: 0,
+    }),
     clearsInBackground: false,
   };
 
@@ -497,7 +511,10 @@ export class ChartBodyLoader {
     shape: (rangeType, rows, from, to) => {
       const { points, averageWeight, bmi } = parseWeightData(rangeType, rows, from, to);
       const average = Number.isNaN(averageWeight) ? 0 : averageWeight;
-      return [{ data: points, data2: [] }, { weightData: points, averageWeight: average, bmi }];
+      return [
+        { data: points, data2: [] },
+        { weightData: points, averageWeight: average, bmi },
+      ];
     },
     failure: () => ({ averageWeight: 0, bmi: 0 }),
     clearsInBackground: true,

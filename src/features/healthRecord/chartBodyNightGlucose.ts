@@ -24,7 +24,11 @@ import type { GlucoseReading } from '../glucose/glucoseTypes';
 import type { ChartBodyLoader, LoadTicket } from './chartBodyLoader';
 import { initialNightWindow, setSleepDayBarStartAndEndDate } from './chartBodyViews';
 import { parseGlucoseData } from './glucoseFigures';
-import type { ChartRangeResult, NightSummary as SleepComparisonSummary, SleepSpans } from './metricFigureTypes';
+import type {
+  ChartRangeResult,
+  NightSummary as SleepComparisonSummary,
+  SleepSpans,
+} from './metricFigureTypes';
 import { parseSleepCompareData, parseSleepData } from './sleepFigures';
 
 const TAG = '[HealthChartBody]';
@@ -66,7 +70,9 @@ export function querySleepDataByRange(
   load: LoadTicket,
   key?: number,
 ): Promise<void> {
-  return rangeType === 'day' ? sleepDay(body, from, to, load, key) : sleepRange(body, rangeType, from, to, load);
+  return rangeType === 'day'
+    ? sleepDay(body, from, to, load, key)
+    : sleepRange(body, rangeType, from, to, load);
 }
 
 async function sleepDay(body: ChartBodyLoader, from: Date, to: Date, load: LoadTicket, key?: number) {
@@ -76,7 +82,11 @@ async function sleepDay(body: ChartBodyLoader, from: Date, to: Date, load: LoadT
   try {
     nights = await fetchSleepByRange(nightKey, to, 'day');
     if (nights[0]) {
-      const segments = await fetchSleepByDay(nights[0].inBedStartTime, nights[0].sourceId, Number(nights[0].sleepDate));
+      const segments = await fetchSleepByDay(
+        nights[0].inBedStartTime,
+        nights[0].sourceId,
+        Number(nights[0].sleepDate),
+      );
       spans = parseSleepData('day', segments);
     }
   } catch (error) {
@@ -89,9 +99,21 @@ async function sleepDay(body: ChartBodyLoader, from: Date, to: Date, load: LoadT
   const [night] = nights;
   if (night) body.existData[SLEEP] = true;
   const { sleepQuality, sleepTime, bedtime, interruptionSleepTime, bedStartTime, bedEndTime } = comparison;
-  body.night = { sleepQuality, sleepTime, bedtime, interruptionSleepTime, bedStartTime, bedEndTime, ...spans };
+  body.night = {
+    sleepQuality,
+    sleepTime,
+    bedtime,
+    interruptionSleepTime,
+    bedStartTime,
+    bedEndTime,
+    ...spans,
+  };
   [body.lastDate, body.thisDate] = night
-    ? setSleepDayBarStartAndEndDate(unixDate(night.sleepDate), Number(night.inBedStartTime), Number(night.inBedEndTime))
+    ? setSleepDayBarStartAndEndDate(
+        unixDate(night.sleepDate),
+        Number(night.inBedStartTime),
+        Number(night.inBedEndTime),
+      )
     : initialNightWindow(from, 0, 0);
   const dateRange: TimeSpan = [from, to];
   body.caches[SLEEP] = { rangeType: 'day', dateRange, data: [], data2: [], size: nights.length, figures: {} };
@@ -117,7 +139,7 @@ export function parseSleepRangeRows(rangeType: RangeType, rows: readonly Row[], 
     if (row.quality === null || row.quality === undefined || row.quality === '') continue;
     const x = rangeX(rangeType, row.sleepDate);
     const y = Math.trunc(Number(row.quality));
-    points.push(rangeType === 'year' ? Object.assign(row, { x, y }) as unknown as ChartPoint : { x, y });
+    points.push(rangeType === 'year' ? (Object.assign(row, { x, y }) as unknown as ChartPoint) : { x, y });
     if (!isInSpan(x, [from, to])) continue;
     inside += 1;
     quality += y;
@@ -131,7 +153,13 @@ export function parseSleepRangeRows(rangeType: RangeType, rows: readonly Row[], 
   };
 }
 
-async function sleepRange(body: ChartBodyLoader, rangeType: RangeType, from: Date, to: Date, load: LoadTicket) {
+async function sleepRange(
+  body: ChartBodyLoader,
+  rangeType: RangeType,
+  from: Date,
+  to: Date,
+  load: LoadTicket,
+) {
   let rows: Row[];
   try {
     const [windowFrom, windowTo] = calSearchDateRange(rangeType, from, to);
@@ -206,7 +234,15 @@ export async function queryGlucoseDataDefault(body: ChartBodyLoader): Promise<vo
   const state = body.host.state();
   const key = body.isGlucoseHost ? state.glucoseSearchKey : 3;
   const [from, to] = state.dateRange2;
-  await queryGlucoseDataByRange(body, state.glucoseSearchType, from, to, body.ticketFor(GLUCOSE), undefined, key);
+  await queryGlucoseDataByRange(
+    body,
+    state.glucoseSearchType,
+    from,
+    to,
+    body.ticketFor(GLUCOSE),
+    undefined,
+    key,
+  );
 }
 
 export async function queryGlucoseDataByRange(
@@ -270,5 +306,7 @@ export async function queryGlucoseDataByRange(
         ...toggled,
       }
     : {};
-  return body.applyShown(fields, true, () => body.host.report({ ...result, ...body.overYearField(GLUCOSE) }, GLUCOSE));
+  return body.applyShown(fields, true, () =>
+    body.host.report({ ...result, ...body.overYearField(GLUCOSE) }, GLUCOSE),
+  );
 }

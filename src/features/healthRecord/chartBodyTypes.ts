@@ -37,7 +37,11 @@ export interface HealthChartBodyProps {
 }
 
 /** (result, typeIndex) after a range load; (result, typeIndex, true) for a kept default; (null) alone. */
-export type ChartBodyReport = (result: ChartRangeResult | null, typeIndex?: number, isDefault?: boolean) => void;
+export type ChartBodyReport = (
+  result: ChartRangeResult | null,
+  typeIndex?: number,
+  isDefault?: boolean,
+) => void;
 
 /** The fields the body draws from. */
 export interface ChartBodyShown {

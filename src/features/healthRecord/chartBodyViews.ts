@@ -31,7 +31,11 @@ import {
 import type { TimeSpan } from '../../charts/kit';
 import type { RangeChartProps } from '../../charts/rangeChart/chartPoint';
 import type { NightSummary } from '../../charts/sleep/SleepDayBarChart';
-import { SleepMonthBarChart, SleepWeekBarChart, SleepYearBarChart } from '../../charts/sleep/SleepQualityBarChart';
+import {
+  SleepMonthBarChart,
+  SleepWeekBarChart,
+  SleepYearBarChart,
+} from '../../charts/sleep/SleepQualityBarChart';
 import {
   WeightDayLineChart,
   WeightMonthLineChart,

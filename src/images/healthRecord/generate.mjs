@@ -118,7 +118,4 @@ PICTURES.bg_image_spider = spider(750, 754);
 PICTURES.bg_image_spider1x = spider(320, 377);
 
 const only = process.argv.slice(2);
-await rasterise(
-  only.length ? Object.fromEntries(only.map((name) => [name, PICTURES[name]])) : PICTURES,
-  out,
-);
+await rasterise(only.length ? Object.fromEntries(only.map((name) => [name, PICTURES[name]])) : PICTURES, out);
