@@ -247,8 +247,10 @@ export class ChartBodyLoader {
     return this.rangeLoad(this.metricOf(typeIndex), rangeType, from, to, load);
   }
 
+  /** An index of no metric loads heart rate, whose chart it draws. */
   private metricOf(typeIndex: number): RangeMetric {
-    return [this.heartRate, this.bloodPressure, this.activity][typeIndex] ?? this.weight;
+    const metrics: Record<number, RangeMetric> = { 1: this.bloodPressure, 2: this.activity, 5: this.weight };
+    return metrics[typeIndex] ?? this.heartRate;
   }
 
   private async startRangeLoad(T: number, F: boolean, run: (load: LoadTicket) => Promise<void>) {
