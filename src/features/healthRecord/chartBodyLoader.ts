@@ -1,33 +1,18 @@
 // The chart body's data side: on the dashboard the default range of every metric, kept per metric
 // so that a card swipe shows it without a query; afterwards one range load per property change.
-// Heart rate, blood pressure, activity and weight load here; sleep and glucose in chartBodyNightGlucose.
+// The loads themselves: chartBodyRangeLoads (heart rate, blood pressure, activity, weight) and
+// chartBodyNightGlucose (sleep, glucose).
 import dayjs from 'dayjs';
 
 import { appGlobal } from '../../app/appGlobal';
-import { errorText } from '../../app/errorText';
 import type { RangeType } from '../../app/constants';
 import {
   calDomainByStartDateAndEndDate,
   calEntireDomainX,
   calGlucoseDomainByStartDateAndEndDate,
-  calRangeTypeByStartDateAndEndDate,
-  calSearchDateRange,
-  checkIsOverYear,
   dayRange,
-  unixDate,
 } from '../../charts/chartData';
 import type { TimeSpan } from '../../charts/kit';
-import {
-  fetchActivityByRange,
-  fetchBloodPressureByRange,
-  fetchDefaultActivity,
-  fetchDefaultBloodPressure,
-  fetchDefaultHeartRate,
-  fetchDefaultWeight,
-  fetchHeartRateByRange,
-  fetchWeightByRange,
-} from '../../healthdata/chartRangeQueries';
-import type { Row } from '../../healthdata/healthDatabase';
 import { getSearchDateAndString } from '../glucose/glucoseSettingHelpers';
 import { cardChartValues, limit } from './cardChartLoader';
 import type { CardChartValues } from './cardChartTypes';
@@ -41,12 +26,7 @@ import type {
 } from './chartBodyTypes';
 import { initialNightWindow } from './chartBodyViews';
 import type { ChartRangeResult } from './metricFigureTypes';
-import {
-  parseActivityData,
-  parseBloodPressureData,
-  parseHeartRateData,
-  parseWeightData,
-} from './metricFigures';
+import { rangeDefault, rangeLoad, rangeMetrics, type RangeMetric } from './chartBodyRangeLoads';
 import {
   queryGlucoseDataByRange,
   queryGlucoseDataDefault,
@@ -54,7 +34,7 @@ import {
   querySleepDataDefault,
 } from './chartBodyNightGlucose';
 
-export const TAG = '[HealthChartBody]';
+const TAG = '[HealthChartBody]';
 const GLUCOSE = 4;
 const SLEEP = 3;
 /** Field prefixes of each metric's flags and cache, by `typeIndex`. */
@@ -74,21 +54,6 @@ export interface LoadTicket {
 const isSpan = (span: TimeSpan | readonly [] | undefined): span is TimeSpan => span?.length === 2;
 const sameSpan = (a: TimeSpan, b: TimeSpan) =>
   a[0].getTime() === b[0].getTime() && a[1].getTime() === b[1].getTime();
-
-/** A heart-rate, blood-pressure, activity or weight load: its queries, shaping and result fields. */
-interface RangeMetric {
-  typeIndex: number;
-  name: string;
-  fetchDefault: () => Promise<Row[]>;
-  fetchRange: (from: Date, to: Date, rangeType: RangeType) => Promise<Row[]>;
-  /** The points (blood pressure: systolic, diastolic) and the fields named after the metric. */
-  shape: (rangeType: RangeType, rows: Row[], from: Date, to: Date) => [Shaped, ChartRangeResult];
-  failure: () => ChartRangeResult;
-  /** Clears the loading flag also after a background load. */
-  clearsInBackground: boolean;
-}
-
-type Shaped = { data: ChartRangeResult['records'] & object; data2: ChartRangeResult['records'] & object };
 
 export function initialChartBodyState(props: HealthChartBodyProps): ChartBodyShown {
   const { startDate, endDate } = getSearchDateAndString(3);
@@ -136,6 +101,7 @@ export class ChartBodyLoader {
   readonly isOverYear: boolean[] = PREFIX.map(() => false);
   isDefaultChart = true;
   isDefaultGlucoseChart = true;
+  private readonly metrics: RangeMetric[];
   private ticket = 0;
   private explicitTicket = 0;
   private stopped = false;
@@ -146,6 +112,7 @@ export class ChartBodyLoader {
     values: CardChartValues = cardChartValues(),
   ) {
     this.values = values;
+    this.metrics = rangeMetrics(values);
     this.glucoseHigh = values.glucoseHigh;
     this.glucoseLow = values.glucoseLow;
     const state = host.state();
@@ -198,13 +165,14 @@ export class ChartBodyLoader {
   /** Starts the default loads the host asks for; resolves once they have all ended. */
   mount(): Promise<unknown> {
     if (this.props.isHome) {
+      const [heartRate, bloodPressure, activity, weight] = this.metrics;
       return Promise.all([
-        this.rangeDefault(this.heartRate),
-        this.rangeDefault(this.bloodPressure),
-        this.rangeDefault(this.activity),
+        rangeDefault(this, heartRate),
+        rangeDefault(this, bloodPressure),
+        rangeDefault(this, activity),
         querySleepDataDefault(this),
         appGlobal.glucose() ? queryGlucoseDataDefault(this) : undefined,
-        this.rangeDefault(this.weight),
+        rangeDefault(this, weight),
       ]);
     }
     if (this.props.isGlucose) return queryGlucoseDataDefault(this);
@@ -244,13 +212,13 @@ export class ChartBodyLoader {
   /** Starts the shown range load of a metric for a range. */
   private queryByRange(typeIndex: number, rangeType: RangeType, from: Date, to: Date, load: LoadTicket) {
     if (typeIndex === SLEEP) return querySleepDataByRange(this, rangeType, from, to, load);
-    return this.rangeLoad(this.metricOf(typeIndex), rangeType, from, to, load);
+    return rangeLoad(this, this.metricOf(typeIndex), rangeType, from, to, load);
   }
 
   /** An index of no metric loads heart rate, whose chart it draws. */
   private metricOf(typeIndex: number): RangeMetric {
-    const metrics: Record<number, RangeMetric> = { 1: this.bloodPressure, 2: this.activity, 5: this.weight };
-    return metrics[typeIndex] ?? this.heartRate;
+    const [heartRate, bloodPressure, activity, weight] = this.metrics;
+    return { 1: bloodPressure, 2: activity, 5: weight }[typeIndex] ?? heartRate;
   }
 
   private async startRangeLoad(T: number, F: boolean, run: (load: LoadTicket) => Promise<void>) {
@@ -337,7 +305,7 @@ export class ChartBodyLoader {
     return Boolean(this.props.isGlucose);
   }
 
-  private cacheFields(t: number, rangeType: RangeType, dateRange: TimeSpan, size: number): ChartRangeResult {
+  cacheFields(t: number, rangeType: RangeType, dateRange: TimeSpan, size: number): ChartRangeResult {
     const p = PREFIX[t];
     return { [`${p}RangeType`]: rangeType, [`${p}DateRange`]: dateRange, [`${p}Size`]: size };
   }
@@ -354,173 +322,6 @@ export class ChartBodyLoader {
   nullReport(): Promise<void> {
     return this.applyShown({}, true, () => this.host.report(null));
   }
-
-  // --- heart rate, blood pressure, activity, weight ---
-
-  private async rangeDefault(metric: RangeMetric): Promise<void> {
-    const operation = `query${metric.name}DataDefault`;
-    const isHeartRate = metric.typeIndex === 0;
-    let rows: Row[];
-    try {
-      rows = await metric.fetchDefault();
-    } catch (error) {
-      console.log(TAG + operation, `db ${operation} error: ` + errorText(error));
-      if (isHeartRate) await this.nullReport();
-      return;
-    }
-    if (this.stopped) return;
-    if (rows.length === 0) {
-      if (isHeartRate) await this.nullReport();
-      return;
-    }
-    const t = metric.typeIndex;
-    this.existData[t] = true;
-    const newest = unixDate(rows[0].recordDateTime);
-    const oldest = unixDate(rows[rows.length - 1].recordDateTime);
-    this.isOverYear[t] = checkIsOverYear(newest, this.values.yearAgoDate);
-    const { rangeType, dateRange } = calRangeTypeByStartDateAndEndDate(oldest, newest);
-    await this.rangeLoad(metric, rangeType, dateRange[0], dateRange[1], this.ticketFor(t));
-  }
-
-  private async rangeLoad(
-    metric: RangeMetric,
-    rangeType: RangeType,
-    from: Date,
-    to: Date,
-    load: LoadTicket,
-  ): Promise<void> {
-    const t = metric.typeIndex;
-    let shaped: [Shaped, ChartRangeResult] | undefined;
-    let failure: unknown;
-    try {
-      const [windowFrom, windowTo] = calSearchDateRange(rangeType, from, to);
-      const rows = await metric.fetchRange(windowFrom, windowTo, rangeType);
-      if (rows.length > 0) this.existData[t] = true;
-      shaped = metric.shape(rangeType, rows, from, to);
-    } catch (error) {
-      failure = error;
-    }
-    if (this.stopped) return;
-    const mode = this.modeOf(load, t);
-    if (mode === 'dropped') return this.dropped();
-    const shown = mode === 'shown';
-    const dateRange: TimeSpan = [from, to];
-    const dataSize = this.hasData(t);
-    if (shown) this.setDomain(calDomainByStartDateAndEndDate(rangeType, from, to), rangeType);
-    if (!shaped) {
-      const operation = `query${metric.name}DataByRange`;
-      console.log(TAG + operation, `db ${operation} error: ` + errorText(failure));
-      const figures = metric.failure();
-      this.caches[t] = { rangeType, dateRange, data: [], data2: [], size: dataSize, figures };
-      // From the background without the shown range, so that no host takes it for the one on screen.
-      const result = shown
-        ? { rangeType, dateRange, records: [], ...figures, dataSize }
-        : { ...figures, ...this.cacheFields(t, rangeType, dateRange, dataSize) };
-      const fields = shown ? { records: [], records2: [], rangeType, dateRange, dataSize } : {};
-      return this.applyShown(fields, true, () =>
-        this.host.report({ ...result, ...this.overYearField(t) }, t),
-      );
-    }
-    const [{ data, data2 }, named] = shaped;
-    this.caches[t] = { rangeType, dateRange, data, data2, size: dataSize, figures: named };
-    const cacheFields = { ...named, ...this.cacheFields(t, rangeType, dateRange, dataSize) };
-    const clear = shown || metric.clearsInBackground;
-    if (!shown) {
-      return this.applyShown({}, clear, () =>
-        this.host.report({ ...cacheFields, ...this.overYearField(t) }, t),
-      );
-    }
-    const fields = { records: data, records2: data2, rangeType, dateRange, dataSize };
-    const result: ChartRangeResult = { rangeType, dateRange, records: data, ...cacheFields, dataSize };
-    if (t === 1) result.records2 = data2;
-    return this.applyShown(fields, clear, () => this.host.report({ ...result, ...this.overYearField(t) }, t));
-  }
-
-  private readonly heartRate: RangeMetric = {
-    typeIndex: 0,
-    name: 'HeartRate',
-    fetchDefault: fetchDefaultHeartRate,
-    fetchRange: fetchHeartRateByRange,
-    shape: (rangeType, rows, from, to) => {
-      const { points, hrMax, hrMin } = parseHeartRateData(rangeType, rows, from, to);
-      return [
-        { data: points, data2: [] },
-        { hrData: points, hrMax, hrMin },
-      ];
-    },
-    failure: () => ({ hrMax: 0, hrMin: 0 }),
-    clearsInBackground: true,
-  };
-
-  private readonly bloodPressure: RangeMetric = {
-    typeIndex: 1,
-    name: 'BloodPressure',
-    fetchDefault: fetchDefaultBloodPressure,
-    fetchRange: fetchBloodPressureByRange,
-    shape: (rangeType, rows, from, to) => {
-      const figures = parseBloodPressureData(rangeType, rows, from, to);
-      const [sysData, diasData] = figures.points;
-      // An extreme that no row inside carries is 0 here.
-      const named = {
-        sysData,
-        diasData,
-        sysMax: figures.sysMax ?? 0,
-        sysMin: figures.sysMin ?? 0,
-        diasMax: figures.diasMax ?? 0,
-        diasMin: figures.diasMin ?? 0,
-        bpData: figures.bpData,
-      };
-      return [{ data: sysData, data2: diasData }, named];
-    },
-    failure: () => ({ records2: [], bpData: [], sysMax: 0, sysMin: 0, diasMax: 0, diasMin: 0 }),
-    clearsInBackground: false,
-  };
-
-  private readonly activity: RangeMetric = {
-    typeIndex: 2,
-    name: 'Activity',
-    fetchDefault: fetchDefaultActivity,
-    fetchRange: fetchActivityByRange,
-    shape: (rangeType, rows, from, to) => {
-      const { points, stepCount, calories, averageStep, averageCalories } = parseActivityData(
-        rangeType,
-        rows,
-        from,
-        to,
-      );
-      const target = this.values.activityTargetNumber;
-      const named = { activityData: points, stepCount, calories, averageStep, averageCalories };
-      return [
-        { data: points, data2: [] },
-        { ...named, activityTargetNumber: target },
-      ];
-    },
-    failure: () => ({
-      stepCount: 0,
-      calories: 0,
-      averageStep: 0,
-      averageCalories: 0,
-      activityTargetNumber: 0,
-    }),
-    clearsInBackground: false,
-  };
-
-  private readonly weight: RangeMetric = {
-    typeIndex: 5,
-    name: 'Weight',
-    fetchDefault: fetchDefaultWeight,
-    fetchRange: fetchWeightByRange,
-    shape: (rangeType, rows, from, to) => {
-      const { points, averageWeight, bmi } = parseWeightData(rangeType, rows, from, to);
-      const average = Number.isNaN(averageWeight) ? 0 : averageWeight;
-      return [
-        { data: points, data2: [] },
-        { weightData: points, averageWeight: average, bmi },
-      ];
-    },
-    failure: () => ({ averageWeight: 0, bmi: 0 }),
-    clearsInBackground: true,
-  };
 }
 
 /**
