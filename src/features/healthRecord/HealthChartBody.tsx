@@ -32,6 +32,8 @@ import type { ChartBodyHost, ChartBodyShown, HealthChartBodyProps } from './char
 import { BACKGROUND_COLOR, getSummaryData, glucoseChartOf, rangeChartOf } from './chartBodyViews';
 
 export type { HealthChartBodyProps } from './chartBodyTypes';
+// The panel paints its range bar in the same colours.
+export { BACKGROUND_COLOR } from './chartBodyViews';
 
 const SPIDER = IS_SMALLER_DEVICE
   ? require('../../images/healthRecord/bg_image_spider1x.png')
