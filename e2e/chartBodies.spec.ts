@@ -19,7 +19,10 @@ test('every chart body draws the default range of its metric', async ({ syncedAl
   for (const table of ['BloodGlucose', 'SleepStatistic', 'Weight', 'HeartRateStatistic']) {
     await expect.poll(() => rowCount(page, table), { timeout: 60_000 }).toBeGreaterThan(0);
   }
-  await openChartPage(page, server.origin, { charts: ['chart-page-ChartBodyWeight'] });
+  await openChartPage(page, server.origin, {
+    switches: ['chartBodies'],
+    charts: ['chart-page-ChartBodyWeight'],
+  });
   const reports = () =>
     page.evaluate(() => (globalThis.__kivTest?.chartBodies as { reports(): BodyReport[] }).reports());
   // Each body reports all six metrics once.

@@ -1,10 +1,11 @@
 // Test build only: the chart page's chart bodies, one per metric, each as the dashboard mounts it
 // (every metric's latest range loaded, the row's metric shown), once the login has been restored.
+// Only with `?e2e=chartBodies`: their charts carry the same test ids as the page's own charts.
 // `__kivTest.chartBodies.reports()` lists what the bodies reported.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook, testSwitch } from '../../app/testHooks';
 import { HealthChartBody } from '../../features/healthRecord/HealthChartBody';
 import type { ChartRangeResult } from '../../features/healthRecord/metricFigureTypes';
 import { describe, iso } from './cardChartPageRows';
@@ -30,7 +31,7 @@ function bodyRow(typeIndex: number): ComponentType {
     const [caption, setCaption] = useState('…');
     useEffect(() => {
       let live = true;
-      void whenLoggedIn().then(() => live && setReady(true));
+      if (testSwitch('chartBodies')) void whenLoggedIn().then(() => live && setReady(true));
       return () => {
         live = false;
       };
