@@ -145,3 +145,13 @@ export async function time(run: () => Promise<unknown>): Promise<Figures> {
   const median = samples.length % 2 ? samples[middle] : (samples[middle - 1] + samples[middle]) / 2;
   return { median, p95: samples[Math.ceil(samples.length * 0.95) - 1] };
 }
+
+/** The first lines of a bench's report: the run's settings, then the head of its table (two text columns). */
+export function tableHead(columns: readonly string[]): string[] {
+  return [
+    `TZ=${process.env.TZ}; ${RUNS} timed runs after ${WARM_UP} warm-up runs; ms.`,
+    '',
+    `| ${columns.join(' | ')} |`,
+    `|---|---|${'---:|'.repeat(columns.length - 2)}`,
+  ];
+}

@@ -24,7 +24,7 @@ import { HealthRecordCardChart } from '../../src/features/healthRecord/HealthRec
 import * as chartRangeQueries from '../../src/healthdata/chartRangeQueries';
 import type { Row } from '../../src/healthdata/healthDatabase';
 import * as recordQueries from '../../src/healthdata/recordQueries';
-import { buildFixture, now, RUNS, time, WARM_UP } from './benchSupport';
+import { buildFixture, now, tableHead, time } from './benchSupport';
 
 const real = { ...chartRangeQueries };
 const HOUR = 3600;
@@ -143,12 +143,15 @@ it('card chart loaders: mount to report on five years of rows', async () => {
   for (const { key } of METRICS) jest.spyOn(chartRangeQueries, key).mockImplementation(shifted(real[key]));
 
   const started = now();
-  const lines = [
-    `TZ=${process.env.TZ}; ${RUNS} timed runs after ${WARM_UP} warm-up runs; ms.`,
-    '',
-    '| loader | default range | median | p95 | no drawing median | floor median | floor p95 |',
-    '|---|---|---:|---:|---:|---:|---:|',
-  ];
+  const lines = tableHead([
+    'loader',
+    'default range',
+    'median',
+    'p95',
+    'no drawing median',
+    'floor median',
+    'floor p95',
+  ]);
   const line = async (
     name: string,
     range: string,

@@ -193,11 +193,13 @@ export function postMessage(message: WorkerTaskMessage): void {
   });
 }
 
-/** Chart points with from <= x <= to, in their order. */
-export function filterRecords<T extends { x: number }>(
-  records: T[] | null | undefined,
-  [from, to]: [number, number],
+/** Chart points with from <= x <= to, in their order; x and the bounds are Dates or milliseconds. */
+export function filterRecords<T extends { x: Date | number }>(
+  records: readonly T[] | null | undefined,
+  [from, to]: readonly [Date | number, Date | number],
 ): T[] {
   if (!records || records.length === 0) return [];
-  return records.filter((point) => point.x >= from && point.x <= to);
+  const start = +from;
+  const end = +to;
+  return records.filter((point) => +point.x >= start && +point.x <= end);
 }

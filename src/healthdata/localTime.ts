@@ -22,6 +22,14 @@ export function nightKey(time: LocalDateTime): number {
   return Date.UTC(local.year(), local.month(), local.date()) / 1000;
 }
 
+/**
+ * The key of the night a local day shows: its night key, a day later west of UTC, where the key's
+ * instant (00:00 UTC) falls on the evening before.
+ */
+export function dayNightKey(time: LocalDateTime): number {
+  return nightKey(time) + (dayjs(time).utcOffset() < 0 ? 86_400 : 0);
+}
+
 /** 00:00:00 local on the date of `from` to 23:59:59 local on the date of `to`, inclusive. */
 export function dayWindow(from: LocalDateTime, to: LocalDateTime): [number, number] {
   return [dayjs(from).startOf('day').unix(), dayjs(to).endOf('day').unix()];

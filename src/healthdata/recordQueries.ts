@@ -1,17 +1,15 @@
 // Queries behind the detail lists of single readings, the sleep segments of a night, the one-day
 // summary of all metrics, and the glucose log's own records.
-import dayjs from 'dayjs';
-
 import { appGlobal } from '../app/appGlobal';
 import { GLUCOSE_TYPES, type RangeType } from '../app/constants';
 import type { SqlValue } from '../platform/sqlite';
 import { healthDatabase, type Row, type StatusRecord } from './healthDatabase';
 import {
+  dayNightKey,
   dayWindow,
   detailWindow,
   hourStart,
   localHourSql,
-  nightKey,
   wholeSeconds,
   type LocalDateTime,
 } from './localTime';
@@ -177,7 +175,7 @@ export async function fetchHealthDataByDate(
   try {
     const bounds = [hourStart(from), hourStart(to)];
     // West of UTC a night's key date is the date after the evening it starts in.
-    const night = nightKey(from) + (dayjs().utcOffset() < 0 ? 86_400 : 0);
+    const night = dayNightKey(from);
     const parts: [string, SqlValue[]][] = [
       [
         `SELECT round(avg(minimum)) AS bpmMin, round(avg(maximum)) AS bpmMax FROM HeartRateStatistic

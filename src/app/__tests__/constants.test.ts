@@ -170,4 +170,11 @@ describe('filterRecords', () => {
     expect(filterRecords(points, [3, 5])).toEqual([{ x: 5 }, { x: 3 }]);
     expect(filterRecords(undefined, [0, 1])).toEqual([]);
   });
+
+  it('compares chart points that hold Dates by their instants, bounds included', () => {
+    const at = (hour: number) => new Date(2024, 2, 10, hour);
+    const points = [{ x: at(1) }, { x: at(2) }, { x: at(3) }];
+    expect(filterRecords(points, [at(2), at(3)])).toEqual([{ x: at(2) }, { x: at(3) }]);
+    expect(filterRecords(points, [+at(1), +at(1)])).toEqual([{ x: at(1) }]);
+  });
 });

@@ -60,6 +60,7 @@ import {
   WeightYearLineChart,
 } from '../weight/WeightLineChart';
 import { CARD_CHART_ROWS } from './cardChartPageRows';
+import { CHART_BODY_ROWS } from './chartBodyPageRows';
 import { newest, type Metric, type Series } from './chartPageTypes';
 import { GlucoseChartsRow, PieChartsRow, SleepChartsRow } from './glucoseSleepPageRows';
 import { DiaryChartRow, StepCompareDayRow, StepCompareWeekRow } from './stepComparePageRows';
@@ -198,6 +199,7 @@ export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   ...familyRows('Activity', 'Bar', activity, ACTIVITY_CHARTS),
   ...familyRows('Weight', 'Line', weight, WEIGHT_CHARTS),
   ...CARD_CHART_ROWS,
+  ...CHART_BODY_ROWS,
 ];
 
 interface Loaded extends Series {

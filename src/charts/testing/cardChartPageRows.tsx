@@ -23,11 +23,11 @@ interface CardReport {
 const reports: CardReport[] = [];
 registerTestHook('cardCharts', { reports: () => [...reports] });
 
-const iso = (span: TimeSpan | undefined) =>
+export const iso = (span: TimeSpan | undefined) =>
   span ? ([span[0].toISOString(), span[1].toISOString()] as [string, string]) : null;
 
 /** What the card shows of the report: the range, or that the metric has no data. */
-function describe(result: ChartRangeResult | null): string {
+export function describe(result: ChartRangeResult | null): string {
   if (!result) return 'no data';
   const span = result.dateRange ?? result.dateRange2;
   const range = result.rangeType ?? `glucose ${result.glucoseSearchType}`;

@@ -29,6 +29,7 @@ import {
   fetchWeightByRange,
 } from '../../healthdata/chartRangeQueries';
 import type { Row } from '../../healthdata/healthDatabase';
+import { dayNightKey } from '../../healthdata/localTime';
 import { fetchDefaultGlucose, fetchGlucoseByRange, fetchSleepByDay } from '../../healthdata/recordQueries';
 import { getSearchDateAndString } from '../glucose/glucoseSettingHelpers';
 import type { GlucoseReading } from '../glucose/glucoseTypes';
@@ -53,7 +54,8 @@ function band(low: unknown, high: unknown): [number, number] {
   return pair.some(Number.isNaN) ? [0, 0] : (pair as [number, number]);
 }
 
-const limit = (value: number | string | undefined): number | undefined => {
+/** A glucose limit as a number, or none when it is missing or not a number. */
+export const limit = (value: number | string | undefined): number | undefined => {
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(number) ? number : undefined;
 };
@@ -215,11 +217,7 @@ export class CardChartLoader {
     let stored: Partial<CardChartState>;
     let result: ChartRangeResult;
     try {
-      // Without a key: the UTC midnight of from's local date, a day later west of UTC.
-      const nightKey =
-        key ??
-        Date.UTC(from.getFullYear(), from.getMonth(), from.getDate()) / 1000 +
-          (from.getTimezoneOffset() > 0 ? 86400 : 0);
+      const nightKey = key ?? dayNightKey(from);
       const nights = await fetchSleepByRange(nightKey, to, 'day');
       const comparison = parseSleepCompareData(nights);
       const [night] = nights;

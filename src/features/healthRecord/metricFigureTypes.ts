@@ -163,11 +163,17 @@ export interface GlucoseResult {
   maxYGlucose: number;
 }
 
+type NightDifference = 'diffSleepTime' | 'diffGetUpTime' | 'diffBedTotalTime';
+
 /**
  * What a chart loader reports for one metric and range. Each metric fills its own fields; a
  * background result of the dashboard lacks `rangeType` (glucose: `dateRange2`).
  */
-export interface ChartRangeResult extends Partial<SleepComparison> {
+export interface ChartRangeResult extends Partial<Omit<SleepComparison, NightDifference>> {
+  /** Minutes; null for a day without a night. */
+  diffSleepTime?: number | null;
+  diffGetUpTime?: number | null;
+  diffBedTotalTime?: number | null;
   typeIndex?: number;
   rangeType?: RangeType;
   /** The range asked for, not the wider query window. */

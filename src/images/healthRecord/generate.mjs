@@ -1,5 +1,5 @@
-// Draws the HealthRecord screen's pictures (card backgrounds, the card order rows' pictures) from
-// the SVG below into PNG files, rasterised by Chromium. Run: npx tsx src/images/healthRecord/generate.mjs
+// Draws the HealthRecord screen's pictures (card backgrounds, the card order rows' pictures, the chart body's empty ground) from
+// the SVG below into PNG files, rasterised by Chromium. Run: npx tsx src/images/healthRecord/generate.mjs [names…]
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -82,4 +82,40 @@ for (const name of Object.keys(METRICS)) {
   PICTURES[`card_${name}_11x`] = card(name, false, 320, 252);
 }
 
-await rasterise(PICTURES, out);
+// The chart body's empty ground, 375 by 377 points, stretched over the metric's colour: a web in
+// the top corner with a spider hanging from it, white at low opacity.
+function spider(width, height) {
+  const rings = [40, 75, 110, 145]
+    .map((r) => {
+      const points = [0, 18, 36, 54, 72, 90].map((deg) => {
+        const a = (deg * Math.PI) / 180;
+        return `${(375 - r * Math.cos(a)).toFixed(1)},${(r * Math.sin(a)).toFixed(1)}`;
+      });
+      return `<polyline points="${points.join(' ')}" ${stroke('rgba(255,255,255,0.22)', 1.5)}/>`;
+    })
+    .join('');
+  const spokes = [0, 18, 36, 54, 72, 90]
+    .map((deg) => {
+      const a = (deg * Math.PI) / 180;
+      return `<path d="M375 0 L${(375 - 170 * Math.cos(a)).toFixed(1)} ${(170 * Math.sin(a)).toFixed(1)}" ${stroke('rgba(255,255,255,0.22)', 1.5)}/>`;
+    })
+    .join('');
+  const legs = [-1, 1]
+    .map((side) =>
+      [0, 1, 2, 3]
+        .map((i) => {
+          const y = 232 + i * 6;
+          return `<path d="M${300 + side * 6} ${y} q${side * 12} ${-8 + i * 4} ${side * 20} ${-2 + i * 6}" ${stroke('rgba(255,255,255,0.35)', 2)}/>`;
+        })
+        .join(''),
+    )
+    .join('');
+  const thread = `<path d="M300 60 V226" ${stroke('rgba(255,255,255,0.3)', 1.2)}/>`;
+  const body = `<ellipse cx="300" cy="241" rx="8" ry="11" fill="rgba(255,255,255,0.35)"/><circle cx="300" cy="226" r="5.5" fill="rgba(255,255,255,0.35)"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 375 377" preserveAspectRatio="none">${spokes}${rings}${thread}${legs}${body}</svg>`;
+}
+PICTURES.bg_image_spider = spider(750, 754);
+PICTURES.bg_image_spider1x = spider(320, 377);
+
+const only = process.argv.slice(2);
+await rasterise(only.length ? Object.fromEntries(only.map((name) => [name, PICTURES[name]])) : PICTURES, out);
