@@ -4,6 +4,7 @@ import type { Epic } from 'redux-observable';
 
 import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as courseEpics from '../features/course/courseEpics';
+import * as diaryEpics from '../features/diary/diaryEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as homeEpics from '../features/home/homeEpics';
@@ -43,4 +44,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   messageNotifyEpics,
   medicineEpics,
   medicineDetailEpics,
+  diaryEpics,
 ];

@@ -171,6 +171,7 @@ describe('store wiring', () => {
       'messageNotify',
       'announcement',
       'geneReport',
+      'diary',
       'language',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());

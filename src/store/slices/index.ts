@@ -3,6 +3,7 @@
 import type { Reducer } from 'redux';
 
 import { announcementReducer } from '../../features/announcement/announcementReducer';
+import { diaryReducer } from '../../features/diary/diaryReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { homeReducer } from '../../features/home/homeReducer';
@@ -83,6 +84,7 @@ export const sliceReducers = {
   geneReport: geneReportReducer,
   messageNotify: messageNotifyReducer,
   personProfile: personProfileReducer,
+  diary: diaryReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
