@@ -12,6 +12,7 @@ import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContent } from './features/content';
 import { registerCourse } from './features/course';
+import { registerDiary } from './features/diary';
 import { registerDicom } from './features/dicom';
 import { registerGeneReport } from './features/geneReport';
 import { registerGlucose } from './features/glucose';
@@ -86,6 +87,7 @@ function buildRouter(data: DemoData): Router {
   registerProfile(router, data);
   registerMedicine(router, data);
   registerAllergyPages(router);
+  registerDiary(router, data);
   return router;
 }
 
