@@ -76,6 +76,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/settings/MessageNotifyDetail').then((m) => m.MessageNotifyDetail),
   ClearCache: () => import('../features/settings/ClearCache').then((m) => m.ClearCache),
   AboutKIV: () => import('../features/settings/AboutKIV').then((m) => m.AboutKIV),
+  Diary: () => import('../features/diary/Diary').then((m) => m.Diary),
   FeaturesIntroduce: () => import('../features/settings/FeaturesIntroduce').then((m) => m.FeaturesIntroduce),
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),
