@@ -1,6 +1,7 @@
 // Logs a demo account in through the company login and accepts the sync question.
 import type { Page } from '@playwright/test';
 
+import { demoLoginToken } from '../server/testing/demoLogin';
 import { expect } from './fixtures';
 
 /**
@@ -27,4 +28,31 @@ export async function loginDemoAccount(
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-button').click();
   await page.getByText(yes, { exact: true }).click();
+}
+
+/**
+ * Opens the app already logged in as a demo user of the demo company, through the test build's
+ * hooks: no privacy statement, set-up wizard or sync question on the way. Lands on the first of
+ * `navigators`.
+ */
+export async function enterWithSession(
+  page: Page,
+  origin: string,
+  { username = 'alice', password = 'Alice#2024', navigators = ['HomeNavigator'] } = {},
+): Promise<void> {
+  const token = await demoLoginToken(origin, { username, password });
+  await page.goto(origin);
+  await expect(page.getByTestId('introduction-slides')).toBeVisible();
+  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));
+  await page.evaluate(
+    ([url, key, uid, names]) => {
+      const hooks = globalThis.__kivTest as {
+        demo: { useSession(url: string, token: string): void };
+        navigation: { login(n: string[], fields: object): void };
+      };
+      hooks.demo.useSession(url as string, key as string);
+      hooks.navigation.login(names as string[], { uid });
+    },
+    [`${origin}/company/demo/`, token, `u-demo-${username}`, navigators] as const,
+  );
 }

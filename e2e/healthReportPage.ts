@@ -1,7 +1,7 @@
 // Opening alice's (or another demo user's) health reports, and the report screen's more-menu.
 import type { Page } from '@playwright/test';
 
-import { demoLoginToken } from '../server/testing/demoLogin';
+import { enterWithSession } from './demoLogin';
 import { expect } from './fixtures';
 
 /** Waits out the stack's 300 ms transition and the strip's scroll before a screenshot. */
@@ -14,21 +14,7 @@ export async function openReports(
   password = 'Alice#2024',
   navigators = ['HomeNavigator', 'HealthReportNavigator'],
 ) {
-  const token = await demoLoginToken(origin, { username, password });
-  await page.goto(origin);
-  await expect(page.getByTestId('introduction-slides')).toBeVisible();
-  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));
-  await page.evaluate(
-    ([url, key, uid, names]) => {
-      const hooks = globalThis.__kivTest as {
-        demo: { useSession(url: string, token: string): void };
-        navigation: { login(n: string[], fields: object): void };
-      };
-      hooks.demo.useSession(url as string, key as string);
-      hooks.navigation.login(names as string[], { uid });
-    },
-    [`${origin}/company/demo/`, token, `u-demo-${username}`, navigators] as const,
-  );
+  await enterWithSession(page, origin, { username, password, navigators });
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
   await page.getByTestId('nav-menu-button').click();
   await page.getByTestId('drawer-item-HealthReportNavigator').click();

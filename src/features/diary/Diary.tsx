@@ -4,7 +4,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   StyleSheet,
   Text,
@@ -229,7 +228,8 @@ export function Diary({ navigation }: { navigation: ScreenNavigation }) {
   else if (shown.isNeedEdit && !memo) empty = 'onlyMood';
 
   return (
-    <ImageBackground source={BACKGROUND} style={styles.screen} resizeMode="stretch" testID="diary-screen">
+    <View style={styles.screen} testID="diary-screen">
+      <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
       <View style={styles.dayBar}>
         <TouchableOpacity
           testID="diary-pre-day"
@@ -324,12 +324,13 @@ export function Diary({ navigation }: { navigation: ScreenNavigation }) {
       {dialog.element}
       <NetInfoBar />
       <LoadingOverlay show={slice.isLoading} />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerButtons: { marginRight: 12 },
   headerIcon: { marginHorizontal: 8 },
   dayBar: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

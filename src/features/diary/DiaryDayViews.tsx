@@ -92,10 +92,12 @@ export function ItemCard({
             testID={`diary-item-${item.itemCode}`}
           >
             <ItemPicture source={pictureOf(item, item.itemCode, table)} size={48} />
-            {/* A long name takes a second line rather than being cut. */}
-            <Text style={styles.caption} numberOfLines={2}>
-              {item.itemName}
-            </Text>
+            {/* A long name takes a second line rather than being cut; the bars of a row stay level. */}
+            <View style={styles.captionBox}>
+              <Text style={styles.caption} numberOfLines={2}>
+                {item.itemName}
+              </Text>
+            </View>
             {withSeverity ? <TimesBar count={severitySteps(item.severity)} /> : null}
           </View>
         ))}
@@ -147,14 +149,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', paddingVertical: 6 },
   noPicture: { backgroundColor: '#D8D8D8' },
-  caption: {
-    marginTop: 4,
-    marginBottom: 3,
-    paddingHorizontal: 2,
-    fontSize: 12,
-    color: '#333333',
-    textAlign: 'center',
-  },
+  captionBox: { height: 32, marginTop: 4, marginBottom: 3, justifyContent: 'center' },
+  caption: { paddingHorizontal: 2, fontSize: 12, lineHeight: 15, color: '#333333', textAlign: 'center' },
   memo: { marginHorizontal: 4, marginBottom: 4, fontSize: 15, lineHeight: 22, color: '#333333' },
   empty: { alignItems: 'center', marginTop: 40, paddingHorizontal: 24 },
   emptyPicture: { width: 160, height: 130 },

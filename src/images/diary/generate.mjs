@@ -22,18 +22,21 @@ const MOUTHS = {
   unhappy: 'M17 31c2-4 12-4 14 0',
 };
 const MOOD_COLOURS = { happy: '#F5A623', normal: '#5FAF50', unhappy: '#54A0D8' };
-const HAIR = {
+// "M" wears short hair over the forehead; "F" long hair that falls behind the face, and a bow.
+const HAIR_ON_TOP = {
   '': '',
   M: fill('M12 19c0-7 5-11 12-11s12 4 12 11c-2-3-6-5-12-5s-10 2-12 5z'),
-  F:
-    fill(
-      'M11 24c-1-10 5-16 13-16s14 6 13 16c-1 6-2 10-3 12l-2-14c-3-3-6-4-8-4s-5 1-8 4l-2 14c-1-2-2-6-3-12z',
-    ) + fill('M31 8l5-3v7zM31 8l5 3-1-6z'),
+  F: fill('M31 9l5-3v7zM31 9l5 3-1-6z'),
+};
+const HAIR_BEHIND = {
+  '': '',
+  M: '',
+  F: fill('M9 38c-2-14 2-28 15-28s17 14 15 28z'),
 };
 const face = (mood, gender) =>
   item(
     MOOD_COLOURS[mood],
-    `<circle cx="24" cy="24" r="13"/>${HAIR[gender]}${dot(19, 21.5)}${dot(29, 21.5)}<path d="${MOUTHS[mood]}"/>`,
+    `${HAIR_BEHIND[gender]}<circle cx="24" cy="24" r="13" fill="${MOOD_COLOURS[mood]}"/>${HAIR_ON_TOP[gender]}${dot(19, 21.5)}${dot(29, 21.5)}<path d="${MOUTHS[mood]}"/>`,
   );
 
 const MOODS = {};
