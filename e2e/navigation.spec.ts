@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { enterWithSession } from './demoLogin';
 import { expect, test } from './fixtures';
 
 // Traditional Chinese, the app's default language, so that the titles are known.
@@ -17,7 +18,16 @@ function hook(page: Page, expression: string): Promise<unknown> {
   return page.evaluate(`globalThis.__kivTest.navigation.${expression}`);
 }
 
-async function loginAndLand(page: Page): Promise<void> {
+/**
+ * Lands a user with the permitted navigators. With `origin`, alice's session on that server, for
+ * the screens that load her data (the diary); without, a user of no server.
+ */
+async function loginAndLand(page: Page, origin?: string): Promise<void> {
+  if (origin) {
+    await enterWithSession(page, origin, { navigators: PERMITTED });
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    return;
+  }
   await page.goto('/');
   await expect(page.getByTestId('login-introduction-screen')).toBeVisible();
   await page.waitForFunction(() =>
@@ -27,10 +37,10 @@ async function loginAndLand(page: Page): Promise<void> {
   await expect(page.getByTestId('placeholder-Home')).toBeVisible();
 }
 
-test('the drawer opens, lists the permitted navigators and switches stacks', async ({ page }) => {
+test('the drawer opens, lists the permitted navigators and switches stacks', async ({ page, server }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await loginAndLand(page);
+  await loginAndLand(page, server.origin);
   await expect(page.getByRole('heading', { name: '個人首頁' })).toBeVisible();
   await page.screenshot({ path: '/tmp/nav-e2e-home.png' });
 
@@ -45,7 +55,7 @@ test('the drawer opens, lists the permitted navigators and switches stacks', asy
   await page.screenshot({ path: '/tmp/nav-e2e-drawer.png' });
 
   await page.getByTestId('drawer-item-DiaryNavigator').click();
-  await expect(page.getByTestId('placeholder-Diary')).toBeVisible();
+  await expect(page.getByTestId('diary-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: '健康日記' })).toBeVisible();
   await expect(menu).not.toBeInViewport();
   expect(await hook(page, 'activeRoute()')).toBe('Diary');
@@ -54,10 +64,11 @@ test('the drawer opens, lists the permitted navigators and switches stacks', asy
 
 test('a pushed route shows its title, goes back, and a route of another stack switches to it', async ({
   page,
+  server,
 }) => {
-  await loginAndLand(page);
+  await loginAndLand(page, server.origin);
   await hook(page, "navigate('DiaryNavigator')");
-  await expect(page.getByTestId('placeholder-Diary')).toBeVisible();
+  await expect(page.getByTestId('diary-screen')).toBeVisible();
 
   await hook(page, "navigate('DiaryStatistic')");
   await expect(page.getByRole('heading', { name: '統計' })).toBeVisible();
