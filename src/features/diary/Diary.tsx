@@ -201,8 +201,8 @@ export function Diary({ navigation }: { navigation: ScreenNavigation }) {
 
   const onStep = (step: -1 | 1) => applyMove(stepDay(shown.dateRange, step));
 
-  // The calendar offers no day after today.
-  const onSelectDate = (range: TimeSpan) => applyMove(moveOnto(range[0], shown.dateRange));
+  // The calendar keeps the handler it was created with, and offers no day after today.
+  const onSelectDate = (range: TimeSpan) => applyMove(moveOnto(range[0], shownDay.current));
 
   const openEditor = () =>
     navigation.navigate('DiaryEdit', {
