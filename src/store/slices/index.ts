@@ -16,6 +16,7 @@ import { medicineReducer } from '../../features/medicine/medicineReducer';
 import { languageReducer } from '../../features/language/languageReducer';
 import { messageNotifyReducer } from '../../features/settings/messageNotifyReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
+import { editProfileReducer } from '../../features/profile/editProfileReducer';
 import { personProfileReducer } from '../../features/profile/personProfileReducer';
 import { authReducer } from '../../login/authReducer';
 import { initSetupReducer } from '../../login/initSetup/initSetupReducer';
@@ -83,6 +84,7 @@ export const sliceReducers = {
   geneReport: geneReportReducer,
   messageNotify: messageNotifyReducer,
   personProfile: personProfileReducer,
+  editProfile: editProfileReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
