@@ -79,7 +79,13 @@ export function EditProfile({ navigation, route }: Props) {
   const latest = useRef(values);
   const validations = useRef(startingValidations(user));
   const [isEnabled, setEnabled] = useState(() => allValid(startingValidations(user)));
-  const [cityOpts, setCityOpts] = useState<ChoiceEntry[]>([]);
+  const [cityOpts, setCityOptions] = useState<ChoiceEntry[]>([]);
+  // A row takes new options only when their number changes: a new list gets a new city row.
+  const [cityListNo, setCityListNo] = useState(0);
+  const setCityOpts = (entries: ChoiceEntry[]) => {
+    setCityOptions(entries);
+    setCityListNo((no) => no + 1);
+  };
   const [countryOpts, setCountryOpts] = useState<ChoiceEntry[]>([]);
   const [isShowHint, setShowHint] = useState(false);
   const saving = useRef(false);
@@ -160,7 +166,7 @@ export function EditProfile({ navigation, route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {EDIT_ROWS.map((row) => (
           <FormField
-            key={row.id}
+            key={row.choices === 'city' ? `${row.id}-${cityListNo}` : row.id}
             id={row.id}
             name={I18n.t(row.label)}
             type={row.type}
