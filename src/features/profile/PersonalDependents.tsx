@@ -154,8 +154,16 @@ const styles = StyleSheet.create({
   list: { padding: 16, flexGrow: 1 },
   cardTouch: { marginBottom: 12 },
   dimmed: { opacity: 0.3 },
-  card: { minHeight: 96, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  cardImage: { borderRadius: 10 },
+  card: {
+    height: 96,
+    borderRadius: 10,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  // Stretched over the card: without a size the picture would take its own.
+  cardImage: { width: '100%', height: '100%', borderRadius: 10 },
   cardText: { flex: 1, marginRight: 12 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },
   relationship: { marginTop: 6, fontSize: 15, color: '#FFFFFF' },
