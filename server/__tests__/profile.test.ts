@@ -14,10 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => local.close());
 
-const get = (path: string, key = alice, language = 'en') =>
-  fetch(base + path, { headers: { 'x-auth-token': key, 'accept-language': language } });
-const postJson = (path: string, body: unknown, key = alice) =>
-  fetch(base + path, {
+const companyBase = (domain: string) => `${local.origin}/company/${domain}/`;
+const get = (path: string, key = alice, language = 'en', domain = 'demo') =>
+  fetch(companyBase(domain) + path, { headers: { 'x-auth-token': key, 'accept-language': language } });
+const postJson = (path: string, body: unknown, key = alice, domain = 'demo') =>
+  fetch(companyBase(domain) + path, {
     method: 'POST',
     headers: { 'x-auth-token': key, 'content-type': 'application/json', 'accept-language': 'en' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -47,6 +48,9 @@ it.each([
   ['GET', 'api/getFamilyAccountList'],
   ['GET', 'api/getFamilyAccountInfo/dep-alice-1'],
   ['POST', 'api/addFamilyAccountInfo'],
+  ['POST', 'api/updatePersonalData'],
+  ['GET', 'api/user/allCityList'],
+  ['GET', 'api/user/countryList'],
 ])('refuses %s %s without a token', async (method, path) => {
   expect((await fetch(base + path, { method })).status).toBe(401);
 });
@@ -163,4 +167,80 @@ describe('an application for a dependent account', () => {
       status: false,
     });
   });
+
+  it('takes an application without an identity number', async () => {
+    const body = { ...APPLICATION, accountId: 'alice_son', govId: '' };
+    expect(await (await postJson('api/addFamilyAccountInfo', body)).json()).toEqual({ status: true });
+  });
+});
+
+describe('a profile save', () => {
+  const SAVE = {
+    emailOffice: 'carol.new@example.com',
+    emailOther: '',
+    phone: '0223456789',
+    mobile: '0955666777',
+    officeTelExt: '',
+    Emp_PostalNo: '100',
+    Emp_address: 'No. 1, Zhongxiao East Road',
+    Emp_city: 'Osaka',
+    Emp_town: 'Kita',
+    Emp_country: 'JP',
+    emrFirstName: 'Ming',
+    emrMiddleName: '',
+    emrLastName: 'Wu',
+    emrRelationship: '2',
+    emergencyPhone: '0911222333',
+    active_flag: 'Y',
+  };
+  let carol = '';
+  beforeAll(async () => {
+    carol = await demoLoginToken(local.origin, {
+      domainId: 'kiv',
+      companyId: 'KIV',
+      username: 'carol',
+      password: 'Carol#2024',
+    });
+  });
+
+  it.each([
+    ['no object', [1]],
+    ['a missing field', { ...SAVE, emrLastName: undefined }],
+    ['a number for a text', { ...SAVE, mobile: 955666777 }],
+    ['a text over its length', { ...SAVE, Emp_PostalNo: '12345678901' }],
+    ['an unknown country', { ...SAVE, Emp_country: 'XX' }],
+  ])('is malformed with %s', async (_case, body) => {
+    expect((await postJson('api/updatePersonalData', body, carol, 'kiv')).status).toBe(400);
+  });
+
+  it.each([
+    ['main e-mail', { ...SAVE, emailOffice: 'carol-at-example' }],
+    ['second e-mail', { ...SAVE, emailOther: 'nope@' }],
+  ])('is refused without a user record for a bad %s', async (_case, body) => {
+    const reply = await (await postJson('api/updatePersonalData', body, carol, 'kiv')).json();
+    expect(reply).toEqual({ status: false, message: 'The e-mail address is not valid.' });
+  });
+
+  it('saves the record, answers it and serves it again', async () => {
+    const reply = await (await postJson('api/updatePersonalData', SAVE, carol, 'kiv')).json();
+    expect(reply.user).toMatchObject({
+      emailOffice: 'carol.new@example.com',
+      mobile: '0955666777',
+      Emp_city: 'Osaka',
+      Emp_country: 'JP',
+      Emp_countryName: 'Japan',
+      emergencyName: 'Ming Wu',
+      active_flag: 'Y',
+    });
+    const again = await (await get('api/getUserInfo', carol, 'zh-TW', 'kiv')).json();
+    expect(again).toMatchObject({ emailOffice: 'carol.new@example.com', Emp_countryName: '日本' });
+  });
+});
+
+it('answers the country list and the cities by country, one country without any', async () => {
+  const countries = (await (await get('api/user/countryList')).json()) as { key: string; name: string }[];
+  expect(countries).toContainEqual({ key: 'TW', name: 'Taiwan' });
+  const cities = await (await get('api/user/allCityList')).json();
+  expect(cities.TW).toContain('Taipei City');
+  expect(countries.filter((country) => !(country.key in cities)).map((c) => c.key)).toEqual(['SG']);
 });

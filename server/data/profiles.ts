@@ -9,11 +9,22 @@ export interface DemoProfile {
   Emp_town: string;
   Emp_city: string;
   Emp_PostalNo: string;
+  /** Key of a country of `countryOptions`; its name is sent as `Emp_countryName`. */
+  Emp_country: string;
+  /** The company's country key: where the city choices start while `Emp_country` is empty. */
+  country: string;
+  /** Shown where `Emp_country` names no known country. */
   Emp_countryName: string;
+  emrFirstName: string;
+  emrMiddleName: string;
+  emrLastName: string;
+  /** The emergency contact's name as shown, made from the three parts on each save. */
   emergencyName: string;
   /** Key of a relationship option. */
   emrRelationship: string;
   emergencyPhone: string;
+  /** The record's state flag; the app sends it back unchanged. */
+  active_flag: string;
   company: string;
   dept: string;
   section: string;
@@ -53,7 +64,7 @@ const RELATIONSHIPS: { key: string; zh_TW: string; zh_CN: string; en: string }[]
   { key: '9', zh_TW: '其他', zh_CN: '其他', en: 'Other' },
 ];
 
-type Language = 'zh_TW' | 'zh_CN' | 'en';
+export type Language = 'zh_TW' | 'zh_CN' | 'en';
 
 /** The language of an `Accept-Language` header, as the app sends it ("zh-TW", "en" …). */
 export function languageOf(header: string | undefined): Language {
@@ -71,6 +82,36 @@ export function relationshipName(key: string, language: Language): string {
   return RELATIONSHIPS.find((option) => option.key === key)?.[language] ?? '';
 }
 
+/** The countries of the address, named in the user's language. */
+const COUNTRIES: { key: string; zh_TW: string; zh_CN: string; en: string }[] = [
+  { key: 'TW', zh_TW: '台灣', zh_CN: '台湾', en: 'Taiwan' },
+  { key: 'JP', zh_TW: '日本', zh_CN: '日本', en: 'Japan' },
+  { key: 'US', zh_TW: '美國', zh_CN: '美国', en: 'United States' },
+  // A country the city list has no entry for.
+  { key: 'SG', zh_TW: '新加坡', zh_CN: '新加坡', en: 'Singapore' },
+];
+
+/** City names by country key ("api/user/allCityList"); Singapore has none. */
+export const CITIES: Readonly<Record<string, readonly string[]>> = {
+  TW: ['Taipei City', 'New Taipei City', 'Taoyuan City', 'Taichung City', 'Tainan City', 'Kaohsiung City'],
+  JP: ['Tokyo', 'Osaka', 'Kyoto', 'Fukuoka', 'Sapporo'],
+  US: ['California', 'New York', 'Texas', 'Washington'],
+};
+
+export function countryOptions(language: Language): { key: string; name: string }[] {
+  return COUNTRIES.map((country) => ({ key: country.key, name: country[language] }));
+}
+
+export function countryName(key: string, language: Language): string {
+  return COUNTRIES.find((country) => country.key === key)?.[language] ?? '';
+}
+
+/** The contact's name as shown: family name first without blanks in Chinese, else given name first. */
+export function emergencyNameOf(first: string, middle: string, last: string): string {
+  if (/[\u4e00-\u9fa5]/.test(first + middle + last)) return last + middle + first;
+  return [first, middle, last].filter((part) => part.trim() !== '').join(' ');
+}
+
 const EMPTY_PROFILE: DemoProfile = {
   emailOther: '',
   phone: '',
@@ -78,10 +119,16 @@ const EMPTY_PROFILE: DemoProfile = {
   Emp_town: '',
   Emp_city: '',
   Emp_PostalNo: '',
+  Emp_country: '',
+  country: '',
   Emp_countryName: '',
+  emrFirstName: '',
+  emrMiddleName: '',
+  emrLastName: '',
   emergencyName: '',
   emrRelationship: '',
   emergencyPhone: '',
+  active_flag: 'Y',
   company: '',
   dept: '',
   section: '',
@@ -97,7 +144,11 @@ const PROFILES: Record<string, Partial<DemoProfile>> = {
     Emp_town: 'Xinyi District',
     Emp_city: 'Taipei City',
     Emp_PostalNo: '110',
+    Emp_country: 'TW',
+    country: 'TW',
     Emp_countryName: 'Taiwan',
+    emrFirstName: 'Brian',
+    emrLastName: 'Chen',
     emergencyName: 'Brian Chen',
     emrRelationship: '1',
     emergencyPhone: '0987654321',
@@ -119,6 +170,10 @@ const PROFILES: Record<string, Partial<DemoProfile>> = {
     company: 'KIV Health',
     dept: 'KIV Health Services',
     companyType: '4',
+    // No country of her own yet: the city choices start from the company's.
+    country: 'TW',
+    emrFirstName: '大明',
+    emrLastName: '吳',
     emergencyName: '吳大明',
     emrRelationship: '2',
     emergencyPhone: '0911222333',

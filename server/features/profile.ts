@@ -1,8 +1,18 @@
 // A company's server: the user's profile record with the photo, the relationship options and
 // the family dependents, with applications for new dependent accounts.
-import { checkGovId } from '../../src/components/validators';
+import { checkGovId, validateEmail } from '../../src/components/validators';
 import { newDemoAccount, newToken, type DemoAccount, type DemoData } from '../data/demo';
-import { languageOf, relationshipName, relationshipOptions, type DemoDependent } from '../data/profiles';
+import {
+  CITIES,
+  countryName,
+  countryOptions,
+  emergencyNameOf,
+  languageOf,
+  relationshipName,
+  relationshipOptions,
+  type DemoDependent,
+  type Language,
+} from '../data/profiles';
 import { multipartBody } from '../multipart';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
@@ -13,6 +23,7 @@ const DEPENDENT_DOMAIN = 'kiv';
 const ACCOUNT_ID = /^[A-Za-z0-9_.-]{3,30}$/;
 
 const REFUSALS = {
+  email: { zh_TW: '電子郵件格式錯誤', zh_CN: '电子邮件格式错误', en: 'The e-mail address is not valid.' },
   taken: { zh_TW: '此帳號已被使用', zh_CN: '此帐号已被使用', en: 'This account ID is already in use.' },
   govId: { zh_TW: '身分證字號格式錯誤', zh_CN: '身份证号格式错误', en: 'The ID number is not valid.' },
 };
@@ -20,7 +31,7 @@ const REFUSALS = {
 const language = (ctx: RequestContext) =>
   languageOf(ctx.req.headers['accept-language'] as string | undefined);
 
-function userInfo(account: DemoAccount, companyPhoto: boolean) {
+function userInfo(account: DemoAccount, companyPhoto: boolean, lang: Language) {
   return {
     accountId: account.accountId,
     accountName: account.accountName,
@@ -38,6 +49,7 @@ function userInfo(account: DemoAccount, companyPhoto: boolean) {
     weight: account.weight,
     isIot: account.isIot ? '1' : '0',
     ...account.profile,
+    Emp_countryName: countryName(account.profile.Emp_country, lang) || account.profile.Emp_countryName,
     user: {
       height: account.height,
       birthday: account.birthday,
@@ -50,8 +62,66 @@ function userInfo(account: DemoAccount, companyPhoto: boolean) {
 
 type Body = Record<string, unknown>;
 
-const REQUIRED_TEXTS = ['accountId', 'accountName', 'birthday', 'relationShip', 'gender', 'govId'];
-const OPTIONAL_TEXTS = ['phone', 'email', 'emailSub', 'empAddress', 'empPostalNo', 'mobile', 'officeTelExt'];
+/** The texts of a profile save with the most characters each may hold. */
+const PROFILE_TEXTS: Record<string, number> = {
+  emailOffice: 225,
+  emailOther: 225,
+  phone: 100,
+  mobile: 40,
+  officeTelExt: 50,
+  Emp_PostalNo: 10,
+  Emp_address: 255,
+  Emp_city: 100,
+  Emp_town: 50,
+  Emp_country: 10,
+  emrFirstName: 50,
+  emrMiddleName: 50,
+  emrLastName: 50,
+  emrRelationship: 10,
+  emergencyPhone: 50,
+};
+
+/** A profile save's texts, or 400 when one is missing, not a text, too long or names no known choice. */
+function profileBody(ctx: RequestContext): Record<string, string> {
+  const body = jsonBody(ctx);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpFailure(400, { message: 'a JSON object expected' });
+  const fields = body as Body;
+  const texts: Record<string, string> = {};
+  for (const [name, max] of Object.entries(PROFILE_TEXTS)) {
+    const value = fields[name];
+    if (typeof value !== 'string') throw new HttpFailure(400, { message: `${name} required` });
+    if (value.length > max) throw new HttpFailure(400, { message: `${name} too long` });
+    texts[name] = value;
+  }
+  if (texts.Emp_country !== '' && !countryName(texts.Emp_country, 'en'))
+    throw new HttpFailure(400, { message: 'unknown Emp_country' });
+  if (texts.emrRelationship !== '' && !relationshipName(texts.emrRelationship, 'en'))
+    throw new HttpFailure(400, { message: 'unknown emrRelationship' });
+  return texts;
+}
+
+function saveProfile(account: DemoAccount, texts: Record<string, string>): void {
+  const { emailOffice, mobile, ...rest } = texts;
+  account.emailOffice = emailOffice;
+  account.mobile = mobile;
+  Object.assign(account.profile, rest, {
+    emergencyName: emergencyNameOf(texts.emrFirstName, texts.emrMiddleName, texts.emrLastName),
+  });
+}
+
+const REQUIRED_TEXTS = ['accountId', 'accountName', 'birthday', 'relationShip', 'gender'];
+// The identity number may be left empty; a given one must pass the check rule.
+const OPTIONAL_TEXTS = [
+  'govId',
+  'phone',
+  'email',
+  'emailSub',
+  'empAddress',
+  'empPostalNo',
+  'mobile',
+  'officeTelExt',
+];
 
 /** The application, or 400 when a field is missing or of the wrong kind. */
 function applicationBody(ctx: RequestContext): Body {
@@ -132,7 +202,32 @@ function addDependent(data: DemoData, owner: DemoAccount, body: Body): DemoDepen
 export function registerProfile(router: Router, data: DemoData): void {
   router.get(`${BASE}/api/getUserInfo`, (ctx) => {
     const { account, company } = requireUser(ctx, data);
-    sendJson(ctx.res, 200, userInfo(account, company.companyPhoto !== ''));
+    sendJson(ctx.res, 200, userInfo(account, company.companyPhoto !== '', language(ctx)));
+  });
+
+  router.post(`${BASE}/api/updatePersonalData`, (ctx) => {
+    const { account, company } = requireUser(ctx, data);
+    const texts = profileBody(ctx);
+    const lang = language(ctx);
+    const badMail =
+      !validateEmail.test(texts.emailOffice) ||
+      (texts.emailOther !== '' && !validateEmail.test(texts.emailOther));
+    if (badMail) {
+      sendJson(ctx.res, 200, { status: false, message: REFUSALS.email[lang] });
+      return;
+    }
+    saveProfile(account, texts);
+    sendJson(ctx.res, 200, { user: userInfo(account, company.companyPhoto !== '', lang) });
+  });
+
+  router.get(`${BASE}/api/user/allCityList`, (ctx) => {
+    requireUser(ctx, data);
+    sendJson(ctx.res, 200, CITIES);
+  });
+
+  router.get(`${BASE}/api/user/countryList`, (ctx) => {
+    requireUser(ctx, data);
+    sendJson(ctx.res, 200, countryOptions(language(ctx)));
   });
 
   router.get(`${BASE}/api/user/emrRelationship`, (ctx) => {
@@ -187,7 +282,7 @@ export function registerProfile(router: Router, data: DemoData): void {
     const lang = language(ctx);
     if (!relationshipName(text(body.relationShip), lang))
       throw new HttpFailure(400, { message: 'unknown relationShip' });
-    if (!checkGovId(text(body.govId))) {
+    if (text(body.govId) !== '' && !checkGovId(text(body.govId))) {
       sendJson(ctx.res, 200, { status: false, message: REFUSALS.govId[lang] });
       return;
     }

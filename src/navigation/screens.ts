@@ -81,6 +81,11 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),
   ContactData: () => import('../features/profile/ContactData').then((m) => m.ContactData),
+  EditProfile: () => import('../features/profile/EditProfile').then((m) => m.EditProfile),
+  PersonalDependents: () =>
+    import('../features/profile/PersonalDependents').then((m) => m.PersonalDependents),
+  PersonalDependentDetail: () =>
+    import('../features/profile/PersonalDependentDetail').then((m) => m.PersonalDependentDetail),
   Medicine: () => import('../features/medicine/Medicine').then((m) => m.Medicine),
   QueryMedicine: () => import('../features/medicine/QueryMedicine').then((m) => m.QueryMedicine),
   QueryMedicineRecord: () =>
