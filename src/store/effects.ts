@@ -18,6 +18,7 @@ import * as medicineEpics from '../features/medicine/medicineEpics';
 import * as languageEpics from '../features/language/languageEpics';
 import * as messageNotifyEpics from '../features/settings/messageNotifyEpics';
 import * as notificationEpics from '../features/notification/notificationEpics';
+import * as editPasswordEpics from '../features/profile/editPasswordEpics';
 import * as editProfileEpics from '../features/profile/editProfileEpics';
 import * as personProfileEpics from '../features/profile/personProfileEpics';
 import * as loginEpics from '../login/loginEpics';
@@ -33,6 +34,7 @@ export const effectModules: Record<string, AppEpic>[] = [
   glucoseEpics,
   personProfileEpics,
   editProfileEpics,
+  editPasswordEpics,
   healthReportEpics,
   healthBookEpics,
   notificationEpics,

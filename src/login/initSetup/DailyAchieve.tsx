@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { appGlobal } from '../../app/appGlobal';
 import { Toast } from '../../components/Toast';
-import { WheelPicker, type WheelItem } from '../../components/WheelPicker';
 import I18n from '../../i18n';
 import { ActionTypes as T } from '../../store/actionTypes';
+import { BedTimeSheet, pickerStart } from './BedTimeSheet';
 import { initSetupActions } from './initSetupActions';
 import type { DefinedData, InitSetupStateRecord } from './initSetupReducer';
 import { BOUND_SOURCES } from './StandardValue';
@@ -23,16 +23,7 @@ import {
   useUnfinishedRead,
   type StepProps,
 } from './stepParts';
-import { checkDailyAchieve, splitSleep, weightWarning } from './validation';
-
-const HOURS: WheelItem[] = Array.from({ length: 24 }, (_, h) => {
-  const text = String(h).padStart(2, '0');
-  return { value: text, label: text };
-});
-const MINUTES: WheelItem[] = ['00', '15', '30', '45'].map((text) => ({ value: text, label: text }));
-const BLANK: WheelItem[] = [{ value: '', label: '' }];
-// Five rows of 40.
-const WHEEL_HEIGHT = 200;
+import { checkDailyAchieve, splitSleep, warnWeight } from './validation';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -94,7 +85,7 @@ export function DailyAchieve({ navigation, route }: StepProps) {
   const [height] = useState(slice.height);
   const [goals, setGoals] = useState<Goals>(() => initialGoals(slice, pushed));
   const [held, setHeld] = useState<DefinedData | null>(slice.standardData);
-  const [picker, setPicker] = useState<{ hour: string; minute: string } | null>(null);
+  const [picker, setPicker] = useState(false);
   const toast = useRef<Toast>(null);
 
   useUnfinishedRead(route, () => dispatch(initSetupActions.getPersonalDefinedData()));
@@ -111,13 +102,10 @@ export function DailyAchieve({ navigation, route }: StepProps) {
 
   const onWeight = (weight: string) => {
     setGoals((now) => ({ ...now, weight }));
-    const warning = weightWarning(weight, height);
-    if (warning === undefined) return;
-    if (warning === null) toast.current?.setHeld({ isShow: false });
-    else toast.current?.setHeld({ isShow: true, title: I18n.t(warning) });
+    warnWeight(toast.current, weight, height, (key) => I18n.t(key));
   };
 
-  const closePicker = () => setPicker(null);
+  const closePicker = () => setPicker(false);
 
   const onNext = () => {
     closePicker();
@@ -133,17 +121,6 @@ export function DailyAchieve({ navigation, route }: StepProps) {
     nextLabel: I18n.t('initSetup.complete'),
     busy: slice.isLoading,
   });
-
-  const wheel = (part: 'hour' | 'minute', items: WheelItem[]) => (
-    <View style={styles.whole}>
-      <WheelPicker
-        testID={`bedTime-${part}`}
-        items={items}
-        selectedValue={picker?.[part]}
-        onValueChange={(value) => setPicker((now) => now && { ...now, [part]: String(value) })}
-      />
-    </View>
-  );
 
   return (
     <View style={styles.flex}>
@@ -167,7 +144,7 @@ export function DailyAchieve({ navigation, route }: StepProps) {
             <TouchableOpacity
               testID="dailyAchieve-bedTime"
               style={styles.bedTime}
-              onPress={() => setPicker({ hour: goals.hour || '00', minute: goals.minute || '00' })}
+              onPress={() => setPicker(true)}
             >
               <Text style={styles.bedTimeText}>{`${goals.hour}:${goals.minute}`}</Text>
             </TouchableOpacity>
@@ -185,33 +162,14 @@ export function DailyAchieve({ navigation, route }: StepProps) {
       </Pressable>
       <Toast ref={toast} isShowCloseBtn />
       {picker ? (
-        <View style={styles.sheet} testID="bedTime-picker">
-          <View style={styles.bar}>
-            <TouchableOpacity testID="bedTime-cancel" onPress={closePicker}>
-              <Text style={styles.barButton}>{I18n.t('common.cancel')}</Text>
-            </TouchableOpacity>
-            <Text style={styles.barTitle}>{I18n.t('initSetup.bedTime')}</Text>
-            <TouchableOpacity
-              testID="bedTime-confirm"
-              onPress={() => {
-                setGoals((now) => ({ ...now, hour: picker.hour, minute: picker.minute }));
-                closePicker();
-              }}
-            >
-              <Text style={styles.barButton}>{I18n.t('common.complete')}</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.wheels}>
-            <View style={styles.half}>
-              <WheelPicker items={BLANK} />
-            </View>
-            {wheel('hour', HOURS)}
-            {wheel('minute', MINUTES)}
-            <View style={styles.half}>
-              <WheelPicker items={BLANK} />
-            </View>
-          </View>
-        </View>
+        <BedTimeSheet
+          start={pickerStart(goals)}
+          onCancel={closePicker}
+          onConfirm={({ hour, minute }) => {
+            setGoals((now) => ({ ...now, hour, minute }));
+            closePicker();
+          }}
+        />
       ) : null}
     </View>
   );
@@ -221,27 +179,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bedTime: { flex: 1, height: 40, justifyContent: 'center' },
   bedTimeText: { fontSize: 15, color: '#333333', textAlign: 'right' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C7C7CC',
-  },
-  bar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    backgroundColor: '#F2F2F7',
-  },
-  barTitle: { fontSize: 15, color: '#333333' },
-  barButton: { fontSize: 15, color: '#2F7BD9' },
-  // The wheels fill this band: each takes the height of its column.
-  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT },
-  half: { flex: 1 },
-  whole: { flex: 2 },
 });

@@ -81,6 +81,18 @@ export function weightWarning(weightText: string, heightText: string): WeightWar
   return null;
 }
 
+/** Shows, hides or keeps the weight banner for a typed target weight. */
+export function warnWeight(
+  toast: { setHeld(values: { isShow: boolean; title?: string }): void } | null | undefined,
+  weightText: string,
+  heightText: string,
+  translate: (key: string) => string,
+): void {
+  const warning = weightWarning(weightText, heightText);
+  if (warning === undefined) return;
+  toast?.setHeld(warning === null ? { isShow: false } : { isShow: true, title: translate(warning) });
+}
+
 /** Hour and minute of a "HH:mm" text; both empty without a colon. */
 export function splitSleep(sleep: unknown): { hour: string; minute: string } {
   if (typeof sleep !== 'string' || !sleep.includes(':')) return { hour: '', minute: '' };

@@ -17,6 +17,7 @@ import { medicineReducer } from '../../features/medicine/medicineReducer';
 import { languageReducer } from '../../features/language/languageReducer';
 import { messageNotifyReducer } from '../../features/settings/messageNotifyReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
+import { editPasswordReducer } from '../../features/profile/editPasswordReducer';
 import { editProfileReducer } from '../../features/profile/editProfileReducer';
 import { personProfileReducer } from '../../features/profile/personProfileReducer';
 import { authReducer } from '../../login/authReducer';
@@ -87,6 +88,7 @@ export const sliceReducers = {
   personProfile: personProfileReducer,
   diary: diaryReducer,
   editProfile: editProfileReducer,
+  editPassword: editPasswordReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
