@@ -27,6 +27,7 @@ import { registerMessageNotify } from './features/messageNotify';
 import { registerNotification } from './features/notification';
 import { registerLanguage } from './features/language';
 import { registerLogin } from './features/login';
+import { registerPassword } from './features/password';
 import { registerPersonalData } from './features/personalData';
 import { registerPrivacy } from './features/privacy';
 import { registerPrivacyPage } from './features/privacyPage';
@@ -69,6 +70,7 @@ function buildRouter(data: DemoData): Router {
   registerAccountSettings(router, data);
   registerHealthSamples(router, data);
   registerPersonalData(router, data);
+  registerPassword(router, data);
   registerPush(router, data);
   registerContent(router, data);
   registerSync(router, data);
