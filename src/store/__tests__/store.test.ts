@@ -161,6 +161,7 @@ describe('store wiring', () => {
       'medicineDetail',
       'network',
       'personProfile',
+      'editPassword',
       'editProfile',
       'initSetup',
       'dicom',
