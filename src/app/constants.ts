@@ -11,6 +11,7 @@ import { isOnUserServer, resolveOnUserServer } from './userServer';
 import type { WorkerTask, WorkerTaskMessage } from '../worker/messages';
 import { getWorkerHandle } from './workerHandle';
 import { errorText } from './errorText';
+import { registerTestHook, testHooksEnabled } from './testHooks';
 
 export * from './device';
 export { resetReduxState } from '../store/sliceReset';
@@ -128,6 +129,11 @@ export function getGoogleAuthStatus(): boolean {
   return googleAuthorized;
 }
 
+// The test build keeps the tasks posted (without the token), so that a journey can tell what
+// the worker was told.
+const postedTasks: Omit<WorkerTaskMessage, 'token'>[] = [];
+registerTestHook('worker', { postedTasks: () => [...postedTasks] });
+
 function send(message: WorkerTaskMessage): void {
   const worker = getWorkerHandle();
   if (!worker) {
@@ -135,6 +141,10 @@ function send(message: WorkerTaskMessage): void {
     return;
   }
   worker.postMessage(JSON.stringify(message));
+  if (testHooksEnabled()) {
+    const { token: _token, ...task } = message;
+    postedTasks.push(task);
+  }
 }
 
 function filled(value: unknown): boolean {
