@@ -1,4 +1,4 @@
-// A one-line banner opened through a reference with a text, optionally with a close button,
+// A banner of up to two lines opened through a reference with a text, optionally with a close button,
 // custom colours or a custom element. It never closes itself after a time.
 import React, { Component, type ReactNode } from 'react';
 import { Animated, Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -75,7 +75,7 @@ export class Toast extends Component<ToastProps, State> {
       >
         {isShowCloseBtn && isCenter ? <View style={styles.spacer} /> : null}
         {element ?? (
-          <Text style={[styles.text, { color: txtColor }, isLeft && styles.left]} numberOfLines={1}>
+          <Text style={[styles.text, { color: txtColor }, isLeft && styles.left]} numberOfLines={2}>
             {this.state.title}
           </Text>
         )}
