@@ -49,6 +49,12 @@ export function headerDefaults(navigation: { dispatch(action: object): void }): 
   };
 }
 
+/**
+ * On the web the stack lets a card grow with its content and scrolls the whole page. A screen
+ * whose list scrolls itself (and pages in at its end) keeps its card to the window instead.
+ */
+export const windowHighCard: StackNavigationOptions = { cardStyle: { flex: 1, overflow: 'hidden' } };
+
 /** The login stack: no header, the kit's own transition. */
 export const outsideStackOptions: StackNavigationOptions = {
   headerShown: false,

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
-import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { windowHighCard, type ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
@@ -30,7 +30,10 @@ export function QueryMedicineRecord({ navigation }: { navigation: ScreenNavigati
   const paging = useRef({ page: 0, isLoading, history: null as MedicineHistoryPage<MedicineEntry> | null });
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> });
+    navigation.setOptions({
+      ...windowHighCard,
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+    });
   }, [navigation]);
 
   useSliceChanges(selectMedicine, (slice) => {
