@@ -21,6 +21,21 @@ test.afterAll(async () => {
   await own?.close();
 });
 
+const recordCard = (page: Page) => page.locator('[data-testid^="health-book-detail-card-"]');
+
+/** A leftward swipe across the record's card, once the stack's transition is over. */
+async function swipeCard(page: Page) {
+  const pager = page.getByTestId('health-book-detail-pager');
+  await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y + 2, { steps: 4 });
+  await page.mouse.move(box.x + 100, y + 3, { steps: 4 });
+  await page.mouse.up();
+}
+
 async function openDrawerEntry(
   page: Page,
   entry: string,
@@ -92,6 +107,16 @@ test.describe('in Traditional Chinese', () => {
     await shot(page, 'history');
     const rows = page.locator('[data-testid^="medicine-history-row-"][data-testid$="-open"]');
     await expect(rows.first()).toBeVisible();
+    // The list scrolls itself: only its first page is asked for until its end comes into view.
+    const firstPage = await rows.count();
+    expect(firstPage).toBeLessThanOrEqual(15);
+    const secondPage = page.waitForRequest((r) => r.url().includes('api/drug/history?page=1&'));
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await secondPage;
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect.poll(() => rows.count()).toBeGreaterThan(firstPage);
+    await expect(page.getByTestId('medicine-history-screen')).toBeInViewport();
   });
 
   test('alice opens an outpatient record, its medicine records', async ({ page }) => {
@@ -106,11 +131,29 @@ test.describe('in Traditional Chinese', () => {
     await settled(page);
     await shot(page, 'record');
 
+    // The card's picture (it carries the card's test id) fits the card: it once kept its own
+    // size and ran past the card's right-hand edge.
+    const card = await recordCard(page).boundingBox();
+    expect(card!.x + card!.width).toBeLessThanOrEqual(390 - 15 + 0.5);
+
     await page.getByText('示範鼻炎膠囊').click();
     await expect(page.getByTestId('medicine-detail-banner')).toContainText('示範鼻炎膠囊');
     await settled(page);
     await shot(page, 'record-medicine');
     await page.getByTestId('nav-back-button').last().click();
+
+    // The related records: page 1 is the test result, page 2 the examination report.
+    await settled(page);
+    await swipeCard(page);
+    await expect(page.getByTestId('health-book-detail-pager-dot-1-current')).toBeAttached();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('health-book-detail-pager').getByText('檢驗紀錄')).toBeVisible();
+    await swipeCard(page);
+    await expect(page.getByTestId('health-book-detail-pager-dot-2-current')).toBeAttached();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('health-book-detail-pager').getByText('影像檢查')).toBeVisible();
+    await expect(page.getByTestId('health-book-detail-pager').getByText('檢查日期')).toBeVisible();
+    await shot(page, 'record-page-2');
   });
 
   test('dave opens a monthly apply file and sees its page', async ({ page }) => {
@@ -123,3 +166,41 @@ test.describe('in Traditional Chinese', () => {
     await shot(page, 'apply-file');
   });
 });
+
+// The screens in the other two languages: no label cut, the detail under its own title.
+for (const { locale, detailTitle, visitDate } of [
+  { locale: 'en', detailTitle: 'Drug Details', visitDate: 'Treatment Date' },
+  { locale: 'zh-CN', detailTitle: '药品明细', visitDate: '就医日期' },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale, timezoneId: 'Asia/Taipei' });
+
+    test('alice searches the dictionary and opens a result and a health-book record', async ({ page }) => {
+      await openDrawerEntry(page, 'MedicineNavigator');
+      await settled(page);
+      await shot(page, `${locale}-first`);
+      await page.getByTestId('medicine-search').click();
+      await page.getByTestId('medicine-input-chinese').fill('示範');
+      await page.getByTestId('medicine-input-chinese').press('Enter');
+      await expect(page.getByTestId('medicine-row-0')).toBeVisible();
+      await settled(page);
+      await shot(page, `${locale}-results`);
+      await page.getByTestId('medicine-row-0-open').click();
+      await expect(page.getByTestId('medicine-detail-banner')).toContainText('示範乙醯胺酚錠');
+      await expect(page.getByRole('heading', { name: detailTitle, exact: true })).toBeVisible();
+      await settled(page);
+      await shot(page, `${locale}-detail`);
+
+      await page.getByTestId('nav-back-button').last().click();
+      await settled(page);
+      await page.getByTestId('nav-menu-button').last().click();
+      await page.getByTestId('drawer-item-HealthBookNavigator').click();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await page.getByText('(J00)').first().click();
+      await expect(page.getByTestId('health-book-detail-pager').getByText(visitDate)).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await settled(page);
+      await shot(page, `${locale}-record`);
+    });
+  });
+}

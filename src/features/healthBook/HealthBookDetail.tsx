@@ -24,7 +24,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { Swiper } from '../../components/Swiper';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
-import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { windowHighCard, type ScreenNavigation } from '../../navigation/headerOptions';
 import { WebView } from '../../platform/webView';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
@@ -78,6 +78,7 @@ function MasterCard({
   background,
   hospitalLines,
   small,
+  inPager = false,
 }: {
   record: MhbDetailRecord;
   type: string;
@@ -86,12 +87,14 @@ function MasterCard({
   background: Background;
   hospitalLines: number;
   small: boolean;
+  /** The pager's dots stand under the card. */
+  inPager?: boolean;
 }) {
   return (
     <ImageBackground
       source={(small ? SMALL_BACKGROUNDS : BACKGROUNDS)[background]}
       resizeMode="stretch"
-      style={s[`card_${background}`]}
+      style={[s[`card_${background}`], inPager && styles.pagerCard]}
       imageStyle={s.cardImage}
       testID={`health-book-detail-card-${background}`}
     >
@@ -285,7 +288,11 @@ export function HealthBookDetail({
   const [page, setPage] = useState(0);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> });
+    // The card stays put while the table scrolls under it.
+    navigation.setOptions({
+      ...windowHighCard,
+      headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+    });
   }, [navigation]);
 
   useSliceChanges(selectHealthBook, (slice) => {
@@ -327,6 +334,7 @@ export function HealthBookDetail({
         background={type.background}
         hospitalLines={2}
         small={small}
+        inPager
       />
     );
   };
@@ -397,6 +405,7 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   centred: { textAlign: 'center' },
   tightHeader: { marginHorizontal: 2 },
+  pagerCard: { marginBottom: 40 },
   dots: { position: 'absolute', bottom: 0, left: 0, right: 0, paddingVertical: 14 },
   dot: { backgroundColor: '#C0D0DE' },
   activeDot: { backgroundColor: '#3B6D99' },

@@ -19,7 +19,9 @@ const healthBookDetailStyles = StyleSheet.create({
   card_1: { ...card, marginBottom: 14 },
   card_2: { ...card, marginBottom: 40 },
   card_3: { ...card, marginBottom: 40 },
-  cardImage: { borderRadius: 14 },
+  // Sized to the card: on the web a bundled picture otherwise keeps its own size and runs past
+  // the card's right-hand edge.
+  cardImage: { borderRadius: 14, width: '100%', height: '100%' },
   cardTextColumn: { flex: 1, paddingLeft: 20, paddingVertical: 14, justifyContent: 'center' },
   cardPictureColumn: { width: 96, alignItems: 'center', justifyContent: 'center' },
   cardPicture: { width: 72, height: 72 },
