@@ -18,6 +18,8 @@ import {
 } from './courses';
 import { demoDependents, demoProfile, type DemoDependent, type DemoProfile } from './profiles';
 import { demoPushArticles, demoPushLists, type DemoPushArticle, type DemoPushLists } from './pushMessages';
+import { demoContactQuestions, type ContactQuestion } from './contactUs';
+import { demoGrants, type GrantRow } from './dataGrant';
 import { demoReminders, type ReminderItem } from './reminders';
 
 export type { DemoPushMessage } from './pushMessages';
@@ -158,6 +160,9 @@ export interface DemoAccount {
   /** Contact data, emergency contact and the place in the enterprise. */
   profile: DemoProfile;
   dependents: DemoDependent[];
+  /** Questions sent to the service desk, oldest first. */
+  contactQuestions: ContactQuestion[];
+  dataGrants: GrantRow[];
 }
 
 export interface DemoSession {
@@ -299,6 +304,8 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     isPersonalModify: false,
     profile: demoProfile(seed.accountId),
     dependents: demoDependents(seed.accountId),
+    contactQuestions: demoContactQuestions(seed.accountId, seed.emailOffice ?? `${seed.accountId}@example.com`, now),
+    dataGrants: demoGrants(),
     ...fields,
     password: hashPassword(password),
   };

@@ -1,5 +1,5 @@
 // The stored language list as the login writes it (a language change rewrites it in
-// features/language).
+// features/settings).
 import type { LanguageEntry } from './nativeStringStore';
 
 /**

@@ -60,6 +60,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   KeyReportRiskAssessment: () =>
     import('../features/keyReport/KeyReportRiskAssessment').then((m) => m.KeyReportRiskAssessment),
   ContactUs: () => import('../features/settings/ContactUs').then((m) => m.ContactUs),
+  ContactUsHistory: () => import('../features/settings/ContactUsHistory').then((m) => m.ContactUsHistory),
+  ContactUsDetail: () => import('../features/settings/ContactUsDetail').then((m) => m.ContactUsDetail),
   HealthBookApplication: () =>
     import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
   Notification: () => import('../features/notification/Notification').then((m) => m.Notification),
@@ -102,6 +104,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   PrivacyStatement: () => import('../features/settings/PrivacyStatement').then((m) => m.PrivacyStatement),
   MhbPrivacyStatement: () =>
     import('../features/settings/PrivacyStatement').then((m) => m.MhbPrivacyStatement),
+  DataGrant: () => import('../features/settings/DataGrant').then((m) => m.DataGrant),
+  Language: () => import('../features/settings/Language').then((m) => m.Language),
 };
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {

@@ -15,8 +15,10 @@ import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
 import * as medicineDetailEpics from '../features/medicine/medicineDetailEpics';
 import * as medicineEpics from '../features/medicine/medicineEpics';
-import * as languageEpics from '../features/language/languageEpics';
+import * as languageEpics from '../features/settings/languageEpics';
 import * as messageNotifyEpics from '../features/settings/messageNotifyEpics';
+import * as contactUsEpics from '../features/settings/contactUsEpics';
+import * as dataGrantEpics from '../features/settings/dataGrantEpics';
 import * as notificationEpics from '../features/notification/notificationEpics';
 import * as editPasswordEpics from '../features/profile/editPasswordEpics';
 import * as editProfileEpics from '../features/profile/editProfileEpics';
@@ -49,4 +51,6 @@ export const effectModules: Record<string, AppEpic>[] = [
   medicineEpics,
   medicineDetailEpics,
   diaryEpics,
+  contactUsEpics,
+  dataGrantEpics,
 ];

@@ -87,6 +87,39 @@ const pictures = {
     `<rect x="7" y="7" width="14" height="15" rx="1.5"/><path d="M10 11h8M10 14.5h8M10 18h5"/>`,
     '#F5A25D',
   ),
+  // The contact form's mail picture.
+  ic_contact_mail: svg(
+    96,
+    72,
+    `<rect x="6" y="10" width="84" height="56" rx="8" fill="#EAF3FC" stroke="${BLUE}" stroke-width="3"/>
+     <path d="M10 16 48 44 86 16" ${stroke(BLUE, 3)}/><path d="M10 62 38 36M86 62 58 36" ${stroke(BLUE, 2)}/>`,
+  ),
+  btn_nv_history: svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="9" ${stroke('#000000', 1.8)}/><path d="M12 7v5l3.5 2.5" ${stroke('#000000', 1.8)}/>`,
+  ),
+  btn_nv_close: svg(20, 20, `<path d="M4 4l12 12M16 4 4 16" ${stroke('#000000', 2)}/>`),
+  ic_reply_mark: svg(
+    20,
+    20,
+    `<path d="M3 4h14a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1H9l-4 3v-3H3a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z" fill="#2EAD5B"/>
+     <path d="M6.5 9.5l2 2 5-4.5" ${stroke('#FFFFFF', 1.6)}/>`,
+  ),
+  ic_record_empty: svg(
+    120,
+    100,
+    `<rect x="26" y="12" width="68" height="80" rx="6" fill="#F2F2F7" stroke="${GREY}" stroke-width="2.5"/>
+     <path d="M40 34h40M40 50h40M40 66h24" ${stroke(GREY, 3)}/>`,
+  ),
+  ic_arrow_up: svg(14, 8, `<path d="M1.5 6.5 7 1.5l5.5 5" ${stroke('#8E8E93', 1.8)}/>`),
+  ic_arrow_down: svg(14, 8, `<path d="M1.5 1.5 7 6.5l5.5-5" ${stroke('#8E8E93', 1.8)}/>`),
+  ic_radio_on: svg(
+    22,
+    22,
+    `<circle cx="11" cy="11" r="10" fill="${BLUE}"/><path d="M6 11.5l3.5 3.5L16 8" ${stroke('#FFFFFF', 2.2)}/>`,
+  ),
+  ic_radio_off: svg(22, 22, `<circle cx="11" cy="11" r="9.5" fill="#FFFFFF" stroke="${GREY}" stroke-width="1.5"/>`),
   ic_key_fi: icon(`<circle cx="11" cy="12" r="4"/><path d="M14 14.5 21 21.5M18.5 19l2-2"/>`, '#7B8CF2'),
 };
 for (let i = 0; i < 4; i += 1) {

@@ -14,8 +14,10 @@ import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
 import { medicineDetailReducer } from '../../features/medicine/medicineDetailReducer';
 import { medicineReducer } from '../../features/medicine/medicineReducer';
-import { languageReducer } from '../../features/language/languageReducer';
+import { languageReducer } from '../../features/settings/languageReducer';
 import { messageNotifyReducer } from '../../features/settings/messageNotifyReducer';
+import { contactUsReducer } from '../../features/settings/contactUsReducer';
+import { dataGrantReducer } from '../../features/settings/dataGrantReducer';
 import { notificationReducer } from '../../features/notification/notificationReducer';
 import { editPasswordReducer } from '../../features/profile/editPasswordReducer';
 import { editProfileReducer } from '../../features/profile/editProfileReducer';
@@ -89,6 +91,8 @@ export const sliceReducers = {
   diary: diaryReducer,
   editProfile: editProfileReducer,
   editPassword: editPasswordReducer,
+  contactUs: contactUsReducer,
+  dataGrant: dataGrantReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;

@@ -5,7 +5,8 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { rootReducer } from '../../../store/rootReducer';
+import { initialSliceState, rootReducer } from '../../../store/rootReducer';
+import { sliceResetMiddleware, withSliceReset } from '../../../store/sliceReset';
 import type { AnyAction } from '../../../store/types';
 
 export function screenStore() {
@@ -14,7 +15,10 @@ export function screenStore() {
     dispatched.push(action as AnyAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(record));
+  const store = createStore(
+    withSliceReset(rootReducer as never, initialSliceState),
+    applyMiddleware(sliceResetMiddleware, record),
+  );
   const types = () => dispatched.map((action) => action.type);
   const renderIn = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
   return { store, dispatched, types, renderIn };

@@ -1,0 +1,46 @@
+// The contact form's input: text aligned right while it rests, left while it has the focus, and
+// left also at rest for an input marked `textAlignLeft` once it holds text.
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+export interface ContactUsTextInputProps extends TextInputProps {
+  textAlignLeft?: boolean;
+}
+
+export function ContactUsTextInput({
+  textAlignLeft = false,
+  onFocus,
+  onBlur,
+  onChangeText,
+  style,
+  ...props
+}: ContactUsTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  // Taken when created and at each change the user makes.
+  const [hasText, setHasText] = useState(() => Boolean(props.value ?? props.defaultValue));
+  const left = focused || (textAlignLeft && hasText);
+  return (
+    <TextInput
+      underlineColorAndroid="transparent"
+      clearButtonMode="while-editing"
+      {...props}
+      style={[styles.input, style, { textAlign: left ? 'left' : 'right' }]}
+      onChangeText={(text) => {
+        setHasText(text !== '');
+        onChangeText?.(text);
+      }}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: 16, color: '#333333', paddingVertical: 8 },
+});
