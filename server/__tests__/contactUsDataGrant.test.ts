@@ -32,7 +32,11 @@ it.each([
   ['POST', 'api/dataGrant/saveSelfDataGrant'],
   ['GET', 'api/dataGrant/get/icd10'],
 ])('%s %s needs a token', async (method, path) => {
-  const reply = await fetch(base + path, { method, headers: { 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+  const reply = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: method === 'POST' ? '{}' : undefined,
+  });
   expect(reply.status).toBe(401);
 });
 
@@ -42,7 +46,10 @@ describe('contact us', () => {
     expect(before.length).toBeGreaterThanOrEqual(3);
     expect(before.some((row) => row.questionTime === undefined)).toBe(true);
     expect(before.some((row) => typeof row.answer === 'string' && row.answerTime !== undefined)).toBe(true);
-    const [type] = (await (await get('client/contactUs/questionTypeList', alice)).json()) as { groupCode: string; groupName: string }[];
+    const [type] = (await (await get('client/contactUs/questionTypeList', alice)).json()) as {
+      groupCode: string;
+      groupName: string;
+    }[];
     const sent = await post('client/contactUs', {
       type: 'POST_QUESTION_ADD__CONTACT_US_REQUEST',
       questionType: type.groupCode,
@@ -52,13 +59,20 @@ describe('contact us', () => {
     });
     expect(sent.status).toBe(200);
     const after = (await (await get('client/contactUs/list', alice)).json()) as Record<string, unknown>[];
-    expect(after.at(-1)).toMatchObject({ questionTypeName: type.groupName, contactEmail: ' a @b.c ', question: 'Where?' });
+    expect(after.at(-1)).toMatchObject({
+      questionTypeName: type.groupName,
+      contactEmail: ' a @b.c ',
+      question: 'Where?',
+    });
     expect(await (await get('client/contactUs/list', bob)).json()).toEqual([]);
   });
 
   it.each([
     ['an unknown type', { questionType: 'Nope', contactEmail: 'a@b.c', contactPhone: '1', question: 'q' }],
-    ['a text that is no text', { questionType: 'App', contactEmail: 'a@b.c', contactPhone: 1, question: 'q' }],
+    [
+      'a text that is no text',
+      { questionType: 'App', contactEmail: 'a@b.c', contactPhone: 1, question: 'q' },
+    ],
     ['no body fields', {}],
   ])('refuses %s', async (_name, body) => {
     expect((await post('client/contactUs', body)).status).toBe(400);
@@ -67,15 +81,28 @@ describe('contact us', () => {
 
 describe('data grants', () => {
   it('saves known codes per user and answers the tree', async () => {
-    const tree = (await (await get('api/dataGrant/get/settings', bob)).json()) as { resource: string; details?: unknown[] }[];
+    const tree = (await (await get('api/dataGrant/get/settings', bob)).json()) as {
+      resource: string;
+      details?: unknown[];
+    }[];
     expect(tree.map((row) => row.resource)).toEqual(['MHB', 'CheckReport']);
     expect(tree[0].details).toHaveLength(3);
-    const saved = await post('api/dataGrant/saveSelfDataGrant', { MHB: false, MHB_MENTAL: true, CheckReport: false }, bob);
-    const answer = (await saved.json()) as { resource: string; permission: boolean; details?: { resource: string; permission: boolean }[] }[];
+    const saved = await post(
+      'api/dataGrant/saveSelfDataGrant',
+      { MHB: false, MHB_MENTAL: true, CheckReport: false },
+      bob,
+    );
+    const answer = (await saved.json()) as {
+      resource: string;
+      permission: boolean;
+      details?: { resource: string; permission: boolean }[];
+    }[];
     expect(answer[0].permission).toBe(false);
     expect(answer[0].details?.find((row) => row.resource === 'MHB_MENTAL')?.permission).toBe(true);
     expect(answer[1].permission).toBe(false);
-    const alices = (await (await get('api/dataGrant/get/settings', alice)).json()) as { permission: boolean }[];
+    const alices = (await (await get('api/dataGrant/get/settings', alice)).json()) as {
+      permission: boolean;
+    }[];
     expect(alices[1].permission).toBe(true);
   });
 

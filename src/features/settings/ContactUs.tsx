@@ -159,7 +159,11 @@ export function ContactUs({ navigation, route }: Props) {
               testID="contact-us-email"
               {...editing}
             />
-            <Warning show={warnings.email} text={I18n.t('contactUs.errorMsgOfEmail')} testID="warning-email" />
+            <Warning
+              show={warnings.email}
+              text={I18n.t('contactUs.errorMsgOfEmail')}
+              testID="warning-email"
+            />
           </View>
         </View>
         <View style={styles.row}>
@@ -173,7 +177,11 @@ export function ContactUs({ navigation, route }: Props) {
               testID="contact-us-phone"
               {...editing}
             />
-            <Warning show={warnings.phone} text={I18n.t('contactUs.errorMsgOfPhone')} testID="warning-phone" />
+            <Warning
+              show={warnings.phone}
+              text={I18n.t('contactUs.errorMsgOfPhone')}
+              testID="warning-phone"
+            />
           </View>
         </View>
         <View style={styles.contentBox}>
@@ -189,9 +197,18 @@ export function ContactUs({ navigation, route }: Props) {
             testID="contact-us-content"
             {...editing}
           />
-          <Warning show={warnings.content} text={I18n.t('contactUs.errorMsgOfContent')} testID="warning-content" />
+          <Warning
+            show={warnings.content}
+            text={I18n.t('contactUs.errorMsgOfContent')}
+            testID="warning-content"
+          />
         </View>
-        <TouchableOpacity style={styles.submit} onPress={send} accessibilityRole="button" testID="contact-us-submit">
+        <TouchableOpacity
+          style={styles.submit}
+          onPress={send}
+          accessibilityRole="button"
+          testID="contact-us-submit"
+        >
           <Text style={styles.submitText}>{I18n.t('contactUs.submit')}</Text>
         </TouchableOpacity>
       </ScrollView>

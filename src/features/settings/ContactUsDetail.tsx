@@ -17,7 +17,17 @@ function Field({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Section({ heading, time, body, testID }: { heading: string; time: string; body: string; testID: string }) {
+function Section({
+  heading,
+  time,
+  body,
+  testID,
+}: {
+  heading: string;
+  time: string;
+  body: string;
+  testID: string;
+}) {
   return (
     <View style={styles.section} testID={testID}>
       <Text style={styles.heading}>{`${heading} (${time})`}</Text>

@@ -24,7 +24,7 @@ export function ContactUsTextInput({
       underlineColorAndroid="transparent"
       clearButtonMode="while-editing"
       {...props}
-      style={[styles.input, style, { textAlign: left ? 'left' : 'right' }]}
+      style={[styles.input, style, left ? styles.left : styles.right]}
       onChangeText={(text) => {
         setHasText(text !== '');
         onChangeText?.(text);
@@ -43,4 +43,6 @@ export function ContactUsTextInput({
 
 const styles = StyleSheet.create({
   input: { fontSize: 16, color: '#333333', paddingVertical: 8 },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
 });

@@ -15,15 +15,12 @@ import type { OwnOptionsProps, ScreenNavigation } from '../../navigation/headerO
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useFlagChange } from '../../store/useFlagChange';
-import { getDataGrantPersonalDefine, getICDList, updateDataGrantPersonalDefineDefValue } from './dataGrantActions';
 import {
-  copyItems,
-  filterItems,
-  freshGroups,
-  hasChanges,
-  saveMap,
-  switchItem,
-} from './dataGrantItems';
+  getDataGrantPersonalDefine,
+  getICDList,
+  updateDataGrantPersonalDefineDefValue,
+} from './dataGrantActions';
+import { copyItems, filterItems, freshGroups, hasChanges, saveMap, switchItem } from './dataGrantItems';
 import type { GrantItem, GrantMap, IcdGroup } from './dataGrantTypes';
 import { IcdListModal } from './IcdListModal';
 
@@ -42,7 +39,12 @@ const selectSlice = (state: RootState) => state.dataGrant;
 
 export function SaveButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.save} onPress={onPress} accessibilityRole="button" testID="data-grant-save">
+    <TouchableOpacity
+      style={styles.save}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="data-grant-save"
+    >
       <Text style={styles.saveText}>{I18n.t('common.save')}</Text>
     </TouchableOpacity>
   );
@@ -56,7 +58,10 @@ export function DataGrant({ navigation }: Props) {
   const [oriItems, setOriItems] = useState<GrantMap>({});
   const [isShowAlerter, setShowAlerter] = useState(false);
   const [isAsking, setAsking] = useState(false);
-  const [icd, setIcd] = useState<{ isVisible: boolean; icdItems: IcdGroup[] }>({ isVisible: false, icdItems: [] });
+  const [icd, setIcd] = useState<{ isVisible: boolean; icdItems: IcdGroup[] }>({
+    isVisible: false,
+    icdItems: [],
+  });
   const isBlocking = useRef(false);
   // Save posts the whole map: before a load succeeded it would post an empty one over the grants.
   const loaded = useRef(false);
@@ -111,8 +116,6 @@ export function DataGrant({ navigation }: Props) {
       } else if (now.state === T.GET_DATA_GRANT_IDC_SUCCESS && awaitingIcd.current) {
         awaitingIcd.current = false;
         setIcd({ isVisible: true, icdItems: freshGroups(now.icdItems) });
-      } else if (now.state === T.GET_DATA_GRANT_IDC_REQUEST) {
-        awaitingIcd.current = false;
       }
     },
   );

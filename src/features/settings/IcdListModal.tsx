@@ -1,6 +1,6 @@
 // The sensitive ICD-10 codes by category: a full-screen modal with one open section at most.
 // Every opening starts from the groups it is given, the first one open.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Modal, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import I18n from '../../i18n';
@@ -21,9 +21,14 @@ interface Props {
 }
 
 export function IcdListModal({ isVisible, icdItems, doCloseModal }: Props) {
+  // Each opening hands over new groups; the sections opened since then are this copy's.
+  const [given, setGiven] = useState(icdItems);
   const [groups, setGroups] = useState(icdItems);
-  useEffect(() => setGroups(icdItems), [icdItems]);
-  const sections = groups.map((group) => ({ group, data: group.show ? group.details : [] }));
+  if (given !== icdItems) {
+    setGiven(icdItems);
+    setGroups(icdItems);
+  }
+  const sections = groups.map((group, index) => ({ group, index, data: group.show ? group.details : [] }));
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={doCloseModal}>
       <View style={styles.container} testID="icd-list-modal">
@@ -48,23 +53,23 @@ export function IcdListModal({ isVisible, icdItems, doCloseModal }: Props) {
             stickySectionHeadersEnabled={false}
             initialNumToRender={FIRST_ROWS}
             keyExtractor={(row, index) => `${row.key}-${index}`}
-            ListHeaderComponent={<Text style={styles.desc}>{I18n.t('introAndSetting.dataGrant.icdDesc')}</Text>}
+            ListHeaderComponent={
+              <Text style={styles.desc}>{I18n.t('introAndSetting.dataGrant.icdDesc')}</Text>
+            }
             ListFooterComponent={<View style={styles.footer} />}
             renderSectionHeader={({ section }) => (
               <TouchableOpacity
                 style={styles.header}
                 accessibilityRole="button"
                 accessibilityState={{ expanded: section.group.show }}
-                testID={`icd-group-${section.group.key}`}
-                onPress={() => setGroups((current) => toggleGroup(current, section.group.key))}
+                testID={`icd-group-${section.index}`}
+                onPress={() => setGroups((current) => toggleGroup(current, section.index))}
               >
                 <Text style={styles.headerText}>{section.group.label}</Text>
                 <Image source={section.group.show ? UP : DOWN} style={styles.arrow} />
               </TouchableOpacity>
             )}
-            renderItem={({ item }) => (
-              <Text style={styles.code}>{`${item.key} ${item.label}`}</Text>
-            )}
+            renderItem={({ item }) => <Text style={styles.code}>{`${item.key} ${item.label}`}</Text>}
           />
         ) : null}
       </View>

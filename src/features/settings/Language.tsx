@@ -1,6 +1,6 @@
 // The language choice: the server's languages with the one in use ticked. Saving sends the code,
 // marks it in the stored language list and restarts the scripts, which start in that language.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -60,23 +60,21 @@ export function Language({ navigation }: Props) {
   const [initLanguageCode] = useState(() => codeInUse(slice.languages));
   const [selectedLanguageCode, setSelected] = useState(initLanguageCode);
   const [visible, setVisible] = useState(false);
-  const selected = useRef(selectedLanguageCode);
-  selected.current = selectedLanguageCode;
-
-  const doConfirmSave = useRef(() => {
-    if (selected.current !== initLanguageCode) setVisible(true);
-  }).current;
-
   useEffect(() => {
     const enabled = selectedLanguageCode !== initLanguageCode;
+    // Acts only when the ticked language is not the one in use.
+    const doConfirmSave = () => {
+      if (enabled) setVisible(true);
+    };
     navigation.setParams({ getRightButton: () => <SaveButton enabled={enabled} onPress={doConfirmSave} /> });
-  }, [navigation, selectedLanguageCode, initLanguageCode, doConfirmSave]);
+  }, [navigation, selectedLanguageCode, initLanguageCode]);
 
   useFlagChange(
     slice,
     (now) => now.isLoading,
     (now) => {
-      if (now.state !== T.UPDATE_LANGUAGE_CODE_SUCCESS && now.state !== T.UPDATE_LANGUAGE_CODE_FAILURE) return;
+      if (now.state !== T.UPDATE_LANGUAGE_CODE_SUCCESS && now.state !== T.UPDATE_LANGUAGE_CODE_FAILURE)
+        return;
       const inUse = codeInUse(now.languages);
       setSelected(inUse);
       if (now.state === T.UPDATE_LANGUAGE_CODE_SUCCESS) {
@@ -121,7 +119,7 @@ export function Language({ navigation }: Props) {
         cancelFun={() => setVisible(false)}
         confirmFun={() => {
           setVisible(false);
-          dispatch(updateLanguageCode(selected.current));
+          dispatch(updateLanguageCode(selectedLanguageCode));
         }}
       />
       <LoadingOverlay show={slice.isLoading} />

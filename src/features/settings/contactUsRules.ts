@@ -38,7 +38,8 @@ export const passes = (warnings: ContactUsWarnings) =>
 
 /** A server date value (milliseconds or date text) as "YYYY/MM/DD HH:mm"; empty when absent. */
 export function questionTimeText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return dayjs(value).format(appGlobal.formatDateTime());
+  if (typeof value === 'number' && Number.isFinite(value))
+    return dayjs(value).format(appGlobal.formatDateTime());
   if (typeof value !== 'string' || value.trim() === '') return '';
   const time = /^\d+$/.test(value.trim()) ? dayjs(Number(value)) : dayjs(new Date(value));
   return time.isValid() ? time.format(appGlobal.formatDateTime()) : '';

@@ -60,7 +60,10 @@ export function filterItems(items: readonly GrantItem[], navigators: readonly st
 }
 
 export const copyItems = (items: readonly GrantItem[]): GrantItem[] =>
-  items.map((item) => ({ ...item, ...(item.details ? { details: item.details.map((sub) => ({ ...sub })) } : {}) }));
+  items.map((item) => ({
+    ...item,
+    ...(item.details ? { details: item.details.map((sub) => ({ ...sub })) } : {}),
+  }));
 
 /**
  * The items after one switch. A sub-item's switch changes that sub-item; the "MHB" switch also
@@ -76,9 +79,13 @@ export function switchItem(
   return copyItems(items).map((item) => {
     if (item.key !== key) return item;
     if (isDetail) {
-      return { ...item, details: item.details?.map((sub) => (sub.key === detailKey ? { ...sub, value } : sub)) };
+      return {
+        ...item,
+        details: item.details?.map((sub) => (sub.key === detailKey ? { ...sub, value } : sub)),
+      };
     }
-    if (key === MHB && item.details) return { ...item, value, details: item.details.map((sub) => ({ ...sub, value })) };
+    if (key === MHB && item.details)
+      return { ...item, value, details: item.details.map((sub) => ({ ...sub, value })) };
     return { ...item, value };
   });
 }
@@ -95,7 +102,9 @@ export function saveMap(items: readonly GrantItem[]): GrantMap {
 
 export function hasChanges(items: readonly GrantItem[], oriItems: GrantMap): boolean {
   return items.some(
-    (item) => item.value !== oriItems[item.key] || (item.details ?? []).some((sub) => sub.value !== oriItems[sub.key]),
+    (item) =>
+      item.value !== oriItems[item.key] ||
+      (item.details ?? []).some((sub) => sub.value !== oriItems[sub.key]),
   );
 }
 
@@ -108,6 +117,9 @@ export const freshGroups = (groups: readonly IcdGroup[]): IcdGroup[] =>
     show: index === 0,
   }));
 
-/** The pressed section flips; every other one closes. */
-export const toggleGroup = (groups: readonly IcdGroup[], key: string): IcdGroup[] =>
-  groups.map((group) => ({ ...group, show: group.key === key ? !group.show : false }));
+/**
+ * The pressed section flips; every other one closes. Sections go by place, not by code: a code
+ * that comes back after another group starts a second section with the same code.
+ */
+export const toggleGroup = (groups: readonly IcdGroup[], pressed: number): IcdGroup[] =>
+  groups.map((group, index) => ({ ...group, show: index === pressed ? !group.show : false }));

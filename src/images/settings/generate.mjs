@@ -119,7 +119,11 @@ const pictures = {
     22,
     `<circle cx="11" cy="11" r="10" fill="${BLUE}"/><path d="M6 11.5l3.5 3.5L16 8" ${stroke('#FFFFFF', 2.2)}/>`,
   ),
-  ic_radio_off: svg(22, 22, `<circle cx="11" cy="11" r="9.5" fill="#FFFFFF" stroke="${GREY}" stroke-width="1.5"/>`),
+  ic_radio_off: svg(
+    22,
+    22,
+    `<circle cx="11" cy="11" r="9.5" fill="#FFFFFF" stroke="${GREY}" stroke-width="1.5"/>`,
+  ),
   ic_key_fi: icon(`<circle cx="11" cy="12" r="4"/><path d="M14 14.5 21 21.5M18.5 19l2-2"/>`, '#7B8CF2'),
 };
 for (let i = 0; i < 4; i += 1) {

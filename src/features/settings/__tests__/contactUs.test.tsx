@@ -33,21 +33,35 @@ describe('the form checks', () => {
   });
 
   it('warns on a phone or content of only blanks and line breaks, and on no type', () => {
-    expect(contactUsWarnings({ questionType: '', contactEmail: 'a@b.c', contactPhone: ' \n ', content: '\n\t' })).toEqual(
-      { type: true, email: false, phone: true, content: true },
-    );
+    expect(
+      contactUsWarnings({ questionType: '', contactEmail: 'a@b.c', contactPhone: ' \n ', content: '\n\t' }),
+    ).toEqual({ type: true, email: false, phone: true, content: true });
   });
 });
 
 describe('the history rows', () => {
   const questions: ContactUsQuestion[] = [
-    { id: 1, questionTypeName: 'Account', question: 'first', questionTime: new Date(2024, 0, 2, 9, 5).getTime(), answer: 'yes', answerTime: '2024-01-03T10:00:00+08:00' },
+    {
+      id: 1,
+      questionTypeName: 'Account',
+      question: 'first',
+      questionTime: new Date(2024, 0, 2, 9, 5).getTime(),
+      answer: 'yes',
+      answerTime: '2024-01-03T10:00:00+08:00',
+    },
     { id: 2, questionTypeName: 'App', question: 'second', answer: 'without a time' },
-    { id: 3, questionTypeName: 'Other', question: 'third', questionTime: String(new Date(2024, 1, 1, 12, 0).getTime()) },
+    {
+      id: 3,
+      questionTypeName: 'Other',
+      question: 'third',
+      questionTime: String(new Date(2024, 1, 1, 12, 0).getTime()),
+    },
   ];
 
   it("puts the server's last question first and formats the times, empty where missing", () => {
-    expect(historyRows(questions).map((row) => [row.id, row.dateTime, row.response, row.responseDateTime])).toEqual([
+    expect(
+      historyRows(questions).map((row) => [row.id, row.dateTime, row.response, row.responseDateTime]),
+    ).toEqual([
       [3, '2024/02/01 12:00', '', ''],
       [2, '', 'without a time', ''],
       [1, '2024/01/02 09:05', 'yes', '2024/01/03 10:00'],
@@ -60,17 +74,31 @@ describe('the history rows', () => {
     await harness.renderIn(<ContactUsHistory navigation={{ navigate }} />);
     expect(screen.getByTestId('contact-history-empty')).toBeTruthy();
     expect(harness.types()).toContain(T.GET_QUESTION_LIST__CONTACT_US_REQUEST);
-    await act(() => harness.store.dispatch({ type: T.GET_QUESTION_LIST__CONTACT_US_SUCCESS, payload: questions }));
+    await act(() =>
+      harness.store.dispatch({ type: T.GET_QUESTION_LIST__CONTACT_US_SUCCESS, payload: questions }),
+    );
     expect(screen.getByTestId('contact-history-row-0')).toHaveTextContent(/third/);
     expect(screen.queryByTestId('contact-history-reply-0')).toBeNull();
     expect(screen.getByTestId('contact-history-reply-1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('contact-history-row-2'));
-    expect(navigate).toHaveBeenCalledWith('ContactUsDetail', expect.objectContaining({ id: 1, content: 'first' }));
+    expect(navigate).toHaveBeenCalledWith(
+      'ContactUsDetail',
+      expect.objectContaining({ id: 1, content: 'first' }),
+    );
   });
 });
 
 describe('the detail', () => {
-  const row = { id: 2, type: 'App', email: 'a@b.c', phone: '1', content: 'q', response: 'r', dateTime: '', responseDateTime: '' };
+  const row = {
+    id: 2,
+    type: 'App',
+    email: 'a@b.c',
+    phone: '1',
+    content: 'q',
+    response: 'r',
+    dateTime: '',
+    responseDateTime: '',
+  };
 
   it('shows the answered bar and the reply by the answer time, the question by its time', async () => {
     const { unmount } = await screenStore().renderIn(<ContactUsDetail route={{ params: row }} />);
@@ -79,7 +107,9 @@ describe('the detail', () => {
     expect(screen.queryByTestId('contact-detail-question')).toBeNull();
     await unmount();
     await screenStore().renderIn(
-      <ContactUsDetail route={{ params: { ...row, dateTime: '2024/01/02 09:05', responseDateTime: '2024/01/03 10:00' } }} />,
+      <ContactUsDetail
+        route={{ params: { ...row, dateTime: '2024/01/02 09:05', responseDateTime: '2024/01/03 10:00' } }}
+      />,
     );
     expect(screen.getByTestId('contact-detail-answered')).toBeTruthy();
     expect(screen.getByTestId('contact-detail-question')).toHaveTextContent(
@@ -96,7 +126,12 @@ describe('the effects and the service', () => {
     const post = jest.fn().mockResolvedValueOnce({ status: true }).mockResolvedValueOnce(null);
     const service = createContactUsService({ get: jest.fn(), post }, () => 'https://srv/');
     const { addQuestionEpic } = createContactUsEffects(service);
-    const action = addQuestionAction({ questionType: 'App', contactEmail: ' a@b.c ', contactPhone: '1', question: 'q' });
+    const action = addQuestionAction({
+      questionType: 'App',
+      contactEmail: ' a@b.c ',
+      contactPhone: '1',
+      question: 'q',
+    });
     const out = await lastValueFrom(outputOf(addQuestionEpic, of(action, action)).pipe(toArray()));
     expect(post).toHaveBeenCalledWith('https://srv/client/contactUs', {
       type: 'POST_QUESTION_ADD__CONTACT_US_REQUEST',
@@ -137,7 +172,8 @@ describe('the form', () => {
       await fireEvent.press(screen.getByTestId('modal-picker-option-App'));
     };
     const send = () => fireEvent.press(screen.getByTestId('contact-us-submit'));
-    const sent = () => harness.dispatched.filter((action) => action.type === T.POST_QUESTION_ADD__CONTACT_US_REQUEST);
+    const sent = () =>
+      harness.dispatched.filter((action) => action.type === T.POST_QUESTION_ADD__CONTACT_US_REQUEST);
     return { ...harness, ...view, navigation, choose, send, sent };
   }
 
@@ -187,7 +223,10 @@ describe('the form', () => {
     await send();
     await act(() => store.dispatch({ type: T.POST_QUESTION_ADD__CONTACT_US_FAILURE, payload: null }));
     expect(alertRecorder.calls()).toEqual([
-      expect.objectContaining({ title: I18n.t('contactUs.sendFailureTitle'), message: I18n.t('contactUs.sendFailureMsg') }),
+      expect.objectContaining({
+        title: I18n.t('contactUs.sendFailureTitle'),
+        message: I18n.t('contactUs.sendFailureMsg'),
+      }),
     ]);
     expect(screen.getByTestId('contact-us-content').props.value).toBe('Help');
     expect(screen.queryByTestId('success-banner')).toBeNull();
@@ -195,7 +234,9 @@ describe('the form', () => {
 
   it('goes back to the key report when opened from its survey, and resets the slice when it closes', async () => {
     const { navigation, store, unmount } = await open({ fromKeyReportSurvey: true });
-    const { getHeaderLeft } = navigation.setParams.mock.calls[0][0] as { getHeaderLeft: () => React.ReactElement<{ onPress: () => void }> };
+    const { getHeaderLeft } = navigation.setParams.mock.calls[0][0] as {
+      getHeaderLeft: () => React.ReactElement<{ onPress: () => void }>;
+    };
     getHeaderLeft().props.onPress();
     expect(navigation.navigate).toHaveBeenCalledWith('KeyReport');
     expect(navigation.goBack).not.toHaveBeenCalled();

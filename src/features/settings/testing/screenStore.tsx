@@ -3,9 +3,9 @@
 import { render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
 
-import { initialSliceState, rootReducer } from '../../../store/rootReducer';
+import { initialSliceState, rootReducer, type RootState } from '../../../store/rootReducer';
 import { sliceResetMiddleware, withSliceReset } from '../../../store/sliceReset';
 import type { AnyAction } from '../../../store/types';
 
@@ -16,7 +16,7 @@ export function screenStore() {
     return next(action);
   };
   const store = createStore(
-    withSliceReset(rootReducer as never, initialSliceState),
+    withSliceReset(rootReducer as Reducer<RootState>, initialSliceState),
     applyMiddleware(sliceResetMiddleware, record),
   );
   const types = () => dispatched.map((action) => action.type);
