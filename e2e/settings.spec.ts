@@ -10,6 +10,7 @@ import zhTW from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { textsWhole } from './textsWhole';
 
 const yesOf = (table: unknown) => (table as { login: { alertYes: string } }).login.alertYes;
 
@@ -63,20 +64,6 @@ async function swipeForward(page: Page): Promise<void> {
   await page.mouse.move(box.x + 200, y, { steps: 4 });
   await page.mouse.move(box.x + 80, y, { steps: 4 });
   await page.mouse.up();
-}
-
-/** Every text of the element is shown whole: no line is cut at its box. */
-async function textsWhole(page: Page, testId: string): Promise<void> {
-  const cut = await page
-    .getByTestId(testId)
-    .evaluate((root) =>
-      [...root.querySelectorAll('div[dir="auto"]')]
-        .filter(
-          (node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
-        )
-        .map((node) => node.textContent),
-    );
-  expect(cut).toEqual([]);
 }
 
 test('alice goes through her settings in English and logs out', async ({ browser }) => {

@@ -23,6 +23,7 @@ import { ContactUsTextInput } from './ContactUsTextInput';
 import { HistoryButton } from './settingsHeaderButtons';
 
 export const BANNER_MS = 2000;
+const BLUR_SETTLE_MS = 300;
 
 const MAIL = require('../../images/settings/ic_contact_mail.png');
 
@@ -69,6 +70,7 @@ export function ContactUs({ navigation, route }: Props) {
   const [isEditQuestionContent, setEditing] = useState(false);
   const [isShowBanner, setShowBanner] = useState(false);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fromKeyReportSurvey = route.params?.fromKeyReportSurvey === true;
 
   useEffect(() => {
@@ -81,6 +83,7 @@ export function ContactUs({ navigation, route }: Props) {
     navigation.setParams({ goHistory, getHeaderLeft: () => <BackButton onPress={goBack} /> });
     return () => {
       if (bannerTimer.current) clearTimeout(bannerTimer.current);
+      if (blurTimer.current) clearTimeout(blurTimer.current);
       resetReduxState(['contactUs']);
     };
   }, [dispatch, navigation, fromKeyReportSurvey]);
@@ -108,6 +111,8 @@ export function ContactUs({ navigation, route }: Props) {
 
   const send = () => {
     Keyboard.dismiss();
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
     setEditing(false);
     const checked = contactUsWarnings({ questionType: type.label, contactEmail, contactPhone, content });
     setWarnings(checked);
@@ -115,7 +120,22 @@ export function ContactUs({ navigation, route }: Props) {
     dispatch(addQuestionAction({ questionType: type.key, contactEmail, contactPhone, question: content }));
   };
 
-  const editing = { onFocus: () => setEditing(true), onBlur: () => setEditing(false) };
+  // The picture comes back a moment after the focus leaves: a press that ends the editing
+  // (on the web the press's start takes the focus away) must not see its target move away.
+  const editing = {
+    onFocus: () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+      blurTimer.current = null;
+      setEditing(true);
+    },
+    onBlur: () => {
+      if (blurTimer.current) clearTimeout(blurTimer.current);
+      blurTimer.current = setTimeout(() => {
+        blurTimer.current = null;
+        setEditing(false);
+      }, BLUR_SETTLE_MS);
+    },
+  };
   const options = slice.questionTypeList.map((row) => ({ key: row.groupCode, label: row.groupName }));
 
   return (

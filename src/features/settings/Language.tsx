@@ -99,7 +99,7 @@ export function Language({ navigation }: Props) {
               key={entry.languageCode}
               style={styles.row}
               accessibilityRole="radio"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={() => setSelected(entry.languageCode)}
               testID={`language-row-${entry.languageCode}`}
             >

@@ -33,8 +33,10 @@ async function open(languages: LanguageEntry[] = LIST) {
   const saveEnabled = () => header?.props.enabled;
   const save = () => act(() => header?.props.onPress());
   const tick = (code: string) => fireEvent.press(screen.getByTestId(`language-row-${code}`));
-  const ticked = (code: string) =>
-    screen.getByTestId(`language-row-${code}`).props.accessibilityState.checked;
+  const ticked = (code: string) => {
+    const props = screen.getByTestId(`language-row-${code}`).props;
+    return props.accessibilityState?.checked ?? props['aria-checked'];
+  };
   const requests = () =>
     harness.dispatched.filter((action) => action.type === T.UPDATE_LANGUAGE_CODE_REQUEST);
   return { ...harness, saveEnabled, save, tick, ticked, requests };

@@ -1,0 +1,220 @@
+// Alice, on a server of her own, in Traditional Chinese: a question sent from the contact form
+// and found first in her record with its details; her data grants switched, saved, changed and
+// left with the question, and the sensitive ICD-10 list; then the language changed to English,
+// which restarts the app in English with her still logged in. Screenshots at 390x844.
+import type { Page } from '@playwright/test';
+
+import { startLocalServer } from '../server/app';
+import en from '../src/i18n/locales/en';
+import zhCN from '../src/i18n/locales/zhCN';
+import zhTW from '../src/i18n/locales/zhTW';
+import { PHONE_VIEWPORT } from './browser';
+import { loginDemoAccount } from './demoLogin';
+import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { textsWhole } from './textsWhole';
+
+const shot = async (page: Page, name: string) => {
+  // The stack's 300 ms transition and a banner's 500 ms slide.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `e2e/artifacts/contact-grant-language-${name}.png` });
+};
+
+/** Opens a row's page; a row takes one press per 2 s, so a quick second visit presses again. */
+async function openRow(page: Page, row: string, screen: string): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId(row).click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
+const back = (page: Page) => page.getByTestId('nav-back-button').last().click();
+const idle = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+test('alice contacts the service desk, sets her data grants and changes the language', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  const context = await browser.newContext({
+    locale: 'zh-TW',
+    timezoneId: 'Asia/Taipei',
+    viewport: PHONE_VIEWPORT,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const alice = server.data.accounts.find((account) => account.accountId === 'alice')!;
+  try {
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin, yes: zhTW.login.alertYes });
+    await page.getByTestId('nav-menu-button').last().click();
+    await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
+    await expect(page.getByTestId('intro-and-setting')).toBeVisible();
+    await idle(page);
+
+    // The contact form: a type, the e-mail and phone of her record, a question.
+    await openRow(page, 'ContactUs', 'contact-us');
+    await idle(page);
+    await page.getByTestId('contact-us-submit').click();
+    await expect(page.getByTestId('warning-type')).toHaveText(zhTW.contactUs.errorMsgOfType);
+    await page.getByTestId('contact-us-type').click();
+    await page.getByTestId('modal-picker-option-HealthData').click();
+    await expect(page.getByTestId('contact-us-type-value')).toHaveText('健康資料與同步');
+    await expect(page.getByTestId('contact-us-email')).not.toHaveValue('');
+    await page.getByTestId('contact-us-content').fill('睡眠圖表可以顯示午睡嗎？');
+    await shot(page, 'contact-form');
+    await page.getByTestId('contact-us-submit').click();
+    await expect(page.getByTestId('success-banner')).toContainText(zhTW.contactUs.sendSuccessTitle);
+    await expect(page.getByTestId('contact-us-type-value')).toHaveText(zhTW.contactUs.pleaseSelect);
+    await expect(page.getByTestId('contact-us-email')).toHaveValue('');
+    await shot(page, 'contact-sent');
+    expect(alice.contactQuestions.at(-1)).toMatchObject({
+      questionType: 'HealthData',
+      question: '睡眠圖表可以顯示午睡嗎？',
+    });
+
+    // The record lists it first; its details have no answer yet.
+    await page.getByTestId('nav-history-button').click();
+    await expect(page.getByTestId('contact-history-row-0')).toContainText('睡眠圖表可以顯示午睡嗎？');
+    await expect(page.getByTestId('contact-history-reply-0')).toHaveCount(0);
+    // The one answered without times still has the reply mark.
+    await expect(page.getByTestId('contact-history-reply-2')).toBeVisible();
+    await shot(page, 'contact-record');
+    await page.getByTestId('contact-history-row-0').click();
+    await expect(page.getByTestId('contact-detail-question')).toContainText('睡眠圖表可以顯示午睡嗎？');
+    await expect(page.getByTestId('contact-detail-reply')).toHaveCount(0);
+    await page.getByTestId('nav-close-button').click();
+    // The oldest question was answered: the bar and the reply show.
+    await page.getByTestId('contact-history-row-3').click();
+    await expect(page.getByTestId('contact-detail-answered')).toBeVisible();
+    await expect(page.getByTestId('contact-detail-reply')).toContainText(zhTW.contactUs.detail.replyContent);
+    await shot(page, 'contact-detail');
+    await page.getByTestId('nav-close-button').click();
+    await back(page);
+    await back(page);
+    await expect(page.getByTestId('intro-and-setting')).toBeVisible();
+
+    // Data grants: My Health Bank off hides its categories; saved with a banner.
+    await openRow(page, 'DataGrant', 'data-grant');
+    await idle(page);
+    await expect(page.getByTestId('grant-details-MHB')).toBeVisible();
+    await shot(page, 'grants');
+    await page.getByTestId('grant-switch-MHB').click();
+    await expect(page.getByTestId('grant-details-MHB')).toHaveCount(0);
+    await page.getByTestId('data-grant-save').click();
+    await expect(page.getByTestId('success-banner')).toContainText(`${zhTW.common.success_save}!`);
+    await shot(page, 'grants-saved');
+    expect(alice.dataGrants[0].permission).toBe(false);
+    expect(alice.dataGrants[0].details?.map((row) => row.permission)).toEqual([false, false, false]);
+    await expect(page.getByTestId('success-banner')).toHaveCount(0);
+
+    // A change, then back: the question; cancel stays.
+    await page.getByTestId('grant-switch-MHB').click();
+    await page.getByTestId('grant-switch-MHB_PREGNANCY').click();
+    await back(page);
+    await expect(page.getByText(zhTW.introAndSetting.dataGrant.checkAlertText)).toBeVisible();
+    await shot(page, 'grants-leave');
+    await page.getByText(zhTW.common.cancel, { exact: true }).click();
+    await expect(page.getByTestId('data-grant')).toBeVisible();
+
+    // The sensitive ICD-10 list, first group open, one open at most.
+    await page.getByTestId('grant-note-MHB').click();
+    await expect(page.getByTestId('icd-list-modal')).toBeVisible();
+    await expect(page.getByText('F20 思覺失調症')).toBeVisible();
+    await shot(page, 'icd-list');
+    await page.getByTestId('icd-group-1').click();
+    await expect(page.getByText('O03 自然流產')).toBeVisible();
+    await expect(page.getByText('F20 思覺失調症')).toHaveCount(0);
+    await page.getByTestId('icd-list-close').click();
+    await expect(page.getByTestId('icd-list-modal')).toHaveCount(0);
+    await back(page);
+    await page.getByText(zhTW.common.confirm, { exact: true }).last().click();
+    await expect(page.getByTestId('intro-and-setting')).toBeVisible();
+    expect(alice.dataGrants[0].permission).toBe(false);
+
+    // The language: English, confirmed, restarts in English, still logged in.
+    await openRow(page, 'Language', 'language');
+    await expect(page.getByTestId('language-save')).toBeDisabled();
+    await page.getByTestId('language-row-en_US').click();
+    await shot(page, 'language');
+    await page.getByTestId('language-save').click();
+    await expect(page.getByText(zhTW.introAndSetting.language.confirm)).toBeVisible();
+    await shot(page, 'language-confirm');
+    const reloaded = page.waitForEvent('load');
+    await page.getByText(zhTW.common.confirm, { exact: true }).last().click();
+    await reloaded;
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByTestId('login-introduction-screen')).toHaveCount(0);
+    await page.getByTestId('nav-menu-button').last().click();
+    await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
+    await expect(page.getByTestId('intro-and-setting')).toContainText(en.introAndSetting.language.title);
+    await idle(page);
+    await shot(page, 'english');
+    await openRow(page, 'Language', 'language');
+    await expect(page.getByTestId('language-row-en_US')).toHaveAttribute('aria-checked', 'true');
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+for (const [locale, table, name] of [
+  ['en-US', en, 'en'],
+  ['zh-CN', zhCN, 'zh-CN'],
+] as const) {
+  test(`the contact form, the data grants and the ICD-10 list in ${name}`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+    const context = await browser.newContext({ locale, timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    try {
+      await loginDemoAccount(page, 'alice', 'Alice#2024', {
+        origin: server.origin,
+        yes: table.login.alertYes,
+      });
+      await page.getByTestId('nav-menu-button').last().click();
+      await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
+      await idle(page);
+      await openRow(page, 'ContactUs', 'contact-us');
+      await idle(page);
+      // Every warning at once, the longest texts of the form.
+      await page.getByTestId('contact-us-email').fill('');
+      await page.getByTestId('contact-us-phone').fill('');
+      await page.getByTestId('contact-us-submit').click();
+      await expect(page.getByTestId('warning-email')).toHaveText(table.contactUs.errorMsgOfEmail);
+      await textsWhole(page, 'contact-us');
+      await shot(page, `${name}-contact-warnings`);
+      await page.getByTestId('nav-history-button').click();
+      await expect(page.getByTestId('contact-history-row-2')).toBeVisible();
+      await textsWhole(page, 'contact-us-history');
+      await page.getByTestId('contact-history-row-2').click();
+      await expect(page.getByTestId('contact-detail-answered')).toBeVisible();
+      await textsWhole(page, 'contact-us-detail');
+      await shot(page, `${name}-contact-detail`);
+      await page.getByTestId('nav-close-button').click();
+      await back(page);
+      await back(page);
+      await openRow(page, 'DataGrant', 'data-grant');
+      await idle(page);
+      await expect(page.getByTestId('grant-details-MHB')).toBeVisible();
+      await textsWhole(page, 'data-grant');
+      await shot(page, `${name}-grants`);
+      await page.getByTestId('grant-note-MHB').click();
+      await expect(page.getByTestId('icd-list-modal')).toBeVisible();
+      await textsWhole(page, 'icd-list-modal');
+      await page.getByTestId('icd-list-close').click();
+      await back(page);
+      await openRow(page, 'Language', 'language');
+      await page.getByTestId('language-row-zh_TW').click();
+      await page.getByTestId('language-save').click();
+      await expect(page.getByText(table.introAndSetting.language.confirm)).toBeVisible();
+      await shot(page, `${name}-language-confirm`);
+      // Cancel leaves the tick and Save as they were.
+      await page.getByText(table.common.cancel, { exact: true }).last().click();
+      await expect(page.getByTestId('language-save')).toBeEnabled();
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+}

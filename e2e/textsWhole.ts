@@ -1,0 +1,18 @@
+// Checks that a long text is not cut: every text of an element is shown whole, in every language.
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** Every text of the element is shown whole: no line is cut at its box. */
+export async function textsWhole(page: Page, testId: string): Promise<void> {
+  const cut = await page
+    .getByTestId(testId)
+    .evaluate((root) =>
+      [...root.querySelectorAll('div[dir="auto"]')]
+        .filter(
+          (node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1,
+        )
+        .map((node) => node.textContent),
+    );
+  expect(cut).toEqual([]);
+}
