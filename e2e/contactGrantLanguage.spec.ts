@@ -8,10 +8,15 @@ import { startLocalServer } from '../server/app';
 import en from '../src/i18n/locales/en';
 import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
+import type { LocaleTable } from '../src/i18n/locales/types';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { textsWhole } from './textsWhole';
+
+/** A text of a locale table by its dotted key. */
+const say = (table: LocaleTable, key: string): string =>
+  key.split('.').reduce<string | LocaleTable>((node, name) => (node as LocaleTable)[name], table) as string;
 
 const shot = async (page: Page, name: string) => {
   // The stack's 300 ms transition and a banner's 500 ms slide.
@@ -45,7 +50,10 @@ test('alice contacts the service desk, sets her data grants and changes the lang
   page.on('pageerror', (error) => errors.push(error.message));
   const alice = server.data.accounts.find((account) => account.accountId === 'alice')!;
   try {
-    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin, yes: zhTW.login.alertYes });
+    await loginDemoAccount(page, 'alice', 'Alice#2024', {
+      origin: server.origin,
+      yes: say(zhTW, 'login.alertYes'),
+    });
     await page.getByTestId('nav-menu-button').last().click();
     await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
     await expect(page.getByTestId('intro-and-setting')).toBeVisible();
@@ -55,7 +63,7 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     await openRow(page, 'ContactUs', 'contact-us');
     await idle(page);
     await page.getByTestId('contact-us-submit').click();
-    await expect(page.getByTestId('warning-type')).toHaveText(zhTW.contactUs.errorMsgOfType);
+    await expect(page.getByTestId('warning-type')).toHaveText(say(zhTW, 'contactUs.errorMsgOfType'));
     await page.getByTestId('contact-us-type').click();
     await page.getByTestId('modal-picker-option-HealthData').click();
     await expect(page.getByTestId('contact-us-type-value')).toHaveText('健康資料與同步');
@@ -63,8 +71,8 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     await page.getByTestId('contact-us-content').fill('睡眠圖表可以顯示午睡嗎？');
     await shot(page, 'contact-form');
     await page.getByTestId('contact-us-submit').click();
-    await expect(page.getByTestId('success-banner')).toContainText(zhTW.contactUs.sendSuccessTitle);
-    await expect(page.getByTestId('contact-us-type-value')).toHaveText(zhTW.contactUs.pleaseSelect);
+    await expect(page.getByTestId('success-banner')).toContainText(say(zhTW, 'contactUs.sendSuccessTitle'));
+    await expect(page.getByTestId('contact-us-type-value')).toHaveText(say(zhTW, 'contactUs.pleaseSelect'));
     await expect(page.getByTestId('contact-us-email')).toHaveValue('');
     await shot(page, 'contact-sent');
     expect(alice.contactQuestions.at(-1)).toMatchObject({
@@ -86,7 +94,9 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     // The oldest question was answered: the bar and the reply show.
     await page.getByTestId('contact-history-row-3').click();
     await expect(page.getByTestId('contact-detail-answered')).toBeVisible();
-    await expect(page.getByTestId('contact-detail-reply')).toContainText(zhTW.contactUs.detail.replyContent);
+    await expect(page.getByTestId('contact-detail-reply')).toContainText(
+      say(zhTW, 'contactUs.detail.replyContent'),
+    );
     await shot(page, 'contact-detail');
     await page.getByTestId('nav-close-button').click();
     await back(page);
@@ -101,7 +111,7 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     await page.getByTestId('grant-switch-MHB').click();
     await expect(page.getByTestId('grant-details-MHB')).toHaveCount(0);
     await page.getByTestId('data-grant-save').click();
-    await expect(page.getByTestId('success-banner')).toContainText(`${zhTW.common.success_save}!`);
+    await expect(page.getByTestId('success-banner')).toContainText(`${say(zhTW, 'common.success_save')}!`);
     await shot(page, 'grants-saved');
     expect(alice.dataGrants[0].permission).toBe(false);
     expect(alice.dataGrants[0].details?.map((row) => row.permission)).toEqual([false, false, false]);
@@ -111,9 +121,9 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     await page.getByTestId('grant-switch-MHB').click();
     await page.getByTestId('grant-switch-MHB_PREGNANCY').click();
     await back(page);
-    await expect(page.getByText(zhTW.introAndSetting.dataGrant.checkAlertText)).toBeVisible();
+    await expect(page.getByText(say(zhTW, 'introAndSetting.dataGrant.checkAlertText'))).toBeVisible();
     await shot(page, 'grants-leave');
-    await page.getByText(zhTW.common.cancel, { exact: true }).click();
+    await page.getByText(say(zhTW, 'common.cancel'), { exact: true }).click();
     await expect(page.getByTestId('data-grant')).toBeVisible();
 
     // The sensitive ICD-10 list, first group open, one open at most.
@@ -127,7 +137,7 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     await page.getByTestId('icd-list-close').click();
     await expect(page.getByTestId('icd-list-modal')).toHaveCount(0);
     await back(page);
-    await page.getByText(zhTW.common.confirm, { exact: true }).last().click();
+    await page.getByText(say(zhTW, 'common.confirm'), { exact: true }).last().click();
     await expect(page.getByTestId('intro-and-setting')).toBeVisible();
     expect(alice.dataGrants[0].permission).toBe(false);
 
@@ -137,16 +147,18 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     await page.getByTestId('language-row-en_US').click();
     await shot(page, 'language');
     await page.getByTestId('language-save').click();
-    await expect(page.getByText(zhTW.introAndSetting.language.confirm)).toBeVisible();
+    await expect(page.getByText(say(zhTW, 'introAndSetting.language.confirm'))).toBeVisible();
     await shot(page, 'language-confirm');
     const reloaded = page.waitForEvent('load');
-    await page.getByText(zhTW.common.confirm, { exact: true }).last().click();
+    await page.getByText(say(zhTW, 'common.confirm'), { exact: true }).last().click();
     await reloaded;
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.getByTestId('login-introduction-screen')).toHaveCount(0);
     await page.getByTestId('nav-menu-button').last().click();
     await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
-    await expect(page.getByTestId('intro-and-setting')).toContainText(en.introAndSetting.language.title);
+    await expect(page.getByTestId('intro-and-setting')).toContainText(
+      say(en, 'introAndSetting.language.title'),
+    );
     await idle(page);
     await shot(page, 'english');
     await openRow(page, 'Language', 'language');
@@ -170,7 +182,7 @@ for (const [locale, table, name] of [
     try {
       await loginDemoAccount(page, 'alice', 'Alice#2024', {
         origin: server.origin,
-        yes: table.login.alertYes,
+        yes: say(table, 'login.alertYes'),
       });
       await page.getByTestId('nav-menu-button').last().click();
       await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
@@ -181,7 +193,7 @@ for (const [locale, table, name] of [
       await page.getByTestId('contact-us-email').fill('');
       await page.getByTestId('contact-us-phone').fill('');
       await page.getByTestId('contact-us-submit').click();
-      await expect(page.getByTestId('warning-email')).toHaveText(table.contactUs.errorMsgOfEmail);
+      await expect(page.getByTestId('warning-email')).toHaveText(say(table, 'contactUs.errorMsgOfEmail'));
       await textsWhole(page, 'contact-us');
       await shot(page, `${name}-contact-warnings`);
       await page.getByTestId('nav-history-button').click();
@@ -207,10 +219,10 @@ for (const [locale, table, name] of [
       await openRow(page, 'Language', 'language');
       await page.getByTestId('language-row-zh_TW').click();
       await page.getByTestId('language-save').click();
-      await expect(page.getByText(table.introAndSetting.language.confirm)).toBeVisible();
+      await expect(page.getByText(say(table, 'introAndSetting.language.confirm'))).toBeVisible();
       await shot(page, `${name}-language-confirm`);
       // Cancel leaves the tick and Save as they were.
-      await page.getByText(table.common.cancel, { exact: true }).last().click();
+      await page.getByText(say(table, 'common.cancel'), { exact: true }).last().click();
       await expect(page.getByTestId('language-save')).toBeEnabled();
     } finally {
       await context.close();
