@@ -104,7 +104,7 @@ async function journey(page: Page, data: DemoData, lang: string, texts: Texts, y
   await expect(page.getByTestId('alert-dialog')).toContainText(x.errorMsg);
   await shot(page, `${lang}-no-result`);
   await page.getByTestId('system-alert').getByText(x.contactUs, { exact: true }).click();
-  await expect(page.getByTestId('placeholder-ContactUs')).toBeVisible();
+  await expect(page.getByTestId('contact-us')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('key-report-organ-allergy')).toBeVisible();
   await expect(page.getByTestId('key-report-survey')).toHaveCount(0);
