@@ -304,7 +304,11 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     isPersonalModify: false,
     profile: demoProfile(seed.accountId),
     dependents: demoDependents(seed.accountId),
-    contactQuestions: demoContactQuestions(seed.accountId, seed.emailOffice ?? `${seed.accountId}@example.com`, now),
+    contactQuestions: demoContactQuestions(
+      seed.accountId,
+      seed.emailOffice ?? `${seed.accountId}@example.com`,
+      now,
+    ),
     dataGrants: demoGrants(),
     ...fields,
     password: hashPassword(password),
