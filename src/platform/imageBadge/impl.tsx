@@ -25,6 +25,8 @@ interface PictureProps {
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Lines the caption may take; a row of pictures keeps its bars level at the same count. */
+  captionLines?: number;
 }
 
 export type SelectHandler = (
@@ -68,9 +70,12 @@ function Picture({ source, text, size = 55, ringed = false }: PictureProps & { r
   );
 }
 
-function Caption({ text }: { text: string }) {
+function Caption({ text, lines = 1 }: { text: string; lines?: number }) {
   return (
-    <Text numberOfLines={1} style={styles.caption}>
+    <Text
+      numberOfLines={lines}
+      style={[styles.caption, lines > 1 && { height: lines * CAPTION_LINE_HEIGHT }]}
+    >
       {text}
     </Text>
   );
@@ -99,6 +104,7 @@ function BadgedPicture({ count, ...picture }: PictureProps & { count: number }) 
 
 /** Parts a choice's props into what its button needs and what its picture shows. */
 function splitChoice({
+  captionLines,
   isFocus = false,
   itemKey,
   type,
@@ -107,7 +113,7 @@ function splitChoice({
   testID,
   ...picture
 }: ChoiceProps) {
-  return { choice: { isFocus, itemKey, type, position, onSelect, testID }, picture };
+  return { choice: { isFocus, itemKey, type, position, onSelect, testID }, picture, captionLines };
 }
 
 type Choice = ReturnType<typeof splitChoice>['choice'];
@@ -156,16 +162,17 @@ export function FramedImageBadge({ count = 0, style, ...props }: ChoiceProps & {
 
 /** A circular picture with a caption, ringed while chosen. */
 export function CircledImage({ style, ...props }: ChoiceProps) {
-  const { choice, picture } = splitChoice(props);
+  const { choice, picture, captionLines } = splitChoice(props);
   return (
     <ChoiceButton choice={choice} style={[styles.item, style]}>
       <Picture {...picture} ringed={choice.isFocus} />
-      <Caption text={picture.text} />
+      <Caption text={picture.text} lines={captionLines} />
     </ChoiceButton>
   );
 }
 
 export const TIMES_STEPS = 3;
+const CAPTION_LINE_HEIGHT = 16;
 
 /** The severity bar: a grey track of 56 with `count` (0 to 3) blue steps of 18, 1 apart. */
 export function TimesBar({ count }: { count: number }) {
@@ -188,6 +195,7 @@ export function TimesBarImage({
   onPress,
   style,
   testID,
+  captionLines,
   ...picture
 }: PictureProps & {
   type?: string;
@@ -204,7 +212,7 @@ export function TimesBarImage({
       onPress={() => onPress?.(type, position, count)}
     >
       <Picture {...picture} ringed={showCircle} />
-      <Caption text={picture.text} />
+      <Caption text={picture.text} lines={captionLines} />
       <TimesBar count={count} />
     </TouchableOpacity>
   );
@@ -216,7 +224,14 @@ const styles = StyleSheet.create({
   disc: { alignItems: 'center', justifyContent: 'center' },
   discText: { color: '#FFFFFF', fontWeight: 'bold' },
   ring: { borderWidth: 3, borderColor: BLUE },
-  caption: { marginTop: 4, fontSize: 13, color: '#333333', maxWidth: 72, textAlign: 'center' },
+  caption: {
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: CAPTION_LINE_HEIGHT,
+    color: '#333333',
+    maxWidth: 72,
+    textAlign: 'center',
+  },
   badge: {
     position: 'absolute',
     top: -4,
