@@ -1,5 +1,7 @@
 import { ActionTypes as T } from '../../../store/actionTypes';
+import { imgArray } from '../diaryPictures';
 import {
+  moodPicture,
   openEditor,
   recentItems,
   returnAction,
@@ -209,5 +211,19 @@ describe('DiaryEdit', () => {
     });
     expect(returnAction('edit', editModel(), 'deleted', '2024/03/01').type).toBe(T.GET_DIARY_SETTING_REQUEST);
     expect(returnAction('add', ADD, 'saved', '2024/03/05').type).toBe(T.GET_DIARY_BY_DATE_REQUEST);
+  });
+});
+
+describe('mood pictures', () => {
+  const mood = (itemCode: string) => ({ ...item('M', 'DiaryC-Mood', itemCode), check: false });
+  it.each([
+    ['Happy', 'M', 'HappyM'],
+    ['Happy', 'F', 'HappyF'],
+    ['Happy', '', 'Happy'],
+    ['Excited', 'M', 'NormalM'],
+    ['Excited', 'F', 'NormalF'],
+    ['Excited', '', 'Normal'],
+  ])('%s for gender "%s" is %s', (code, gender, key) => {
+    expect(moodPicture(mood(code), gender, imgArray)).toBe(imgArray[key]);
   });
 });
