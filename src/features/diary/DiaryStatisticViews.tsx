@@ -37,6 +37,8 @@ const CARD_MARGIN = 12;
 const CARD_PADDING = 8;
 // Narrow phones take four pictures to a row, the others five.
 const NARROW_WIDTH = 320;
+// A long name takes a second line rather than being cut; the pictures of a row stay level.
+const CAPTION_LINES = 2;
 
 // Translated once: the tabs stay in the language of start-up.
 const TABS = [
@@ -153,6 +155,7 @@ export function CountCard({
             source={pictureOf(item, item.itemCode, table)}
             text={item.itemName}
             count={count}
+            captionLines={CAPTION_LINES}
             style={{ width: cellWidth }}
           />
         ))}
@@ -192,6 +195,7 @@ export function SymptomCard({
             source={pictureOf(item, item.itemCode, table)}
             text={item.itemName}
             count={count}
+            captionLines={CAPTION_LINES}
             isFocus={position === selectCard}
             position={position}
             style={styles.symptomCard}

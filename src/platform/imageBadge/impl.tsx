@@ -90,14 +90,14 @@ function CountBadge({ count }: { count: number }) {
 }
 
 /** The badged picture over its caption, as the plain and the framed badge show it. */
-function BadgedPicture({ count, ...picture }: PictureProps & { count: number }) {
+function BadgedPicture({ count, captionLines, ...picture }: PictureProps & { count: number }) {
   return (
     <>
       <View>
         <Picture {...picture} />
         <CountBadge count={count} />
       </View>
-      <Caption text={picture.text} />
+      <Caption text={picture.text} lines={captionLines} />
     </>
   );
 }
@@ -152,10 +152,10 @@ export function ImageBadge({ count = 0, style, testID, ...picture }: PictureProp
 
 /** An `ImageBadge` in a frame; the chosen one (`isFocus`) in the marked frame. */
 export function FramedImageBadge({ count = 0, style, ...props }: ChoiceProps & { count?: number }) {
-  const { choice, picture } = splitChoice(props);
+  const { choice, picture, captionLines } = splitChoice(props);
   return (
     <ChoiceButton choice={choice} style={[styles.frame, choice.isFocus && styles.frameChosen, style]}>
-      <BadgedPicture {...picture} count={count} />
+      <BadgedPicture {...picture} count={count} captionLines={captionLines} />
     </ChoiceButton>
   );
 }
