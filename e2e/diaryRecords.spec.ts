@@ -36,6 +36,7 @@ function demoDay(back: number) {
   const [year, month, day] = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
   return {
     text: `${year}/${String(month + 1).padStart(2, '0')}/${String(day).padStart(2, '0')}`,
+    year,
     month,
     day,
   };
@@ -55,7 +56,9 @@ const clipped = (page: Page, screen: string) =>
 async function pickDay(page: Page, field: string, shownBack: number, back: number) {
   await page.getByTestId(field).click();
   await expect(page.getByTestId('date-dialog')).toBeVisible();
-  if (demoDay(back).month !== demoDay(shownBack).month) await page.getByTestId('date-dialog-prev').click();
+  const months = (n: number) => demoDay(n).year * 12 + demoDay(n).month;
+  const shift = months(back) - months(shownBack);
+  if (shift !== 0) await page.getByTestId(shift < 0 ? 'date-dialog-prev' : 'date-dialog-next').click();
   await page.getByTestId(`date-dialog-day-${demoDay(back).day}`).click();
   await page.getByTestId('date-dialog-ok').click();
   await expect(page.getByTestId(`${field}-text`)).toHaveText(demoDay(back).text);
@@ -176,7 +179,8 @@ test.describe('in Traditional Chinese', () => {
     await page.getByTestId('diary-history-filter').locator('visible=true').click();
     await expect(page.getByTestId('diary-filter-screen')).toBeVisible();
     await page.getByTestId('diary-filter-item-Headache').click();
-    await expect(page.getByTestId('diary-filter-item-Headache')).toHaveAttribute('aria-checked', 'true');
+    // Ticked: a white pill.
+    await expect(page.getByTestId('diary-filter-item-Headache')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     expect(await clipped(page, 'diary-filter-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'filter-zh-TW');
