@@ -145,7 +145,9 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('diary-statistic-screen')).toBeVisible();
     await loaded(page);
     await expect(statisticsRange(page)).toHaveText(`${demoDay(20).text} ~ ${demoDay(16).text}`);
-    await expect(page.getByTestId('diary-statistic-tab-3').getByTestId('diary-statistic-tab-focus')).toBeVisible();
+    await expect(
+      page.getByTestId('diary-statistic-tab-3').getByTestId('diary-statistic-tab-focus'),
+    ).toBeVisible();
     // The searched range steps by its own five days.
     await page.getByTestId('diary-statistic-next').click();
     await loaded(page);
@@ -180,7 +182,10 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('diary-filter-screen')).toBeVisible();
     await page.getByTestId('diary-filter-item-Headache').click();
     // Ticked: a white pill.
-    await expect(page.getByTestId('diary-filter-item-Headache')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.getByTestId('diary-filter-item-Headache')).toHaveCSS(
+      'background-color',
+      'rgb(255, 255, 255)',
+    );
     expect(await clipped(page, 'diary-filter-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'filter-zh-TW');
@@ -189,7 +194,9 @@ test.describe('in Traditional Chinese', () => {
     await loaded(page);
     const first = page.getByTestId('diary-history-entry-0');
     await expect(first.getByTestId('diary-history-item-Headache')).toBeAttached();
-    await expect(page.getByTestId('diary-history-entry-1').getByTestId('diary-history-item-Headache')).toBeAttached();
+    await expect(
+      page.getByTestId('diary-history-entry-1').getByTestId('diary-history-item-Headache'),
+    ).toBeAttached();
     const firstDay = await first.getByText(/^\d{4}\/\d{2}\/\d{2}$/).textContent();
     await settled(page);
     await shot(page, 'history-filtered-zh-TW');
@@ -208,7 +215,9 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('diary-history-screen')).toBeVisible();
     await loaded(page);
     await expect(page.getByTestId('diary-history-entry-0')).toContainText(firstDay!);
-    await expect(page.getByTestId('diary-history-entry-0').getByTestId('diary-history-item-Headache')).toBeAttached();
+    await expect(
+      page.getByTestId('diary-history-entry-0').getByTestId('diary-history-item-Headache'),
+    ).toBeAttached();
     await settled(page);
     await shot(page, 'history-after-save-zh-TW');
     expect(errors).toEqual([]);
