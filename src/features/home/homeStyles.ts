@@ -1,14 +1,15 @@
 // The Home dashboard's geometry and style sheet: the card carousel and its cards, the slide-down
 // area, and what the metric info modals and the booking content modal share.
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { IS_EN } from '../../components/localeHelpers';
 import { IS_SMALLER_DEVICE } from '../../app/device';
+import { card_W, slide_W } from '../../charts/chartScreenStyles';
+import { IS_EN } from '../../components/localeHelpers';
 
-/** The carousel's width: the window's, taken when this module loads. */
-export const slideW = Dimensions.get('window').width;
+/** The carousel's width: the window's, taken when the chart-screen sheet loads. */
+export const slideW = slide_W;
 /** A card's width; the cards snap with the card in front at the left edge. */
-export const cardW = 280;
+export const cardW = card_W;
 
 /** Height of the chart panel above the cards, and of the slide-down area under it. */
 export const CHART_PANEL_H = 475;

@@ -175,9 +175,9 @@ describe('RangeCalendarPicker', () => {
     expect(disabled('calendar-next')).toBe(true);
     await fireEvent.press(screen.getByTestId('calendar-cancel'));
 
-    await act(() => emitAppState('background'));
+    await act(async () => emitAppState('background'));
     jest.setSystemTime(new Date(2021, 1, 1, 0, 10));
-    await act(() => emitAppState('active'));
+    await act(async () => emitAppState('active'));
 
     await act(() => ref.current!.open());
     expect(disabled('calendar-next')).toBe(false);
