@@ -86,8 +86,9 @@ export class HealthChartBody extends Component<HealthChartBodyProps, ChartBodySh
     this.loader.stop();
   }
 
-  override shouldComponentUpdate(_props: HealthChartBodyProps, next: ChartBodyShown) {
-    return DRAWN_FIELDS.some((field) => next[field] !== this.state[field]);
+  // New properties pass too: the update is what hands them to the loader (componentDidUpdate).
+  override shouldComponentUpdate(props: HealthChartBodyProps, next: ChartBodyShown) {
+    return props !== this.props || DRAWN_FIELDS.some((field) => next[field] !== this.state[field]);
   }
 
   getData = (span: TimeSpan) => filterRecords(this.state.records, span);

@@ -103,6 +103,26 @@ describe('drawing', () => {
     expect(screen.queryByTestId('chart-body-no-data')).toBeNull();
   });
 
+  it('a new range from its host loads and reports it', async () => {
+    await insertRows('HeartRateStatistic', [
+      { recordDateTime: unix(`${D} 08:00`), minimum: 60, maximum: 90 },
+    ]);
+    const reports: unknown[] = [];
+    const onChangeRange = (result: unknown) => reports.push(result);
+    const day: TimeSpan = [at(D), at(`${D} 23:59:59.999`)];
+    const view = await render(
+      <HealthChartBody typeIndex={0} dateRange={day} onChangeRange={onChangeRange} />,
+    );
+    expect(reports).toEqual([]);
+    const week: TimeSpan = [at('2024-03-10'), at('2024-03-16 23:59:59.999')];
+    await view.rerender(
+      <HealthChartBody typeIndex={0} rangeType="week" dateRange={week} onChangeRange={onChangeRange} />,
+    );
+    await waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0]).toMatchObject({ rangeType: 'week', dateRange: week, hrMax: 90, dataSize: 1 });
+    await waitFor(() => expect(screen.getByTestId('heart-rate-week-chart')).toBeTruthy());
+  });
+
   it('loads that fill only another metric’s cache do not redraw', async () => {
     const rows = (table: string, fields: object) =>
       insertRows(
