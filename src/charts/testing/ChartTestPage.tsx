@@ -63,6 +63,7 @@ import { CARD_CHART_ROWS } from './cardChartPageRows';
 import { CHART_BODY_ROWS } from './chartBodyPageRows';
 import { newest, type Metric, type Series } from './chartPageTypes';
 import { GlucoseChartsRow, PieChartsRow, SleepChartsRow } from './glucoseSleepPageRows';
+import { PANEL_ROWS } from './panelPageRows';
 import { DiaryChartRow, StepCompareDayRow, StepCompareWeekRow } from './stepComparePageRows';
 import { activity, bloodPressure, weight } from './vitalSignMetrics';
 
@@ -200,6 +201,7 @@ export const CHART_PAGE_MEMBERS: readonly ChartPageMember[] = [
   ...familyRows('Weight', 'Line', weight, WEIGHT_CHARTS),
   ...CARD_CHART_ROWS,
   ...CHART_BODY_ROWS,
+  ...PANEL_ROWS,
 ];
 
 interface Loaded extends Series {
