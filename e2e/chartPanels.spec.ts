@@ -38,7 +38,7 @@ async function openPanels(page: Page, origin: string): Promise<void> {
   for (const table of ['BloodGlucose', 'HeartRateStatistic']) {
     await expect.poll(() => rowCount(page, table), { timeout: 60_000 }).toBeGreaterThan(0);
   }
-  await openChartPage(page, origin, { charts: ['chart-page-ChartPanelWeight'] });
+  await openChartPage(page, origin, { switches: ['chartPanels'], charts: ['chart-page-ChartPanelWeight'] });
 }
 
 test('tabs, arrows and the calendar move the heart-rate range, its report and its chart', async ({

@@ -1,10 +1,12 @@
 // Test build only: one chart panel per metric on the chart page. As a detail screen opened from
 // its card, each panel starts from what the metric's card loader reported (the glucose panel, as
 // the glucose manager opened on its own, loads its default itself); the caption above it shows
-// the panel's last report to its host.
+// the panel's last report to its host. Only with `?e2e=chartPanels`: their charts carry the same
+// test ids as the page's own charts.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { testSwitch } from '../../app/testHooks';
 import { CardChartLoader, initialCardChartState } from '../../features/healthRecord/cardChartLoader';
 import type { CardChartState } from '../../features/healthRecord/cardChartTypes';
 import { HealthChartPanel } from '../../features/healthRecord/HealthChartPanel';
@@ -31,7 +33,7 @@ const NIGHT_FIELDS = [
 function useCardResult(typeIndex: number): ChartRangeResult | null | undefined {
   const [result, setResult] = useState<ChartRangeResult | null | undefined>(undefined);
   useEffect(() => {
-    if (typeIndex === GLUCOSE) return;
+    if (typeIndex === GLUCOSE || !testSwitch('chartPanels')) return;
     let state: CardChartState = initialCardChartState(typeIndex);
     let loader: CardChartLoader | null = null;
     let live = true;
@@ -61,7 +63,7 @@ function panelRow(typeIndex: number): ComponentType {
     const [report, setReport] = useState('…');
     useEffect(() => {
       let live = true;
-      void whenLoggedIn().then(() => live && setReady(true));
+      if (testSwitch('chartPanels')) void whenLoggedIn().then(() => live && setReady(true));
       return () => {
         live = false;
       };

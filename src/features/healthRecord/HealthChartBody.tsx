@@ -51,6 +51,21 @@ const DRAWN_FIELDS = [
   'toggleChartRefresh',
 ] as const;
 
+// The properties that ask for a range. A host that draws again with the same ones (by identity)
+// asks for nothing: the body may already show a range of its own default loads.
+const REQUEST_PROPS = [
+  'typeIndex',
+  'rangeType',
+  'dateRange',
+  'dateRange2',
+  'glucoseSearchType',
+  'glucoseSearchKey',
+  'toggleChartRefresh',
+] as const;
+
+const askedAnew = (before: HealthChartBodyProps, after: HealthChartBodyProps) =>
+  REQUEST_PROPS.some((field) => before[field] !== after[field]);
+
 const noop = () => undefined;
 
 export class HealthChartBody extends Component<HealthChartBodyProps, ChartBodyShown> {
@@ -79,16 +94,16 @@ export class HealthChartBody extends Component<HealthChartBodyProps, ChartBodySh
   }
 
   override componentDidUpdate(previous: HealthChartBodyProps) {
-    if (previous !== this.props) void this.loader.propsChanged(this.props);
+    if (askedAnew(previous, this.props)) void this.loader.propsChanged(this.props);
   }
 
   override componentWillUnmount() {
     this.loader.stop();
   }
 
-  // New properties pass too: the update is what hands them to the loader (componentDidUpdate).
+  // A new request passes too: the update is what hands it to the loader (componentDidUpdate).
   override shouldComponentUpdate(props: HealthChartBodyProps, next: ChartBodyShown) {
-    return props !== this.props || DRAWN_FIELDS.some((field) => next[field] !== this.state[field]);
+    return askedAnew(this.props, props) || DRAWN_FIELDS.some((field) => next[field] !== this.state[field]);
   }
 
   getData = (span: TimeSpan) => filterRecords(this.state.records, span);

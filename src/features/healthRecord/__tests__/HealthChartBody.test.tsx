@@ -123,6 +123,20 @@ describe('drawing', () => {
     await waitFor(() => expect(screen.getByTestId('heart-rate-week-chart')).toBeTruthy());
   });
 
+  it('a host drawn again with the same request asks for nothing, though the body shows its default', async () => {
+    await insertRows(
+      'HeartRateStatistic',
+      ['2024-03-11 08:00', `${D} 08:00`].map((t) => ({ recordDateTime: unix(t), minimum: 60, maximum: 90 })),
+    );
+    const reports: unknown[] = [];
+    const view = await render(<HealthChartBody isHome onChangeRange={(r) => reports.push(r)} />);
+    await waitFor(() => expect(reports).toContainEqual(expect.objectContaining({ rangeType: 'week' })));
+    const count = reports.length;
+    await view.rerender(<HealthChartBody isHome onChangeRange={(r) => reports.push(r)} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reports).toHaveLength(count);
+  });
+
   it('loads that fill only another metric’s cache do not redraw', async () => {
     const rows = (table: string, fields: object) =>
       insertRows(
