@@ -65,6 +65,11 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   HealthBookApplication: () =>
     import('../features/healthBook/HealthBookApplication').then((m) => m.HealthBookApplication),
   Notification: () => import('../features/notification/Notification').then((m) => m.Notification),
+  GlucoseManager: () => import('../features/glucose/GlucoseManager').then((m) => m.GlucoseManager),
+  GlucoseDetail: () => import('../features/glucose/GlucoseDetail').then((m) => m.GlucoseDetail),
+  GlucoseList: () => import('../features/glucose/GlucoseList').then((m) => m.GlucoseList),
+  GlucoseIconList: () => import('../features/glucose/GlucoseIconList').then((m) => m.GlucoseIconList),
+  GlucoseSetting: () => import('../features/glucose/GlucoseSetting').then((m) => m.GlucoseSetting),
   NotificationDetail: () =>
     import('../features/notification/NotificationDetail').then((m) => m.NotificationDetail),
   NotificationArticle: () =>

@@ -25,10 +25,11 @@ export type ParsedGlucoseSettings = Pick<
   'settingItems' | 'settingData' | 'showItemIds'
 >;
 
-export interface KeyLabel {
+// A type, not an interface: pickers take it as a row with extra fields.
+export type KeyLabel = {
   key: string;
   label: string;
-}
+};
 
 /** One time-of-day rule: the item and meal proposed for the minutes it covers. */
 export interface SettingRule {
@@ -95,8 +96,10 @@ export function glucoseSettingDefinesOf(
   return defines;
 }
 
-const itemOf = (key: string): KeyLabel => ({ key, label: I18n.t(`glucose.detail.items.${key}`) });
-const memoOf = (key: string): KeyLabel => ({
+/** A measurement item with its label in the current language. */
+export const itemOf = (key: string): KeyLabel => ({ key, label: I18n.t(`glucose.detail.items.${key}`) });
+/** A meal with its label; "None" has the empty label. */
+export const memoOf = (key: string): KeyLabel => ({
   key,
   label: key === NO_MEAL ? '' : I18n.t(`glucose.detail.memos.${key}`),
 });

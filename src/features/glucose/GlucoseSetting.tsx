@@ -1,0 +1,224 @@
+// The glucose settings: which measurement items are shown, the daily schedule the time-of-day
+// rules come from, and the low and high thresholds. A save stays on the screen; leaving with
+// unsaved edits asks first.
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { appGlobal } from '../../app/appGlobal';
+import { GLUCOSE_SHOW_TYPES } from '../../app/constants';
+import { DatePicker } from '../../components/DatePicker';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NetInfoBar } from '../../components/NetInfoBar';
+import I18n from '../../i18n';
+import { BackButton } from '../../navigation/BackButton';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { systemAlert } from '../../platform/systemAlert';
+import { ActionTypes as T } from '../../store/actionTypes';
+import type { RootState } from '../../store/rootReducer';
+import { useFlagChange } from '../../store/useFlagChange';
+import { glucoseActions } from './glucoseActions';
+import { GLUCOSE_TYPE_IMAGES } from './glucoseConstants';
+import { HeaderTextButton } from './glucoseHeader';
+import {
+  checkSettings,
+  flipTick,
+  hasUnsavedEdits,
+  SCHEDULE_TYPES,
+  settingBody,
+  THRESHOLD_TYPES,
+  ticksOf,
+  type SettingMap,
+} from './glucoseSettingForm';
+
+const TICK_ON = require('../../images/glucose/ic_check_on.png');
+const TICK_OFF = require('../../images/glucose/ic_check_off.png');
+
+interface Props {
+  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'addListener'>;
+}
+
+const selectGlucose = (state: RootState) => state.glucose;
+
+const alertKey = (key: string) => systemAlert.alert('', I18n.t(key), [{ text: I18n.t('common.confirm') }]);
+
+export function GlucoseSetting({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const glucose = useSelector(selectGlucose);
+  const [map, setMap] = useState<SettingMap>(() => ({ ...glucose.settingData }));
+  const [ticks, setTicks] = useState<boolean[]>(() => ticksOf(appGlobal.showGlucoseItemIds()));
+  const saved = useRef({ map: { ...glucose.settingData } as SettingMap, ticks: [...ticks] });
+  const changed = useRef(false);
+  const latest = useRef({ map, ticks });
+  useEffect(() => {
+    latest.current = { map, ticks };
+  });
+
+  const save = () => {
+    const { map: edited, ticks: shown } = latest.current;
+    const failure = checkSettings(edited, shown);
+    if (failure) {
+      alertKey(failure);
+      return;
+    }
+    dispatch(glucoseActions.updateGlucoseSetting(settingBody(edited, shown)));
+  };
+
+  const leave = () => {
+    const { map: edited, ticks: shown } = latest.current;
+    if (!hasUnsavedEdits(edited, shown, saved.current.map, saved.current.ticks)) {
+      navigation.goBack();
+      return;
+    }
+    systemAlert.alert('', I18n.t('glucose.warn.save'), [
+      { text: I18n.t('common.cancel'), style: 'cancel', onPress: () => navigation.goBack() },
+      { text: I18n.t('common.confirm') },
+    ]);
+  };
+  const actions = useRef({ save, leave });
+  useEffect(() => {
+    actions.current = { save, leave };
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <BackButton onPress={() => actions.current.leave()} />,
+      headerRight: () => (
+        <HeaderTextButton
+          testID="glucose-setting-save"
+          text={I18n.t('common.save')}
+          onPress={() => actions.current.save()}
+        />
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (changed.current) dispatch(glucoseActions.doReloadPage());
+      }),
+    [navigation, dispatch],
+  );
+
+  useFlagChange(
+    glucose,
+    (slice) => slice.isLoadingSetting,
+    (slice) => {
+      if (slice.state === T.UPDATE_GLUCOSE_SETTING_SUCCESS) {
+        changed.current = true;
+        saved.current = { map: { ...slice.settingData }, ticks: [...latest.current.ticks] };
+      } else if (slice.state === T.UPDATE_GLUCOSE_SETTING_FAILURE && slice.error) {
+        systemAlert.alert('', slice.errorMsg, [{ text: I18n.t('common.confirm') }]);
+      }
+    },
+  );
+
+  const onTick = (position: number) => {
+    const next = flipTick(ticks, position);
+    if (next) setTicks(next);
+    else alertKey('glucose.setting.info');
+  };
+
+  const header = (key: string) => (
+    <View style={styles.section}>
+      <Text style={styles.sectionText}>{I18n.t(key)}</Text>
+    </View>
+  );
+  const label = (type: string) => (
+    <Text style={styles.label} numberOfLines={2}>
+      {I18n.t(`glucose.setting.${type}`)}
+    </Text>
+  );
+
+  return (
+    <View style={styles.container} testID="glucose-setting">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {header('glucose.setting.valueMemo')}
+        {GLUCOSE_SHOW_TYPES.map((showType, position) => (
+          <View key={showType} style={styles.row}>
+            <Image source={GLUCOSE_TYPE_IMAGES[position]} style={styles.icon} />
+            {label(showType)}
+            <TouchableOpacity
+              testID={`glucose-setting-tick-${position}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticks[position] }}
+              style={styles.tick}
+              onPress={() => onTick(position)}
+            >
+              <Image source={ticks[position] ? TICK_ON : TICK_OFF} style={styles.tickPicture} />
+            </TouchableOpacity>
+          </View>
+        ))}
+        {header('glucose.setting.dailySchedule')}
+        {SCHEDULE_TYPES.map((type) => (
+          <View key={type} style={styles.row}>
+            {label(type)}
+            <DatePicker
+              testID={`glucose-setting-${type}`}
+              style={styles.time}
+              mode="time"
+              format="HH:mm"
+              is24Hour
+              showIcon={false}
+              date={map[type] ?? ''}
+              placeholder="--:--"
+              confirmBtnText={I18n.t('common.confirm')}
+              cancelBtnText={I18n.t('common.cancel')}
+              customStyles={{
+                dateInput: styles.timeInput,
+                dateText: styles.valueText,
+                placeholderText: styles.valueText,
+              }}
+              onDateChange={(text) => setMap((now) => ({ ...now, [type]: text }))}
+            />
+          </View>
+        ))}
+        {header('glucose.setting.bloodThreshold')}
+        {THRESHOLD_TYPES.map((type) => (
+          <View key={type} style={styles.row}>
+            {label(type)}
+            <TextInput
+              testID={`glucose-setting-${type}`}
+              style={styles.input}
+              value={map[type] ?? ''}
+              maxLength={3}
+              keyboardType="numeric"
+              returnKeyType="done"
+              autoCapitalize="none"
+              autoCorrect={false}
+              onChangeText={(text) => setMap((now) => ({ ...now, [type]: text }))}
+            />
+            <Text style={styles.unit}>{I18n.t('glucose.detail.unit')}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <LoadingOverlay show={glucose.isLoadingSetting} />
+      <NetInfoBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F2F2F7' },
+  section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  sectionText: { fontSize: 14, color: '#8E8E93' },
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8D8DC',
+  },
+  icon: { width: 30, height: 30, marginRight: 12 },
+  label: { flex: 1, fontSize: 15, color: '#333333' },
+  tick: { padding: 8 },
+  tickPicture: { width: 22, height: 22 },
+  time: { width: 96 },
+  timeInput: { borderWidth: 0, alignItems: 'flex-end' },
+  valueText: { fontSize: 15, color: '#333333', textAlign: 'right' },
+  input: { width: 72, height: 44, fontSize: 16, color: '#333333', textAlign: 'right' },
+  unit: { marginLeft: 6, fontSize: 14, color: '#8E8E93' },
+});
