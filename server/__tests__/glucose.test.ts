@@ -52,6 +52,8 @@ describe('glucose paths', () => {
     const bob = await demoLoginToken(local.origin, { username: 'bob', password: 'Bob#2024' });
     expect(await (await call('getUnreadCount', alice)).json()).toBe(2);
     expect(await (await call('getUnreadCount', bob)).json()).toBe(0);
+    const erin = await demoLoginToken(local.origin, { username: 'erin', password: 'Erin#2024' });
+    expect(await (await call('getUnreadCount', erin)).json()).toBe(2);
 
     const all = (await (
       await call('getPushMessages', alice, { pushTitle: null, startDate: null, endDate: null })
@@ -115,5 +117,19 @@ describe('glucose paths', () => {
       'shared',
       'bob-1',
     ]);
+  });
+});
+
+describe('the glucose journeys account', () => {
+  it("holds alice's kind of glucose log and nothing else to download", () => {
+    const erin = demoSyncData(local.data, accountOf('erin'));
+    const alice = demoSyncData(local.data, accountOf('alice'));
+    const items = (rows: Record<string, unknown>[]) => rows.map((row) => row.datatype);
+    expect(erin.pending.bloodGlucose.rows.length).toBeGreaterThan(30);
+    expect(items(erin.pending.bloodGlucose.rows)).toEqual(items(alice.pending.bloodGlucose.rows).slice(1));
+    expect(erin.pending.bloodGlucose.rows.every((row) => String(row.uuid).startsWith('srv-erin-'))).toBe(
+      true,
+    );
+    expect(erin.pending.heartRate.rows).toEqual([]);
   });
 });

@@ -387,6 +387,20 @@ export function createDemoData(): DemoData {
         },
         now,
       ),
+      // The glucose journeys' own account: alice's kind of glucose log, none of her other data.
+      account(
+        {
+          accountUID: 'u-demo-erin',
+          domainId: 'demo',
+          accountId: 'erin',
+          password: 'Erin#2024',
+          accountName: 'Erin Tsai',
+          gender: 'F',
+          glucose: true,
+          isKeyreport: false,
+        },
+        now,
+      ),
       account(
         {
           accountUID: 'u-kiv-carol',
@@ -465,10 +479,11 @@ const ALICE_GLUCOSE_ITEMS = [
 ] as const;
 
 /**
- * The readings alice logged by hand on another phone over the last 30 days (today's only up to
- * now): a few above 180 and under 70, one of 252. Values follow from the day and item alone.
+ * The readings alice (and erin, the glucose journeys' account) logged by hand on another phone
+ * over the last 30 days (today's only up to now): a few above 180 and under 70, one of 252.
+ * Values follow from the day and item alone.
  */
-function aliceGlucoseLog(now: number): Record<string, unknown>[] {
+function glucoseLog(now: number, accountId: string): Record<string, unknown>[] {
   const nowSeconds = Math.floor(now / 1000);
   const today = Math.floor((nowSeconds + DEMO_ZONE_SECONDS) / DAY_SECONDS) * DAY_SECONDS - DEMO_ZONE_SECONDS;
   const rows: Record<string, unknown>[] = [];
@@ -480,7 +495,7 @@ function aliceGlucoseLog(now: number): Record<string, unknown>[] {
       const value =
         back === 12 && item === 'Glucose_MealAfter' ? 252 : base + ((back * 37 + i * 11) % spread);
       rows.push({
-        uuid: `srv-alice-bg-log-${back}-${i}`,
+        uuid: `srv-${accountId}-bg-log-${back}-${i}`,
         startdate: time,
         enddate: time,
         value: String(value),
@@ -505,6 +520,7 @@ function seededSync(account: DemoAccount, now: number): DemoSyncData['pending'] 
     weight: { rows: [], deleted: [] },
   });
   const pending = empty();
+  if (account.accountUID === 'u-demo-erin') pending.bloodGlucose.rows = glucoseLog(now, 'erin');
   if (account.accountUID !== 'u-demo-alice') return pending;
   // Ten days ago, on whole hours, so that they never collide with the demo phone's samples.
   const base = Math.floor(now / 1000 / HOUR_SECONDS) * HOUR_SECONDS - 10 * 24 * HOUR_SECONDS;
@@ -546,7 +562,7 @@ function seededSync(account: DemoAccount, now: number): DemoSyncData['pending'] 
       sourcedatatype: '',
       ...SERVER_DEVICE,
     },
-    ...aliceGlucoseLog(now),
+    ...glucoseLog(now, 'alice'),
   ];
   pending.weight.rows = [
     { uuid: 'srv-alice-wt-1', startdate: at(3), enddate: at(3), value: '58.4', unit: 'kg', ...SERVER_DEVICE },

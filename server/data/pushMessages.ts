@@ -252,10 +252,31 @@ function carolLists(now: number): DemoPushLists {
   };
 }
 
+/** Erin: two unread glucose messages, nothing else. */
+function erinLists(now: number): DemoPushLists {
+  return {
+    general: [],
+    glucose: byNewest([
+      message(now, 20, {
+        detailId: 'glu-erin-1',
+        pushTitle: '血糖偏高提醒',
+        pushContent: '您有一筆血糖高於設定的上限 180 mg/dL，請留意飲食並依醫囑量測。',
+      }),
+      message(now, 70, {
+        detailId: 'glu-erin-2',
+        pushTitle: '本週血糖紀錄摘要',
+        pushContent: '本週的血糖紀錄已整理完成，持續記錄有助於掌握血糖變化。',
+      }),
+    ]),
+    course: [],
+  };
+}
+
 /** The demo lists of an account (bob and unknown accounts have none). */
 export function demoPushLists(accountId: string, now: number): DemoPushLists {
   if (accountId === 'alice') return aliceLists(now);
   if (accountId === 'carol') return carolLists(now);
+  if (accountId === 'erin') return erinLists(now);
   return { general: [], glucose: [], course: [] };
 }
 
