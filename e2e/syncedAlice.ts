@@ -37,6 +37,11 @@ export async function rowCount(page: Page, table: string, where = '1 = 1'): Prom
 /** Waits for the first sync to bring heart-rate hours and end. */
 export async function letSyncEnd(page: Page): Promise<void> {
   await expect.poll(() => rowCount(page, 'HeartRateStatistic'), { timeout: 60_000 }).toBeGreaterThan(24);
+  await waitForSyncIdle(page);
+}
+
+/** Waits until no sync runs. */
+export async function waitForSyncIdle(page: Page): Promise<void> {
   await expect
     .poll(
       () => page.evaluate(() => (globalThis.__kivTest?.shell as { syncStatus(): boolean }).syncStatus()),

@@ -252,7 +252,8 @@ export function GlucoseDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F7' },
+  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
+  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
   row: {
     minHeight: 52,
     flexDirection: 'row',

@@ -53,7 +53,8 @@ export function GlucoseIconList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
+  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
   row: {
     minHeight: 56,
     flexDirection: 'row',

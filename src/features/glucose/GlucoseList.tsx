@@ -97,7 +97,8 @@ export function GlucoseList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F7' },
+  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
+  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8DC' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 120, height: 120, marginBottom: 16 },

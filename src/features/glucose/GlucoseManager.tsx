@@ -224,7 +224,8 @@ export function GlucoseManager({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F7' },
+  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
+  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
   headerRight: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 8 },
   pieCard: {
     marginHorizontal: 12,

@@ -200,7 +200,8 @@ export function GlucoseSetting({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F2F2F7' },
+  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
+  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   sectionText: { fontSize: 14, color: '#8E8E93' },
   row: {
