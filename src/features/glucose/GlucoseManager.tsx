@@ -18,9 +18,9 @@ import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useFlagChange } from '../../store/useFlagChange';
+import { HealthChartPanel } from '../healthRecord/HealthChartPanel';
 import type { ChartRangeResult } from '../healthRecord/metricFigureTypes';
 import { glucoseActions } from './glucoseActions';
-import { GlucoseChartSlot } from './GlucoseChartSlot';
 import { HeaderIconButton } from './glucoseHeader';
 import {
   initialManagerState,
@@ -137,7 +137,7 @@ export function GlucoseManager({ navigation, route }: Props) {
   return (
     <View style={styles.container} testID="glucose-manager">
       <ScrollView>
-        <GlucoseChartSlot
+        <HealthChartPanel
           isGlucose={state.isFromGlucose}
           typeIndex={4}
           onChange={onChangeRange}

@@ -20,8 +20,8 @@ import type { GlucoseReading } from '../glucoseTypes';
 
 type Report = (result: ChartRangeResult | null) => void;
 let mockReport: Report = () => undefined;
-jest.mock('../GlucoseChartSlot', () => ({
-  GlucoseChartSlot: ({ onChange }: { onChange: Report }) => {
+jest.mock('../../healthRecord/HealthChartPanel', () => ({
+  HealthChartPanel: ({ onChange }: { onChange: Report }) => {
     mockReport = onChange;
     return null;
   },
