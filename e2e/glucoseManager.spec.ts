@@ -136,7 +136,7 @@ const clippedIn = (page: Page, testID: string) => clipped(page, `[data-testid="$
 test.describe('in English', () => {
   test.use({ locale: 'en-US', timezoneId: 'Asia/Taipei' });
 
-  test('erin: the manager, the editor, the legend and the settings show their texts whole', async ({
+  test('erin: the manager, the editor, the legend and the settings show their texts whole; a card opens the manager', async ({
     page,
     server,
   }) => {
@@ -168,5 +168,17 @@ test.describe('in English', () => {
     await expect(page.getByText('Low Sugar Glucose')).toBeVisible();
     await shot(page, 'settings-en', 'glucose-setting');
     expect(await clippedIn(page, 'glucose-setting')).toEqual([]);
+
+    // From the health-data cards: pushed with the card's result, under a back arrow.
+    await page.getByTestId('nav-back-button').last().click();
+    await page.getByTestId('nav-menu-button').last().click();
+    await page.getByTestId('drawer-item-HealthRecordNavigator').click();
+    await page.getByTestId('card-GlucoseManager').click();
+    const pushed = page.getByTestId('glucose-manager').last();
+    await expect(pushed).toBeVisible();
+    await expect(pushed.getByTestId('chart-panel')).toBeVisible();
+    await expect(page.getByTestId('nav-back-button').last()).toBeVisible();
+    await page.getByTestId('nav-back-button').last().click();
+    await expect(page.getByTestId('card-GlucoseManager')).toBeVisible();
   });
 });
