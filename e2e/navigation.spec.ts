@@ -72,7 +72,7 @@ test('a pushed route shows its title, goes back, and a route of another stack sw
 
   await hook(page, "navigate('DiaryStatistic')");
   await expect(page.getByRole('heading', { name: '統計' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-DiaryStatistic')).toBeVisible();
+  await expect(page.getByTestId('diary-statistic-screen')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/nav-e2e-pushed.png' });
   await page.getByTestId('nav-back-button').last().click();
@@ -82,7 +82,7 @@ test('a pushed route shows its title, goes back, and a route of another stack sw
   await hook(page, "navigate('Notification', { isFromHome: true })");
   await expect(page.getByRole('heading', { name: '推播通知' })).toBeVisible();
   await page.getByTestId('notification-back').last().click();
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '個人首頁' })).toBeVisible();
 });
 
 test('the tracker endpoint receives a screen view', async ({ page, request, server }) => {
