@@ -72,7 +72,7 @@ test('a pushed route shows its title, goes back, and a route of another stack sw
 
   await hook(page, "navigate('DiaryStatistic')");
   await expect(page.getByRole('heading', { name: '統計' })).toBeVisible();
-  await expect(page.getByTestId('placeholder-DiaryStatistic')).toBeVisible();
+  await expect(page.getByTestId('diary-statistic-screen')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/nav-e2e-pushed.png' });
   await page.getByTestId('nav-back-button').last().click();
