@@ -10,16 +10,8 @@ import { demoDayStamp } from '../server/data/diary';
 import { enterWithSession } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 
-// The driver's clicks scroll the stack's clipped card to reach an element, which no finger can:
-// the card goes back to its place before each screenshot.
-async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    document.querySelectorAll('div').forEach((box) => {
-      if (box.scrollTop !== 0 && getComputedStyle(box).overflowY === 'hidden') box.scrollTop = 0;
-    }),
-  );
-  await page.screenshot({ path: `e2e/artifacts/diary-records-${name}.png` });
-}
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/diary-records-${name}.png` });
 /** Waits out the stack's 300 ms transition before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(400);
 const loaded = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);

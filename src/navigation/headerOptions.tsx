@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import commonStyles from '../components/commonStyles';
 import { deviceInfo } from '../platform/deviceInfo';
+import { windowHighCardStyle } from './cardStyle';
 import { HeaderMenuButton } from './HeaderMenuButton';
 import type { HeaderOption } from './routeTables';
 
@@ -46,19 +47,15 @@ export function headerDefaults(navigation: { dispatch(action: object): void }): 
     gestureEnabled: swipeBackEnabled,
     animation: 'slide_from_right',
     transitionSpec: { open: timing, close: timing },
+    cardStyle: windowHighCardStyle,
   };
 }
-
-/**
- * On the web the stack lets a card grow with its content and scrolls the whole page. A screen
- * whose list scrolls itself (and pages in at its end) keeps its card to the window instead.
- */
-export const windowHighCard: StackNavigationOptions = { cardStyle: { flex: 1, overflow: 'hidden' } };
 
 /** The login stack: no header, the kit's own transition. */
 export const outsideStackOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: swipeBackEnabled,
+  cardStyle: windowHighCardStyle,
 };
 
 /** The route table's layer, with its title already translated. */

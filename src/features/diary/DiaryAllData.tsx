@@ -14,7 +14,7 @@ import { KivTouchableOpacity } from '../../components/touchables';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
 import { BackButtonFace } from '../../navigation/BackButton';
-import { windowHighCard, type ScreenNavigation } from '../../navigation/headerOptions';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { useScrollRest, type ScrollEvent } from '../../platform/scrollRest';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
@@ -75,7 +75,6 @@ export function DiaryAllData({ navigation }: { navigation: ScreenNavigation }) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...windowHighCard,
       headerLeft: () => (
         <KivTouchableOpacity
           testID="diary-history-back"

@@ -2,7 +2,7 @@
 // orange background under a bar of its own. Both ways out send a range back to the statistics
 // below: the new one, or on close the one it came with.
 import dayjs from 'dayjs';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
-import { windowHighCard, type ScreenNavigation } from '../../navigation/headerOptions';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { diaryActions } from './diaryActions';
 import { checkDateValid, DATE_TEXT_FORMAT, type StatisticRange } from './diaryStatisticRules';
 
@@ -34,8 +34,6 @@ export function DiarySearch({ navigation, route }: Props) {
   const [selectDate1, setSelectDate1] = useState(() => dayjs(model.preDay).format(DATE_TEXT_FORMAT));
   const [selectDate2, setSelectDate2] = useState(() => dayjs(model.curDay).format(DATE_TEXT_FORMAT));
   const [today] = useState(() => dayjs().format(DATE_TEXT_FORMAT));
-
-  useLayoutEffect(() => navigation.setOptions(windowHighCard), [navigation]);
 
   const leaveWith = ({ preDay, curDay, rangeIndex, rangeValue }: StatisticRange) => {
     dispatch(diaryActions.returnDateRangeAction(preDay, curDay, rangeIndex, rangeValue));

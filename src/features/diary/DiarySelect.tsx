@@ -20,7 +20,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { RequiredTextInput } from '../../components/RequiredTextInput';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
-import { windowHighCard, type ScreenNavigation } from '../../navigation/headerOptions';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { useSliceChanges } from '../../store/useSliceChanges';
@@ -75,7 +75,7 @@ export function DiarySelect({ navigation }: { navigation: ScreenNavigation }) {
   const [diaryGroup] = useState(() => store.getState().diary.diaryGroup ?? {});
   const applied = useRef(false);
 
-  useLayoutEffect(() => navigation.setOptions({ ...windowHighCard, headerShown: false }), [navigation]);
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   useSliceChanges(selectDiary, (now: DiaryStateRecord, before: DiaryStateRecord) => {
     if (!applied.current || now.isLoading === before.isLoading) return;

@@ -24,7 +24,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { Swiper } from '../../components/Swiper';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
-import { windowHighCard, type ScreenNavigation } from '../../navigation/headerOptions';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { WebView } from '../../platform/webView';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
@@ -288,9 +288,7 @@ export function HealthBookDetail({
   const [page, setPage] = useState(0);
 
   useLayoutEffect(() => {
-    // The card stays put while the table scrolls under it.
     navigation.setOptions({
-      ...windowHighCard,
       headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
     });
   }, [navigation]);

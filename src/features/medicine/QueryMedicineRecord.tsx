@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
-import { windowHighCard, type ScreenNavigation } from '../../navigation/headerOptions';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
@@ -31,7 +31,6 @@ export function QueryMedicineRecord({ navigation }: { navigation: ScreenNavigati
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...windowHighCard,
       headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
     });
   }, [navigation]);

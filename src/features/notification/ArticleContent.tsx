@@ -3,15 +3,7 @@
 // screen draws its own transparent bar over the page, with only a white back arrow.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { NAV_BAR_H, NAV_BAR_Top } from '../../components/commonStyles';
 import { KivTouchableOpacity } from '../../components/touchables';
@@ -37,11 +29,8 @@ export function ArticleContent({ navigation, route }: Props) {
   const [article] = useState(() =>
     builtInArticleAt((route.params as { index?: unknown } | undefined)?.index),
   );
-  // A stack screen without a header lets the browser page scroll instead of the screen: the
-  // screen keeps the window's height, so that its own scroll view scrolls under the bar.
-  const { height } = useWindowDimensions();
   return (
-    <View style={[styles.screen, { height, maxHeight: height }]} testID="article-content">
+    <View style={styles.screen} testID="article-content">
       {article ? (
         <ScrollView testID="article-content-scroll">
           <Image

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Store } from 'redux';
 
 import I18n from '../../../i18n';
-import { windowHighCard } from '../../../navigation/headerOptions';
 import { ActionTypes as T } from '../../../store/actionTypes';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import type { AnyAction } from '../../../store/types';
@@ -53,7 +52,7 @@ describe('look-up history', () => {
   const historyRequests = (sent: AnyAction[]) =>
     sent.filter((a) => a.type === T.GET_MEDICINE_HISTORY_REQUEST).map((a) => [a.page, a.size]);
 
-  it('keeps its card to the window and asks for a further page only at the end, once, until the last', async () => {
+  it('asks for a further page only at the end, once, until the last', async () => {
     const { store, sent } = storeWith();
     const nav = navigation();
     await render(
@@ -61,8 +60,6 @@ describe('look-up history', () => {
         <QueryMedicineRecord navigation={nav as never} />
       </Provider>,
     );
-    // A card that grew with the list would lay it all out and reach its end at once.
-    expect(lastOptions(nav).cardStyle).toEqual(windowHighCard.cardStyle);
     expect(historyRequests(sent)).toEqual([[0, HISTORY_PAGE_SIZE]]);
 
     const reply = async (page: number, last: boolean) => {
