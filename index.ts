@@ -5,6 +5,7 @@ import './src/platform/gestureRoot';
 import I18n, { loadLocaleTables } from './src/i18n';
 import { documentLanguageTag, type TableLocale } from './src/i18n/languageChoice';
 import { setDocumentLanguage } from './src/platform/documentLanguage';
+import { loadSharedChunkWithChunks } from './src/app/sharedChunk';
 
 // The loader of split chunks (on-demand screens, locale tables); `expo`'s own entry would install
 // it, but this app registers its root component itself. A require: the type-checker would
@@ -18,7 +19,11 @@ setDocumentLanguage(documentLanguageTag(I18n.locale as TableLocale));
 
 function start(): void {
   loadLocaleTables().then(
-    () => (require('./src/app/main') as typeof import('./src/app/main')).startApp(),
+    () => {
+      // After the tables: a table chunk needs none of the shared code.
+      loadSharedChunkWithChunks();
+      (require('./src/app/main') as typeof import('./src/app/main')).startApp();
+    },
     (error: unknown) => {
       // Only the browser fetches tables; it gets them once the connection is back.
       console.error('[index]start locale tables not loaded, trying again:', error);

@@ -46,7 +46,7 @@ async function openIntroduction(page: Page): Promise<number> {
 
 const chunkName = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
 
-test('the first paint needs the page scripts only; the rest of the login stack and the workers come after it', async ({
+test('the first paint needs the page scripts only; the rest of the login stack, the shared code and the workers come after it', async ({
   page,
 }) => {
   const shownAt = await openIntroduction(page);
@@ -56,15 +56,12 @@ test('the first paint needs the page scripts only; the rest of the login stack a
   await expect.poll(async () => (await scriptLoads(page)).scripts.length).toBe(6);
   const { scripts, workers } = await scriptLoads(page);
   const names = (list: Loaded[]) => list.map((e) => chunkName(e.name)).sort();
-  expect(names(scripts.filter((e) => e.startTime < shownAt))).toEqual([
-    '__common',
-    '__expo-metro-runtime',
-    'index',
-  ]);
+  expect(names(scripts.filter((e) => e.startTime < shownAt))).toEqual(['__expo-metro-runtime', 'index']);
   expect(names(scripts.filter((e) => e.startTime > shownAt))).toEqual([
     'ForgetPassword',
     'Login',
     'LoginCompany',
+    '__common',
   ]);
   for (const worker of workers) expect(worker.startTime).toBeGreaterThan(shownAt);
 });

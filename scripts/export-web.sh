@@ -13,4 +13,6 @@ case "$kind" in
 esac
 export TMPDIR="$PWD/.tmp-metro/$kind"
 mkdir -p "$TMPDIR"
-exec npx expo export --platform web --output-dir "$out"
+npx expo export --platform web --output-dir "$out"
+# The first screen needs none of the code its later screens share: that chunk loads after it.
+npx tsx scripts/deferSharedChunk.ts "$out"

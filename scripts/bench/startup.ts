@@ -21,6 +21,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from '../../e2e/browser';
 import { startLocalServer } from '../../server/app';
+import { deferSharedChunk } from '../deferSharedChunk';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
@@ -141,6 +142,8 @@ async function main(): Promise<void> {
     blankApp(blankDir);
     console.info('[bench]startup exporting the app and the blank app');
     exportWeb(ROOT, appOut, join(cache, 'app'));
+    // As scripts/export-web.sh does.
+    deferSharedChunk(appOut);
     exportWeb(blankDir, join(blankDir, 'dist'), join(cache, 'blank'));
 
     const app = await startLocalServer({ staticDir: appOut });
@@ -172,8 +175,12 @@ async function main(): Promise<void> {
       .map((name) => join(appOut, JS_DIR, name))
       .filter((file) => !/__r\(\d+\);?\s*$/.test(readFileSync(file, 'utf8')))
       .filter((file) => !/^(zhTW|zhCN|en)-/.test(basename(file)));
-    const largest = chunks.map((file) => ({ file, ...sizes([file]) })).sort((a, b) => b.raw - a.raw)[0];
+    // The code later screens share, loaded with the first of them (scripts/deferSharedChunk.ts).
+    const shared = chunks.find((file) => basename(file).startsWith('__common-'));
+    const screens = chunks.filter((file) => file !== shared);
+    const largest = screens.map((file) => ({ file, ...sizes([file]) })).sort((a, b) => b.raw - a.raw)[0];
     const firstSizes = sizes(first);
+    const sharedSizes = shared ? sizes([shared]) : undefined;
 
     const lines = [
       `cold start to the login button: app ${appMs.toFixed(0)} ms, blank Expo app ${blankMs.toFixed(0)} ms,` +
@@ -184,8 +191,12 @@ async function main(): Promise<void> {
         ` ${kb(firstSizes.raw)} raw, ${kb(firstSizes.gzip)} gzip, ${kb(firstSizes.brotli)} brotli`,
       largest
         ? `largest on-demand chunk ${basename(largest.file)}: ${kb(largest.raw)} raw, ${kb(largest.gzip)} gzip,` +
-          ` ${kb(largest.brotli)} brotli (${chunks.length} chunks)`
+          ` ${kb(largest.brotli)} brotli (${screens.length} chunks)`
         : 'no on-demand chunk',
+      shared
+        ? `shared chunk ${basename(shared)}, after the first screen: ${kb(sharedSizes!.raw)} raw,` +
+          ` ${kb(sharedSizes!.gzip)} gzip, ${kb(sharedSizes!.brotli)} brotli`
+        : 'no shared chunk',
     ];
     console.info(lines.join('\n'));
   } finally {
