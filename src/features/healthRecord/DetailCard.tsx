@@ -1,0 +1,97 @@
+// The card that the activity and sleep detail screens lay over the lower part of their chart
+// panel: window-wide, 122 high, with two or three columns separated by thin lines.
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { IS_SMALLER_DEVICE } from '../../app/device';
+import { DEVICE_W } from '../../components/commonStyles';
+import type { ValuePart } from './detailCardModel';
+import type { ChartRangeResult } from './metricFigureTypes';
+
+const CARD = IS_SMALLER_DEVICE
+  ? require('../../images/metricDetail/bg_detail_card_small.png')
+  : require('../../images/metricDetail/bg_detail_card.png');
+
+/** Where the card stands from the top of the scrolling content, over the panel's lower part. */
+export const DETAIL_CARD_TOP = 412;
+export const DETAIL_PANEL_HEIGHT = 550;
+
+/** Stands where the chart panel goes. */
+export function DetailPanelSlot(props: {
+  containerStyle: StyleProp<ViewStyle>;
+  typeIndex: number;
+  onChange: (result: ChartRangeResult) => void;
+  [name: string]: unknown;
+}) {
+  return <View style={props.containerStyle} testID="detail-panel" />;
+}
+
+export function DetailCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const columns = React.Children.toArray(children);
+  return (
+    <ImageBackground source={CARD} resizeMode="stretch" style={styles.card} testID={testID}>
+      {columns.map((column, i) => (
+        <React.Fragment key={i}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <View style={styles.column}>{column}</View>
+        </React.Fragment>
+      ))}
+    </ImageBackground>
+  );
+}
+
+/** A column: an optional icon, the label, and the value in the metric's colour. */
+export function DetailCardColumn(props: {
+  icon?: ImageSourcePropType;
+  label: string;
+  parts: readonly ValuePart[];
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <>
+      {props.icon ? <Image source={props.icon} style={styles.icon} /> : null}
+      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit testID={`${props.testID}-label`}>
+        {props.label}
+      </Text>
+      <Text style={styles.valueLine} numberOfLines={1} adjustsFontSizeToFit testID={`${props.testID}-value`}>
+        {props.parts.map((part, i) => (
+          <React.Fragment key={i}>
+            <Text style={[styles.value, { color: props.color }]}>{part.value}</Text>
+            {part.unit ? <Text style={[styles.unit, { color: props.color }]}>{part.unit}</Text> : null}
+          </React.Fragment>
+        ))}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: DETAIL_CARD_TOP,
+    left: 0,
+    width: DEVICE_W,
+    height: 122,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  column: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  divider: { width: StyleSheet.hairlineWidth, height: '70%', backgroundColor: '#C8C7CC' },
+  icon: { width: 30, height: 30, marginBottom: 4 },
+  label: { color: '#8A8A8F', fontSize: IS_SMALLER_DEVICE ? 12 : 13, textAlign: 'center' },
+  valueLine: { marginTop: 4, textAlign: 'center' },
+  value: { fontSize: IS_SMALLER_DEVICE ? 20 : 24, fontWeight: 'bold' },
+  unit: { fontSize: IS_SMALLER_DEVICE ? 12 : 14 },
+});
