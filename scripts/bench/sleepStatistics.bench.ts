@@ -1,6 +1,8 @@
 // Times the sleep-statistic queries over five years of nights (one a day, with the lunar day of
 // its date) and the moon chart's load (both of its queries at once, and the series it draws). The
 // floor of each line is a plain count of the same nights in the same run.
+import dayjs from 'dayjs';
+
 import { appGlobal } from '../../src/app/appGlobal';
 import { healthDatabase } from '../../src/healthdata/healthDatabase';
 import {
@@ -9,6 +11,7 @@ import {
   fetchSleepRateByRange,
 } from '../../src/healthdata/sleepStatisticQueries';
 import { extremeDates, lunarSeries } from '../../src/charts/sleep/sleepMoon';
+import { calSearchSleepDateRange, querySleepRateByRange } from '../../src/features/healthRecord/sleepSeries';
 import { lunarDayOf } from '../../src/worker/sync/lunar';
 import { buildFixture, END, now, RUNS, select, time, WARM_UP, type Param } from './benchSupport';
 
@@ -26,12 +29,15 @@ const keysBetween = (from: number, to: number): [string, Param[]] => [
 ];
 const hourKey = (time: { startOf(unit: 'hour'): { unix(): number } }) => time.startOf('hour').unix();
 
-/** The moon chart's load: both queries at once, then what it draws from them. */
-async function moonLoad(): Promise<number> {
+/**
+ * The moon chart's load: both queries at once, then what it draws from them. Not a bare number:
+ * `time` would take a number for the run's own timing.
+ */
+async function moonLoad(): Promise<{ rows: number }> {
   const [lunar, extremes] = await Promise.all([fetchSleepLunarData(), fetchMaxAndMin()]);
   const series = lunarSeries(lunar);
   extremeDates(extremes);
-  return series.totalNight;
+  return { rows: series.totalNight };
 }
 
 function cases(): Case[] {
@@ -41,6 +47,12 @@ function cases(): Case[] {
   ];
   // The step-compare chart widens a year by one year on each side.
   const threeYears: [typeof END, typeof END] = [END.subtract(2, 'year'), END.add(1, 'year')];
+  // The sleep screen's year 2024, widened by a year on each side: three years inside the fixture.
+  const screenYear: [Date, Date] = [
+    END.subtract(2, 'year').startOf('year').toDate(),
+    END.subtract(2, 'year').endOf('year').toDate(),
+  ];
+  const screenWindow = calSearchSleepDateRange('year', ...screenYear);
   return [
     {
       name: 'fetchSleepRateByRange, year',
@@ -59,6 +71,18 @@ function cases(): Case[] {
       window: 'six weeks and a month each side',
       run: () => fetchSleepRateByRange(END.subtract(3, 'month'), END, 'month'),
       floor: keysBetween(hourKey(END.subtract(3, 'month')), hourKey(END)),
+    },
+    {
+      name: 'fetchSleepRateByRange, year',
+      window: 'three years (2023 to 2025)',
+      run: () => fetchSleepRateByRange(...screenWindow, 'year'),
+      floor: keysBetween(hourKey(dayjs(screenWindow[0])), hourKey(dayjs(screenWindow[1]))),
+    },
+    {
+      name: 'querySleepRateByRange (sleep screen), year',
+      window: 'three years (2023 to 2025)',
+      run: async () => (await querySleepRateByRange('year', ...screenYear)).sleepQualityData,
+      floor: keysBetween(hourKey(dayjs(screenWindow[0])), hourKey(dayjs(screenWindow[1]))),
     },
     { name: 'fetchSleepLunarData', window: 'all nights', run: fetchSleepLunarData, floor: ALL },
     { name: 'fetchMaxAndMin', window: 'all nights', run: fetchMaxAndMin, floor: ALL },
@@ -92,7 +116,7 @@ it('sleep-statistic queries over five years of nights', async () => {
   ];
   for (const entry of cases()) {
     const result = await entry.run();
-    const returned = Array.isArray(result) ? result.length : Number(result);
+    const returned = Array.isArray(result) ? result.length : (result as { rows: number }).rows;
     const figures = await time(entry.run);
     const [where, params] = entry.floor;
     const floor = await time(() => select(`SELECT count(*) AS n FROM SleepStatistic WHERE ${where}`, params));
