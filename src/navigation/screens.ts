@@ -23,6 +23,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   Login: () => import('../login/screens/Login').then((m) => m.Login),
   ForgetPassword: () => import('../login/screens/ForgetPassword').then((m) => m.ForgetPassword),
   HealthRecord: () => import('../features/healthRecord/HealthRecord').then((m) => m.HealthRecord),
+  Activity: () => import('../features/healthRecord/Activity').then((m) => m.Activity),
+  Sleep: () => import('../features/healthRecord/Sleep').then((m) => m.Sleep),
   Demo: () => import('../features/demo').then((m) => m.Demo),
   Privacy: () => import('../login/screens/Privacy').then((m) => m.Privacy),
   InitSetup: () => import('../login/initSetup/InitSetup').then((m) => m.InitSetup),

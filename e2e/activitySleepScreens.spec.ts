@@ -1,0 +1,91 @@
+// The activity and sleep detail screens as alice opens them from her HealthRecord cards after her
+// first sync, in Traditional Chinese: the card over the panel and the step-compare charts of a
+// day and of a week; the night's comparison, and for a week the bedtime, sleep-time and sleep
+// time versus quality charts over the moon chart. Screenshots at 390x844.
+import type { Page } from '@playwright/test';
+
+import zhTW from '../src/i18n/locales/zhTW';
+import { inLanguage, watchErrors } from './chartPage';
+import { expect, rowCount, test } from './syncedAlice';
+
+const record = zhTW.healthRecord as unknown as {
+  activity: Record<string, string>;
+  sleeping: Record<string, string>;
+};
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/detail-${name}.png`, fullPage: true });
+
+async function openCard(page: Page, card: 'Activity' | 'Sleep'): Promise<void> {
+  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('nav-menu-button').last().click();
+  await page.getByTestId('drawer-item-HealthRecordNavigator').click();
+  await expect(page.getByTestId(`card-${card}`).locator('svg').first()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId(`card-${card}`).click();
+}
+
+const compareCharts = (page: Page) =>
+  page
+    .locator('[data-testid^="activity-compare-"]')
+    .evaluateAll((charts) => charts.map((chart) => chart.getAttribute('data-testid')!.slice(17)));
+
+test('alice’s activity and sleep screens, by day and by week', async ({ syncedAlice }) => {
+  test.setTimeout(180_000);
+  const { page } = syncedAlice;
+  await expect.poll(() => rowCount(page, 'SleepStatistic'), { timeout: 60_000 }).toBeGreaterThan(7);
+  const errors = watchErrors(page);
+  await inLanguage(page, 'zh_TW', async () => {
+    await openCard(page, 'Activity');
+    const card = page.getByTestId('activity-card');
+    await expect(card).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('activity-card-steps-label')).toHaveText('步數(步)');
+    await expect(page.getByTestId('activity-card-calories-label')).toHaveText('卡路里(大卡)');
+    await expect(page.getByTestId('activity-card-steps-value')).toHaveText(/^\d+$/);
+    await expect.poll(() => compareCharts(page)).toEqual(['DayCompareChart', 'HeartStepChart']);
+    await expect(page.getByTestId('activity-compare-HeartStepChart').locator('svg').first()).toBeVisible();
+    await shot(page, 'activity-day');
+
+    await page.getByTestId('chart-tab-week').click();
+    await expect(page.getByTestId('activity-card-steps-label')).toHaveText('平均步數(步)');
+    await expect
+      .poll(() => compareCharts(page), { timeout: 30_000 })
+      .toEqual(['HeartStepChart', 'CaloriesStepChart', 'BloodPressureStepChart', 'SleepStepChart']);
+    await expect(page.getByTestId('activity-card-steps-value')).toHaveText(/^\d+$/);
+    await shot(page, 'activity-week');
+    await page.goBack();
+
+    await expect(page.getByTestId('card-Sleep')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('card-Sleep').click();
+    await expect(page.getByTestId('sleep-card')).toBeVisible({ timeout: 30_000 });
+    for (const column of ['bedtime', 'getup', 'inbed']) {
+      await expect(page.getByTestId(`sleep-card-${column}-label`)).toHaveText(/睡了|起了/);
+      await expect(page.getByTestId(`sleep-card-${column}-value`)).toHaveText(/^(\d+時)?\d+分$/);
+    }
+    await expect(page.getByTestId('sleep-range-charts')).toHaveCount(0);
+    await expect(page.getByTestId('sleep-moon-chart')).toBeVisible();
+    await shot(page, 'sleep-day');
+
+    await page.getByTestId('chart-tab-week').click();
+    await expect(page.getByTestId('sleep-card-quality-label')).toHaveText(
+      record.sleeping.averageSleepQuality,
+    );
+    await expect(page.getByTestId('sleep-card-quality-value')).toHaveText(/^\d+%$/);
+    await expect(page.getByTestId('sleep-card-time-value')).toHaveText(/^(\d+時)?\d+分$/);
+    for (const chart of ['sleep-bed-time-chart', 'sleep-time-chart', 'sleep-time-quality-chart']) {
+      await expect(page.getByTestId(chart)).toBeVisible({ timeout: 30_000 });
+    }
+    await expect(page.getByTestId('sleep-time-quality-chart')).toContainText(
+      record.sleeping.sleepTimeVsQuality,
+    );
+    // The week's nights: a line of hours over the quality bars.
+    await expect(page.getByTestId('sleep-time-quality-chart-line')).toBeAttached({ timeout: 30_000 });
+    await expect(page.getByTestId('sleep-time-quality-chart-bars').locator('path')).not.toHaveCount(0);
+    await expect(page.getByTestId('sleep-bed-time-chart-line')).toBeAttached();
+    const moon = page.getByTestId('sleep-moon-chart');
+    const quality = page.getByTestId('sleep-time-quality-chart');
+    expect((await moon.boundingBox())!.y).toBeGreaterThan((await quality.boundingBox())!.y);
+    await shot(page, 'sleep-week');
+    await page.goBack();
+  });
+  errors.stop();
+  expect(errors.errors).toEqual([]);
+});
