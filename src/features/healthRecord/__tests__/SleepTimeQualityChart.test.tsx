@@ -29,7 +29,7 @@ describe('hours scale', () => {
 /** The x of each bar's left edge and its width, from the drawn path. */
 const barWidths = () =>
   screen.getByTestId('sleep-time-quality-chart-bars').children.map((bar) => {
-    const d = String((bar as { props: { d: string } }).props.d);
+    const d = String((bar as unknown as { props: { d: string } }).props.d);
     const [, left, right] = /^M([\d.]+),[\d.]+L([\d.]+),/.exec(d) ?? [];
     return Math.round((Number(right) - Number(left)) * 10) / 10;
   });
@@ -80,10 +80,8 @@ describe('SleepTimeQualityChart', () => {
     expect(textsUnder('sleep-time-quality-chart-hours-axis')).toEqual(['0', '3', '6', '9', '12', '15']);
     expect(textsUnder('sleep-time-quality-chart-quality-axis')).toEqual(['0', '20', '40', '60', '80', '100']);
     // 7.5 h at 50 of the plot between y 50 and 185.
-    const [first] = screen.getByTestId('sleep-time-quality-chart-dots').children as {
-      props: { cy: number };
-    }[];
-    expect(first.props.cy).toBeCloseTo(117.5);
+    const [first] = screen.getByTestId('sleep-time-quality-chart-dots').children;
+    expect((first as unknown as { props: { cy: number } }).props.cy).toBeCloseTo(117.5);
     const texts = textsUnder('sleep-time-quality-chart');
     expect(texts.slice(0, 3)).toEqual(['Sleep Time vs. Sleep Quality', 'h', '%']);
   });
