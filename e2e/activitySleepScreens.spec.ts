@@ -51,7 +51,7 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
       .toEqual(['HeartStepChart', 'CaloriesStepChart', 'BloodPressureStepChart', 'SleepStepChart']);
     await expect(page.getByTestId('activity-card-steps-value')).toHaveText(/^\d+$/);
     await shot(page, 'activity-week');
-    await page.goBack();
+    await page.getByTestId('nav-back-button').last().click();
 
     await expect(page.getByTestId('card-Sleep')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('card-Sleep').click();
@@ -84,7 +84,7 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
     const quality = page.getByTestId('sleep-time-quality-chart');
     expect((await moon.boundingBox())!.y).toBeGreaterThan((await quality.boundingBox())!.y);
     await shot(page, 'sleep-week');
-    await page.goBack();
+    await page.getByTestId('nav-back-button').last().click();
   });
   errors.stop();
   expect(errors.errors).toEqual([]);

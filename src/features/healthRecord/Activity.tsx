@@ -7,7 +7,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { chartKit } from '../../charts/chartKit';
 import { TYPE_INDEX } from './cardOrderRecord';
 import { activityCardCells, compareChartsFor } from './detailCardModel';
-import { DetailCard, DetailCardColumn, DETAIL_PANEL_HEIGHT, DetailPanelSlot } from './DetailCard';
+import {
+  DetailCard,
+  DetailCardColumn,
+  detailHeaderOptions,
+  DETAIL_PANEL_HEIGHT,
+  DetailPanelSlot,
+} from './DetailCard';
 import { activityStateOf, panelStartOf, takeActivityResult, type DetailParams } from './detailScreenModel';
 import type { ChartRangeResult } from './metricFigureTypes';
 
@@ -65,6 +71,8 @@ export function Activity({ route }: { route: { params?: DetailParams } }) {
     </ScrollView>
   );
 }
+
+Activity.navigationOptions = detailHeaderOptions;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -14,6 +14,8 @@ import {
 
 import { IS_SMALLER_DEVICE } from '../../app/device';
 import { DEVICE_W } from '../../components/commonStyles';
+import { BackButton } from '../../navigation/BackButton';
+import type { OwnOptionsProps } from '../../navigation/headerOptions';
 import type { ValuePart } from './detailCardModel';
 import type { ChartRangeResult } from './metricFigureTypes';
 
@@ -24,6 +26,12 @@ const CARD = IS_SMALLER_DEVICE
 /** Where the card stands from the top of the scrolling content, over the panel's lower part. */
 export const DETAIL_CARD_TOP = 412;
 export const DETAIL_PANEL_HEIGHT = 550;
+
+/** The detail screens' header: a back arrow at the left, nothing at the right. */
+export const detailHeaderOptions = ({ navigation }: OwnOptionsProps) => ({
+  headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
+  headerRight: () => null,
+});
 
 /** Stands where the chart panel goes. */
 export function DetailPanelSlot(props: {

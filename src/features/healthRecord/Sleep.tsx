@@ -10,7 +10,13 @@ import { SleepBedTimeChart, SleepTimeChart } from '../../charts/sleep/SleepRange
 import I18n from '../../i18n';
 import { TYPE_INDEX } from './cardOrderRecord';
 import { averageTimeParts, minuteParts } from './detailCardModel';
-import { DetailCard, DetailCardColumn, DETAIL_PANEL_HEIGHT, DetailPanelSlot } from './DetailCard';
+import {
+  DetailCard,
+  DetailCardColumn,
+  detailHeaderOptions,
+  DETAIL_PANEL_HEIGHT,
+  DetailPanelSlot,
+} from './DetailCard';
 import {
   panelStartOf,
   sleepDataOf,
@@ -129,6 +135,8 @@ export function Sleep({ route }: { route: { params?: DetailParams } }) {
     </ScrollView>
   );
 }
+
+Sleep.navigationOptions = detailHeaderOptions;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
