@@ -7,14 +7,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { chartKit } from '../../charts/chartKit';
 import { TYPE_INDEX } from './cardOrderRecord';
 import { activityCardCells, compareChartsFor } from './detailCardModel';
-import {
-  DetailCard,
-  DetailCardColumn,
-  detailHeaderOptions,
-  DETAIL_PANEL_HEIGHT,
-  DetailPanelSlot,
-} from './DetailCard';
+import { DetailCard, DetailCardColumn, detailHeaderOptions, DETAIL_PANEL_HEIGHT } from './DetailCard';
 import { activityStateOf, panelStartOf, takeActivityResult, type DetailParams } from './detailScreenModel';
+import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
 
 const ACTIVITY_COLOR = '#568BEB';
@@ -34,7 +29,7 @@ export function Activity({ route }: { route: { params?: DetailParams } }) {
   return (
     <ScrollView style={styles.page} testID="activity-screen">
       <View>
-        <DetailPanelSlot
+        <HealthChartPanel
           containerStyle={styles.panel}
           typeIndex={TYPE_INDEX.ACTIVITY}
           onChange={onChangeRange}

@@ -1,23 +1,13 @@
 // The card that the activity and sleep detail screens lay over the lower part of their chart
 // panel: window-wide, 122 high, with two or three columns separated by thin lines.
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { IS_SMALLER_DEVICE } from '../../app/device';
 import { DEVICE_W } from '../../components/commonStyles';
 import { BackButton } from '../../navigation/BackButton';
 import type { OwnOptionsProps } from '../../navigation/headerOptions';
 import type { ValuePart } from './detailCardModel';
-import type { ChartRangeResult } from './metricFigureTypes';
 
 const CARD = IS_SMALLER_DEVICE
   ? require('../../images/metricDetail/bg_detail_card_small.png')
@@ -32,16 +22,6 @@ export const detailHeaderOptions = ({ navigation }: OwnOptionsProps) => ({
   headerLeft: () => <BackButton onPress={() => navigation.goBack()} />,
   headerRight: () => null,
 });
-
-/** Stands where the chart panel goes. */
-export function DetailPanelSlot(props: {
-  containerStyle: StyleProp<ViewStyle>;
-  typeIndex: number;
-  onChange: (result: ChartRangeResult) => void;
-  [name: string]: unknown;
-}) {
-  return <View style={props.containerStyle} testID="detail-panel" />;
-}
 
 export function DetailCard({ children, testID }: { children: ReactNode; testID?: string }) {
   const columns = React.Children.toArray(children);

@@ -10,13 +10,7 @@ import { SleepBedTimeChart, SleepTimeChart } from '../../charts/sleep/SleepRange
 import I18n from '../../i18n';
 import { TYPE_INDEX } from './cardOrderRecord';
 import { averageTimeParts, minuteParts } from './detailCardModel';
-import {
-  DetailCard,
-  DetailCardColumn,
-  detailHeaderOptions,
-  DETAIL_PANEL_HEIGHT,
-  DetailPanelSlot,
-} from './DetailCard';
+import { DetailCard, DetailCardColumn, detailHeaderOptions, DETAIL_PANEL_HEIGHT } from './DetailCard';
 import {
   panelStartOf,
   sleepDataOf,
@@ -25,6 +19,7 @@ import {
   type DetailParams,
   type SleepState,
 } from './detailScreenModel';
+import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
 import { useSleepSeries } from './sleepSeries';
 import { SleepTimeQualityChart } from './SleepTimeQualityChart';
@@ -100,7 +95,7 @@ export function Sleep({ route }: { route: { params?: DetailParams } }) {
   return (
     <ScrollView style={styles.page} testID="sleep-screen">
       <View>
-        <DetailPanelSlot
+        <HealthChartPanel
           containerStyle={styles.panel}
           typeIndex={TYPE_INDEX.SLEEP}
           onChange={onChangeRange}

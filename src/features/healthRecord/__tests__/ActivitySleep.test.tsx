@@ -13,9 +13,8 @@ type PanelProps = Record<string, unknown> & { onChange: (result: ChartRangeResul
 let mockPanel: PanelProps | undefined;
 const mockCharts: { name: string; props: Record<string, unknown> }[] = [];
 
-jest.mock('../DetailCard', () => ({
-  ...jest.requireActual('../DetailCard'),
-  DetailPanelSlot: (props: PanelProps) => {
+jest.mock('../HealthChartPanel', () => ({
+  HealthChartPanel: (props: PanelProps) => {
     mockPanel = props;
     return null;
   },
