@@ -12,8 +12,13 @@ const record = zhTW.healthRecord as unknown as {
   activity: Record<string, string>;
   sleeping: Record<string, string>;
 };
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/artifacts/detail-${name}.png`, fullPage: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/detail-${name}.png` });
+
+/** A screenshot with this element scrolled into view. */
+async function shotAt(page: Page, testID: string, name: string): Promise<void> {
+  await page.getByTestId(testID).scrollIntoViewIfNeeded();
+  await shot(page, name);
+}
 
 async function openCard(page: Page, card: 'Activity' | 'Sleep'): Promise<void> {
   await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
@@ -35,8 +40,8 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
   const errors = watchErrors(page);
   await inLanguage(page, 'zh_TW', async () => {
     await openCard(page, 'Activity');
-    const card = page.getByTestId('activity-card');
-    await expect(card).toBeVisible({ timeout: 30_000 });
+    // Wholly in view once the screen has slid in.
+    await expect(page.getByTestId('activity-card')).toBeInViewport({ ratio: 1, timeout: 30_000 });
     await expect(page.getByTestId('activity-card-steps-label')).toHaveText('步數(步)');
     await expect(page.getByTestId('activity-card-calories-label')).toHaveText('卡路里(大卡)');
     await expect(page.getByTestId('activity-card-steps-value')).toHaveText(/^\d+$/);
@@ -51,11 +56,12 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
       .toEqual(['HeartStepChart', 'CaloriesStepChart', 'BloodPressureStepChart', 'SleepStepChart']);
     await expect(page.getByTestId('activity-card-steps-value')).toHaveText(/^\d+$/);
     await shot(page, 'activity-week');
+    await shotAt(page, 'activity-compare-SleepStepChart', 'activity-week-charts');
     await page.getByTestId('nav-back-button').last().click();
 
     await expect(page.getByTestId('card-Sleep')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('card-Sleep').click();
-    await expect(page.getByTestId('sleep-card')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('sleep-card')).toBeInViewport({ ratio: 1, timeout: 30_000 });
     for (const column of ['bedtime', 'getup', 'inbed']) {
       await expect(page.getByTestId(`sleep-card-${column}-label`)).toHaveText(/睡了|起了/);
       await expect(page.getByTestId(`sleep-card-${column}-value`)).toHaveText(/^(\d+時)?\d+分$/);
@@ -84,6 +90,8 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
     const quality = page.getByTestId('sleep-time-quality-chart');
     expect((await moon.boundingBox())!.y).toBeGreaterThan((await quality.boundingBox())!.y);
     await shot(page, 'sleep-week');
+    await shotAt(page, 'sleep-time-quality-panel', 'sleep-week-charts');
+    await shotAt(page, 'sleep-moon-chart', 'sleep-week-moon');
     await page.getByTestId('nav-back-button').last().click();
   });
   errors.stop();

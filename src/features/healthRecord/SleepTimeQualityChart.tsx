@@ -32,7 +32,10 @@ const TITLE = { fill: '#000000', fontSize: 20, fontWeight: 'bold' as const };
 const BARS = { fill: '#D1D1D1', stroke: 'none' };
 const LINE = { stroke: SLEEP_COLOR, strokeWidth: 2.5, strokeLinecap: 'round' as const };
 const DOTS = { fill: SLEEP_COLOR, stroke: 'none' };
-const X_LABEL_Y = 195;
+// Texts are placed by their middle; SVG text stands on its baseline, about a third of the font
+// size below the middle.
+const middle = (y: number, fontSize: number) => y + fontSize * 0.35;
+const X_LABEL_Y = middle(195, CHART_X_AXIS_FONT_SIZE);
 
 export interface SleepTimeQualityChartProps {
   rangeType?: string;
@@ -66,7 +69,7 @@ export function SleepTimeQualityChart({
   const text = (x: number, content: string, fill: string) => (
     <ChartText
       x={x}
-      y={35}
+      y={middle(35, CHART_X_AXIS_FONT_SIZE)}
       text={content}
       style={{ fill, fontSize: CHART_X_AXIS_FONT_SIZE }}
       textAnchor="start"
@@ -83,10 +86,9 @@ export function SleepTimeQualityChart({
         domain={{ x: span, y: [0, 100] }}
         fontFamily={CHART_FONT_FAMILY}
       >
-        {/* The text's top at 10 below the chart's top edge. */}
         <ChartText
           x={18}
-          y={10 + TITLE.fontSize * 0.8}
+          y={middle(10, TITLE.fontSize)}
           text={I18n.t('healthRecord.sleeping.sleepTimeVsQuality')}
           style={TITLE}
           textAnchor="start"
