@@ -154,5 +154,6 @@ export function SleepTimeQualityChart({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center', pointerEvents: 'none' },
+  // Insets above and below, as the sleep-time chart over it has.
+  panel: { backgroundColor: '#FFFFFF', paddingVertical: 14, alignItems: 'center', pointerEvents: 'none' },
 });
