@@ -25,6 +25,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   HealthRecord: () => import('../features/healthRecord/HealthRecord').then((m) => m.HealthRecord),
   Activity: () => import('../features/healthRecord/Activity').then((m) => m.Activity),
   Sleep: () => import('../features/healthRecord/Sleep').then((m) => m.Sleep),
+  Home: () => import('../features/home/Home').then((m) => m.Home),
   Demo: () => import('../features/demo').then((m) => m.Demo),
   Privacy: () => import('../login/screens/Privacy').then((m) => m.Privacy),
   InitSetup: () => import('../login/initSetup/InitSetup').then((m) => m.InitSetup),

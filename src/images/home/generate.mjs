@@ -86,6 +86,13 @@ const PICTURES = {
     '<path d="M6 21V4"/><path d="M6 4.5h11l-2.5 3.5L17 11.5H6"/><path d="M10 21c2-3 6-2 8-5"/>',
   ),
 };
+// The card ground, 280 by 170 points (drawn 840 by 510): a white rounded card with a soft shadow,
+// leaving the content box of 248 by 150 inside its margins.
+PICTURES.card_small = `<svg xmlns="http://www.w3.org/2000/svg" width="840" height="510" viewBox="0 0 280 170"><defs><filter id="s" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="2" stdDeviation="3" flood-color="#000000" flood-opacity="0.12"/></filter></defs><rect x="8" y="5" width="264" height="155" rx="10" fill="#FFFFFF" filter="url(#s)"/></svg>`;
+// The slide-down button, 32 by 11 points: a wide grey chevron pointing down.
+PICTURES.ic_below = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="33" viewBox="0 0 32 11"><path d="M2 2l14 7 14-7" ${stroke('#9B9B9B', 2.4)}/></svg>`;
+// The info button, 23 points: a grey ring with an "i".
+PICTURES.ic_info_gray = `<svg xmlns="http://www.w3.org/2000/svg" width="69" height="69" viewBox="0 0 23 23"><circle cx="11.5" cy="11.5" r="9.5" ${stroke('#A6A6AB', 1.6)}/><path d="M11.5 10.2v6" ${stroke('#A6A6AB', 1.8)}/><circle cx="11.5" cy="6.9" r="1.2" fill="#A6A6AB"/></svg>`;
 for (const [name, [w, h, color, body]] of Object.entries(GLYPHS))
   PICTURES[name] = cardIcon(w, h, color, body);
 

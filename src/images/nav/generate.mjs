@@ -9,11 +9,19 @@ import { rasterise } from '../../../scripts/rasterise.mjs';
 
 const out = dirname(fileURLToPath(import.meta.url));
 
+const envelope = (mark) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 27 27"><g fill="none" stroke="#000000" stroke-width="1.8" stroke-linejoin="round"><rect x="3.5" y="7" width="20" height="14" rx="2"/><path d="M4 8l9.5 7.5L23 8" stroke-linecap="round"/></g>${mark}</svg>`;
+
 const PICTURES = {
   // The menu button: three dark bars in a 27-point square, drawn at 81 pixels.
   btn_nv_menu: `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 27 27"><path fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round" d="M4.5 7.5h18M4.5 13.5h18M4.5 19.5h18"/></svg>`,
   // The tutorial button: an open book with a question mark, 27 points.
   btn_nv_tutorial: `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 27 27"><g fill="none" stroke="#000000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 6.5c3-1.5 6.5-1.5 10 .8 3.5-2.3 7-2.3 10-.8v14c-3-1.5-6.5-1.5-10 .8-3.5-2.3-7-2.3-10-.8z"/><path d="M13.5 7.3v14"/><path d="M6.5 11.2a1.8 1.8 0 1 1 2.4 1.7c-.6.3-.9.7-.9 1.3"/></g><circle cx="8" cy="16.4" r="0.9" fill="#000000"/></svg>`,
+  // The message button, 27 points: an envelope; with unread messages it carries a red dot.
+  btn_nv_msg_1: envelope(''),
+  btn_nv_msg_2: envelope(
+    '<circle cx="21.5" cy="6.5" r="4.2" fill="#FF3B30" stroke="#FFFFFF" stroke-width="1.4"/>',
+  ),
 };
 
 await rasterise(PICTURES, out);

@@ -40,3 +40,25 @@ describe('home unread count', () => {
     expect(next.unReadMessageCount).toBe(0);
   });
 });
+
+describe('home slice glucose saves', () => {
+  it.each([
+    [T.UPDATE_GLUCOSE_SETTING_REQUEST, T.UPDATE_GLUCOSE_SETTING_SUCCESS],
+    [T.UPDATE_GLUCOSE_RECORD_REQUEST, T.UPDATE_GLUCOSE_RECORD_FAILURE],
+    [T.DELETE_GLUCOSE_RECORD_REQUEST, T.DELETE_GLUCOSE_RECORD_SUCCESS],
+  ])('%s loads until %s, and each records its type', (request, end) => {
+    const loading = homeReducer(undefined, { type: request });
+    expect(loading.isLoading).toBe(true);
+    expect(loading.state).toBe(request);
+    const done = homeReducer(loading, { type: end });
+    expect(done.isLoading).toBe(false);
+    expect(done.state).toBe(end);
+  });
+
+  it('the unread count leaves the last glucose type in place', () => {
+    const saved = homeReducer(undefined, { type: T.UPDATE_GLUCOSE_RECORD_SUCCESS });
+    const counted = homeReducer(saved, { type: T.GET_UNREAD_PUSH_MESSAGES_COUNT_SUCCESS, payload: 2 });
+    expect(counted.state).toBe(T.UPDATE_GLUCOSE_RECORD_SUCCESS);
+    expect(counted.unReadMessageCount).toBe(2);
+  });
+});
