@@ -1,0 +1,73 @@
+// The Home dashboard as alice meets it after her first sync: the carousel of metric cards over
+// the chart panel, every card filled; a swipe brings blood pressure in front and the panel
+// follows; the current card opens its route; an info button opens its dialog, and the drawer
+// stays shut until the dialog closes. Screenshots at 390x844.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './syncedAlice';
+
+const CARDS = ['HeartRate', 'BloodPressure', 'Activity', 'Sleep', 'GlucoseManager', 'Weight'];
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
+
+async function openHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('nav-menu-button').last().click();
+  await page.getByTestId('drawer-item-HomeNavigator').click();
+  await expect(page.getByTestId('homeCarousel')).toBeVisible({ timeout: 30_000 });
+}
+
+/** A sideways drag over the carousel row, from x `from` to x `to`. */
+async function dragCarousel(page: Page, from: number, to: number): Promise<void> {
+  const box = (await page.getByTestId('homeCarousel').boundingBox())!;
+  const y = box.y + 20;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (const step of [1, 2, 3, 4]) await page.mouse.move(from + ((to - from) * step) / 4, y + 1);
+  await page.mouse.up();
+}
+
+const homeRoute = (page: Page) =>
+  page.evaluate(() => {
+    const nav = globalThis.__kivTest?.navigation as {
+      routes(): {
+        routeName: string;
+        routes: { routeName: string; params?: { drawerLockMode?: string } }[];
+      }[];
+    };
+    return nav.routes().find((entry) => entry.routeName === 'HomeNavigator')?.routes[0];
+  });
+
+test('alice’s Home: filled cards, the carousel leading the panel, a card and an info dialog', async ({
+  syncedAlice,
+}) => {
+  test.setTimeout(120_000);
+  const { page } = syncedAlice;
+  await openHome(page);
+  await expect(page.getByTestId('homeCarousel-item-0-current')).toBeVisible();
+  for (const name of CARDS) {
+    const card = page.getByTestId(`homeCard-${name}`);
+    await expect(card).not.toContainText(/undefined|NaN/);
+  }
+  await shot(page, 'start');
+
+  await dragCarousel(page, 300, 60);
+  await expect(page.getByTestId('homeCarousel-item-1-current')).toBeVisible();
+  await shot(page, 'blood-pressure');
+
+  // The card beside the current one opens nothing; the current one opens its route.
+  await page.getByTestId('homeCard-Activity').click({ position: { x: 40, y: 120 } });
+  await expect(page.getByTestId('homeCarousel')).toBeVisible();
+  await page.getByTestId('homeCard-BloodPressure').click({ position: { x: 40, y: 120 } });
+  await expect(page.getByTestId('placeholder-BloodPressure')).toBeVisible();
+  await page.getByTestId('nav-back-button').last().click();
+  await expect(page.getByTestId('homeCarousel')).toBeVisible();
+
+  await page.getByTestId('infoButton-BloodPressure').click();
+  const dialog = page.getByTestId('bloodPressureInfo-modal');
+  await expect.poll(async () => (await dialog.boundingBox())?.y).toBe(0);
+  expect((await homeRoute(page))?.params?.drawerLockMode).toBe('locked-closed');
+  await shot(page, 'info-dialog');
+  await page.getByTestId('bloodPressureInfo-close').click();
+  await expect(page.getByTestId('bloodPressureInfo-modal')).toBeHidden();
+  expect((await homeRoute(page))?.params?.drawerLockMode).toBe('unlocked');
+});
