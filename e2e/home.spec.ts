@@ -4,6 +4,7 @@
 // stays shut until the dialog closes. Screenshots at 390x844.
 import type { Page } from '@playwright/test';
 
+import { inLanguage } from './chartPage';
 import { expect, test } from './syncedAlice';
 
 const CARDS = ['HeartRate', 'BloodPressure', 'Activity', 'Sleep', 'GlucoseManager', 'Weight'];
@@ -70,4 +71,32 @@ test('alice’s Home: filled cards, the carousel leading the panel, a card and a
   await page.getByTestId('bloodPressureInfo-close').click();
   await expect(page.getByTestId('bloodPressureInfo-modal')).toBeHidden();
   expect((await homeRoute(page))?.params?.drawerLockMode).toBe('unlocked');
+});
+
+test('alice’s Home cards in Traditional and Simplified Chinese', async ({ syncedAlice }) => {
+  test.setTimeout(120_000);
+  const { page } = syncedAlice;
+  for (const [code, name, title] of [
+    ['zh_TW', 'zh-TW', '個人首頁'],
+    ['zh_CN', 'zh-CN', '个人首页'],
+  ] as const) {
+    await inLanguage(page, code, async () => {
+      await openHome(page);
+      await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+      await expect(page.getByTestId('homeCard-HeartRate')).toContainText(/20\d\d/);
+      await shot(page, `${name}-heart-rate`);
+      for (const [from, to] of [
+        [300, 20],
+        [300, 20],
+        [300, 20],
+      ])
+        await dragCarousel(page, from, to);
+      await expect(page.getByTestId('homeCarousel-item-3-current')).toBeVisible();
+      await shot(page, `${name}-sleep`);
+      await dragCarousel(page, 300, 20);
+      await dragCarousel(page, 300, 20);
+      await expect(page.getByTestId('homeCarousel-item-5-current')).toBeVisible();
+      await shot(page, `${name}-weight`);
+    });
+  }
 });

@@ -202,7 +202,8 @@ export function renderItemContent(
 const styles = StyleSheet.create({
   // Two-line labels (the English sleep averages) make their row taller.
   row: { height: undefined, minHeight: 22 },
-  fixedLabel: { flex: 0 },
+  // A fixed label area: neither grows nor shrinks.
+  fixedLabel: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   iconLabel: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   legendText: { marginLeft: 0, marginRight: 10 },
   noSetup: { fontSize: 12, color: '#4A4A4A' },
