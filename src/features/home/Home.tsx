@@ -3,7 +3,7 @@
 // panel charts; the panel's reports fill every card.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { Component, createRef, useContext, type ReactNode, type RefObject } from 'react';
+import React, { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,17 +11,16 @@ import { appGlobal } from '../../app/appGlobal';
 import type { RangeType } from '../../app/constants';
 import { Carousel } from '../../components/Carousel';
 import { NetInfoBar } from '../../components/NetInfoBar';
-import { SyncMark } from '../../components/SyncMark';
 import { Toast } from '../../components/Toast';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
-import { AppContext } from '../../navigation/AppContext';
 import type { DrawerLockMode } from '../../navigation/drawerLocks';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { TYPE_INDEX } from '../healthRecord/cardOrderRecord';
 import type { ChartRangeResult } from '../healthRecord/metricFigureTypes';
 import { BookCalendarList } from './BookCalendarList';
+import { HomeNavBar } from './HomeNavBar';
 import { renderItemContent } from './homeCardContent';
 import { CARD_ITEMS, type HomeCardItem } from './homeCards';
 import {
@@ -47,9 +46,6 @@ import {
 const CARD_SMALL = require('../../images/home/card_small.png');
 const IC_BELOW = require('../../images/home/ic_below.png');
 const IC_INFO = require('../../images/home/ic_info_gray.png');
-const MSG_NONE = require('../../images/nav/btn_nv_msg_1.png');
-const MSG_UNREAD = require('../../images/nav/btn_nv_msg_2.png');
-const TUTORIAL = require('../../images/nav/btn_nv_tutorial.png');
 
 const GLUCOSE_SAVES = new Set<string>([
   T.UPDATE_GLUCOSE_SETTING_SUCCESS,
@@ -87,58 +83,6 @@ interface State extends HomeModel {
   cardIndex: number;
   toggleChartRefresh: boolean;
   isLoading: boolean;
-}
-
-/** The navigation bar's right part: the sync mark while a sync runs, else the tutorial button. */
-export function HomeNavBarRight({
-  unread,
-  syncing,
-  onMessages,
-  onTutorial,
-}: {
-  unread: boolean;
-  syncing: boolean;
-  onMessages(): void;
-  onTutorial(): void;
-}) {
-  const message = (
-    <KivTouchableOpacity
-      onPress={onMessages}
-      accessibilityRole="button"
-      accessibilityLabel={I18n.t('menu.label.PushNotificationNavigator')}
-      testID={unread ? 'messageButton-unread' : 'messageButton'}
-      style={styles.navButton}
-    >
-      <Image source={unread ? MSG_UNREAD : MSG_NONE} style={styles.navIcon} />
-    </KivTouchableOpacity>
-  );
-  if (syncing)
-    return (
-      <View style={styles.navRight}>
-        <SyncMark />
-        {message}
-      </View>
-    );
-  return (
-    <View style={styles.navRight}>
-      {message}
-      <KivTouchableOpacity
-        onPress={onTutorial}
-        accessibilityRole="button"
-        accessibilityLabel={I18n.t('menu.label.IotApplicationNavigator')}
-        testID="tutorialButton"
-        style={styles.navButton}
-      >
-        <Image source={TUTORIAL} style={styles.navIcon} />
-      </KivTouchableOpacity>
-    </View>
-  );
-}
-
-// Reads the sync flag from the App shell's context, so the bar follows it by itself.
-function SyncAwareNavBarRight(props: Omit<Parameters<typeof HomeNavBarRight>[0], 'syncing'>) {
-  const { getSyncStatus } = useContext(AppContext);
-  return <HomeNavBarRight {...props} syncing={getSyncStatus() === true} />;
 }
 
 export class HomeView extends Component<HomeViewProps, State> {
@@ -213,7 +157,7 @@ export class HomeView extends Component<HomeViewProps, State> {
   }
 
   readonly _renderNavBarRButton = (navigation: HomeNavigation) => (
-    <SyncAwareNavBarRight
+    <HomeNavBar
       unread={this.unReadMessageCount !== 0}
       onMessages={() => navigation.navigate('Notification', { isFromHome: true })}
       onTutorial={() => navigation.navigate('IotApplication')}
@@ -407,7 +351,4 @@ const styles = StyleSheet.create({
   panel: { width: slideW, height: CHART_PANEL_H },
   cardGround: { position: 'absolute', left: 0, top: 0 },
   cardTitle: { color: '#000000' },
-  navRight: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
-  navButton: { marginLeft: 12 },
-  navIcon: { width: 27, height: 27 },
 });
