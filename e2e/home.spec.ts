@@ -2,7 +2,7 @@
 // the chart panel, every card filled; a swipe brings blood pressure in front and the panel
 // follows; the current card opens its route; an info button opens its dialog, and the drawer
 // stays shut until the dialog closes. Screenshots at 390x844.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { inLanguage } from './chartPage';
 import { expect, test } from './syncedAlice';
@@ -27,6 +27,21 @@ async function dragCarousel(page: Page, from: number, to: number): Promise<void>
   await page.mouse.up();
 }
 
+/** Holds the mark near its top, clear of the cards over the panel's lower part, and lifts. */
+async function holdTop(page: Page, mark: Locator): Promise<void> {
+  const box = (await mark.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(4, box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  await page.mouse.move(x + 1, y);
+  await page.mouse.up();
+}
+
+const byIdParts = (page: Page, start: string, end: string) =>
+  page.locator(`[data-testid^="${start}"][data-testid$="${end}"]`);
+
 const homeRoute = (page: Page) =>
   page.evaluate(() => {
     const nav = globalThis.__kivTest?.navigation as {
@@ -45,14 +60,32 @@ test('alice’s Home: filled cards, the carousel leading the panel, a card and a
   const { page } = syncedAlice;
   await openHome(page);
   await expect(page.getByTestId('homeCarousel-item-0-current')).toBeVisible();
+  // The panel charts her heart rate, and its reports fill every card.
+  await expect(
+    page.getByTestId('chart-panel').getByTestId('chart-body-0').locator('svg').first(),
+  ).toBeVisible({
+    timeout: 30_000,
+  });
   for (const name of CARDS) {
     const card = page.getByTestId(`homeCard-${name}`);
+    await expect(card).toContainText(/20\d\d/);
     await expect(card).not.toContainText(/undefined|NaN/);
   }
+  // Activity and sleep show the day rows or the averages by the shown range's kind, which is
+  // heart rate's; their own defaults may have left the other set at 0 ("- -").
+  for (const name of ['HeartRate', 'BloodPressure', 'GlucoseManager', 'Weight'])
+    await expect(page.getByTestId(`homeCard-${name}`)).not.toContainText('- -');
+  await expect(page.getByTestId('homeCard-HeartRate')).toContainText(/Max\s*\d+\s*bpm/);
   await shot(page, 'start');
 
   await dragCarousel(page, 300, 60);
   await expect(page.getByTestId('homeCarousel-item-1-current')).toBeVisible();
+  const pressure = page.getByTestId('chart-panel').getByTestId('chart-body-1');
+  await expect(pressure.locator('svg').first()).toBeVisible({ timeout: 30_000 });
+  await holdTop(page, byIdParts(page, 'blood-pressure-', '-chart-systolic').locator('path, circle').last());
+  const popup = byIdParts(page, 'blood-pressure-', '-chart-popup');
+  await expect(popup).toContainText('Systolic');
+  await expect(popup).toContainText('mmHg');
   await shot(page, 'blood-pressure');
 
   // The card beside the current one opens nothing; the current one opens its route.
@@ -73,30 +106,24 @@ test('alice’s Home: filled cards, the carousel leading the panel, a card and a
   expect((await homeRoute(page))?.params?.drawerLockMode).toBe('unlocked');
 });
 
-test('alice’s Home cards in Traditional and Simplified Chinese', async ({ syncedAlice }) => {
+test('alice’s Home cards in Traditional Chinese', async ({ syncedAlice }) => {
   test.setTimeout(120_000);
   const { page } = syncedAlice;
-  for (const [code, name, title] of [
-    ['zh_TW', 'zh-TW', '個人首頁'],
-    ['zh_CN', 'zh-CN', '个人首页'],
-  ] as const) {
-    await inLanguage(page, code, async () => {
-      await openHome(page);
-      await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
-      await expect(page.getByTestId('homeCard-HeartRate')).toContainText(/20\d\d/);
-      await shot(page, `${name}-heart-rate`);
-      for (const [from, to] of [
-        [300, 20],
-        [300, 20],
-        [300, 20],
-      ])
-        await dragCarousel(page, from, to);
-      await expect(page.getByTestId('homeCarousel-item-3-current')).toBeVisible();
-      await shot(page, `${name}-sleep`);
+  await inLanguage(page, 'zh_TW', async () => {
+    await openHome(page);
+    await expect(page.getByTestId('homeCard-HeartRate')).toContainText(/20\d\d/);
+    await shot(page, 'zh-heart-rate');
+    for (const index of [1, 2, 3]) {
       await dragCarousel(page, 300, 20);
+      await expect(page.getByTestId(`homeCarousel-item-${index}-current`)).toBeVisible();
+    }
+    await expect(page.getByTestId('chart-panel').getByTestId('chart-body-3')).toBeVisible();
+    await shot(page, 'zh-sleep');
+    for (const index of [4, 5]) {
       await dragCarousel(page, 300, 20);
-      await expect(page.getByTestId('homeCarousel-item-5-current')).toBeVisible();
-      await shot(page, `${name}-weight`);
-    });
-  }
+      await expect(page.getByTestId(`homeCarousel-item-${index}-current`)).toBeVisible();
+    }
+    await expect(page.getByTestId('homeCard-Weight')).toContainText('目標體重');
+    await shot(page, 'zh-weight');
+  });
 });

@@ -3,7 +3,7 @@
 // panel charts; the panel's reports fill every card.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { Component, createRef, type ReactNode, type RefObject } from 'react';
+import React, { Component, createRef, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import type { DrawerLockMode } from '../../navigation/drawerLocks';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { TYPE_INDEX } from '../healthRecord/cardOrderRecord';
+import { HealthChartPanel } from '../healthRecord/HealthChartPanel';
 import type { ChartRangeResult } from '../healthRecord/metricFigureTypes';
 import { BookCalendarList } from './BookCalendarList';
 import { HomeNavBar } from './HomeNavBar';
@@ -34,7 +35,7 @@ import {
   reportChanges,
   type HomeModel,
 } from './homeModel';
-import homeStyles, { BOOKING_LIST_TOP, cardW, CHART_PANEL_H, slideW } from './homeStyles';
+import homeStyles, { BOOKING_LIST_TOP, cardW, slideW } from './homeStyles';
 import {
   ActivityInfoModal,
   BloodPressureInfoModal,
@@ -61,21 +62,10 @@ interface HomeSliceView {
 
 type HomeNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setOptions' | 'setParams'>;
 
-/** What the chart panel receives from the dashboard. */
-export interface HomeChartPanelProps {
-  typeIndex: number;
-  onChange(result: ChartRangeResult, typeIndex: number, isDefault: boolean): void;
-  glucoseSearchKey: number;
-  isHome: true;
-  toggleChartRefresh: boolean;
-}
-
 export interface HomeViewProps {
   navigation: HomeNavigation;
   home: HomeSliceView;
   initSetupState: string | null;
-  /** Draws the chart panel; the dashboard keeps its place when none is given. */
-  renderChartPanel?(props: HomeChartPanelProps): ReactNode;
 }
 
 interface State extends HomeModel {
@@ -270,23 +260,18 @@ export class HomeView extends Component<HomeViewProps, State> {
     );
   };
 
-  private renderChartPanel() {
-    const panel = this.props.renderChartPanel?.({
-      typeIndex: this.state.cardIndex,
-      onChange: this.onChangeRange,
-      glucoseSearchKey: this.state.glucoseSearchKey,
-      isHome: true,
-      toggleChartRefresh: this.state.toggleChartRefresh,
-    });
-    return <View style={styles.panel}>{panel}</View>;
-  }
-
   override render() {
     const { cardItems } = this.state;
     return (
       <View style={styles.screen}>
         <ScrollView ref={this.scroll} style={styles.page} testID="homePage">
-          {this.renderChartPanel()}
+          <HealthChartPanel
+            typeIndex={this.state.cardIndex}
+            onChange={this.onChangeRange}
+            glucoseSearchKey={this.state.glucoseSearchKey}
+            isHome
+            toggleChartRefresh={this.state.toggleChartRefresh}
+          />
           <View style={homeStyles.slideDown}>
             <KivTouchableOpacity
               style={homeStyles.slideDownButton}
@@ -348,7 +333,6 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   page: { flex: 1 },
-  panel: { width: slideW, height: CHART_PANEL_H },
   cardGround: { position: 'absolute', left: 0, top: 0 },
   cardTitle: { color: '#000000' },
 });

@@ -7,9 +7,17 @@ import { appGlobal } from '../../../app/appGlobal';
 import { AppContext } from '../../../navigation/AppContext';
 import { ActionTypes as T } from '../../../store/actionTypes';
 import type { ChartRangeResult } from '../../healthRecord/metricFigureTypes';
-import { HomeView, type HomeChartPanelProps, type HomeViewProps } from '../Home';
+import type { HealthChartPanelProps } from '../../healthRecord/HealthChartPanel';
+import { HomeView, type HomeViewProps } from '../Home';
 
 jest.mock('../../../components/NetInfoBar', () => ({ NetInfoBar: () => null }));
+const mockPanel: HealthChartPanelProps[] = [];
+jest.mock('../../healthRecord/HealthChartPanel', () => ({
+  HealthChartPanel: (props: HealthChartPanelProps) => {
+    mockPanel.push(props);
+    return null;
+  },
+}));
 
 const d = (text: string) => new Date(text);
 const day = (from: string, to = from) => [d(`${from}T00:00`), d(`${to}T23:59:59.999`)] as [Date, Date];
@@ -33,25 +41,17 @@ async function renderHome({ record, weightDefValue = 60 }: Setup = {}) {
   appGlobal.setUserStandard({ weightDefValue });
   appGlobal.setBasicMeasurement({ height: '170' });
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
-  const panel: HomeChartPanelProps[] = [];
+  const panel = mockPanel;
+  panel.length = 0;
   const ref = createRef<HomeView>();
   const element = (home: Slice, initSetupState: string | null = null): ReactElement => (
-    <HomeView
-      ref={ref}
-      navigation={navigation}
-      home={home}
-      initSetupState={initSetupState}
-      renderChartPanel={(props) => {
-        panel.push(props);
-        return null;
-      }}
-    />
+    <HomeView ref={ref} navigation={navigation} home={home} initSetupState={initSetupState} />
   );
   const view: RenderResult = await render(element(slice()));
   const rerender = (home: Slice, initSetupState: string | null = null) =>
     act(() => view.rerender(element(home, initSetupState)));
   const report = (result: ChartRangeResult, typeIndex: number, isDefault = false) =>
-    act(() => panel.at(-1)!.onChange(result, typeIndex, isDefault));
+    act(() => panel.at(-1)!.onChange!(result, typeIndex, isDefault));
   const swipeLeft = async () => {
     const frame = screen.getByTestId('homeCarousel');
     await fireEvent(frame, 'responderGrant', { nativeEvent: { pageX: 300, pageY: 500 } });
