@@ -71,7 +71,7 @@ async function loginForTest(page: Page, origin: string): Promise<void> {
     },
     [`${origin}/company/kiv/`, token],
   );
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
 }
 
 test('the app starts through the whole mount sequence without console errors', async ({ page }) => {

@@ -205,7 +205,7 @@ test.describe('in English', () => {
     expect(await back.boundingBox()).toEqual(before);
     await shot(page, 'built-in-article-scrolled');
     await back.click();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('homePage')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

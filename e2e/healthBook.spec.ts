@@ -29,7 +29,7 @@ async function openHealthBook(page: Page, origin: string) {
     },
     [`${origin}/company/demo/`, token],
   );
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
   await page.getByTestId('nav-menu-button').click();
   await page.getByTestId('drawer-item-HealthBookNavigator').click();
   await expect(page.getByTestId('health-book-list')).toBeVisible();

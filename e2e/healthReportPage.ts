@@ -15,7 +15,7 @@ export async function openReports(
   navigators = ['HomeNavigator', 'HealthReportNavigator'],
 ) {
   await enterWithSession(page, origin, { username, password, navigators });
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
   await page.getByTestId('nav-menu-button').click();
   await page.getByTestId('drawer-item-HealthReportNavigator').click();
   await expect(page.getByTestId('health-report-screen')).toBeVisible();

@@ -28,7 +28,7 @@ export async function landWithHooks(
     },
     [`${origin}/company/demo/`, token, `u-demo-${username}`, navigators] as const,
   );
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
 }
 
 /** Opens a drawer entry from the screen shown. */

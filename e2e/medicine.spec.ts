@@ -56,7 +56,7 @@ async function openDrawerEntry(
     },
     [`${own.origin}/company/demo/`, token, `u-demo-${account.username}`],
   );
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
   await page.getByTestId('nav-menu-button').click();
   await page.getByTestId(`drawer-item-${entry}`).click();
 }

@@ -25,7 +25,7 @@ function hook(page: Page, expression: string): Promise<unknown> {
 async function loginAndLand(page: Page, origin?: string): Promise<void> {
   if (origin) {
     await enterWithSession(page, origin, { navigators: PERMITTED });
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('homePage')).toBeVisible();
     return;
   }
   await page.goto('/');
@@ -34,7 +34,7 @@ async function loginAndLand(page: Page, origin?: string): Promise<void> {
     Boolean((globalThis as { __kivTest?: { navigation?: unknown } }).__kivTest?.navigation),
   );
   await hook(page, `login(${JSON.stringify(PERMITTED)})`);
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
 }
 
 test('the drawer opens, lists the permitted navigators and switches stacks', async ({ page, server }) => {
@@ -83,6 +83,7 @@ test('a pushed route shows its title, goes back, and a route of another stack sw
   await expect(page.getByRole('heading', { name: '推播通知' })).toBeVisible();
   await page.getByTestId('notification-back').last().click();
   await expect(page.getByRole('heading', { name: '個人首頁' })).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
 });
 
 test('the tracker endpoint receives a screen view', async ({ page, request, server }) => {

@@ -73,9 +73,9 @@ test('a feature screen opened after login fetches its chunk then, and shows', as
   );
   // The login stack's screens have come after the first paint.
   await expect.poll(async () => (await scriptLoads(page)).scripts.length).toBe(6);
-  const before = (await scriptLoads(page)).scripts.map((e) => e.name);
   await page.evaluate(`globalThis.__kivTest.navigation.login(["HomeNavigator"])`);
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('homePage')).toBeVisible();
+  const before = (await scriptLoads(page)).scripts.map((e) => e.name);
   await page.evaluate(`globalThis.__kivTest.navigation.navigate("DemoNavigator")`);
   await expect(page.getByTestId('demo-screen')).toBeVisible();
   const added = (await scriptLoads(page)).scripts.filter((e) => !before.includes(e.name));
