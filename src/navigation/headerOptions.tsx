@@ -29,6 +29,15 @@ const timing = { animation: 'timing', config: { duration: TRANSITION_MS } } as c
 
 export const swipeBackEnabled = deviceInfo.platform === 'ios';
 
+/** Lets the swipe-back gesture work, where the platform has it, only while `enabled`. */
+export function setNavGesturesEnabled(
+  navigation: Pick<ScreenNavigation, 'setParams' | 'setOptions'>,
+  enabled: boolean,
+): void {
+  navigation.setParams({ navGesturesEnabled: enabled });
+  navigation.setOptions({ gestureEnabled: swipeBackEnabled && enabled });
+}
+
 function EmptyRight() {
   return <View />;
 }

@@ -1,0 +1,164 @@
+// What the heart-rate, blood-pressure and weight screens share: the range result that opened them
+// (their navigation parameters), the back header, the list's heading, rows and no-data row.
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { RangeType } from '../../app/constants';
+import { IS_SMALLER_DEVICE } from '../../app/device';
+import { dayRange } from '../../charts/chartData';
+import type { TimeSpan } from '../../charts/kit';
+import type { ChartPoint } from '../../charts/rangeChart/chartPoint';
+import I18n from '../../i18n';
+import { BackButton } from '../../navigation/BackButton';
+import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
+
+const ARROW = require('../../images/vitalDetail/ic_row_arrow.png');
+
+export type DetailNavigation = Pick<ScreenNavigation, 'setParams' | 'setOptions' | 'goBack'>;
+
+export interface DetailScreenProps {
+  navigation: DetailNavigation;
+  route: { params?: Readonly<Record<string, unknown>> };
+}
+
+/** The top of the card, laid over the foot of the chart panel. */
+export const CARD_TOP = 412;
+
+const KINDS: readonly string[] = ['day', 'week', 'month', 'year'];
+
+/** A date of the parameters, which a route may hold as a Date, milliseconds or text. */
+const dateOf = (value: unknown): Date | null => {
+  const date = value instanceof Date ? value : new Date(value as string | number);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+
+function spanOf(value: unknown): TimeSpan {
+  if (Array.isArray(value)) {
+    const [from, to] = [dateOf(value[0]), dateOf(value[1])];
+    if (from && to) return [from, to];
+  }
+  return dayRange(Date.now());
+}
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The card's result as the screen hands it to its panel, unchanged for the screen's life. */
+export interface DetailStart {
+  dataSize: number;
+  dateRange: TimeSpan;
+  rangeType: RangeType;
+  records: ChartPoint[];
+  records2: ChartPoint[];
+}
+
+export function detailStartOf(params: Readonly<Record<string, unknown>> | undefined): DetailStart {
+  const p = params ?? {};
+  return {
+    dataSize: typeof p.dataSize === 'number' ? p.dataSize : 0,
+    dateRange: spanOf(p.dateRange),
+    rangeType: KINDS.includes(p.rangeType as string) ? (p.rangeType as RangeType) : 'day',
+    records: listOf<ChartPoint>(p.records),
+    records2: listOf<ChartPoint>(p.records2),
+  };
+}
+
+/** The back arrow on the left, the gesture allowed; the route table sets the title. */
+export function startDetailHeader(navigation: DetailNavigation): void {
+  navigation.setOptions({ headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> });
+  setNavGesturesEnabled(navigation, true);
+}
+
+/** The card's ground: the smaller picture on a window at most 320 wide. */
+export function CardGround({
+  pictures,
+  height,
+  children,
+  testID,
+}: {
+  pictures: { large: ImageSourcePropType; small: ImageSourcePropType };
+  height: number;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <ImageBackground
+      source={IS_SMALLER_DEVICE ? pictures.small : pictures.large}
+      resizeMode="stretch"
+      style={[styles.card, { height }]}
+      testID={testID}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+export function ListHeading({ textKey }: { textKey: string }) {
+  return <Text style={styles.heading}>{I18n.t(textKey)}</Text>;
+}
+
+export function DetailRow({
+  date,
+  onPress,
+  children,
+  height = 56,
+  testID,
+}: {
+  date: string;
+  onPress: () => void;
+  children: ReactNode;
+  height?: number;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, { height }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.rowDate}>{date}</Text>
+      <View style={styles.rowContent}>{children}</View>
+      <Image source={ARROW} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
+
+/** The one row of an empty list; it opens nothing. */
+export function NoDataRow({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.noData}>{I18n.t('healthRecord.noData')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', top: CARD_TOP, left: 0, right: 0 },
+  heading: { fontSize: 15, color: '#4A4A4A', marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8D8D8',
+  },
+  rowDate: { fontSize: 16, color: '#000000' },
+  rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  arrow: { width: 16, height: 24, marginLeft: 8 },
+  noData: { flex: 1, textAlign: 'center', fontSize: 16, color: '#9B9B9B' },
+});
+
+/** Holds the chart panel's place until the panel is embedded. */
+export function PanelSlot({ height }: { height: number }) {
+  return <View style={{ height }} testID="detail-panel-slot" />;
+}
