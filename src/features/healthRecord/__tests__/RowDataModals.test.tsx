@@ -199,8 +199,8 @@ describe('weight readings', () => {
     await act(async () => ref.current?.show({ searchDate: day, rangeType: 'day' }));
     const diffs = screen.getAllByTestId('weight-reading-diff');
     expect(diffs.map((n) => n.props.children?.length ?? 0)).toEqual([0, 2, 2, 0]);
-    expect(diffs[1]).toHaveTextContent('Gained 0.2 kg weight', { normalizeWhitespace: true });
-    expect(diffs[2]).toHaveTextContent('Lost 0.5 kg weight', { normalizeWhitespace: true });
+    expect(diffs[1]).toHaveTextContent('Gained  0.2 kg weight');
+    expect(diffs[2]).toHaveTextContent('Lost  0.5 kg weight');
     expect(screen.getByText('Gained')).toHaveStyle({ color: '#EB5677' });
   });
 });
