@@ -115,5 +115,7 @@ describe('locale helpers', () => {
     expect(transferSourceName('PXM', zhTW)).toBe('客戶健康管理');
     expect(transferSourceName('VEX_Manual', en)).toBe('VEXManual');
     expect(transferSourceName('NoSuchSource', zhTW)).toBe('NoSuchSource');
+    // A reading stored without a source has no name to show.
+    expect(transferSourceName(null, zhTW)).toBe('');
   });
 });

@@ -23,7 +23,7 @@ export interface BloodPressureReading {
   sys: number;
   dia: number;
   sourceId?: string | null;
-  sourceName: string;
+  sourceName: string | null;
   result: string;
 }
 

@@ -17,7 +17,7 @@ export interface HeartRateReading {
   startDate: number;
   value: number;
   sourceId?: string | null;
-  sourceName: string;
+  sourceName: string | null;
 }
 
 export class HeartRateRowDataModal extends RowDataModal<HeartRateReading> {

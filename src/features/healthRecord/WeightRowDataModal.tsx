@@ -16,7 +16,7 @@ export interface WeightReading {
   startDate: number;
   value: number;
   sourceId?: string | null;
-  sourceName: string;
+  sourceName: string | null;
   diffPreValue?: number;
 }
 

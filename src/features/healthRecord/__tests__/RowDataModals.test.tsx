@@ -67,7 +67,8 @@ describe('heart-rate readings', () => {
   });
 
   test('one reading is shown without a mark and without asking for the extremes', async () => {
-    q.fetchHeartRateRowData.mockResolvedValue([heart(72, 0)]);
+    // A reading stored without a source name.
+    q.fetchHeartRateRowData.mockResolvedValue([{ ...heart(72, 0), sourceName: null }]);
     await openHeartRate();
     expect(screen.getAllByTestId('hr-reading')).toHaveLength(1);
     expect(screen.queryByTestId('reading-mark')).toBeNull();
