@@ -70,7 +70,7 @@ test('alice’s cards in Traditional Chinese, and a card opening its route', asy
   await shot(page, 'zh-TW');
 
   await page.getByTestId('card-HeartRate').click();
-  await expect(page.getByTestId('placeholder-HeartRate')).toBeVisible();
+  await expect(page.getByTestId('heart-rate-screen')).toBeVisible();
   await context.close();
   await own.close();
 });

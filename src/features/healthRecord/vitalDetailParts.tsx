@@ -141,7 +141,8 @@ export function NoDataRow({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', top: CARD_TOP, left: 0, right: 0 },
+  // A width of its own: the picture takes the ground's width and height, not its left and right.
+  card: { position: 'absolute', top: CARD_TOP, left: 0, width: Dimensions.get('window').width },
   heading: { fontSize: 15, color: '#4A4A4A', marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
   row: {
     minHeight: 56,

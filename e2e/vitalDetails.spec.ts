@@ -1,0 +1,113 @@
+// The heart-rate, blood-pressure and weight detail screens as alice meets them after her first
+// sync, in Traditional Chinese: opened from the HealthRecord cards, each with its chart, card,
+// rows and a day's single readings. Screenshots at 390x844.
+import type { Page } from '@playwright/test';
+
+import { inLanguage, watchErrors } from './chartPage';
+import { expect, test } from './syncedAlice';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/vital-detail-${name}.png`, fullPage: false });
+
+async function openCard(page: Page, card: string): Promise<void> {
+  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('nav-menu-button').last().click();
+  await page.getByTestId('drawer-item-HealthRecordNavigator').click();
+  const cardView = page.getByTestId(`card-${card}`);
+  await expect(cardView.locator('svg').first()).toBeVisible({ timeout: 30_000 });
+  await cardView.click();
+}
+
+/** Opens the first row's readings, checks them and closes the dialog again. */
+async function openReadings(page: Page, row: string, dialog: string, reading: string): Promise<void> {
+  await page.getByTestId(row).first().click();
+  await settled(page, dialog, 'y');
+  await expect(page.getByTestId(reading).first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(`${dialog}-date`)).toHaveText(/^\d{4}\/\d\d(\/\d\d)?$/);
+}
+
+async function closeReadings(page: Page, dialog: string): Promise<void> {
+  await page.getByTestId(`${dialog}-close`).click();
+  await expect(page.getByTestId(dialog)).toBeHidden();
+}
+
+const back = (page: Page) => page.getByTestId('nav-back-button').last().click();
+
+/** Scrolls the dialog's list (drawn a screenful at a time) until `text` is drawn. */
+async function scrollUntil(page: Page, dialog: string, text: string): Promise<void> {
+  const list = page.getByTestId(`${dialog}-list`);
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  for (let i = 0; i < 200 && (await list.getByText(text, { exact: true }).count()) === 0; i++) {
+    const atEnd = await list.evaluate((element) => {
+      element.scrollBy({ top: element.clientHeight });
+      return element.scrollTop + element.clientHeight >= element.scrollHeight;
+    });
+    await page.waitForTimeout(atEnd ? 200 : 30);
+  }
+  await expect(list.getByText(text, { exact: true }).first()).toBeVisible();
+}
+
+/** Waits for the screen to have slid in from the right, or the dialog up from the bottom. */
+const settled = (page: Page, testID: string, edge: 'x' | 'y' = 'x') =>
+  expect
+    .poll(async () => (await page.getByTestId(testID).boundingBox())?.[edge], { timeout: 30_000 })
+    .toBe(0);
+
+test('heart rate, blood pressure and weight in detail', async ({ syncedAlice }) => {
+  test.setTimeout(240_000);
+  const { page, server } = syncedAlice;
+  const watch = watchErrors(page);
+  await inLanguage(page, 'zh_TW', async () => {
+    await page.goto(server.origin);
+    await openCard(page, 'HeartRate');
+    const heart = page.getByTestId('heart-rate-screen');
+    await settled(page, 'heart-rate-screen');
+    await expect(heart.locator('svg').first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('heart-rate-max')).toHaveText(/^\d+ 下\/分$/);
+    await expect(page.getByTestId('heart-rate-row')).toHaveCount(1);
+    await expect(page.getByTestId('heart-rate-row')).toContainText(/^\d{4}\/\d\d\/\d\d\d+(-\d+)?$/);
+    await shot(page, 'heart-rate-day');
+
+    await heart.getByText('週', { exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('heart-rate-row').count(), { timeout: 30_000 })
+      .toBeGreaterThan(1);
+    await openReadings(page, 'heart-rate-row', 'heart-rate-readings', 'hr-reading');
+    await scrollUntil(page, 'heart-rate-readings', '最低');
+    await scrollUntil(page, 'heart-rate-readings', '最高');
+    await shot(page, 'heart-rate-readings');
+    await closeReadings(page, 'heart-rate-readings');
+    await back(page);
+
+    await openCard(page, 'BloodPressure');
+    const pressure = page.getByTestId('blood-pressure-screen');
+    await settled(page, 'blood-pressure-screen');
+    await expect(page.getByTestId('bp-pie-count')).toHaveText(/^[1-9]\d*$/, { timeout: 30_000 });
+    await expect(page.getByTestId('blood-pressure-row').first()).toContainText('收縮壓');
+    await shot(page, 'blood-pressure');
+    await openReadings(page, 'blood-pressure-row', 'blood-pressure-readings', 'bp-reading');
+    await expect(page.getByTestId('bp-reading-class').first()).toHaveText(/高血壓|正常|低血壓/);
+    await shot(page, 'blood-pressure-readings');
+    await closeReadings(page, 'blood-pressure-readings');
+    await back(page);
+
+    await openCard(page, 'Weight');
+    await settled(page, 'weight-screen');
+    await expect(page.getByTestId('weight-card-value-0')).toHaveText(/^\d+(\.\d+)? 公斤$/);
+    await expect(page.getByTestId('weight-bmi-line')).toHaveText(/^BMI \d+(\.\d)? ｜ .+ ｜ .+$/);
+    await expect(page.getByTestId('bmi-marker')).toBeVisible();
+    await shot(page, 'weight');
+    await openReadings(page, 'weight-row', 'weight-readings', 'weight-reading');
+    await expect(
+      page
+        .getByTestId('weight-reading-diff')
+        .filter({ hasText: /比上次(多|少)了 \d/ })
+        .first(),
+    ).toBeVisible();
+    await shot(page, 'weight-readings');
+    await closeReadings(page, 'weight-readings');
+    await back(page);
+  });
+  watch.stop();
+  expect(watch.errors).toEqual([]);
+});
