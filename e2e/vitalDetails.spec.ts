@@ -50,7 +50,10 @@ async function scrollUntil(page: Page, dialog: string, text: string): Promise<vo
 /** Waits for the screen to have slid in from the right, or the dialog up from the bottom. */
 const settled = (page: Page, testID: string, edge: 'x' | 'y' = 'x') =>
   expect
-    .poll(async () => (await page.getByTestId(testID).boundingBox())?.[edge], { timeout: 30_000 })
+    .poll(async () => Math.round((await page.getByTestId(testID).boundingBox())?.[edge] ?? -1), {
+      message: `${testID} in place`,
+      timeout: 30_000,
+    })
     .toBe(0);
 
 test('heart rate, blood pressure and weight in detail', async ({ syncedAlice }) => {
