@@ -83,7 +83,6 @@ test('heart rate, blood pressure and weight in detail', async ({ syncedAlice }) 
     await back(page);
 
     await openCard(page, 'BloodPressure');
-    const pressure = page.getByTestId('blood-pressure-screen');
     await settled(page, 'blood-pressure-screen');
     await expect(page.getByTestId('bp-pie-count')).toHaveText(/^[1-9]\d*$/, { timeout: 30_000 });
     await expect(page.getByTestId('blood-pressure-row').first()).toContainText('收縮壓');

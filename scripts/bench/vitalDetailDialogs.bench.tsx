@@ -27,7 +27,7 @@ const DECEMBER = END.subtract(1, 'hour').toDate();
 const YEAR: TimeSpan = [END.subtract(1, 'year').toDate(), END.subtract(1, 'millisecond').toDate()];
 
 /** Opens the dialog and resolves once its readings are drawn, then closes it. */
-async function openToDrawn(dialog: RowDataModal<{ uuid?: unknown }>): Promise<void> {
+async function openToDrawn<R extends { uuid?: unknown }>(dialog: RowDataModal<R>): Promise<void> {
   await act(async () => dialog.show({ searchDate: DECEMBER, rangeType: 'year' }));
   while (dialog.state.isLoading) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -20,6 +20,7 @@ import {
   type PieReading,
   type PressureListRow,
 } from './bloodPressureDetailModel';
+import { HealthChartPanel } from './HealthChartPanel';
 import type { BloodPressureRow, ChartRangeResult } from './metricFigureTypes';
 import { rowDateText, SearchTurns } from './rowDataModel';
 import {
@@ -28,7 +29,6 @@ import {
   detailStartOf,
   ListHeading,
   NoDataRow,
-  PanelSlot,
   startDetailHeader,
   type DetailScreenProps,
 } from './vitalDetailParts';
@@ -39,7 +39,7 @@ const CARD = {
   small: require('../../images/vitalDetail/bg_bp_card_small.png'),
 };
 
-const PANEL_HEIGHT = 908;
+const PANEL_STYLE = { height: 908 };
 
 interface State {
   dateRange: TimeSpan;
@@ -128,7 +128,16 @@ export class BloodPressure extends Component<DetailScreenProps, State> {
     return (
       <View style={detailStyles.screen} testID="blood-pressure-screen">
         <ScrollView>
-          <PanelSlot height={PANEL_HEIGHT} />
+          <HealthChartPanel
+            typeIndex={1}
+            containerStyle={PANEL_STYLE}
+            onChange={this.onChangeRange}
+            dataSize={this.start.dataSize}
+            records={this.start.records}
+            records2={this.start.records2}
+            dateRange={this.start.dateRange}
+            rangeType={this.start.rangeType}
+          />
           <CardGround pictures={CARD} height={480} testID="blood-pressure-card">
             <View style={styles.ring} pointerEvents="none">
               <BloodPressurePieChart pie1={this.pie1} count={this.count} />

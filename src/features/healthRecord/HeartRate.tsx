@@ -8,6 +8,7 @@ import I18n from '../../i18n';
 import { setNavGesturesEnabled } from '../../navigation/headerOptions';
 import { filterDayRecord, rateRangeText, rateText, type HeartRateRow } from './heartRateDetailModel';
 import { HeartRateRowDataModal } from './HeartRateRowDataModal';
+import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
 import { rowDateText } from './rowDataModel';
 import {
@@ -16,7 +17,6 @@ import {
   detailStartOf,
   ListHeading,
   NoDataRow,
-  PanelSlot,
   startDetailHeader,
   type DetailScreenProps,
 } from './vitalDetailParts';
@@ -29,7 +29,7 @@ const CARD = {
 const MAX_ICON = require('../../images/vitalDetail/ic_hr_max.png');
 const MIN_ICON = require('../../images/vitalDetail/ic_hr_min.png');
 
-const PANEL_HEIGHT = 550;
+const PANEL_STYLE = { height: 550 };
 
 interface State {
   records: HeartRateRow[];
@@ -101,7 +101,15 @@ export class HeartRate extends Component<DetailScreenProps, State> {
     return (
       <View style={detailStyles.screen} testID="heart-rate-screen">
         <ScrollView>
-          <PanelSlot height={PANEL_HEIGHT} />
+          <HealthChartPanel
+            typeIndex={0}
+            containerStyle={PANEL_STYLE}
+            onChange={this.onChangeRange}
+            dataSize={this.start.dataSize}
+            records={this.start.records}
+            dateRange={this.start.dateRange}
+            rangeType={this.start.rangeType}
+          />
           <CardGround pictures={CARD} height={122} testID="heart-rate-card">
             <View style={styles.cardRow}>
               {this.renderHalf(MAX_ICON, 'healthRecord.heartRhythm.high', hrMax, 'heart-rate-max')}

@@ -10,6 +10,7 @@ import type { RangeType } from '../../app/constants';
 import I18n from '../../i18n';
 import { setNavGesturesEnabled } from '../../navigation/headerOptions';
 import { BmiRangeBar } from './BmiRangeBar';
+import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
 import { rowDateText } from './rowDataModel';
 import {
@@ -18,7 +19,6 @@ import {
   detailStartOf,
   ListHeading,
   NoDataRow,
-  PanelSlot,
   startDetailHeader,
   type DetailScreenProps,
 } from './vitalDetailParts';
@@ -31,7 +31,7 @@ const CARD = {
   small: require('../../images/vitalDetail/bg_weight_card_small.png'),
 };
 
-const PANEL_HEIGHT = 660;
+const PANEL_STYLE = { height: 660 };
 
 // Taken once, when the module loads.
 const LABELS = [
@@ -139,7 +139,15 @@ export class Weight extends Component<DetailScreenProps, State> {
     return (
       <View style={detailStyles.screen} testID="weight-screen">
         <ScrollView>
-          <PanelSlot height={PANEL_HEIGHT} />
+          <HealthChartPanel
+            typeIndex={5}
+            containerStyle={PANEL_STYLE}
+            onChange={this.onChangeRange}
+            dataSize={this.start.dataSize}
+            records={this.start.records}
+            dateRange={this.start.dateRange}
+            rangeType={this.start.rangeType}
+          />
           {this.renderCard()}
           <ListHeading textKey="healthRecord.weight.records" />
           {shown.length === 0 ? (

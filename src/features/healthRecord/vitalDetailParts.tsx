@@ -2,6 +2,7 @@
 // (their navigation parameters), the back header, the list's heading, rows and no-data row.
 import React, { type ReactNode } from 'react';
 import {
+  Dimensions,
   Image,
   ImageBackground,
   StyleSheet,
@@ -158,8 +159,3 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 24, marginLeft: 8 },
   noData: { flex: 1, textAlign: 'center', fontSize: 16, color: '#9B9B9B' },
 });
-
-/** Holds the chart panel's place until the panel is embedded. */
-export function PanelSlot({ height }: { height: number }) {
-  return <View style={{ height }} testID="detail-panel-slot" />;
-}

@@ -1,5 +1,6 @@
 // Asia/Taipei, English texts. The heart-rate, blood-pressure and weight screens over stand-in
-// queries; the panel's reports are handed to the screens' onChangeRange.
+// queries; the chart panel is a stand-in that keeps the properties it was given, and the tests
+// report ranges through its onChange.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
@@ -19,6 +20,18 @@ jest.mock('../../../healthdata/healthDataQueries', () => ({
   fetchWeightRowData: jest.fn(() => Promise.resolve([])),
 }));
 
+const mockPanels: Record<string, unknown>[] = [];
+jest.mock('../HealthChartPanel', () => ({
+  HealthChartPanel: (props: Record<string, unknown>) => {
+    mockPanels.push(props);
+    return null;
+  },
+}));
+
+/** Reports a range as the panel does. */
+const report = (result: object | null) =>
+  act(async () => (mockPanels.at(-1)!.onChange as (r: unknown) => void)(result));
+
 const q = queries as jest.Mocked<typeof queries>;
 const at = (text: string) => new Date(`${text}+08:00`);
 const week: TimeSpan = [at('2021-01-03T00:00:00'), at('2021-01-09T23:59:59.999')];
@@ -33,6 +46,7 @@ const gestures = (nav: ReturnType<typeof navigation>) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPanels.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -78,21 +92,30 @@ describe('HeartRate', () => {
     await fireEvent.press(screen.getByTestId('heart-rate-readings-close'));
     expect(gestures(nav)).toEqual([true, false, true]);
 
-    await act(async () => ref.current?.onChangeRange(null));
+    const panel = mockPanels.at(-1)!;
+    expect(panel).toMatchObject({
+      typeIndex: 0,
+      containerStyle: { height: 550 },
+      records,
+      dateRange: week,
+      rangeType: 'week',
+    });
+
+    await report(null);
     expect(screen.getByText('58-112')).toBeTruthy();
-    await act(async () =>
-      ref.current?.onChangeRange({
-        rangeType: 'day',
-        dateRange: day,
-        hrMax: 95,
-        hrMin: 61,
-        records: [
-          { x: at('2021-01-05T08:00:00'), y: 61, y0: 80 },
-          { x: at('2021-01-05T20:00:00'), y: 70, y0: 95 },
-        ] as never,
-      }),
-    );
+    await report({
+      rangeType: 'day',
+      dateRange: day,
+      hrMax: 95,
+      hrMin: 61,
+      records: [
+        { x: at('2021-01-05T08:00:00'), y: 61, y0: 80 },
+        { x: at('2021-01-05T20:00:00'), y: 70, y0: 95 },
+      ],
+    });
     expect(screen.getAllByTestId('heart-rate-row')).toHaveLength(1);
+    // The panel keeps the card's result it was created with.
+    expect(mockPanels.at(-1)!.records).toBe(records);
     expect(screen.getByText('61-95')).toBeTruthy();
     expect(screen.getByTestId('heart-rate-max')).toHaveTextContent('95 bpm');
   });
@@ -124,6 +147,11 @@ describe('BloodPressure', () => {
         route={{ params: { bpData, dateRange: week, rangeType: 'week' } }}
       />,
     );
+    expect(mockPanels.at(-1)).toMatchObject({
+      typeIndex: 1,
+      containerStyle: { height: 908 },
+      rangeType: 'week',
+    });
     expect(q.fetchBloodPressureRowDataPie).toHaveBeenCalledWith(week);
     expect(screen.getByTestId('bp-pie-count')).toHaveTextContent('3');
     expect(screen.getByTestId('bp-pie-legend-0')).toHaveTextContent('Low Blood Pressure33%');
@@ -193,6 +221,7 @@ describe('Weight', () => {
         route={{ params: { averageWeight: 65.5, bmi: 27.4, records, dateRange: week, rangeType: 'week' } }}
       />,
     );
+    expect(mockPanels.at(-1)).toMatchObject({ typeIndex: 5, containerStyle: { height: 660 }, records });
     expect(screen.getByTestId('weight-card-value-0')).toHaveTextContent('65.5 kg');
     expect(screen.getByTestId('weight-card-value-1')).toHaveTextContent('60 kg');
     expect(screen.getByTestId('weight-card-value-2')).toHaveTextContent('155 cm');
