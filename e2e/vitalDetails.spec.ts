@@ -6,6 +6,15 @@ import type { Page } from '@playwright/test';
 import { inLanguage, watchErrors } from './chartPage';
 import { expect, test } from './syncedAlice';
 
+const DAY = 86_400_000;
+
+/** A caption "YYYY/MM/DD ~ YYYY/MM/DD" as calendar days (UTC dates, whatever the runner's zone). */
+const captionDays = (text: string): Date[] =>
+  text.split(' ~ ').map((part) => {
+    const [y, m, d] = part.trim().split('/').map(Number);
+    return new Date(Date.UTC(y, m - 1, d));
+  });
+
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/vital-detail-${name}.png`, fullPage: false });
 
@@ -44,7 +53,9 @@ async function scrollUntil(page: Page, dialog: string, text: string): Promise<vo
     });
     await page.waitForTimeout(atEnd ? 200 : 30);
   }
-  await expect(list.getByText(text, { exact: true }).first()).toBeVisible();
+  const found = list.getByText(text, { exact: true }).first();
+  await expect(found).toBeVisible();
+  await found.scrollIntoViewIfNeeded();
 }
 
 /** Waits for the screen to have slid in from the right, or the dialog up from the bottom. */
@@ -71,10 +82,33 @@ test('heart rate, blood pressure and weight in detail', async ({ syncedAlice }) 
     await expect(page.getByTestId('heart-rate-row')).toContainText(/^\d{4}\/\d\d\/\d\d\d+(-\d+)?$/);
     await shot(page, 'heart-rate-day');
 
-    await heart.getByText('週', { exact: true }).click();
+    // The week, the week before it, then a week picked in the caption's calendar.
+    const caption = heart.getByTestId('chart-range-text');
+    const dayText = (await caption.innerText()).trim();
+    await expect(heart.getByTestId('chart-tab-week')).toHaveText('週');
+    await heart.getByTestId('chart-tab-week').click();
+    await expect(caption).not.toHaveText(dayText, { timeout: 30_000 });
+    const weekText = (await caption.innerText()).trim();
+    await heart.getByTestId('chart-prev').click();
+    await expect(caption).not.toHaveText(weekText, { timeout: 30_000 });
+    await expect.poll(() => page.getByTestId('heart-rate-row').count(), { timeout: 30_000 }).toBe(7);
+    const [from] = captionDays(await caption.innerText());
+    await caption.click();
+    await expect(page.getByTestId('range-calendar')).toBeVisible();
+    // A day of the month shown that lies in another week.
+    const day = from.getUTCDate() > 7 ? 1 : 20;
+    await page.getByTestId(`calendar-cell-${from.getUTCMonth()}_${day}`).first().click();
+    await page.getByTestId('calendar-done').click();
+    await expect(page.getByTestId('range-calendar')).toHaveCount(0);
+    const picked = Date.UTC(from.getUTCFullYear(), from.getUTCMonth(), day);
+    const weekday = new Date(picked).getUTCDay();
+    await expect
+      .poll(async () => captionDays(await caption.innerText()).map((d) => d.getTime()), { timeout: 30_000 })
+      .toEqual([picked - weekday * DAY, picked + (6 - weekday) * DAY]);
     await expect
       .poll(() => page.getByTestId('heart-rate-row').count(), { timeout: 30_000 })
-      .toBeGreaterThan(1);
+      .toBeGreaterThan(0);
+    await shot(page, 'heart-rate-week');
     await openReadings(page, 'heart-rate-row', 'heart-rate-readings', 'hr-reading');
     await scrollUntil(page, 'heart-rate-readings', '最低');
     await scrollUntil(page, 'heart-rate-readings', '最高');
