@@ -29,8 +29,14 @@ const PICTURES = {
   bg_weight_card: card(375, 234, '#FFF8EE'),
   bg_weight_card_small: card(320, 234, '#FFF8EE'),
   // A heart with an arrow up (highest) or down (lowest).
-  ic_hr_max: icon('#EB5677', `<path d="${HEART}" transform="translate(-3 0)"/><path d="M25 17V9M22 12l3-3 3 3"/>`),
-  ic_hr_min: icon('#569DFF', `<path d="${HEART}" transform="translate(-3 0)"/><path d="M25 9v8M22 14l3 3 3-3"/>`),
+  ic_hr_max: icon(
+    '#EB5677',
+    `<path d="${HEART}" transform="translate(-3 0)"/><path d="M25 17V9M22 12l3-3 3 3"/>`,
+  ),
+  ic_hr_min: icon(
+    '#569DFF',
+    `<path d="${HEART}" transform="translate(-3 0)"/><path d="M25 9v8M22 14l3 3 3-3"/>`,
+  ),
   ic_row_arrow: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="72" viewBox="0 0 16 24"><path d="M5 5l7 7-7 7" fill="none" stroke="#B4B4B4" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   btn_dialog_close: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><path d="M6 6l12 12M18 6L6 18" fill="none" stroke="#4A4A4A" stroke-width="2" stroke-linecap="round"/></svg>`,
 };
