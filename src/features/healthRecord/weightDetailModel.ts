@@ -100,7 +100,8 @@ export function bmiLineText(
 ): string {
   const n = numberOf(bmi);
   if (Number.isNaN(n) || n === 0) return NO_VALUE;
-  const classText = bmiClassText(bmiClassIndex(n), i18n);
+  // The English class names break in two for the scale; the line keeps to one.
+  const classText = bmiClassText(bmiClassIndex(n), i18n).replace(/\s*\n\s*/g, ' ');
   return `BMI ${n} ｜ ${classText} ｜ ${goalText(averageWeight, target, i18n)}`;
 }
 

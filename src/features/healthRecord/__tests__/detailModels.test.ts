@@ -108,7 +108,7 @@ describe('BMI', () => {
 
   test('the line joins the BMI, its class and the goal', () => {
     expect(bmiLineText(27.4, 65.5, 60, zhTW)).toBe('BMI 27.4 ｜ 輕度肥胖 ｜ 目標差距5.5公斤');
-    expect(bmiLineText(22.1, 59, '', en)).toBe('BMI 22.1 ｜ Normal\nWeight ｜ - -');
+    expect(bmiLineText(22.1, 59, '', en)).toBe('BMI 22.1 ｜ Normal Weight ｜ - -');
   });
 
   test.each([
