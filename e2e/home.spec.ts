@@ -92,7 +92,7 @@ test('alice’s Home: filled cards, the carousel leading the panel, a card and a
   await page.getByTestId('homeCard-Activity').click({ position: { x: 40, y: 120 } });
   await expect(page.getByTestId('homeCarousel')).toBeVisible();
   await page.getByTestId('homeCard-BloodPressure').click({ position: { x: 40, y: 120 } });
-  await expect(page.getByTestId('placeholder-BloodPressure')).toBeVisible();
+  await expect(page.getByTestId('blood-pressure-screen')).toBeVisible();
   await page.getByTestId('nav-back-button').last().click();
   await expect(page.getByTestId('homeCarousel')).toBeVisible();
 
