@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import zhTW from '../src/i18n/locales/zhTW';
 import { inLanguage, watchErrors } from './chartPage';
-import { expect, rowCount, test } from './syncedAlice';
+import { type SyncedAlice, expect, openApp, rowCount, test } from './syncedAlice';
 
 const record = zhTW.healthRecord as unknown as {
   activity: Record<string, string>;
@@ -20,8 +20,9 @@ async function shotAt(page: Page, testID: string, name: string): Promise<void> {
   await shot(page, name);
 }
 
-async function openCard(page: Page, card: 'Activity' | 'Sleep'): Promise<void> {
-  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+async function openCard(alice: SyncedAlice, card: 'Activity' | 'Sleep'): Promise<void> {
+  const { page } = alice;
+  await openApp(alice);
   await page.getByTestId('nav-menu-button').last().click();
   await page.getByTestId('drawer-item-HealthRecordNavigator').click();
   await expect(page.getByTestId(`card-${card}`).locator('svg').first()).toBeVisible({ timeout: 30_000 });
@@ -39,7 +40,7 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
   await expect.poll(() => rowCount(page, 'SleepStatistic'), { timeout: 60_000 }).toBeGreaterThan(7);
   const errors = watchErrors(page);
   await inLanguage(page, 'zh_TW', async () => {
-    await openCard(page, 'Activity');
+    await openCard(syncedAlice, 'Activity');
     // Wholly in view once the screen has slid in.
     await expect(page.getByTestId('activity-card')).toBeInViewport({ ratio: 1, timeout: 30_000 });
     await expect(page.getByTestId('activity-card-steps-label')).toHaveText('步數(步)');

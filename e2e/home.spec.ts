@@ -5,13 +5,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { inLanguage } from './chartPage';
-import { expect, test } from './syncedAlice';
+import { type SyncedAlice, expect, openApp, test } from './syncedAlice';
 
 const CARDS = ['HeartRate', 'BloodPressure', 'Activity', 'Sleep', 'GlucoseManager', 'Weight'];
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
 
-async function openHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+async function openHome(alice: SyncedAlice): Promise<void> {
+  const { page } = alice;
+  await openApp(alice);
   await page.getByTestId('nav-menu-button').last().click();
   await page.getByTestId('drawer-item-HomeNavigator').click();
   await expect(page.getByTestId('homeCarousel')).toBeVisible({ timeout: 30_000 });
@@ -58,7 +59,7 @@ test('alice’s Home: filled cards, the carousel leading the panel, a card and a
 }) => {
   test.setTimeout(120_000);
   const { page } = syncedAlice;
-  await openHome(page);
+  await openHome(syncedAlice);
   await expect(page.getByTestId('homeCarousel-item-0-current')).toBeVisible();
   // The panel charts her heart rate, and its reports fill every card.
   await expect(
@@ -110,7 +111,7 @@ test('alice’s Home cards in Traditional Chinese', async ({ syncedAlice }) => {
   test.setTimeout(120_000);
   const { page } = syncedAlice;
   await inLanguage(page, 'zh_TW', async () => {
-    await openHome(page);
+    await openHome(syncedAlice);
     await expect(page.getByTestId('homeCard-HeartRate')).toContainText(/20\d\d/);
     await shot(page, 'zh-heart-rate');
     for (const index of [1, 2, 3]) {

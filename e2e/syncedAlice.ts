@@ -50,6 +50,15 @@ export async function waitForSyncIdle(page: Page): Promise<void> {
     .toBe(false);
 }
 
+/**
+ * Brings the worker's page back to the app, logged in: another journey of the worker may have left
+ * it on the test build's chart page (a reload keeps the address, so a language restart does too).
+ */
+export async function openApp({ page, server }: SyncedAlice): Promise<void> {
+  if (new URL(page.url()).search !== '') await page.goto(server.origin);
+  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+}
+
 export const test = base.extend<object, { syncedAlice: SyncedAlice }>({
   syncedAlice: [
     async ({ browser }, use) => {
