@@ -37,7 +37,9 @@ it('gives alice health checks in three states, services today and 15 days ahead,
   expect(health[0].resvDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
 
   const taipeiToday = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
-  const days = services.map((row) => (Date.parse(row.visitDate as string) - Date.parse(taipeiToday)) / 86_400_000);
+  const days = services.map(
+    (row) => (Date.parse(row.visitDate as string) - Date.parse(taipeiToday)) / 86_400_000,
+  );
   expect(days).toEqual([0, 15]);
 
   const walk = activities.filter((row) => row.defineId === 'act-101');

@@ -16,7 +16,7 @@ import { BookContentModal } from './BookContentModal';
 import { homeActions } from './homeActions';
 
 const QR_CODE = require('../../images/bookCalendar/btn_qrcode.png');
-const ARROW = require('../../images/ic_tablecell_arrow_right.png');
+const ARROW = require('../../images/healthBook/ic_tablecell_arrow_right.png');
 
 export interface BookCalendarListProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'setParams'>;
@@ -65,7 +65,7 @@ export function BookCalendarList({ navigation }: BookCalendarListProps) {
           </Text>
         </View>
       ) : (
-        renderRows(list, open, navigation)
+        <BookingRows list={list} onOpen={open} navigation={navigation} />
       )}
       <View style={styles.separator} />
       <BookContentModal ref={modal} doClose={() => navigation.setParams({ navGesturesEnabled: true })} />
@@ -73,11 +73,12 @@ export function BookCalendarList({ navigation }: BookCalendarListProps) {
   );
 }
 
-function renderRows(
-  list: readonly CalendarItem[],
-  open: (item: CalendarItem) => void,
-  navigation: BookCalendarListProps['navigation'],
-) {
+interface RowsProps extends BookCalendarListProps {
+  list: readonly CalendarItem[];
+  onOpen(item: CalendarItem): void;
+}
+
+function BookingRows({ list, onOpen, navigation }: RowsProps) {
   try {
     return list.map((item) => {
       const [first, second, third] = rowLines(item);
@@ -98,7 +99,7 @@ function renderRows(
               </TouchableOpacity>
             ) : null}
           </View>
-          <TouchableOpacity style={styles.body} onPress={() => open(item)} accessibilityRole="button">
+          <TouchableOpacity style={styles.body} onPress={() => onOpen(item)} accessibilityRole="button">
             <View style={styles.lines}>
               <Text style={styles.first} numberOfLines={1}>
                 {first}
@@ -125,11 +126,24 @@ const LINE = '#D8D8D8';
 
 const styles = StyleSheet.create({
   container: { backgroundColor: '#FFFFFF', paddingBottom: 16 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: '#333333',
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+  },
   empty: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   emptyText: { fontSize: 15, color: '#8E8E93' },
   row: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: LINE },
-  rowHeader: { height: 36, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: '#F4F6F9' },
+  rowHeader: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    backgroundColor: '#F4F6F9',
+  },
   date: { flex: 1, fontSize: 14, color: '#3B6D99', fontWeight: 'bold' },
   qrButton: { width: 48, height: 36, alignItems: 'center', justifyContent: 'center' },
   qrIcon: { width: 24, height: 24 },

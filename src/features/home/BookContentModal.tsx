@@ -78,7 +78,7 @@ export class BookContentModal extends Component<BookContentModalProps, State> {
           ref={this.webView}
           testID="bookContent-desc"
           source={{ html: viewportHtml(desc) }}
-          style={{ width: slideW, height: this.state.height, marginLeft: -16, marginTop: 4 }}
+          style={[s.bookingPage, { width: slideW, height: this.state.height }]}
           javaScriptEnabled
           injectedJavaScript={DESCRIPTION_SCRIPT}
           onMessage={this.onMessage}

@@ -18,7 +18,7 @@ export interface ModalFrameProps {
 
 export function ModalFrame({ title, name, onClose, children }: ModalFrameProps) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType="slide" onRequestClose={onClose} testID={`${name}-window`}>
       <View style={homeStyles.modalPage} testID={`${name}-modal`}>
         <View style={homeStyles.modalBar}>
           <Text style={homeStyles.modalTitle} numberOfLines={1}>

@@ -47,17 +47,23 @@ export function registrationLines(item: ActivityCalendarItem, i18n: T = I18n): s
 /** The value a content row of field `name` shows for the booking. */
 export function fieldValue(item: CalendarItem, name: string, i18n: T = I18n): string {
   const record = item as unknown as Record<string, unknown>;
-  switch (item._type === TYPES.ACTIVITY ? `a:${name}` : item._type === TYPES.SERVICE ? `s:${name}` : `h:${name}`) {
+  switch (
+    item._type === TYPES.ACTIVITY ? `a:${name}` : item._type === TYPES.SERVICE ? `s:${name}` : `h:${name}`
+  ) {
     case 'h:statusDesc':
       return text(record.statusDesc);
     case 'h:subName': {
       if (text(record.subName) === '') return '-';
-      return text(record.subSeq) === '' ? text(record.subName) : `${text(record.subSeq)}. ${text(record.subName)}`;
+      return text(record.subSeq) === ''
+        ? text(record.subName)
+        : `${text(record.subSeq)}. ${text(record.subName)}`;
     }
     case 's:visitDate':
       return text(record.visitDate).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1/$2/$3');
     case 's:time': {
-      const period = i18n.t(`home.bookCalendar.range.${text(record.period)}`, { defaults: [{ message: '' }] });
+      const period = i18n.t(`home.bookCalendar.range.${text(record.period)}`, {
+        defaults: [{ message: '' }],
+      });
       return `${period} (${text(record.startTime)}-${text(record.endTime)})`.trim();
     }
     case 's:typeName':

@@ -99,7 +99,14 @@ export function buildHomeStyles(isEn: boolean, windowW: number = slideW) {
     hrAge: { flex: 2.4, fontSize: isEn ? 12 : 17, color: '#4A4A4A', paddingHorizontal: 8 },
     hrCell: { flex: 2, fontSize: 15, color: '#4A4A4A', textAlign: 'right', paddingRight: 16 },
     hrHeader: { fontSize: 13, color: '#8E8E93' },
-    hrNote: { flex: 1, fontSize: 13, lineHeight: 18, color: '#4A4A4A', paddingHorizontal: 16, paddingVertical: 10 },
+    hrNote: {
+      flex: 1,
+      fontSize: 13,
+      lineHeight: 18,
+      color: '#4A4A4A',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
 
     // The blood-pressure info table.
     bpTable: { height: 370 },
@@ -146,7 +153,14 @@ export function buildHomeStyles(isEn: boolean, windowW: number = slideW) {
     weightHeader: { fontSize: 12, color: '#8E8E93' },
     weightClass: { flex: 1, fontSize: 15, color: '#4A4A4A', paddingLeft: 16 },
     weightBmi: { flex: 1, fontSize: 15, color: '#4A4A4A', textAlign: 'right', paddingRight: 16 },
-    weightNote: { flex: 1, fontSize: 13, lineHeight: 19, color: '#4A4A4A', paddingHorizontal: 16, paddingVertical: 10 },
+    weightNote: {
+      flex: 1,
+      fontSize: 13,
+      lineHeight: 19,
+      color: '#4A4A4A',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
     lastRow: { borderBottomWidth: 0 },
 
     // The booking content modal.
@@ -155,6 +169,10 @@ export function buildHomeStyles(isEn: boolean, windowW: number = slideW) {
     bookingLabel: { fontSize: 13, color: '#8E8E93' },
     bookingValue: { fontSize: 16, color: '#000000', marginTop: 4 },
     bookingAwaiting: { color: '#3B6D99' },
+    // The description's page spans the window, out of the row's side margins.
+    bookingPage: { marginLeft: -16, marginTop: 4 },
+    bpHeadingDivider: { marginHorizontal: 21 },
+    bpClassCell: { width: 113 },
   });
 }
 

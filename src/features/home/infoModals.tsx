@@ -97,15 +97,19 @@ export class BloodPressureInfoModal extends InfoModal {
         <View style={s.bpHeading}>
           <Text style={[s.bpTitle, s.hrHeader]}>{I18n.t('home.bloodPressure.info.type')}</Text>
           <View style={s.bpValues}>
-            <Text style={[s.bpSystolic, s.hrHeader]}>{I18n.t('healthRecord.bloodPressure.systolicType')}</Text>
-            <View style={[s.bpDivider, { marginHorizontal: 21 }]} />
-            <Text style={[s.bpDiastolic, s.hrHeader]}>{I18n.t('healthRecord.bloodPressure.diastolicType')}</Text>
+            <Text style={[s.bpSystolic, s.hrHeader]}>
+              {I18n.t('healthRecord.bloodPressure.systolicType')}
+            </Text>
+            <View style={[s.bpDivider, s.bpHeadingDivider]} />
+            <Text style={[s.bpDiastolic, s.hrHeader]}>
+              {I18n.t('healthRecord.bloodPressure.diastolicType')}
+            </Text>
           </View>
         </View>
         <View style={s.bpTable}>
           {BLOOD_PRESSURE_ROWS.map((row) => (
             <View key={row.label} style={s.bpRow} testID="bloodPressureInfo-row">
-              <View style={[s.bpShade, { width: 113 }]}>
+              <View style={[s.bpShade, s.bpClassCell]}>
                 <Text style={s.bpTitle}>{row.label}</Text>
               </View>
               <View style={[s.bpShade, s.bpValues]}>

@@ -31,7 +31,11 @@ export function buildHeartRateRows(i18n: T, uscu: boolean): readonly HeartRateRo
     const normals = ['85-205', '100-190', '60-140', '60-100', '60-100'];
     return Object.freeze([
       { label: t('home.heartRate.info.age'), normal: t('home.heartRate.info.heartRate'), kind: 'header' },
-      ...normals.map((normal, i) => ({ label: t(`home.heartRate.info.uscu.${i}`), normal, kind: 'row' as const })),
+      ...normals.map((normal, i) => ({
+        label: t(`home.heartRate.info.uscu.${i}`),
+        normal,
+        kind: 'row' as const,
+      })),
       { label: t('home.heartRate.info.uscu.form'), kind: 'note' },
     ]);
   }
@@ -90,7 +94,11 @@ export function buildWeightRows(i18n: T): readonly WeightRow[] {
   ];
   return Object.freeze([
     { label: t('home.weight.class'), bmi: t('home.weight.bmi'), kind: 'header' },
-    ...classes.map(([key, bmi]) => ({ label: t(`healthRecord.weight.class.${key}`), bmi, kind: 'row' as const })),
+    ...classes.map(([key, bmi]) => ({
+      label: t(`healthRecord.weight.class.${key}`),
+      bmi,
+      kind: 'row' as const,
+    })),
     { label: t('home.weight.define'), kind: 'note' },
     { label: t('home.weight.formula'), kind: 'note' },
   ]);

@@ -35,7 +35,11 @@ const t = (key: string) => I18n.t(key);
 const rightAt = (right: number, top: number, width = 120): At => ({ left: right - width, top, width });
 
 function NavTitle({ titleKey }: { titleKey: string }) {
-  return <Txt at={{ left: SCREEN_X + 40, top: 54, width: SCREEN_W - 80 }} style={styles.navTitle}>{t(titleKey)}</Txt>;
+  return (
+    <Txt at={{ left: SCREEN_X + 40, top: 54, width: SCREEN_W - 80 }} style={styles.navTitle}>
+      {t(titleKey)}
+    </Txt>
+  );
 }
 
 const RANGE_KEYS = ['healthRecord.day', 'healthRecord.week', 'healthRecord.month', 'healthRecord.year'];
@@ -89,11 +93,25 @@ function DashboardMock() {
     <>
       <NavTitle titleKey="home.title" />
       <ChartPanel />
-      <Txt at={{ left: CARD_X, top: 273 }} style={styles.cardTitle}>{t('healthRecord.activity.title')}</Txt>
-      <Txt at={rightAt(CARD_RIGHT, 274)} style={styles.date}>2018/04/29</Txt>
+      <Txt at={{ left: CARD_X, top: 273 }} style={styles.cardTitle}>
+        {t('healthRecord.activity.title')}
+      </Txt>
+      <Txt at={rightAt(CARD_RIGHT, 274)} style={styles.date}>
+        2018/04/29
+      </Txt>
       <Txt at={{ left: CARD_X, top: 290 }} style={styles.label}>{`${t('home.activity.target')}:10000`}</Txt>
-      <ValueLine at={{ left: CARD_X, top: 309, width: 180 }} value="14020" unit={t('healthRecord.activity.stepUnit')} color={STEPS} />
-      <ValueLine at={{ left: CARD_X, top: 335, width: 180 }} value="14020" unit={t('healthRecord.activity.calUnit')} color={STEPS} />
+      <ValueLine
+        at={{ left: CARD_X, top: 309, width: 180 }}
+        value="14020"
+        unit={t('healthRecord.activity.stepUnit')}
+        color={STEPS}
+      />
+      <ValueLine
+        at={{ left: CARD_X, top: 335, width: 180 }}
+        value="14020"
+        unit={t('healthRecord.activity.calUnit')}
+        color={STEPS}
+      />
     </>
   );
 }
@@ -102,7 +120,9 @@ function ActivityMock() {
   const column = (left: number, label: string, unit: string, value: string) => (
     <>
       <Txt at={{ left, top: 275, width: 92 }} style={styles.label}>{`${label}(${unit})`}</Txt>
-      <Txt at={{ left, top: 294, width: 92 }} style={[styles.value, { color: '#568BEB' }]}>{value}</Txt>
+      <Txt at={{ left, top: 294, width: 92 }} style={[styles.value, styles.activityValue]}>
+        {value}
+      </Txt>
     </>
   );
   return (
@@ -124,7 +144,11 @@ function CardsMock() {
         </Txt>
       ))}
       {xs.map((label, i) => (
-        <Txt key={`${label}-${i}`} at={{ left: 96 + i * (190 / (xs.length - 1)) - 14, top: top + 61, width: 28 }} style={styles.axisCenter}>
+        <Txt
+          key={`${label}-${i}`}
+          at={{ left: 96 + i * (190 / (xs.length - 1)) - 14, top: top + 61, width: 28 }}
+          style={styles.axisCenter}
+        >
           {label}
         </Txt>
       ))}
@@ -135,22 +159,48 @@ function CardsMock() {
   return (
     <>
       <NavTitle titleKey="healthRecord.title" />
-      <Txt at={{ left: CARD_X, top: 89 }} style={styles.cardTitle}>{t('healthRecord.heartRhythm.title')}</Txt>
-      <ValueLine at={{ left: CARD_X, top: 104, width: 110 }} value="53-128" unit={t('healthRecord.heartRhythm.unit')} color={HEART} />
-      <Txt at={rightAt(CARD_RIGHT, 107, 110)} style={styles.date}>2018/02/06 ~ 2018/03/08</Txt>
+      <Txt at={{ left: CARD_X, top: 89 }} style={styles.cardTitle}>
+        {t('healthRecord.heartRhythm.title')}
+      </Txt>
+      <ValueLine
+        at={{ left: CARD_X, top: 104, width: 110 }}
+        value="53-128"
+        unit={t('healthRecord.heartRhythm.unit')}
+        color={HEART}
+      />
+      <Txt at={rightAt(CARD_RIGHT, 107, 110)} style={styles.date}>
+        2018/02/06 ~ 2018/03/08
+      </Txt>
       {band(124, axis, halves)}
-      <Txt at={{ left: CARD_X, top: 215 }} style={styles.cardTitle}>{t('healthRecord.activity.title')}</Txt>
-      <ValueLine at={{ left: CARD_X, top: 230, width: 110 }} value="2688" unit={t('healthRecord.activity.stepUnit')} color={STEPS} />
-      <Txt at={rightAt(CARD_RIGHT, 233)} style={styles.date}>2018/05/03</Txt>
+      <Txt at={{ left: CARD_X, top: 215 }} style={styles.cardTitle}>
+        {t('healthRecord.activity.title')}
+      </Txt>
+      <ValueLine
+        at={{ left: CARD_X, top: 230, width: 110 }}
+        value="2688"
+        unit={t('healthRecord.activity.stepUnit')}
+        color={STEPS}
+      />
+      <Txt at={rightAt(CARD_RIGHT, 233)} style={styles.date}>
+        2018/05/03
+      </Txt>
       {band(250, axis, ['0:00', '6:00', '12:00', '18:00', '0:00'])}
       {halves.map((half, i) => (
-        <Txt key={`${half}-${i}`} at={{ left: 96 + i * 95 - 14, top: 318, width: 28 }} style={styles.axisCenter}>
+        <Txt
+          key={`${half}-${i}`}
+          at={{ left: 96 + i * 95 - 14, top: 318, width: 28 }}
+          style={styles.axisCenter}
+        >
           {half}
         </Txt>
       ))}
-      <Txt at={{ left: CARD_X, top: 343 }} style={styles.cardTitle}>{t('healthRecord.sleeping.title')}</Txt>
+      <Txt at={{ left: CARD_X, top: 343 }} style={styles.cardTitle}>
+        {t('healthRecord.sleeping.title')}
+      </Txt>
       <ValueLine at={{ left: CARD_X, top: 360, width: 110 }} value="91" unit="%" color={SLEEP} />
-      <Txt at={rightAt(262, 344)} style={styles.date}>2018/03/24</Txt>
+      <Txt at={rightAt(262, 344)} style={styles.date}>
+        2018/03/24
+      </Txt>
     </>
   );
 }
@@ -177,5 +227,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 9, color: '#4A4A4A' },
   date: { fontSize: 8, color: '#8E8E93', textAlign: 'right' },
   value: { fontSize: 14, fontWeight: 'bold' },
+  // The activity screen's own blue.
+  activityValue: { color: '#568BEB' },
   unit: { fontSize: 9, color: '#4A4A4A', fontWeight: 'normal' },
 });

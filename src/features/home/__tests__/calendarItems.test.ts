@@ -20,7 +20,8 @@ const activity = (defineId: string, endDate: number, extra: object = {}) => ({
   ...extra,
 });
 
-const ids = (items: ReturnType<typeof parseCalendarItems>) => items.map((item) => `${item._type}:${item._id}`);
+const ids = (items: ReturnType<typeof parseCalendarItems>) =>
+  items.map((item) => `${item._type}:${item._id}`);
 
 describe('parseCalendarItems', () => {
   it.each([
@@ -31,7 +32,8 @@ describe('parseCalendarItems', () => {
   ])('lists a health check in state %s: %s, whatever its date', (status, listed) => {
     const items = parseCalendarItems([health('h', status, '2026/05/01')], [], [], NOW);
     expect(items.length).toBe(listed ? 1 : 0);
-    if (listed) expect(items[0]).toMatchObject({ _type: TYPES.HEALTH, _id: 'h', _dateTime: day(-40).getTime() });
+    if (listed)
+      expect(items[0]).toMatchObject({ _type: TYPES.HEALTH, _id: 'h', _dateTime: day(-40).getTime() });
   });
 
   it('lists the services from today to 14 days ahead, both ends included', () => {
@@ -51,10 +53,25 @@ describe('parseCalendarItems', () => {
       [],
       [],
       [
-        activity('a1', end, { relationship_type: 'self', relationship: 'me', status: 'ACTIVITY-APPROVE', statusName: 'A' }),
+        activity('a1', end, {
+          relationship_type: 'self',
+          relationship: 'me',
+          status: 'ACTIVITY-APPROVE',
+          statusName: 'A',
+        }),
         activity('ended', at(-1)),
-        activity('a1', end, { relationship_type: 'family', relationship: 'Mother', status: 'ACTIVITY-WAIT', statusName: 'B' }),
-        activity('a1', end, { relationship_type: 'colleague', relationship: 'Ben', status: 'ACTIVITY-INVITE', statusName: 'C' }),
+        activity('a1', end, {
+          relationship_type: 'family',
+          relationship: 'Mother',
+          status: 'ACTIVITY-WAIT',
+          statusName: 'B',
+        }),
+        activity('a1', end, {
+          relationship_type: 'colleague',
+          relationship: 'Ben',
+          status: 'ACTIVITY-INVITE',
+          statusName: 'C',
+        }),
       ],
       NOW,
     );

@@ -20,7 +20,8 @@ const SERVICE = [{ id: 's1', visitDate: localIso, period: 2 }];
 const ACTIVITY = [{ defineId: 'a1', name: 'Walk', startDate: far - 3_600_000, endDate: far }];
 
 type Reply = unknown[] | Error;
-const answer = (reply: Reply) => () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
+const answer = (reply: Reply) => () =>
+  reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
 
 function setup(replies: { health?: Reply; service?: Reply; activity?: Reply } = {}) {
   const calls: string[] = [];
@@ -72,10 +73,20 @@ describe('the booking chain', () => {
   });
 
   it.each([
-    ['health checks fail: the activities alone', { health: new Error('down') }, ['health', 'activity'], ['a1']],
+    [
+      'health checks fail: the activities alone',
+      { health: new Error('down') },
+      ['health', 'activity'],
+      ['a1'],
+    ],
     ['services fail: nothing', { service: new Error('down') }, ['health', 'service'], []],
     ['activities fail: nothing', { activity: new Error('down') }, ['health', 'service', 'activity'], []],
-    ['empty replies: nothing', { health: [], service: [], activity: [] }, ['health', 'service', 'activity'], []],
+    [
+      'empty replies: nothing',
+      { health: [], service: [], activity: [] },
+      ['health', 'service', 'activity'],
+      [],
+    ],
   ])('%s', async (_name, replies, asked, listed) => {
     const { calls, effects } = setup(replies);
     const before = initial().set('calendarItems', [{ _id: 'old' } as never]);
