@@ -59,7 +59,9 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await shot(page, 'activity');
     const popup = page.waitForEvent('popup');
     await page.frameLocator('[data-testid="bookContent-desc"] iframe').getByText('路線圖').click();
-    expect((await popup).url()).toBe('https://example.com/walk-route');
+    const system = await popup;
+    expect(system.url()).toBe('https://example.com/walk-route');
+    await system.close();
     await expect(description).toBeVisible();
     await dialog.getByTestId('bookContent-close').click();
     await expect(dialog).toBeHidden();
@@ -73,7 +75,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await expect(info).toBeHidden();
 
     await page.getByTestId('tutorialButton').last().click();
-    await expect(page.getByTestId('iot-application-page-0')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('iot-application-page-0')).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await shot(page, 'application-1');
     await swipe(page, 320, 80);
     await expect(page.getByTestId('iot-application-page-1')).toBeVisible();
@@ -89,7 +91,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
 
     await openFromDrawer(page, 'HealthRecordNavigator');
     await page.getByTestId('tutorialButton').last().click();
-    await expect(page.getByTestId('iot-link')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('iot-link')).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await expect(page.getByTestId('iot-link').getByText('IoT連結').first()).toBeVisible();
     await shot(page, 'iot-link');
     await page
