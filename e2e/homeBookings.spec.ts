@@ -74,7 +74,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await info.getByTestId('heartRateInfo-close').click();
     await expect(info).toBeHidden();
 
-    await page.getByTestId('tutorialButton').last().click();
+    await page.getByTestId('tutorialButton').filter({ visible: true }).click();
     await expect(page.getByTestId('iot-application-page-0')).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await shot(page, 'application-1');
     await swipe(page, 320, 80);
@@ -90,7 +90,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await expect(page.getByTestId('iot-application')).toHaveCount(0);
 
     await openFromDrawer(page, 'HealthRecordNavigator');
-    await page.getByTestId('tutorialButton').last().click();
+    await page.getByTestId('tutorialButton').filter({ visible: true }).click();
     await expect(page.getByTestId('iot-link')).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await expect(page.getByTestId('iot-link').getByText('IoT連結').first()).toBeVisible();
     await shot(page, 'iot-link');

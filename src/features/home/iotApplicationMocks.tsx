@@ -139,14 +139,14 @@ function CardsMock() {
   const band = (top: number, ys: string[], xs: string[]) => (
     <>
       {ys.map((label, i) => (
-        <Txt key={`${label}-${i}`} at={rightAt(96, top + i * 14, 22)} style={styles.axisRight}>
+        <Txt key={`${label}-${i}`} at={rightAt(96, top + i * 12, 22)} style={styles.axisRight}>
           {label}
         </Txt>
       ))}
       {xs.map((label, i) => (
         <Txt
           key={`${label}-${i}`}
-          at={{ left: 96 + i * (190 / (xs.length - 1)) - 14, top: top + 61, width: 28 }}
+          at={{ left: 96 + i * (190 / (xs.length - 1)) - 14, top: top + 58, width: 28 }}
           style={styles.axisCenter}
         >
           {label}
