@@ -46,7 +46,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
 
     await list.getByText('春季健走活動').click();
     const dialog = page.getByTestId('bookContent-modal');
-    await expect(dialog).toBeVisible();
+    await expect.poll(async () => (await dialog.boundingBox())?.y).toBe(0);
     await expect(dialog.getByTestId('bookContent-status')).toContainText(`${zh.common.self} - 報名成功`);
     await expect(dialog.getByTestId('bookContent-status')).toContainText('母親 - 候補中');
     await expect(dialog).toContainText(zh.home.bookCalendar.activity.desc);
@@ -70,6 +70,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await page.getByTestId('infoButton-HeartRate').click();
     const info = page.getByTestId('heartRateInfo-modal');
     await expect(info.getByTestId('heartRateInfo-row')).toHaveCount(6);
+    await expect.poll(async () => (await info.boundingBox())?.y).toBe(0);
     await shot(page, 'heart-rate-info');
     await info.getByTestId('heartRateInfo-close').click();
     await expect(info).toBeHidden();
@@ -90,6 +91,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await expect(page.getByTestId('iot-application')).toHaveCount(0);
 
     await openFromDrawer(page, 'HealthRecordNavigator');
+    await expect(page.getByTestId('card-HeartRate')).toBeInViewport({ timeout: 30_000 });
     await page.getByTestId('tutorialButton').filter({ visible: true }).click();
     await expect(page.getByTestId('iot-link')).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await expect(page.getByTestId('iot-link').getByText('IoT連結').first()).toBeVisible();
