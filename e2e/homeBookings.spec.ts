@@ -75,6 +75,15 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await info.getByTestId('heartRateInfo-close').click();
     await expect(info).toBeHidden();
 
+    // The restart for the language syncs again; the tutorial button shows once no sync runs.
+    await expect
+      .poll(
+        () => page.evaluate(() => (globalThis.__kivTest?.shell as { syncStatus(): boolean }).syncStatus()),
+        {
+          timeout: 150_000,
+        },
+      )
+      .toBe(false);
     await page.getByTestId('tutorialButton').filter({ visible: true }).click();
     await expect(page.getByTestId('iot-application-page-0')).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
     await shot(page, 'application-1');

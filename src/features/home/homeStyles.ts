@@ -131,7 +131,7 @@ export function buildHomeStyles(isEn: boolean, windowW: number = slideW) {
     bpSystolic: { flex: 1, fontSize: 14, color: '#4A4A4A', textAlign: 'right' },
     bpJoin: { width: 44, fontSize: 13, color: '#8E8E93', textAlign: 'center' },
     bpDiastolic: { flex: 1, fontSize: 14, color: '#4A4A4A', textAlign: 'left' },
-    bpDivider: { width: thin, alignSelf: 'stretch', marginVertical: 6, backgroundColor: LINE },
+    bpDivider: { width: 1, height: 16, backgroundColor: LINE },
     infoParagraph: { fontSize: 15, lineHeight: 22, color: '#4A4A4A', marginHorizontal: 16, marginTop: 14 },
     infoHeading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginHorizontal: 16, marginTop: 18 },
     infoItalic: { fontStyle: 'italic' },
