@@ -167,6 +167,13 @@ describe('the home slice', () => {
     expect([after.isLoading, after.state]).toEqual([false, end]);
   });
 
+  it('the count and the bookings leave the last glucose type in place', () => {
+    const saved = homeReducer(initial(), { type: T.UPDATE_GLUCOSE_RECORD_SUCCESS });
+    const counted = homeReducer(saved, { type: T.GET_UNREAD_PUSH_MESSAGES_COUNT_SUCCESS, payload: 2 });
+    const booked = homeReducer(counted, homeActions.fetchBookCalendarList());
+    expect([booked.state, booked.unReadMessageCount]).toEqual([T.UPDATE_GLUCOSE_RECORD_SUCCESS, 2]);
+  });
+
   it('returns to its defaults at LOGOUT', () => {
     const state = rootReducer(undefined, { type: '@@init' });
     const busy = {
