@@ -18,13 +18,19 @@ const bars = `<rect x="62" y="34" width="251" height="41" rx="10" fill="#FFFFFF"
 /** The chart panel 75-255: tab row, date line, bars over the hours, axis labels' places. */
 function chartPanel(values) {
   const tabs = [0, 1, 2, 3]
-    .map((i) => `<rect x="${70 + i * 60}" y="${98}" width="56" height="2" fill="#FFFFFF" opacity="${i === 0 ? 1 : 0}"/>`)
+    .map(
+      (i) =>
+        `<rect x="${70 + i * 60}" y="${98}" width="56" height="2" fill="#FFFFFF" opacity="${i === 0 ? 1 : 0}"/>`,
+    )
     .join('');
   const grid = [0, 1, 2, 3, 4]
     .map((i) => `<path d="M96 ${128 + i * 25}.5h206" stroke="#FFFFFF" stroke-opacity="0.25"/>`)
     .join('');
   const bars = values
-    .map((v, i) => `<rect x="${100 + i * 8.4}" y="${228 - v}" width="5" height="${v}" rx="1.5" fill="#FFFFFF" opacity="0.85"/>`)
+    .map(
+      (v, i) =>
+        `<rect x="${100 + i * 8.4}" y="${228 - v}" width="5" height="${v}" rx="1.5" fill="#FFFFFF" opacity="0.85"/>`,
+    )
     .join('');
   return `<rect x="62" y="76" width="251" height="179" fill="url(#panel)"/>${tabs}${grid}${bars}`;
 }
@@ -38,19 +44,21 @@ const shoe = (x, y, color) =>
 const DAY = [4, 2, 1, 1, 2, 6, 18, 36, 52, 30, 24, 40, 62, 44, 28, 34, 48, 70, 56, 38, 26, 14, 8, 4];
 
 const dashboard = phone(`${bars}${chartPanel(DAY)}${card(265, 100)}${shoe(270, 300, '#568AEB')}`);
-const activity = phone(`${bars}${chartPanel(DAY.map((v) => Math.round(v * 0.8 + 6)))}${card(265, 72)}${shoe(270, 285, '#568AEB')}`);
+const activity = phone(
+  `${bars}${chartPanel(DAY.map((v) => Math.round(v * 0.8 + 6)))}${card(265, 72)}${shoe(270, 285, '#568AEB')}`,
+);
 
 function cards() {
   const heartLine = [150, 142, 160, 136, 148, 130, 144, 156, 138, 150, 134, 146]
     .map((y, i) => `${i === 0 ? 'M' : 'L'}${98 + i * 18} ${y}`)
     .join('');
   const stepBars = [6, 4, 10, 22, 30, 18, 26, 34, 20, 12]
-    .map((v, i) => `<rect x="${100 + i * 20}" y="${300 - v}" width="8" height="${v}" rx="2" fill="#FFFFFF" opacity="0.85"/>`)
+    .map(
+      (v, i) =>
+        `<rect x="${100 + i * 20}" y="${300 - v}" width="8" height="${v}" rx="2" fill="#FFFFFF" opacity="0.85"/>`,
+    )
     .join('');
   return `${bars}${card(84, 118)}<rect x="70" y="122" width="235" height="80" rx="0" fill="url(#heart)"/><path d="${heartLine}" fill="none" stroke="#FFFFFF" stroke-width="1.6"/>${card(210, 118)}<rect x="70" y="248" width="235" height="80" fill="url(#steps)"/>${stepBars}${card(336, 62)}<circle cx="286" cy="367" r="13" fill="none" stroke="#7256EA" stroke-width="3" stroke-dasharray="74 82" transform="rotate(-90 286 367)"/>`;
 }
 
-await rasterise(
-  { ig_funcintro_1: dashboard, ig_funcintro_2: activity, ig_funcintro_3: phone(cards()) },
-  out,
-);
+await rasterise({ ig_funcintro_1: dashboard, ig_funcintro_2: activity, ig_funcintro_3: phone(cards()) }, out);
