@@ -1,7 +1,7 @@
 // Where the data of linked devices appear in the app: three swiped pages, each a mock of a screen
 // of the app over a picture, with a caption. Each page has its own top bar, whose button leaves.
 import React from 'react';
-import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import commonStyles from '../../components/commonStyles';
 import { Swiper } from '../../components/Swiper';
@@ -27,8 +27,6 @@ export interface IotApplicationProps {
 }
 
 export function IotApplication({ navigation }: IotApplicationProps) {
-  // Without a stack header the browser page would scroll instead: the screen keeps the window's height.
-  const { height } = useWindowDimensions();
   const renderPage = (page: Page) => (
     <View style={styles.page} testID={`iot-application-page-${page.index}`}>
       <View style={[commonStyles.nav_bar, styles.navBar]}>
@@ -59,7 +57,7 @@ export function IotApplication({ navigation }: IotApplicationProps) {
     </View>
   );
   return (
-    <View style={[styles.container, { height, maxHeight: height }]} testID="iot-application">
+    <View style={styles.container} testID="iot-application">
       <Swiper
         style={styles.swiper}
         pages={PAGES}
