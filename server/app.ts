@@ -8,6 +8,7 @@ import { registerAccountSettings } from './features/accountSettings';
 import { registerAllergyPages } from './features/allergyPages';
 import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
+import { registerBookings } from './features/bookings';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContactUs } from './features/contactUs';
@@ -94,6 +95,7 @@ function buildRouter(data: DemoData): Router {
   registerMedicine(router, data);
   registerAllergyPages(router);
   registerDiary(router, data);
+  registerBookings(router, data);
   return router;
 }
 

@@ -81,6 +81,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   NotificationArticle: () =>
     import('../features/notification/NotificationArticle').then((m) => m.NotificationArticle),
   Hra: () => import('../features/healthReport/Hra').then((m) => m.Hra),
+  IotApplication: () => import('../features/home/IotApplication').then((m) => m.IotApplication),
+  IotLink: () => import('../features/home/IotLink').then((m) => m.IotLink),
   HealthReportGene: () => import('../features/healthReport/HealthReportGene').then((m) => m.HealthReportGene),
   GeneReport: () => import('../features/healthReport/GeneReport').then((m) => m.GeneReport),
   IntroAndSetting: () => import('../features/profile/IntroAndSetting').then((m) => m.IntroAndSetting),

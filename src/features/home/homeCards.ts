@@ -179,8 +179,7 @@ export const CARD_ITEMS_NO_GLUCOSE: readonly HomeCardItem[] = Object.freeze(
   CARD_ITEMS.filter((card) => card.typeIndex !== TYPE_INDEX.GLUCOSE),
 );
 
-/** The kinds of booking; a calendar item's `_type`, and the index into `BOOK_ITEMS`. */
-export const TYPES = Object.freeze({ HEALTH: 0, SERVICE: 1, ACTIVITY: 2 } as const);
+export { TYPES } from './bookingTypes';
 
 export interface BookImageEntry {
   name: 'image';

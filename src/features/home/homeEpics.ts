@@ -2,5 +2,12 @@
 import { getUnReadMessageCount } from '../notification/notificationService';
 import { setBadgesCount } from '../../platform/badge/badgeCounter';
 import { createHomeEffects } from './homeEffects';
+import { homeService } from './homeService';
 
-export const { getUnReadMessageCountEpic } = createHomeEffects({ getUnReadMessageCount, setBadgesCount });
+export const {
+  getBookingHealthListEpic,
+  getBookingServiceListEpic,
+  getBookingActivityListEpic,
+  getUnReadMessageCountEpic,
+  postLoginBadgeEpic,
+} = createHomeEffects({ service: homeService, getUnReadMessageCount, setBadgesCount });

@@ -93,8 +93,20 @@ export function buildHomeStyles(isEn: boolean, windowW: number = slideW) {
       borderBottomWidth: thin,
       borderColor: LINE,
     },
-    hrAge: { flex: 1, fontSize: isEn ? 12 : 17, color: '#4A4A4A', paddingHorizontal: 8 },
-    hrCell: { flex: 1, fontSize: 15, color: '#4A4A4A', textAlign: 'center' },
+    hrFirst: { borderTopWidth: thin },
+    // Label, age range and normal range take 3, 2.4 and 2 parts of the width.
+    hrLabel: { flex: 3, fontSize: 15, color: '#4A4A4A', paddingLeft: 16 },
+    hrAge: { flex: 2.4, fontSize: isEn ? 12 : 17, color: '#4A4A4A', paddingHorizontal: 8 },
+    hrCell: { flex: 2, fontSize: 15, color: '#4A4A4A', textAlign: 'right', paddingRight: 16 },
+    hrHeader: { fontSize: 13, color: '#8E8E93' },
+    hrNote: {
+      flex: 1,
+      fontSize: 13,
+      lineHeight: 18,
+      color: '#4A4A4A',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
 
     // The blood-pressure info table.
     bpTable: { height: 370 },
@@ -114,6 +126,16 @@ export function buildHomeStyles(isEn: boolean, windowW: number = slideW) {
     },
     bpTitle: { width: 113, paddingHorizontal: 8, fontSize: 14, color: '#4A4A4A' },
     bpCell: { flex: 1, fontSize: 14, color: '#4A4A4A', textAlign: 'center' },
+    bpShade: { backgroundColor: '#F4F4F4', alignSelf: 'stretch', justifyContent: 'center' },
+    bpValues: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 2 },
+    bpSystolic: { flex: 1, fontSize: 14, color: '#4A4A4A', textAlign: 'right' },
+    bpJoin: { width: 44, fontSize: 13, color: '#8E8E93', textAlign: 'center' },
+    bpDiastolic: { flex: 1, fontSize: 14, color: '#4A4A4A', textAlign: 'left' },
+    bpDivider: { width: 1, height: 16, backgroundColor: LINE },
+    infoParagraph: { fontSize: 15, lineHeight: 22, color: '#4A4A4A', marginHorizontal: 16, marginTop: 14 },
+    infoHeading: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginHorizontal: 16, marginTop: 18 },
+    infoItalic: { fontStyle: 'italic' },
+    infoBold: { fontWeight: 'bold' },
 
     // The pictures of the sleep and activity info modals.
     infoPicture: { width: windowW, height: 209 },
@@ -127,12 +149,30 @@ export function buildHomeStyles(isEn: boolean, windowW: number = slideW) {
       borderColor: LINE,
     },
     weightCell: { flex: 1, fontSize: 15, color: '#4A4A4A', textAlign: 'center' },
+    weightHeaderRow: { borderTopWidth: thin },
+    weightHeader: { fontSize: 12, color: '#8E8E93' },
+    weightClass: { flex: 1, fontSize: 15, color: '#4A4A4A', paddingLeft: 16 },
+    weightBmi: { flex: 1, fontSize: 15, color: '#4A4A4A', textAlign: 'right', paddingRight: 16 },
+    weightNote: {
+      flex: 1,
+      fontSize: 13,
+      lineHeight: 19,
+      color: '#4A4A4A',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+    },
+    lastRow: { borderBottomWidth: 0 },
 
     // The booking content modal.
     bookingHeader: { width: windowW, height: 192 },
     bookingRow: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: thin, borderColor: LINE },
     bookingLabel: { fontSize: 13, color: '#8E8E93' },
-    bookingValue: { fontSize: 16, color: '#333333', marginTop: 4 },
+    bookingValue: { fontSize: 16, color: '#000000', marginTop: 4 },
+    bookingAwaiting: { color: '#3B6D99' },
+    // The description's page spans the window, out of the row's side margins.
+    bookingPage: { marginLeft: -16, marginTop: 4 },
+    bpHeadingDivider: { marginHorizontal: 21 },
+    bpClassCell: { width: 113 },
   });
 }
 

@@ -12,6 +12,8 @@ export interface WebViewHeightMessage {
 }
 
 export const LOAD_END_DELAY_MS = 500;
+/** A taller page is taken for a faulty report: the view would swallow the screen's layout. */
+export const MAX_PAGE_HEIGHT = 100_000;
 
 /** The HTML text given to the web view: the content behind a device-width viewport. */
 export function viewportHtml(html: string | null | undefined): string {
@@ -45,7 +47,8 @@ export function requestedHeight(data: string, applied: number | null): number | 
   }
   if (typeof message !== 'object' || message === null) return null;
   const { type, height } = message as Partial<WebViewHeightMessage>;
-  if (type !== 'setHeight' || typeof height !== 'number' || !(height > 0) || height === applied) return null;
+  if (type !== 'setHeight' || typeof height !== 'number' || !Number.isFinite(height)) return null;
+  if (!(height > 0) || height > MAX_PAGE_HEIGHT || height === applied) return null;
   return height;
 }
 

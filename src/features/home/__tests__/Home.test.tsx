@@ -11,6 +11,8 @@ import type { HealthChartPanelProps } from '../../healthRecord/HealthChartPanel'
 import { HomeView, type HomeViewProps } from '../Home';
 
 jest.mock('../../../components/NetInfoBar', () => ({ NetInfoBar: () => null }));
+// The booking list reads the store and fetches; its own tests cover it.
+jest.mock('../BookCalendarList', () => ({ BookCalendarList: () => null }));
 const mockPanel: HealthChartPanelProps[] = [];
 jest.mock('../../healthRecord/HealthChartPanel', () => ({
   HealthChartPanel: (props: HealthChartPanelProps) => {

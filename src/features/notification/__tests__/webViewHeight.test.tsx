@@ -11,6 +11,8 @@ describe('height messages', () => {
     ['{"type":"setHeight","height":420}', 420, null],
     ['{"type":"setHeight","height":0}', null, null],
     ['{"type":"setHeight","height":"420"}', null, null],
+    ['{"type":"setHeight","height":1e400}', null, null],
+    ['{"type":"setHeight","height":100001}', null, null],
     ['{"type":"other","height":420}', null, null],
     ['not json', null, null],
     ['null', null, null],

@@ -1,0 +1,56 @@
+import { startLocalServer, type LocalServer } from '../app';
+import { demoLoginToken } from '../testing/demoLogin';
+
+let local: LocalServer;
+let base = '';
+let alice = '';
+let bob = '';
+
+beforeAll(async () => {
+  local = await startLocalServer();
+  base = `${local.origin}/company/demo/`;
+  alice = await demoLoginToken(local.origin);
+  bob = await demoLoginToken(local.origin, { username: 'bob', password: 'Bob#2024' });
+});
+afterAll(() => local.close());
+
+const PATHS = [
+  'client/booking/userResvList',
+  'client/visit/resvInfoForApp',
+  'client/activity/getReservationBySysDate',
+];
+
+const get = async (path: string, key: string) => {
+  const reply = await fetch(base + path, { headers: { 'x-auth-token': key } });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Record<string, unknown>[];
+};
+
+it.each(PATHS)('%s needs a valid token', async (path) => {
+  expect((await fetch(base + path)).status).toBe(401);
+  expect((await fetch(base + path, { headers: { 'x-auth-token': 'nope' } })).status).toBe(401);
+});
+
+it('gives alice health checks in three states, services today and 15 days ahead, and activities', async () => {
+  const [health, services, activities] = await Promise.all(PATHS.map((path) => get(path, alice)));
+  expect(health.map((row) => row.status)).toEqual(['CR-APPLY', 'CR-APPROVE', 'CR-CANCEL']);
+  expect(health[0].resvDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
+
+  const taipeiToday = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+  const days = services.map(
+    (row) => (Date.parse(row.visitDate as string) - Date.parse(taipeiToday)) / 86_400_000,
+  );
+  expect(days).toEqual([0, 15]);
+
+  const walk = activities.filter((row) => row.defineId === 'act-101');
+  expect(walk.map((row) => row.relationship_type)).toEqual(['self', 'family']);
+  expect(walk[0].desc).toContain('<a href="https://');
+  expect((walk[0].endDate as number) > Date.now()).toBe(true);
+  const ended = activities.filter((row) => row.defineId !== 'act-101');
+  expect(ended).toHaveLength(1);
+  expect((ended[0].endDate as number) < Date.now()).toBe(true);
+});
+
+it('gives the other accounts empty lists', async () => {
+  for (const path of PATHS) expect(await get(path, bob)).toEqual([]);
+});
