@@ -78,7 +78,7 @@ export function HeaderRight({ isEmpty, onTutorial }: { isEmpty: boolean; onTutor
         <KivTouchableOpacity
           onPress={onTutorial}
           accessibilityRole="button"
-          accessibilityLabel={I18n.t('iotLink.title')}
+          accessibilityLabel={I18n.t('menu.label.IotLinkNavigator')}
           testID="tutorialButton"
         >
           <Image source={TUTORIAL} style={styles.navIcon} />
