@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import zhTW from '../src/i18n/locales/zhTW';
 import { inLanguage, watchErrors } from './chartPage';
 import { swipe } from './cardOrderPage';
-import { expect, test } from './syncedAlice';
+import { type SyncedAlice, expect, openApp, test } from './syncedAlice';
 
 const zh = zhTW as unknown as {
   home: { bookCalendar: { title: string; activity: { desc: string } } };
@@ -18,8 +18,9 @@ const zh = zhTW as unknown as {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/home-bookings-${name}.png` });
 
-async function openFromDrawer(page: Page, navigator: string): Promise<void> {
-  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+async function openFromDrawer(alice: SyncedAlice, navigator: string): Promise<void> {
+  const { page } = alice;
+  await openApp(alice);
   await page.getByTestId('nav-menu-button').last().click();
   await page.getByTestId(`drawer-item-${navigator}`).click();
 }
@@ -31,7 +32,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
   await context.route('https://example.com/**', (route) => route.fulfill({ body: 'route map' }));
   const watch = watchErrors(page);
   await inLanguage(page, 'zh_TW', async () => {
-    await openFromDrawer(page, 'HomeNavigator');
+    await openFromDrawer(syncedAlice, 'HomeNavigator');
     const list = page.getByTestId('bookCalendarList');
     await list.scrollIntoViewIfNeeded({ timeout: 30_000 });
     await expect(list).toContainText(zh.home.bookCalendar.title);
@@ -99,7 +100,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     await expect(page.getByTestId('homePage')).toBeVisible();
     await expect(page.getByTestId('iot-application')).toHaveCount(0);
 
-    await openFromDrawer(page, 'HealthRecordNavigator');
+    await openFromDrawer(syncedAlice, 'HealthRecordNavigator');
     await expect(page.getByTestId('card-HeartRate')).toBeInViewport({ timeout: 30_000 });
     await page.getByTestId('tutorialButton').filter({ visible: true }).click();
     await expect(page.getByTestId('iot-link')).toBeInViewport({ ratio: 0.9, timeout: 30_000 });
