@@ -52,12 +52,18 @@ test('tabs, arrows and the calendar move the heart-rate range, its report and it
   await expect(body.locator('svg').first()).toBeVisible({ timeout: 30_000 });
 
   // A week holding the card's range, Sunday to Saturday; the week tab is marked once it loaded.
-  const first = await captionText(row);
+  // The card's range is a day, or already a week while its latest rows reach into yesterday (the
+  // first hours after midnight): then the day tab comes first, so that the week tab reports.
+  const dayTab = row.getByTestId('chart-tab-day');
+  if ((await row.getByTestId('chart-tab-week').getAttribute('aria-selected')) === 'true') {
+    await dayTab.click();
+    await expect(dayTab).toHaveAttribute('aria-selected', 'true');
+  }
   await row.getByTestId('chart-tab-week').click();
-  const week = captionDays(await nextCaption(row, first));
+  await expect(row.getByTestId('chart-tab-week')).toHaveAttribute('aria-selected', 'true');
+  const week = captionDays(await captionText(row));
   expect(week[0].getUTCDay()).toBe(0);
   expect(daysBetween(week)).toBe(7);
-  await expect(row.getByTestId('chart-tab-week')).toHaveAttribute('aria-selected', 'true');
   await expect(report(row, HEART)).toContainText(`week ${ymd(week[0])}`);
   await expect(body.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(body.locator('svg').first()).toBeVisible();

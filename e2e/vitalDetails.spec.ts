@@ -78,16 +78,20 @@ test('heart rate, blood pressure and weight in detail', async ({ syncedAlice }) 
     await settled(page, 'heart-rate-screen');
     await expect(heart.locator('svg').first()).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('heart-rate-max')).toHaveText(/^\d+ 下\/分$/);
-    await expect(page.getByTestId('heart-rate-row')).toHaveCount(1);
-    await expect(page.getByTestId('heart-rate-row')).toContainText(/^\d{4}\/\d\d\/\d\d\d+(-\d+)?$/);
+    // The card's latest rows make the range: a day, or a week in the first hours after midnight,
+    // when they reach into yesterday.
+    const tab = heart.locator('[data-testid^="chart-tab-"][aria-selected="true"]');
+    await expect(tab).toHaveAttribute('data-testid', /^chart-tab-(day|week)$/);
+    const rows = page.getByTestId('heart-rate-row');
+    if ((await tab.getAttribute('data-testid')) === 'chart-tab-day') await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText(/^\d{4}\/\d\d\/\d\d\d+(-\d+)?$/);
     await shot(page, 'heart-rate-day');
 
     // The week, the week before it, then a week picked in the caption's calendar.
     const caption = heart.getByTestId('chart-range-text');
-    const dayText = (await caption.innerText()).trim();
     await expect(heart.getByTestId('chart-tab-week')).toHaveText('週');
     await heart.getByTestId('chart-tab-week').click();
-    await expect(caption).not.toHaveText(dayText, { timeout: 30_000 });
+    await expect(heart.getByTestId('chart-tab-week')).toHaveAttribute('aria-selected', 'true');
     const weekText = (await caption.innerText()).trim();
     await heart.getByTestId('chart-prev').click();
     await expect(caption).not.toHaveText(weekText, { timeout: 30_000 });
