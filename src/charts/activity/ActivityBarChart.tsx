@@ -1,16 +1,13 @@
 // The activity range charts: a white bar of steps per hour, day or month; the week, month and
 // year members draw the daily step target under the bars.
 import React from 'react';
-import { Platform } from 'react-native';
 
 import I18n from '../../i18n';
 import { Bars, LineMark } from '../kit';
 import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
 import { MemberXAxis, REFERENCE_LINE, RightYAxis } from '../rangeChart/FrameAxes';
-import { PopupCard } from '../rangeChart/PopupCard';
-import { halfSlotOf } from '../rangeChart/rangeChartController';
 import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
-import { ValueColumn } from '../rangeChart/ValueColumn';
+import { valueFrameMember, ValuePopup } from '../rangeChart/valueChart';
 import {
   activityYRange,
   ACTIVITY_MEMBERS,
@@ -27,39 +24,24 @@ export interface ActivityChartProps extends RangeChartProps {
 }
 
 const sameTarget = (a: number, b: number) => a === b;
-const CARD_PADDING = { vertical: 3, horizontal: 10 };
 
 function frameMember(member: ActivityMember): FrameMember<number> {
-  return {
-    barWidth: member.barWidth,
-    slots: member.slots,
-    fullPadding: member.full,
-    smallPadding: member.small,
+  return valueFrameMember(member, {
     yRule: (points) => activityYRange(member.axis, points),
     emptyY: [0, member.axis.base],
     sameRefs: sameTarget,
-    popupWidth: member.popupWidth,
-    popupTop: Platform.OS === 'ios' ? 6 : 0,
-    markerHeight: 200,
-    barSpace: (width) => halfSlotOf(width, member.full, member.slots),
-  };
+  });
 }
 
 function Popup({ point, member }: { point: ChartPoint; member: ActivityMember }) {
   return (
-    <PopupCard
-      title={member.popupTitle(point)}
-      secondLine={member.popupSecondLine(point)}
-      padding={CARD_PADDING}
-      dividerGap={10}
-    >
-      <ValueColumn
-        label={member.averageLabel ? I18n.t('healthRecord.activity.averageDay') : undefined}
-        value={String(point.y)}
-        unit={I18n.t('healthRecord.activity.stepUnit')}
-        color={ACTIVITY_COLOR}
-      />
-    </PopupCard>
+    <ValuePopup
+      point={point}
+      member={member}
+      label={member.averageLabel ? I18n.t('healthRecord.activity.averageDay') : undefined}
+      unit={I18n.t('healthRecord.activity.stepUnit')}
+      color={ACTIVITY_COLOR}
+    />
   );
 }
 

@@ -1,17 +1,14 @@
 // The weight line charts: the average weight per hour, day or month as white dots, joined by a
 // line from two points on, with the target weight as a reference line, on their own orange ground.
 import React from 'react';
-import { Platform } from 'react-native';
 
 import I18n from '../../i18n';
 import { Dots, LineMark } from '../kit';
 import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
 import { MemberXAxis, REFERENCE_LINE, RightYAxis } from '../rangeChart/FrameAxes';
-import { PopupCard } from '../rangeChart/PopupCard';
-import { halfSlotOf } from '../rangeChart/rangeChartController';
 import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
 import { groupDigits } from '../rangeChart/rangeMembers';
-import { ValueColumn } from '../rangeChart/ValueColumn';
+import { valueFrameMember, ValuePopup } from '../rangeChart/valueChart';
 import { targetOf, weightTickCount, weightYRange, WEIGHT_MEMBERS, type WeightMember } from './weightMembers';
 
 export const WEIGHT_COLOR = '#FE9500';
@@ -24,42 +21,27 @@ export interface WeightChartProps extends RangeChartProps {
 type Target = number | undefined;
 
 const sameTarget = (a: Target, b: Target) => a === b;
-const CARD_PADDING = { vertical: 3, horizontal: 10 };
 const LINE = { stroke: '#FFF', strokeWidth: 2, strokeLinecap: 'round' as const, fill: 'none' };
 const DOT = { fill: '#FFF', stroke: 'none' };
 
 function frameMember(member: WeightMember): FrameMember<Target> {
-  return {
-    barWidth: member.barWidth,
-    slots: member.slots,
-    fullPadding: member.full,
-    smallPadding: member.small,
+  return valueFrameMember(member, {
     yRule: (points, target) => weightYRange(member.widensNarrowRange, target, points),
     emptyY: [48, 62],
     sameRefs: sameTarget,
-    popupWidth: member.popupWidth,
-    popupTop: Platform.OS === 'ios' ? 6 : 0,
-    markerHeight: 200,
-    barSpace: (width) => halfSlotOf(width, member.full, member.slots),
     ground: WEIGHT_COLOR,
-  };
+  });
 }
 
 function Popup({ point, member }: { point: ChartPoint; member: WeightMember }) {
   return (
-    <PopupCard
-      title={member.popupTitle(point)}
-      secondLine={member.popupSecondLine(point)}
-      padding={CARD_PADDING}
-      dividerGap={10}
-    >
-      <ValueColumn
-        label={member.averageLabel ? I18n.t('healthRecord.weight.averageWeight') : undefined}
-        value={String(point.y)}
-        unit={I18n.t('healthRecord.weight.kg')}
-        color={WEIGHT_COLOR}
-      />
-    </PopupCard>
+    <ValuePopup
+      point={point}
+      member={member}
+      label={member.averageLabel ? I18n.t('healthRecord.weight.averageWeight') : undefined}
+      unit={I18n.t('healthRecord.weight.kg')}
+      color={WEIGHT_COLOR}
+    />
   );
 }
 

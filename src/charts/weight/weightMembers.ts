@@ -1,64 +1,21 @@
 // The four weight line charts differ only in these values; the y rule and y tick count of the family.
-import { IS_SMALLER_DEVICE } from '../../app/device';
-import type { ChartPadding } from '../kit';
 import type { ChartPoint } from '../rangeChart/chartPoint';
-import { pad, RANGE_MEMBERS, type RangeMember } from '../rangeChart/rangeMembers';
+import { RANGE_MEMBERS } from '../rangeChart/rangeMembers';
+import { VALUE_LAYOUTS, type ValueMember } from '../rangeChart/valueMembers';
 
-export interface WeightMember extends RangeMember {
+export interface WeightMember extends ValueMember {
   /** Ends only 2 apart move the lower end 2 further down. */
   widensNarrowRange: boolean;
-  barWidth: number;
-  popupWidth: number;
-  full: ChartPadding;
-  small: ChartPadding;
-  yOffset: { full: number; small: number };
   averageLabel: boolean;
 }
 
 const { day, week, month, year } = RANGE_MEMBERS;
-const right = (small: number, other: number) => (IS_SMALLER_DEVICE ? small : other);
 
 export const WEIGHT_MEMBERS: Readonly<Record<WeightMember['name'], WeightMember>> = Object.freeze({
-  day: {
-    ...day,
-    widensNarrowRange: false,
-    barWidth: 3,
-    popupWidth: 220,
-    full: pad(60, 50, 5, right(45, 55)),
-    small: pad(10, 45, 10, 45),
-    yOffset: { full: right(45, 55), small: 45 },
-    averageLabel: false,
-  },
-  week: {
-    ...week,
-    widensNarrowRange: true,
-    barWidth: 5,
-    popupWidth: 190,
-    full: pad(60, 50, -15, right(50, 60)),
-    small: pad(10, 25, -15, 50),
-    yOffset: { full: right(50, 60), small: 50 },
-    averageLabel: true,
-  },
-  month: {
-    ...month,
-    widensNarrowRange: true,
-    barWidth: 3,
-    popupWidth: 205,
-    full: pad(60, 50, 10, right(50, 60)),
-    small: pad(10, 25, 10, 55),
-    yOffset: { full: right(50, 60), small: 55 },
-    averageLabel: true,
-  },
-  year: {
-    ...year,
-    widensNarrowRange: true,
-    barWidth: 5,
-    popupWidth: 180,
-    full: pad(60, 50, -10, right(50, 60)),
-    small: pad(10, 25, -10, 60),
-    yOffset: { full: right(50, 60), small: 60 },
-    averageLabel: true,
-  },
+  day: { ...day, ...VALUE_LAYOUTS.day, widensNarrowRange: false, averageLabel: false },
+  week: { ...week, ...VALUE_LAYOUTS.week, widensNarrowRange: true, averageLabel: true },
+  month: { ...month, ...VALUE_LAYOUTS.month, widensNarrowRange: true, averageLabel: true },
+  year: { ...year, ...VALUE_LAYOUTS.year, widensNarrowRange: true, averageLabel: true },
 });
 
 const isEven = (n: number) => n % 2 === 0;
