@@ -7,6 +7,7 @@ import { Bars, LineMark } from '../kit';
 import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
 import { MemberXAxis, REFERENCE_LINE, RightYAxis } from '../rangeChart/FrameAxes';
 import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
+import { memberChartName, memberTestID } from '../rangeChart/rangeMembers';
 import { valueFrameMember, ValuePopup } from '../rangeChart/valueChart';
 import {
   activityYRange,
@@ -56,7 +57,7 @@ export function activityBarChart(member: ActivityMember) {
   };
   function ActivityBarChart(props: ActivityChartProps) {
     const target = member.hasTarget ? (props.averageLineData ?? 0) : 0;
-    const testID = `activity-${member.name}-chart${props.isSmall ? '-small' : ''}`;
+    const testID = memberTestID('activity', member.name, props.isSmall);
     return (
       <RangeChartFrame<number>
         testID={testID}
@@ -95,7 +96,7 @@ export function activityBarChart(member: ActivityMember) {
       />
     );
   }
-  ActivityBarChart.displayName = `Activity${member.name[0].toUpperCase()}${member.name.slice(1)}BarChart`;
+  ActivityBarChart.displayName = memberChartName('Activity', member.name, 'BarChart');
   return ActivityBarChart;
 }
 

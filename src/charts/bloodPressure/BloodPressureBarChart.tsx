@@ -10,6 +10,7 @@ import { MemberXAxis, RightYAxis } from '../rangeChart/FrameAxes';
 import { PopupCard, popupStyles } from '../rangeChart/PopupCard';
 import { halfSlotOf, getLastBar } from '../rangeChart/rangeChartController';
 import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
+import { memberChartName, memberTestID } from '../rangeChart/rangeMembers';
 import { ArrowBar } from './arrowBar';
 import {
   bloodPressureYRange,
@@ -114,7 +115,7 @@ export function bloodPressureBarChart(member: BloodPressureMember) {
       diastolicHigh: props.averageAreaDiastolicHigh ?? 0,
       diastolicLow: props.averageAreaDiastolicLow ?? 0,
     };
-    const testID = `blood-pressure-${member.name}-chart${props.isSmall ? '-small' : ''}`;
+    const testID = memberTestID('blood-pressure', member.name, props.isSmall);
     return (
       <RangeChartFrame<Bands>
         testID={testID}
@@ -154,7 +155,7 @@ export function bloodPressureBarChart(member: BloodPressureMember) {
       />
     );
   }
-  BloodPressureBarChart.displayName = `BloodPressure${member.name[0].toUpperCase()}${member.name.slice(1)}BarChart`;
+  BloodPressureBarChart.displayName = memberChartName('BloodPressure', member.name, 'BarChart');
   return BloodPressureBarChart;
 }
 

@@ -24,6 +24,7 @@ import {
 } from '../kit';
 import type { WindowRecord } from '../rangeChart/chartPoint';
 import { FULL_HEIGHT } from '../rangeChart/RangeChartFrame';
+import { memberChartName, memberTestID } from '../rangeChart/rangeMembers';
 import { glucoseYRange, glucoseYTicks, GLUCOSE_MEMBERS, type GlucoseMember } from './glucoseMembers';
 
 export const GLUCOSE_GROUND = '#CA4B4B';
@@ -95,7 +96,7 @@ function glucoseChart(member: GlucoseMember, formatFlag?: 'sevenFormatChart' | '
     }, [data, currentDomain, maxData, high, low]);
     const wide = formatFlag ? (props[formatFlag] ?? true) : false;
     const padding = isSmall ? member.smallPadding : member.fullPadding;
-    const testID = `glucose-${member.name}-chart${isSmall ? '-small' : ''}`;
+    const testID = memberTestID('glucose', member.name, isSmall);
     const window = state.domain.x;
     const TickLabel = (label: TickLabelProps) => {
       const { text, dx = 0 } = member.tickLabel(label.value as Date, isSmall);
@@ -165,7 +166,7 @@ function glucoseChart(member: GlucoseMember, formatFlag?: 'sevenFormatChart' | '
       </View>
     );
   }
-  BloodGlucoseChart.displayName = `BloodGlucose${member.name[0].toUpperCase()}${member.name.slice(1)}Chart`;
+  BloodGlucoseChart.displayName = memberChartName('BloodGlucose', member.name, 'Chart');
   return BloodGlucoseChart;
 }
 

@@ -9,6 +9,7 @@ import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
 import { MemberXAxis, RightYAxis } from '../rangeChart/FrameAxes';
 import { PopupCard, popupStyles } from '../rangeChart/PopupCard';
 import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
+import { memberChartName, memberTestID } from '../rangeChart/rangeMembers';
 import { heartRateYRange, HEART_RATE_MEMBERS, type HeartRateMember } from './heartRateMembers';
 
 export const HEART_RATE_COLOR = '#EB5677';
@@ -71,7 +72,7 @@ export function heartRateBarChart(member: HeartRateMember) {
   const frame = frameMember(member);
   function HeartRateBarChart(props: HeartRateChartProps) {
     const refs = { averageAreaHigh: props.averageAreaHigh ?? 0, averageAreaLow: props.averageAreaLow ?? 0 };
-    const testID = `heart-rate-${member.name}-chart${props.isSmall ? '-small' : ''}`;
+    const testID = memberTestID('heart-rate', member.name, props.isSmall);
     return (
       <RangeChartFrame<Band>
         testID={testID}
@@ -98,7 +99,7 @@ export function heartRateBarChart(member: HeartRateMember) {
       />
     );
   }
-  HeartRateBarChart.displayName = `HeartRate${member.name[0].toUpperCase()}${member.name.slice(1)}BarChart`;
+  HeartRateBarChart.displayName = memberChartName('HeartRate', member.name, 'BarChart');
   return HeartRateBarChart;
 }
 

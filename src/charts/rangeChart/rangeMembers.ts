@@ -40,6 +40,14 @@ export const pad = (top: number, bottom: number, left: number, right: number): C
   right,
 });
 
+/** A member's chart as the chart index names it: ('Activity', 'day', 'BarChart') gives ActivityDayBarChart. */
+export const memberChartName = (family: string, member: string, kind: string): string =>
+  `${family}${member[0].toUpperCase()}${member.slice(1)}${kind}`;
+
+/** A member chart's test id: activity-day-chart, with -small in the small form. */
+export const memberTestID = (family: string, member: string, isSmall?: boolean): string =>
+  `${family}-${member}-chart${isSmall ? '-small' : ''}`;
+
 const monthDate = (point: ChartPoint) => dayjs(point.x).format(appGlobal.formatMonthDate());
 export const yearLine = (point: ChartPoint) => dayjs(point.x).format('YYYY');
 

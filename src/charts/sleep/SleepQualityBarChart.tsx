@@ -10,6 +10,7 @@ import I18n from '../../i18n';
 import { Axis, Bars, ChartText, LineMark, type TickLabelProps } from '../kit';
 import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
 import { RangeChartFrame, type DrawArgs, type FrameMember } from '../rangeChart/RangeChartFrame';
+import { memberChartName } from '../rangeChart/rangeMembers';
 import {
   highlightMonth,
   monthBarColor,
@@ -160,7 +161,7 @@ export function sleepQualityBarChart(member: SleepQualityMember) {
       />
     );
   }
-  SleepQualityBarChart.displayName = `Sleep${member.name[0].toUpperCase()}${member.name.slice(1)}BarChart`;
+  SleepQualityBarChart.displayName = memberChartName('Sleep', member.name, 'BarChart');
   return SleepQualityBarChart;
 }
 

@@ -50,6 +50,7 @@ import {
 import { GLUCOSE_GROUND } from '../glucose/BloodGlucoseRangeChart';
 import type { TimeSpan } from '../kit';
 import type { RangeChartProps } from '../rangeChart/chartPoint';
+import { memberChartName } from '../rangeChart/rangeMembers';
 import { SleepDayBarChart } from '../sleep/SleepDayBarChart';
 import { SleepMoonChart } from '../sleep/SleepMoonChart';
 import { SleepMonthBarChart, SleepWeekBarChart, SleepYearBarChart } from '../sleep/SleepQualityBarChart';
@@ -173,7 +174,7 @@ type ChartPageMember = RangeMember | StandaloneMember;
 /** A family's day, week, month and year charts, as `BloodPressureDayBarChart` and so on. */
 function familyRows(family: string, kind: string, metric: Metric, charts: AnyRangeChart[]): RangeMember[] {
   return RANGE_ORDER.map((range, i) => ({
-    name: `${family}${range[0].toUpperCase()}${range.slice(1)}${kind}Chart`,
+    name: memberChartName(family, range, `${kind}Chart`),
     range,
     metric,
     Chart: charts[i],

@@ -7,7 +7,7 @@ import { Dots, LineMark } from '../kit';
 import type { ChartPoint, RangeChartProps } from '../rangeChart/chartPoint';
 import { MemberXAxis, REFERENCE_LINE, RightYAxis } from '../rangeChart/FrameAxes';
 import { RangeChartFrame, type FrameMember } from '../rangeChart/RangeChartFrame';
-import { groupDigits } from '../rangeChart/rangeMembers';
+import { groupDigits, memberChartName, memberTestID } from '../rangeChart/rangeMembers';
 import { valueFrameMember, ValuePopup } from '../rangeChart/valueChart';
 import { targetOf, weightTickCount, weightYRange, WEIGHT_MEMBERS, type WeightMember } from './weightMembers';
 
@@ -49,7 +49,7 @@ function Popup({ point, member }: { point: ChartPoint; member: WeightMember }) {
 export function weightLineChart(member: WeightMember) {
   const frame = frameMember(member);
   function WeightLineChart(props: WeightChartProps) {
-    const testID = `weight-${member.name}-chart${props.isSmall ? '-small' : ''}`;
+    const testID = memberTestID('weight', member.name, props.isSmall);
     return (
       <RangeChartFrame<Target>
         testID={testID}
@@ -97,7 +97,7 @@ export function weightLineChart(member: WeightMember) {
       />
     );
   }
-  WeightLineChart.displayName = `Weight${member.name[0].toUpperCase()}${member.name.slice(1)}LineChart`;
+  WeightLineChart.displayName = memberChartName('Weight', member.name, 'LineChart');
   return WeightLineChart;
 }
 
