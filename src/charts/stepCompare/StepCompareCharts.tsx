@@ -14,6 +14,7 @@ import {
   secondAxis,
   STEP_AXIS,
   xTicks,
+  type AxisRule,
 } from './stepCompareAxes';
 import { LABEL_SHIFT, SecondLine, seriesStyles, StepCompareFrame, stepBarWidth } from './StepCompareFrame';
 import {
@@ -72,8 +73,30 @@ function useStepCompare(
 ) {
   const resolved = withDefaults(props);
   const state = useRangeQueries(chart, resolved, () => initialState(starting), resetKept(starting), queries);
-  return { resolved, state };
+  const { rangeType, dateRange } = resolved;
+  // What every chart hands the frame: the range and the steps with their axis.
+  const frame = {
+    rangeType,
+    dateRange,
+    stepPoints: state.steps,
+    stepTop: state.stepTop,
+    maxStepValue: state.maxStepValue,
+  };
+  return { resolved, state, frame };
 }
+
+/** A left axis whose top grows from the rule's base to the largest second value. */
+const grownAxis = (state: StepCompareState, rule: AxisRule, color: string, grid = false) => ({
+  ...secondAxis(state.stepTop, state.secondTop, Math.max(rule.base, state.maxSecondValue)),
+  color,
+  grid,
+});
+
+/** The x ticks of the range, labels moved right in the month range. */
+const rangeX = (rangeType: string, dateRange: DateRange) => ({
+  x: xTicks(rangeType, dateRange, false),
+  xLabelShift: rangeType === 'month' ? LABEL_SHIFT : 0,
+});
 
 const HEART_START: Starting = { stepTop: 16000, secondTop: 200 };
 const HEART_QUERIES = [
@@ -84,7 +107,7 @@ const HEART_COLOR = '#D87093';
 const HEART_LOOK = seriesStyles(HEART_COLOR);
 
 export function HeartStepChart(props: StepCompareProps) {
-  const { resolved, state } = useStepCompare('HeartStepChart', props, HEART_START, HEART_QUERIES);
+  const { resolved, state, frame } = useStepCompare('HeartStepChart', props, HEART_START, HEART_QUERIES);
   const { rangeType, dateRange } = resolved;
   const isDay = rangeType === 'day';
   // Before the first step answer of a day range the axis still holds the weekly start.
@@ -93,18 +116,10 @@ export function HeartStepChart(props: StepCompareProps) {
     <StepCompareFrame
       testID="heart-step-chart"
       title={I18n.t('healthRecord.activity.heartRateStep')}
-      rangeType={rangeType}
-      dateRange={dateRange}
-      stepPoints={state.steps}
+      {...frame}
       secondDrawn={heart}
-      stepTop={state.stepTop}
-      maxStepValue={state.maxStepValue}
       stepRule={stepAxisRule(isDay)}
-      left={{
-        ...secondAxis(state.stepTop, state.secondTop, Math.max(HEART_AXIS.base, state.maxSecondValue)),
-        color: HEART_COLOR,
-        grid: true,
-      }}
+      left={grownAxis(state, HEART_AXIS, HEART_COLOR, true)}
       x={xTicks(rangeType, dateRange, true)}
       xLabelShift={isDay ? LABEL_SHIFT : 0}
       smallMonthLabels
@@ -120,27 +135,23 @@ const CALORIES_COLOR = '#568BEB';
 const CALORIES_LOOK = seriesStyles(CALORIES_COLOR);
 
 export function CaloriesStepChart(props: StepCompareProps) {
-  const { resolved, state } = useStepCompare('CaloriesStepChart', props, CALORIES_START, CALORIES_QUERIES);
+  const { resolved, state, frame } = useStepCompare(
+    'CaloriesStepChart',
+    props,
+    CALORIES_START,
+    CALORIES_QUERIES,
+  );
   const { rangeType, dateRange } = resolved;
   const calories = scaled(state.second, dateRange, state.stepTop, state.secondTop);
   return (
     <StepCompareFrame
       testID="calories-step-chart"
       title={I18n.t('healthRecord.activity.caloriesStep')}
-      rangeType={rangeType}
-      dateRange={dateRange}
-      stepPoints={state.steps}
+      {...frame}
       secondDrawn={calories}
-      stepTop={state.stepTop}
-      maxStepValue={state.maxStepValue}
       stepRule={STEP_AXIS}
-      left={{
-        ...secondAxis(state.stepTop, state.secondTop, Math.max(CALORIES_AXIS.base, state.maxSecondValue)),
-        color: CALORIES_COLOR,
-        grid: false,
-      }}
-      x={xTicks(rangeType, dateRange, false)}
-      xLabelShift={rangeType === 'month' ? LABEL_SHIFT : 0}
+      left={grownAxis(state, CALORIES_AXIS, CALORIES_COLOR)}
+      {...rangeX(rangeType, dateRange)}
     >
       <SecondLine
         testID="calories-step-chart-calories"
@@ -162,23 +173,18 @@ const SLEEP_LOOK = seriesStyles(SLEEP_COLOR);
 const QUALITY_TOP = 100;
 
 export function SleepStepChart(props: StepCompareProps) {
-  const { resolved, state } = useStepCompare('SleepStepChart', props, SLEEP_START, SLEEP_QUERIES);
+  const { resolved, state, frame } = useStepCompare('SleepStepChart', props, SLEEP_START, SLEEP_QUERIES);
   const { rangeType, dateRange } = resolved;
   const sleep = scaled(state.second, dateRange, state.stepTop, QUALITY_TOP);
   return (
     <StepCompareFrame
       testID="sleep-step-chart"
       title={I18n.t('healthRecord.activity.sleepStep')}
-      rangeType={rangeType}
-      dateRange={dateRange}
-      stepPoints={state.steps}
+      {...frame}
       secondDrawn={sleep}
-      stepTop={state.stepTop}
-      maxStepValue={state.maxStepValue}
       stepRule={STEP_AXIS}
       left={{ ...secondAxis(state.stepTop, QUALITY_TOP, QUALITY_TOP), color: SLEEP_COLOR, grid: false }}
-      x={xTicks(rangeType, dateRange, false)}
-      xLabelShift={rangeType === 'month' ? LABEL_SHIFT : 0}
+      {...rangeX(rangeType, dateRange)}
     >
       <SecondLine testID="sleep-step-chart-sleep" points={sleep} look={SLEEP_LOOK} rangeType={rangeType} />
     </StepCompareFrame>
@@ -194,7 +200,7 @@ const BLOOD_PRESSURE_COLOR = '#EE6F6F';
 const BLOOD_PRESSURE_LOOK = seriesStyles(BLOOD_PRESSURE_COLOR);
 
 export function BloodPressureStepChart(props: StepCompareProps) {
-  const { resolved, state } = useStepCompare(
+  const { resolved, state, frame } = useStepCompare(
     'BloodPressureStepChart',
     props,
     BLOOD_PRESSURE_START,
@@ -208,24 +214,11 @@ export function BloodPressureStepChart(props: StepCompareProps) {
     <StepCompareFrame
       testID="blood-pressure-step-chart"
       title={I18n.t('healthRecord.activity.bloodPressureStep')}
-      rangeType={rangeType}
-      dateRange={dateRange}
-      stepPoints={state.steps}
+      {...frame}
       secondDrawn={[...systolic, ...diastolic]}
-      stepTop={state.stepTop}
-      maxStepValue={state.maxStepValue}
       stepRule={STEP_AXIS}
-      left={{
-        ...secondAxis(
-          state.stepTop,
-          state.secondTop,
-          Math.max(BLOOD_PRESSURE_AXIS.base, state.maxSecondValue),
-        ),
-        color: BLOOD_PRESSURE_COLOR,
-        grid: false,
-      }}
-      x={xTicks(rangeType, dateRange, false)}
-      xLabelShift={rangeType === 'month' ? LABEL_SHIFT : 0}
+      left={grownAxis(state, BLOOD_PRESSURE_AXIS, BLOOD_PRESSURE_COLOR)}
+      {...rangeX(rangeType, dateRange)}
     >
       {[
         ['systolic', systolic],
