@@ -20,13 +20,13 @@ import {
   type PieReading,
   type PressureListRow,
 } from './bloodPressureDetailModel';
+import { vitalStartOf } from './detailScreenModel';
 import { HealthChartPanel } from './HealthChartPanel';
 import type { BloodPressureRow, ChartRangeResult } from './metricFigureTypes';
 import { rowDateText, SearchTurns } from './rowDataModel';
 import {
   CardGround,
   DetailRow,
-  detailStartOf,
   ListHeading,
   NoDataRow,
   startDetailHeader,
@@ -49,7 +49,7 @@ interface State {
 }
 
 export class BloodPressure extends Component<DetailScreenProps, State> {
-  readonly start = detailStartOf(this.props.route.params);
+  readonly start = vitalStartOf(this.props.route.params);
   private readonly modal = createRef<BloodPressureRowDataModal>();
   // The ring's data lives outside the state; it shows at the next redraw.
   private pie1: PieSlice[] | undefined;

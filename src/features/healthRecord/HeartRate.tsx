@@ -8,13 +8,13 @@ import I18n from '../../i18n';
 import { setNavGesturesEnabled } from '../../navigation/headerOptions';
 import { filterDayRecord, rateRangeText, rateText, type HeartRateRow } from './heartRateDetailModel';
 import { HeartRateRowDataModal } from './HeartRateRowDataModal';
+import { vitalStartOf } from './detailScreenModel';
 import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
 import { rowDateText } from './rowDataModel';
 import {
   CardGround,
   DetailRow,
-  detailStartOf,
   ListHeading,
   NoDataRow,
   startDetailHeader,
@@ -42,7 +42,7 @@ const numberOr0 = (value: unknown): number => (typeof value === 'number' && !Num
 
 export class HeartRate extends Component<DetailScreenProps, State> {
   /** The card's result, handed to the panel as it came. */
-  readonly start = detailStartOf(this.props.route.params);
+  readonly start = vitalStartOf(this.props.route.params);
   private readonly modal = createRef<HeartRateRowDataModal>();
 
   constructor(props: DetailScreenProps) {

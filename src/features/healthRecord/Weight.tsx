@@ -10,13 +10,13 @@ import type { RangeType } from '../../app/constants';
 import I18n from '../../i18n';
 import { setNavGesturesEnabled } from '../../navigation/headerOptions';
 import { BmiRangeBar } from './BmiRangeBar';
+import { vitalStartOf } from './detailScreenModel';
 import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
 import { rowDateText } from './rowDataModel';
 import {
   CardGround,
   DetailRow,
-  detailStartOf,
   ListHeading,
   NoDataRow,
   startDetailHeader,
@@ -52,7 +52,7 @@ interface State {
 const numberOr0 = (value: unknown): number => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
 
 export class Weight extends Component<DetailScreenProps, State> {
-  readonly start = detailStartOf(this.props.route.params);
+  readonly start = vitalStartOf(this.props.route.params);
   private readonly modal = createRef<WeightRowDataModal>();
 
   constructor(props: DetailScreenProps) {
