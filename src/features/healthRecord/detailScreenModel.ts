@@ -52,6 +52,10 @@ export function vitalStartOf(params: DetailParams | undefined): VitalStart {
   return { ...panelStartOf(p), records2: pointsOf(p.records2) };
 }
 
+/** A figure of the vital screens' cards: 0 when missing or not a number. */
+export const numberOr0 = (value: unknown): number =>
+  typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+
 const numberOr = <V>(value: unknown, fallback: V): number | V =>
   typeof value === 'number' ? value : fallback;
 

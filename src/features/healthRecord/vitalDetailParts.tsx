@@ -1,10 +1,11 @@
 // What the heart-rate, blood-pressure and weight screens share: the back header, the card's
-// ground, the list's heading, rows and no-data row.
+// ground, and the screen's frame of panel, card, list of days (months) and readings sheet.
 import React, { type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,11 +13,14 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import type { RangeType } from '../../app/constants';
 import { IS_SMALLER_DEVICE } from '../../app/device';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
 import type { DetailParams } from './detailScreenModel';
+import { rowDateText } from './rowDataModel';
+import { detailStyles } from './vitalDetailStyles';
 
 const ARROW = require('../../images/vitalDetail/ic_row_arrow.png');
 
@@ -60,11 +64,11 @@ export function CardGround({
   );
 }
 
-export function ListHeading({ textKey }: { textKey: string }) {
+function ListHeading({ textKey }: { textKey: string }) {
   return <Text style={styles.heading}>{I18n.t(textKey)}</Text>;
 }
 
-export function DetailRow({
+function DetailRow({
   date,
   onPress,
   children,
@@ -92,10 +96,67 @@ export function DetailRow({
 }
 
 /** The one row of an empty list; it opens nothing. */
-export function NoDataRow({ testID }: { testID?: string }) {
+function NoDataRow({ testID }: { testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.noData}>{I18n.t('healthRecord.noData')}</Text>
+    </View>
+  );
+}
+
+/**
+ * A vital screen: its panel and card, then the range's rows under their heading (or the no-data
+ * row), and the readings sheet a row opens. `name` stems the screen's, rows' and no-data testIDs.
+ */
+export function VitalDetailFrame<Row extends { x: Date }>({
+  name,
+  panel,
+  card,
+  headingKey,
+  rows,
+  rangeType,
+  onOpenRow,
+  rowHeight,
+  renderValue,
+  footer,
+  modal,
+}: {
+  name: string;
+  panel: ReactNode;
+  card: ReactNode;
+  headingKey: string;
+  rows: readonly Row[];
+  rangeType: RangeType;
+  onOpenRow: (row: Row) => void;
+  rowHeight?: number;
+  renderValue: (row: Row) => ReactNode;
+  footer?: ReactNode;
+  modal: ReactNode;
+}) {
+  return (
+    <View style={detailStyles.screen} testID={`${name}-screen`}>
+      <ScrollView>
+        {panel}
+        {card}
+        <ListHeading textKey={headingKey} />
+        {rows.length === 0 ? (
+          <NoDataRow testID={`${name}-no-data`} />
+        ) : (
+          rows.map((row) => (
+            <DetailRow
+              key={row.x.getTime()}
+              date={rowDateText(row.x, rangeType)}
+              onPress={() => onOpenRow(row)}
+              height={rowHeight}
+              testID={`${name}-row`}
+            >
+              {renderValue(row)}
+            </DetailRow>
+          ))
+        )}
+        {footer}
+      </ScrollView>
+      {modal}
     </View>
   );
 }
