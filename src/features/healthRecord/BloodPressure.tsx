@@ -3,7 +3,7 @@
 // its readings. The screen redraws only when its loading flag changes: a range change draws its
 // rows at once and its ring once the ring's query has answered.
 import React, { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RangeType } from '../../app/constants';
 import { errorText } from '../../app/errorText';
@@ -20,18 +20,11 @@ import {
   type PieReading,
   type PressureListRow,
 } from './bloodPressureDetailModel';
+import { vitalStartOf } from './detailScreenModel';
 import { HealthChartPanel } from './HealthChartPanel';
 import type { BloodPressureRow, ChartRangeResult } from './metricFigureTypes';
-import { rowDateText, SearchTurns } from './rowDataModel';
-import {
-  CardGround,
-  DetailRow,
-  detailStartOf,
-  ListHeading,
-  NoDataRow,
-  startDetailHeader,
-  type DetailScreenProps,
-} from './vitalDetailParts';
+import { SearchTurns } from './rowDataModel';
+import { CardGround, startDetailHeader, VitalDetailFrame, type DetailScreenProps } from './vitalDetailParts';
 import { detailStyles } from './vitalDetailStyles';
 
 const CARD = {
@@ -49,7 +42,7 @@ interface State {
 }
 
 export class BloodPressure extends Component<DetailScreenProps, State> {
-  readonly start = detailStartOf(this.props.route.params);
+  readonly start = vitalStartOf(this.props.route.params);
   private readonly modal = createRef<BloodPressureRowDataModal>();
   // The ring's data lives outside the state; it shows at the next redraw.
   private pie1: PieSlice[] | undefined;
@@ -126,8 +119,9 @@ export class BloodPressure extends Component<DetailScreenProps, State> {
   override render() {
     const { bpData, rangeType } = this.state;
     return (
-      <View style={detailStyles.screen} testID="blood-pressure-screen">
-        <ScrollView>
+      <VitalDetailFrame
+        name="blood-pressure"
+        panel={
           <HealthChartPanel
             typeIndex={1}
             containerStyle={PANEL_STYLE}
@@ -138,44 +132,40 @@ export class BloodPressure extends Component<DetailScreenProps, State> {
             dateRange={this.start.dateRange}
             rangeType={this.start.rangeType}
           />
+        }
+        card={
           <CardGround pictures={CARD} height={480} testID="blood-pressure-card">
             <View style={styles.ring} pointerEvents="none">
               <BloodPressurePieChart pie1={this.pie1} count={this.count} />
             </View>
           </CardGround>
-          <ListHeading textKey="healthRecord.bloodPressure.records" />
-          {bpData.length === 0 ? (
-            <NoDataRow testID="blood-pressure-no-data" />
-          ) : (
-            bpData.map((row) => (
-              <DetailRow
-                key={row.x.getTime()}
-                date={rowDateText(row.x, rangeType)}
-                onPress={() => this.openModal(row)}
-                height={88}
-                testID="blood-pressure-row"
-              >
-                <View style={styles.divider} />
-                <View style={styles.labels}>
-                  <Text style={styles.label}>{I18n.t('healthRecord.bloodPressure.systolicType')}</Text>
-                  <Text style={styles.label}>{I18n.t('healthRecord.bloodPressure.diastolicType')}</Text>
-                </View>
-                <View>
-                  <Text style={detailStyles.rowValue}>{pressureText(row.systolicMin, row.systolicMax)}</Text>
-                  <Text style={detailStyles.rowValue}>
-                    {pressureText(row.diastolicMin, row.diastolicMax)}
-                  </Text>
-                </View>
-              </DetailRow>
-            ))
-          )}
-        </ScrollView>
-        <BloodPressureRowDataModal
-          ref={this.modal}
-          closeModal={this.closeModal}
-          testID="blood-pressure-readings"
-        />
-      </View>
+        }
+        headingKey="healthRecord.bloodPressure.records"
+        rows={bpData}
+        rangeType={rangeType}
+        onOpenRow={this.openModal}
+        rowHeight={88}
+        renderValue={(row) => (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.labels}>
+              <Text style={styles.label}>{I18n.t('healthRecord.bloodPressure.systolicType')}</Text>
+              <Text style={styles.label}>{I18n.t('healthRecord.bloodPressure.diastolicType')}</Text>
+            </View>
+            <View>
+              <Text style={detailStyles.rowValue}>{pressureText(row.systolicMin, row.systolicMax)}</Text>
+              <Text style={detailStyles.rowValue}>{pressureText(row.diastolicMin, row.diastolicMax)}</Text>
+            </View>
+          </>
+        )}
+        modal={
+          <BloodPressureRowDataModal
+            ref={this.modal}
+            closeModal={this.closeModal}
+            testID="blood-pressure-readings"
+          />
+        }
+      />
     );
   }
 }

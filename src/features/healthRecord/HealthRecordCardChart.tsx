@@ -4,18 +4,6 @@ import React, { Component, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChartH } from '../../app/constants';
-import {
-  ActivityDayBarChart,
-  ActivityMonthBarChart,
-  ActivityWeekBarChart,
-  ActivityYearBarChart,
-} from '../../charts/activity/ActivityBarChart';
-import {
-  BloodPressureDayBarChart,
-  BloodPressureMonthBarChart,
-  BloodPressureWeekBarChart,
-  BloodPressureYearBarChart,
-} from '../../charts/bloodPressure/BloodPressureBarChart';
 import { pointsIn } from '../../charts/chartData';
 import { chartScreenStyles } from '../../charts/chartScreenStyles';
 import {
@@ -24,25 +12,13 @@ import {
   BloodGlucoseWeekChart,
   type BloodGlucoseChartProps,
 } from '../../charts/glucose/BloodGlucoseRangeChart';
-import {
-  HeartRateDayBarChart,
-  HeartRateMonthBarChart,
-  HeartRateWeekBarChart,
-  HeartRateYearBarChart,
-} from '../../charts/heartRate/HeartRateBarChart';
 import type { TimeSpan } from '../../charts/kit';
-import type { RangeChartProps } from '../../charts/rangeChart/chartPoint';
 import { SleepDayHorizontalChart } from '../../charts/sleep/SleepDayHorizontalChart';
-import {
-  WeightDayLineChart,
-  WeightMonthLineChart,
-  WeightWeekLineChart,
-  WeightYearLineChart,
-} from '../../charts/weight/WeightLineChart';
 import { Spinner } from '../../components/Spinner';
 import I18n from '../../i18n';
 import { CardChartLoader, initialCardChartState } from './cardChartLoader';
 import { TYPE_INDEX, type CardChartHost, type CardChartState } from './cardChartTypes';
+import { rangeChartOf, type AnyRangeChart } from './chartBodyViews';
 import type { ChartRangeResult } from './metricFigureTypes';
 
 export interface HealthRecordCardChartProps {
@@ -52,37 +28,6 @@ export interface HealthRecordCardChartProps {
   /** The card's detail navigation: the card takes the taps, so the loader never calls it. */
   goToDetail?: () => void;
 }
-
-type AnyRangeChart = ComponentType<RangeChartProps & Record<string, unknown>>;
-type Family = readonly [day: AnyRangeChart, week: AnyRangeChart, month: AnyRangeChart, year: AnyRangeChart];
-
-const HEART_RATE = [
-  HeartRateDayBarChart,
-  HeartRateWeekBarChart,
-  HeartRateMonthBarChart,
-  HeartRateYearBarChart,
-] as unknown as Family;
-const BLOOD_PRESSURE = [
-  BloodPressureDayBarChart,
-  BloodPressureWeekBarChart,
-  BloodPressureMonthBarChart,
-  BloodPressureYearBarChart,
-] as unknown as Family;
-const ACTIVITY = [
-  ActivityDayBarChart,
-  ActivityWeekBarChart,
-  ActivityMonthBarChart,
-  ActivityYearBarChart,
-] as unknown as Family;
-const WEIGHT = [
-  WeightDayLineChart,
-  WeightWeekLineChart,
-  WeightMonthLineChart,
-  WeightYearLineChart,
-] as unknown as Family;
-
-const memberOf = (family: Family, rangeType: string): AnyRangeChart =>
-  family[rangeType === 'day' ? 0 : rangeType === 'week' ? 1 : rangeType === 'month' ? 2 : 3];
 
 /** The glucose chart of a search type: one day, 3 or 7 days, 14 or 30 days. */
 function glucoseChart(
@@ -149,7 +94,7 @@ export class HealthRecordCardChart extends Component<HealthRecordCardChartProps,
     const frame = { isSmall: true, currentDomain, entireDomainX, getData: this.getData };
     switch (typeIndex) {
       case TYPE_INDEX.WEIGHT: {
-        const Chart = memberOf(WEIGHT, rangeType);
+        const Chart = rangeChartOf(TYPE_INDEX.WEIGHT, rangeType) as AnyRangeChart;
         return <Chart {...frame} data={records} weightLineData={values.weightTargetNumber} />;
       }
       case TYPE_INDEX.GLUCOSE: {
@@ -176,11 +121,11 @@ export class HealthRecordCardChart extends Component<HealthRecordCardChartProps,
           />
         );
       case TYPE_INDEX.ACTIVITY: {
-        const Chart = memberOf(ACTIVITY, rangeType);
+        const Chart = rangeChartOf(TYPE_INDEX.ACTIVITY, rangeType) as AnyRangeChart;
         return <Chart {...frame} data={records} averageLineData={values.activityTargetNumber} />;
       }
       case TYPE_INDEX.BLOOD_PRESSURE: {
-        const Chart = memberOf(BLOOD_PRESSURE, rangeType);
+        const Chart = rangeChartOf(TYPE_INDEX.BLOOD_PRESSURE, rangeType) as AnyRangeChart;
         return (
           <Chart
             {...frame}
@@ -193,7 +138,7 @@ export class HealthRecordCardChart extends Component<HealthRecordCardChartProps,
         );
       }
       default: {
-        const Chart = memberOf(HEART_RATE, rangeType);
+        const Chart = rangeChartOf(TYPE_INDEX.HEART_RATE, rangeType) as AnyRangeChart;
         return (
           <Chart
             {...frame}

@@ -1,25 +1,17 @@
 // The heart-rate detail screen: the chart panel, a card of the range's highest and lowest rate,
 // and the range's days (months for a year) with their extremes; a row opens its readings.
 import React, { Component, createRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RangeType } from '../../app/constants';
 import I18n from '../../i18n';
 import { setNavGesturesEnabled } from '../../navigation/headerOptions';
 import { filterDayRecord, rateRangeText, rateText, type HeartRateRow } from './heartRateDetailModel';
 import { HeartRateRowDataModal } from './HeartRateRowDataModal';
+import { numberOr0, vitalStartOf } from './detailScreenModel';
 import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
-import { rowDateText } from './rowDataModel';
-import {
-  CardGround,
-  DetailRow,
-  detailStartOf,
-  ListHeading,
-  NoDataRow,
-  startDetailHeader,
-  type DetailScreenProps,
-} from './vitalDetailParts';
+import { CardGround, startDetailHeader, VitalDetailFrame, type DetailScreenProps } from './vitalDetailParts';
 import { detailStyles } from './vitalDetailStyles';
 
 const CARD = {
@@ -38,11 +30,9 @@ interface State {
   rangeType: RangeType;
 }
 
-const numberOr0 = (value: unknown): number => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
-
 export class HeartRate extends Component<DetailScreenProps, State> {
   /** The card's result, handed to the panel as it came. */
-  readonly start = detailStartOf(this.props.route.params);
+  readonly start = vitalStartOf(this.props.route.params);
   private readonly modal = createRef<HeartRateRowDataModal>();
 
   constructor(props: DetailScreenProps) {
@@ -99,8 +89,9 @@ export class HeartRate extends Component<DetailScreenProps, State> {
   override render() {
     const { records, hrMax, hrMin, rangeType } = this.state;
     return (
-      <View style={detailStyles.screen} testID="heart-rate-screen">
-        <ScrollView>
+      <VitalDetailFrame
+        name="heart-rate"
+        panel={
           <HealthChartPanel
             typeIndex={0}
             containerStyle={PANEL_STYLE}
@@ -110,6 +101,8 @@ export class HeartRate extends Component<DetailScreenProps, State> {
             dateRange={this.start.dateRange}
             rangeType={this.start.rangeType}
           />
+        }
+        card={
           <CardGround pictures={CARD} height={122} testID="heart-rate-card">
             <View style={styles.cardRow}>
               {this.renderHalf(MAX_ICON, 'healthRecord.heartRhythm.high', hrMax, 'heart-rate-max')}
@@ -117,24 +110,16 @@ export class HeartRate extends Component<DetailScreenProps, State> {
               {this.renderHalf(MIN_ICON, 'healthRecord.heartRhythm.low', hrMin, 'heart-rate-min')}
             </View>
           </CardGround>
-          <ListHeading textKey="healthRecord.heartRhythm.records" />
-          {records.length === 0 ? (
-            <NoDataRow testID="heart-rate-no-data" />
-          ) : (
-            records.map((row) => (
-              <DetailRow
-                key={row.x.getTime()}
-                date={rowDateText(row.x, rangeType)}
-                onPress={() => this.openModal(row)}
-                testID="heart-rate-row"
-              >
-                <Text style={detailStyles.rowValue}>{rateRangeText(row)}</Text>
-              </DetailRow>
-            ))
-          )}
-        </ScrollView>
-        <HeartRateRowDataModal ref={this.modal} closeModal={this.closeModal} testID="heart-rate-readings" />
-      </View>
+        }
+        headingKey="healthRecord.heartRhythm.records"
+        rows={records}
+        rangeType={rangeType}
+        onOpenRow={this.openModal}
+        renderValue={(row) => <Text style={detailStyles.rowValue}>{rateRangeText(row)}</Text>}
+        modal={
+          <HeartRateRowDataModal ref={this.modal} closeModal={this.closeModal} testID="heart-rate-readings" />
+        }
+      />
     );
   }
 }

@@ -2,7 +2,7 @@
 // weight and the height with the BMI, its class and the distance to the goal over the BMI scale,
 // and the range's average weights by day (by month for a year); a row opens its readings.
 import React, { Component, createRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -10,18 +10,10 @@ import type { RangeType } from '../../app/constants';
 import I18n from '../../i18n';
 import { setNavGesturesEnabled } from '../../navigation/headerOptions';
 import { BmiRangeBar } from './BmiRangeBar';
+import { numberOr0, vitalStartOf } from './detailScreenModel';
 import { HealthChartPanel } from './HealthChartPanel';
 import type { ChartRangeResult } from './metricFigureTypes';
-import { rowDateText } from './rowDataModel';
-import {
-  CardGround,
-  DetailRow,
-  detailStartOf,
-  ListHeading,
-  NoDataRow,
-  startDetailHeader,
-  type DetailScreenProps,
-} from './vitalDetailParts';
+import { CardGround, startDetailHeader, VitalDetailFrame, type DetailScreenProps } from './vitalDetailParts';
 import { detailStyles } from './vitalDetailStyles';
 import { bmiLineText, cardValueText, filterDayRecord, type WeightRow } from './weightDetailModel';
 import { WeightRowDataModal } from './WeightRowDataModal';
@@ -49,10 +41,8 @@ interface State {
   rangeType: RangeType;
 }
 
-const numberOr0 = (value: unknown): number => (typeof value === 'number' && !Number.isNaN(value) ? value : 0);
-
 export class Weight extends Component<DetailScreenProps, State> {
-  readonly start = detailStartOf(this.props.route.params);
+  readonly start = vitalStartOf(this.props.route.params);
   private readonly modal = createRef<WeightRowDataModal>();
 
   constructor(props: DetailScreenProps) {
@@ -137,8 +127,9 @@ export class Weight extends Component<DetailScreenProps, State> {
     const kg = I18n.t('healthRecord.weight.kg');
     const shown = records.filter((row) => row.y > 0);
     return (
-      <View style={detailStyles.screen} testID="weight-screen">
-        <ScrollView>
+      <VitalDetailFrame
+        name="weight"
+        panel={
           <HealthChartPanel
             typeIndex={5}
             containerStyle={PANEL_STYLE}
@@ -148,28 +139,20 @@ export class Weight extends Component<DetailScreenProps, State> {
             dateRange={this.start.dateRange}
             rangeType={this.start.rangeType}
           />
-          {this.renderCard()}
-          <ListHeading textKey="healthRecord.weight.records" />
-          {shown.length === 0 ? (
-            <NoDataRow testID="weight-no-data" />
-          ) : (
-            shown.map((row) => (
-              <DetailRow
-                key={row.x.getTime()}
-                date={rowDateText(row.x, rangeType)}
-                onPress={() => this.openModal(row)}
-                testID="weight-row"
-              >
-                <Text style={detailStyles.rowValue}>{`${row.y}  ${kg}`}</Text>
-              </DetailRow>
-            ))
-          )}
+        }
+        card={this.renderCard()}
+        headingKey="healthRecord.weight.records"
+        rows={shown}
+        rangeType={rangeType}
+        onOpenRow={this.openModal}
+        renderValue={(row) => <Text style={detailStyles.rowValue}>{`${row.y}  ${kg}`}</Text>}
+        footer={
           <SafeAreaInsetsContext.Consumer>
             {(insets) => <View style={{ height: insets?.bottom ?? 0 }} />}
           </SafeAreaInsetsContext.Consumer>
-        </ScrollView>
-        <WeightRowDataModal ref={this.modal} closeModal={this.closeModal} testID="weight-readings" />
-      </View>
+        }
+        modal={<WeightRowDataModal ref={this.modal} closeModal={this.closeModal} testID="weight-readings" />}
+      />
     );
   }
 }

@@ -1,5 +1,5 @@
-// The activity and sleep detail screens' state: first the card's result that opened the screen
-// (its navigation parameters), then each result the chart panel reports.
+// The detail screens' start, read from the card's result that opened them (their navigation
+// parameters), and the activity and sleep screens' state through each result the panel reports.
 import type { RangeType } from '../../app/constants';
 import { dayRange } from '../../charts/chartData';
 import type { TimeSpan } from '../../charts/kit';
@@ -22,6 +22,9 @@ export function rangeOf(value: unknown): TimeSpan {
   return dayRange(Date.now());
 }
 
+const pointsOf = (value: unknown): readonly ChartPoint[] =>
+  Array.isArray(value) ? (value as ChartPoint[]) : [];
+
 /** What the screen hands its panel once, when it is created. */
 export interface PanelStart {
   rangeType: RangeType;
@@ -35,9 +38,23 @@ export function panelStartOf(params: DetailParams): PanelStart {
     rangeType: rangeTypeOf(params.rangeType),
     dateRange: rangeOf(params.dateRange),
     dataSize: typeof params.dataSize === 'number' ? params.dataSize : 0,
-    records: Array.isArray(params.records) ? (params.records as ChartPoint[]) : [],
+    records: pointsOf(params.records),
   };
 }
+
+/** The heart-rate, blood-pressure and weight screens' start: blood pressure adds its second series. */
+export interface VitalStart extends PanelStart {
+  records2: readonly ChartPoint[];
+}
+
+export function vitalStartOf(params: DetailParams | undefined): VitalStart {
+  const p = params ?? {};
+  return { ...panelStartOf(p), records2: pointsOf(p.records2) };
+}
+
+/** A figure of the vital screens' cards: 0 when missing or not a number. */
+export const numberOr0 = (value: unknown): number =>
+  typeof value === 'number' && !Number.isNaN(value) ? value : 0;
 
 const numberOr = <V>(value: unknown, fallback: V): number | V =>
   typeof value === 'number' ? value : fallback;

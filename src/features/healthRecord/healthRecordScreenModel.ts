@@ -16,6 +16,26 @@ export const NO_VALUE = '- -';
 /** The card data of every metric, keyed as the detail screens and the card table name them. */
 export type MetricState = Record<string, unknown>;
 
+/** The night a sleep card keeps from a day result and hands to the sleep screen. */
+export const SLEEP_NIGHT_FIELDS = [
+  'bedRecords',
+  'sleepRecords',
+  'wakeRecords',
+  'diffSleepText',
+  'diffGetUpText',
+  'diffBedTotalText',
+  'diffSleepTime',
+  'diffGetUpTime',
+  'diffBedTotalTime',
+  'sleepQuality',
+  'sleepTime',
+  'bedtime',
+  'interruptionSleepTime',
+  'bedStartTime',
+  'bedEndTime',
+  'sleepPreDate',
+] as const;
+
 /** Per metric: the result fields it keeps, and the state names of its range, size and note. */
 interface MetricFields {
   prefix: string;
@@ -46,24 +66,7 @@ const METRICS: Readonly<Record<number, MetricFields>> = {
   },
   [TYPE_INDEX.SLEEP]: {
     prefix: 'sleep',
-    fields: [
-      'bedRecords',
-      'sleepRecords',
-      'wakeRecords',
-      'diffSleepText',
-      'diffGetUpText',
-      'diffBedTotalText',
-      'diffSleepTime',
-      'diffGetUpTime',
-      'diffBedTotalTime',
-      'sleepQuality',
-      'sleepTime',
-      'bedtime',
-      'interruptionSleepTime',
-      'bedStartTime',
-      'bedEndTime',
-      'sleepPreDate',
-    ],
+    fields: SLEEP_NIGHT_FIELDS,
     hasRangeType: true,
   },
   [TYPE_INDEX.GLUCOSE]: {

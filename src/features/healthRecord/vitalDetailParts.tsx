@@ -1,10 +1,11 @@
-// What the heart-rate, blood-pressure and weight screens share: the range result that opened them
-// (their navigation parameters), the back header, the list's heading, rows and no-data row.
+// What the heart-rate, blood-pressure and weight screens share: the back header, the card's
+// ground, and the screen's frame of panel, card, list of days (months) and readings sheet.
 import React, { type ReactNode } from 'react';
 import {
   Dimensions,
   Image,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -14,12 +15,12 @@ import {
 
 import type { RangeType } from '../../app/constants';
 import { IS_SMALLER_DEVICE } from '../../app/device';
-import { dayRange } from '../../charts/chartData';
-import type { TimeSpan } from '../../charts/kit';
-import type { ChartPoint } from '../../charts/rangeChart/chartPoint';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
+import type { DetailParams } from './detailScreenModel';
+import { rowDateText } from './rowDataModel';
+import { detailStyles } from './vitalDetailStyles';
 
 const ARROW = require('../../images/vitalDetail/ic_row_arrow.png');
 
@@ -27,49 +28,11 @@ export type DetailNavigation = Pick<ScreenNavigation, 'setParams' | 'setOptions'
 
 export interface DetailScreenProps {
   navigation: DetailNavigation;
-  route: { params?: Readonly<Record<string, unknown>> };
+  route: { params?: DetailParams };
 }
 
 /** The top of the card, laid over the foot of the chart panel. */
 export const CARD_TOP = 412;
-
-const KINDS: readonly string[] = ['day', 'week', 'month', 'year'];
-
-/** A date of the parameters, which a route may hold as a Date, milliseconds or text. */
-const dateOf = (value: unknown): Date | null => {
-  const date = value instanceof Date ? value : new Date(value as string | number);
-  return Number.isNaN(date.getTime()) ? null : date;
-};
-
-function spanOf(value: unknown): TimeSpan {
-  if (Array.isArray(value)) {
-    const [from, to] = [dateOf(value[0]), dateOf(value[1])];
-    if (from && to) return [from, to];
-  }
-  return dayRange(Date.now());
-}
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The card's result as the screen hands it to its panel, unchanged for the screen's life. */
-export interface DetailStart {
-  dataSize: number;
-  dateRange: TimeSpan;
-  rangeType: RangeType;
-  records: ChartPoint[];
-  records2: ChartPoint[];
-}
-
-export function detailStartOf(params: Readonly<Record<string, unknown>> | undefined): DetailStart {
-  const p = params ?? {};
-  return {
-    dataSize: typeof p.dataSize === 'number' ? p.dataSize : 0,
-    dateRange: spanOf(p.dateRange),
-    rangeType: KINDS.includes(p.rangeType as string) ? (p.rangeType as RangeType) : 'day',
-    records: listOf<ChartPoint>(p.records),
-    records2: listOf<ChartPoint>(p.records2),
-  };
-}
 
 /** The back arrow on the left, the gesture allowed; the route table sets the title. */
 export function startDetailHeader(navigation: DetailNavigation): void {
@@ -101,11 +64,11 @@ export function CardGround({
   );
 }
 
-export function ListHeading({ textKey }: { textKey: string }) {
+function ListHeading({ textKey }: { textKey: string }) {
   return <Text style={styles.heading}>{I18n.t(textKey)}</Text>;
 }
 
-export function DetailRow({
+function DetailRow({
   date,
   onPress,
   children,
@@ -133,10 +96,67 @@ export function DetailRow({
 }
 
 /** The one row of an empty list; it opens nothing. */
-export function NoDataRow({ testID }: { testID?: string }) {
+function NoDataRow({ testID }: { testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.noData}>{I18n.t('healthRecord.noData')}</Text>
+    </View>
+  );
+}
+
+/**
+ * A vital screen: its panel and card, then the range's rows under their heading (or the no-data
+ * row), and the readings sheet a row opens. `name` stems the screen's, rows' and no-data testIDs.
+ */
+export function VitalDetailFrame<Row extends { x: Date }>({
+  name,
+  panel,
+  card,
+  headingKey,
+  rows,
+  rangeType,
+  onOpenRow,
+  rowHeight,
+  renderValue,
+  footer,
+  modal,
+}: {
+  name: string;
+  panel: ReactNode;
+  card: ReactNode;
+  headingKey: string;
+  rows: readonly Row[];
+  rangeType: RangeType;
+  onOpenRow: (row: Row) => void;
+  rowHeight?: number;
+  renderValue: (row: Row) => ReactNode;
+  footer?: ReactNode;
+  modal: ReactNode;
+}) {
+  return (
+    <View style={detailStyles.screen} testID={`${name}-screen`}>
+      <ScrollView>
+        {panel}
+        {card}
+        <ListHeading textKey={headingKey} />
+        {rows.length === 0 ? (
+          <NoDataRow testID={`${name}-no-data`} />
+        ) : (
+          rows.map((row) => (
+            <DetailRow
+              key={row.x.getTime()}
+              date={rowDateText(row.x, rangeType)}
+              onPress={() => onOpenRow(row)}
+              height={rowHeight}
+              testID={`${name}-row`}
+            >
+              {renderValue(row)}
+            </DetailRow>
+          ))
+        )}
+        {footer}
+      </ScrollView>
+      {modal}
     </View>
   );
 }

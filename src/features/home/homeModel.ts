@@ -8,7 +8,7 @@ import type { TimeSpan } from '../../charts/kit/types';
 import type { ChartPoint } from '../../charts/rangeChart/chartPoint';
 import I18n from '../../i18n';
 import { cardsInRecordOrder, TYPE_INDEX } from '../healthRecord/cardOrderRecord';
-import { headerDateText, NO_VALUE } from '../healthRecord/healthRecordScreenModel';
+import { headerDateText, NO_VALUE, SLEEP_NIGHT_FIELDS } from '../healthRecord/healthRecordScreenModel';
 import type { ChartRangeResult } from '../healthRecord/metricFigureTypes';
 import { CARD_ITEMS, CARD_ITEMS_NO_GLUCOSE, type HomeCardItem } from './homeCards';
 
@@ -155,25 +155,6 @@ export const firstCardIndex = (cards: readonly HomeCardItem[]): number =>
   cards[0]?.typeIndex ?? TYPE_INDEX.HEART_RATE;
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-const SLEEP_NIGHT_FIELDS = [
-  'bedRecords',
-  'sleepRecords',
-  'wakeRecords',
-  'diffSleepText',
-  'diffGetUpText',
-  'diffBedTotalText',
-  'diffSleepTime',
-  'diffGetUpTime',
-  'diffBedTotalTime',
-  'sleepQuality',
-  'sleepTime',
-  'bedtime',
-  'interruptionSleepTime',
-  'bedStartTime',
-  'bedEndTime',
-  'sleepPreDate',
-] as const;
 
 function keyFigures(result: ChartRangeResult, typeIndex: number): Partial<HomeModel> {
   switch (typeIndex) {

@@ -7,7 +7,13 @@ import {
   minuteParts,
   partsText,
 } from '../detailCardModel';
-import { takeActivityResult, takeSleepResult, activityStateOf, sleepStateOf } from '../detailScreenModel';
+import {
+  takeActivityResult,
+  takeSleepResult,
+  activityStateOf,
+  sleepStateOf,
+  vitalStartOf,
+} from '../detailScreenModel';
 
 const zhTW = new Translator(LOCALE_TABLES, 'zh-TW', 'zh-TW', 'zh_TW');
 const en = new Translator(LOCALE_TABLES, 'en', 'zh-TW', 'en');
@@ -121,5 +127,19 @@ describe('taking chart results', () => {
   it('a route that hands its range over as texts gets Dates', () => {
     const texts = week.map((d) => d.toISOString());
     expect(activityStateOf({ rangeType: 'week', dateRange: texts }).dateRange).toEqual(week);
+  });
+
+  it('a vital screen reads milliseconds as Dates and drops what is not a range type or a list', () => {
+    const records = [{ x: week[0], y: 70 }];
+    expect(
+      vitalStartOf({
+        rangeType: 'fortnight',
+        dateRange: week.map((d) => d.getTime()),
+        dataSize: '3',
+        records,
+        records2: 'none',
+      }),
+    ).toEqual({ rangeType: 'day', dateRange: week, dataSize: 0, records, records2: [] });
+    expect(vitalStartOf(undefined).records2).toEqual([]);
   });
 });
