@@ -1,7 +1,7 @@
 // The disease (reason for the visit) picker of the health-book query conditions: a search by
 // name; ticks survive searches, but only ticked entries of the list in view go back.
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { IS_I_PHONE_X } from '../../app/device';
@@ -12,12 +12,17 @@ import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { useSliceChanges } from '../../store/useSliceChanges';
 import { doPassDiseaseList, getDiseaseList } from './healthBookActions';
-import { BackIcon, OptionRow, OrangePage, PickerBar, useTickedHandBack } from './mhbPickerParts';
+import {
+  BackIcon,
+  OptionList,
+  OrangePage,
+  PickerBar,
+  useServerOptions,
+  useTickedHandBack,
+} from './mhbPickerParts';
 
 const SEARCH = require('../../images/healthBook/ic_mhb_search_white.png');
-const selectHealthBook = (state: RootState) => state.healthBook;
 
 /** The request text of a search: the field as typed, "null" when it is empty. */
 export const diseaseSearchText = (typed: string): string => (typed === '' ? 'null' : typed);
@@ -25,20 +30,17 @@ export const diseaseSearchText = (typed: string): string => (typed === '' ? 'nul
 export function DiseaseSelector({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [shown, setShown] = useState(() => store.getState().healthBook.diseaseList);
-  const [isLoading, setIsLoading] = useState(() => store.getState().healthBook.isLoadingDisease);
+  const { shown, isLoading } = useServerOptions(
+    (book) => book.diseaseList,
+    (book) => book.isLoadingDisease,
+    T.GET_HEALTHBOOK_DISEASE_LIST_SUCCESS,
+  );
   const [typed, setTyped] = useState('');
   const { ticked, toggle, confirm } = useTickedHandBack(
     navigation,
     () => store.getState().healthBook.selectedDiseases.map((option) => option.value),
     { type: T.DO_PASS_DISEASE_LIST, action: doPassDiseaseList },
   );
-
-  useSliceChanges(selectHealthBook, (now, before) => {
-    if (now.isLoadingDisease === before.isLoadingDisease) return;
-    setIsLoading(now.isLoadingDisease);
-    if (now.state === T.GET_HEALTHBOOK_DISEASE_LIST_SUCCESS) setShown(now.diseaseList);
-  });
 
   useEffect(() => {
     dispatch(getDiseaseList('null'));
@@ -78,18 +80,13 @@ export function DiseaseSelector({ navigation }: { navigation: ScreenNavigation }
         />
       </View>
       <Text style={styles.heading}>{I18n.t('healthBook.treatmentReason')}</Text>
-      <ScrollView style={styles.list}>
-        {shown.map((option) => (
-          <OptionRow
-            key={option.value}
-            option={option}
-            checked={ticked.includes(option.value)}
-            onToggle={() => toggle(option.value)}
-            labelStyle={styles.label}
-            withLine={false}
-          />
-        ))}
-      </ScrollView>
+      <OptionList
+        options={shown}
+        ticked={ticked}
+        onToggle={toggle}
+        labelStyle={styles.label}
+        withLine={false}
+      />
       <NetInfoBar />
       <LoadingOverlay show={isLoading} />
     </OrangePage>
@@ -114,6 +111,5 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, minWidth: 0, width: '100%', color: '#FFFFFF', fontSize: 15, paddingVertical: 0 },
   confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   heading: { color: '#FFFFFF', fontSize: 15, marginHorizontal: 20, marginTop: 12, marginBottom: 4 },
-  list: { flex: 1 },
   label: { fontSize: 17 },
 });

@@ -1,6 +1,5 @@
 // The medical-institution picker of the health-book query conditions.
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -9,36 +8,31 @@ import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { useSliceChanges } from '../../store/useSliceChanges';
 import { doPassHospitalList, getHospitalList } from './healthBookActions';
 import {
   BackIcon,
   BarTitle,
   ConfirmButton,
-  OptionRow,
+  OptionList,
   OrangePage,
   PickerBar,
+  useServerOptions,
   useTickedHandBack,
 } from './mhbPickerParts';
-
-const selectHealthBook = (state: RootState) => state.healthBook;
 
 export function HospitalSelector({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [shown, setShown] = useState(() => store.getState().healthBook.hospitalList);
-  const [isLoading, setIsLoading] = useState(() => store.getState().healthBook.isLoadingHospital);
+  const { shown, isLoading } = useServerOptions(
+    (book) => book.hospitalList,
+    (book) => book.isLoadingHospital,
+    T.GET_HEALTHBOOK_HOSPITAL_LIST_SUCCESS,
+  );
   const { ticked, toggle, confirm } = useTickedHandBack(
     navigation,
     () => store.getState().healthBook.selectedHospitals.map((option) => option.value),
     { type: T.DO_PASS_HOSPITAL_LIST, action: doPassHospitalList },
   );
-
-  useSliceChanges(selectHealthBook, (now, before) => {
-    if (now.isLoadingHospital === before.isLoadingHospital) return;
-    setIsLoading(now.isLoadingHospital);
-    if (now.state === T.GET_HEALTHBOOK_HOSPITAL_LIST_SUCCESS) setShown(now.hospitalList);
-  });
 
   useEffect(() => {
     dispatch(getHospitalList());
@@ -50,16 +44,7 @@ export function HospitalSelector({ navigation }: { navigation: ScreenNavigation 
         left={<BackIcon onPress={() => navigation.goBack()} />}
         title={<BarTitle text={I18n.t('healthBook.medicalInstitutions')} />}
       />
-      <ScrollView style={styles.list}>
-        {shown.map((option) => (
-          <OptionRow
-            key={option.value}
-            option={option}
-            checked={ticked.includes(option.value)}
-            onToggle={() => toggle(option.value)}
-          />
-        ))}
-      </ScrollView>
+      <OptionList options={shown} ticked={ticked} onToggle={toggle} />
       <NetInfoBar />
       <ConfirmButton onPress={() => confirm(shown)} />
       <LoadingOverlay show={isLoading} />
@@ -68,5 +53,3 @@ export function HospitalSelector({ navigation }: { navigation: ScreenNavigation 
 }
 
 HospitalSelector.navigationOptions = { headerShown: false };
-
-const styles = StyleSheet.create({ list: { flex: 1 } });

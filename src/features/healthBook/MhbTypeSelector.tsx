@@ -1,6 +1,6 @@
 // The type picker of the health-book query conditions: ticks record types and hands them back.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -13,7 +13,7 @@ import {
   BackIcon,
   BarTitle,
   ConfirmButton,
-  OptionRow,
+  OptionList,
   OrangePage,
   PickerBar,
   useTickedHandBack,
@@ -35,17 +35,7 @@ export function MhbTypeSelector({ navigation }: { navigation: ScreenNavigation }
         left={<BackIcon onPress={() => navigation.goBack()} />}
         title={<BarTitle text={I18n.t('healthBook.bookType')} />}
       />
-      <ScrollView style={styles.list}>
-        {searchTypes.map((option) => (
-          <OptionRow
-            key={option.value}
-            option={option}
-            checked={ticked.includes(option.value)}
-            onToggle={() => toggle(option.value)}
-            labelStyle={styles.label}
-          />
-        ))}
-      </ScrollView>
+      <OptionList options={searchTypes} ticked={ticked} onToggle={toggle} labelStyle={styles.label} />
       <ConfirmButton onPress={() => confirm(searchTypes)} disabled={isGoBack} />
       <LoadingOverlay show={isLoading} />
     </OrangePage>
@@ -54,7 +44,4 @@ export function MhbTypeSelector({ navigation }: { navigation: ScreenNavigation }
 
 MhbTypeSelector.navigationOptions = { headerShown: false };
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  label: { fontSize: 17 },
-});
+const styles = StyleSheet.create({ label: { fontSize: 17 } });

@@ -1,9 +1,11 @@
-// What the health-book query screens share: the orange page with its bar, the tick box, an
-// option row, the wide confirm button, and the hand-back of a picker's ticked options.
+// What the health-book query screens share: the orange page with its bar, the tick box, the
+// option list, the wide confirm button, the server list of a picker and the hand-back of its
+// ticked options.
 import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,7 +15,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { FOOTER_BOTTOM } from '../../app/device';
 import { KivTouchableOpacity } from '../../components/touchables';
@@ -23,6 +25,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { tickedOptions, toggleTick } from './healthBookModel';
+import type { HealthBookStateRecord } from './healthBookReducer';
 import type { MhbOption } from './healthBookTypes';
 
 export const ORANGE_BACKGROUND = require('../../images/healthBook/BG_orangegradients.png');
@@ -108,7 +111,7 @@ export function MhbCheckBox({
   );
 }
 
-export function OptionRow({
+function OptionRow({
   option,
   checked,
   onToggle,
@@ -128,6 +131,36 @@ export function OptionRow({
       </Text>
       <MhbCheckBox checked={checked} onPress={onToggle} testID={`mhb-check-${option.value}`} />
     </View>
+  );
+}
+
+/** A picker's options, one ticked row each, in a list that fills the page. */
+export function OptionList({
+  options,
+  ticked,
+  onToggle,
+  labelStyle,
+  withLine,
+}: {
+  options: readonly MhbOption[];
+  ticked: readonly string[];
+  onToggle: (value: string) => void;
+  labelStyle?: StyleProp<TextStyle>;
+  withLine?: boolean;
+}) {
+  return (
+    <ScrollView style={styles.list}>
+      {options.map((option) => (
+        <OptionRow
+          key={option.value}
+          option={option}
+          checked={ticked.includes(option.value)}
+          onToggle={() => onToggle(option.value)}
+          labelStyle={labelStyle}
+          withLine={withLine}
+        />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -167,6 +200,26 @@ export function ConfirmButton({
 const selectHealthBook = (state: RootState) => state.healthBook;
 
 /**
+ * A picker's list from the server: the slice's list when the screen opens, then the list of each
+ * load that succeeds; the loading flag follows the slice.
+ */
+export function useServerOptions(
+  listOf: (book: HealthBookStateRecord) => MhbOption[],
+  loadingOf: (book: HealthBookStateRecord) => boolean,
+  successType: string,
+) {
+  const store = useStore<RootState>();
+  const [shown, setShown] = useState(() => listOf(store.getState().healthBook));
+  const [isLoading, setIsLoading] = useState(() => loadingOf(store.getState().healthBook));
+  useSliceChanges(selectHealthBook, (now, before) => {
+    if (loadingOf(now) === loadingOf(before)) return;
+    setIsLoading(loadingOf(now));
+    if (now.state === successType) setShown(listOf(now));
+  });
+  return { shown, isLoading };
+}
+
+/**
  * A picker's ticks over the shown list and its confirm: the ticked options of the shown list go
  * back through the slice, and the picker returns once the slice has recorded the hand-back.
  */
@@ -199,6 +252,7 @@ export function useTickedHandBack(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  list: { flex: 1 },
   pageImage: { width: '100%', height: '100%' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 80, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
