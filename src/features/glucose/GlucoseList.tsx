@@ -1,6 +1,6 @@
 // Every glucose reading of the user from the local database, in day sections, newest first.
 // Tapping one opens the editor; closing after a load lets the manager reload.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { glucoseActions } from './glucoseActions';
 import { GlucoseDayHeaderRow, GlucoseReadingRow } from './GlucoseReadingRow';
 import type { GlucoseDayGroup } from './glucoseTypes';
 import { useOpenEditor } from './useOpenEditor';
+import { useReloadOnLeave } from './useReloadOnLeave';
 
 const EMPTY_PICTURE = require('../../images/glucose/bg_image_glucose.png');
 
@@ -32,7 +33,6 @@ export function GlucoseList({ navigation }: Props) {
   const glucose = useSelector(selectGlucose);
   const [groups, setGroups] = useState<readonly GlucoseDayGroup[]>([]);
   const [thresholds] = useState(() => ({ high: appGlobal.heighGlucose(), low: appGlobal.lowGlucose() }));
-  const changed = useRef(false);
   const openEditor = useOpenEditor(navigation, true);
 
   // The readings are local: they load offline too.
@@ -44,13 +44,7 @@ export function GlucoseList({ navigation }: Props) {
     navigation.setOptions({ headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> });
   }, [navigation]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (changed.current) dispatch(glucoseActions.doReloadPage());
-      }),
-    [navigation, dispatch],
-  );
+  const markChanged = useReloadOnLeave(navigation);
 
   useFlagChange(
     glucose,
@@ -58,7 +52,7 @@ export function GlucoseList({ navigation }: Props) {
     (slice) => {
       if (slice.state === T.GET_GLUCOSE_ALL_LIST_SUCCESS) {
         setGroups(slice.glucoseGroupData);
-        changed.current = true;
+        markChanged();
       } else if (slice.state === T.GET_GLUCOSE_ALL_LIST_FAILURE && slice.error) {
         systemAlert.alert('', slice.errorMsg, [{ text: I18n.t('common.confirm') }]);
       }

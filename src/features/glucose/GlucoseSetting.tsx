@@ -30,6 +30,7 @@ import {
   ticksOf,
   type SettingMap,
 } from './glucoseSettingForm';
+import { useReloadOnLeave } from './useReloadOnLeave';
 
 const TICK_ON = require('../../images/glucose/ic_check_on.png');
 const TICK_OFF = require('../../images/glucose/ic_check_off.png');
@@ -48,7 +49,6 @@ export function GlucoseSetting({ navigation }: Props) {
   const [map, setMap] = useState<SettingMap>(() => ({ ...glucose.settingData }));
   const [ticks, setTicks] = useState<boolean[]>(() => ticksOf(appGlobal.showGlucoseItemIds()));
   const saved = useRef({ map: { ...glucose.settingData } as SettingMap, ticks: [...ticks] });
-  const changed = useRef(false);
   const latest = useRef({ map, ticks });
   useEffect(() => {
     latest.current = { map, ticks };
@@ -93,20 +93,14 @@ export function GlucoseSetting({ navigation }: Props) {
     });
   }, [navigation]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        if (changed.current) dispatch(glucoseActions.doReloadPage());
-      }),
-    [navigation, dispatch],
-  );
+  const markChanged = useReloadOnLeave(navigation);
 
   useFlagChange(
     glucose,
     (slice) => slice.isLoadingSetting,
     (slice) => {
       if (slice.state === T.UPDATE_GLUCOSE_SETTING_SUCCESS) {
-        changed.current = true;
+        markChanged();
         saved.current = { map: { ...slice.settingData }, ticks: [...latest.current.ticks] };
       } else if (slice.state === T.UPDATE_GLUCOSE_SETTING_FAILURE && slice.error) {
         systemAlert.alert('', slice.errorMsg, [{ text: I18n.t('common.confirm') }]);
