@@ -1,29 +1,17 @@
 // The views of one diary day: the mood row, the cards of habits, symptoms and memo, and the
 // block that stands in for a day without (enough) diary.
 import React from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import I18n from '../../i18n';
 import { TimesBar } from '../../platform/imageBadge';
+import { CARD_MARGIN, DiaryCard, useCardCellWidth } from './DiaryCard';
 import { pictureOf, type PictureTable } from './diaryPictures';
 import { severitySteps, type ShownItem } from './diaryDay';
 
 const EDIT_ICON: ImageSourcePropType = require('../../images/diary/btn_diary_edit.png');
 const EMPTY_PICTURE: ImageSourcePropType = require('../../images/diary/bg_diary_empty.png');
 const ONLY_MOOD_PICTURE: ImageSourcePropType = require('../../images/diary/bg_diary_onlymood.png');
-
-const CARD_MARGIN = 12;
-const CARD_PADDING = 8;
-// Narrow phones take four views to a row, the others five.
-const NARROW_WIDTH = 320;
 
 function ItemPicture({ source, size }: { source: ImageSourcePropType | undefined; size: number }) {
   const box = { width: size, height: size, borderRadius: size / 2 };
@@ -78,12 +66,9 @@ export function ItemCard({
   withSeverity: boolean;
   testID: string;
 }) {
-  const { width } = useWindowDimensions();
-  const perRow = width <= NARROW_WIDTH ? 4 : 5;
-  const cellWidth = Math.floor((width - 2 * (CARD_MARGIN + CARD_PADDING)) / perRow);
+  const cellWidth = useCardCellWidth();
   return (
-    <View style={styles.card} testID={testID}>
-      <Text style={styles.cardTitle}>{title}</Text>
+    <DiaryCard title={title} testID={testID}>
       <View style={styles.grid}>
         {items.map((item) => (
           <View
@@ -102,16 +87,15 @@ export function ItemCard({
           </View>
         ))}
       </View>
-    </View>
+    </DiaryCard>
   );
 }
 
 export function MemoCard({ title, memo }: { title: string; memo: string }) {
   return (
-    <View style={styles.card} testID="diary-memo">
-      <Text style={styles.cardTitle}>{title}</Text>
+    <DiaryCard title={title} testID="diary-memo">
       <Text style={styles.memo}>{memo}</Text>
-    </View>
+    </DiaryCard>
   );
 }
 
@@ -138,14 +122,6 @@ const styles = StyleSheet.create({
   moodName: { flexShrink: 1, marginLeft: 12, fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   edit: { padding: 4 },
   editIcon: { width: 40, height: 40 },
-  card: {
-    marginHorizontal: CARD_MARGIN,
-    marginTop: 12,
-    padding: CARD_PADDING,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-  },
-  cardTitle: { marginLeft: 4, marginBottom: 6, fontSize: 16, fontWeight: 'bold', color: '#4A4A4A' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', paddingVertical: 6 },
   noPicture: { backgroundColor: '#D8D8D8' },

@@ -8,13 +8,13 @@ import {
   Text,
   TouchableOpacity,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import { DiaryStaticChart } from '../../charts/diary/DiaryStaticChart';
 import I18n from '../../i18n';
 import { FramedImageBadge, ImageBadge } from '../../platform/imageBadge';
+import { DiaryCard, useCardCellWidth } from './DiaryCard';
 import { pictureOf, type PictureTable } from './diaryPictures';
 import {
   rangeText,
@@ -33,10 +33,6 @@ const OPEN_ICON: ImageSourcePropType = require('../../images/diary/ic_arrow_up_g
 const CLOSED_ICON: ImageSourcePropType = require('../../images/diary/ic_arrow_down_grey.png');
 const EMPTY_PICTURE: ImageSourcePropType = require('../../images/diary/bg_image_diary_nodata.png');
 
-const CARD_MARGIN = 12;
-const CARD_PADDING = 8;
-// Narrow phones take four pictures to a row, the others five.
-const NARROW_WIDTH = 320;
 // A long name takes a second line rather than being cut; the pictures of a row stay level.
 const CAPTION_LINES = 2;
 
@@ -121,15 +117,6 @@ export function RangeBar({
   );
 }
 
-function Card({ title, testID, children }: { title: string; testID: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.card} testID={testID}>
-      <Text style={styles.cardTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 /** Moods or habits: a picture with its count per counted item, five to a row (four on narrow phones). */
 export function CountCard({
   title,
@@ -142,11 +129,9 @@ export function CountCard({
   table: PictureTable;
   testID: string;
 }) {
-  const { width } = useWindowDimensions();
-  const perRow = width <= NARROW_WIDTH ? 4 : 5;
-  const cellWidth = Math.floor((width - 2 * (CARD_MARGIN + CARD_PADDING)) / perRow);
+  const cellWidth = useCardCellWidth();
   return (
-    <Card title={title} testID={testID}>
+    <DiaryCard title={title} testID={testID}>
       <View style={styles.grid}>
         {counts.map(({ item, count }) => (
           <ImageBadge
@@ -160,7 +145,7 @@ export function CountCard({
           />
         ))}
       </View>
-    </Card>
+    </DiaryCard>
   );
 }
 
@@ -186,7 +171,7 @@ export function SymptomCard({
 }) {
   const chosen = counts[selectCard];
   return (
-    <Card title={title} testID="diary-statistic-symptoms">
+    <DiaryCard title={title} testID="diary-statistic-symptoms">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
         {counts.map(({ item, count }, position) => (
           <FramedImageBadge
@@ -214,7 +199,7 @@ export function SymptomCard({
         </View>
       ) : null}
       <DiaryStaticChart data={chart.data} currentDomain={chart.currentDomain} day={chart.day} />
-    </Card>
+    </DiaryCard>
   );
 }
 
@@ -228,7 +213,7 @@ export function MemoCard({
   onToggle: (position: number) => void;
 }) {
   return (
-    <Card title={title} testID="diary-statistic-memos">
+    <DiaryCard title={title} testID="diary-statistic-memos">
       {memos.map((memo, position) => {
         const { monthDay, weekdayKey } = utcDayTexts(memo.diaryDate);
         return (
@@ -251,7 +236,7 @@ export function MemoCard({
           </View>
         );
       })}
-    </Card>
+    </DiaryCard>
   );
 }
 
@@ -274,14 +259,6 @@ const styles = StyleSheet.create({
   rangeButton: { width: 56, height: 50, alignItems: 'center', justifyContent: 'center' },
   rangeIcon: { width: 24, height: 24 },
   rangeText: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
-  card: {
-    marginHorizontal: CARD_MARGIN,
-    marginTop: 12,
-    padding: CARD_PADDING,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-  },
-  cardTitle: { marginLeft: 4, marginBottom: 6, fontSize: 16, fontWeight: 'bold', color: '#4A4A4A' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cards: { paddingVertical: 4, paddingRight: 4 },
   symptomCard: { marginLeft: 4, marginRight: 6, paddingHorizontal: 4 },
