@@ -2,7 +2,7 @@
 // login, it mirrors the `auth` slice and leaves the requests to the login effects.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Switch, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BG_IMAGES } from '../../app/constants';
@@ -27,6 +27,7 @@ import {
   LoginTextInput,
   NavTextButton,
   LoginDialogs,
+  RememberSwitch,
   loginStyles,
   selectAuth,
 } from './loginScreenParts';
@@ -108,14 +109,7 @@ export function Login({ navigation }: Props) {
           onChangeText={change('passwordCommon')}
           onFocus={onFocus}
         />
-        <View style={loginStyles.switchRow}>
-          <Text style={loginStyles.switchLabel}>{I18n.t('login.remember')}</Text>
-          <Switch
-            testID="remember-switch"
-            value={view.isSavedCommon}
-            onValueChange={change('isSavedCommon')}
-          />
-        </View>
+        <RememberSwitch value={view.isSavedCommon} onValueChange={change('isSavedCommon')} />
         <LoginButton
           testID="login-button"
           text={I18n.t('login.login')}

@@ -3,7 +3,7 @@
 // login effects; after a login the navigation middleware takes the user on.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { version } from '../../app/buildConstants';
@@ -41,6 +41,7 @@ import {
   LoginTextInput,
   NavTextButton,
   LoginDialogs,
+  RememberSwitch,
   loginStyles,
   selectAuth,
 } from './loginScreenParts';
@@ -245,10 +246,7 @@ export function LoginCompany({ navigation }: Props) {
           }
         />
         {isCreateAccountInfo ? (
-          <View style={loginStyles.switchRow}>
-            <Text style={loginStyles.switchLabel}>{I18n.t('login.remember')}</Text>
-            <Switch testID="remember-switch" value={view.isSaved} onValueChange={change('isSaved')} />
-          </View>
+          <RememberSwitch value={view.isSaved} onValueChange={change('isSaved')} />
         ) : (
           <View style={loginStyles.smallBand} />
         )}

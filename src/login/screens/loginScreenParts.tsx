@@ -10,6 +10,7 @@ import {
   ScrollView,
   StatusBar,
   StyleSheet,
+  Switch,
   Text,
   TextInput,
   TouchableOpacity,
@@ -261,6 +262,22 @@ export function LoginTextInput({ right, secureTextEntry, ...props }: TextInputPr
         {...props}
       />
       {right}
+    </View>
+  );
+}
+
+/** The "remember me" row of both login forms. */
+export function RememberSwitch({
+  value,
+  onValueChange,
+}: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={loginStyles.switchRow}>
+      <Text style={loginStyles.switchLabel}>{I18n.t('login.remember')}</Text>
+      <Switch testID="remember-switch" value={value} onValueChange={onValueChange} />
     </View>
   );
 }
