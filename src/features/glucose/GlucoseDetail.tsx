@@ -34,6 +34,7 @@ import {
   type EditorState,
 } from './glucoseDetailModel';
 import { HeaderTextButton } from './glucoseHeader';
+import { GLUCOSE_ROW, GLUCOSE_SCREEN } from './glucoseStyles';
 
 const TIME_FORMAT = 'YYYY/MM/DD HH:mm';
 
@@ -252,17 +253,8 @@ export function GlucoseDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
-  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
-  row: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8D8DC',
-  },
+  container: GLUCOSE_SCREEN,
+  row: GLUCOSE_ROW,
   label: { width: 110, fontSize: 15, color: '#333333' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: { flex: 1, height: 44, fontSize: 18, color: '#333333', textAlign: 'right' },

@@ -11,6 +11,7 @@ import type { ScreenNavigation } from '../../navigation/headerOptions';
 import type { RootState } from '../../store/rootReducer';
 import { GLUCOSE_TYPE_IMAGES } from './glucoseConstants';
 import { HeaderIconButton } from './glucoseHeader';
+import { GLUCOSE_SCREEN } from './glucoseStyles';
 
 const CLOSE_PICTURE = require('../../images/notification/btn_nv_close.png');
 
@@ -53,8 +54,7 @@ export function GlucoseIconList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
-  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+  container: { ...GLUCOSE_SCREEN, backgroundColor: '#FFFFFF' },
   row: {
     minHeight: 56,
     flexDirection: 'row',

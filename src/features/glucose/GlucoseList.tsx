@@ -16,6 +16,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useFlagChange } from '../../store/useFlagChange';
 import { glucoseActions } from './glucoseActions';
 import { GlucoseDayHeaderRow, GlucoseReadingRow } from './GlucoseReadingRow';
+import { GLUCOSE_SCREEN } from './glucoseStyles';
 import type { GlucoseDayGroup } from './glucoseTypes';
 import { useOpenEditor } from './useOpenEditor';
 import { useReloadOnLeave } from './useReloadOnLeave';
@@ -91,8 +92,7 @@ export function GlucoseList({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
-  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
+  container: GLUCOSE_SCREEN,
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D8D8DC' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyPicture: { width: 120, height: 120, marginBottom: 16 },

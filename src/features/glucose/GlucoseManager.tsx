@@ -31,6 +31,7 @@ import {
   type ManagerState,
 } from './glucoseManagerModel';
 import { GlucoseDayHeaderRow, GlucoseReadingRow, HIGH_COLOR, LOW_COLOR } from './GlucoseReadingRow';
+import { GLUCOSE_SCREEN } from './glucoseStyles';
 import type { GlucoseReading } from './glucoseTypes';
 import { useOpenEditor } from './useOpenEditor';
 
@@ -224,8 +225,7 @@ export function GlucoseManager({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
-  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
+  container: GLUCOSE_SCREEN,
   headerRight: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 8 },
   pieCard: {
     marginHorizontal: 12,

@@ -8,6 +8,7 @@ import { appGlobal } from '../../app/appGlobal';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import { glucoseTypeImage } from './glucoseConstants';
+import { GLUCOSE_ROW } from './glucoseStyles';
 import type { GlucoseReading } from './glucoseTypes';
 
 const ARROW: ImageSourcePropType = require('../../images/announcement/ic_tablecell_arrow_right.png');
@@ -73,15 +74,7 @@ export function GlucoseDayHeaderRow({ dateKey, dateOfWeek }: { dateKey: string; 
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8D8DC',
-  },
+  row: GLUCOSE_ROW,
   icon: { width: 30, height: 30, marginRight: 12 },
   time: { fontSize: 16, color: '#333333' },
   memo: { flexShrink: 1, marginLeft: 6, fontSize: 13, color: '#8E8E93' },

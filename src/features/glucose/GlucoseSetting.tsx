@@ -30,6 +30,7 @@ import {
   ticksOf,
   type SettingMap,
 } from './glucoseSettingForm';
+import { GLUCOSE_ROW, GLUCOSE_SCREEN } from './glucoseStyles';
 import { useReloadOnLeave } from './useReloadOnLeave';
 
 const TICK_ON = require('../../images/glucose/ic_check_on.png');
@@ -194,19 +195,10 @@ export function GlucoseSetting({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Fills the stack's card: its own scroll view scrolls, and the footer stays in view.
-  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#F2F2F7' },
+  container: GLUCOSE_SCREEN,
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   sectionText: { fontSize: 14, color: '#8E8E93' },
-  row: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8D8DC',
-  },
+  row: GLUCOSE_ROW,
   icon: { width: 30, height: 30, marginRight: 12 },
   label: { flex: 1, fontSize: 15, color: '#333333' },
   tick: { padding: 8 },
