@@ -12,6 +12,7 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -73,6 +74,20 @@ const SUCCESS = { xml: T.QUERY_XML_SINGLE_DATA_SUCCESS, applyFile: T.QUERY_NHI_A
 const FIRST_ROWS = 20;
 
 const selectHealthBook = (state: RootState) => state.healthBook;
+
+/** The list of either kind of book row. */
+function bookRows<R extends { id: string; mhbType: string }>(rows: R[], renderItem: ListRenderItem<R>) {
+  return (
+    <FlatList
+      testID="health-book-list"
+      data={rows}
+      keyExtractor={rowKey}
+      initialNumToRender={FIRST_ROWS}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
 
 function HeaderIcon({ source, onPress, testID }: { source: number; onPress: () => void; testID: string }) {
   return (
@@ -259,23 +274,9 @@ export function HealthBook({ navigation }: { navigation: ScreenNavigation }) {
     <View style={styles.container} testID="health-book-screen">
       <Image source={BOOK} style={styles.book} resizeMode="cover" />
       {content.kind === 'xml' ? (
-        <FlatList
-          testID="health-book-list"
-          data={content.rows}
-          keyExtractor={rowKey}
-          initialNumToRender={FIRST_ROWS}
-          renderItem={xmlRow}
-          contentContainerStyle={styles.list}
-        />
+        bookRows(content.rows, xmlRow)
       ) : content.kind === 'applyFile' ? (
-        <FlatList
-          testID="health-book-list"
-          data={content.rows}
-          keyExtractor={rowKey}
-          initialNumToRender={FIRST_ROWS}
-          renderItem={applyFileRow}
-          contentContainerStyle={styles.list}
-        />
+        bookRows(content.rows, applyFileRow)
       ) : content.kind === 'filterNoData' ? (
         <Text style={styles.filterNoData} testID="health-book-filter-no-data">
           {I18n.t('healthBook.filterNoData')}
