@@ -2,7 +2,7 @@
 // name; ticks survive searches, but only ticked entries of the list in view go back.
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { IS_I_PHONE_X } from '../../app/device';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -11,7 +11,6 @@ import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { RootState } from '../../store/rootReducer';
 import { doPassDiseaseList, getDiseaseList } from './healthBookActions';
 import {
   BackIcon,
@@ -29,18 +28,16 @@ export const diseaseSearchText = (typed: string): string => (typed === '' ? 'nul
 
 export function DiseaseSelector({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { shown, isLoading } = useServerOptions(
     (book) => book.diseaseList,
     (book) => book.isLoadingDisease,
     T.GET_HEALTHBOOK_DISEASE_LIST_SUCCESS,
   );
   const [typed, setTyped] = useState('');
-  const { ticked, toggle, confirm } = useTickedHandBack(
-    navigation,
-    () => store.getState().healthBook.selectedDiseases.map((option) => option.value),
-    { type: T.DO_PASS_DISEASE_LIST, action: doPassDiseaseList },
-  );
+  const { ticked, toggle, confirm } = useTickedHandBack(navigation, (book) => book.selectedDiseases, {
+    type: T.DO_PASS_DISEASE_LIST,
+    action: doPassDiseaseList,
+  });
 
   useEffect(() => {
     dispatch(getDiseaseList('null'));

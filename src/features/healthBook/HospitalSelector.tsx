@@ -1,13 +1,12 @@
 // The medical-institution picker of the health-book query conditions.
 import React, { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { RootState } from '../../store/rootReducer';
 import { doPassHospitalList, getHospitalList } from './healthBookActions';
 import {
   BackIcon,
@@ -22,17 +21,15 @@ import {
 
 export function HospitalSelector({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const { shown, isLoading } = useServerOptions(
     (book) => book.hospitalList,
     (book) => book.isLoadingHospital,
     T.GET_HEALTHBOOK_HOSPITAL_LIST_SUCCESS,
   );
-  const { ticked, toggle, confirm } = useTickedHandBack(
-    navigation,
-    () => store.getState().healthBook.selectedHospitals.map((option) => option.value),
-    { type: T.DO_PASS_HOSPITAL_LIST, action: doPassHospitalList },
-  );
+  const { ticked, toggle, confirm } = useTickedHandBack(navigation, (book) => book.selectedHospitals, {
+    type: T.DO_PASS_HOSPITAL_LIST,
+    action: doPassHospitalList,
+  });
 
   useEffect(() => {
     dispatch(getHospitalList());

@@ -25,7 +25,7 @@ export function MhbTypeSelector({ navigation }: { navigation: ScreenNavigation }
   const isLoading = useSelector((state: RootState) => state.healthBook.isLoading);
   const { ticked, toggle, confirm, isGoBack } = useTickedHandBack(
     navigation,
-    () => store.getState().healthBook.selectedSearchTypes.map((option) => option.value),
+    (book) => book.selectedSearchTypes,
     { type: T.DO_PASS_SEARCH_TYPES, action: doPassSearchTypes },
   );
 

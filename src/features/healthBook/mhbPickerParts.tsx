@@ -225,11 +225,14 @@ export function useServerOptions(
  */
 export function useTickedHandBack(
   navigation: ScreenNavigation,
-  initialTicked: () => string[],
+  selectedOf: (book: HealthBookStateRecord) => readonly MhbOption[],
   handBack: { type: string; action: (options: MhbOption[]) => AnyAction },
 ) {
   const dispatch = useDispatch();
-  const [ticked, setTicked] = useState(initialTicked);
+  const store = useStore<RootState>();
+  const [ticked, setTicked] = useState(() =>
+    selectedOf(store.getState().healthBook).map((option) => option.value),
+  );
   const [isGoBack, setIsGoBack] = useState(false);
   const goingBack = useRef(false);
   const wentBack = useRef(false);
