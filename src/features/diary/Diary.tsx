@@ -39,10 +39,10 @@ import {
   type ShownItem,
 } from './diaryDay';
 import { EmptyDay, ItemCard, MemoCard, MoodRow, type EmptyKind } from './DiaryDayViews';
+import { DiaryOrangeScreen } from './DiaryOrangeScreen';
 import type { PictureTable } from './diaryPictures';
 import type { DiaryEntry } from './diaryTypes';
 
-const BACKGROUND: ImageSourcePropType = require('../../images/bg_orange.png');
 const PRE_ICON: ImageSourcePropType = require('../../images/diary/btn_diary_pre.png');
 const NEXT_ICON: ImageSourcePropType = require('../../images/diary/btn_diary_next.png');
 const STATISTIC_ICON: ImageSourcePropType = require('../../images/diary/btn_nv_statistic.png');
@@ -228,8 +228,7 @@ export function Diary({ navigation }: { navigation: ScreenNavigation }) {
   else if (shown.isNeedEdit && !memo) empty = 'onlyMood';
 
   return (
-    <View style={styles.screen} testID="diary-screen">
-      <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
+    <DiaryOrangeScreen testID="diary-screen">
       <View style={styles.dayBar}>
         <TouchableOpacity
           testID="diary-pre-day"
@@ -324,13 +323,11 @@ export function Diary({ navigation }: { navigation: ScreenNavigation }) {
       {dialog.element}
       <NetInfoBar />
       <LoadingOverlay show={slice.isLoading} />
-    </View>
+    </DiaryOrangeScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   headerButtons: { marginRight: 12 },
   headerIcon: { marginHorizontal: 8 },
   dayBar: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

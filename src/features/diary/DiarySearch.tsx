@@ -13,9 +13,9 @@ import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { diaryActions } from './diaryActions';
+import { DiaryOrangeScreen } from './DiaryOrangeScreen';
 import { checkDateValid, DATE_TEXT_FORMAT, type StatisticRange } from './diaryStatisticRules';
 
-const BACKGROUND: ImageSourcePropType = require('../../images/bg_orange.png');
 const CLOSE_ICON: ImageSourcePropType = require('../../images/ic_toast_close_wh.png');
 const CALENDAR_ICON: ImageSourcePropType = require('../../images/diary/ic_calendar_white.png');
 
@@ -68,8 +68,7 @@ export function DiarySearch({ navigation, route }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="diary-search-screen">
-      <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
+    <DiaryOrangeScreen testID="diary-search-screen">
       <View style={styles.bar}>
         <View style={styles.side} />
         <Text style={styles.title} numberOfLines={1}>
@@ -101,15 +100,13 @@ export function DiarySearch({ navigation, route }: Props) {
       </View>
       {dialog.element}
       <NetInfoBar isFullScreen />
-    </View>
+    </DiaryOrangeScreen>
   );
 }
 
 DiarySearch.navigationOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' },

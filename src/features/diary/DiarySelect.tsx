@@ -27,10 +27,10 @@ import { useSliceChanges } from '../../store/useSliceChanges';
 import { diaryActions } from './diaryActions';
 import { DIARY_TITLE, HABIT, MOOD, SYMPTOM } from './diaryConstants';
 import { buildFilter, resetButtons, showChosenGroups, toggleItem } from './diaryHistoryRules';
+import { DiaryOrangeScreen } from './DiaryOrangeScreen';
 import type { DiaryStateRecord } from './diaryReducer';
 import type { DiarySetting, SectionItem } from './diaryTypes';
 
-const BACKGROUND: ImageSourcePropType = require('../../images/bg_orange.png');
 const CLOSE_ICON: ImageSourcePropType = require('../../images/ic_toast_close_wh.png');
 
 export const FILTER_MEMO_MAX_LENGTH = 50;
@@ -109,8 +109,7 @@ export function DiarySelect({ navigation }: { navigation: ScreenNavigation }) {
   const sections = filter.tempSelectSetting.length === 3 ? (filter.tempSelectSetting as DiarySetting) : null;
 
   return (
-    <View style={styles.screen} testID="diary-filter-screen">
-      <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
+    <DiaryOrangeScreen testID="diary-filter-screen">
       <View style={styles.bar}>
         <TouchableOpacity
           testID="diary-filter-clear"
@@ -179,15 +178,13 @@ export function DiarySelect({ navigation }: { navigation: ScreenNavigation }) {
       </View>
       <LoadingOverlay show={isLoading} />
       <NetInfoBar isFullScreen />
-    </View>
+    </DiaryOrangeScreen>
   );
 }
 
 DiarySelect.navigationOptions = { headerShown: false };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 72, height: 56, justifyContent: 'center', paddingHorizontal: SIDE },
   closeSide: { alignItems: 'flex-end' },

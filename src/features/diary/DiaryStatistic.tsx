@@ -2,7 +2,7 @@
 // searched range of 1 to 30), a card per recorded symptom with the chosen one's daily severity
 // chart, and the range's memos by day. The server counts; this screen only shows.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -16,6 +16,7 @@ import { useSliceChanges } from '../../store/useSliceChanges';
 import { statisticRange } from './dateRangeHelpers';
 import { diaryActions } from './diaryActions';
 import { DIARY_TITLE, HABIT, MOOD, SYMPTOM } from './diaryConstants';
+import { DiaryOrangeScreen } from './DiaryOrangeScreen';
 import type { DiaryStateRecord } from './diaryReducer';
 import type { PictureTable } from './diaryPictures';
 import {
@@ -30,8 +31,6 @@ import {
 } from './diaryStatisticRules';
 import { CountCard, EmptyStatistic, MemoCard, RangeBar, RangeTabs, SymptomCard } from './DiaryStatisticViews';
 import type { DiaryChartPoint, DiaryItem, DiaryStatistic as Sections } from './diaryTypes';
-
-const BACKGROUND: ImageSourcePropType = require('../../images/bg_orange.png');
 
 const selectDiary = (state: RootState) => state.diary;
 const selectIsLoading = (state: RootState) => state.diary.isLoading;
@@ -162,8 +161,7 @@ export function DiaryStatistic({ navigation }: { navigation: ScreenNavigation })
     });
 
   return (
-    <View style={styles.screen} testID="diary-statistic-screen">
-      <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
+    <DiaryOrangeScreen testID="diary-statistic-screen">
       <RangeTabs
         rangeIndex={range.rangeIndex}
         onTab={(tab) => setDateRange(tabRange(tab))}
@@ -209,7 +207,7 @@ export function DiaryStatistic({ navigation }: { navigation: ScreenNavigation })
       {dialog.element}
       <NetInfoBar />
       <LoadingOverlay show={isLoading} />
-    </View>
+    </DiaryOrangeScreen>
   );
 }
 
@@ -218,8 +216,6 @@ DiaryStatistic.navigationOptions = ({ navigation }: OwnOptionsProps) => ({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
 });
