@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import { useAlertDialog } from '../../components/useAlertDialog';
 import I18n from '../../i18n';
-import { swipeBackEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
+import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
 import { WebView } from '../../platform/webView';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
@@ -49,7 +49,7 @@ export function AnnouncementSub({ navigation, route }: Props) {
   const alert = useAlertDialog();
   const [id] = useState(() => (route.params as { model?: { id?: ArticleId } } | undefined)?.model?.id);
   const [activeArticle, setActiveArticle] = useState<ActiveArticle | null>(null);
-  const [navGesturesEnabled, setNavGesturesEnabled] = useState(true);
+  const [gesturesOn, setGesturesOn] = useState(true);
   const { height: webHeight, ref: webViewRef, onMessage, onLoadEnd } = useWebViewHeight();
 
   useLayoutEffect(() => {
@@ -57,10 +57,7 @@ export function AnnouncementSub({ navigation, route }: Props) {
   }, [navigation]);
 
   // An open attachment takes the swipe: it would close the screen under the viewer.
-  useLayoutEffect(() => {
-    navigation.setParams({ navGesturesEnabled });
-    navigation.setOptions({ gestureEnabled: swipeBackEnabled && navGesturesEnabled });
-  }, [navigation, navGesturesEnabled]);
+  useLayoutEffect(() => setNavGesturesEnabled(navigation, gesturesOn), [navigation, gesturesOn]);
 
   useAnnouncementChanges((now) => {
     if (now.state === T.GET_ACTIVE_ARTICLE_SUCCESS && now.activeArticle) setActiveArticle(now.activeArticle);
@@ -96,8 +93,8 @@ export function AnnouncementSub({ navigation, route }: Props) {
                   key={`${file.id}-${index}`}
                   file={file}
                   base={base}
-                  onOpen={() => setNavGesturesEnabled(false)}
-                  onClose={() => setNavGesturesEnabled(true)}
+                  onOpen={() => setGesturesOn(false)}
+                  onClose={() => setGesturesOn(true)}
                 />
               ))}
             </ScrollView>

@@ -11,11 +11,10 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
-import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
 import type { RootState } from '../../store/rootReducer';
 import { queryMedicineDetail } from './medicineDetailActions';
 import { generateInfoRows, generateOutwardRows, generateUsageRows } from './medicineDetailRows';
-import { setGestures } from './medicineListParts';
 import type { MedicineDetailBody } from './medicineTypes';
 import { NavBarStyles } from './screenCommonStyles';
 
@@ -62,8 +61,8 @@ export function MedicineDetail({
             key={pictures.map((p) => p.key).join(',')}
             data={pictures}
             cancelText={I18n.t('common.cancel')}
-            openAttachmentCallBack={() => setGestures(navigation, false)}
-            closeAttachmentCallBack={() => setGestures(navigation, true)}
+            openAttachmentCallBack={() => setNavGesturesEnabled(navigation, false)}
+            closeAttachmentCallBack={() => setNavGesturesEnabled(navigation, true)}
             style={NavBarStyles.navRight}
             testID="medicine-detail-pictures"
           >

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AttachmentPicker } from '../../components/AttachmentPicker';
 import I18n from '../../i18n';
-import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
 import type { MedicineEntry } from './medicineTypes';
 import { NavBarStyles } from './screenCommonStyles';
 
@@ -13,12 +13,6 @@ const PICTURE = require('../../images/medicine/ic_medicine_picture.png');
 const PICTURE_GREY = require('../../images/medicine/ic_medicine_picture_grey.png');
 const ARROW = require('../../images/medicine/ic_medicine_arrow.png');
 export const DICTIONARY = require('../../images/medicine/img_medicine_dictionary.png');
-
-/** Switches the swipe-back gesture while a picker or viewer is open (it exists on iOS only). */
-export function setGestures(navigation: ScreenNavigation, navGesturesEnabled: boolean): void {
-  navigation.setParams({ navGesturesEnabled });
-  navigation.setOptions({ gestureEnabled: navGesturesEnabled });
-}
 
 export function MedicineRow({
   entry,
@@ -49,8 +43,8 @@ export function MedicineRow({
         <AttachmentPicker
           data={entry.data}
           cancelText={I18n.t('common.cancel')}
-          openAttachmentCallBack={() => setGestures(navigation, false)}
-          closeAttachmentCallBack={() => setGestures(navigation, true)}
+          openAttachmentCallBack={() => setNavGesturesEnabled(navigation, false)}
+          closeAttachmentCallBack={() => setNavGesturesEnabled(navigation, true)}
           style={NavBarStyles.rowPictureIcon}
           testID={`${testID}-pictures`}
         >

@@ -15,7 +15,7 @@ import commonStyles, { NAV_BAR_H } from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import { BackButton } from '../../navigation/BackButton';
-import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/headerOptions';
 import { parseExternalUrl, WebView } from '../../platform/webView';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
@@ -77,11 +77,6 @@ export function NotificationArticle({
   const seenState = useRef(slice.state);
   useFlagChange(slice, (now) => now, onSliceChange);
 
-  const setGestures = (navGesturesEnabled: boolean) => {
-    navigation.setParams({ navGesturesEnabled });
-    navigation.setOptions({ gestureEnabled: navGesturesEnabled });
-  };
-
   useLayoutEffect(() => {
     const files = isExistFile ? articleAttachments(article) : [];
     navigation.setOptions({
@@ -91,13 +86,12 @@ export function NotificationArticle({
           <View style={[commonStyles.nav_multi_icons_container, styles.rightGroup]}>
             <AttachmentButton
               files={files}
-              onOpen={() => setGestures(false)}
-              onClose={() => setGestures(true)}
+              onOpen={() => setNavGesturesEnabled(navigation, false)}
+              onClose={() => setNavGesturesEnabled(navigation, true)}
             />
           </View>
         ) : null,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, isExistFile, article]);
 
   // Each new slice record is one action's outcome.
@@ -132,7 +126,7 @@ export function NotificationArticle({
   }
 
   useEffect(() => {
-    setGestures(true);
+    setNavGesturesEnabled(navigation, true);
     pending.current.article = true;
     dispatch(A.getArticle(params.detailInfo?.pushArticleSrc, params.detailInfo?.pushArticleId));
     // eslint-disable-next-line react-hooks/exhaustive-deps
