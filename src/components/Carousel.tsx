@@ -11,10 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SidewaysDrag } from './sidewaysDrag';
 import { SWIPE_DISTANCE } from './Swiper';
 
-/** A move is taken for a drag once it runs this far sideways, more sideways than up or down. */
-const CLAIM_DISTANCE = 10;
 const SNAP_MS = 220;
 
 export interface CarouselProps<Item> {
@@ -45,11 +44,11 @@ export function snapTarget(index: number, count: number, dx: number, itemWidth: 
   return Math.max(0, Math.min(count - 1, index + moved));
 }
 
-// A class: the drag's start point is kept between the responder events.
+// A class: the drag is followed across the responder events.
 export class Carousel<Item> extends Component<CarouselProps<Item>, State> {
   override state: State = { index: this.clamp(this.props.firstItem ?? 0) };
   private readonly offset = new Animated.Value(-this.state.index * this.props.itemWidth);
-  private start = { x: 0, y: 0 };
+  private readonly drag = new SidewaysDrag();
   private dragging = false;
 
   private clamp(index: number): number {
@@ -60,10 +59,6 @@ export class Carousel<Item> extends Component<CarouselProps<Item>, State> {
   get currentIndex(): number {
     return this.state.index;
   }
-
-  private readonly remember = (event: GestureResponderEvent) => {
-    this.start = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-  };
 
   private rest(index: number): void {
     const target = this.clamp(index);
@@ -79,38 +74,25 @@ export class Carousel<Item> extends Component<CarouselProps<Item>, State> {
   }
 
   private readonly handlers = {
-    // Watch every press inside, claim only a sideways move, so the items' own buttons and the
-    // page's vertical scrolling keep working.
-    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      this.remember(event);
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const dx = event.nativeEvent.pageX - this.start.x;
-      const dy = event.nativeEvent.pageY - this.start.y;
-      return Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy);
-    },
-    onResponderTerminationRequest: () => false,
+    ...this.drag.claim,
     onResponderGrant: (event: GestureResponderEvent) => {
-      if (this.start.x === 0 && this.start.y === 0) this.remember(event);
+      this.drag.grant(event);
       this.dragging = true;
       this.offset.stopAnimation();
     },
     onResponderMove: (event: GestureResponderEvent) => {
       if (!this.dragging) return;
-      const dx = event.nativeEvent.pageX - this.start.x;
       const last = -(this.props.data.length - 1) * this.props.itemWidth;
-      const at = -this.state.index * this.props.itemWidth + dx;
+      const at = -this.state.index * this.props.itemWidth + this.drag.dx(event);
       this.offset.setValue(Math.max(last, Math.min(0, at)));
     },
     onResponderRelease: (event: GestureResponderEvent) => {
-      const dx = event.nativeEvent.pageX - this.start.x;
-      this.start = { x: 0, y: 0 };
+      const dx = this.drag.release(event);
       this.dragging = false;
       this.rest(snapTarget(this.state.index, this.props.data.length, dx, this.props.itemWidth));
     },
     onResponderTerminate: () => {
-      this.start = { x: 0, y: 0 };
+      this.drag.reset();
       this.dragging = false;
       this.rest(this.state.index);
     },

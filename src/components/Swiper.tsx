@@ -4,10 +4,10 @@
 import React, { Component, type ReactElement } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SidewaysDrag } from './sidewaysDrag';
+
 /** A sideways move this long, in points, turns the page. */
 export const SWIPE_DISTANCE = 40;
-/** A move is taken for a swipe once it runs this far sideways, more sideways than up or down. */
-const CLAIM_DISTANCE = 10;
 
 export interface SwiperProps<Page> {
   pages: readonly Page[];
@@ -38,44 +38,24 @@ export function swipeTarget(page: number, count: number, dx: number, loop: boole
   return Math.max(0, Math.min(count - 1, next));
 }
 
-// A class: the swipe's start point is kept between the responder events.
+// A class: the swipe is followed across the responder events.
 export class Swiper<Page> extends Component<SwiperProps<Page>, State> {
   override state: State = { page: this.props.initialPage ?? 0 };
-  private start = { x: 0, y: 0 };
+  private readonly drag = new SidewaysDrag();
 
   private current(): number {
     const page = this.props.page ?? this.state.page;
     return Math.max(0, Math.min(this.props.pages.length - 1, page));
   }
 
-  private readonly remember = (event: GestureResponderEvent) => {
-    this.start = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-  };
-
   private readonly handlers = {
-    // Watch every press inside, claim only a sideways move, so the page's own scrolling and
-    // buttons keep working.
-    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      this.remember(event);
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      const dx = event.nativeEvent.pageX - this.start.x;
-      const dy = event.nativeEvent.pageY - this.start.y;
-      return Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy);
-    },
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      if (this.start.x === 0 && this.start.y === 0) this.remember(event);
-    },
+    ...this.drag.claim,
+    onResponderGrant: (event: GestureResponderEvent) => this.drag.grant(event),
     onResponderRelease: (event: GestureResponderEvent) => {
-      const dx = event.nativeEvent.pageX - this.start.x;
-      this.start = { x: 0, y: 0 };
+      const dx = this.drag.release(event);
       this.turnTo(swipeTarget(this.current(), this.props.pages.length, dx, this.props.loop ?? false));
     },
-    onResponderTerminate: () => {
-      this.start = { x: 0, y: 0 };
-    },
+    onResponderTerminate: () => this.drag.reset(),
   };
 
   private turnTo(page: number): void {
