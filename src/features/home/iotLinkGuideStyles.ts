@@ -5,10 +5,14 @@ import { StyleSheet } from 'react-native';
 
 import { DEVICE_H, DEVICE_W } from '../../components/commonStyles';
 import { IS_EN } from '../../components/localeHelpers';
-import { deviceInfo } from '../../platform/deviceInfo';
+import {
+  TUTORIAL_PICTURE_H,
+  TUTORIAL_PICTURE_W,
+  tutorialPageStyles,
+} from '../../components/tutorialPageStyles';
 
-export const PICTURE_W = 375;
-export const PICTURE_H = 476;
+export const PICTURE_W = TUTORIAL_PICTURE_W;
+export const PICTURE_H = TUTORIAL_PICTURE_H;
 const SCREEN_X = 62;
 const SCREEN_W = 251;
 
@@ -17,29 +21,8 @@ const fill = { position: 'absolute', left: 0, top: 0, width: PICTURE_W, height: 
 /** The sheet; `isEn` sets the permission dialog's button row. */
 export function buildIotLinkGuideStyles(isEn: boolean) {
   return StyleSheet.create({
-    container: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: deviceInfo.platform === 'ios' ? 20 : 0 },
-    swiper: { flex: 1 },
+    ...tutorialPageStyles,
     page: { flex: 1, width: DEVICE_W, minHeight: Math.min(DEVICE_H, PICTURE_H), backgroundColor: '#FFFFFF' },
-    pageContent: { alignItems: 'center' },
-    picture: { width: PICTURE_W, height: PICTURE_H },
-    caption: {
-      fontSize: 15,
-      lineHeight: 22,
-      color: '#4A4A4A',
-      textAlign: 'center',
-      marginHorizontal: 26,
-      marginTop: 16,
-      marginBottom: 56,
-    },
-    dots: { position: 'absolute', left: 0, right: 0, bottom: 20, paddingVertical: 0 },
-    dot: {
-      width: 7,
-      height: 7,
-      borderRadius: 3.5,
-      marginHorizontal: 4.5,
-      backgroundColor: 'rgba(59,109,153,0.32)',
-    },
-    activeDot: { backgroundColor: '#3B6D99' },
     navBar: { backgroundColor: 'transparent' },
     navTitleArea: { width: DEVICE_W - 117, marginLeft: 47, alignItems: 'flex-start' },
     navTitle: { color: '#000000', fontWeight: 'bold', fontSize: 17, marginLeft: 25 },

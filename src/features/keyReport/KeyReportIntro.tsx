@@ -6,8 +6,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import commonStyles, { DEVICE_W } from '../../components/commonStyles';
 import { Swiper } from '../../components/Swiper';
 import { KivTouchableOpacity } from '../../components/touchables';
+import { tutorialPageStyles } from '../../components/tutorialPageStyles';
 import I18n from '../../i18n';
-import { deviceInfo } from '../../platform/deviceInfo';
 import { introPages, type KeyReportIntroPage } from './keyReportIntroPages';
 import { IntroSamples } from './KeyReportIntroSamples';
 
@@ -64,8 +64,7 @@ export class KeyReportIntro extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: deviceInfo.platform === 'ios' ? 20 : 0 },
-  swiper: { flex: 1 },
+  ...tutorialPageStyles,
   page: { flex: 1, width: DEVICE_W, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: 'transparent', justifyContent: 'center' },
   barTitle: {
@@ -87,25 +86,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barButtonText: { color: '#3B6D99' },
-  // Centred, so a window narrower than the picture cuts it equally on both sides.
-  pageContent: { alignItems: 'center' },
-  picture: { width: 375, height: 476 },
-  caption: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#4A4A4A',
-    textAlign: 'center',
-    marginHorizontal: 26,
-    marginTop: 16,
-    marginBottom: 56,
-  },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 20, paddingVertical: 0 },
-  dot: {
-    width: 7,
-    height: 7,
-    borderRadius: 3.5,
-    marginHorizontal: 4.5,
-    backgroundColor: 'rgba(59,109,153,0.32)',
-  },
-  activeDot: { backgroundColor: '#3B6D99' },
 });
