@@ -73,14 +73,13 @@ export function createNotificationEffects(deps: NotificationEffectDeps) {
     course.getChronicPushMessages(params),
   );
 
-  /** An effect of one request type whose success carries the reply as `payload`. */
-  const simpleEpic =
+  /** An effect of one request type: each request's call ends in one outcome. */
+  const requestEpic =
     (
       type: string,
       start: (action: AnyAction) => ObservableInput<unknown>,
-      successType: string,
+      success: (reply: unknown, action: AnyAction) => AnyAction,
       failureType: string,
-      check: (reply: unknown) => unknown = (reply) => reply,
     ): AppEpic =>
     (action$) =>
       action$.pipe(
@@ -88,11 +87,21 @@ export function createNotificationEffects(deps: NotificationEffectDeps) {
         mergeMap((action) =>
           outcome(
             () => start(action),
-            (reply) => ({ type: successType, payload: check(reply) }),
+            (reply) => success(reply, action),
             failureType,
           ),
         ),
       );
+
+  /** An effect of one request type whose success carries the reply as `payload`. */
+  const simpleEpic = (
+    type: string,
+    start: (action: AnyAction) => ObservableInput<unknown>,
+    successType: string,
+    failureType: string,
+    check: (reply: unknown) => unknown = (reply) => reply,
+  ): AppEpic =>
+    requestEpic(type, start, (reply) => ({ type: successType, payload: check(reply) }), failureType);
 
   const readPushMessageEpic = simpleEpic(
     T.READ_PUSH_MESSAGES_REQUEST,
@@ -120,18 +129,19 @@ export function createNotificationEffects(deps: NotificationEffectDeps) {
     T.GET_ARTICLE_FAILURE,
   );
 
-  const addOrDeleteFavoriteEpic: AppEpic = (action$) =>
-    action$.pipe(
-      ofType(T.ADD_OR_DELETE_FAVORITE_ARTICLE_REQUEST),
-      mergeMap((action) => {
-        const params = action.params as PushArticleRef;
-        return outcome(
-          () => (action.addFlag ? service.addFavorite(params) : service.deleteFavorite(params)),
-          (payload) => ({ type: T.ADD_OR_DELETE_FAVORITE_ARTICLE_SUCCESS, payload, addFlag: action.addFlag }),
-          T.ADD_OR_DELETE_FAVORITE_ARTICLE_FAILURE,
-        );
-      }),
-    );
+  const addOrDeleteFavoriteEpic = requestEpic(
+    T.ADD_OR_DELETE_FAVORITE_ARTICLE_REQUEST,
+    (action) => {
+      const params = action.params as PushArticleRef;
+      return action.addFlag ? service.addFavorite(params) : service.deleteFavorite(params);
+    },
+    (payload, action) => ({
+      type: T.ADD_OR_DELETE_FAVORITE_ARTICLE_SUCCESS,
+      payload,
+      addFlag: action.addFlag,
+    }),
+    T.ADD_OR_DELETE_FAVORITE_ARTICLE_FAILURE,
+  );
 
   const getCourseDetailEpic = simpleEpic(
     T.GET_COURSE_INFO_REQUEST,
@@ -142,21 +152,16 @@ export function createNotificationEffects(deps: NotificationEffectDeps) {
   );
 
   // A refused step (`success` false) is a failure that carries the reply.
-  const saveCourseEpic: AppEpic = (action$) =>
-    action$.pipe(
-      ofType(T.SAVE_COURSE_INFO_REQUEST),
-      mergeMap((action) =>
-        outcome(
-          () => course.saveCourse(action.courseId as Id, action.params as Record<string, unknown>),
-          (reply) => {
-            const checked = nonEmpty(reply) as { success?: unknown };
-            if (checked.success === false) return { type: T.SAVE_COURSE_INFO_FAILURE, payload: checked };
-            return { type: T.SAVE_COURSE_INFO_SUCCESS, payload: checked };
-          },
-          T.SAVE_COURSE_INFO_FAILURE,
-        ),
-      ),
-    );
+  const saveCourseEpic = requestEpic(
+    T.SAVE_COURSE_INFO_REQUEST,
+    (action) => course.saveCourse(action.courseId as Id, action.params as Record<string, unknown>),
+    (reply) => {
+      const checked = nonEmpty(reply) as { success?: unknown };
+      if (checked.success === false) return { type: T.SAVE_COURSE_INFO_FAILURE, payload: checked };
+      return { type: T.SAVE_COURSE_INFO_SUCCESS, payload: checked };
+    },
+    T.SAVE_COURSE_INFO_FAILURE,
+  );
 
   const getQuestionnaireEpic = simpleEpic(
     T.GET_COURSE_QUESTIONNAIRE_REQUEST,
