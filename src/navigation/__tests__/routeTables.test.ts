@@ -15,6 +15,15 @@ describe('route tables', () => {
     for (const table of STACK_TABLES) expect(stackHasRoute(table, table.firstRoute)).toBe(true);
   });
 
+  // Stacks take shared route groups: a route in a group and in the stack's own list would be
+  // registered twice.
+  it('register each route once per stack', () => {
+    for (const table of STACK_TABLES) {
+      const names = table.routes.map((row) => row.name);
+      expect([table.name, new Set(names).size]).toEqual([table.name, names.length]);
+    }
+  });
+
   it('place the shared routes in exactly these stacks', () => {
     const H = 'HomeNavigator';
     const R = 'HealthRecordNavigator';
