@@ -1,4 +1,4 @@
-import { demoLoginToken } from '../testing/demoLogin';
+import { CAROL, demoLoginToken } from '../testing/demoLogin';
 import { localServerForFile } from '../testing/localServer';
 
 const local = localServerForFile();
@@ -7,12 +7,7 @@ let carol = '';
 
 beforeAll(async () => {
   alice = await demoLoginToken(local.origin);
-  carol = await demoLoginToken(local.origin, {
-    username: 'carol',
-    password: 'Carol#2024',
-    domainId: 'kiv',
-    companyId: 'KIV',
-  });
+  carol = await demoLoginToken(local.origin, CAROL);
 });
 
 const get = (path: string, token = alice, domainId = 'demo') =>

@@ -1,4 +1,4 @@
-import { demoLoginToken } from '../testing/demoLogin';
+import { CAROL, demoLoginToken } from '../testing/demoLogin';
 import { localServerForFile } from '../testing/localServer';
 
 const local = localServerForFile();
@@ -7,12 +7,7 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   tokens.alice = await demoLoginToken(local.origin);
   tokens.dave = await demoLoginToken(local.origin, { username: 'dave', password: 'Dave#2024' });
-  tokens.carol = await demoLoginToken(local.origin, {
-    username: 'carol',
-    password: 'Carol#2024',
-    domainId: 'kiv',
-    companyId: 'KIV',
-  });
+  tokens.carol = await demoLoginToken(local.origin, CAROL);
 });
 
 const server = (who: string) => (who === 'carol' ? 'kiv' : 'demo');

@@ -1,6 +1,6 @@
 import { startLocalServer, type LocalServer } from '../app';
 import type { DemoAccount } from '../data/demo';
-import { demoLoginToken } from '../testing/demoLogin';
+import { CAROL, demoLoginToken } from '../testing/demoLogin';
 
 let local: LocalServer;
 
@@ -9,7 +9,6 @@ beforeEach(async () => {
 });
 afterEach(() => local.close());
 
-const CAROL = { username: 'carol', password: 'Carol#2024', domainId: 'kiv', companyId: 'KIV' };
 const BOB = { username: 'bob', password: 'Bob#2024' };
 
 const api = (domainId: string) => `${local.origin}/company/${domainId}/`;

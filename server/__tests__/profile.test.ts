@@ -1,5 +1,5 @@
 import { startLocalServer, type LocalServer } from '../app';
-import { demoLoginToken } from '../testing/demoLogin';
+import { CAROL, demoLoginToken } from '../testing/demoLogin';
 
 let local: LocalServer;
 let base = '';
@@ -195,12 +195,7 @@ describe('a profile save', () => {
   };
   let carol = '';
   beforeAll(async () => {
-    carol = await demoLoginToken(local.origin, {
-      domainId: 'kiv',
-      companyId: 'KIV',
-      username: 'carol',
-      password: 'Carol#2024',
-    });
+    carol = await demoLoginToken(local.origin, CAROL);
   });
 
   it.each([

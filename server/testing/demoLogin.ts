@@ -1,4 +1,8 @@
 // Tests' way in: logs a demo account in on its company's server and hands back the token.
+
+/** The `kiv` company's demo account (the other accounts' company is the default). */
+export const CAROL = { username: 'carol', password: 'Carol#2024', domainId: 'kiv', companyId: 'KIV' };
+
 export async function demoLoginToken(
   origin: string,
   { username = 'alice', password = 'Alice#2024', domainId = 'demo', companyId = 'DEMO' } = {},
