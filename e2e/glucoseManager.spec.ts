@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
-import { clipped } from './healthReportPage';
+import { clippedIn } from './textsWhole';
 import { rowCount, waitForSyncIdle } from './syncedAlice';
 
 const YES_ZH = (zhTW.login as { alertYes: string }).alertYes;
@@ -129,9 +129,6 @@ test('erin: the manager, a reading added and deleted, and a new high threshold',
   await shot(page, 'manager-threshold', 'glucose-manager');
   expect(errors).toEqual([]);
 });
-
-/** The screen's shown texts that do not fit their box. */
-const clippedIn = (page: Page, testID: string) => clipped(page, `[data-testid="${testID}"] [dir="auto"]`);
 
 test.describe('in English', () => {
   test.use({ locale: 'en-US', timezoneId: 'Asia/Taipei' });

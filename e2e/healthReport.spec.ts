@@ -5,7 +5,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { clipped, openMenu, openReports, settled } from './healthReportPage';
+import { openMenu, openReports, settled } from './healthReportPage';
+import { clipped } from './textsWhole';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/health-report-${name}.png` });

@@ -1,8 +1,8 @@
 // Opening alice's (or another demo user's) health reports, and the report screen's more-menu.
 import type { Page } from '@playwright/test';
 
-import { enterWithSession } from './demoLogin';
 import { expect } from './fixtures';
+import { landWithHooks, openDrawerEntry } from './hookLogin';
 
 /** Waits out the stack's 300 ms transition and the strip's scroll before a screenshot. */
 export const settled = (page: Page) => page.waitForTimeout(400);
@@ -14,10 +14,8 @@ export async function openReports(
   password = 'Alice#2024',
   navigators = ['HomeNavigator', 'HealthReportNavigator'],
 ) {
-  await enterWithSession(page, origin, { username, password, navigators });
-  await expect(page.getByTestId('homePage')).toBeVisible();
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByTestId('drawer-item-HealthReportNavigator').click();
+  await landWithHooks(page, origin, navigators, { username, password });
+  await openDrawerEntry(page, 'HealthReportNavigator');
   await expect(page.getByTestId('health-report-screen')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
@@ -31,11 +29,3 @@ export async function openMenu(page: Page) {
   lastMorePress = Date.now();
   await expect(page.getByTestId('more-menu')).toBeVisible({ timeout: 3000 });
 }
-
-/** The labels of a locator that do not fit their box. */
-export const clipped = (page: Page, selector: string) =>
-  page.$$eval(selector, (nodes) =>
-    nodes
-      .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
-      .map((node) => node.textContent),
-  );

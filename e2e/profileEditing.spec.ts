@@ -12,7 +12,7 @@ import zhTW from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
-import { clipped } from './healthReportPage';
+import { clipped } from './textsWhole';
 
 interface Table {
   login: { alertYes: string };

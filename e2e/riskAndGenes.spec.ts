@@ -6,7 +6,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { clipped, openMenu, openReports, settled } from './healthReportPage';
+import { openMenu, openReports, settled } from './healthReportPage';
+import { clipped } from './textsWhole';
 
 const NAVIGATORS = ['HomeNavigator', 'HealthReportNavigator', 'GeneReportNavigator'];
 

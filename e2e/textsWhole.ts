@@ -16,3 +16,15 @@ export async function textsWhole(page: Page, testId: string): Promise<void> {
     );
   expect(cut).toEqual([]);
 }
+
+/** The labels of a locator that do not fit their box. */
+export const clipped = (page: Page, selector: string) =>
+  page.$$eval(selector, (nodes) =>
+    nodes
+      .filter((node) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1)
+      .map((node) => node.textContent),
+  );
+
+/** The labels inside the element `testID` that do not fit their box. */
+export const clippedIn = (page: Page, testID: string) =>
+  clipped(page, `[data-testid="${testID}"] [dir="auto"]`);
