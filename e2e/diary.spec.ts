@@ -4,21 +4,15 @@
 // English.
 import type { Page } from '@playwright/test';
 
-import { demoDayStamp, isAliceBlankDay } from '../server/data/diary';
+import { isAliceBlankDay } from '../server/data/diary';
 import zhTW from '../src/i18n/locales/zhTW';
+import { demoDay } from './diaryDays';
 import { enterWithSession, loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
+import { clippedIn } from './textsWhole';
 
 const YES_ZH = (zhTW.login as { alertYes: string }).alertYes;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/diary-${name}.png` });
-
-/** The demo phone's date (UTC+8) `back` days ago, as the day bar writes it and as the calendar's cell key. */
-function demoDay(back: number) {
-  const date = new Date(demoDayStamp(Date.now(), back));
-  const [year, month, day] = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
-  const text = `${year}/${String(month + 1).padStart(2, '0')}/${String(day).padStart(2, '0')}`;
-  return { text, cell: `calendar-cell-${month}_${day}`, month };
-}
 
 async function openDiary(page: Page): Promise<void> {
   await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
@@ -27,16 +21,6 @@ async function openDiary(page: Page): Promise<void> {
   await expect(page.getByTestId('diary-screen')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
-
-/** Labels of the shown views that do not fit their box. */
-const clipped = (page: Page) =>
-  page
-    .locator('[data-testid="diary-screen"] [dir="auto"]')
-    .evaluateAll((texts) =>
-      texts
-        .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
-        .map((t) => t.textContent),
-    );
 
 test.describe('in Traditional Chinese', () => {
   test.use({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
@@ -69,7 +53,7 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('diary-memo')).toContainText('河濱慢跑');
     await expect(page.getByTestId('diary-statistics')).toBeVisible();
     await expect(page.getByTestId('diary-next-day')).toHaveCSS('opacity', '0.2');
-    expect(await clipped(page)).toEqual([]);
+    expect(await clippedIn(page, 'diary-screen')).toEqual([]);
     await page.waitForTimeout(300);
     await shot(page, 'today-zh-TW');
 
@@ -122,7 +106,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('diary-mood')).toContainText('Happy');
     await expect(page.getByTestId('diary-symptoms')).toContainText('Shoulder Pain');
     await expect(page.getByTestId('diary-show-more')).toHaveText('Show More');
-    expect(await clipped(page)).toEqual([]);
+    expect(await clippedIn(page, 'diary-screen')).toEqual([]);
     await page.waitForTimeout(300);
     await shot(page, 'today-en');
   });

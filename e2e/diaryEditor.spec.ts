@@ -5,9 +5,11 @@
 import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
-import { demoDayStamp, isAliceBlankDay } from '../server/data/diary';
+import { isAliceBlankDay } from '../server/data/diary';
+import { demoDay } from './diaryDays';
 import { enterWithSession } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { clippedIn } from './textsWhole';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/diary-editor-${name}.png` });
@@ -19,27 +21,6 @@ test.beforeAll(async () => {
   local = await startLocalServer({ staticDir: E2E_WEB_DIR });
 });
 test.afterAll(() => local.close());
-
-/** The demo phone's date (UTC+8) `back` days ago. */
-function demoDay(back: number) {
-  const date = new Date(demoDayStamp(Date.now(), back));
-  const [year, month, day] = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
-  return {
-    text: `${year}/${String(month + 1).padStart(2, '0')}/${String(day).padStart(2, '0')}`,
-    month,
-    day,
-  };
-}
-
-/** Labels of the shown screen that do not fit their box. */
-const clipped = (page: Page, screen: string) =>
-  page
-    .locator(`[data-testid="${screen}"] [dir="auto"]`)
-    .evaluateAll((texts) =>
-      texts
-        .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
-        .map((t) => t.textContent),
-    );
 
 const loaded = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
@@ -103,7 +84,7 @@ test.describe('in Traditional Chinese', () => {
     await memo.pressSequentially('x'.repeat(101));
     await expect(memo).toHaveValue('x'.repeat(100));
     await memo.fill('走了一萬步，頭有點痛。');
-    expect(await clipped(page, 'diary-add-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-add-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'add-zh-TW');
     await visibleSave(page).click();
@@ -161,7 +142,7 @@ test.describe('in Traditional Chinese', () => {
     await expect(save).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('diary-setting-item-Hiccups').click();
     await expect(save).not.toHaveAttribute('aria-disabled', 'true');
-    expect(await clipped(page, 'diary-setting-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-setting-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'setting-zh-TW');
     await save.click();
@@ -196,13 +177,13 @@ test.describe('in English', () => {
     await settled(page);
     await shot(page, 'info-en');
     await page.getByText('Confirm', { exact: true }).click();
-    expect(await clipped(page, 'diary-add-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-add-screen')).toEqual([]);
     await page.getByTestId('diary-editor-memo').scrollIntoViewIfNeeded();
     await shot(page, 'add-en');
     await page.getByTestId('diary-editor-cancel').locator('visible=true').click();
     await page.getByTestId('diary-settings').click();
     await loaded(page);
-    expect(await clipped(page, 'diary-setting-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-setting-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'setting-en');
   });

@@ -6,9 +6,10 @@
 import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
-import { demoDayStamp } from '../server/data/diary';
+import { demoDay } from './diaryDays';
 import { enterWithSession } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { clippedIn } from './textsWhole';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/diary-records-${name}.png` });
@@ -21,28 +22,6 @@ test.beforeAll(async () => {
   local = await startLocalServer({ staticDir: E2E_WEB_DIR });
 });
 test.afterAll(() => local.close());
-
-/** The demo phone's date (UTC+8) `back` days ago. */
-function demoDay(back: number) {
-  const date = new Date(demoDayStamp(Date.now(), back));
-  const [year, month, day] = [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()];
-  return {
-    text: `${year}/${String(month + 1).padStart(2, '0')}/${String(day).padStart(2, '0')}`,
-    year,
-    month,
-    day,
-  };
-}
-
-/** Labels of the shown screen that do not fit their box. */
-const clipped = (page: Page, screen: string) =>
-  page
-    .locator(`[data-testid="${screen}"] [dir="auto"]`)
-    .evaluateAll((texts) =>
-      texts
-        .filter((t) => t.scrollWidth > t.clientWidth + 1 || t.scrollHeight > t.clientHeight + 1)
-        .map((t) => t.textContent),
-    );
 
 /** Picks `back` days ago in a search field whose dialog opens on `shownBack` days ago. */
 async function pickDay(page: Page, field: string, shownBack: number, back: number) {
@@ -102,7 +81,7 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('diary-statistic-memos')).toContainText('日記');
     await page.getByTestId('diary-memo-row-0').click();
     await expect(page.getByTestId('diary-memo-text-0')).toBeVisible();
-    expect(await clipped(page, 'diary-statistic-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-statistic-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'statistics-14-zh-TW');
 
@@ -130,7 +109,7 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('diary-search-start-text')).toHaveText(demoDay(29).text);
     await pickDay(page, 'diary-search-start', 29, 20);
     await pickDay(page, 'diary-search-end', 0, 16);
-    expect(await clipped(page, 'diary-search-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-search-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'search-zh-TW');
     await page.getByTestId('diary-search-confirm').click();
@@ -178,7 +157,7 @@ test.describe('in Traditional Chinese', () => {
       'background-color',
       'rgb(255, 255, 255)',
     );
-    expect(await clipped(page, 'diary-filter-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-filter-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'filter-zh-TW');
     await page.getByTestId('diary-filter-apply').click();
@@ -225,19 +204,19 @@ test.describe('in English', () => {
     await page.getByTestId('diary-statistics').click();
     await loaded(page);
     await expect(page.getByTestId('diary-statistic-count-line')).toContainText(/Frequency {2}: \d+times/);
-    expect(await clipped(page, 'diary-statistic-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-statistic-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'statistics-en');
 
     await page.getByTestId('nav-back-button').locator('visible=true').click();
     await page.getByTestId('diary-show-more').click();
     await loaded(page);
-    expect(await clipped(page, 'diary-history-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-history-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'history-en');
     await page.getByTestId('diary-history-filter').locator('visible=true').click();
     await expect(page.getByTestId('diary-filter-screen')).toBeVisible();
-    expect(await clipped(page, 'diary-filter-screen')).toEqual([]);
+    expect(await clippedIn(page, 'diary-filter-screen')).toEqual([]);
     await settled(page);
     await shot(page, 'filter-en');
   });
