@@ -4,14 +4,12 @@
 // which restarts the app in English with her still logged in. Screenshots at 390x844.
 import type { Page } from '@playwright/test';
 
-import { startLocalServer } from '../server/app';
 import en from '../src/i18n/locales/en';
 import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
 import type { LocaleTable } from '../src/i18n/locales/types';
-import { PHONE_VIEWPORT } from './browser';
-import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { aliceInSettings, back, openRow } from './aliceSettings';
+import { expect, test } from './fixtures';
 import { textsWhole } from './textsWhole';
 
 /** A text of a locale table by its dotted key. */
@@ -24,39 +22,19 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `e2e/artifacts/contact-grant-language-${name}.png` });
 };
 
-/** Opens a row's page; a row takes one press per 2 s, so a quick second visit presses again. */
-async function openRow(page: Page, row: string, screen: string): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId(row).click();
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
-}
-
-const back = (page: Page) => page.getByTestId('nav-back-button').last().click();
 const idle = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
 test('alice contacts the service desk, sets her data grants and changes the language', async ({
   browser,
 }) => {
   test.setTimeout(180_000);
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({
-    locale: 'zh-TW',
-    timezoneId: 'Asia/Taipei',
-    viewport: PHONE_VIEWPORT,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { server, page, errors, close } = await aliceInSettings(
+    browser,
+    'zh-TW',
+    say(zhTW, 'login.alertYes'),
+  );
   const alice = server.data.accounts.find((account) => account.accountId === 'alice')!;
   try {
-    await loginDemoAccount(page, 'alice', 'Alice#2024', {
-      origin: server.origin,
-      yes: say(zhTW, 'login.alertYes'),
-    });
-    await page.getByTestId('nav-menu-button').last().click();
-    await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
-    await expect(page.getByTestId('intro-and-setting')).toBeVisible();
     await idle(page);
 
     // The contact form: a type, the e-mail and phone of her record, a question.
@@ -165,8 +143,7 @@ test('alice contacts the service desk, sets her data grants and changes the lang
     await expect(page.getByTestId('language-row-en_US')).toHaveAttribute('aria-checked', 'true');
     expect(errors).toEqual([]);
   } finally {
-    await context.close();
-    await server.close();
+    await close();
   }
 });
 
@@ -176,16 +153,8 @@ for (const [locale, table, name] of [
 ] as const) {
   test(`the contact form, the data grants and the ICD-10 list in ${name}`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-    const context = await browser.newContext({ locale, timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT });
-    const page = await context.newPage();
+    const { page, close } = await aliceInSettings(browser, locale, say(table, 'login.alertYes'));
     try {
-      await loginDemoAccount(page, 'alice', 'Alice#2024', {
-        origin: server.origin,
-        yes: say(table, 'login.alertYes'),
-      });
-      await page.getByTestId('nav-menu-button').last().click();
-      await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
       await idle(page);
       await openRow(page, 'ContactUs', 'contact-us');
       await idle(page);
@@ -225,8 +194,7 @@ for (const [locale, table, name] of [
       await page.getByText(say(table, 'common.cancel'), { exact: true }).last().click();
       await expect(page.getByTestId('language-save')).toBeEnabled();
     } finally {
-      await context.close();
-      await server.close();
+      await close();
     }
   });
 }

@@ -4,13 +4,11 @@
 // Traditional and Simplified Chinese.
 import type { Browser, Page } from '@playwright/test';
 
-import { startLocalServer } from '../server/app';
 import enTable from '../src/i18n/locales/en';
 import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
-import { PHONE_VIEWPORT } from './browser';
-import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { aliceInSettings } from './aliceSettings';
+import { expect, test } from './fixtures';
 import { clipped } from './textsWhole';
 
 // The texts this journey reads.
@@ -30,26 +28,13 @@ const shot = async (page: Page, name: string) => {
 };
 
 async function aliceInProfile(browser: Browser, locale: string, table: unknown) {
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({ locale, timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin, yes: yesOf(table) });
-  await page.getByTestId('nav-menu-button').last().click();
-  await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
+  const alice = await aliceInSettings(browser, locale, yesOf(table));
+  const { page } = alice;
   await page.getByTestId('PersonalProfile').click();
   await expect(page.getByTestId('personal-profile')).toBeVisible();
   await expect(page.getByTestId('profile-accountId')).toHaveText('alice');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  return {
-    page,
-    errors,
-    close: async () => {
-      await context.close();
-      await server.close();
-    },
-  };
+  return alice;
 }
 
 const avatarSrc = (page: Page) => page.getByTestId('profile-avatar-image').locator('img').getAttribute('src');

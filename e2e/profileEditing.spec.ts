@@ -5,13 +5,11 @@
 // at 390x844 in English, and the edit and application forms in both Chinese tables.
 import type { Browser, Page } from '@playwright/test';
 
-import { startLocalServer } from '../server/app';
 import enTable from '../src/i18n/locales/en';
 import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
-import { PHONE_VIEWPORT } from './browser';
-import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { aliceInSettings } from './aliceSettings';
+import { expect, test } from './fixtures';
 import { clipped } from './textsWhole';
 
 interface Table {
@@ -27,28 +25,12 @@ const shot = async (page: Page, name: string) => {
 };
 
 async function aliceInProfile(browser: Browser, locale: string, table: unknown) {
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({ locale, timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await loginDemoAccount(page, 'alice', 'Alice#2024', {
-    origin: server.origin,
-    yes: (table as Table).login.alertYes,
-  });
-  await page.getByTestId('nav-menu-button').last().click();
-  await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
+  const alice = await aliceInSettings(browser, locale, (table as Table).login.alertYes);
+  const { page } = alice;
   await page.getByTestId('PersonalProfile').click();
   await expect(page.getByTestId('profile-accountId')).toHaveText('alice');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  return {
-    page,
-    errors,
-    close: async () => {
-      await context.close();
-      await server.close();
-    },
-  };
+  return alice;
 }
 
 async function openEditing(page: Page) {

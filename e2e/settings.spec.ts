@@ -4,12 +4,10 @@
 // English, Traditional and Simplified Chinese.
 import type { Browser, Page } from '@playwright/test';
 
-import { startLocalServer, type LocalServer } from '../server/app';
 import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
-import { PHONE_VIEWPORT } from './browser';
-import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { aliceInSettings, back, openRow } from './aliceSettings';
+import { expect, test } from './fixtures';
 import { textsWhole } from './textsWhole';
 
 const yesOf = (table: unknown) => (table as { login: { alertYes: string } }).login.alertYes;
@@ -21,40 +19,13 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `e2e/artifacts/settings-${name}.png` });
 };
 
-async function aliceInSettings(browser: Browser, locale: string, yes: string) {
-  const server: LocalServer = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({ locale, timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin, yes });
-  await page.getByTestId('nav-menu-button').last().click();
-  await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
-  await expect(page.getByTestId('intro-and-setting')).toBeVisible();
+async function aliceInSettingsHome(browser: Browser, locale: string, yes: string) {
+  const alice = await aliceInSettings(browser, locale, yes);
   // The server offers alice the reminder settings.
-  await expect(page.getByTestId('MessageNotify')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  return {
-    server,
-    context,
-    page,
-    errors,
-    close: async () => {
-      await context.close();
-      await server.close();
-    },
-  };
+  await expect(alice.page.getByTestId('MessageNotify')).toBeVisible();
+  await expect(alice.page.getByTestId('loading-overlay')).toHaveCount(0);
+  return alice;
 }
-
-/** Opens a row's page; a row takes one press per 2 s, so a quick second visit presses again. */
-async function openRow(page: Page, row: string, screen: string): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId(row).click();
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
-}
-
-const back = (page: Page) => page.getByTestId('nav-back-button').last().click();
 
 async function swipeForward(page: Page): Promise<void> {
   const box = (await page.getByTestId('features-swiper-pages').boundingBox())!;
@@ -68,7 +39,7 @@ async function swipeForward(page: Page): Promise<void> {
 
 test('alice goes through her settings in English and logs out', async ({ browser }) => {
   test.setTimeout(180_000);
-  const alice = await aliceInSettings(browser, 'en-US', 'Yes');
+  const alice = await aliceInSettingsHome(browser, 'en-US', 'Yes');
   const { page, context } = alice;
   try {
     await textsWhole(page, 'intro-and-setting');
@@ -177,7 +148,7 @@ for (const [locale, table, name] of [
 ] as const) {
   test(`the settings pages in ${name}`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const alice = await aliceInSettings(browser, locale, yesOf(table));
+    const alice = await aliceInSettingsHome(browser, locale, yesOf(table));
     const { page } = alice;
     try {
       await textsWhole(page, 'intro-and-setting');

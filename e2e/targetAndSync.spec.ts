@@ -2,15 +2,13 @@
 // account): switching the sync off tells the worker when she leaves the page; a target weight
 // raises the BMI banner, is saved with the rest and shows again on reopening. Screenshots at
 // 390x844 in English, Traditional and Simplified Chinese.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startLocalServer } from '../server/app';
 import enTable from '../src/i18n/locales/en';
 import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
-import { PHONE_VIEWPORT } from './browser';
-import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { aliceInSettings, back, openRow as openSettingsRow } from './aliceSettings';
+import { expect, test } from './fixtures';
 import { clipped } from './textsWhole';
 
 interface Table {
@@ -26,37 +24,11 @@ const shot = async (page: Page, name: string) => {
   await page.screenshot({ path: `e2e/artifacts/targetAndSync-${name}.png` });
 };
 
-async function aliceInSettings(browser: Browser, locale: string, table: Table) {
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({ locale, timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin, yes: table.login.alertYes });
-  await page.getByTestId('nav-menu-button').last().click();
-  await page.getByTestId('drawer-item-PersonalProfileNavigator').click();
-  await expect(page.getByTestId('intro-and-setting')).toBeVisible();
-  return {
-    server,
-    page,
-    errors,
-    close: async () => {
-      await context.close();
-      await server.close();
-    },
-  };
-}
-
-/** Opens a row's page; a row takes one press per 2 s. */
+/** Opens a row's page once it has loaded. */
 async function openRow(page: Page, row: string, screen: string): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId(row).click();
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  await openSettingsRow(page, row, screen);
   await expect(page.getByTestId('loading-overlay').filter({ visible: true })).toHaveCount(0);
 }
-
-const back = (page: Page) => page.getByTestId('nav-back-button').last().click();
 
 const postedTasks = (page: Page) =>
   page.evaluate(() =>
@@ -65,7 +37,7 @@ const postedTasks = (page: Page) =>
 
 test('alice switches the sync off and sets a target weight', async ({ browser }) => {
   test.setTimeout(90_000);
-  const { server, page, errors, close } = await aliceInSettings(browser, 'en-US', en);
+  const { server, page, errors, close } = await aliceInSettings(browser, 'en-US', en.login.alertYes);
   const alice = server.data.accounts.find((a) => a.accountId === 'alice')!;
   try {
     await openRow(page, 'DataSync', 'data-sync');
@@ -108,7 +80,11 @@ for (const [locale, table] of [
   ['zh-CN', zhCN],
 ] as const) {
   test(`the sync and target pages in ${locale} show every text whole`, async ({ browser }) => {
-    const { page, close } = await aliceInSettings(browser, locale, table as unknown as Table);
+    const { page, close } = await aliceInSettings(
+      browser,
+      locale,
+      (table as unknown as Table).login.alertYes,
+    );
     try {
       await openRow(page, 'DataSync', 'data-sync');
       await shot(page, `sync-${locale}`);
