@@ -52,10 +52,8 @@ function stack(name: string, firstRoute: string, lock: DrawerLock, routes: Route
   return Object.freeze({ name, firstRoute, lock, routes: Object.freeze(routes) });
 }
 
-/** The activity sign-up's screens, which the home, glucose and notification stacks open too. */
-const ACTIVITY_ROUTES: readonly RouteRow[] = [
-  route('BookingActivityDetail', title('bookingActivityDetail.title')),
-  route('BookingActivity', title('bookingActivity.title')),
+/** The screens an activity's detail leads to: invitations, family, partners, feedback, QR code. */
+const ACTIVITY_DETAIL_ROUTES: readonly RouteRow[] = [
   route('ActivityInvite', title('activityInvite.title')),
   route('ActivityFamily', title('activityFamily.title')),
   route('ActivityFamilyAdd', title('activityFamilyAdd.title')),
@@ -63,6 +61,13 @@ const ACTIVITY_ROUTES: readonly RouteRow[] = [
   route('ActivityPartner', title('activityPartner.title')),
   route('ActivityFeedback', title('activityFeedback.title')),
   route('ActivityQRCode', title('menu.label.QRCode')),
+];
+
+/** The activity sign-up's screens, which the home, glucose and notification stacks open too. */
+const ACTIVITY_ROUTES: readonly RouteRow[] = [
+  route('BookingActivityDetail', title('bookingActivityDetail.title')),
+  route('BookingActivity', title('bookingActivity.title')),
+  ...ACTIVITY_DETAIL_ROUTES,
 ];
 
 /** The glucose manager's screens with the notifications and activities it leads to. */
@@ -211,13 +216,7 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('BookingActivity', title('bookingActivity.title')),
     route('BookingActivitySignUp', title('bookingActivitySignUp.title')),
     route('BookingActivityDetail', title('bookingActivityDetail.title')),
-    route('ActivityInvite', title('activityInvite.title')),
-    route('ActivityFamily', title('activityFamily.title')),
-    route('ActivityFamilyAdd', title('activityFamilyAdd.title')),
-    route('ActivityFamilyEdit', title('activityFamilyEdit.title')),
-    route('ActivityPartner', title('activityPartner.title')),
-    route('ActivityFeedback', title('activityFeedback.title')),
-    route('ActivityQRCode', title('menu.label.QRCode')),
+    ...ACTIVITY_DETAIL_ROUTES,
   ]),
   stack('BookingServiceNavigator', 'BookingService', 'stack', [
     route('BookingService', title('menu.label.BookingServiceNavigator')),
