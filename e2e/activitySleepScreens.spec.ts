@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import zhTW from '../src/i18n/locales/zhTW';
 import { inLanguage, watchErrors } from './chartPage';
 import { type SyncedAlice, expect, openApp, rowCount, test } from './syncedAlice';
+import { clipped } from './textsWhole';
 
 const record = zhTW.healthRecord as unknown as {
   activity: Record<string, string>;
@@ -27,6 +28,26 @@ async function openCard(alice: SyncedAlice, card: 'Activity' | 'Sleep'): Promise
   await page.getByTestId('drawer-item-HealthRecordNavigator').click();
   await expect(page.getByTestId(`card-${card}`).locator('svg').first()).toBeVisible({ timeout: 30_000 });
   await page.getByTestId(`card-${card}`).click();
+}
+
+const NIGHT_COLUMNS = ['bedtime', 'getup', 'inbed'];
+
+/** The tops of the night card's three values and the middles of their labels, rounded. */
+const nightCardLines = (page: Page) =>
+  Promise.all(
+    NIGHT_COLUMNS.map(async (column) => {
+      const label = (await page.getByTestId(`sleep-card-${column}-label`).boundingBox())!;
+      const value = (await page.getByTestId(`sleep-card-${column}-value`).boundingBox())!;
+      return [Math.round(label.y + label.height / 2), Math.round(value.y)];
+    }),
+  );
+
+/** The night card's values share a top, its labels a middle, and no text of it is cut. */
+async function expectNightCardLevel(page: Page): Promise<void> {
+  const [first, ...others] = await nightCardLines(page);
+  for (const lines of others) expect(lines).toEqual(first);
+  const cut = await clipped(page, '[data-testid^="sleep-card-"][dir="auto"]');
+  expect(cut).toEqual([]);
 }
 
 const compareCharts = (page: Page) =>
@@ -95,6 +116,27 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
     await shotAt(page, 'sleep-moon-chart', 'sleep-week-moon');
     await page.getByTestId('nav-back-button').last().click();
   });
+
+  // English: a label that takes two lines keeps the three values on one line.
+  await openCard(syncedAlice, 'Sleep');
+  await expect(page.getByTestId('sleep-card')).toBeInViewport({ ratio: 1, timeout: 30_000 });
+  await expectNightCardLevel(page);
+  // However the fonts fall: narrowed, the card wraps a label and still lines its values up.
+  // (The test id sits on the card's picture; the columns are its siblings.)
+  await page
+    .getByTestId('sleep-card')
+    .locator('..')
+    .evaluate((card) => {
+      (card as HTMLElement).style.width = '300px';
+    });
+  const labelHeights = await Promise.all(
+    NIGHT_COLUMNS.map(
+      async (column) => (await page.getByTestId(`sleep-card-${column}-label`).boundingBox())!.height,
+    ),
+  );
+  expect(Math.max(...labelHeights)).toBeGreaterThan(1.5 * Math.min(...labelHeights));
+  await expectNightCardLevel(page);
+  await page.getByTestId('nav-back-button').last().click();
   errors.stop();
   expect(errors.errors).toEqual([]);
 });

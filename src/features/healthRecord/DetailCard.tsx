@@ -48,9 +48,11 @@ export function DetailCardColumn(props: {
   return (
     <>
       {props.icon ? <Image source={props.icon} style={styles.icon} /> : null}
-      <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit testID={`${props.testID}-label`}>
-        {props.label}
-      </Text>
+      <View style={styles.labelBox}>
+        <Text style={styles.label} numberOfLines={2} adjustsFontSizeToFit testID={`${props.testID}-label`}>
+          {props.label}
+        </Text>
+      </View>
       <Text style={styles.valueLine} numberOfLines={1} adjustsFontSizeToFit testID={`${props.testID}-value`}>
         {props.parts.map((part, i) => (
           <React.Fragment key={i}>
@@ -63,6 +65,10 @@ export function DetailCardColumn(props: {
   );
 }
 
+const LABEL_SIZE = IS_SMALLER_DEVICE ? 12 : 13;
+const LABEL_LINE = Math.round(LABEL_SIZE * 1.3);
+const VALUE_SIZE = IS_SMALLER_DEVICE ? 20 : 24;
+
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
@@ -73,13 +79,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    // Icon, two label lines and the value fit without squeezing the value's line.
+    paddingVertical: 10,
   },
   column: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   divider: { width: StyleSheet.hairlineWidth, height: '70%', backgroundColor: '#C8C7CC' },
   icon: { width: 30, height: 30, marginBottom: 4 },
-  label: { color: '#8A8A8F', fontSize: IS_SMALLER_DEVICE ? 12 : 13, textAlign: 'center' },
-  valueLine: { marginTop: 4, textAlign: 'center' },
-  value: { fontSize: IS_SMALLER_DEVICE ? 20 : 24, fontWeight: 'bold' },
+  // Room for two lines in every column, so a label that wraps keeps its value level with the others.
+  labelBox: { height: 2 * LABEL_LINE, justifyContent: 'center' },
+  label: { color: '#8A8A8F', fontSize: LABEL_SIZE, lineHeight: LABEL_LINE, textAlign: 'center' },
+  // The line's height is the value's, so the one-line clip never cuts the big figures.
+  valueLine: { marginTop: 4, lineHeight: Math.round(VALUE_SIZE * 1.25), textAlign: 'center' },
+  value: { fontSize: VALUE_SIZE, fontWeight: 'bold' },
   unit: { fontSize: IS_SMALLER_DEVICE ? 12 : 14 },
 });
