@@ -7,6 +7,7 @@ import type { AnyAction } from '../../../store/types';
 import { Diary } from '../Diary';
 import { imgArray } from '../diaryPictures';
 import type { DiaryEntry, DiaryItem } from '../diaryTypes';
+import { diaryItem } from '../testing/diaryItems';
 
 const item = (
   id: string,
@@ -14,7 +15,7 @@ const item = (
   itemCode: string,
   itemGroup: string | null = null,
   selected = true,
-): DiaryItem => ({ id, category, itemGroup, itemCode, itemName: `${itemCode} name`, selected });
+) => diaryItem(id, category, itemCode, itemGroup, selected, `${itemCode} name`);
 
 const CATALOGUE = [
   item('M1', 'DiaryC-Mood', 'Happy'),

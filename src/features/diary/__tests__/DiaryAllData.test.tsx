@@ -6,21 +6,11 @@ import { ActionTypes as T } from '../../../store/actionTypes';
 import type { AnyAction } from '../../../store/types';
 import { DiaryAllData } from '../DiaryAllData';
 import { DiarySelect } from '../DiarySelect';
-import type { DiaryEntry, DiaryItem, DiaryRecordFilter, DiarySetting } from '../diaryTypes';
+import type { DiaryEntry, DiaryRecordFilter, DiarySetting } from '../diaryTypes';
+import { diaryItem } from '../testing/diaryItems';
 
-const item = (
-  id: string,
-  category: string,
-  itemCode: string,
-  itemGroup: string | null = null,
-): DiaryItem => ({
-  id,
-  category,
-  itemGroup,
-  itemCode,
-  itemName: itemCode,
-  selected: true,
-});
+const item = (id: string, category: string, itemCode: string, itemGroup: string | null = null) =>
+  diaryItem(id, category, itemCode, itemGroup);
 const SYMPTOM_CODES = ['Cough', 'Sputum', 'Sneeze', 'Fever', 'Headache', 'Tinnitus'];
 const CATALOGUE = [
   item('M1', 'DiaryC-Mood', 'Happy'),

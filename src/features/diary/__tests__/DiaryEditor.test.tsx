@@ -10,7 +10,8 @@ import { DiaryAdd, DiaryEdit } from '../DiaryEditor';
 
 type EditorProps = Parameters<typeof DiaryAdd>[0];
 import type { EditorModel } from '../diaryEditorRules';
-import type { DiaryEntry, DiaryItem } from '../diaryTypes';
+import type { DiaryEntry } from '../diaryTypes';
+import { diaryItem } from '../testing/diaryItems';
 
 const item = (
   id: string,
@@ -18,7 +19,7 @@ const item = (
   itemCode: string,
   itemGroup: string | null = null,
   selected = true,
-): DiaryItem => ({ id, category, itemGroup, itemCode, itemName: `${itemCode} name`, selected });
+) => diaryItem(id, category, itemCode, itemGroup, selected, `${itemCode} name`);
 
 const CATALOGUE = [
   item('DiaryDef001', 'DiaryC-Mood', 'Happy'),

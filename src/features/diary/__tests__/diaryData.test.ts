@@ -9,20 +9,10 @@ import { DiaryState, diaryReducer } from '../diaryReducer';
 import type { DiaryService } from '../diaryService';
 import { createNewArray, createSetting, makeChartData, makeStatisticData } from '../diaryShaping';
 import type { DiaryItem } from '../diaryTypes';
+import { diaryItem } from '../testing/diaryItems';
 
-const item = (
-  id: string,
-  category: string,
-  itemCode: string,
-  itemGroup: string | null = null,
-): DiaryItem => ({
-  id,
-  category,
-  itemGroup,
-  itemCode,
-  itemName: itemCode,
-  selected: true,
-});
+const item = (id: string, category: string, itemCode: string, itemGroup: string | null = null) =>
+  diaryItem(id, category, itemCode, itemGroup);
 
 const CATALOGUE = [
   item('DiaryDef001', 'DiaryC-Mood', 'Happy'),
