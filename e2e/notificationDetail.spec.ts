@@ -76,6 +76,7 @@ test('carol reads a message with HTML, attachments and questionnaires, then its 
   await expect(page.getByTestId('attachment-picker-sheet')).toBeVisible();
   await page.locator('[data-testid$="/api/attachments/report.pdf"]').click();
   await expect(page.getByTestId('attachment-viewer-title')).toHaveText('report.pdf');
+  await expect(page.getByTestId('attachment-viewer-share')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/notification-detail-pdf-en.png' });
   await page.getByTestId('attachment-viewer-close').click();
   await expect(page.getByTestId('attachment-viewer')).toHaveCount(0);

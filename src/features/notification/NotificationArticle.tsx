@@ -19,7 +19,7 @@ import { setNavGesturesEnabled, type ScreenNavigation } from '../../navigation/h
 import { parseExternalUrl, WebView } from '../../platform/webView';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
-import { useFlagChange } from '../../store/useFlagChange';
+import { useSliceChanges } from '../../store/useSliceChanges';
 import { DAYS } from '../glucose/glucoseConstants';
 import { notificationActions as A } from './notificationActions';
 import { AttachmentButton } from './NotificationDetailParts';
@@ -58,6 +58,8 @@ export function articlePage(source: string | null | undefined, article: PushArti
   return { mode: 'content' as const, html: viewportHtml(article.content) };
 }
 
+const selectNotification = (state: RootState) => state.notification;
+
 export function NotificationArticle({
   navigation,
   route,
@@ -66,16 +68,16 @@ export function NotificationArticle({
   route: RouteProp<ParamListBase>;
 }) {
   const dispatch = useDispatch();
-  const slice = useSelector((state: RootState) => state.notification);
+  const slice = useSelector(selectNotification);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [params] = useState(() => (route.params ?? {}) as ArticleParams);
   const [article, setArticle] = useState<PushArticle | null>(null);
   const [isExistFile, setExistFile] = useState(false);
   const pending = useRef({ article: false });
-  // The list's read is told by the state it reaches, once per arrival.
-  const seenState = useRef(slice.state);
-  useFlagChange(slice, (now) => now, onSliceChange);
+  // Each new slice record is one action's outcome, taken from the store as it lands (two in one
+  // render batch are both seen); the list's read is told by the state it reaches, once each.
+  useSliceChanges(selectNotification, onSliceChange);
 
   useLayoutEffect(() => {
     const files = isExistFile ? articleAttachments(article) : [];
@@ -94,10 +96,8 @@ export function NotificationArticle({
     });
   }, [navigation, isExistFile, article]);
 
-  // Each new slice record is one action's outcome.
-  function onSliceChange(now: typeof slice) {
-    const arrived = seenState.current !== now.state;
-    seenState.current = now.state;
+  function onSliceChange(now: typeof slice, before: typeof slice) {
+    const arrived = before.state !== now.state;
     switch (now.state) {
       case T.GET_ARTICLE_SUCCESS:
         if (!pending.current.article) return;

@@ -18,7 +18,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { openExternalLink, WebView } from '../../platform/webView';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
-import { useFlagChange } from '../../store/useFlagChange';
+import { useSliceChanges } from '../../store/useSliceChanges';
 import { STATUS } from '../course/courseConstants';
 import type { CourseInfo } from '../course/courseTypes';
 import { notificationActions as A } from './notificationActions';
@@ -47,6 +47,8 @@ interface DetailParams {
   isFromCourses?: boolean;
 }
 
+const selectNotification = (state: RootState) => state.notification;
+
 /** Opens a route of the current stack; a route the stack lacks opens in the list group. */
 function routeNamesOf(navigation: ScreenNavigation): readonly string[] {
   return navigation.getState?.()?.routeNames ?? [];
@@ -60,7 +62,7 @@ export function NotificationDetail({
   route: RouteProp<ParamListBase>;
 }) {
   const dispatch = useDispatch();
-  const slice = useSelector((state: RootState) => state.notification);
+  const slice = useSelector(selectNotification);
   const { width } = useWindowDimensions();
   const [fixed] = useState(() => {
     const params = (route.params ?? {}) as DetailParams;
@@ -78,7 +80,7 @@ export function NotificationDetail({
   const [isExistFile, setExistFile] = useState(false);
   const previous = useRef<Shown | undefined>(fixed.listCopy);
   const pending = useRef({ fetch: false, delete: false, course: false });
-  const [joinDialog, setJoinDialog] = useState<{ shown: number; title: string } | null>(null);
+  const [joinDialog, setJoinDialog] = useState<{ shown: number; course: CourseInfo } | null>(null);
   const unqualified = useAlertDialog();
   const { height: webHeight, ref: webViewRef, onMessage, onLoadEnd } = useWebViewHeight();
 
@@ -126,8 +128,9 @@ export function NotificationDetail({
     previous.current = fetched;
   };
 
-  // Each new slice record is one action's outcome; called before the mount fetch is sent.
-  useFlagChange(slice, (now) => now, onSliceChange);
+  // Each new slice record is one action's outcome, taken from the store as it lands (two in one
+  // render batch are both seen); subscribed before the mount fetch is sent.
+  useSliceChanges(selectNotification, onSliceChange);
   function onSliceChange(now: typeof slice) {
     const own = pending.current;
     switch (now.state) {
@@ -187,8 +190,7 @@ export function NotificationDetail({
     }
   };
 
-  const goToCoursePage = () => {
-    const course = slice.courseInfo;
+  const goToCoursePage = (course: CourseInfo) => {
     const step = courseStep(course);
     const common = {
       courseId: shown?.pushCourseId,
@@ -205,10 +207,9 @@ export function NotificationDetail({
 
   function onCourseInfo(course: CourseInfo) {
     const status = course.data?.status;
-    if (status === STATUS.INIT)
-      setJoinDialog((held) => ({ shown: (held?.shown ?? 0) + 1, title: String(course.data?.title ?? '') }));
+    if (status === STATUS.INIT) setJoinDialog((held) => ({ shown: (held?.shown ?? 0) + 1, course }));
     else if (status === STATUS.Unqualified) unqualified.show('courseManager.error.unqualified');
-    else goToCoursePage();
+    else goToCoursePage(course);
   }
 
   const onFooter = (button: FooterButton) => {
@@ -272,13 +273,13 @@ export function NotificationDetail({
           key={joinDialog.shown}
           show
           title=""
-          content={I18n.t('courseSurvey.info.join', { title: joinDialog.title })}
+          content={I18n.t('courseSurvey.info.join', { title: String(joinDialog.course.data?.title ?? '') })}
           buttonTxt={I18n.t('login.alertYes')}
           cancelTxt={I18n.t('login.alertNo')}
           showCancel
           confirmFun={() => {
             setJoinDialog(null);
-            goToCoursePage();
+            goToCoursePage(joinDialog.course);
           }}
           cancelFun={() => setJoinDialog(null)}
         />

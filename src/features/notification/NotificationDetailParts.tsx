@@ -50,7 +50,6 @@ export function AttachmentButton({
       cancelText={I18n.t('common.cancel')}
       openAttachmentCallBack={onOpen}
       closeAttachmentCallBack={onClose}
-      isShowShare
     >
       <View style={styles.headerIcon} accessibilityLabel="attachment">
         <Image source={PICTURES.attachment} style={commonStyles.nav_icon} resizeMode="contain" />

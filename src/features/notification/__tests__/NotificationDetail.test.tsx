@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderScreen, screenStore } from '../../../login/screens/testing/screenHarness';
@@ -33,8 +33,9 @@ async function open(
     Object.assign({}, ...navigation.setOptions.mock.calls.map(([options]) => options)) as {
       headerRight: () => ReactElement<RightProps>;
     };
-  const right = () => lastOptions().headerRight().props;
-  return { ...harness, navigation: withReset, view, dispatch, right };
+  const headerRight = () => lastOptions().headerRight();
+  const right = () => headerRight().props;
+  return { ...harness, navigation: withReset, view, dispatch, right, headerRight };
 }
 
 const fetched = (fields = {}) => ({
@@ -99,6 +100,23 @@ describe('NotificationDetail outcomes', () => {
     const t = await open(NotificationDetail, { pushId: 'p-a' });
     await t.dispatch(fetched({ eMailApendFile: 'report.pdf|http://h/a/report_1.pdf' }));
     expect(t.right().files?.map((file) => file.label)).toEqual(['report_1.pdf']);
+  });
+
+  it('a fetch ending in the same batch as the list read still shows the message', async () => {
+    const s = await open(NotificationDetail, { pushId: 'p-a' });
+    await s.dispatch(fetched(), { type: T.READ_PUSH_MESSAGES_REQUEST, params: { ids: ['b'] } });
+    expect(s.view.getByTestId('notification-detail-title').props.children).toBe('title a');
+  });
+
+  it('an attachment opens in the viewer without a share button', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('%PDF'));
+    const s = await open(NotificationDetail, { pushId: 'p-a' });
+    await s.dispatch(fetched({ eMailApendFile: 'http://h/a/report_1.pdf' }));
+    const header = await render(s.headerRight());
+    await fireEvent.press(header.getByTestId('notification-attachment'));
+    expect(header.getByTestId('attachment-viewer-bar')).toBeTruthy();
+    expect(header.queryByTestId('attachment-viewer-share')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('a failed fetch from the list shows the list copy', async () => {
@@ -193,6 +211,17 @@ describe('NotificationArticle', () => {
     });
     for (const outcome of outcomes) await s.dispatch(outcome);
     await s.dispatch({ type: T.NOTIFICATION_DETAIL, params: { pushId: 'x' } });
+    expect(doReload).toHaveBeenCalledTimes(1);
+    expect(s.view.getByTestId('notification-article-title').props.children).toBe('Walk more');
+  });
+
+  it.each([
+    ['before', [read, article]],
+    ['after', [article, read]],
+  ])('a read ending %s the article in the same batch still reloads once', async (_when, outcomes) => {
+    const doReload = jest.fn();
+    const s = await open(NotificationArticle, { detailInfo: info, doReload });
+    await s.dispatch(...outcomes, { type: T.READ_PUSH_MESSAGES_REQUEST, params: { ids: ['b'] } });
     expect(doReload).toHaveBeenCalledTimes(1);
     expect(s.view.getByTestId('notification-article-title').props.children).toBe('Walk more');
   });
