@@ -8,6 +8,7 @@ import { storage } from '../app/parameterStore';
 import type { RecordStorage } from '../app/recordStorage';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { initTracker } from '../navigation/screenTracking';
+import { actionListenerMiddleware } from './actionListeners';
 import { errorHandleMiddleware } from './middlewares/errorHandleMiddleware';
 import type { AppEpic } from './effects';
 import { rootEpic } from './rootEpic';
@@ -35,12 +36,14 @@ export interface StoreParts<S> {
 export function createAppStore<S extends object>(parts: StoreParts<S>) {
   const epicMiddleware = createEpicMiddleware<AnyAction, AnyAction, S>();
   const reducer = withSliceReset(parts.reducer as Reducer<S>, parts.initialSlice);
-  // Outermost first: slice reset, effects, navigation, errors.
+  // Outermost first: slice reset, effects, navigation, errors; the screens' action listeners
+  // hear what reached the reducers.
   const middlewares: Middleware[] = [
     sliceResetMiddleware,
     epicMiddleware,
     parts.navigation,
     errorHandleMiddleware,
+    actionListenerMiddleware,
   ];
   const store = createStore(reducer, applyMiddleware(...middlewares));
   epicMiddleware.run(parts.epic as never);

@@ -20,9 +20,9 @@ import { warnWeight } from '../../login/initSetup/validation';
 import { BackButton } from '../../navigation/BackButton';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { systemAlert } from '../../platform/systemAlert';
+import { useActionListener } from '../../store/actionListeners';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { useFlagChange } from '../../store/useFlagChange';
 import { personProfileActions } from '../profile/personProfileActions';
 import {
   bedTimeOf,
@@ -48,6 +48,15 @@ type Field = keyof StandardForm;
 /** Where a save stands: the defined data first, then the body measurement. */
 type Saving = 'idle' | 'defined' | 'measurement';
 
+const OUTCOMES = [
+  T.GET_PERSONAL_DEFINED_DATA_SUCCESS,
+  T.GET_PERSONAL_DEFINED_DATA_FAILURE,
+  T.UPDATE_PERSONAL_DEFINE_SUCCESS,
+  T.UPDATE_PERSONAL_DEFINE_FAILURE,
+  T.UPDATE_PERSONAL_DETAIL_SUCCESS,
+  T.UPDATE_PERSONAL_DETAIL_FAILURE,
+];
+
 const selectInitSetup = (state: RootState) => state.initSetup;
 const selectProfile = (state: RootState) => state.personProfile;
 
@@ -70,10 +79,8 @@ export function StandardSetting({ navigation }: Props) {
   const saving = useRef<Saving>('idle');
   const toast = useRef<Toast>(null);
   const scroll = useRef<ScrollView>(null);
-  const latest = useRef(form);
-  useEffect(() => {
-    latest.current = form;
-  });
+  // The form as it was saved: a late fallback read may refill the fields meanwhile.
+  const savedForm = useRef(form);
 
   useEffect(() => {
     let mounted = true;
@@ -133,28 +140,40 @@ export function StandardSetting({ navigation }: Props) {
     alertKey('common.error_save');
   };
 
-  useFlagChange(
-    initSetup,
-    (slice) => slice.isLoading,
-    (slice) => {
-      if (slice.isLoading) return;
-      if (askedDefined.current && slice.state === T.GET_PERSONAL_DEFINED_DATA_SUCCESS && slice.standardData) {
+  // Each reply is told by its own action: the fallback reads share the slice's loading flag with
+  // the save, and a failure leaves the slice's `state` as it was.
+  useActionListener(OUTCOMES, (action) => {
+    switch (action.type) {
+      case T.GET_PERSONAL_DEFINED_DATA_SUCCESS: {
+        const record = action.payload as Record<string, unknown> | null;
+        if (!askedDefined.current || !record || typeof record !== 'object') return;
         askedDefined.current = false;
-        const record = slice.standardData;
         standardData.current = { from: 'server', record };
         setForm((now) => ({ ...now, ...valuesFrom(record, 'server') }));
+        return;
       }
-      if (saving.current === 'defined') {
-        if (slice.state !== T.UPDATE_PERSONAL_DEFINE_SUCCESS) return failed();
+      case T.GET_PERSONAL_DEFINED_DATA_FAILURE:
+        askedDefined.current = false;
+        return;
+      case T.UPDATE_PERSONAL_DEFINE_SUCCESS:
+        if (saving.current !== 'defined') return;
         saving.current = 'measurement';
-        dispatch(initSetupActions.updatePersonalData(measurementBody(latest.current)));
-      } else if (saving.current === 'measurement') {
-        if (slice.state !== T.UPDATE_PERSONAL_DETAIL_SUCCESS) return failed();
+        dispatch(initSetupActions.updatePersonalData(measurementBody(savedForm.current)));
+        return;
+      case T.UPDATE_PERSONAL_DETAIL_SUCCESS:
+        if (saving.current !== 'measurement') return;
         saving.current = 'idle';
         navigation.goBack();
-      }
-    },
-  );
+        return;
+      default:
+        // The failure of the part under way.
+        if (
+          (action.type === T.UPDATE_PERSONAL_DEFINE_FAILURE && saving.current === 'defined') ||
+          (action.type === T.UPDATE_PERSONAL_DETAIL_FAILURE && saving.current === 'measurement')
+        )
+          failed();
+    }
+  });
 
   const save = () => {
     setPicker(false);
@@ -165,6 +184,7 @@ export function StandardSetting({ navigation }: Props) {
       return;
     }
     saving.current = 'defined';
+    savedForm.current = form;
     dispatch(initSetupActions.updatePersonalDefinedData(definedDataBody(form, standardData.current)));
   };
   const saveRef = useRef(save);

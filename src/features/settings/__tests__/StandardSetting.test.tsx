@@ -221,6 +221,38 @@ describe('the target settings page', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  // A save pressed while a fallback read still runs: the read's end is not the save's outcome.
+  it.each([
+    ['the personal info', T.GET_PERSONPROFILE_PERSONALINFO_SUCCESS, { height: 180, weight: 80 }],
+    ['the personal info', T.GET_PERSONPROFILE_PERSONALINFO_FAILURE, null],
+    ['the defined data', T.GET_PERSONAL_DEFINED_DATA_SUCCESS, SERVER],
+    ['the defined data', T.GET_PERSONAL_DEFINED_DATA_FAILURE, null],
+  ])('a save sent while %s loads waits for its own replies (%s)', async (_read, end, payload) => {
+    const storedStandard = end.startsWith('GET_PERSONPROFILE');
+    if (storedStandard) setParamsFromStorage(USER_STANDARD, STORED);
+    else setParamsFromStorage(BASIC_MEASUREMENT, { height: 170, weight: 65 });
+    await settle();
+    const page = await open();
+    const fields = storedStandard
+      ? { height: '170', weight: '65' }
+      : { ...FULL, height: undefined, weight: undefined, bedTimeHour: undefined, bedTimeMin: undefined };
+    for (const [field, text] of Object.entries(fields)) if (text) await page.type(field, text);
+    if (!storedStandard) {
+      await fireEvent.press(screen.getByTestId('standard-bedTime'));
+      await fireEvent.press(screen.getByTestId('bedTime-confirm'));
+    }
+    await page.save();
+    await page.answer(end, payload);
+    expect(alertRecorder.calls()).toEqual([]);
+    await page.answer(T.UPDATE_PERSONAL_DEFINE_SUCCESS);
+    const measurement = page.dispatched.filter((action) => action.type === T.UPDATE_PERSONAL_DETAIL_REQUEST);
+    expect(measurement.map((action) => (action.payload as { body: object }).body)).toEqual([
+      { weight: '65', height: '170', editWeight: '65', updateType: 'bodyMeasurement' },
+    ]);
+    await page.answer(T.UPDATE_PERSONAL_DETAIL_SUCCESS, { status: true, weight: 65, user: { height: 170 } });
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing with a low limit above its high one', async () => {
     const { save, sent, type } = await filled();
     await type('diastolicLow', '90');

@@ -5,6 +5,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Reducer } from 'redux';
 
+import { actionListenerMiddleware } from '../../../store/actionListeners';
 import { initialSliceState, rootReducer, type RootState } from '../../../store/rootReducer';
 import { sliceResetMiddleware, withSliceReset } from '../../../store/sliceReset';
 import type { AnyAction } from '../../../store/types';
@@ -17,7 +18,7 @@ export function screenStore() {
   };
   const store = createStore(
     withSliceReset(rootReducer as Reducer<RootState>, initialSliceState),
-    applyMiddleware(sliceResetMiddleware, record),
+    applyMiddleware(sliceResetMiddleware, record, actionListenerMiddleware),
   );
   const types = () => dispatched.map((action) => action.type);
   const renderIn = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
