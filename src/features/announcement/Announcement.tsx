@@ -39,6 +39,8 @@ export interface AnnouncementTab {
   key: string;
   title: string;
   menu?: ArticleMenuNode;
+  /** The banner goes with what the tab shows: 0 the bulletins, p the top menu p - 1. */
+  banner: number;
 }
 
 const CHAIN_FAILURES: readonly string[] = [
@@ -111,7 +113,7 @@ export function Announcement({ navigation }: Props) {
         const groups = Array.isArray(now.bulletinData) ? now.bulletinData : [];
         if (groups.length > 0) {
           hasBulletinTab.current = true;
-          setTabs((old) => [...old, { key: 'bulletin', title: I18n.t('announcement.bulletin') }]);
+          setTabs((old) => [...old, { key: 'bulletin', title: I18n.t('announcement.bulletin'), banner: 0 }]);
           setSubMenuShow(groups.map(() => false));
           setBulletinData(groups);
         }
@@ -122,7 +124,12 @@ export function Announcement({ navigation }: Props) {
       case T.GET_ARTICLE_MENUS_SUCCESS: {
         if (awaiting.current !== T.GET_ARTICLE_MENUS_REQUEST) return;
         const menus = Array.isArray(now.articleMenus) ? now.articleMenus : [];
-        const menuTabs = menus.map((menu, index) => ({ key: `menu-${index}`, title: menu.name, menu }));
+        const menuTabs = menus.map((menu, index) => ({
+          key: `menu-${index}`,
+          title: menu.name,
+          menu,
+          banner: index + 1,
+        }));
         setTabs((old) => [...old, ...menuTabs]);
         awaiting.current = null;
         dispatch(getRecentBulletinAction(recentBulletinStart()));
@@ -206,7 +213,7 @@ export function Announcement({ navigation }: Props) {
       </View>
       {tab ? (
         <ScrollView style={styles.content} testID={`announcement-content-${indicatorIndex}`}>
-          <Banner position={indicatorIndex} sprSum={sprSum} />
+          <Banner position={tab.banner} sprSum={sprSum} />
           {tab.menu ? (
             <MenuContent
               categories={Array.isArray(tab.menu.list) ? tab.menu.list : []}

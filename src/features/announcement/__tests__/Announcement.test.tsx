@@ -118,15 +118,19 @@ describe('Announcement load chain', () => {
     expect(screen.queryByTestId('announcement-tab-1')).toBeNull();
   });
 
-  it('without bulletins shows the menus from the first tab on, each its own menu', async () => {
+  it('without bulletins shows the menus from the first tab on, each its own menu and banner', async () => {
     const s = await openWith([], MENUS);
     expect(screen.getByTestId('announcement-tab-0')).toHaveTextContent('Food');
+    // The banner goes with the menu, not with the tab's place: the bulletins' banner is not shown.
+    expect(screen.queryByTestId('banner-0')).toBeNull();
+    expect(screen.getByTestId('banner-1')).toBeTruthy();
     expect(s.ofType(T.GET_ARTICLE_LIST_REQUEST).map((a) => a.id)).toEqual(['m1']);
     await s.dispatch(ok(T.GET_ARTICLE_LIST_SUCCESS, articles(2)));
     expect(screen.getByTestId('category-row-m1-1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('announcement-tab-1'));
     expect(s.ofType(T.GET_ARTICLE_LIST_REQUEST).map((a) => a.id)).toEqual(['m1', 'm2']);
     expect(screen.queryByTestId('category-row-m1-1')).toBeNull();
+    expect(screen.getByTestId('banner-2')).toBeTruthy();
   });
 
   it('follows unreadCount: above 0 marks unread, 0 clears, a reply without it changes nothing', async () => {
