@@ -3,7 +3,7 @@
 // outlying check values, the risk questionnaire templates, and the PRE runs she starts. Runs and
 // filled questionnaires are kept per data set, so a test server starts from the same state.
 import type { DemoQuestionnaire as DemoTemplate } from './courses';
-import type { DemoAccount, DemoData } from './demo';
+import type { DemoAccount, DemoData } from './demoTypes';
 
 export interface DemoLatestKeyReport {
   keyCode?: string;

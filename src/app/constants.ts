@@ -28,8 +28,7 @@ export const HEALTH_RECORD_SEQ_SETTING: RecordAddress = Object.freeze({
 export const LOGIN_USER_INFO: RecordAddress = Object.freeze({ key: 'userInfo', id: '2005' });
 export const APP_INFO: RecordAddress = Object.freeze({ key: 'appInfo', id: '3001' });
 
-export const RANGE_TYPES = Object.freeze({ DAY: 'day', WEEK: 'week', MONTH: 'month', YEAR: 'year' } as const);
-export type RangeType = (typeof RANGE_TYPES)[keyof typeof RANGE_TYPES];
+export { RANGE_TYPES, type RangeType } from './rangeTypes';
 
 /** Endings of the files the attachment viewer can show. */
 export const FILE_TYPES: readonly string[] = Object.freeze(['pdf', 'jpg', 'png']);

@@ -1,7 +1,7 @@
 // Time arithmetic of the health queries, in the device's zone (the one SQLite's 'localtime' uses).
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { RangeType } from '../app/constants';
+import type { RangeType } from '../app/rangeTypes';
 
 /** A local date-time as the screens hand it over. */
 export type LocalDateTime = Date | number | string | Dayjs;

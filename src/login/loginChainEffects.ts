@@ -9,8 +9,7 @@ import { errorText } from '../app/errorText';
 import { languageListAfterLogin } from '../i18n/languageList';
 import type { LanguageEntry } from '../i18n/nativeStringStore';
 import { ActionTypes as T } from '../store/actionTypes';
-import type { AppEpic } from '../store/effects';
-import type { AnyAction } from '../store/types';
+import type { AnyAction, AppEpic } from '../store/types';
 import {
   call,
   ofType,

@@ -2,7 +2,7 @@
 // every field it needs is filled (differs from the empty text; nothing is trimmed).
 import { ActionTypes as T } from '../store/actionTypes';
 import type { AnyAction } from '../store/types';
-import type { AuthStateFields, AuthStateRecord } from './authReducer';
+import type { AuthStateFields, AuthStateRecord } from './authStateTypes';
 
 type Flag = 'disabledCompanyLogin' | 'disabledLogin' | 'disabledSendMail' | 'disabledCompanySendMail';
 type Rule = readonly [Flag, readonly (keyof AuthStateFields)[]];

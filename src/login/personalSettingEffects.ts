@@ -4,8 +4,7 @@ import { catchError, map, mergeMap, of, type ObservableInput } from 'rxjs';
 
 import { BASIC_MEASUREMENT, USER_STANDARD } from '../app/constants';
 import { ActionTypes as T } from '../store/actionTypes';
-import type { AppEpic } from '../store/effects';
-import type { AnyAction } from '../store/types';
+import type { AnyAction, AppEpic } from '../store/types';
 import { call, isEmptyReply, isObject, objectOf, ofType } from './effectSupport';
 import type { LoginEffectDeps } from './loginEffectDeps';
 import { USER_STANDARD_FIELDS, type UserStandardRecord } from './storedLoginRecords';

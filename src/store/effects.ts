@@ -1,7 +1,5 @@
 // The effect modules of the app. Each subsystem adds its module here; every export of a module
 // is an effect.
-import type { Epic } from 'redux-observable';
-
 import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as courseEpics from '../features/course/courseEpics';
 import * as diaryEpics from '../features/diary/diaryEpics';
@@ -25,9 +23,7 @@ import * as editProfileEpics from '../features/profile/editProfileEpics';
 import * as personProfileEpics from '../features/profile/personProfileEpics';
 import * as loginEpics from '../login/loginEpics';
 import * as personalSettingEpics from '../login/personalSettingEpics';
-import type { AnyAction } from './types';
-
-export type AppEpic = Epic<AnyAction, AnyAction, unknown>;
+import type { AppEpic } from './types';
 
 export const effectModules: Record<string, AppEpic>[] = [
   loginEpics,

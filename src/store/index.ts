@@ -10,11 +10,10 @@ import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { initTracker } from '../navigation/screenTracking';
 import { actionListenerMiddleware } from './actionListeners';
 import { errorHandleMiddleware } from './middlewares/errorHandleMiddleware';
-import type { AppEpic } from './effects';
 import { rootEpic } from './rootEpic';
 import { initialSliceState, rootReducer, type RootState } from './rootReducer';
 import { sliceResetMiddleware, withSliceReset } from './sliceReset';
-import type { AnyAction } from './types';
+import type { AnyAction, AppEpic } from './types';
 
 declare global {
   var appService: AppService;

@@ -5,8 +5,7 @@
 import { catchError, map, mergeMap, of, type ObservableInput } from 'rxjs';
 
 import { call, isEmptyReply, ofType } from '../login/effectSupport';
-import type { AppEpic } from './effects';
-import type { AnyAction } from './types';
+import type { AnyAction, AppEpic } from './types';
 
 export interface Outcome {
   success: (reply: unknown, action: AnyAction) => AnyAction;

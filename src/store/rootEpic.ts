@@ -2,8 +2,8 @@
 import { combineEpics } from 'redux-observable';
 import { Observable, type Subscription } from 'rxjs';
 
-import { effectModules, type AppEpic } from './effects';
-import type { AnyAction } from './types';
+import { effectModules } from './effects';
+import type { AnyAction, AppEpic } from './types';
 
 /**
  * An effect that throws would end the merged stream and with it every other effect of the app;

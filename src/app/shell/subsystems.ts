@@ -1,31 +1,11 @@
 import { dicomService } from '../../features/dicom/dicomService';
 import { healthBookCheckerPort } from '../../features/healthBook/healthBookStartup';
+import type { DicomCachePort, HealthBookCheckerPort } from './subsystemPorts';
 
 // What the shell calls in subsystems that are not built yet, by the interfaces those subsystems
-// offer. Each is null (switched off) until its subsystem lands and fills it in here.
+// offer (subsystemPorts). Each is null (switched off) until its subsystem lands and fills it in here.
 
-/** An ended-or-running periodic check, as the health-book checker hands it back. */
-export interface CheckerSubscription {
-  unsubscribe(): void;
-}
-
-/** The health book's periodic check for downloaded My Health Bank files. */
-export interface HealthBookCheckerPort {
-  /** Cancels `previous` first; gives the running check (nothing when switched off by build). */
-  setupIntervalChecker(
-    previous: CheckerSubscription | undefined,
-    creating: () => void,
-    uploading: () => void,
-    done: (result?: string) => void,
-  ): CheckerSubscription | undefined;
-  cancelIntervalChecker(subscription: CheckerSubscription | undefined): void;
-}
-
-/** The DICOM image cache of the imaging screens. */
-export interface DicomCachePort {
-  /** Forced: deletes the cache; otherwise only once it is older than the build's age. Always true. */
-  deleteDicomFolder(force?: boolean): Promise<boolean>;
-}
+export type { CheckerSubscription, DicomCachePort, HealthBookCheckerPort } from './subsystemPorts';
 
 export const healthBookChecker: HealthBookCheckerPort | null = healthBookCheckerPort;
 export const dicomCache: DicomCachePort | null = dicomService;

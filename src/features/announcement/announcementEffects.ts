@@ -4,9 +4,8 @@ import type { ObservableInput } from 'rxjs';
 
 import type { Port } from '../../login/loginEffectDeps';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
-import type { AnyAction } from '../../store/types';
+import type { AnyAction, AppEpic } from '../../store/types';
 import { announcementService, type AnnouncementService } from './announcementService';
 import type { ArticleId } from './announcementTypes';
 

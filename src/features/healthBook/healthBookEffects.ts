@@ -6,9 +6,8 @@ import { catchError, forkJoin, map, mergeMap, of } from 'rxjs';
 import type { Port } from '../../login/loginEffectDeps';
 import { call, follow, isObject, ofType, text } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
-import type { AnyAction } from '../../store/types';
+import type { AnyAction, AppEpic } from '../../store/types';
 import { healthBookService, type HealthBookService } from './healthBookService';
 import type { MhbDetailRequest, MhbPathFilter } from './healthBookTypes';
 

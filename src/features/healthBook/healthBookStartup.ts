@@ -3,7 +3,7 @@
 import { appGlobal } from '../../app/appGlobal';
 import { appService } from '../../app/appService';
 import { HEALTBOOK_SDK_ENABLED, HEALTHBOOK_SDK_PASS_CHECK_ID } from '../../app/buildConstants';
-import type { HealthBookCheckerPort } from '../../app/shell/subsystems';
+import type { HealthBookCheckerPort } from '../../app/shell/subsystemPorts';
 import { registerTestHook, testHooksEnabled, testSwitch } from '../../app/testHooks';
 import I18n from '../../i18n';
 import { fileSystem } from '../../platform/fileSystem';

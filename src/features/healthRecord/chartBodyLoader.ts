@@ -18,9 +18,12 @@ import { cardChartValues, limit } from './cardChartLoader';
 import type { CardChartValues } from './cardChartTypes';
 import type {
   ChartBodyHost,
+  ChartBodyLoading,
   ChartBodyShown,
   GlucoseCache,
   HealthChartBodyProps,
+  LoadMode,
+  LoadTicket,
   MetricCache,
   NightState,
 } from './chartBodyTypes';
@@ -39,17 +42,6 @@ const GLUCOSE = 4;
 const SLEEP = 3;
 /** Field prefixes of each metric's flags and cache, by `typeIndex`. */
 export const PREFIX = ['hr', 'bp', 'activity', 'sleep', 'glucose', 'weight'] as const;
-
-/** How a load ends: into the shown fields, into its metric's cache only, or not at all. */
-export type LoadMode = 'shown' | 'background' | 'dropped';
-
-/** A load as it started: shown or not, and whether a property change started it. */
-export interface LoadTicket {
-  shown: boolean;
-  explicit: boolean;
-  /** The count of shown-field changes when it started. */
-  ticket: number;
-}
 
 const isSpan = (span: TimeSpan | readonly [] | undefined): span is TimeSpan => span?.length === 2;
 const sameSpan = (a: TimeSpan, b: TimeSpan) =>
@@ -83,7 +75,7 @@ const emptyCache = (): MetricCache => ({
   figures: {},
 });
 
-export class ChartBodyLoader {
+export class ChartBodyLoader implements ChartBodyLoading {
   readonly values: CardChartValues;
   /** Copies of the glucose limits for the chart's lines, taken again before each glucose load. */
   glucoseHigh: number | undefined;

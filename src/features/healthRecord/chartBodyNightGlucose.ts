@@ -21,7 +21,7 @@ import type { Row } from '../../healthdata/healthDatabase';
 import { dayNightKey } from '../../healthdata/localTime';
 import { fetchDefaultGlucose, fetchGlucoseByRange, fetchSleepByDay } from '../../healthdata/recordQueries';
 import type { GlucoseReading } from '../glucose/glucoseTypes';
-import type { ChartBodyLoader, LoadTicket } from './chartBodyLoader';
+import type { ChartBodyLoading as ChartBodyLoader, LoadTicket } from './chartBodyTypes';
 import { initialNightWindow, setSleepDayBarStartAndEndDate } from './chartBodyViews';
 import { parseGlucoseData } from './glucoseFigures';
 import type {

@@ -22,7 +22,7 @@ import {
 } from '../../healthdata/chartRangeQueries';
 import type { Row } from '../../healthdata/healthDatabase';
 import type { CardChartValues } from './cardChartTypes';
-import type { ChartBodyLoader, LoadTicket } from './chartBodyLoader';
+import type { ChartBodyLoading as ChartBodyLoader, LoadTicket } from './chartBodyTypes';
 import type { ChartRangeResult } from './metricFigureTypes';
 import {
   parseActivityData,

@@ -3,6 +3,7 @@
 import type { RangeType } from '../../app/constants';
 import type { TimeSpan } from '../../charts/kit';
 import type { ChartPoint } from '../../charts/rangeChart/chartPoint';
+import type { CardChartValues } from './cardChartTypes';
 import type { ChartRangeResult, GlucoseData, GlucoseResult, SleepSpan } from './metricFigureTypes';
 
 export interface HealthChartBodyProps {
@@ -105,4 +106,40 @@ export interface ChartBodyHost {
   report: ChartBodyReport;
   /** Shows or hides the loading overlay at once. */
   mask(show: boolean): void;
+}
+
+/** How a load ends: into the shown fields, into its metric's cache only, or not at all. */
+export type LoadMode = 'shown' | 'background' | 'dropped';
+
+/** A load as it started: shown or not, and whether a property change started it. */
+export interface LoadTicket {
+  shown: boolean;
+  explicit: boolean;
+  /** The count of shown-field changes when it started. */
+  ticket: number;
+}
+
+/** What the range, sleep and glucose loads use of the chart body's loader. */
+export interface ChartBodyLoading {
+  readonly values: CardChartValues;
+  readonly host: ChartBodyHost;
+  lastDate: Date;
+  thisDate: Date;
+  night: NightState;
+  averageSleepLine: number;
+  readonly caches: MetricCache[];
+  glucoseCache: GlucoseCache;
+  readonly existData: boolean[];
+  readonly isOverYear: boolean[];
+  readonly isStopped: boolean;
+  readonly isGlucoseHost: boolean;
+  setDomain(domain: TimeSpan, rangeType: RangeType | string): void;
+  ticketFor(typeIndex: number): LoadTicket;
+  modeOf(load: LoadTicket, typeIndex: number): LoadMode;
+  dropped(): Promise<void>;
+  applyShown(fields: Partial<ChartBodyShown>, clear: boolean, report?: () => void): Promise<void>;
+  cacheFields(t: number, rangeType: RangeType, dateRange: TimeSpan, size: number): ChartRangeResult;
+  hasData(typeIndex: number): number;
+  overYearField(typeIndex: number): ChartRangeResult;
+  nullReport(): Promise<void>;
 }

@@ -7,9 +7,8 @@ import I18n from '../../i18n';
 import type { Port } from '../../login/loginEffectDeps';
 import { call, isEmptyReply, objectOf, ofType } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
 import { requestEffect, type Outcome } from '../../store/requestEffect';
-import type { AnyAction } from '../../store/types';
+import type { AnyAction, AppEpic } from '../../store/types';
 import { healthReportService, type HealthReportService } from './healthReportService';
 import type {
   BasicOrganItem,

@@ -3,7 +3,7 @@
 import { EMPTY, mergeMap, tap } from 'rxjs';
 
 import { follow, ofType } from '../../login/effectSupport';
-import type { AppEpic } from '../../store/effects';
+import type { AppEpic } from '../../store/types';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { requestEffect } from '../../store/requestEffect';
 import type { HomeService } from './homeService';

@@ -8,9 +8,8 @@ import { catchError, forkJoin, map, mergeMap, of, switchMap, takeUntil, type Obs
 import type { Port } from '../../login/loginEffectDeps';
 import { call, isEmptyReply, isObject, objectOf, ofType } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
-import type { AnyAction } from '../../store/types';
+import type { AnyAction, AppEpic } from '../../store/types';
 import type { BookingSurveyService, QuestionnaireRecord } from '../booking/bookingSurveyService';
 import type { KeyReportService } from './keyReportService';
 import type { EngineRunStatus, ServerId } from './keyReportTypes';

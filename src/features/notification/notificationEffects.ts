@@ -5,8 +5,7 @@ import { catchError, EMPTY, map, mergeMap, of, type Observable, type ObservableI
 import { call, isEmptyReply, ofType } from '../../login/effectSupport';
 import type { Port } from '../../login/loginEffectDeps';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
-import type { AnyAction } from '../../store/types';
+import type { AnyAction, AppEpic } from '../../store/types';
 import type { CourseService } from '../course/courseService';
 import type { QuizAnswerSave } from '../course/courseTypes';
 import type { GlucoseService } from '../glucose/glucoseService';

@@ -4,7 +4,7 @@ import { catchError, forkJoin, map, mergeMap, of } from 'rxjs';
 import { call, isObject, ofType } from '../../login/effectSupport';
 import type { Port } from '../../login/loginEffectDeps';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
+import type { AppEpic } from '../../store/types';
 import { requestEffect } from '../../store/requestEffect';
 import type { EditProfileService } from './editProfileService';
 import type { ProfileSaveBody } from './editProfileTypes';

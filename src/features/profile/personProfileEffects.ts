@@ -5,9 +5,8 @@ import { catchError, forkJoin, map, mergeMap, of } from 'rxjs';
 import { call, isEmptyReply, isObject, ofType } from '../../login/effectSupport';
 import type { Port } from '../../login/loginEffectDeps';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
-import type { AnyAction } from '../../store/types';
+import type { AnyAction, AppEpic } from '../../store/types';
 import type { PersonProfileService } from './personProfileService';
 import type { DependentApplication, RelationshipOption, UserInfoRecord } from './personProfileTypes';
 

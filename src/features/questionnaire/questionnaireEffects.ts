@@ -5,7 +5,7 @@ import { catchError, map, mergeMap, of } from 'rxjs';
 import type { Port } from '../../login/loginEffectDeps';
 import { call, isEmptyReply, ofType } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
+import type { AppEpic } from '../../store/types';
 import type { QuestionnaireService } from './questionnaireService';
 import type { QuestionnaireQuery } from './questionnaireTypes';
 

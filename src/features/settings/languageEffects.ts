@@ -5,7 +5,7 @@ import { catchError, forkJoin, from, map, mergeMap, of } from 'rxjs';
 import { nativeStringStore, type LanguageEntry, type NativeStringStore } from '../../i18n/nativeStringStore';
 import { call, isObject, objectOf, ofType, text } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
+import type { AppEpic } from '../../store/types';
 import { languageService, type LanguageService } from './languageService';
 
 export interface LanguageEffectDeps {

@@ -6,9 +6,8 @@ import { call, isEmptyReply, isObject, ofType } from '../../login/effectSupport'
 import type { Port } from '../../login/loginEffectDeps';
 import type { LoginService } from '../../login/loginService';
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { AppEpic } from '../../store/effects';
 import { requestEffect } from '../../store/requestEffect';
-import type { AnyAction } from '../../store/types';
+import type { AnyAction, AppEpic } from '../../store/types';
 import { arrangeNotifyItems, savedMainItem } from './messageNotifyItems';
 import type { MessageNotifyService } from './messageNotifyService';
 import type { PushNotifyItem } from './messageNotifyTypes';

@@ -6,14 +6,13 @@ import { filter, ignoreElements, map, tap } from 'rxjs';
 import { appGlobal } from '../../app/appGlobal';
 import I18n from '../../i18n';
 import { ActionTypes as T } from '../actionTypes';
-import type { AppEpic } from '../effects';
 import { configureStore, createAppStore, resetReduxState } from '../index';
 import { closeNetInfo, showNetInfo } from '../netInfoActions';
 import { collectEffects } from '../rootEpic';
 import { initialSliceState, rootReducer } from '../rootReducer';
 import { globalReducer, GlobalState } from '../slices/global';
 import { networkReducer } from '../slices/network';
-import type { AnyAction } from '../types';
+import type { AnyAction, AppEpic } from '../types';
 
 const AuthState = ImmutableRecord({ state: '', storageData: {} as object });
 function authReducer(state = AuthState(), action: AnyAction) {

@@ -4,8 +4,7 @@ import { Subject, type Observable } from 'rxjs';
 import { StateObservable } from 'redux-observable';
 import { TestScheduler } from 'rxjs/testing';
 
-import type { AppEpic } from '../effects';
-import type { AnyAction } from '../types';
+import type { AnyAction, AppEpic } from '../types';
 
 export type Marbles = Parameters<TestScheduler['run']>[0] extends (helpers: infer H) => unknown ? H : never;
 
