@@ -41,8 +41,19 @@ function jpegSize(bytes: Uint8Array): ImageSize | null {
   return null;
 }
 
+export interface ImageHeader {
+  format: 'png' | 'jpeg';
+  size: ImageSize;
+  bytes: Uint8Array;
+}
+
 /** The size that a data URI's header names; null for anything that is no PNG or JPEG. */
 export function headerSizeOf(uri: string): ImageSize | null {
+  return headerOf(uri)?.size ?? null;
+}
+
+/** The format and size a data URI's header names, with the decoded bytes. */
+export function headerOf(uri: string): ImageHeader | null {
   const match = /^data:[^,;]*(?:;[^,;]*)*;base64,(.*)$/s.exec(uri);
   if (!match) return null;
   let bytes: Uint8Array;
@@ -51,5 +62,8 @@ export function headerSizeOf(uri: string): ImageSize | null {
   } catch {
     return null;
   }
-  return pngSize(bytes) ?? jpegSize(bytes);
+  const png = pngSize(bytes);
+  if (png) return { format: 'png', size: png, bytes };
+  const jpeg = jpegSize(bytes);
+  return jpeg ? { format: 'jpeg', size: jpeg, bytes } : null;
 }
