@@ -75,11 +75,19 @@ export const historyEntries = (content: unknown): MedicineEntry[] =>
     ),
   );
 
-/** The page object with its `content` replaced by the entries shown so far and its own. */
+const lookUpKey = (e: MedicineEntry) => `${e.licenseId}\u0000${String(e.datetime)}`;
+
+/**
+ * The page object with its `content` replaced by the entries shown so far and its own. The
+ * pages are counted from the newest look-up, so a look-up made since the last page moves the
+ * later ones down: a look-up already shown (same medicine, same time) is not added again.
+ */
 export function mergeHistory(page: unknown, previousData: unknown): MedicineHistoryPage<MedicineEntry> {
   const fields = page && typeof page === 'object' ? (page as MedicineHistoryPage) : { content: [] };
   const before = Array.isArray(previousData) ? (previousData as MedicineEntry[]) : [];
-  return { ...fields, content: [...before, ...historyEntries(fields.content)] };
+  const shown = new Set(before.map(lookUpKey));
+  const added = historyEntries(fields.content).filter((e) => !shown.has(lookUpKey(e)));
+  return { ...fields, content: [...before, ...added] };
 }
 
 /** The pictures of a detail reply, or the empty text when it names no file that can be shown. */

@@ -123,6 +123,23 @@ describe('history merge', () => {
     expect(empty.medicineHistoryList!.content.map((e) => e.licenseId)).toEqual(['a', 'b', 'c']);
   });
 
+  it('a page that moved down under a new look-up adds no second row of a look-up shown', () => {
+    const first = reduce([
+      { ...page([historyRecord('a', 30), historyRecord('b', 20)], false), previousData: [] },
+    ]);
+    // A look-up since: the next page starts with the last one already shown.
+    const next = medicineReducer(first, {
+      ...page([historyRecord('b', 20), historyRecord('a', 10), historyRecord('c', 5)], true),
+      previousData: first.medicineHistoryList!.content,
+    });
+    expect(next.medicineHistoryList!.content.map((e) => [e.licenseId, e.datetime])).toEqual([
+      ['a', 30],
+      ['b', 20],
+      ['a', 10],
+      ['c', 5],
+    ]);
+  });
+
   it('a failed page sets the error text, except after a time-out', () => {
     const failure = { type: T.GET_MEDICINE_HISTORY_FAILURE, payload: new Error('x') };
     expect(reduce([failure]).errorMsg).toBe(I18n.t('queryMedicineRecord.errorMsg'));
