@@ -52,16 +52,21 @@ export function headerSizeOf(uri: string): ImageSize | null {
   return headerOf(uri)?.size ?? null;
 }
 
-/** The format and size a data URI's header names, with the decoded bytes. */
-export function headerOf(uri: string): ImageHeader | null {
-  const match = /^data:[^,;]*(?:;[^,;]*)*;base64,(.*)$/s.exec(uri);
+/** The media type and bytes of a Base64 data URI; null for another address or bad Base64. */
+export function base64DataOf(uri: string): { type: string; bytes: Uint8Array } | null {
+  const match = /^data:([^,;]*)(?:;[^,;]*)*;base64,(.*)$/s.exec(uri);
   if (!match) return null;
-  let bytes: Uint8Array;
   try {
-    bytes = base64ToBytes(match[1]);
+    return { type: match[1], bytes: base64ToBytes(match[2]) };
   } catch {
     return null;
   }
+}
+
+/** The format and size a data URI's header names, with the decoded bytes. */
+export function headerOf(uri: string): ImageHeader | null {
+  const bytes = base64DataOf(uri)?.bytes;
+  if (!bytes) return null;
   const png = pngSize(bytes);
   if (png) return { format: 'png', size: png, bytes };
   const jpeg = jpegSize(bytes);

@@ -1,17 +1,9 @@
-import { base64ToBytes } from '../../app/base64';
+import { base64DataOf } from './headerSize';
 import type { ImageSizeFacility } from './index';
 
 const NO_DECODE = '[imageSize]getSize the image does not decode';
 
-/** The bytes of a Base64 data URI; null for any other address. */
-function dataUriBlob(uri: string): Blob | null {
-  const match = /^data:([^,;]*)(?:;[^,;]*)*;base64,(.*)$/s.exec(uri);
-  if (!match) return null;
-  const bytes = base64ToBytes(match[2]);
-  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: match[1] });
-}
-
-/** The image element's answer, for addresses that are no Base64 data URI. */
+/** The image element's answer, for addresses that are no Base64 data URI (or bad Base64). */
 function elementSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     const image = new Image();
@@ -26,16 +18,13 @@ function elementSize(uri: string): Promise<{ width: number; height: number }> {
 // decoded in full, and refused when the data does not decode to its end.
 export const imageSize: ImageSizeFacility = {
   async getSize(uri) {
-    let blob: Blob | null;
-    try {
-      blob = dataUriBlob(uri);
-    } catch {
-      throw new Error(NO_DECODE);
-    }
-    if (!blob) return elementSize(uri);
+    const data = base64DataOf(uri);
+    if (!data) return elementSize(uri);
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(blob);
+      bitmap = await createImageBitmap(
+        new Blob([data.bytes as Uint8Array<ArrayBuffer>], { type: data.type }),
+      );
     } catch {
       throw new Error(NO_DECODE);
     }
