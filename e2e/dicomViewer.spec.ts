@@ -1,7 +1,8 @@
 // The DICOM viewer in the browser, for alice on the local server: the GL canvas read back against
 // the shader's CPU twin after brightness, contrast and a pan; a two-finger pinch through CDP
-// touch events; the ruler; arrows, slider and series strip; the error view and its recovery; the
-// same viewer opened from the health report's menu.
+// touch events; the ruler; arrows, slider and series strip; the error view and its recovery; a
+// picture cut short in transit, which is not cached; the same viewer opened from the health
+// report's menu.
 import type { Page } from '@playwright/test';
 
 import { demoDicomStudies, dicomPicture } from '../server/data/dicom';
@@ -212,6 +213,57 @@ test.describe('from the health report', () => {
 
 test.describe('in English', () => {
   test.use({ locale: 'en' });
+
+  test('a picture cut short shows the error view and stays out of the cache: the next visit draws it whole', async ({
+    page,
+    server,
+  }) => {
+    // The first reply of image 2 loses its second half; its header still names the whole size.
+    await page.route(
+      /\/img\/IM-0002\.dcm$/,
+      async (route) => {
+        const reply = await route.fetch();
+        const whole = await reply.body();
+        const cut = whole.subarray(0, whole.length >> 1);
+        await route.fulfill({
+          response: reply,
+          body: cut,
+          headers: { ...reply.headers(), 'content-length': String(cut.length) },
+        });
+      },
+      { times: 1 },
+    );
+    await openStudy(page, server.data, CHEST_CT, 'Yes');
+    await expectImage(page, 1, 4);
+    await page.getByTestId('dicom-next').click();
+    await expect(page.getByTestId('dicom-error')).toBeVisible();
+    await expect(page.getByTestId('dicom-surface')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}-cut-en.png` });
+
+    await page.getByTestId('dicom-prev').click();
+    await expectImage(page, 1, 4);
+    const again = page.waitForRequest(/\/img\/IM-0002\.dcm$/);
+    await page.getByTestId('dicom-next').click();
+    await again;
+    await expectImage(page, 2, 4);
+    await expect(page.getByTestId('dicom-error')).toHaveCount(0);
+    const study = demoDicomStudies('u-demo-alice').find((s) => s.record.studyUID === CHEST_CT)!;
+    const picture = decodePng(dicomPicture(study, 101));
+    await expect
+      .poll(async () => {
+        const drawn = await canvasPixels(page);
+        const reference = drawWithShader(picture, drawn.width, drawn.height, IMAGE_EFFECT_SHADER, {
+          crop: cropRectangle(picture, { width: 390, height: 390 }, 1, [0.5, 0.5]),
+          brightness: 1,
+          contrast: 1,
+        });
+        let worst = 0;
+        for (let i = 0; i < reference.length; i += 1)
+          worst = Math.max(worst, Math.abs(reference[i] - drawn.data[i]));
+        return worst;
+      })
+      .toBeLessThanOrEqual(3);
+  });
 
   test('an image the server does not have shows the error view; the next arrow brings the image back', async ({
     page,

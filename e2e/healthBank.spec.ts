@@ -109,7 +109,10 @@ test.describe('in Traditional Chinese', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}-uploaded.png` });
     expect(await uploadsHeld(alice)).toEqual([expect.stringMatching(/^健康存摺醫療類_1\d{12}_1\.json$/)]);
-    await page.getByTestId('toast-close').last().click();
+    // The result toast closes by itself.
+    await expect(page.getByTestId('toast').filter({ hasText: '健康存摺上傳' })).toHaveCount(0, {
+      timeout: 8_000,
+    });
   });
 
   test('another holder’s export: the alert, no upload', async () => {
@@ -124,7 +127,10 @@ test.describe('in Traditional Chinese', () => {
     await page.getByText('了解', { exact: true }).click();
     expect(await uploadsHeld(alice)).toHaveLength(before);
     expect(await hook(page, 'healthBank.pendingFiles')).toEqual([]);
-    await page.getByTestId('toast-close').last().click();
+    // The result toast closes by itself.
+    await expect(page.getByTestId('toast').filter({ hasText: '健康存摺上傳' })).toHaveCount(0, {
+      timeout: 8_000,
+    });
     await hook(page, 'healthBank.useExportVariant', '');
   });
 

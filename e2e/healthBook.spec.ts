@@ -1,7 +1,8 @@
 // The health-book record list in the browser: alice's records from the drawer, the query
 // conditions with dates, a type and a hospital, and a filter without match; carol, who has no
 // records, sees the no-data page, downloads her export through the module stand-in, and the
-// list comes back with the uploaded records. Screenshots in Traditional Chinese and English.
+// list comes back in place with the uploaded records, under a result toast that closes by
+// itself. Screenshots in Traditional Chinese and English.
 import type { Page } from '@playwright/test';
 
 import { startLocalServer } from '../server/app';
@@ -34,6 +35,35 @@ async function openHealthBook(page: Page, origin: string) {
   await page.getByTestId('drawer-item-HealthBookNavigator').click();
   await expect(page.getByTestId('health-book-list')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/**
+ * Records, frame by frame until `stop`, where each shown record list lies: "x,width" of every
+ * visible `health-book-screen`, the frame's lists joined by " ".
+ */
+async function recordListFrames(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    const run = { frames, on: true };
+    (globalThis as { __listFrames?: typeof run }).__listFrames = run;
+    const tick = () => {
+      const lists = [...document.querySelectorAll('[data-testid="health-book-screen"]')]
+        .filter((node) => node.checkVisibility())
+        .map((node) => {
+          const box = node.getBoundingClientRect();
+          return `${Math.round(box.x)},${Math.round(box.width)}`;
+        });
+      frames.push(lists.join(' '));
+      if (run.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(() => {
+      const run = (globalThis as { __listFrames?: { frames: string[]; on: boolean } }).__listFrames!;
+      run.on = false;
+      return run.frames;
+    });
 }
 
 const rows = (page: Page) =>
@@ -144,16 +174,24 @@ test.describe('in Traditional Chinese', () => {
 
       await page.getByText('下載健康存摺', { exact: true }).click();
       await expect(page.getByTestId('health-bank-screen')).toBeVisible();
+      const listFrames = await recordListFrames(page);
       await page.getByTestId('health-bank-download').click();
       await expect(page.getByText('健康存摺上傳成功')).toBeVisible({ timeout: 30_000 });
-      // The stack starts again on a fresh list; the old one leaves with the transition.
+      // The stack starts again on a fresh list, which takes the old one's place at once: no
+      // frame shows two lists, or a list sliding in.
       await expect(page.getByTestId('health-book-screen')).toHaveCount(1);
       await expect(page.getByTestId('health-book-list')).toBeVisible();
       await expect(rows(page)).toHaveCount(3);
       await expect(page.getByText('(J00) Acute nasopharyngitis')).toBeVisible();
-      await page.getByTestId('toast-close').last().click();
       await settled(page);
       await shot(page, 'after-upload');
+      const frames = await listFrames();
+      expect(frames.filter((frame) => frame !== '0,390')).toEqual([]);
+      // The toast over the header closes by itself.
+      await expect(page.getByTestId('toast').filter({ hasText: '健康存摺上傳' })).toHaveCount(0, {
+        timeout: 8_000,
+      });
+      await expect(page.getByTestId('nav-menu-button').last()).toBeVisible();
     } finally {
       await context.close();
       await own.close();

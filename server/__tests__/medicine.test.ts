@@ -68,7 +68,7 @@ describe('the search', () => {
 });
 
 describe('the history and the look-up', () => {
-  it('pages alice’s 40 look-ups; a look-up enters at the top; bad numbers are refused', async () => {
+  it('pages alice’s 40 look-ups; a look-up enters at the top, once a day; bad numbers are refused', async () => {
     const first = await json('api/drug/history?page=0&size=15');
     expect(first).toMatchObject({ totalElements: 40, last: false });
     expect(first.content).toHaveLength(15);
@@ -87,9 +87,21 @@ describe('the history and the look-up', () => {
       info: { allBlank: false, name: '示範鼻炎膠囊' },
     });
     expect(detail.info.manufacturer.count).toBe(1);
+    // A medicine enters once a day: a look-up of it earlier today leaves.
+    const today = new Date().toDateString();
+    const seenToday = (first.content as { id: string; datetime: number }[]).some(
+      (e) => e.id === detail.info.license_id && new Date(e.datetime).toDateString() === today,
+    );
     const after = await json('api/drug/history?page=0&size=15');
-    expect(after.totalElements).toBe(41);
+    expect(after.totalElements).toBe(seenToday ? 40 : 41);
     expect(after.content[0]).toMatchObject({ id: detail.info.license_id, cname: '示範鼻炎膠囊' });
+    // Opening it again moves its entry to the top: no second row.
+    await json('api/medicineDictionary/queryMedicineItem', { licenseId: detail.info.license_id });
+    const again = await json('api/drug/history?page=0&size=15');
+    expect(again.totalElements).toBe(after.totalElements);
+    expect(again.content[0].id).toBe(detail.info.license_id);
+    expect(again.content[0].datetime).toBeGreaterThanOrEqual(after.content[0].datetime);
+    expect(again.content[1]).toEqual(after.content[1]);
 
     for (const query of ['page=-1&size=15', 'page=0&size=0', 'page=a&size=15', 'size=15'])
       expect((await call(`api/drug/history?${query}`)).status).toBe(400);

@@ -1,6 +1,7 @@
 // The medicine dictionary: the search by name parts, the user's paged look-up history, a
-// medicine's detail (by licence number or order code; each look-up enters the history) and the
-// medicines' pictures. Every path needs the token; the history is the token's user's.
+// medicine's detail (by licence number or order code; each look-up enters the history, once a
+// day per medicine) and the medicines' pictures. Every path needs the token; the history is the
+// token's user's.
 import {
   aliceLookUps,
   DEMO_MEDICINES,
@@ -29,6 +30,19 @@ function historyOf(data: DemoData, account: DemoAccount): MedicineLookUp[] {
     byUser.set(account.accountUID, history);
   }
   return history;
+}
+
+/**
+ * A look-up enters at the top. One of the same medicine earlier that day leaves: the history
+ * lists each medicine once a day, at its latest look-up.
+ */
+function enterLookUp(history: MedicineLookUp[], licenseId: string, at: number): void {
+  const day = new Date(at).toDateString();
+  const earlier = history.findIndex(
+    (entry) => entry.licenseId === licenseId && new Date(entry.at).toDateString() === day,
+  );
+  if (earlier >= 0) history.splice(earlier, 1);
+  history.unshift({ licenseId, at });
 }
 
 const joined = (medicine: DemoMedicine, field: 'id' | 'type'): string | null =>
@@ -161,7 +175,7 @@ export function registerMedicine(router: Router, data: DemoData): void {
     if (typeof licenseId !== 'string' && typeof orderCode !== 'string')
       throw new HttpFailure(400, { message: 'licenseId or orderCode needed' });
     if (!medicine) throw new HttpFailure(404, { message: 'no such medicine' });
-    historyOf(data, account).unshift({ licenseId: medicine.licenseId, at: Date.now() });
+    enterLookUp(historyOf(data, account), medicine.licenseId, Date.now());
     sendJson(ctx.res, 200, detailReply(medicine));
   });
 

@@ -4,8 +4,7 @@
 import { utf8ToBase64 } from '../app/base64';
 import { appGlobal } from '../app/appGlobal';
 import { isViewableFile } from '../app/constants';
-import { errorText } from '../app/errorText';
-import { pathSegment } from '../app/pathSegment';
+import { segmentOrSkip } from '../app/pathSegment';
 import { deviceInfo } from '../platform/deviceInfo';
 import { fileSystem } from '../platform/fileSystem';
 import { shareSheet } from '../platform/shareSheet';
@@ -104,13 +103,8 @@ export function attachmentsFromString(
     }
     const [label, key] = entry.split('||');
     const id = key.trim();
-    let segment: string;
-    try {
-      segment = pathSegment(id);
-    } catch (error) {
-      console.warn('[attachmentFiles]attachmentsFromString', `index-${index}:`, errorText(error));
-      return;
-    }
+    const segment = segmentOrSkip(id, `[attachmentFiles]attachmentsFromString index-${index}:`);
+    if (segment === null) return;
     items.push({ key: id, label: label.trim(), uri: baseUrl + VIEW_FILE_PATH + segment, elevel });
   });
   return items;

@@ -2,6 +2,7 @@ import { AuthState } from '../../login/authReducer';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { createShell } from '../shell/createShell';
 import { KEY_REPORT_INTERVAL_MS, loginInfoOf } from '../shell/handlers';
+import { RESULT_TOAST_MS } from '../shell/healthBookChecker';
 import { fakeShellDeps, fakeShellView } from '../shell/testing/fakeShellDeps';
 
 const LOGIN = Date.UTC(2024, 4, 1, 1, 0, 0);
@@ -274,5 +275,32 @@ describe('health-book checker results', () => {
     expect(view.dispatched).toEqual([
       { type: T.UPLOADING_IN_PROGRESS, payload: '', isUploadSuccess: success },
     ]);
+  });
+
+  it('the toast over the header closes by itself; a later result gets its own full time', () => {
+    jest.useFakeTimers();
+    try {
+      const view = fakeShellView();
+      const shell = createShell(fakeShellDeps().deps, view.view);
+      shell.healthBookDone('ok');
+      jest.advanceTimersByTime(RESULT_TOAST_MS - 1);
+      expect(view.healthBookToast.held.isShow).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(view.healthBookToast.held.isShow).toBe(false);
+      // Closed by the user, then a second upload: the first timer is gone with it.
+      shell.healthBookDone('error');
+      view.healthBookToast.setHeld({ isShow: false });
+      jest.advanceTimersByTime(RESULT_TOAST_MS - 100);
+      shell.healthBookDone('ok');
+      jest.advanceTimersByTime(RESULT_TOAST_MS - 1);
+      expect(view.healthBookToast.held).toMatchObject({
+        isShow: true,
+        title: expect.stringContaining('Success'),
+      });
+      jest.advanceTimersByTime(1);
+      expect(view.healthBookToast.held.isShow).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

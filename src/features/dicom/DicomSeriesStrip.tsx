@@ -1,21 +1,27 @@
 // The study's series as thumbnails at the bottom of the viewer; a press switches series.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
 import { appendHeaders } from '../../app/constants';
-import { pathSegment } from '../../app/pathSegment';
+import { segmentOrSkip } from '../../app/pathSegment';
 import { resolveImageSource, type HeaderImageSource } from '../../platform/imageSource';
 import type { DicomInfo } from './dicomTypes';
 
-function thumbnailUrl(studyUID: string, seriesUID: string): string {
-  return `${appGlobal.url()}api/dicom/getThumbnail/${pathSegment(studyUID)}/${pathSegment(seriesUID)}/thumbnail`;
+/** The thumbnail's address; null for UIDs that cannot be path segments. */
+function thumbnailUrl(studyUID: string, seriesUID: string): string | null {
+  const where = '[DicomSeriesStrip]thumbnailUrl';
+  const study = segmentOrSkip(studyUID, where);
+  const series = study === null ? null : segmentOrSkip(seriesUID, where);
+  return series === null ? null : `${appGlobal.url()}api/dicom/getThumbnail/${study}/${series}/thumbnail`;
 }
 
 /** A thumbnail that cannot be loaded leaves its square empty. */
-function Thumbnail({ uri }: { uri: string }) {
+function Thumbnail({ studyUID, seriesUID }: { studyUID: string; seriesUID: string }) {
+  const uri = useMemo(() => thumbnailUrl(studyUID, seriesUID), [studyUID, seriesUID]);
   const [source, setSource] = useState<HeaderImageSource | null>(null);
   useEffect(() => {
+    if (uri === null) return undefined;
     let live = true;
     resolveImageSource({ uri, headers: appendHeaders(uri).headers, cache: 'force-cache' }).then(
       (resolved) => live && setSource(resolved),
@@ -48,7 +54,7 @@ export function DicomSeriesStrip({ studyUID, dicomInfos, seriesUID, onPress }: D
             onPress={() => onPress(info)}
           >
             <View style={[styles.frame, info.seriesUID === seriesUID ? styles.frameOn : null]}>
-              <Thumbnail uri={thumbnailUrl(studyUID, info.seriesUID)} />
+              <Thumbnail studyUID={studyUID} seriesUID={info.seriesUID} />
             </View>
             <Text style={styles.count}>({info.imagesCount})</Text>
           </Pressable>

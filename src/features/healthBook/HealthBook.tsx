@@ -292,6 +292,11 @@ export function HealthBook({ navigation }: { navigation: ScreenNavigation }) {
   );
 }
 
+// The list is the first screen of its stack, so it only ever comes into view in a transition
+// when the stack is reset while shown (after an upload): the fresh list then takes the old
+// one's place at once instead of sliding in over it.
+HealthBook.navigationOptions = { animation: 'none' } as const;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F3F7F5' },
   book: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

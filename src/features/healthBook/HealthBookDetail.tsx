@@ -1,7 +1,7 @@
 // One health-book record: an apply file's page in a web view, or an XML record's master card over
 // its detail table. A record with related records shows its card in a pager, one page per kind;
 // moving to a page fetches that record and shows it in place.
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -17,7 +17,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import { appendHeaders } from '../../app/constants';
-import { pathSegment } from '../../app/pathSegment';
+import { segmentOrSkip } from '../../app/pathSegment';
 import commonStyles from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -311,6 +311,13 @@ export function HealthBookDetail({
   const record = recordOf(shown.detailList);
   const typeName = shown.fileNameMap[shown.mhbType] ?? '';
 
+  // An apply file whose id cannot be a path segment has no page to show.
+  const applyFilePage = useMemo(() => {
+    if (content !== 'web') return null;
+    const id = segmentOrSkip(shown.selectedMainId, '[HealthBookDetail]applyFilePage');
+    return id === null ? null : `${appGlobal.url()}api/queryNHIApplyFileById/${id}`;
+  }, [content, shown.selectedMainId]);
+
   const turnTo = (index: number) => {
     setPage(index);
     const target = shown.pages[index];
@@ -338,8 +345,8 @@ export function HealthBookDetail({
   };
 
   let body;
-  if (content === 'web') {
-    const uri = `${appGlobal.url()}api/queryNHIApplyFileById/${pathSegment(shown.selectedMainId)}`;
+  if (content === 'web' && applyFilePage !== null) {
+    const uri = applyFilePage;
     body = (
       <WebView
         testID="health-book-detail-web"
@@ -348,7 +355,7 @@ export function HealthBookDetail({
         style={styles.fill}
       />
     );
-  } else if (content === 'nothing') {
+  } else if (content === 'nothing' || content === 'web') {
     body = <NoContent />;
   } else if (content === 'single') {
     body = (

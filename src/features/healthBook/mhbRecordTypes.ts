@@ -86,9 +86,17 @@ export function recordDate(text: unknown): string {
 
 const textOf = (value: unknown): string => (value == null ? '' : String(value));
 
-/** " / " between the total and the days; an absent side shows as empty text. */
-export const countAndDays = (entry: MhbDetailItem): string =>
-  `${textOf(entry.totalCount)} / ${textOf(entry.medDays)}`;
+/**
+ * The total and the days with " / " between them. A side the record leaves empty (a fee has no
+ * days) shows "-", as an empty institution does, so the slash never dangles; an entry with
+ * neither shows nothing.
+ */
+export function countAndDays(entry: MhbDetailItem): string {
+  const count = textOf(entry.totalCount).trim();
+  const days = textOf(entry.medDays).trim();
+  if (count === '' && days === '') return '';
+  return `${count === '' ? '-' : count} / ${days === '' ? '-' : days}`;
+}
 
 /** A cancer-screening entry's value: its note whenever the note is present, even empty. */
 export const m011Value = (entry: MhbDetailItem): string =>

@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import { appGlobal } from '../../app/appGlobal';
-import { pathSegment } from '../../app/pathSegment';
+import { segmentOrSkip } from '../../app/pathSegment';
 import I18n from '../../i18n';
 import type {
   MedicineDetailReply,
@@ -20,19 +20,26 @@ const split = (text: unknown): string[] => (typeof text === 'string' && text !==
 /**
  * One picture per file id, each typed by the type at its own position. A type list that runs
  * short leaves the picture untyped: its label has no ending, so the viewer offers no preview.
+ * An id that cannot be a path segment (the empty piece of "12,,13") is skipped; the labels
+ * number the pictures kept.
  */
 export function picturesOf(fileIds: unknown, types: unknown): MedicinePicture[] {
   const label = I18n.t('medicineDictionaryDetail.drug_image');
   const typeList = split(types);
-  return split(fileIds).map((key, i) => {
+  const pictures: MedicinePicture[] = [];
+  split(fileIds).forEach((key, i) => {
+    const segment = segmentOrSkip(key, '[medicineModel]picturesOf a file id is no path segment:');
+    if (segment === null) return;
     const type = typeList[i] ?? '';
-    return {
+    const n = pictures.length + 1;
+    pictures.push({
       key,
       type,
-      label: type === '' ? `${label}${i + 1}` : `${label}${i + 1}.${type}`,
-      uri: `${appGlobal.url()}drug/getAppearance/${pathSegment(key)}`,
-    };
+      label: type === '' ? `${label}${n}` : `${label}${n}.${type}`,
+      uri: `${appGlobal.url()}drug/getAppearance/${segment}`,
+    });
   });
+  return pictures;
 }
 
 const textOf = (value: unknown): string =>
@@ -68,16 +75,26 @@ export const historyEntries = (content: unknown): MedicineEntry[] =>
     ),
   );
 
-/** The page object with its `content` replaced by the entries shown so far and its own. */
+const lookUpKey = (e: MedicineEntry) => `${e.licenseId}\u0000${String(e.datetime)}`;
+
+/**
+ * The page object with its `content` replaced by the entries shown so far and its own. The
+ * pages are counted from the newest look-up, so a look-up made since the last page moves the
+ * later ones down: a look-up already shown (same medicine, same time) is not added again.
+ */
 export function mergeHistory(page: unknown, previousData: unknown): MedicineHistoryPage<MedicineEntry> {
   const fields = page && typeof page === 'object' ? (page as MedicineHistoryPage) : { content: [] };
   const before = Array.isArray(previousData) ? (previousData as MedicineEntry[]) : [];
-  return { ...fields, content: [...before, ...historyEntries(fields.content)] };
+  const shown = new Set(before.map(lookUpKey));
+  const added = historyEntries(fields.content).filter((e) => !shown.has(lookUpKey(e)));
+  return { ...fields, content: [...before, ...added] };
 }
 
-/** The pictures of a detail reply, or the empty text when it names no file. */
-export const detailPictures = (reply: MedicineDetailReply): MedicinePicture[] | '' =>
-  typeof reply.fileId === 'string' && reply.fileId !== '' ? picturesOf(reply.fileId, reply.typeList) : '';
+/** The pictures of a detail reply, or the empty text when it names no file that can be shown. */
+export function detailPictures(reply: MedicineDetailReply): MedicinePicture[] | '' {
+  const pictures = picturesOf(reply.fileId, reply.typeList);
+  return pictures.length > 0 ? pictures : '';
+}
 
 export const CHINESE_NAME_LIMIT = 15;
 export const ENGLISH_NAME_LIMIT = 60;

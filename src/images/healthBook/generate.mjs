@@ -154,7 +154,8 @@ Object.assign(PICTURES, TYPE_ICONS, {
 });
 
 // The record detail's master cards (one per group background, a narrower set for small screens)
-// and the large type pictures drawn at the card's right.
+// and the large type pictures drawn at the card's right. The card's texts take its left part:
+// the shapes stay at the right, clear of them.
 const detailCard = (
   tint,
   width,
@@ -163,8 +164,7 @@ const detailCard = (
     <stop offset="0" stop-color="${tint[0]}"/><stop offset="1" stop-color="${tint[1]}"/></linearGradient></defs>
   <rect x="1" y="1" width="${width - 2}" height="198" rx="14" fill="url(#d)"/>
   <circle cx="${width - 40}" cy="40" r="90" fill="#FFFFFF" opacity="0.08"/>
-  <circle cx="${width - 10}" cy="190" r="60" fill="#FFFFFF" opacity="0.06"/>
-  <path d="M20 150h${width * 0.45}" stroke="#FFFFFF" stroke-opacity="0.18" stroke-width="2"/></svg>`;
+  <circle cx="${width - 10}" cy="190" r="60" fill="#FFFFFF" opacity="0.06"/></svg>`;
 const DETAIL_TINTS = { 1: GREEN_CARD, 2: BLUE_CARD, 3: ['#8E7CC3', '#5E4FA2'] };
 for (const [n, tint] of Object.entries(DETAIL_TINTS)) {
   PICTURES[`card_detail_${n}`] = detailCard(tint, 345);

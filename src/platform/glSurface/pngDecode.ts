@@ -43,6 +43,7 @@ export function decodePng(bytes: Uint8Array): Pixels {
   let height = 0;
   let channels = 0;
   const data: Buffer[] = [];
+  let ended = false;
   for (let at = 8; at + 8 <= buffer.length;) {
     const length = buffer.readUInt32BE(at);
     const type = buffer.toString('ascii', at + 4, at + 8);
@@ -54,11 +55,19 @@ export function decodePng(bytes: Uint8Array): Pixels {
       if (body[8] !== 8 || channels === 0 || body[12] !== 0)
         throw new Error('[pngDecode]decodePng unsupported PNG kind');
     } else if (type === 'IDAT') data.push(body);
-    else if (type === 'IEND') break;
+    else if (type === 'IEND') {
+      ended = true;
+      break;
+    }
     at += 12 + length;
   }
   if (width === 0 || height === 0 || data.length === 0) throw new Error('[pngDecode]decodePng no image data');
-  const plain = unfilter(inflateSync(Buffer.concat(data)), width, height, channels);
+  // A cut file may still inflate: without its end chunk it is refused, as a browser refuses it.
+  if (!ended) throw new Error('[pngDecode]decodePng the file ends early');
+  const raw = inflateSync(Buffer.concat(data));
+  if (raw.length < height * (width * channels + 1))
+    throw new Error('[pngDecode]decodePng the image data ends early');
+  const plain = unfilter(raw, width, height, channels);
   const rgba = new Uint8Array(width * height * 4);
   for (let i = 0; i < width * height; i += 1) {
     const p = plain.subarray(i * channels, i * channels + channels);

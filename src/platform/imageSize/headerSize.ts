@@ -41,15 +41,34 @@ function jpegSize(bytes: Uint8Array): ImageSize | null {
   return null;
 }
 
+export interface ImageHeader {
+  format: 'png' | 'jpeg';
+  size: ImageSize;
+  bytes: Uint8Array;
+}
+
 /** The size that a data URI's header names; null for anything that is no PNG or JPEG. */
 export function headerSizeOf(uri: string): ImageSize | null {
-  const match = /^data:[^,;]*(?:;[^,;]*)*;base64,(.*)$/s.exec(uri);
+  return headerOf(uri)?.size ?? null;
+}
+
+/** The media type and bytes of a Base64 data URI; null for another address or bad Base64. */
+export function base64DataOf(uri: string): { type: string; bytes: Uint8Array } | null {
+  const match = /^data:([^,;]*)(?:;[^,;]*)*;base64,(.*)$/s.exec(uri);
   if (!match) return null;
-  let bytes: Uint8Array;
   try {
-    bytes = base64ToBytes(match[1]);
+    return { type: match[1], bytes: base64ToBytes(match[2]) };
   } catch {
     return null;
   }
-  return pngSize(bytes) ?? jpegSize(bytes);
+}
+
+/** The format and size a data URI's header names, with the decoded bytes. */
+export function headerOf(uri: string): ImageHeader | null {
+  const bytes = base64DataOf(uri)?.bytes;
+  if (!bytes) return null;
+  const png = pngSize(bytes);
+  if (png) return { format: 'png', size: png, bytes };
+  const jpeg = jpegSize(bytes);
+  return jpeg ? { format: 'jpeg', size: jpeg, bytes } : null;
 }

@@ -104,6 +104,24 @@ describe('DicomView', () => {
     expect(screen.getByTestId('dicom-error')).toBeTruthy();
   });
 
+  it('a series UID that cannot be a path segment leaves its thumbnail empty; the viewer stays usable', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { dispatch, answer } = await open();
+    await dispatch({
+      type: T.GET_DICOM_PATH_SUCCESS,
+      payload: {
+        ...pathReply,
+        pathInfo: { ...pathReply.pathInfo, '.': { seriesNumber: 3, totalImages: 2 } },
+        dicomSeries: ['a.1', 'b.1', '.'],
+      },
+    });
+    await answer(PICTURE);
+    expect(screen.getByTestId('dicom-series-2')).toBeTruthy();
+    expect(screen.getByText('(2)')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('[DicomSeriesStrip]thumbnailUrl', expect.stringContaining('"."'));
+    warn.mockRestore();
+  });
+
   it('a press on a series asks for its names and loads its first image; a single image has neither arrows nor slider', async () => {
     const { harness, dispatch, answer } = await open();
     await dispatch({ type: T.GET_DICOM_PATH_SUCCESS, payload: pathReply });

@@ -4,7 +4,7 @@ import type { DownloadOptions, FileSystemFacility } from '../../../platform/file
 import { imageSize } from '../../../platform/imageSize';
 import { imageFileName, thumbnailFileName } from '../dicomFileNames';
 import { createDicomService, NOT_AN_IMAGE } from '../dicomService';
-import { pngBase64 } from '../testing/pngBytes';
+import { pngBase64, pngBytes } from '../testing/pngBytes';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 28, 2, 0);
@@ -55,6 +55,15 @@ function setup({ checkDate = null as number | null, replies = {} as Record<strin
 }
 
 const GARBAGE = Buffer.from('<html>not found</html>').toString('base64');
+// Pictures whose header is whole: a cut download, one without its end chunk, one damaged inside.
+const PICTURE = pngBytes(64, 64);
+const CUT = PICTURE.subarray(0, PICTURE.length >> 1).toString('base64');
+const NO_END = PICTURE.subarray(0, PICTURE.length - 12).toString('base64');
+const DAMAGED = (() => {
+  const bytes = Buffer.from(PICTURE);
+  bytes[bytes.length >> 1] ^= 0xff;
+  return bytes.toString('base64');
+})();
 
 describe('cache file names', () => {
   it.each([
@@ -75,6 +84,7 @@ describe('reading the cache', () => {
     await files.writeFile(`${DIR}/good.png`, pngBase64(), 'base64');
     await files.writeFile(`${DIR}/bad.png`, GARBAGE, 'base64');
     await files.writeFile(`${DIR}/flat.png`, pngBase64(0, 5), 'base64');
+    await files.writeFile(`${DIR}/cut.png`, CUT, 'base64');
     expect(await service.getFileFromLocal('good.png')).toBe(pngBase64());
     expect(await service.getThumbnailFromLocal('good.png')).toEqual({
       uri: `data:image/png;base64,${pngBase64()}`,
@@ -82,6 +92,9 @@ describe('reading the cache', () => {
     expect(await service.getFileFromLocal('bad.png')).toBe(false);
     expect(await service.getFileFromLocal('flat.png')).toBe(false);
     expect(await service.getFileFromLocal('missing.png')).toBe(false);
+    // Only the header of a cut picture is whole: it is no picture, and leaves the cache.
+    expect(await service.getFileFromLocal('cut.png')).toBe(false);
+    expect(await files.exists(`${DIR}/cut.png`)).toBe(false);
     expect(await files.exists(`${DIR}/bad.png`)).toBe(false);
     expect(await files.exists(`${DIR}/flat.png`)).toBe(false);
     expect(await files.exists(`${DIR}/good.png`)).toBe(true);
@@ -98,6 +111,9 @@ describe('downloads', () => {
     [URL_BAD]: { status: 200, body: GARBAGE },
     [URL_404]: { status: 404 },
     [URL_DOWN]: new Error('Network request failed'),
+    [`${BASE}img/cut`]: { status: 200, body: CUT },
+    [`${BASE}img/no-end`]: { status: 200, body: NO_END },
+    [`${BASE}img/damaged`]: { status: 200, body: DAMAGED },
   };
 
   it('keeps a valid image in the cache and hands its Base64 text back, with the image headers', async () => {
@@ -114,6 +130,9 @@ describe('downloads', () => {
 
   it.each([
     ['undecodable 200', URL_BAD, { message: NOT_AN_IMAGE }],
+    ['cut picture', `${BASE}img/cut`, { message: NOT_AN_IMAGE }],
+    ['picture without its end', `${BASE}img/no-end`, { message: NOT_AN_IMAGE }],
+    ['damaged picture', `${BASE}img/damaged`, { message: NOT_AN_IMAGE }],
     [
       '404',
       URL_404,

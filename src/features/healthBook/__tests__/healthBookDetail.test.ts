@@ -40,10 +40,13 @@ describe('detail tables', () => {
       ['med A', 7],
       ['6 / 3', 2],
     ]);
+    // A fee has no days: its side shows "-", never a dangling slash; neither side: nothing.
     expect([rows[4].cells[1].text, rows[5].cells[1]]).toEqual([
-      ' / ',
-      { text: '1 / ', flex: 3, align: 'right' },
+      '',
+      { text: '1 / -', flex: 3, align: 'right' },
     ]);
+    const daysOnly = entries(detailLines({ mhbType: 'M010', list: [{ orderCode: 'x', medDays: 3 }] }));
+    expect(daysOnly[0].cells[1].text).toBe('- / 3');
     expect([orderKey({ orderCode: 'AC00000100' }), orderKey({ orderCode: '00109C' }), orderKey({})]).toEqual([
       '20AC00000100',
       '2400109C',

@@ -10,6 +10,7 @@ import { ActionTypes as T } from '../../../store/actionTypes';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import type { AnyAction } from '../../../store/types';
 import { HealthBook } from '../HealthBook';
+import { HealthBookDetail } from '../HealthBookDetail';
 import { DATE_ALERT_DELAY_MS, HealthBookSelector } from '../HealthBookSelector';
 import { HospitalSelector } from '../HospitalSelector';
 import { MhbTypeSelector } from '../MhbTypeSelector';
@@ -213,5 +214,32 @@ describe('the record list', () => {
     await view.unmount();
     healthBankStandIn.emit('onMHBScreenFailured', '101');
     expect(alertRecorder.calls()).toHaveLength(1);
+  });
+});
+
+describe('an apply file', () => {
+  it.each([
+    ['a7', 'health-book-detail-web'],
+    ['', 'health-book-detail-no-content'],
+    ['..', 'health-book-detail-no-content'],
+  ])('with the id %p shows %s', async (selectedMainId, shown) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { store } = storeWith();
+    await mount(
+      <HealthBookDetail
+        navigation={navigation() as never}
+        route={{
+          key: 'd',
+          name: 'HealthBookDetail',
+          params: { selectedMainId, dataType: 'HTML', mhbType: '' },
+        }}
+      />,
+      store,
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    if (shown === 'health-book-detail-web')
+      expect(screen.getByTestId(shown).props.source.uri).toMatch(/api\/queryNHIApplyFileById\/a7$/);
+    else expect(warn).toHaveBeenCalledWith('[HealthBookDetail]applyFilePage', expect.any(String));
+    warn.mockRestore();
   });
 });

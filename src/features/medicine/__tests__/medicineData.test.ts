@@ -123,6 +123,23 @@ describe('history merge', () => {
     expect(empty.medicineHistoryList!.content.map((e) => e.licenseId)).toEqual(['a', 'b', 'c']);
   });
 
+  it('a page that moved down under a new look-up adds no second row of a look-up shown', () => {
+    const first = reduce([
+      { ...page([historyRecord('a', 30), historyRecord('b', 20)], false), previousData: [] },
+    ]);
+    // A look-up since: the next page starts with the last one already shown.
+    const next = medicineReducer(first, {
+      ...page([historyRecord('b', 20), historyRecord('a', 10), historyRecord('c', 5)], true),
+      previousData: first.medicineHistoryList!.content,
+    });
+    expect(next.medicineHistoryList!.content.map((e) => [e.licenseId, e.datetime])).toEqual([
+      ['a', 30],
+      ['b', 20],
+      ['a', 10],
+      ['c', 5],
+    ]);
+  });
+
   it('a failed page sets the error text, except after a time-out', () => {
     const failure = { type: T.GET_MEDICINE_HISTORY_FAILURE, payload: new Error('x') };
     expect(reduce([failure]).errorMsg).toBe(I18n.t('queryMedicineRecord.errorMsg'));
@@ -168,6 +185,52 @@ describe('the detail slice', () => {
       shown,
     );
     expect(bare).toMatchObject({ tmpImgList: '', drugAppearanceId: 'app-1', info: {}, usage: {} });
+  });
+});
+
+describe('file-id texts with empty pieces', () => {
+  // An id that cannot be a path segment is skipped and logged; neither reducer throws.
+  it.each([
+    ['12,', 'jpg,png', [['12', `${PHOTO}1.jpg`]]],
+    [
+      '12,,13',
+      'jpg,png,pdf',
+      [
+        ['12', `${PHOTO}1.jpg`],
+        ['13', `${PHOTO}2.pdf`],
+      ],
+    ],
+    [',', null, []],
+    ['.', 'png', []],
+  ])('%p with the types %p keeps the pictures of the ids that can be shown', (fileId, typeList, kept) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const found = reduce([
+      queryMedicine({ cName: 'x', eName: '' }),
+      { type: T.GET_MEDICINE_SUCCESS, payload: [{ cName: '甲', licenseId: 'L1', fileId, typeList }] },
+    ]);
+    const history = reduce([
+      queryMedicineHistory(0, 15, []),
+      {
+        type: T.GET_MEDICINE_HISTORY_SUCCESS,
+        payload: { content: [historyRecord('L1', 0, fileId, typeList)], last: true, totalElements: 1 },
+        previousData: [],
+      },
+    ]);
+    const detail = medicineDetailReducer(MedicineDetailState(), {
+      type: T.GET_MEDICINE_DETAIL_SUCCESS,
+      payload: { info: { allBlank: false }, fileId, typeList, imgCount: 1 },
+    });
+    const pairs = (list: { key: string; label: string }[]) => list.map((p) => [p.key, p.label]);
+    expect(pairs(found.medicineList[0].data)).toEqual(kept);
+    expect(found.medicineList[0].count).toBe(kept.length);
+    expect(pairs(history.medicineHistoryList!.content[0].data)).toEqual(kept);
+    expect(detail.isLoading).toBe(false);
+    expect(detail.tmpImgList === '' ? [] : pairs(detail.tmpImgList)).toEqual(kept);
+    expect(warn).toHaveBeenCalledWith(
+      '[medicineModel]picturesOf a file id is no path segment:',
+      expect.stringContaining('cannot be a segment'),
+    );
+    warn.mockRestore();
   });
 });
 
