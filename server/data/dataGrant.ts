@@ -1,5 +1,6 @@
 // The data grants' demo data: each account's grant tree (My Health Bank with its sensitive
 // categories, and the health-check reports) and the sensitive ICD-10 codes by category.
+import { localText, type LocalText, type ServerLanguage } from './languages';
 
 export interface GrantRow {
   resource: string;
@@ -8,20 +9,44 @@ export interface GrantRow {
   details?: GrantRow[] | null;
 }
 
+/** The grant items' names by resource code; a reply names them in the request's language. */
+const GRANT_NAMES: Record<string, LocalText> = {
+  MHB: localText('健康存摺', '健康存折', 'My Health Bank'),
+  MHB_MENTAL: localText('精神與行為障礙', '精神与行为障碍', 'Mental and behavioural disorders'),
+  MHB_PREGNANCY: localText('妊娠伴有流產結果', '妊娠伴有流产结果', 'Pregnancy with abortive outcome'),
+  MHB_INFECTION: localText(
+    '人類免疫缺乏病毒及性傳染病',
+    '人类免疫缺乏病毒及性传染病',
+    'HIV and sexually transmitted infections',
+  ),
+  CheckReport: localText('健檢報告', '健检报告', 'Health Check Reports'),
+};
+
+const grant = (resource: string, permission: boolean, details?: GrantRow[] | null): GrantRow => ({
+  resource,
+  resourceName: GRANT_NAMES[resource]['zh-TW'],
+  permission,
+  ...(details === undefined ? {} : { details }),
+});
+
 export function demoGrants(): GrantRow[] {
   return [
-    {
-      resource: 'MHB',
-      resourceName: '健康存摺',
-      permission: true,
-      details: [
-        { resource: 'MHB_MENTAL', resourceName: '精神與行為障礙', permission: false },
-        { resource: 'MHB_PREGNANCY', resourceName: '妊娠伴有流產結果', permission: true },
-        { resource: 'MHB_INFECTION', resourceName: '人類免疫缺乏病毒及性傳染病', permission: false },
-      ],
-    },
-    { resource: 'CheckReport', resourceName: '健檢報告', permission: true, details: null },
+    grant('MHB', true, [
+      grant('MHB_MENTAL', false),
+      grant('MHB_PREGNANCY', true),
+      grant('MHB_INFECTION', false),
+    ]),
+    grant('CheckReport', true, null),
   ];
+}
+
+/** The grant tree as a reply in `language` sends it. */
+export function grantsIn(tree: readonly GrantRow[], language: ServerLanguage): GrantRow[] {
+  return tree.map((row) => ({
+    ...row,
+    resourceName: GRANT_NAMES[row.resource]?.[language] ?? row.resourceName,
+    ...(row.details ? { details: grantsIn(row.details, language) } : {}),
+  }));
 }
 
 export interface Icd10Row {
@@ -31,10 +56,10 @@ export interface Icd10Row {
   icd10Name: string;
 }
 
-const GROUPS: [string, string, [string, string][]][] = [
+const GROUPS: [string, LocalText, [string, string][]][] = [
   [
     'F',
-    '精神與行為障礙',
+    GRANT_NAMES.MHB_MENTAL,
     [
       ['F10', '酒精使用障礙症'],
       ['F11', '鴉片類物質使用障礙症'],
@@ -67,7 +92,7 @@ const GROUPS: [string, string, [string, string][]][] = [
   ],
   [
     'O',
-    '妊娠伴有流產結果',
+    GRANT_NAMES.MHB_PREGNANCY,
     [
       ['O00', '子宮外孕'],
       ['O01', '葡萄胎'],
@@ -80,7 +105,7 @@ const GROUPS: [string, string, [string, string][]][] = [
   ],
   [
     'B',
-    '人類免疫缺乏病毒及性傳染病',
+    GRANT_NAMES.MHB_INFECTION,
     [
       ['B20', '人類免疫缺乏病毒疾病'],
       ['A50', '先天性梅毒'],
@@ -92,6 +117,8 @@ const GROUPS: [string, string, [string, string][]][] = [
   ],
 ];
 
-export const ICD10_ROWS: readonly Icd10Row[] = GROUPS.flatMap(([groupCode, groupName, codes]) =>
-  codes.map(([icd10, icd10Name]) => ({ groupCode, groupName, icd10, icd10Name })),
-);
+/** The sensitive codes, their categories named in `language`. */
+export const icd10Rows = (language: ServerLanguage): Icd10Row[] =>
+  GROUPS.flatMap(([groupCode, groupName, codes]) =>
+    codes.map(([icd10, icd10Name]) => ({ groupCode, groupName: groupName[language], icd10, icd10Name })),
+  );

@@ -21,6 +21,7 @@ import { demoPushArticles, demoPushLists, type DemoPushArticle, type DemoPushLis
 import { demoContactQuestions, type ContactQuestion } from './contactUs';
 import { demoGrants, type GrantRow } from './dataGrant';
 import { demoReminders, type ReminderItem } from './reminders';
+import { localText, type LocalText } from './languages';
 
 export type { DemoPushMessage } from './pushMessages';
 
@@ -124,7 +125,8 @@ export interface DemoAccount {
   changePWD: boolean;
   changePWDTime: boolean;
   complexPWD: boolean;
-  rulesForPWDComplex: { name: string }[];
+  /** The complex-password rules, named in each language. */
+  rulesForPWDComplex: { name: LocalText }[];
   /** Permitted navigators and function codes (the functional authority). */
   navigators: string[];
   /** The answer of the reminder-settings check: null for an empty reply. */
@@ -383,7 +385,10 @@ export function createDemoData(): DemoData {
           gender: 'M',
           changePWD: true,
           complexPWD: true,
-          rulesForPWDComplex: [{ name: 'At least 8 characters' }, { name: 'Letters and digits' }],
+          rulesForPWDComplex: [
+            { name: localText('至少 8 個字元', '至少 8 个字符', 'At least 8 characters') },
+            { name: localText('須含英文字母及數字', '须含英文字母及数字', 'Letters and digits') },
+          ],
         },
         now,
       ),

@@ -4,8 +4,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoAccount, DemoData } from './demo';
+import type { ServerLanguage } from './languages';
 
-export type DiaryLanguage = 'zh-TW' | 'zh-CN' | 'en';
+export type DiaryLanguage = ServerLanguage;
 
 export interface CatalogueItem {
   id: string;

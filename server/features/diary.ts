@@ -8,9 +8,9 @@ import {
   newEntryId,
   type DiaryBook,
   type DiaryEntryRecord,
-  type DiaryLanguage,
 } from '../data/diary';
 import type { DemoData } from '../data/demo';
+import { requestLanguage } from '../data/languages';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { isPlainObject } from './pushMessageLists';
@@ -20,14 +20,6 @@ const DAY_MS = 86_400_000;
 const MAX_PAGE_SIZE = 100;
 
 const bad = (message: string) => new HttpFailure(400, { message });
-
-/** The request's language: the app sends "zh-TW", "zh-CN" or "en". */
-function languageOf(ctx: RequestContext): DiaryLanguage {
-  const header = String(ctx.req.headers['accept-language'] ?? '').toLowerCase();
-  if (header.startsWith('en')) return 'en';
-  if (/^zh[-_](cn|hans|sg)/.test(header)) return 'zh-CN';
-  return 'zh-TW';
-}
 
 /** An instant given as milliseconds or as JSON date text. */
 function instantOf(value: unknown, name: string): number {
@@ -165,7 +157,7 @@ export function registerDiary(router: Router, data: DemoData): void {
 
   router.get(`${BASE}/queryDiaryItem`, (ctx) => {
     const book = bookOf(ctx);
-    const language = languageOf(ctx);
+    const language = requestLanguage(ctx.req);
     sendJson(ctx.res, 200, {
       dataList: DIARY_CATALOGUE.map(({ id, category, itemGroup, itemCode, names }) => ({
         id,
