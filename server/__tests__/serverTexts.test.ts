@@ -40,13 +40,9 @@ async function textsIn(language: string): Promise<Record<string, string[]>> {
       row.resourceName,
       ...(row.details ?? []).map((sub) => sub.resourceName),
     ]),
-    icd10Groups: [
-      ...new Set(
-        ((await json('api/dataGrant/get/icd10', language)) as { groupName: string }[]).map(
-          (row) => row.groupName,
-        ),
-      ),
-    ],
+    icd10: (
+      (await json('api/dataGrant/get/icd10', language)) as { groupName: string; icd10Name: string }[]
+    ).flatMap((row) => [row.groupName, row.icd10Name]),
     passwordRules: (
       (await json('currentUser', language, dave)) as { rulesForPWDComplex: { name: string }[] }
     ).rulesForPWDComplex.map((rule) => rule.name),
