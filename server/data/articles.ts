@@ -160,7 +160,7 @@ export function seedArticles(now = Date.now()): DemoArticleData {
       ]),
       node('M1-2', localText('食譜', '食谱', 'Recipes'), 2, 'L2'),
     ]),
-    node('M2', localText('運動保健', '运动保健', 'Exercise and Fitness'), 2, 'L1', [
+    node('M2', localText('運動保健', '运动保健', 'Exercise'), 2, 'L1', [
       node('M2-1', localText('居家運動', '居家运动', 'Exercise at Home'), 1, 'L2'),
       node('M2-2', localText('戶外運動', '户外运动', 'Outdoor Exercise'), 2, 'L2', [
         node('M2-2-1', localText('登山', '登山', 'Hiking'), 1, 'L3'),
