@@ -70,7 +70,7 @@ test.describe('in English', () => {
     // The exercise menu, its home-exercise category, its PDF file article.
     await page.getByTestId('announcement-tab-2').click();
     await page.getByTestId('category-row-M2-1').click();
-    await expect(listTitle(page)).toHaveText('居家運動');
+    await expect(listTitle(page)).toHaveText('Exercise at Home');
     await page.getByTestId('article-row-A206').click();
     await expect(page.getByTestId('announcement-sub-title')).toHaveText('健康檢查前的準備事項');
     await expect(page.getByTestId('attachment-viewer-embedded')).toBeVisible();
@@ -89,25 +89,25 @@ test.describe('in English', () => {
     await openBulletins(page);
     await page.getByTestId('announcement-tab-1').click();
     await page.getByTestId('category-row-M1-1').click();
-    await expect(listTitle(page)).toHaveText('營養素');
+    await expect(listTitle(page)).toHaveText('Nutrients');
     const banner = page.getByTestId('announcement-list-banner');
     const family = new Date().getMonth() + 1 >= 2 && new Date().getMonth() + 1 <= 7 ? 'ss' : 'aw';
     await expect(banner.locator('img')).toHaveAttribute('src', new RegExp(`banner_${family}_2_2`));
     await shot(page, 'category-en');
     await page.getByTestId('category-row-M1-1-1').click();
-    await expect(listTitle(page)).toHaveText('維生素');
+    await expect(listTitle(page)).toHaveText('Vitamins');
     await expect(banner.locator('img')).toHaveAttribute('src', new RegExp(`banner_${family}_2_3`));
     await page.getByTestId('category-row-M1-1-1-1').click();
-    await expect(listTitle(page)).toHaveText('脂溶性維生素');
+    await expect(listTitle(page)).toHaveText('Fat-soluble Vitamins');
     await expect(page.getByTestId('article-row-A303')).toBeVisible();
 
     const back = page.getByTestId('announcement-back').last();
     await back.click();
-    await expect(listTitle(page)).toHaveText('維生素');
+    await expect(listTitle(page)).toHaveText('Vitamins');
     await expect(page.getByTestId('article-row-A304')).toBeVisible();
     await nextPress(page);
     await back.click();
-    await expect(listTitle(page)).toHaveText('營養素');
+    await expect(listTitle(page)).toHaveText('Nutrients');
     await nextPress(page);
     await back.click();
     await expect(page.getByTestId('announcement-screen')).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('in English', () => {
     // "Back" leaves from any depth.
     await page.getByTestId('category-row-M1-1').click();
     await page.getByTestId('category-row-M1-1-1').click();
-    await expect(listTitle(page)).toHaveText('維生素');
+    await expect(listTitle(page)).toHaveText('Vitamins');
     await page.getByTestId('announcement-list-return').last().click();
     await expect(page.getByTestId('announcement-screen')).toBeVisible();
     expect(errors).toEqual([]);
@@ -226,6 +226,8 @@ for (const [locale, code, relate, back] of [
       await page.getByTestId('announcement-back').last().click();
       await page.getByTestId('announcement-tab-1').click();
       await page.getByTestId('category-row-M1-1').click();
+      // The server names the category in the app's language.
+      await expect(listTitle(page)).toHaveText(locale === 'zh-CN' ? '营养素' : '營養素');
       await expect(page.getByTestId('announcement-list-return').last()).toHaveText(back);
       await shot(page, `category-${locale}`);
       await page.getByTestId('announcement-list-return').last().click();

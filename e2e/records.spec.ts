@@ -93,10 +93,35 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByText('肝臟風險評估問卷 (Liver risk survey)')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}-filtered-zh.png` });
 
+    // The open questionnaire's page is a form of its own: sent half filled it asks for the rest;
+    // once sent, the list shows the questionnaire filled in.
     const popup = page.waitForEvent('popup');
     await page.getByTestId('questionnaire-status-0').click();
     const opened = await popup;
-    await expect.poll(() => opened.url()).toMatch(/\/company\/demo\/client\/questionnaire\/form\/7005$/);
+    await expect.poll(() => opened.url()).toMatch(/\/company\/demo\/client\/questionnaire\/form\/7005\?key=/);
+    await opened.setViewportSize({ width: 390, height: 844 });
+    await expect(opened.getByRole('heading', { name: '肝臟風險評估問卷 (Liver risk survey)' })).toBeVisible();
+    await opened.getByLabel('1-2').check();
+    await opened.getByRole('button', { name: '送出' }).click();
+    // The browser asks for the unanswered question before anything is sent.
+    await expect(opened.getByRole('status')).toHaveCount(0);
+    await opened.getByLabel('否 (No)').check();
+    await opened.screenshot({ path: `${SHOTS}-form-zh.png` });
+    await opened.getByRole('button', { name: '送出' }).click();
+    await expect(opened.getByRole('status')).toContainText('已送出');
+    await expect(opened.getByText('已填寫', { exact: true })).toBeVisible();
+    await opened.screenshot({ path: `${SHOTS}-form-sent-zh.png` });
+    await opened.close();
+
+    await page.getByTestId('questionnaire-filter-button').click();
+    await page.getByTestId('questionnaire-filter-status').click();
+    await page.getByTestId('questionnaire-wheel-status-wheel-0').click();
+    await page.getByTestId('questionnaire-wheel-status-confirm').click();
+    await page.getByTestId('questionnaire-filter-confirm').click();
+    await expect(page.getByTestId('questionnaire-card-0')).toContainText(
+      '肝臟風險評估問卷 (Liver risk survey)',
+    );
+    await expect(page.getByTestId('questionnaire-status-0')).toHaveText('已填寫');
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { startLocalServer, type LocalServer } from '../app';
-import { ICD10_ROWS } from '../data/dataGrant';
+import { icd10Rows } from '../data/dataGrant';
 import { demoLoginToken } from '../testing/demoLogin';
 
 let local: LocalServer;
@@ -116,7 +116,7 @@ describe('data grants', () => {
 
   it('answers the ICD-10 rows ordered by group', async () => {
     const rows = (await (await get('api/dataGrant/get/icd10', alice)).json()) as { groupCode: string }[];
-    expect(rows).toEqual(ICD10_ROWS);
+    expect(rows).toEqual(icd10Rows('zh-TW'));
     expect(rows.length).toBeGreaterThanOrEqual(35);
     const starts = rows.filter((row, index) => index === 0 || rows[index - 1].groupCode !== row.groupCode);
     expect(new Set(starts.map((row) => row.groupCode)).size).toBe(starts.length);

@@ -153,6 +153,46 @@ describe('diary paths', () => {
     expect((await call('queryDiaryItem', bob).then(json)).isExistData).toBe(false);
   });
 
+  it('counts only the items of the own list, as the day screen shows them', async () => {
+    // Two days back: the mood and "Hiccups", which is no longer in alice's list.
+    const twoBack = demoDayStamp(Date.now(), 2);
+    const entry = await json(await call(`getDiaryByDate?oneDate=${twoBack}`, alice, ''));
+    expect((entry.items as { itemId: string }[]).map((item) => item.itemId)).toContain('DiarySym028');
+    const stats = await json(await call('getStatistics', alice, range(twoBack, twoBack)));
+    expect(stats.symptom).toEqual([]);
+    expect((stats.mood as { itemCode: string }[]).map((mood) => mood.itemCode)).toEqual(['Unhappy']);
+    const chart = await call('getItemDataForChart', alice, {
+      ...range(twoBack, twoBack),
+      itemId: 'DiarySym028',
+    });
+    expect(await json(chart)).toEqual([]);
+  });
+
+  it('takes a new entry sent again after its reply was lost as saved, and still refuses another for that day', async () => {
+    const entry = {
+      id: null,
+      diaryDate: day(today()),
+      diaryMemo: '再試一次',
+      items: [
+        { itemId: 'DiaryDef001', severity: null },
+        { itemId: 'DiarySym001', severity: '2' },
+      ],
+    };
+    expect(await json(await call('saveDiary', bob, entry))).toEqual({ success: true });
+    const again = { ...entry, items: [...entry.items].reverse() };
+    expect(await json(await call('saveDiary', bob, again))).toEqual({ success: true });
+    expect(await json(await call('saveDiary', bob, { ...entry, diaryMemo: 'other' }))).toEqual({
+      success: false,
+    });
+    const held = await json(await call(`getDiaryByDate?oneDate=${today()}`, bob, ''));
+    expect(held.diaryMemo).toBe('再試一次');
+    const { content } = await json(
+      await call('getRecord?page=0&size=10', bob, { diaryMemo: null, items: null }),
+    );
+    expect(content).toHaveLength(1);
+    await json(await call(`deleteDiary/${encodeURIComponent(String(held.id))}`, bob, undefined, 'DELETE'));
+  });
+
   it('counts the statistics and chart rows over the range, and pages the history newest first with filters', async () => {
     const last = today();
     const first = last - 13 * 86_400_000;

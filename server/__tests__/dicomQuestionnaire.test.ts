@@ -112,9 +112,10 @@ describe('questionnaire paths', () => {
     expect(year).toHaveLength(6);
     expect(year[0]).toMatchObject({
       link: expect.stringMatching(
-        /^http:\/\/127\.0\.0\.1:\d+\/company\/demo\/client\/questionnaire\/form\/\d+$/,
+        /^http:\/\/127\.0\.0\.1:\d+\/company\/demo\/client\/questionnaire\/form\/\d+\?key=[\w-]{22}$/,
       ),
     });
+    expect(year[0]).not.toHaveProperty('questions');
     expect(await names(await list(0, now, 'KR', 2))).toEqual(['肝臟風險評估問卷 (Liver risk survey)']);
     expect(await names(await list(0, now, '1', 1))).toHaveLength(2);
     const page = await fetch(year[0].link);
@@ -122,5 +123,72 @@ describe('questionnaire paths', () => {
     expect(await page.text()).toContain('<h1>');
     const categories = await (await get('client/questionnaire/getQFormCategoryList')).json();
     expect(Object.keys(categories)).toEqual(['1', '2', '10', 'KR', 'EXT']);
+  });
+
+  describe('the page a link opens', () => {
+    const linkOf = async (name: RegExp) => {
+      const records = (await (await list(0, Date.now())).json()) as {
+        questionnaireName: string;
+        link: string;
+      }[];
+      return records.find((r) => name.test(r.questionnaireName))!.link;
+    };
+    const open = (link: string, language = 'en') => fetch(link, { headers: { 'accept-language': language } });
+    const send = (link: string, fields: Record<string, string>, language = 'en') =>
+      fetch(link, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-language': language },
+        body: new URLSearchParams(fields).toString(),
+      });
+    const statusOf = async (name: RegExp) =>
+      ((await (await list(0, Date.now())).json()) as { questionnaireName: string; answer?: string }[]).find(
+        (r) => name.test(r.questionnaireName),
+      )?.answer;
+
+    it('is found only with the key of its link', async () => {
+      const link = await linkOf(/Liver risk/);
+      expect((await fetch(link.replace(/\?key=.*$/, ''))).status).toBe(404);
+      expect((await fetch(link.replace(/key=./, 'key=A'))).status).toBe(404);
+      expect((await fetch(link.replace(/form\/\d+/, 'form/7001'))).status).toBe(404);
+      const page = await open(link);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-security-policy')).toContain("form-action 'self'");
+    });
+
+    it('shows an open questionnaire as a form, refuses it half filled, and keeps it filled once sent', async () => {
+      const name = /Liver risk/;
+      const link = await linkOf(name);
+      const form = await (await open(link, 'zh-TW')).text();
+      expect(form).toContain('<form method="post">');
+      expect(form.match(/type="radio" name="alcohol"/g)).toHaveLength(3);
+      expect(form).toContain('送出');
+
+      const half = await (await send(link, { alcohol: '1-2' })).text();
+      expect(half).toContain('Please answer every question.');
+      expect(half).toContain('value="1-2" required checked');
+      expect(await statusOf(name)).toBeUndefined();
+      // An answer that is none of the options counts as none.
+      expect(await (await send(link, { alcohol: '7', weight: '否 (No)' })).text()).toContain('role="alert"');
+
+      const done = await (await send(link, { alcohol: '1-2', weight: '否 (No)' })).text();
+      expect(done).toContain('Submitted. Thank you!');
+      expect(JSON.parse((await statusOf(name))!)).toEqual({ alcohol: '1-2', weight: '否 (No)' });
+      expect(await names(await list(0, Date.now(), 'KR', 2))).toEqual([]);
+
+      const again = await (await open(link, 'zh-CN')).text();
+      expect(again).toContain('已填写');
+      expect(again).not.toContain('<form');
+      // Sending again changes nothing.
+      await send(link, { alcohol: '0', weight: '是 (Yes)' });
+      expect(JSON.parse((await statusOf(name))!).alcohol).toBe('1-2');
+    });
+
+    it('shows a filled one with its answers, and a written answer left empty as such', async () => {
+      const page = await (await open(await linkOf(/Annual health/))).text();
+      expect(page).toContain('Answered');
+      expect(page).toContain('很好 (Very good)');
+      expect(page).toContain('No answer');
+      expect(page).not.toContain('<form');
+    });
   });
 });

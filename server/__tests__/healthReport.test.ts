@@ -137,4 +137,25 @@ describe('gene analysis paths', () => {
     const res = await get('geneReport/geneAnalysis', carol, 'kiv');
     expect(await res.json()).toEqual([]);
   });
+
+  it('colours in the symptom view only genes the gene view shows with a result', async () => {
+    type Gene = { gene: string; light: string; lastCheckDate: string; result?: string };
+    const genes = new Map(
+      ((await json('geneReport/geneAnalysis')) as Gene[]).map((gene) => [gene.gene, gene]),
+    );
+    const coloured = ((await json('geneReport/symptomAnalysis')) as { array: Gene[] }[]).flatMap((symptom) =>
+      symptom.array.filter((gene) => ['green', 'yellow', 'red'].includes(gene.light)),
+    );
+    expect(coloured.length).toBeGreaterThan(2);
+    for (const { gene, light, lastCheckDate } of coloured) {
+      const listed = genes.get(gene);
+      if (!listed) continue;
+      expect({
+        gene,
+        light,
+        lastCheckDate,
+        tested: listed.lastCheckDate !== '' && listed.result !== '',
+      }).toEqual({ gene, light: listed.light, lastCheckDate: listed.lastCheckDate, tested: true });
+    }
+  });
 });

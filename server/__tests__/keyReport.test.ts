@@ -51,7 +51,7 @@ it('alice has a latest report of every severity, a DEBUG one and a code outside 
 
 it('a last run carries styled texts, outlying values and the PRE ratio only when asked', async () => {
   const withPre = await json(get('api/hraapi/getnewLastRunPreHRAReport/HRA/stroke?extendPRE=true'));
-  expect(withPre.pre.riskRatio).toBe('1.8');
+  expect(withPre.pre.riskRatio).toBe('腦中風風險是同齡者的 1.8 倍');
   const result = withPre.hra.hraResults[0];
   expect(result.ruleDescription).toContain('<span');
   expect(result.listKeyReportCheckResultVal.some((v: { outlierId: string }) => v.outlierId)).toBe(true);

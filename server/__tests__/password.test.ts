@@ -11,10 +11,10 @@ beforeEach(async () => {
 afterEach(() => local.close());
 
 const account = (id: string) => local.data.accounts.find((a) => a.accountId === id)!;
-const change = (token: string, body: unknown) =>
+const change = (token: string, body: unknown, language = 'en') =>
   fetch(base + 'api/user/changePassword', {
     method: 'PUT',
-    headers: { 'x-auth-token': token, 'content-type': 'application/json' },
+    headers: { 'x-auth-token': token, 'content-type': 'application/json', 'accept-language': language },
     body: JSON.stringify(body),
   });
 const keep = (token: string) =>
@@ -41,6 +41,15 @@ it.each([
   expect(body.message).toMatch(message);
   expect(account('dave').changePWD).toBe(true);
   await demoLoginToken(local.origin, { username: 'dave', password: 'Dave#2024' });
+});
+
+it.each([
+  ['zh-TW', /^密碼至少需要 8 個字元，並包含英文字母及數字。$/],
+  ['zh-CN', /^密码至少需要 8 个字符，并包含英文字母及数字。$/],
+])('words a refusal in %s', async (language, message) => {
+  const token = await demoLoginToken(local.origin, { username: 'dave', password: 'Dave#2024' });
+  const body = { password: 'Dave#2024', newPassword: 'Abcdefghij', confirmPassword: 'Abcdefghij' };
+  expect((await (await change(token, body, language)).json()).message).toMatch(message);
 });
 
 it('stores the new password and clears the demand', async () => {

@@ -2,6 +2,7 @@
 // Bulletin dates are counted back from the moment the data is made, so that the recent window
 // (three months back) always holds some of them.
 import type { DemoAccount, DemoData } from './demo';
+import { localText, type LocalText } from './languages';
 
 export interface DemoArticle {
   articleId: string;
@@ -24,14 +25,15 @@ export interface DemoBulletin extends DemoArticle {
 
 export interface DemoMenuNode {
   id: string;
-  name: string;
+  /** The category's name in each language; the reply names it in the request's. */
+  name: LocalText;
   seq: number;
   level: 'L1' | 'L2' | 'L3' | 'L4';
   list: DemoMenuNode[];
 }
 
 export interface DemoArticleData {
-  bulletinTypes: { typeId: string; typeDesc: string }[];
+  bulletinTypes: { typeId: string; typeDesc: LocalText }[];
   bulletins: DemoBulletin[];
   menus: DemoMenuNode[];
   /** The articles of each menu node, by node id. */
@@ -96,7 +98,7 @@ function bulletin(
 
 function node(
   id: string,
-  name: string,
+  name: LocalText,
   seq: number,
   level: DemoMenuNode['level'],
   list: DemoMenuNode[] = [],
@@ -150,17 +152,21 @@ export function seedArticles(now = Date.now()): DemoArticleData {
   const articles = new Map<string, DemoArticle>([...bulletins, ...library].map((a) => [a.articleId, a]));
   const pick = (...ids: string[]) => ids.map((id) => articles.get(id)!);
   const menus = [
-    node('M1', '健康飲食', 1, 'L1', [
-      node('M1-1', '營養素', 1, 'L2', [
-        node('M1-1-1', '維生素', 1, 'L3', [node('M1-1-1-1', '脂溶性維生素', 1, 'L4')]),
+    node('M1', localText('健康飲食', '健康饮食', 'Healthy Eating'), 1, 'L1', [
+      node('M1-1', localText('營養素', '营养素', 'Nutrients'), 1, 'L2', [
+        node('M1-1-1', localText('維生素', '维生素', 'Vitamins'), 1, 'L3', [
+          node('M1-1-1-1', localText('脂溶性維生素', '脂溶性维生素', 'Fat-soluble Vitamins'), 1, 'L4'),
+        ]),
       ]),
-      node('M1-2', '食譜', 2, 'L2'),
+      node('M1-2', localText('食譜', '食谱', 'Recipes'), 2, 'L2'),
     ]),
-    node('M2', '運動保健', 2, 'L1', [
-      node('M2-1', '居家運動', 1, 'L2'),
-      node('M2-2', '戶外運動', 2, 'L2', [node('M2-2-1', '登山', 1, 'L3')]),
+    node('M2', localText('運動保健', '运动保健', 'Exercise'), 2, 'L1', [
+      node('M2-1', localText('居家運動', '居家运动', 'Exercise at Home'), 1, 'L2'),
+      node('M2-2', localText('戶外運動', '户外运动', 'Outdoor Exercise'), 2, 'L2', [
+        node('M2-2-1', localText('登山', '登山', 'Hiking'), 1, 'L3'),
+      ]),
     ]),
-    node('M3', '心理健康', 3, 'L1'),
+    node('M3', localText('心理健康', '心理健康', 'Mental Health'), 3, 'L1'),
   ];
   const lists = new Map<string, DemoArticle[]>([
     ['M1', pick('A101', 'A102', 'A103', 'A104', 'A105', 'A106', 'A107')],
@@ -176,9 +182,9 @@ export function seedArticles(now = Date.now()): DemoArticleData {
   ]);
   return {
     bulletinTypes: [
-      { typeId: HOT, typeDesc: '熱門消息' },
-      { typeId: ACTIVITY, typeDesc: '活動資訊' },
-      { typeId: KNOWLEDGE, typeDesc: '健康知識' },
+      { typeId: HOT, typeDesc: localText('熱門消息', '热门消息', 'Top News') },
+      { typeId: ACTIVITY, typeDesc: localText('活動資訊', '活动资讯', 'Activities') },
+      { typeId: KNOWLEDGE, typeDesc: localText('健康知識', '健康知识', 'Health Knowledge') },
     ],
     bulletins,
     menus,

@@ -18,6 +18,7 @@ import type {
   SettingRow,
 } from './demoTypes';
 import { demoReminders } from './reminders';
+import { localText } from './languages';
 
 export type { DemoPushMessage } from './pushMessages';
 export type {
@@ -249,7 +250,10 @@ export function createDemoData(): DemoData {
           gender: 'M',
           changePWD: true,
           complexPWD: true,
-          rulesForPWDComplex: [{ name: 'At least 8 characters' }, { name: 'Letters and digits' }],
+          rulesForPWDComplex: [
+            { name: localText('至少 8 個字元', '至少 8 个字符', 'At least 8 characters') },
+            { name: localText('須含英文字母及數字', '须含英文字母及数字', 'Letters and digits') },
+          ],
         },
         now,
       ),

@@ -3,6 +3,7 @@
 import type { ContactQuestion } from './contactUs';
 import type { DemoCourse, DemoEnrolment, DemoQuestionnaire, DemoQuiz, DemoQuizAnswer } from './courses';
 import type { GrantRow } from './dataGrant';
+import type { LocalText } from './languages';
 import type { DemoDependent, DemoProfile } from './profiles';
 import type { DemoPushArticle, DemoPushLists } from './pushMessages';
 import type { ReminderItem } from './reminders';
@@ -81,7 +82,8 @@ export interface DemoAccount {
   changePWD: boolean;
   changePWDTime: boolean;
   complexPWD: boolean;
-  rulesForPWDComplex: { name: string }[];
+  /** The complex-password rules, named in each language. */
+  rulesForPWDComplex: { name: LocalText }[];
   /** Permitted navigators and function codes (the functional authority). */
   navigators: string[];
   /** The answer of the reminder-settings check: null for an empty reply. */

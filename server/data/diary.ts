@@ -4,8 +4,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoAccount, DemoData } from './demo';
+import type { ServerLanguage } from './languages';
 
-export type DiaryLanguage = 'zh-TW' | 'zh-CN' | 'en';
+export type DiaryLanguage = ServerLanguage;
 
 export interface CatalogueItem {
   id: string;
@@ -288,6 +289,10 @@ export function diaryBookOf(data: DemoData, account: DemoAccount, now = Date.now
   }
   return book;
 }
+
+/** The item is in the user's own list: moods and habits always, symptoms when chosen. */
+export const isInList = (book: DiaryBook, item: CatalogueItem): boolean =>
+  item.category !== 'DiaryC-Symptom' || book.symptoms.has(item.id);
 
 /** A new entry id: random, never derived from the user or the day. */
 export const newEntryId = () => `diary-${randomBytes(9).toString('base64url')}`;

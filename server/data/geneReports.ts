@@ -31,21 +31,15 @@ const tested = (gene: string, result: string, light: string, symptom: string): D
 });
 
 // Every light, a light of no colour, a result other than the two words, and genes never tested.
+// A gene's light and check date are the same in both views: the symptom view colours what the
+// gene view lists.
 const GENES: DemoGeneAnalysis[] = [
   tested('FTO', 'Mutation', 'yellow', '肥胖風險'),
   tested('APOE', 'Normal', 'green', '高血脂、阿茲海默症'),
   tested('ACE I/D', '高風險型', 'red', '高血壓'),
   tested('MTHFR C677T', 'Normal', 'grey', '心血管疾病'),
   { gene: 'BRCA1', result: '', light: '', symptom: '乳癌', lastCheckDate: '', hospital_name: '', name: '' },
-  {
-    gene: 'TCF7L2',
-    result: '',
-    light: 'red',
-    symptom: '第二型糖尿病',
-    lastCheckDate: '',
-    hospital_name: '',
-    name: '',
-  },
+  tested('TCF7L2', 'Mutation', 'red', '第二型糖尿病'),
 ];
 
 const SYMPTOMS: DemoSymptomAnalysis[] = [
@@ -69,7 +63,7 @@ const SYMPTOMS: DemoSymptomAnalysis[] = [
     symptomName: '第二型糖尿病',
     warning: false,
     array: [
-      { gene: 'TCF7L2', light: 'red', lastCheckDate: '' },
+      { gene: 'TCF7L2', light: 'red', lastCheckDate: '2025-10-30' },
       { gene: 'APOE', light: 'green', lastCheckDate: '2025-10-30' },
     ],
   },

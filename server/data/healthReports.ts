@@ -2,6 +2,7 @@
 // reports and HRA runs are kept per demo data set, made on first use; the HRA requests change
 // them (a started run finishes after a few result requests).
 import type { DemoAccount, DemoData } from './demo';
+import { localText, type LocalText, type ServerLanguage } from './languages';
 
 export interface DemoOrgan {
   id: number;
@@ -13,15 +14,28 @@ export interface DemoOrgan {
   createDate: string;
 }
 
-export const DEMO_ORGANS: DemoOrgan[] = [
-  { id: 1, organ_name: '心臟血管', organ_code: 'CARDIO', seq: 1, sex: null, createDate: '2020-01-01' },
-  { id: 2, organ_name: '肝膽腸胃', organ_code: 'LIVER', seq: 2, sex: null, createDate: '2020-01-01' },
-  { id: 3, organ_name: '腎臟泌尿', organ_code: 'KIDNEY', seq: 3, sex: null, createDate: '2020-01-01' },
-  { id: 4, organ_name: '新陳代謝', organ_code: 'METABOLIC', seq: 4, sex: null, createDate: '2020-01-01' },
-  { id: 5, organ_name: '血液', organ_code: 'BLOOD', seq: 5, sex: null, createDate: '2020-01-01' },
-  { id: 6, organ_name: '胸腔肺部', organ_code: 'LUNG', seq: 6, sex: null, createDate: '2020-01-01' },
-  { id: 7, organ_name: '乳房', organ_code: 'BREAST', seq: 7, sex: 'F', createDate: '2020-01-01' },
+const organ = (id: number, organ_code: string, sex: string | null, name: LocalText) => ({
+  id,
+  organ_code,
+  seq: id,
+  sex,
+  createDate: '2020-01-01',
+  name,
+});
+
+const ORGANS = [
+  organ(1, 'CARDIO', null, localText('心臟血管', '心脏血管', 'Heart and Vessels')),
+  organ(2, 'LIVER', null, localText('肝膽腸胃', '肝胆肠胃', 'Liver and Digestion')),
+  organ(3, 'KIDNEY', null, localText('腎臟泌尿', '肾脏泌尿', 'Kidney and Urinary')),
+  organ(4, 'METABOLIC', null, localText('新陳代謝', '新陈代谢', 'Metabolism')),
+  organ(5, 'BLOOD', null, localText('血液', '血液', 'Blood')),
+  organ(6, 'LUNG', null, localText('胸腔肺部', '胸腔肺部', 'Chest and Lungs')),
+  organ(7, 'BREAST', 'F', localText('乳房', '乳房', 'Breast')),
 ];
+
+/** The organ filter's organs, named in the request's language. */
+export const demoOrgans = (language: ServerLanguage): DemoOrgan[] =>
+  ORGANS.map(({ name, ...rest }) => ({ ...rest, organ_name: name[language] }));
 
 /** An item as the server keeps it; `organIds` (none: "_Other") serves the organ filter only. */
 export interface DemoReportItem {

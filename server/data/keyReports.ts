@@ -4,6 +4,7 @@
 // filled questionnaires are kept per data set, so a test server starts from the same state.
 import type { DemoQuestionnaire as DemoTemplate } from './courses';
 import type { DemoAccount, DemoData } from './demoTypes';
+import { localText, type LocalText, type ServerLanguage } from './languages';
 
 export interface DemoLatestKeyReport {
   keyCode?: string;
@@ -75,8 +76,99 @@ const RULES: Record<string, [string | null, string]> = {
   allergy: ['KR-ALLERGY', '過敏評估 (Allergy assessment)'],
 };
 
-/** Organs whose PRE run finds results; a run of another organ finishes without any. */
-const PRE_RATIOS: Record<string, string | number> = { stroke: '1.8', ACS: 2.4, Brain: 0.9 };
+interface Advice {
+  ruleDescription: string;
+  sugMsg: string;
+  sugDept: string;
+  sugExam: string;
+}
+
+const ruleText = (zh: string, en: string) => `<p>${zh} (${en}).</p>`;
+const steps = (...items: string[]) => `<ol>${items.map((item) => `<li>${item}</li>`).join('')}</ol>`;
+const stress = (text: string) => `<span style="color:#3B6D99;font-weight:bold">${text}</span>`;
+const underline = (text: string) => `<span style="text-decoration:underline">${text}</span>`;
+
+/** Each organ's own rules and suggestions. */
+const ADVICE: Record<string, Advice> = {
+  Brain: {
+    ruleDescription: ruleText(
+      `依據${stress('血壓')}、血糖與睡眠評估`,
+      `Scored from ${stress('blood pressure')}, glucose and sleep`,
+    ),
+    sugMsg: steps(
+      '規律作息 (Keep regular hours)',
+      `${underline('每天閱讀或做益智活動')} (Read or do puzzles every day)`,
+    ),
+    sugDept: '神經內科 (Neurology)',
+    sugExam: '腦部磁振造影 (Brain MRI)',
+  },
+  stroke: {
+    ruleDescription: ruleText(
+      `依據${stress('收縮壓')}、年齡與血糖計算`,
+      `Scored from ${stress('systolic pressure')}, age and glucose`,
+    ),
+    sugMsg: steps(
+      '少鹽飲食 (Eat less salt)',
+      `${underline('每週運動150分鐘')} (150 minutes of exercise a week)`,
+    ),
+    sugDept: '神經內科 (Neurology)',
+    sugExam: '頸動脈超音波 (Carotid ultrasound)',
+  },
+  ACS: {
+    ruleDescription: ruleText(
+      `依據${stress('低密度膽固醇')}、血壓與吸菸習慣計算`,
+      `Scored from ${stress('LDL cholesterol')}, blood pressure and smoking`,
+    ),
+    sugMsg: steps(
+      '減少飽和脂肪與油炸食物 (Cut saturated fat and fried food)',
+      `${underline('戒菸')} (Stop smoking)`,
+    ),
+    sugDept: '心臟內科 (Cardiology)',
+    sugExam: '運動心電圖 (Exercise ECG)',
+  },
+  LiverDisease: {
+    ruleDescription: ruleText(
+      `依據${stress('肝功能指數')}與腹部超音波判斷`,
+      `Judged from ${stress('liver function values')} and abdominal ultrasound`,
+    ),
+    sugMsg: steps('控制體重 (Keep your weight in check)', `${underline('減少飲酒')} (Drink less alcohol)`),
+    sugDept: '肝膽腸胃科 (Gastroenterology)',
+    sugExam: '腹部超音波 (Abdominal ultrasound)',
+  },
+  allergy: {
+    ruleDescription: ruleText(
+      `依據${stress('過敏原檢測')}結果判斷`,
+      `Judged from ${stress('allergen tests')}`,
+    ),
+    sugMsg: steps('避開已知的過敏原 (Avoid known allergens)'),
+    sugDept: '過敏免疫風濕科 (Allergy and Immunology)',
+    sugExam: '過敏原檢測 (Allergen test)',
+  },
+};
+
+const NO_ADVICE: Advice = { ruleDescription: '', sugMsg: '', sugDept: '', sugExam: '' };
+
+/**
+ * Organs whose PRE run finds results, with the predicted risk as the app shows it: after its
+ * "your" / "Risk Rate" label. A run of another organ finishes without any.
+ */
+const PRE_RATIOS: Record<string, LocalText> = {
+  stroke: localText(
+    '腦中風風險是同齡者的 1.8 倍',
+    '脑中风风险是同龄者的 1.8 倍',
+    ' is 1.8 times that of people your age',
+  ),
+  ACS: localText(
+    '冠心症風險是同齡者的 2.4 倍',
+    '冠心症风险是同龄者的 2.4 倍',
+    ' is 2.4 times that of people your age',
+  ),
+  Brain: localText(
+    '腦部健康風險是同齡者的 0.9 倍',
+    '脑部健康风险是同龄者的 0.9 倍',
+    ' is 0.9 times that of people your age',
+  ),
+};
 
 function ruleResult(keyCode: string) {
   const [qformId, ruleName] = RULES[keyCode] ?? [null, keyCode];
@@ -88,12 +180,7 @@ function ruleResult(keyCode: string) {
     description: report?.description ?? '',
     definition: report?.definition ?? '',
     effect: report?.effect ?? '',
-    ruleDescription:
-      '<p>依據<span style="color:#3B6D99;font-weight:bold">收縮壓</span>、年齡與血糖計算 (Scored from <span style="color:#3B6D99;font-weight:bold">systolic pressure</span>, age and glucose).</p>',
-    sugMsg:
-      '<ol><li>少鹽飲食 (Eat less salt)</li><li><span style="text-decoration:underline">每週運動150分鐘</span> (150 minutes of exercise a week)</li></ol>',
-    sugDept: '神經內科 (Neurology)',
-    sugExam: '頸動脈超音波 (Carotid ultrasound)',
+    ...(ADVICE[keyCode] ?? NO_ADVICE),
     qformId,
     listKeyReportCheckResultVal: [
       {
@@ -129,26 +216,30 @@ function ruleResult(keyCode: string) {
 }
 
 /** The last run of one organ: HRA, with the PRE ratio when asked; null for an organ without one. */
-export function lastRunReport(keyCode: string, filterType: string, extendPRE: boolean) {
+export function lastRunReport(
+  keyCode: string,
+  filterType: string,
+  extendPRE: boolean,
+  language: ServerLanguage,
+) {
+  const pre = keyCode in PRE_RATIOS ? { pre: { riskRatio: PRE_RATIOS[keyCode][language] } } : undefined;
   if (filterType === 'PRE') {
-    if (!(keyCode in PRE_RATIOS)) return null;
-    return {
-      hra: { runEnd: '2026-03-20T09:30:00.000Z', hraResults: [ruleResult(keyCode)] },
-      pre: { riskRatio: PRE_RATIOS[keyCode] },
-    };
+    if (!pre) return null;
+    return { hra: { runEnd: '2026-03-20T09:30:00.000Z', hraResults: [ruleResult(keyCode)] }, ...pre };
   }
   if (!(keyCode in RULES)) return null;
   return {
     hra: { runEnd: '2026-03-20T09:30:00.000Z', hraResults: [ruleResult(keyCode)] },
-    ...(extendPRE && keyCode in PRE_RATIOS ? { pre: { riskRatio: PRE_RATIOS[keyCode] } } : {}),
+    ...(extendPRE ? pre : undefined),
   };
 }
 
 /** A finished PRE run's report; an organ without PRE results gives an empty result list. */
-export function preRunReport(run: DemoPreRun) {
+export function preRunReport(run: DemoPreRun, language: ServerLanguage) {
+  const ratio = PRE_RATIOS[run.keyCode];
   return {
-    hra: { runEnd: run.runEnd, hraResults: run.keyCode in PRE_RATIOS ? [ruleResult(run.keyCode)] : [] },
-    pre: run.keyCode in PRE_RATIOS ? { riskRatio: PRE_RATIOS[run.keyCode] } : null,
+    hra: { runEnd: run.runEnd, hraResults: ratio ? [ruleResult(run.keyCode)] : [] },
+    pre: ratio ? { riskRatio: ratio[language] } : null,
   };
 }
 

@@ -1,5 +1,6 @@
 // The profile data of the demo accounts: contact data, emergency contact, the place in the
 // enterprise and the family dependents. Documented in server/README.md.
+import { languageOfHeader } from './languages';
 
 /** What the profile pages show beyond the login record; the names are the server's. */
 export interface DemoProfile {
@@ -68,11 +69,10 @@ export type Language = 'zh_TW' | 'zh_CN' | 'en';
 
 /** The language of an `Accept-Language` header, as the app sends it ("zh-TW", "en" …). */
 export function languageOf(header: string | undefined): Language {
-  const tag = (header ?? '').toLowerCase();
-  if (tag.startsWith('en')) return 'en';
-  if (tag.startsWith('zh-cn') || tag.startsWith('zh_cn')) return 'zh_CN';
-  return 'zh_TW';
+  return LANGUAGE_KEYS[languageOfHeader(header)];
 }
+
+const LANGUAGE_KEYS = { 'zh-TW': 'zh_TW', 'zh-CN': 'zh_CN', en: 'en' } as const;
 
 export function relationshipOptions(language: Language): { key: string; name: string }[] {
   return RELATIONSHIPS.map((option) => ({ key: option.key, name: option[language] }));

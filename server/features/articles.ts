@@ -10,6 +10,7 @@ import {
   type DemoMenuNode,
 } from '../data/articles';
 import type { DemoData } from '../data/demo';
+import { requestLanguage, type ServerLanguage } from '../data/languages';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { COMPANY_FILES, sendFile } from './content';
@@ -29,8 +30,8 @@ const notFound = (what: string) => new HttpFailure(404, { message: `${what} not 
 
 const listItem = ({ articleId, title, onlineDate }: DemoArticle) => ({ articleId, title, onlineDate });
 
-function menuOf({ id, name, seq, level, list }: DemoMenuNode): object {
-  return { id, name, seq, level, list: list.map(menuOf) };
+function menuOf({ id, name, seq, level, list }: DemoMenuNode, language: ServerLanguage): object {
+  return { id, name: name[language], seq, level, list: list.map((sub) => menuOf(sub, language)) };
 }
 
 function articleOf(articles: DemoArticleData, id: string): DemoArticle {
@@ -47,9 +48,10 @@ export function registerArticles(router: Router, data: DemoData): void {
 
   router.get(`${BASE}/allBulletin`, (ctx) => {
     const { articles } = articlesFor(ctx);
+    const language = requestLanguage(ctx.req);
     const groups = articles.bulletinTypes.map(({ typeId, typeDesc }) => ({
       typeId,
-      typeDesc,
+      typeDesc: typeDesc[language],
       list: articles.bulletins
         .filter((b) => b.typeId === typeId)
         .map((b) => ({ id: b.articleId, title: b.title, onlineDate: b.onlineDate, newFlag: b.newFlag })),
@@ -58,7 +60,12 @@ export function registerArticles(router: Router, data: DemoData): void {
   });
 
   router.get(`${BASE}/articleMenus`, (ctx) => {
-    sendJson(ctx.res, 200, articlesFor(ctx).articles.menus.map(menuOf));
+    const language = requestLanguage(ctx.req);
+    sendJson(
+      ctx.res,
+      200,
+      articlesFor(ctx).articles.menus.map((menu) => menuOf(menu, language)),
+    );
   });
 
   router.get(`${BASE}/articleList/:id`, (ctx) => {

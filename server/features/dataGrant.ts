@@ -1,6 +1,7 @@
 // A company's server: the user's data grants and the sensitive ICD-10 codes.
-import { ICD10_ROWS, type GrantRow } from '../data/dataGrant';
+import { grantsIn, icd10Rows, type GrantRow } from '../data/dataGrant';
 import type { DemoData } from '../data/demo';
+import { requestLanguage } from '../data/languages';
 import { HttpFailure, jsonBody, sendJson, type Router } from '../router';
 import { requireUser } from '../session';
 
@@ -19,7 +20,7 @@ function grantsByCode(tree: readonly GrantRow[]): Map<string, GrantRow> {
 export function registerDataGrant(router: Router, data: DemoData): void {
   router.get(`${BASE}/api/dataGrant/get/settings`, (ctx) => {
     const { account } = requireUser(ctx, data);
-    sendJson(ctx.res, 200, account.dataGrants);
+    sendJson(ctx.res, 200, grantsIn(account.dataGrants, requestLanguage(ctx.req)));
   });
 
   router.post(`${BASE}/api/dataGrant/saveSelfDataGrant`, (ctx) => {
@@ -32,11 +33,11 @@ export function registerDataGrant(router: Router, data: DemoData): void {
     if (entries.some(([code, value]) => !byCode.has(code) || typeof value !== 'boolean'))
       throw new HttpFailure(400, { message: 'unknown resource code or a value that is not a boolean' });
     for (const [code, value] of entries) (byCode.get(code) as GrantRow).permission = value as boolean;
-    sendJson(ctx.res, 200, account.dataGrants);
+    sendJson(ctx.res, 200, grantsIn(account.dataGrants, requestLanguage(ctx.req)));
   });
 
   router.get(`${BASE}/api/dataGrant/get/icd10`, (ctx) => {
     requireUser(ctx, data);
-    sendJson(ctx.res, 200, ICD10_ROWS);
+    sendJson(ctx.res, 200, icd10Rows(requestLanguage(ctx.req)));
   });
 }

@@ -5,12 +5,13 @@ import {
   DIARY_GROUPS,
   diaryBookOf,
   diaryItemById,
+  isInList,
   newEntryId,
   type DiaryBook,
   type DiaryEntryRecord,
-  type DiaryLanguage,
 } from '../data/diary';
 import type { DemoData } from '../data/demo';
+import { requestLanguage } from '../data/languages';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { isPlainObject } from './pushMessageLists';
@@ -20,14 +21,6 @@ const DAY_MS = 86_400_000;
 const MAX_PAGE_SIZE = 100;
 
 const bad = (message: string) => new HttpFailure(400, { message });
-
-/** The request's language: the app sends "zh-TW", "zh-CN" or "en". */
-function languageOf(ctx: RequestContext): DiaryLanguage {
-  const header = String(ctx.req.headers['accept-language'] ?? '').toLowerCase();
-  if (header.startsWith('en')) return 'en';
-  if (/^zh[-_](cn|hans|sg)/.test(header)) return 'zh-CN';
-  return 'zh-TW';
-}
 
 /** An instant given as milliseconds or as JSON date text. */
 function instantOf(value: unknown, name: string): number {
@@ -123,17 +116,31 @@ function entryBody(ctx: RequestContext): {
   return { id: typeof id === 'string' ? id : null, day, memo, items: checked };
 }
 
+/** The entry holds this memo and these items, in any order. */
+function holdsSame(entry: DiaryEntryRecord, memo: string | null, items: DiaryEntryRecord['items']): boolean {
+  const key = (list: DiaryEntryRecord['items']) =>
+    list
+      .map(({ itemId, severity }) => `${itemId}:${severity ?? ''}`)
+      .sort()
+      .join(',');
+  return entry.memo === memo && key(entry.items) === key(items);
+}
+
 function noteRecentUse(book: DiaryBook, ids: string[]): void {
   book.recent = [...ids, ...book.recent.filter((id) => !ids.includes(id))];
 }
 
-/** Counts per item code over the entries of the range, most used first. */
-function countsOf(entries: DiaryEntryRecord[], category: string) {
+/**
+ * Counts per item code over the entries of the range, most used first. Only items of the user's
+ * own list count: the day and history screens show no other, so neither do the statistics.
+ */
+function countsOf(book: DiaryBook, entries: DiaryEntryRecord[], category: string) {
   const counts = new Map<string, number>();
   for (const entry of entries)
     for (const { itemId } of entry.items) {
       const item = diaryItemById.get(itemId);
-      if (item?.category === category) counts.set(item.itemCode, (counts.get(item.itemCode) ?? 0) + 1);
+      if (item?.category === category && isInList(book, item))
+        counts.set(item.itemCode, (counts.get(item.itemCode) ?? 0) + 1);
     }
   return [...counts.entries()]
     .sort((a, b) => b[1] - a[1])
@@ -165,15 +172,15 @@ export function registerDiary(router: Router, data: DemoData): void {
 
   router.get(`${BASE}/queryDiaryItem`, (ctx) => {
     const book = bookOf(ctx);
-    const language = languageOf(ctx);
+    const language = requestLanguage(ctx.req);
     sendJson(ctx.res, 200, {
-      dataList: DIARY_CATALOGUE.map(({ id, category, itemGroup, itemCode, names }) => ({
-        id,
-        category,
-        itemGroup,
-        itemCode,
-        itemName: names[language],
-        selected: category !== 'DiaryC-Symptom' || book.symptoms.has(id),
+      dataList: DIARY_CATALOGUE.map((item) => ({
+        id: item.id,
+        category: item.category,
+        itemGroup: item.itemGroup,
+        itemCode: item.itemCode,
+        itemName: item.names[language],
+        selected: isInList(book, item),
       })),
       isExistData: book.entries.size > 0,
       diaryGroup: Object.fromEntries(
@@ -183,12 +190,17 @@ export function registerDiary(router: Router, data: DemoData): void {
   });
 
   // One entry per day: a new entry, or an edit that moves an entry, onto a day that already
-  // has one is refused with `success` false.
+  // has one is refused with `success` false. A new entry that the day already holds as it
+  // stands is a save sent again after its reply was lost: it is saved.
   router.post(`${BASE}/saveDiary`, (ctx) => {
     const book = bookOf(ctx);
     const { id, day, memo, items } = entryBody(ctx);
     const existing = id === null ? undefined : ownEntry(book, id);
     const sameDay = entryOfDay(book, day);
+    if (sameDay && id === null && holdsSame(sameDay, memo, items)) {
+      sendJson(ctx.res, 200, { success: true });
+      return;
+    }
     if (sameDay && sameDay !== existing) {
       sendJson(ctx.res, 200, { success: false });
       return;
@@ -236,9 +248,9 @@ export function registerDiary(router: Router, data: DemoData): void {
     const { first, last } = rangeBody(ctx);
     const entries = newestFirst(book).filter((entry) => entry.day >= first && entry.day <= last);
     sendJson(ctx.res, 200, {
-      mood: countsOf(entries, 'DiaryC-Mood'),
-      habit: countsOf(entries, 'DiaryC-Habit'),
-      symptom: countsOf(entries, 'DiaryC-Symptom'),
+      mood: countsOf(book, entries, 'DiaryC-Mood'),
+      habit: countsOf(book, entries, 'DiaryC-Habit'),
+      symptom: countsOf(book, entries, 'DiaryC-Symptom'),
       memos: entries.map((entry) => ({ diaryDate: entry.day, diaryMemo: entry.memo })),
     });
   });
@@ -246,15 +258,17 @@ export function registerDiary(router: Router, data: DemoData): void {
   router.post(`${BASE}/getItemDataForChart`, (ctx) => {
     const book = bookOf(ctx);
     const { first, last, body } = rangeBody(ctx);
-    if (typeof body.itemId !== 'string' || !diaryItemById.has(body.itemId))
-      throw bad('a known itemId expected');
-    const rows = [...book.entries.values()]
+    const item = typeof body.itemId === 'string' ? diaryItemById.get(body.itemId) : undefined;
+    if (!item) throw bad('a known itemId expected');
+    // As in the statistics: an item no longer in the list has no chart.
+    const entries = isInList(book, item) ? [...book.entries.values()] : [];
+    const rows = entries
       .filter((entry) => entry.day >= first && entry.day <= last)
       .sort((a, b) => a.day - b.day)
       .flatMap((entry) =>
         entry.items
-          .filter((item) => item.itemId === body.itemId && item.severity !== null)
-          .map((item) => ({ date: entry.day, severity: String(item.severity) })),
+          .filter((entryItem) => entryItem.itemId === item.id && entryItem.severity !== null)
+          .map((entryItem) => ({ date: entry.day, severity: String(entryItem.severity) })),
       );
     sendJson(ctx.res, 200, rows);
   });

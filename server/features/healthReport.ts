@@ -2,7 +2,7 @@
 // records, gene results and attachments, and the HRA rule engine. Every path needs the login
 // token and answers only about the token's user: another user's report or run is not found.
 import {
-  DEMO_ORGANS,
+  demoOrgans,
   HRA_UNFINISHED_POLLS,
   demoReportData,
   findingsFor,
@@ -11,6 +11,7 @@ import {
   type DemoReportData,
 } from '../data/healthReports';
 import type { DemoData } from '../data/demo';
+import { requestLanguage } from '../data/languages';
 import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { COMPANY_FILES, sendFile } from './content';
@@ -102,7 +103,7 @@ function startRun(data: DemoData, reports: DemoReportData, report: DemoReport): 
 export function registerHealthReport(router: Router, data: DemoData): void {
   router.get(`${BASE}/healthReport/basicOrgan`, (ctx) => {
     requireUser(ctx, data);
-    sendJson(ctx.res, 200, DEMO_ORGANS);
+    sendJson(ctx.res, 200, demoOrgans(requestLanguage(ctx.req)));
   });
 
   router.get(`${BASE}/chkReport/reportList`, (ctx) => {

@@ -15,6 +15,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { DemoData } from '../data/demo';
+import { requestLanguage } from '../data/languages';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { companyOf, requireUser } from '../session';
 import { sendFile } from './content';
@@ -91,7 +92,11 @@ export function registerKeyReport(router: Router, data: DemoData): void {
     const keyCode = param(ctx, 'keyCode', CODE);
     const known = latestReportsOf(account).some((entry) => entry.keyCode === keyCode);
     const extendPRE = ctx.url.searchParams.get('extendPRE') === 'true';
-    sendJson(ctx.res, 200, known ? lastRunReport(keyCode, filterType, extendPRE) : null);
+    sendJson(
+      ctx.res,
+      200,
+      known ? lastRunReport(keyCode, filterType, extendPRE, requestLanguage(ctx.req)) : null,
+    );
   });
 
   router.get(`${BASE}/api/keyreport/queryQFormIdByKeyCode/:keyCode`, (ctx) => {
@@ -128,7 +133,7 @@ export function registerKeyReport(router: Router, data: DemoData): void {
     if (!run) throw new HttpFailure(400, { message: 'malformed runId' });
     if (run.keyCode !== param(ctx, 'keyCode', CODE)) throw new HttpFailure(404, { message: 'run not found' });
     if (run.pendingPolls > 0) throw new HttpFailure(409, { message: 'run not finished' });
-    sendJson(ctx.res, 200, preRunReport(run));
+    sendJson(ctx.res, 200, preRunReport(run, requestLanguage(ctx.req)));
   });
 
   router.get(`${BASE}/client/booking/getProfiles`, (ctx) => {

@@ -8,6 +8,7 @@ import {
   type DemoAccount,
   type DemoData,
 } from '../data/demo';
+import { requestLanguage, type ServerLanguage } from '../data/languages';
 import { multipartBody, textField } from '../multipart';
 import { HttpFailure, jsonBody, sendJson, type Router } from '../router';
 import { companyOf, requireUser, tokenOf } from '../session';
@@ -27,7 +28,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function currentUser(account: DemoAccount, companyId: string) {
+function currentUser(account: DemoAccount, companyId: string, language: ServerLanguage) {
   return {
     accountUID: account.accountUID,
     gender: account.gender,
@@ -47,7 +48,7 @@ function currentUser(account: DemoAccount, companyId: string) {
     changePWD: account.changePWD,
     changePWDTime: account.changePWDTime,
     complexPWD: account.complexPWD,
-    rulesForPWDComplex: account.rulesForPWDComplex,
+    rulesForPWDComplex: account.rulesForPWDComplex.map((rule) => ({ name: rule.name[language] })),
   };
 }
 
@@ -122,7 +123,7 @@ export function registerLogin(router: Router, data: DemoData): void {
 
   router.get(`${BASE}/currentUser`, (ctx) => {
     const { account, company } = requireUser(ctx, data);
-    sendJson(ctx.res, 200, currentUser(account, company.companyId));
+    sendJson(ctx.res, 200, currentUser(account, company.companyId, requestLanguage(ctx.req)));
   });
 
   router.put(`${BASE}/protobuf/sync/reset`, (ctx) => {
