@@ -264,6 +264,27 @@ describe('GlucoseSetting', () => {
     expect(types()).not.toContain(T.GET_GLUCOSE_LATEST_REQUEST);
   });
 
+  it('saves thresholds typed with a blank or a sign as their numbers, and leaves without a warning', async () => {
+    const { tap, dispatch, dispatched, stub } = await open(GlucoseSetting, undefined, [SETTINGS]);
+    await fireEvent.changeText(screen.getByTestId('glucose-setting-LowGlucose'), ' 60');
+    await fireEvent.changeText(screen.getByTestId('glucose-setting-HighGlucose'), '+200');
+    await tap('glucose-setting-save');
+    const save = dispatched.at(-1)!;
+    expect(save.type).toBe(T.UPDATE_GLUCOSE_SETTING_REQUEST);
+    expect(save.params).toMatchObject({ LowGlucose: '60', HighGlucose: '200' });
+    expect(screen.getByTestId('glucose-setting-LowGlucose').props.value).toBe('60');
+    await dispatch({
+      type: T.UPDATE_GLUCOSE_SETTING_SUCCESS,
+      payload: {
+        settingRules: [],
+        settingData: { ...SETTINGS.payload.settingData, LowGlucose: '60', HighGlucose: '200' },
+      },
+    });
+    await press('nav-back-button');
+    expect(lastAlert()?.message).not.toBe(I18n.t('glucose.warn.save'));
+    expect(stub.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('stops at the first failed check with its message', async () => {
     const { tap, types } = await open(GlucoseSetting, undefined, [SETTINGS]);
     await fireEvent.changeText(screen.getByTestId('glucose-setting-LowGlucose'), '140');
