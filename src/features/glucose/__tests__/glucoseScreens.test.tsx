@@ -135,7 +135,7 @@ describe('GlucoseDetail', () => {
       { time: 7 * 60, defType: 'Wakeup' },
       { time: 8 * 60, defType: 'Breakfast' },
     ]);
-    const { tap, dispatch, dispatched, stub } = await open(GlucoseDetail, { action: 'add' }, [
+    const { tap, dispatch, dispatched, stub, store } = await open(GlucoseDetail, { action: 'add' }, [
       {
         type: T.GET_GLUCOSE_SUCCESS,
         payload: { count: 0, settingRules: rules, settingData: {}, latestData: null },
@@ -159,7 +159,12 @@ describe('GlucoseDetail', () => {
     await act(() => alertRecorder.press(I18n.t('common.confirm')));
 
     await tap('glucose-detail-save');
-    await dispatch({ type: T.UPDATE_GLUCOSE_RECORD_SUCCESS, payload: save.glucoseDetail });
+    // The save of a hidden measurement time's reading is followed at once by the settings save
+    // that shows it: the editor still sees its own outcome.
+    await act(() => {
+      store.dispatch({ type: T.UPDATE_GLUCOSE_RECORD_SUCCESS, payload: save.glucoseDetail });
+      store.dispatch({ type: T.UPDATE_GLUCOSE_SETTING_REQUEST, params: {} });
+    });
     expect(lastAlert()?.message).toBe(I18n.t('common.success_save'));
     await act(() => alertRecorder.press(I18n.t('common.confirm')));
     expect(stub.goBack).toHaveBeenCalledTimes(1);
