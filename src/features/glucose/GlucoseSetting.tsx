@@ -143,6 +143,8 @@ export function GlucoseSetting({ navigation }: Props) {
               testID={`glucose-setting-tick-${position}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticks[position] }}
+              // The web reads the state from the ARIA property alone.
+              aria-checked={ticks[position]}
               style={styles.tick}
               onPress={() => onTick(position)}
             >
