@@ -35,6 +35,24 @@ async function waitForIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
+/**
+ * The ring's card lies over the foot of the chart panel, 420 below the content's top and 270
+ * high, with its figures in view above the footer; the records follow it.
+ */
+async function expectCardOverChart(page: Page): Promise<void> {
+  const box = async (id: string) => (await manager(page).getByTestId(id).first().boundingBox())!;
+  const [panel, card, average, footer, records] = await Promise.all(
+    ['chart-panel', 'glucose-pie-card', 'glucose-average', 'glucose-latest', 'glucose-records-header'].map(
+      box,
+    ),
+  );
+  expect(Math.round(card.y - panel.y)).toBe(420);
+  expect(Math.round(card.height)).toBe(270);
+  expect(card.y).toBeLessThan(panel.y + panel.height);
+  expect(average.y + average.height).toBeLessThanOrEqual(Math.min(card.y + card.height, footer.y));
+  expect(records.y).toBeGreaterThanOrEqual(card.y + card.height);
+}
+
 test.use({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
 
 test('erin: the manager, a reading added and deleted, and a new high threshold', async ({ page, server }) => {
@@ -62,6 +80,7 @@ test('erin: the manager, a reading added and deleted, and a new high threshold',
   await expect(page.getByTestId('glucose-messages-unread')).toBeVisible();
   const ringBefore = await shares(page);
   expect(ringBefore.reduce((sum, share) => sum + share, 0)).toBe(100);
+  await expectCardOverChart(page);
   await shot(page, 'manager', 'glucose-manager');
 
   // Add 250 now: the newest reading, in the ring's high share and the rows.
@@ -146,6 +165,7 @@ test.describe('in English', () => {
     await expect(page.getByRole('heading', { name: 'Blood Sugar' })).toBeVisible();
     await expect(page.getByTestId('glucose-latest')).toContainText('Last Measurement');
     await waitForIdle(page);
+    await expectCardOverChart(page);
     await shot(page, 'manager-en', 'glucose-manager');
     expect(await clippedIn(page, 'glucose-manager')).toEqual([]);
 
@@ -159,10 +179,23 @@ test.describe('in English', () => {
     await expect(page.getByRole('heading', { name: 'Add' })).toBeVisible();
     await shot(page, 'editor-en', 'glucose-detail');
     expect(await clippedIn(page, 'glucose-detail')).toEqual([]);
-    await page.getByTestId('glucose-detail-cancel').click();
+    // A reading saved under a measurement time erin's settings hide is shown all the same.
+    await page.getByTestId('glucose-detail-value').fill('95');
+    await page.getByTestId('glucose-detail-item').click();
+    await page.getByTestId('modal-picker-option-Glucose_Bed').click();
+    await page.getByTestId('glucose-detail-save').click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expect(manager(page)).toBeVisible();
+    await expect(page.getByTestId('glucose-latest')).toContainText('95 mg/dL');
+    await expect(
+      manager(page)
+        .getByTestId(/^glucose-value-/)
+        .first(),
+    ).toHaveText('95');
 
     await page.getByTestId('glucose-settings').click();
     await expect(page.getByText('Low Sugar Glucose')).toBeVisible();
+    await expect(page.getByTestId('glucose-setting-tick-1')).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'settings-en', 'glucose-setting');
     expect(await clippedIn(page, 'glucose-setting')).toEqual([]);
 

@@ -11,6 +11,13 @@ import { clipped } from './textsWhole';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/health-report-${name}.png` });
 
+/** The attachments' sheet is up and the menu it came from no longer shows beside it. */
+async function expectSheetAlone(page: Page): Promise<void> {
+  await expect(page.getByTestId('attachment-picker-sheet')).toBeVisible();
+  await expect(page.getByTestId('more-menu')).toHaveCSS('opacity', '0');
+  await page.waitForTimeout(300); // the sheet's rise
+}
+
 test.describe('in Traditional Chinese', () => {
   test.use({ locale: 'zh-TW' });
 
@@ -107,6 +114,8 @@ test.describe('in Traditional Chinese', () => {
     // The newest report's attachments: a list of three, the PDF opens in the viewer.
     await openMenu(page);
     await page.getByTestId('more-entry-attachment').click();
+    await expectSheetAlone(page);
+    await shot(page, 'attachment-sheet-zh-TW');
     await page.getByText('2026 健檢報告.pdf', { exact: true }).click();
     await expect(page.getByTestId('pdf-viewer-web-view')).toBeVisible();
     await page.waitForTimeout(800);
@@ -144,6 +153,13 @@ test.describe('in English', () => {
     await expect(page.getByTestId('more-entry-dicom')).toBeVisible();
     await shot(page, 'menu-en');
     expect(await clipped(page, '[data-testid="more-menu"] [dir="auto"]')).toEqual([]);
+    // The attachments' sheet, alone; cancelled, the menu closes with it.
+    await page.getByTestId('more-entry-attachment').click();
+    await expectSheetAlone(page);
+    await shot(page, 'attachment-sheet-en');
+    await page.getByTestId('attachment-picker-cancel').click();
+    await expect(page.getByTestId('more-menu')).toHaveCount(0);
+    await openMenu(page);
     await page.getByTestId('more-entry-filter').click();
     await expect(page.getByTestId('organ-filter-abnormal')).toHaveText('Abnormality');
     await settled(page);

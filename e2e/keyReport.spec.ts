@@ -7,6 +7,7 @@ import type { DemoData } from '../server/data/demo';
 import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
+import { textOffCentre } from './textsWhole';
 
 const ACTIVE = ['Brain', 'stroke', 'ACS', 'LiverDisease', 'allergy'];
 const GREY = ['RespiratorySystem', 'LiverCancer', 'metabolicSyndrome', 'KidneyFailure', 'BoneDisease'];
@@ -26,6 +27,26 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** The body picture holds the whole figure: nothing is painted on its left or right edge. */
+async function expectBodyWhole(page: Page): Promise<void> {
+  const edges = await page.getByTestId('key-report-body').evaluate(async (node) => {
+    const img = node.querySelector('img')!;
+    const picture = new Image();
+    picture.src = img.src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const painted = (x: number) =>
+      context.getImageData(x, 0, 1, canvas.height).data.filter((_v, i) => i % 4 === 3 && _v > 0).length;
+    return { left: painted(0), right: painted(canvas.width - 1), middle: painted(canvas.width / 4) };
+  });
+  expect(edges).toEqual({ left: 0, right: 0, middle: expect.any(Number) });
+  expect(edges.middle).toBeGreaterThan(0);
+}
+
 async function journey(page: Page, data: DemoData, lang: string, yes: string, title: string): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -42,10 +63,12 @@ async function journey(page: Page, data: DemoData, lang: string, yes: string, ti
   await expect(page.getByTestId('key-report-severity-allergy')).toHaveCount(0);
   await settled(page);
   await shot(page, `${lang}-body-map`);
+  await expectBodyWhole(page);
 
   await page.getByTestId('key-report-tutorial').click();
   await expect(page.getByTestId('key-report-intro-page1')).toBeVisible();
   await settled(page);
+  expect(await textOffCentre(page, 'key-report-intro-title-page1')).toBeLessThanOrEqual(3);
   await shot(page, `${lang}-intro-1`);
   for (const next of [2, 3, 4]) {
     await swipeLeft(page);

@@ -28,3 +28,17 @@ export const clipped = (page: Page, selector: string) =>
 /** The labels inside the element `testID` that do not fit their box. */
 export const clippedIn = (page: Page, testID: string) =>
   clipped(page, `[data-testid="${testID}"] [dir="auto"]`);
+
+/** How far the middle of the text drawn in the element `testID` lies from the window's middle. */
+export async function textOffCentre(page: Page, testID: string): Promise<number> {
+  const middle = await page
+    .getByTestId(testID)
+    .first()
+    .evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      return box.left + box.width / 2;
+    });
+  return Math.abs(middle - page.viewportSize()!.width / 2);
+}

@@ -17,7 +17,7 @@ import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { useFlagChange } from '../../store/useFlagChange';
+import { useSliceChanges } from '../../store/useSliceChanges';
 import { glucoseActions } from './glucoseActions';
 import {
   deletePromptKey,
@@ -117,30 +117,27 @@ export function GlucoseDetail({ navigation, route }: Props) {
     [navigation, dispatch, isFromList],
   );
 
-  useFlagChange(
-    glucose,
-    (slice) => slice.isLoading,
-    (slice) => {
-      if (slice.isLoading) return;
-      const asked = pending.current;
-      if (slice.state === T.UPDATE_GLUCOSE_RECORD_SUCCESS && asked === 'save') {
-        pending.current = null;
-        changed.current = true;
-        alertText(I18n.t(routeAction === 'add' ? 'common.success_save' : 'common.success_edit'), goBack);
-      } else if (slice.state === T.DELETE_GLUCOSE_RECORD_SUCCESS && asked === 'delete') {
-        pending.current = null;
-        changed.current = true;
-        alertText(I18n.t('common.success_delete'), () => navigation.goBack());
-      } else if (
-        (slice.state === T.UPDATE_GLUCOSE_RECORD_FAILURE ||
-          slice.state === T.DELETE_GLUCOSE_RECORD_FAILURE) &&
-        asked
-      ) {
-        pending.current = null;
-        if (slice.error) alertText(slice.errorMsg);
-      }
-    },
-  );
+  // Each outcome from the store itself: a save may be followed at once by the settings save that
+  // shows its measurement time, which a render would see in place of the save's outcome.
+  useSliceChanges(selectGlucose, (slice, before) => {
+    if (slice.isLoading === before.isLoading || slice.isLoading) return;
+    const asked = pending.current;
+    if (slice.state === T.UPDATE_GLUCOSE_RECORD_SUCCESS && asked === 'save') {
+      pending.current = null;
+      changed.current = true;
+      alertText(I18n.t(routeAction === 'add' ? 'common.success_save' : 'common.success_edit'), goBack);
+    } else if (slice.state === T.DELETE_GLUCOSE_RECORD_SUCCESS && asked === 'delete') {
+      pending.current = null;
+      changed.current = true;
+      alertText(I18n.t('common.success_delete'), () => navigation.goBack());
+    } else if (
+      (slice.state === T.UPDATE_GLUCOSE_RECORD_FAILURE || slice.state === T.DELETE_GLUCOSE_RECORD_FAILURE) &&
+      asked
+    ) {
+      pending.current = null;
+      if (slice.error) alertText(slice.errorMsg);
+    }
+  });
 
   const askDelete = () => {
     if (pending.current) return;

@@ -42,6 +42,12 @@ const MESSAGE_PICTURES = [
 const SETTING_PICTURE = require('../../images/glucose/btn_nv_setting.png');
 const INFO_PICTURE = require('../../images/glucose/ic_info.png');
 const AVERAGE_COLOR = '#696969';
+// From the top of the scrolled content: the card covers the chart panel's foot and the records
+// header keeps its margin under the panel, so the order is chart, card, records.
+const PIE_CARD_TOP = 420;
+const PIE_CARD_H = 270;
+const RECORDS_TOP = 222;
+const PIE_TRIM = 22;
 
 interface Props {
   navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'addListener' | 'navigate'>;
@@ -150,7 +156,9 @@ export function GlucoseManager({ navigation, route }: Props) {
           toggleChartRefresh={toggleChartRefresh}
         />
         <View style={styles.pieCard} testID="glucose-pie-card" pointerEvents="none">
-          <BloodGlucosePieChart data={state.pieData ?? []} noGlucoseData={!hasRecords || !state.pieData} />
+          <View style={styles.pie}>
+            <BloodGlucosePieChart data={state.pieData ?? []} noGlucoseData={!hasRecords || !state.pieData} />
+          </View>
           <View style={styles.figures}>
             {figure('glucose.manager.lowest', state.glucoseLow ?? 0, LOW_COLOR, 'glucose-lowest')}
             <View style={styles.figureLine} />
@@ -159,7 +167,7 @@ export function GlucoseManager({ navigation, route }: Props) {
             {figure('glucose.manager.average', state.averageNum ?? 0, AVERAGE_COLOR, 'glucose-average')}
           </View>
         </View>
-        <View style={styles.recordsHeader}>
+        <View style={styles.recordsHeader} testID="glucose-records-header">
           <Text style={styles.recordsTitle}>{I18n.t('glucose.manager.records')}</Text>
           <KivTouchableOpacity
             testID="glucose-icon-info"
@@ -227,24 +235,32 @@ export function GlucoseManager({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   container: GLUCOSE_SCREEN,
   headerRight: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: 8 },
+  // Laid over the lower, empty part of the chart panel's ground; the records start below it.
   pieCard: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingVertical: 8,
+    position: 'absolute',
+    top: PIE_CARD_TOP,
+    left: 12,
+    right: 12,
+    height: PIE_CARD_H,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
+    justifyContent: 'center',
   },
+  // The ring's picture keeps a wide empty margin above and below the ring: the figures move up
+  // into it.
+  pie: { marginVertical: -PIE_TRIM },
   figures: { flexDirection: 'row', alignSelf: 'stretch', paddingVertical: 8 },
   figure: { flex: 1, alignItems: 'center' },
   figureTitle: { fontSize: 13, color: '#8E8E93' },
   figureValue: { marginTop: 4, fontSize: 22, fontWeight: '600' },
   figureLine: { width: StyleSheet.hairlineWidth, backgroundColor: '#D8D8DC' },
   recordsHeader: {
+    marginTop: RECORDS_TOP,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingTop: 20,
+    paddingTop: 12,
     paddingBottom: 8,
   },
   recordsTitle: { fontSize: 16, fontWeight: '600', color: '#333333' },

@@ -24,6 +24,7 @@ import {
   checkSettings,
   flipTick,
   hasUnsavedEdits,
+  normalisedThresholds,
   SCHEDULE_TYPES,
   settingBody,
   THRESHOLD_TYPES,
@@ -62,7 +63,11 @@ export function GlucoseSetting({ navigation }: Props) {
       alertKey(failure);
       return;
     }
-    dispatch(glucoseActions.updateGlucoseSetting(settingBody(edited, shown)));
+    // The fields show what is sent: " 70" and "+70" are saved as 70.
+    const normalised = normalisedThresholds(edited);
+    latest.current = { map: normalised, ticks: shown };
+    setMap(normalised);
+    dispatch(glucoseActions.updateGlucoseSetting(settingBody(normalised, shown)));
   };
 
   const leave = () => {
@@ -138,6 +143,8 @@ export function GlucoseSetting({ navigation }: Props) {
               testID={`glucose-setting-tick-${position}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: ticks[position] }}
+              // The web reads the state from the ARIA property alone.
+              aria-checked={ticks[position]}
               style={styles.tick}
               onPress={() => onTick(position)}
             >

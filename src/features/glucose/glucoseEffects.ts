@@ -1,6 +1,17 @@
 // The glucose log's effects: the manager's page load, the newest reading, the unread count, the
 // list's day groups, the settings save and the record save and delete.
-import { catchError, concatMap, forkJoin, map, mergeMap, of, type ObservableInput } from 'rxjs';
+import {
+  catchError,
+  concat,
+  concatMap,
+  EMPTY,
+  forkJoin,
+  map,
+  mergeMap,
+  of,
+  type Observable,
+  type ObservableInput,
+} from 'rxjs';
 
 import type { AppGlobal } from '../../app/appGlobal';
 import { USER_GLUCOSE_SETTING } from '../../app/constants';
@@ -13,7 +24,13 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction, AppEpic } from '../../store/types';
 import { groupGlucoseByDay } from './glucoseDayGroups';
 import type { GlucoseService } from './glucoseService';
-import { parseSettingData, parseSettingRules, type GlucoseSettingRow } from './glucoseSettingHelpers';
+import {
+  glucoseSettingDefinesOf,
+  parseSettingData,
+  parseSettingRules,
+  showingItem,
+  type GlucoseSettingRow,
+} from './glucoseSettingHelpers';
 import type { GlucoseReading } from './glucoseTypes';
 
 type GlucoseQueries = Pick<
@@ -28,7 +45,10 @@ export interface GlucoseEffectDeps {
   readParams(address: RecordAddress): ObservableInput<unknown>;
   /** Not awaited; the store logs its own failures. */
   writeParams(address: RecordAddress, value: unknown): void;
-  session: Pick<AppGlobal, 'setShowGlucoseItemIds' | 'setLowGlucose' | 'setHeighGlucose' | 'token' | 'uid'>;
+  session: Pick<
+    AppGlobal,
+    'showGlucoseItemIds' | 'setShowGlucoseItemIds' | 'setLowGlucose' | 'setHeighGlucose' | 'token' | 'uid'
+  >;
 }
 
 /** The stored settings of the logged-in account; the page cannot load without them. */
@@ -150,15 +170,51 @@ export function createGlucoseEffects(deps: GlucoseEffectDeps) {
       ),
     );
 
+  /**
+   * A reading the user saved stays in sight: when the user's settings hide its measurement time,
+   * that time is shown from now on, at once for the charts, in the stored settings and, through a
+   * settings save, on the server. A stored copy without a schedule is not pushed: it would wipe
+   * the server's settings.
+   */
+  function showSavedItem(itemId: string): Observable<AnyAction> {
+    const shown = showingItem(session.showGlucoseItemIds(), itemId);
+    if (!shown) return EMPTY;
+    session.setShowGlucoseItemIds(shown);
+    return call(() => deps.readParams(USER_GLUCOSE_SETTING)).pipe(
+      concatMap((stored) => {
+        const settings = storedSettingsOf(stored, session.uid());
+        deps.writeParams(USER_GLUCOSE_SETTING, {
+          ...settings,
+          showItemIds: shown,
+          token: session.token() ?? '',
+          ...ownerOf(session.uid()),
+        });
+        if (Object.keys(settings.settingData).length === 0) return EMPTY;
+        const params = glucoseSettingDefinesOf({ settingData: settings.settingData, showItemIds: shown });
+        return of<AnyAction>({ type: T.UPDATE_GLUCOSE_SETTING_REQUEST, params });
+      }),
+      catchError((error: unknown) => {
+        console.info('[glucoseEffects]showSavedItem: the stored settings stay as they were', String(error));
+        return EMPTY;
+      }),
+    );
+  }
+
   const saveRecordEpic: AppEpic = (action$) =>
     action$.pipe(
       ofType(T.UPDATE_GLUCOSE_RECORD_REQUEST),
-      mergeMap((action) =>
-        call(() => deps.queries.insertOrUpdateGlucoseRecord(action.params as queries.GlucoseRecord)).pipe(
-          map(() => follow(action, T.UPDATE_GLUCOSE_RECORD_SUCCESS, { payload: action.glucoseDetail })),
+      mergeMap((action) => {
+        const record = action.params as queries.GlucoseRecord;
+        return call(() => deps.queries.insertOrUpdateGlucoseRecord(record)).pipe(
+          concatMap(() =>
+            concat(
+              of(follow(action, T.UPDATE_GLUCOSE_RECORD_SUCCESS, { payload: action.glucoseDetail })),
+              showSavedItem(record.itemId),
+            ),
+          ),
           catchError(failure(T.UPDATE_GLUCOSE_RECORD_FAILURE)),
-        ),
-      ),
+        );
+      }),
     );
 
   // The local row goes only once the server has dropped its copy: a failed call keeps the

@@ -18,25 +18,44 @@ export function flipTick(ticks: readonly boolean[], position: number): boolean[]
   return next.some(Boolean) ? next : undefined;
 }
 
-// The server keeps whole numbers of digits only; the field takes at most three.
-const THRESHOLD = /^\d{1,3}$/;
+/**
+ * A threshold as typed, read as a whole number from its start (leading blanks and a sign allowed,
+ * reading stops at the first other character); undefined when no number starts it, or when it is
+ * negative: the server keeps digits only.
+ */
+export function readThreshold(text: string | undefined): number | undefined {
+  const value = parseInt(text ?? '', 10);
+  return Number.isNaN(value) || value < 0 ? undefined : value;
+}
+
+/** The map with each readable threshold written as its number, as the server takes it. */
+export function normalisedThresholds(map: SettingMap): SettingMap {
+  const normalised: SettingMap = { ...map };
+  for (const type of THRESHOLD_TYPES) {
+    const value = readThreshold(map[type]);
+    if (value !== undefined) normalised[type] = String(value);
+  }
+  return normalised;
+}
 
 /** The message key of the first failed check, or undefined when the settings may be sent. */
 export function checkSettings(map: SettingMap, ticks: readonly boolean[]): string | undefined {
   const times = SCHEDULE_TYPES.map((type) => map[type]);
   if (times.some((time, index) => times.indexOf(time) !== index))
     return 'glucose.setting.error.duplicateTime';
-  const [low, high] = THRESHOLD_TYPES.map((type) => map[type]);
-  if (low === high) return 'glucose.setting.error.duplicateBlood';
-  if (![low, high].every((text) => THRESHOLD.test(text ?? ''))) return 'common.error.numFormat';
-  if (parseInt(high, 10) < parseInt(low, 10)) return 'glucose.setting.error.overHighBlood';
+  // As typed: equal numbers typed differently (70 and 070) are not a duplicate.
+  const [lowText, highText] = THRESHOLD_TYPES.map((type) => map[type]);
+  if (lowText === highText) return 'glucose.setting.error.duplicateBlood';
+  const [low, high] = [lowText, highText].map(readThreshold);
+  if (low === undefined || high === undefined) return 'common.error.numFormat';
+  if (high < low) return 'glucose.setting.error.overHighBlood';
   if (!ticks.some(Boolean)) return 'glucose.setting.info';
   return undefined;
 }
 
-/** The map the server takes: the settings with a "Y" or "N" per show type. */
+/** The map the server takes: the settings, thresholds as numbers, with a "Y" or "N" per show type. */
 export function settingBody(map: SettingMap, ticks: readonly boolean[]): SettingMap {
-  const body: SettingMap = { ...map };
+  const body = normalisedThresholds(map);
   GLUCOSE_SHOW_TYPES.forEach((showType, position) => {
     body[showType] = ticks[position] ? 'Y' : 'N';
   });

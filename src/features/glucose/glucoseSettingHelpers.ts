@@ -96,6 +96,16 @@ export function glucoseSettingDefinesOf(
   return defines;
 }
 
+/**
+ * The shown measurement items once `itemId` is shown too, in the order of `GLUCOSE_TYPES`; undefined
+ * when it is shown already (no list at all shows every item).
+ */
+export function showingItem(shown: readonly string[] | undefined, itemId: string): string[] | undefined {
+  if (!shown || shown.includes(itemId) || !(GLUCOSE_TYPES as readonly string[]).includes(itemId))
+    return undefined;
+  return GLUCOSE_TYPES.filter((id) => id === itemId || shown.includes(id));
+}
+
 /** A measurement item with its label in the current language. */
 export const itemOf = (key: string): KeyLabel => ({ key, label: I18n.t(`glucose.detail.items.${key}`) });
 /** A meal with its label; "None" has the empty label. */

@@ -1,6 +1,6 @@
 // The header's more button and its menu: a white panel under the button on a transparent layer
 // that closes it when tapped, with the entries the report in view offers.
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AttachmentPicker } from '../../components/AttachmentPicker';
@@ -69,6 +69,10 @@ function EntryBody({ entry }: { entry: MoreEntry }) {
 }
 
 export function MoreMenu(props: MoreMenuProps) {
+  // While the attachments are open the panel steps aside: their sheet and viewer live inside the
+  // menu, which closes only once they have closed.
+  const [attachmentOpen, setAttachmentOpen] = useState(false);
+  if (!props.visible && attachmentOpen) setAttachmentOpen(false);
   const renderEntry = (entry: MoreEntry) => {
     const testID = `more-entry-${entry}`;
     if (entry === 'attachment') {
@@ -78,7 +82,10 @@ export function MoreMenu(props: MoreMenuProps) {
           testID={testID}
           data={props.attachments}
           isShowShare
-          openAttachmentCallBack={props.onAttachmentOpen}
+          openAttachmentCallBack={() => {
+            setAttachmentOpen(true);
+            props.onAttachmentOpen();
+          }}
           closeAttachmentCallBack={props.onAttachmentClose}
         >
           <EntryBody entry={entry} />
@@ -116,7 +123,7 @@ export function MoreMenu(props: MoreMenuProps) {
   return (
     <Modal visible={props.visible} transparent animationType="none" onRequestClose={props.onClose}>
       <Pressable testID="more-menu-layer" style={styles.layer} onPress={props.onClose}>
-        <View style={styles.panelBox} testID="more-menu">
+        <View style={[styles.panelBox, attachmentOpen && styles.aside]} testID="more-menu">
           <Image source={PICTURES.arrow} style={styles.arrow} />
           {/* Taps on the panel stay on it: only the layer around it closes the menu. */}
           <Pressable style={styles.panel} onPress={() => undefined}>
@@ -131,6 +138,7 @@ export function MoreMenu(props: MoreMenuProps) {
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
   panelBox: { position: 'absolute', top: NAV_BAR_H_Container - 4, right: 8, alignItems: 'flex-end' },
+  aside: { opacity: 0 },
   arrow: { width: 16, height: 8, marginRight: 18 },
   panel: {
     backgroundColor: '#FFFFFF',

@@ -31,7 +31,7 @@ export function IotApplication({ navigation }: IotApplicationProps) {
     <View style={styles.page} testID={`iot-application-page-${page.index}`}>
       <View style={[commonStyles.nav_bar, styles.navBar]}>
         <View style={styles.navTitleArea}>
-          <Text style={styles.navTitle} numberOfLines={1}>
+          <Text style={styles.navTitle} numberOfLines={1} testID={`iot-application-title-${page.index}`}>
             {I18n.t('menu.label.IotApplicationNavigator')}
           </Text>
         </View>

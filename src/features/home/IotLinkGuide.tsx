@@ -38,7 +38,7 @@ export class IotLinkGuide extends Component<Props, State> {
     return (
       <View style={[commonStyles.nav_bar, styles.navBar]}>
         <View style={styles.navTitleArea}>
-          <Text style={styles.navTitle} numberOfLines={1}>
+          <Text style={styles.navTitle} numberOfLines={1} testID={`iot-link-title-${page.key}`}>
             {I18n.t('menu.label.IotLinkNavigator')}
           </Text>
         </View>

@@ -24,7 +24,8 @@ export function buildIotLinkGuideStyles(isEn: boolean) {
     ...tutorialPageStyles,
     page: { flex: 1, width: DEVICE_W, minHeight: Math.min(DEVICE_H, PICTURE_H), backgroundColor: '#FFFFFF' },
     navBar: { backgroundColor: 'transparent' },
-    navTitleArea: { width: DEVICE_W - 117, marginLeft: 47, alignItems: 'flex-start' },
+    // Centred in its area after its 25 margin, so the title stands in the middle of the bar.
+    navTitleArea: { width: DEVICE_W - 117, marginLeft: 47, alignItems: 'center' },
     navTitle: { color: '#000000', fontWeight: 'bold', fontSize: 17, marginLeft: 25 },
     navButton: { color: '#3B6D99' },
 

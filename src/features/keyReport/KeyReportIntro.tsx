@@ -23,7 +23,7 @@ export class KeyReportIntro extends Component<Props> {
   private readonly renderPage = (page: KeyReportIntroPage) => (
     <View style={styles.page} testID={`key-report-intro-${page.key}`}>
       <View style={[commonStyles.nav_bar, styles.bar]}>
-        <Text style={styles.barTitle} numberOfLines={2}>
+        <Text style={styles.barTitle} numberOfLines={2} testID={`key-report-intro-title-${page.key}`}>
           {I18n.t('menu.label.KeyReportNavigator')}
         </Text>
         <KivTouchableOpacity

@@ -19,7 +19,7 @@ import { resetReduxState } from '../../store/sliceReset';
 import { useFlagChange } from '../../store/useFlagChange';
 import { addQuestionAction, questionTypeListAction } from './contactUsActions';
 import { contactUsWarnings, passes, type ContactUsWarnings } from './contactUsRules';
-import { ContactUsTextInput } from './ContactUsTextInput';
+import { ContactUsTextInput, PLACEHOLDER_COLOR } from './ContactUsTextInput';
 import { HistoryButton } from './settingsHeaderButtons';
 
 export const BANNER_MS = 2000;
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   star: { color: '#E8505B' },
   valueBox: { flex: 1, alignItems: 'stretch' },
   value: { fontSize: 16, color: '#333333', textAlign: 'right' },
-  placeholder: { color: '#A0A0A6' },
+  placeholder: { color: PLACEHOLDER_COLOR },
   warning: { fontSize: 13, color: '#E8505B', textAlign: 'right', marginTop: 2 },
   contentBox: { marginTop: 16, padding: 16, backgroundColor: '#FFFFFF' },
   contentInput: {

@@ -3,6 +3,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+/** The grey of the form's empty fields: an emptied field must not look filled. */
+export const PLACEHOLDER_COLOR = '#A0A0A6';
+
 export interface ContactUsTextInputProps extends TextInputProps {
   textAlignLeft?: boolean;
 }
@@ -23,6 +26,7 @@ export function ContactUsTextInput({
     <TextInput
       underlineColorAndroid="transparent"
       clearButtonMode="while-editing"
+      placeholderTextColor={PLACEHOLDER_COLOR}
       {...props}
       style={[styles.input, style, left ? styles.left : styles.right]}
       onChangeText={(text) => {

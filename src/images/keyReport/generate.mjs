@@ -30,12 +30,24 @@ const organs = `
   <path d="M52 166c-5-6-13-1-10 6 2 5 10 10 12 12 3-3 10-8 11-13 2-7-8-10-13-5z" fill="#EBA7A0"/>
   <path d="M20 190c10-6 30-6 34 2-4 10-20 12-34 8z" fill="#E6B79E"/>
   <path d="M50 214c10-4 20 2 18 12-2 8-14 8-20 4z" fill="#EAC4A9"/>
-  <ellipse cx="29" cy="254" rx="6" ry="10" fill="#E7B3A6"/><ellipse cx="71" cy="254" rx="6" ry="10" fill="#E7B3A6"/>
-  <ellipse cx="72" cy="487" rx="9" ry="7" fill="#EAD7C8"/><ellipse cx="28" cy="487" rx="9" ry="7" fill="#EAD7C8"/>`;
+  <ellipse cx="29" cy="254" rx="5" ry="10" fill="#E7B3A6"/><ellipse cx="71" cy="254" rx="5" ry="10" fill="#E7B3A6"/>
+  <ellipse cx="70" cy="487" rx="7" ry="6" fill="#EAD7C8"/><ellipse cx="32" cy="487" rx="7" ry="6" fill="#EAD7C8"/>`;
+
+// The figure's outline, all of it inside the picture: the left arm hangs beside the trunk, the
+// right one reaches out to the allergy point at (152,338). Drawn back to front: arms, trunk, legs,
+// neck, head.
+function figure(woman) {
+  const [waistL, waistR, hipL, hipR] = woman ? [23, 79, 11, 91] : [20, 82, 16, 86];
+  const [legL, legM, legR] = woman ? [14, 51, 88] : [18, 51, 84];
+  return `<path d="M16 90c-8 3-11 14-12 34L2 318c0 9 11 9 12 1l6-190z"/>
+      <path d="M86 88c14 4 26 18 30 40l38 204c2 10-10 14-14 6l-40-188z"/>
+      <path d="M14 86C26 78 40 76 51 76S76 78 88 86C91 126 89 166 86 196S${waistR} 246 ${waistR} 270S${hipR} 292 ${hipR} 300H${hipL}C${hipL} 292 ${waistL} 284 ${waistL} 270S18 226 16 196C13 166 11 126 14 86z"/>
+      <path d="M${legL} 300H${legM}l-4 250H${legL + 4}z"/><path d="M${legM} 300H${legR}l-6 250H${legM + 4}z"/>
+      <rect x="40" y="60" width="20" height="20"/>
+      <ellipse cx="50" cy="38" rx="28" ry="32"/>`;
+}
 
 function body(woman) {
-  const waist = woman ? 20 : 14;
-  const hips = woman ? -2 : 6;
   const hair = woman
     ? `<path d="M20 44c-4-30 16-42 30-42s36 10 30 44c-2-12-6-22-12-26-10 6-30 6-40 0-4 6-6 14-8 24z" fill="#6B4A3A"/><path d="M20 44c-2 14 0 24 4 30M80 46c2 12 0 22-4 28" ${line('#6B4A3A', 5)}/>`
     : `<path d="M22 34c0-22 14-32 28-32s28 10 28 30c-6-8-14-12-28-12S28 24 22 34z" fill="#4A3A32"/>`;
@@ -43,14 +55,7 @@ function body(woman) {
   return svg(
     200,
     560,
-    `<g fill="${SKIN}" stroke="${OUTLINE}" stroke-width="1.2">
-      <path d="M4 86c-10 4-14 20-16 44l-10 190 14 2 22-170z"/>
-      <path d="M96 86c12 4 18 18 22 40l38 206c2 10-10 14-14 6l-40-190z"/>
-      <path d="M6 84c14-8 30-10 44-10s30 2 44 10c4 40 0 80-4 110-2 30 ${-waist + 8} 50 ${-waist + 8} 76 0 20 ${8 - hips} 30 ${8 - hips} 40H${-8 + hips}c0-10 ${8 - hips + 6} -20 ${14 - hips} -40 0-26 ${waist - 6}-46 ${waist - 8}-76C2 164-2 124 6 84z"/>
-      <path d="M8 300h42l-4 250H14z"/><path d="M50 300h42l-6 250H54z"/>
-      <rect x="40" y="60" width="20" height="20"/>
-      <ellipse cx="50" cy="38" rx="28" ry="32"/>
-    </g>${hair}${chest}${organs}`,
+    `<g fill="${SKIN}" stroke="${OUTLINE}" stroke-width="1.2">${figure(woman)}</g>${hair}${chest}${organs}`,
   );
 }
 
@@ -166,7 +171,7 @@ function tutorialBodyMap() {
     [29, 253],
     [72, 487],
   ].map(([x, y]) => [70 + x * 0.55, 78 + y * 0.55]);
-  let drawn = `<g transform="translate(70 78) scale(0.55)" opacity="0.95"><g fill="${SKIN}" stroke="${OUTLINE}" stroke-width="2"><rect x="40" y="60" width="20" height="20"/><ellipse cx="50" cy="38" rx="28" ry="32"/><path d="M6 84c14-8 30-10 44-10s30 2 44 10c4 40 0 80-4 110-2 30-6 50-6 76 0 20 2 30 2 40H8c0-10 6-20 8-40 0-26-4-46-6-76C2 164-2 124 6 84z"/><path d="M8 300h42l-4 250H14z"/><path d="M50 300h42l-6 250H54z"/><path d="M96 86c12 4 18 18 22 40l38 206c2 10-10 14-14 6l-40-190z"/></g></g>`;
+  let drawn = `<g transform="translate(70 78) scale(0.55)" opacity="0.95"><g fill="${SKIN}" stroke="${OUTLINE}" stroke-width="2">${figure(false)}</g></g>`;
   points.forEach(([x, y], row) => {
     const on = active.includes(row);
     const top = 81 + row * 40;

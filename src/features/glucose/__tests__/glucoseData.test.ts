@@ -38,6 +38,9 @@ function depsWith(cold: Cold, answers: Partial<Record<string, () => Observable<u
   const writes: unknown[] = [];
   const session = {
     ids: undefined as string[] | undefined,
+    showGlucoseItemIds() {
+      return this.ids;
+    },
     low: undefined as number | undefined,
     high: undefined as number | undefined,
     setShowGlucoseItemIds(ids: string[] | undefined) {
@@ -246,6 +249,87 @@ describe('glucose settings save', () => {
         expect([writes, session.ids]).toEqual([[], undefined]);
       });
     }
+  });
+});
+
+describe('glucose record save', () => {
+  const record = (itemId: string) => ({
+    checkTime: 1_715_000_000_000,
+    itemId,
+    valueNum: 120,
+    sourceId: 'KIV-app',
+    sourceName: 'KIV',
+  });
+  const saved = (itemId: string) =>
+    expect.objectContaining({ type: T.UPDATE_GLUCOSE_RECORD_SUCCESS, payload: { form: itemId } });
+
+  it('shows the measurement time of a reading saved under a hidden one, here, stored and on the server', () => {
+    marbles(({ cold, hot, expectObservable, flush }) => {
+      const { deps, writes, session } = depsWith(cold, { readParams: () => cold('-(b|)', { b: STORED }) });
+      session.ids = ['Glucose_WakeUp', 'Glucose_MealAfter'];
+      const out = outputOf(
+        epics(deps).saveRecordEpic,
+        hot('a', { a: glucoseActions.updateGlucoseRecord(record('Glucose_Bed'), { form: 'Glucose_Bed' }) }),
+      );
+      expectObservable(out).toBe('ab', {
+        a: saved('Glucose_Bed'),
+        b: {
+          type: T.UPDATE_GLUCOSE_SETTING_REQUEST,
+          params: expect.objectContaining({
+            ...STORED.settingData,
+            ShowSchedule_Wakeup: 'Y',
+            ShowSchedule_Bed: 'Y',
+            ShowSchedule_MealAfter: 'Y',
+            ShowSchedule_Other: 'N',
+          }),
+        },
+      });
+      flush();
+      const shown = ['Glucose_WakeUp', 'Glucose_Bed', 'Glucose_MealAfter'];
+      expect(session.ids).toEqual(shown);
+      expect(writes).toEqual([
+        expect.objectContaining({ showItemIds: shown, settingItems: STORED.settingItems }),
+      ]);
+    });
+  });
+
+  it.each([
+    ['its time is shown', ['Glucose_Bed'], STORED, ['Glucose_Bed'], 0],
+    ['every time is shown (no list)', undefined, STORED, undefined, 0],
+    // Kept in sight here and in the stored copy; a copy without a schedule is not pushed.
+    ['the stored copy has no schedule', [], { ...STORED, settingData: {} }, ['Glucose_Bed'], 1],
+    ["the stored copy is another account's", [], { ...STORED, accountUID: 'u2' }, ['Glucose_Bed'], 0],
+  ])('only says saved when %s', (_case, ids, stored, after, written) => {
+    marbles(({ cold, hot, expectObservable, flush }) => {
+      const { deps, writes, session } = depsWith(cold, { readParams: () => cold('(b|)', { b: stored }) });
+      session.ids = ids;
+      const out = outputOf(
+        epics(deps).saveRecordEpic,
+        hot('a', { a: glucoseActions.updateGlucoseRecord(record('Glucose_Bed'), { form: 'Glucose_Bed' }) }),
+      );
+      expectObservable(out).toBe('a', { a: saved('Glucose_Bed') });
+      flush();
+      expect(session.ids).toEqual(after);
+      expect(writes).toHaveLength(written);
+    });
+  });
+
+  it('reports a failed write and shows nothing new', () => {
+    marbles(({ cold, hot, expectObservable, flush }) => {
+      const { deps, session } = depsWith(cold, {
+        insertOrUpdateGlucoseRecord: () => cold('-#', {}, new Error('disk full')),
+      });
+      session.ids = [];
+      const out = outputOf(
+        epics(deps).saveRecordEpic,
+        hot('a', { a: glucoseActions.updateGlucoseRecord(record('Glucose_Bed'), {}) }),
+      );
+      expectObservable(out).toBe('-f', {
+        f: { type: T.UPDATE_GLUCOSE_RECORD_FAILURE, payload: new Error('disk full') },
+      });
+      flush();
+      expect(session.ids).toEqual([]);
+    });
   });
 });
 

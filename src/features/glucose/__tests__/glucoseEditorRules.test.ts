@@ -10,7 +10,14 @@ import {
   withCheckTime,
   withItem,
 } from '../glucoseDetailModel';
-import { checkSettings, flipTick, hasUnsavedEdits, settingBody, ticksOf } from '../glucoseSettingForm';
+import {
+  checkSettings,
+  flipTick,
+  hasUnsavedEdits,
+  normalisedThresholds,
+  settingBody,
+  ticksOf,
+} from '../glucoseSettingForm';
 import { parseSettingRules } from '../glucoseSettingHelpers';
 
 const at = (hhmm: string) => new Date(`2024-05-06T${hhmm}:00`).getTime();
@@ -155,9 +162,14 @@ describe('settings form', () => {
     [{ LowGlucose: '70', HighGlucose: '70' }, 'glucose.setting.error.duplicateBlood'],
     [{ LowGlucose: '140', HighGlucose: '70' }, 'glucose.setting.error.overHighBlood'],
     [{ LowGlucose: 'ab' }, 'common.error.numFormat'],
-    [{ HighGlucose: '18a' }, 'common.error.numFormat'],
     [{ LowGlucose: '' }, 'common.error.numFormat'],
+    [{ LowGlucose: '-5' }, 'common.error.numFormat'],
     [{ LowGlucose: '70', HighGlucose: '070' }, undefined],
+    // A number is read from the start: leading blanks and a sign are allowed, a tail is dropped.
+    [{ LowGlucose: ' 70' }, undefined],
+    [{ LowGlucose: '+70' }, undefined],
+    [{ HighGlucose: '180a' }, undefined],
+    [{ LowGlucose: '+140', HighGlucose: ' 70' }, 'glucose.setting.error.overHighBlood'],
     [{ Breakfast: '07:30' }, undefined],
   ])('with %j the save says %p', (change, key) => {
     expect(checkSettings({ ...MAP, ...change } as Record<string, string>, ALL)).toBe(key);
@@ -185,6 +197,13 @@ describe('settings form', () => {
       ShowSchedule_ExerciseAfter: 'N',
       ShowSchedule_Other: 'N',
     });
+  });
+
+  it('sends each threshold as the number read from it', () => {
+    const typed = { ...MAP, LowGlucose: ' 70', HighGlucose: '+180' };
+    expect(normalisedThresholds(typed)).toEqual(MAP);
+    expect(settingBody(typed, ALL)).toMatchObject({ LowGlucose: '70', HighGlucose: '180' });
+    expect(normalisedThresholds({ ...MAP, LowGlucose: 'ab' }).LowGlucose).toBe('ab');
   });
 
   it('sees an unsaved edit in a value or a tick', () => {

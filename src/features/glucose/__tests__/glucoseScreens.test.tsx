@@ -135,7 +135,7 @@ describe('GlucoseDetail', () => {
       { time: 7 * 60, defType: 'Wakeup' },
       { time: 8 * 60, defType: 'Breakfast' },
     ]);
-    const { tap, dispatch, dispatched, stub } = await open(GlucoseDetail, { action: 'add' }, [
+    const { tap, dispatch, dispatched, stub, store } = await open(GlucoseDetail, { action: 'add' }, [
       {
         type: T.GET_GLUCOSE_SUCCESS,
         payload: { count: 0, settingRules: rules, settingData: {}, latestData: null },
@@ -159,7 +159,12 @@ describe('GlucoseDetail', () => {
     await act(() => alertRecorder.press(I18n.t('common.confirm')));
 
     await tap('glucose-detail-save');
-    await dispatch({ type: T.UPDATE_GLUCOSE_RECORD_SUCCESS, payload: save.glucoseDetail });
+    // The save of a hidden measurement time's reading is followed at once by the settings save
+    // that shows it: the editor still sees its own outcome.
+    await act(() => {
+      store.dispatch({ type: T.UPDATE_GLUCOSE_RECORD_SUCCESS, payload: save.glucoseDetail });
+      store.dispatch({ type: T.UPDATE_GLUCOSE_SETTING_REQUEST, params: {} });
+    });
     expect(lastAlert()?.message).toBe(I18n.t('common.success_save'));
     await act(() => alertRecorder.press(I18n.t('common.confirm')));
     expect(stub.goBack).toHaveBeenCalledTimes(1);
@@ -262,6 +267,27 @@ describe('GlucoseSetting', () => {
     expect(stub.goBack).toHaveBeenCalledTimes(1);
     expect(types()).not.toContain(T.UPDATE_GLUCOSE_SETTING_REQUEST);
     expect(types()).not.toContain(T.GET_GLUCOSE_LATEST_REQUEST);
+  });
+
+  it('saves thresholds typed with a blank or a sign as their numbers, and leaves without a warning', async () => {
+    const { tap, dispatch, dispatched, stub } = await open(GlucoseSetting, undefined, [SETTINGS]);
+    await fireEvent.changeText(screen.getByTestId('glucose-setting-LowGlucose'), ' 60');
+    await fireEvent.changeText(screen.getByTestId('glucose-setting-HighGlucose'), '+200');
+    await tap('glucose-setting-save');
+    const save = dispatched.at(-1)!;
+    expect(save.type).toBe(T.UPDATE_GLUCOSE_SETTING_REQUEST);
+    expect(save.params).toMatchObject({ LowGlucose: '60', HighGlucose: '200' });
+    expect(screen.getByTestId('glucose-setting-LowGlucose').props.value).toBe('60');
+    await dispatch({
+      type: T.UPDATE_GLUCOSE_SETTING_SUCCESS,
+      payload: {
+        settingRules: [],
+        settingData: { ...SETTINGS.payload.settingData, LowGlucose: '60', HighGlucose: '200' },
+      },
+    });
+    await press('nav-back-button');
+    expect(lastAlert()?.message).not.toBe(I18n.t('glucose.warn.save'));
+    expect(stub.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('stops at the first failed check with its message', async () => {

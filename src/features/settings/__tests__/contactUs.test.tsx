@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { lastValueFrom, of, toArray } from 'rxjs';
 
 import { appGlobal } from '../../../app/appGlobal';
@@ -211,6 +212,11 @@ describe('the form', () => {
     expect(screen.getByTestId('contact-us-email').props.value).toBe('');
     expect(screen.getByTestId('contact-us-phone').props.value).toBe('');
     expect(screen.getByTestId('contact-us-content').props.value).toBe('');
+    // Their placeholders are in the grey of the type's "please select", so they do not look filled.
+    const grey = StyleSheet.flatten(screen.getByTestId('contact-us-type-value').props.style).color;
+    expect(grey).not.toBe(StyleSheet.flatten(screen.getByTestId('contact-us-email').props.style).color);
+    for (const id of ['contact-us-email', 'contact-us-phone', 'contact-us-content'])
+      expect(screen.getByTestId(id).props.placeholderTextColor).toBe(grey);
     expect(screen.getByText(I18n.t('contactUs.sendSuccessTitle'))).toBeTruthy();
     await act(() => jest.advanceTimersByTime(BANNER_MS));
     expect(screen.queryByTestId('success-banner')).toBeNull();
