@@ -55,12 +55,6 @@ export function BookingHealth({ navigation }: { navigation: ScreenNavigation }) 
   });
   const [noticeUri] = useState(() => appGlobal.url() + BOOKING_NOTICE_PATH);
 
-  useEffect(() => {
-    dispatch(getCheckResvRuleAction());
-    // Every visit starts with a new rule check.
-    return () => resetReduxState(['bookingHealth']);
-  }, [dispatch]);
-
   useSliceChanges(selectSlice, (now: BookingHealthStateRecord) => {
     if (now.state === T.GET_BH_CHECK_RESV_RULE_SUCCESS) {
       const rule = now.checkResvRule;
@@ -93,6 +87,13 @@ export function BookingHealth({ navigation }: { navigation: ScreenNavigation }) 
       }
     }
   });
+
+  // After the subscription above, so that no outcome comes before it listens.
+  useEffect(() => {
+    dispatch(getCheckResvRuleAction());
+    // Every visit starts with a new rule check.
+    return () => resetReduxState(['bookingHealth']);
+  }, [dispatch]);
 
   const goToNextPage = () => {
     const { rule, isTour } = checked.current;

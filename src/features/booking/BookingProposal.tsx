@@ -92,7 +92,7 @@ export function BookingProposal({
       <BookingStepBar step={3} />
       {showList ? (
         <ScrollView style={styles.list}>
-          <View style={styles.tip}>
+          <View style={styles.tip} testID="booking-proposal-tip">
             <Text style={styles.tipText}>{I18n.t('bookingProgram.tip')}</Text>
           </View>
           {rows.dataSource.map((program, index) => (
@@ -157,7 +157,7 @@ function ProposalRow({
           <Text style={styles.name} numberOfLines={2}>
             {textOf(program.progName)}
           </Text>
-          <Text style={styles.desc} numberOfLines={3}>
+          <Text style={styles.desc} numberOfLines={3} testID={`booking-proposal-desc-${program.idx}`}>
             {textOf(program.progDesc)}
           </Text>
         </View>
