@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { EMPTY } from 'rxjs';
@@ -174,6 +174,19 @@ describe('BookingProposal', () => {
         },
       },
     ]);
+  });
+
+  it('turns swipe-back off while an attachment is open and on again when it closes', async () => {
+    const { store, nav } = await open({ ruleId: 'r-1' });
+    await act(() => {
+      store.dispatch({ type: T.GET_BOOKING_PROPOSAL_LIST_SUCCESS, payload: PROGRAMS });
+    });
+    const gestures = () => nav.setParams.mock.calls.map((c) => c[0].navGesturesEnabled);
+    expect(gestures()).toEqual([true]);
+    await fireEvent.press(screen.getByTestId('booking-proposal-files-2'));
+    await waitFor(() => expect(gestures()).toEqual([true, false]));
+    await fireEvent.press(await screen.findByTestId('attachment-viewer-close'));
+    await waitFor(() => expect(gestures()).toEqual([true, false, true]));
   });
 
   it('shows nothing under the step bar for a failed list', async () => {
