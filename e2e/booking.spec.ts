@@ -27,6 +27,7 @@ const pdfFrame = (page: Page) => page.frameLocator('[data-testid="pdf-viewer-web
 
 for (const { locale, drawer, more, back } of [
   { locale: 'zh-TW', drawer: '健檢預約', more: '看更多', back: '返回' },
+  { locale: 'zh-CN', drawer: '体检预约', more: '看更多', back: '返回' },
   { locale: 'en-US', drawer: 'Checkup\nScheduling', more: 'More', back: 'Back' },
 ]) {
   test.describe(locale, () => {
