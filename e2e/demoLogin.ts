@@ -31,16 +31,22 @@ export async function loginDemoAccount(
 }
 
 /**
- * Opens the app already logged in as a demo user of the demo company, through the test build's
+ * Opens the app already logged in as a demo user (of the demo company unless told), through the test build's
  * hooks: no privacy statement, set-up wizard or sync question on the way. Lands on the first of
  * `navigators`.
  */
 export async function enterWithSession(
   page: Page,
   origin: string,
-  { username = 'alice', password = 'Alice#2024', navigators = ['HomeNavigator'] } = {},
+  {
+    username = 'alice',
+    password = 'Alice#2024',
+    navigators = ['HomeNavigator'],
+    domainId = 'demo',
+    companyId = 'DEMO',
+  } = {},
 ): Promise<void> {
-  const token = await demoLoginToken(origin, { username, password });
+  const token = await demoLoginToken(origin, { username, password, domainId, companyId });
   await page.goto(origin);
   await expect(page.getByTestId('introduction-slides')).toBeVisible();
   await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo));
@@ -53,6 +59,6 @@ export async function enterWithSession(
       hooks.demo.useSession(url as string, key as string);
       hooks.navigation.login(names as string[], { uid });
     },
-    [`${origin}/company/demo/`, token, `u-demo-${username}`, navigators] as const,
+    [`${origin}/company/${domainId}/`, token, `u-${domainId}-${username}`, navigators] as const,
   );
 }

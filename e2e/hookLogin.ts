@@ -9,9 +9,9 @@ export async function landWithHooks(
   page: Page,
   origin: string,
   navigators: string[],
-  { username = 'alice', password = 'Alice#2024' } = {},
+  { username = 'alice', password = 'Alice#2024', domainId = 'demo', companyId = 'DEMO' } = {},
 ): Promise<void> {
-  await enterWithSession(page, origin, { username, password, navigators });
+  await enterWithSession(page, origin, { username, password, navigators, domainId, companyId });
   await expect(page.getByTestId('homePage')).toBeVisible();
 }
 

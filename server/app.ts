@@ -8,6 +8,7 @@ import { registerAccountSettings } from './features/accountSettings';
 import { registerAllergyPages } from './features/allergyPages';
 import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
+import { registerBooking } from './features/booking';
 import { registerBookings } from './features/bookings';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
@@ -96,6 +97,7 @@ function buildRouter(data: DemoData): Router {
   registerAllergyPages(router);
   registerDiary(router, data);
   registerBookings(router, data);
+  registerBooking(router, data);
   return router;
 }
 

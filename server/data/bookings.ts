@@ -1,6 +1,7 @@
-// The bookings the dashboard lists, made afresh for each request relative to the server's clock
-// in Taipei time (UTC+8), so that "today" and the days ahead stay current: alice has health
-// checks, services and activities; the other accounts have none.
+// The bookings of the demo accounts. Each account has a booking store of its own (the reservation
+// rule in force, its programmes and packages, the packages' daily quotas and the user's
+// reservations), seeded when the data set is made, relative to the server's clock in Taipei time
+// (UTC+8); the services and activities the dashboard lists are made afresh for each request.
 
 const DAY = 86_400_000;
 const TAIPEI = 8 * 3_600_000;
@@ -15,19 +16,222 @@ function taipeiTime(now: number, days: number, hour: number): number {
   return Date.parse(`${taipeiDate(now, days, '-')}T${String(hour).padStart(2, '0')}:00:00+08:00`);
 }
 
-export interface DemoBookings {
-  health: Record<string, unknown>[];
-  services: Record<string, unknown>[];
-  activities: Record<string, unknown>[];
+/** A demo text in the app's three languages. */
+export interface DemoText {
+  zh_TW: string;
+  zh_CN: string;
+  en: string;
 }
 
-const NONE: DemoBookings = { health: [], services: [], activities: [] };
+export type ProgramType = 'YEAR' | 'TOUR';
 
-export function demoBookings(accountId: string, now: number): DemoBookings {
-  if (accountId !== 'alice') return NONE;
-  const health = [
+/** The reservation rule in force and the user's standing under it, as the rule check answers. */
+export interface DemoBookingRule {
+  id: string;
+  /** The booking notice document; empty when the rule has none. */
+  fileName: string;
+  crLevel: string;
+  systemRole: string;
+  companyQformId: string;
+  specialQForms: string[];
+  clLeverNotGiven: boolean;
+  crLevelLimit: boolean;
+  systemRoleLimit: boolean;
+  invalidInfo: boolean;
+  /** The server's sense: true lets the check go on. */
+  seniorityNotMatch: boolean;
+  leaving: boolean;
+}
+
+/** An attachment: its display name and the file of the server's attachment table it serves. */
+export interface DemoBookingFile {
+  id: string;
+  name: string;
+  file: 'report.pdf' | 'photo.jpg' | 'chart.png';
+}
+
+export interface DemoProgram {
+  id: string;
+  ruleId: string;
+  progType: ProgramType;
+  hospitalId: string;
+  hospitalName: DemoText;
+  crLevelDesc: DemoText;
+  progName: DemoText;
+  progDesc: DemoText;
+  progYear: string;
+  contactDesc: DemoText;
+  contactDesc2: DemoText;
+  files: DemoBookingFile[];
+}
+
+export interface DemoPackage {
+  id: string;
+  progId: string;
+  subName: DemoText;
+  subDesc: DemoText | null;
+  files: DemoBookingFile[];
+}
+
+/** Places left for one package on one day ("YYYY/MM/DD"). */
+export interface DemoQuota {
+  progSubId: string;
+  date: string;
+  quota: number;
+  booked: number;
+}
+
+/** A reservation, with the fields the dashboard lists. */
+export interface DemoReservation {
+  id: string;
+  ruleId: string;
+  progId: string;
+  progSubId: string;
+  status: string;
+  statusDesc: string;
+  resvDate: string;
+  progName: string;
+  subName: string;
+  subSeq: number;
+  hospitalName: string;
+}
+
+export interface DemoBookingStore {
+  /** null: the user's legal entity has published no rule. */
+  rule: DemoBookingRule | null;
+  programs: DemoProgram[];
+  packages: DemoPackage[];
+  quotas: DemoQuota[];
+  reservations: DemoReservation[];
+}
+
+const same = (text: string, en: string): DemoText => ({ zh_TW: text, zh_CN: text, en });
+const EMPTY: DemoText = same('', '');
+
+const yearlyRule = (id: string, fields: Partial<DemoBookingRule> = {}): DemoBookingRule => ({
+  id,
+  fileName: 'booking.pdf',
+  crLevel: 'A1',
+  systemRole: '',
+  companyQformId: '',
+  specialQForms: [],
+  clLeverNotGiven: false,
+  crLevelLimit: false,
+  systemRoleLimit: false,
+  invalidInfo: false,
+  seniorityNotMatch: true,
+  leaving: false,
+  ...fields,
+});
+
+const LONG_DESC: DemoText = {
+  zh_TW:
+    '包含身體質量指數、血壓、視力與聽力檢查、血液常規、肝腎功能、血脂與血糖、尿液常規、胸部X光及腹部超音波。檢查前一晚十點後請禁食，可少量喝水；女性同仁另含乳房超音波與子宮頸抹片，可於報到時向櫃台登記。',
+  zh_CN:
+    '包含身体质量指数、血压、视力与听力检查、血液常规、肝肾功能、血脂与血糖、尿液常规、胸部X光及腹部超声波。检查前一晚十点后请禁食，可少量喝水；女性同事另含乳房超声波与宫颈涂片，可于报到时向柜台登记。',
+  en: 'Includes body mass index, blood pressure, eye and hearing tests, complete blood count, liver and kidney function, blood lipids and glucose, urinalysis, chest X-ray and abdominal ultrasound. Please fast from 10 p.m. the night before (a little water is fine); female colleagues also receive a breast ultrasound and a Pap smear, which can be registered at the front desk on arrival.',
+};
+
+/** The yearly programmes of a rule: one with two packages and files, one with one package. */
+function yearlyPrograms(
+  ruleId: string,
+  prefix: string,
+): { programs: DemoProgram[]; packages: DemoPackage[] } {
+  const programs: DemoProgram[] = [
     {
+      id: `${prefix}-prog-1`,
+      ruleId,
+      progType: 'YEAR',
+      hospitalId: 'hosp-taipei',
+      hospitalName: { zh_TW: '台北健康醫院', zh_CN: '台北健康医院', en: 'Taipei Health Hospital' },
+      crLevelDesc: { zh_TW: '一般員工', zh_CN: '一般员工', en: 'Staff' },
+      progName: { zh_TW: '年度員工健康檢查', zh_CN: '年度员工健康检查', en: 'Annual Staff Health Checkup' },
+      progDesc: LONG_DESC,
+      progYear: '2026',
+      // Empty: the contact shown is the second text.
+      contactDesc: EMPTY,
+      contactDesc2: {
+        zh_TW: '健檢中心專線 (02) 2345-6789，週一至週五 08:30–17:00。',
+        zh_CN: '体检中心专线 (02) 2345-6789，周一至周五 08:30–17:00。',
+        en: 'Checkup centre line (02) 2345-6789, Monday to Friday 08:30–17:00.',
+      },
+      files: [
+        { id: `${prefix}-file-1`, name: '健檢須知.pdf', file: 'report.pdf' },
+        { id: `${prefix}-file-2`, name: '交通資訊.png', file: 'chart.png' },
+      ],
+    },
+    {
+      id: `${prefix}-prog-2`,
+      ruleId,
+      progType: 'YEAR',
+      hospitalId: 'hosp-newtaipei',
+      hospitalName: { zh_TW: '新北聯合診所', zh_CN: '新北联合诊所', en: 'New Taipei Joint Clinic' },
+      crLevelDesc: { zh_TW: '主管', zh_CN: '主管', en: 'Manager' },
+      progName: { zh_TW: '高階主管健康檢查', zh_CN: '高阶主管健康检查', en: 'Executive Health Checkup' },
+      progDesc: {
+        zh_TW: '全日健檢，含心臟超音波與低劑量肺部電腦斷層。',
+        zh_CN: '全日体检，含心脏超声波与低剂量肺部电脑断层。',
+        en: 'A full-day checkup, with a heart ultrasound and a low-dose lung CT scan.',
+      },
+      progYear: '2026',
+      contactDesc: {
+        zh_TW: '服務台 (02) 8765-4321',
+        zh_CN: '服务台 (02) 8765-4321',
+        en: 'Service desk (02) 8765-4321',
+      },
+      contactDesc2: EMPTY,
+      files: [],
+    },
+  ];
+  const packages: DemoPackage[] = [
+    {
+      id: `${prefix}-sub-1`,
+      progId: `${prefix}-prog-1`,
+      subName: { zh_TW: '基本套餐', zh_CN: '基本套餐', en: 'Basic Package' },
+      subDesc: LONG_DESC,
+      files: [{ id: `${prefix}-file-3`, name: '基本套餐項目.pdf', file: 'report.pdf' }],
+    },
+    {
+      id: `${prefix}-sub-2`,
+      progId: `${prefix}-prog-1`,
+      subName: { zh_TW: '進階套餐', zh_CN: '进阶套餐', en: 'Advanced Package' },
+      subDesc: null,
+      files: [],
+    },
+    {
+      id: `${prefix}-sub-3`,
+      progId: `${prefix}-prog-2`,
+      subName: { zh_TW: '主管套餐', zh_CN: '主管套餐', en: 'Executive Package' },
+      subDesc: {
+        zh_TW: '含專屬休息室與午餐。',
+        zh_CN: '含专属休息室与午餐。',
+        en: 'With a private lounge and lunch.',
+      },
+      files: [],
+    },
+  ];
+  return { programs, packages };
+}
+
+/** Five places a weekday for each package, over the next 60 days. */
+function quotasOf(packages: DemoPackage[], now: number): DemoQuota[] {
+  const quotas: DemoQuota[] = [];
+  for (let days = 1; days <= 60; days++) {
+    const weekday = new Date(now + TAIPEI + days * DAY).getUTCDay();
+    if (weekday === 0 || weekday === 6) continue;
+    const date = taipeiDate(now, days, '/');
+    for (const pack of packages) quotas.push({ progSubId: pack.id, date, quota: 5, booked: 0 });
+  }
+  return quotas;
+}
+
+function aliceReservations(ruleId: string, now: number): DemoReservation[] {
+  const row = (fields: Omit<DemoReservation, 'ruleId'>): DemoReservation => ({ ruleId, ...fields });
+  return [
+    row({
       id: 'hc-1',
+      progId: 'alice-prog-1',
+      progSubId: 'alice-sub-1',
       status: 'CR-APPLY',
       statusDesc: '待確認',
       resvDate: taipeiDate(now, 5, '/'),
@@ -35,9 +239,11 @@ export function demoBookings(accountId: string, now: number): DemoBookings {
       subName: '基本套餐',
       subSeq: 1,
       hospitalName: '台北健康醫院',
-    },
-    {
+    }),
+    row({
       id: 'hc-2',
+      progId: 'alice-prog-2',
+      progSubId: 'alice-sub-3',
       status: 'CR-APPROVE',
       statusDesc: '已確認',
       resvDate: taipeiDate(now, 21, '/'),
@@ -45,9 +251,11 @@ export function demoBookings(accountId: string, now: number): DemoBookings {
       subName: '',
       subSeq: 2,
       hospitalName: '新北聯合診所',
-    },
-    {
+    }),
+    row({
       id: 'hc-3',
+      progId: 'alice-prog-1',
+      progSubId: 'alice-sub-2',
       status: 'CR-CANCEL',
       statusDesc: '已取消',
       resvDate: taipeiDate(now, 8, '/'),
@@ -55,8 +263,98 @@ export function demoBookings(accountId: string, now: number): DemoBookings {
       subName: '進階套餐',
       subSeq: 3,
       hospitalName: '台北健康醫院',
+    }),
+  ];
+}
+
+/** tina's tour check-up: two questionnaires ahead and one programme of one package. */
+function tourStore(now: number): DemoBookingStore {
+  const program: DemoProgram = {
+    id: 'tina-prog-1',
+    ruleId: 'rule-demo-tour',
+    progType: 'TOUR',
+    hospitalId: 'hosp-tour',
+    hospitalName: { zh_TW: '巡迴健檢車隊', zh_CN: '巡回体检车队', en: 'Mobile Checkup Team' },
+    crLevelDesc: { zh_TW: '巡迴', zh_CN: '巡回', en: 'Tour' },
+    progName: { zh_TW: '廠區巡迴健康檢查', zh_CN: '厂区巡回健康检查', en: 'On-site Tour Health Checkup' },
+    progDesc: {
+      zh_TW: '健檢車到廠區，依排定時段報到。',
+      zh_CN: '体检车到厂区，依排定时段报到。',
+      en: 'The checkup van comes to the site; check in at your booked slot.',
+    },
+    progYear: '2026',
+    contactDesc: same('(03) 555-0101', '(03) 555-0101'),
+    contactDesc2: EMPTY,
+    files: [],
+  };
+  const packages: DemoPackage[] = [
+    {
+      id: 'tina-sub-1',
+      progId: program.id,
+      subName: { zh_TW: '巡迴套餐', zh_CN: '巡回套餐', en: 'Tour Package' },
+      subDesc: null,
+      files: [],
     },
   ];
+  return {
+    rule: yearlyRule('rule-demo-tour', {
+      fileName: '',
+      crLevel: 'T1',
+      companyQformId: 'qf-checkup',
+      specialQForms: ['qf-life', 'qf-sleep'],
+    }),
+    programs: [program],
+    packages,
+    quotas: quotasOf(packages, now),
+    reservations: [],
+  };
+}
+
+/** The booking store an account starts with. */
+export function demoBookingStore(accountId: string, now: number): DemoBookingStore {
+  switch (accountId) {
+    case 'carol':
+    case 'alice': {
+      const ruleId = `rule-${accountId}-2026`;
+      const { programs, packages } = yearlyPrograms(ruleId, accountId);
+      return {
+        rule: yearlyRule(ruleId),
+        programs,
+        packages,
+        quotas: quotasOf(packages, now),
+        reservations: accountId === 'alice' ? aliceReservations(ruleId, now) : [],
+      };
+    }
+    case 'bob':
+      // A rule is in force, but bob has no checkup type this year.
+      return {
+        rule: yearlyRule('rule-bob-2026', { clLeverNotGiven: true, crLevel: '' }),
+        programs: [],
+        packages: [],
+        quotas: [],
+        reservations: [],
+      };
+    case 'tina':
+      return tourStore(now);
+    default:
+      return { rule: null, programs: [], packages: [], quotas: [], reservations: [] };
+  }
+}
+
+/** The reservations the user still holds: a cancelled one is not. */
+export const heldReservations = (store: DemoBookingStore): DemoReservation[] =>
+  store.reservations.filter((row) => row.status !== 'CR-CANCEL');
+
+export interface DemoBookings {
+  services: Record<string, unknown>[];
+  activities: Record<string, unknown>[];
+}
+
+const NONE: DemoBookings = { services: [], activities: [] };
+
+/** alice's services and activities around today; the other accounts have none. */
+export function demoBookings(accountId: string, now: number): DemoBookings {
+  if (accountId !== 'alice') return NONE;
   const services = [
     {
       id: 'sv-1',
@@ -119,5 +417,5 @@ export function demoBookings(accountId: string, now: number): DemoBookings {
       statusName: '已完成',
     },
   ];
-  return { health, services, activities };
+  return { services, activities };
 }

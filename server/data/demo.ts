@@ -4,6 +4,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { demoBookingStore } from './bookings';
 import { demoCourses, demoEnrolments, demoQuestionnaires, demoQuizAnswers, demoQuizzes } from './courses';
 import { demoDependents, demoProfile } from './profiles';
 import { demoPushArticles, demoPushLists } from './pushMessages';
@@ -177,6 +178,7 @@ function account(seed: AccountSeed, now: number): DemoAccount {
       now,
     ),
     dataGrants: demoGrants(),
+    booking: demoBookingStore(seed.accountId, now),
     ...fields,
     password: hashPassword(password),
   };
@@ -268,6 +270,18 @@ export function createDemoData(): DemoData {
           gender: 'F',
           glucose: true,
           isKeyreport: false,
+        },
+        now,
+      ),
+      // The tour check-up's account: a tour rule with two questionnaires ahead of its one package.
+      account(
+        {
+          accountUID: 'u-demo-tina',
+          domainId: 'demo',
+          accountId: 'tina',
+          password: 'Tina#2024',
+          accountName: 'Tina Kuo',
+          gender: 'F',
         },
         now,
       ),

@@ -1,5 +1,6 @@
 // The records of the demo data set, apart from the data set itself so that the modules that add
 // their rows to it can name them without importing it.
+import type { DemoBookingStore } from './bookings';
 import type { ContactQuestion } from './contactUs';
 import type { DemoCourse, DemoEnrolment, DemoQuestionnaire, DemoQuiz, DemoQuizAnswer } from './courses';
 import type { GrantRow } from './dataGrant';
@@ -122,6 +123,8 @@ export interface DemoAccount {
   /** Questions sent to the service desk, oldest first. */
   contactQuestions: ContactQuestion[];
   dataGrants: GrantRow[];
+  /** Health-check booking: the rule in force, its programmes, quotas and the reservations. */
+  booking: DemoBookingStore;
 }
 
 export interface DemoSession {

@@ -44,6 +44,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   Dicom: () => import('../features/dicom/Dicom').then((m) => m.Dicom),
   DicomView: () => import('../features/dicom/DicomView').then((m) => m.DicomView),
   Questionnaire: () => import('../features/questionnaire/Questionnaire').then((m) => m.Questionnaire),
+  BookingHealth: () => import('../features/booking/BookingHealth').then((m) => m.BookingHealth),
+  BookingProposal: () => import('../features/booking/BookingProposal').then((m) => m.BookingProposal),
+  BookingProgram: () => import('../features/booking/BookingProgram').then((m) => m.BookingProgram),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
   OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),
   HealthReportDetail: () =>

@@ -1,6 +1,9 @@
 // The effect modules of the app. Each subsystem adds its module here; every export of a module
 // is an effect.
 import * as announcementEpics from '../features/announcement/announcementEpics';
+import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
+import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
+import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
 import * as courseEpics from '../features/course/courseEpics';
 import * as diaryEpics from '../features/diary/diaryEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
@@ -49,4 +52,7 @@ export const effectModules: Record<string, AppEpic>[] = [
   diaryEpics,
   contactUsEpics,
   dataGrantEpics,
+  bookingHealthEpics,
+  bookingProposalEpics,
+  bookingProgramEpics,
 ];

@@ -3,6 +3,9 @@
 import type { Reducer } from 'redux';
 
 import { announcementReducer } from '../../features/announcement/announcementReducer';
+import { bookingHealthReducer } from '../../features/booking/bookingHealthReducer';
+import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
+import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
 import { diaryReducer } from '../../features/diary/diaryReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
@@ -76,6 +79,9 @@ export const sliceReducers = {
   medicine: medicineReducer,
   medicineDetail: medicineDetailReducer,
   network: networkReducer,
+  bookingHealth: bookingHealthReducer,
+  bookingProposal: bookingProposalReducer,
+  bookingProgram: bookingProgramReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,
   questionnaire: questionnaireReducer,
