@@ -83,6 +83,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current.onLoadEnd?.({ nativeEvent: { url } });
   }
 
+  /** The page's address answered with an error status: nothing is shown. */
+  function answeredWithError(url: string, response: Response): void {
+    const nativeEvent = { url, statusCode: response.status, description: response.statusText };
+    latest.current.onHttpError?.({ nativeEvent });
+    loadEndedWithoutPage(url);
+  }
+
   function show(next: Omit<Loaded, 'serial'>): void {
     loadsSeen.current = 0;
     setLoaded({ ...next, serial: serial.current });
@@ -98,9 +105,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       .then(async (response) => {
         if (!live()) return;
         if (!response.ok) {
-          const nativeEvent = { url, statusCode: response.status, description: response.statusText };
-          latest.current.onHttpError?.({ nativeEvent });
-          loadEndedWithoutPage(url);
+          answeredWithError(url, response);
           return;
         }
         const text = await response.text();
@@ -143,9 +148,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       .then(async (response) => {
         if (cancelled || turn !== serial.current) return;
         if (!response.ok) {
-          const nativeEvent = { url, statusCode: response.status, description: response.statusText };
-          latest.current.onHttpError?.({ nativeEvent });
-          loadEndedWithoutPage(url);
+          answeredWithError(url, response);
           return;
         }
         const blob = await response.blob();
