@@ -67,7 +67,7 @@ test('the PDF page of another origin gets the document; only its own link reques
     );
   let opened = 0;
   page.context().on('page', () => opened++);
-  // The user's server at another origin than the app: the page runs in its own origin.
+  // The user's server at another origin than the app.
   const userServer = server.origin.replace('127.0.0.1', 'localhost');
   await openDemo(page, userServer, '');
   const documentRequest = page.waitForRequest((req) => req.url().includes('/content/attachments/'));
@@ -76,12 +76,12 @@ test('the PDF page of another origin gets the document; only its own link reques
     `${server.origin}/content/attachments/${encodeURIComponent('範例 文件.pdf')}`,
   );
   await expect(pdfFrame(page).locator('body[data-rendered="2"]')).toBeAttached();
-  const pdfPage = (f: { url(): string }) =>
-    f.url().startsWith(`${userServer}/company/demo/assets/login/pdfjs/`);
-  // The frame's address settles a moment after its content is drawn.
-  await expect.poll(() => page.frames().some(pdfPage)).toBe(true);
-  const frame = page.frames().find(pdfPage);
+  const frame = await (
+    await page.locator('[data-testid="pdf-viewer-web-view"] iframe').elementHandle()
+  )?.contentFrame();
   expect(frame).toBeDefined();
+  // The page runs without an origin of its own: nothing of the app's is in its reach.
+  expect(await frame?.evaluate(() => window.origin)).toBe('null');
 
   // Requests that do not come from the page, or do not name a web address, open nothing.
   const ask = (url: string) => JSON.stringify({ type: 'kivWebView:navigate', url });
@@ -95,6 +95,12 @@ test('the PDF page of another origin gets the document; only its own link reques
   await (await popup).waitForURL('https://example.com/');
   expect(opened).toBe(1);
   await expect(pdfFrame(page).locator('body[data-rendered="2"]')).toBeAttached();
+  // The tap reached the viewer too: it hides the bar, and the next brings it back.
+  await expect(page.getByTestId('attachment-viewer-bar')).toHaveCount(0);
+  await pdfFrame(page)
+    .locator('.page')
+    .first()
+    .click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('attachment-viewer-title')).toHaveText('範例 文件.pdf');
   await page.screenshot({ path: `${SHOTS}-pdf-zh.png` });
 });

@@ -31,6 +31,8 @@ const t = (texts: Texts) => ({
 async function answerSurvey(page: Page, lang: string, name: string): Promise<void> {
   const survey = page.frameLocator('[data-testid="key-report-survey-page"] iframe');
   await expect(survey.locator('fieldset')).toHaveCount(2, { timeout: 15_000 });
+  // The page may draw before the screen has slid in.
+  await settled(page);
   // An incomplete form is refused by the page; nothing is posted.
   await survey.getByRole('radio').first().check();
   await page.getByTestId('key-report-survey-submit').click();

@@ -6,6 +6,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
 import { startLocalServer } from '../server/app';
+import buildConfig from '../config/build.json';
+import { decryptText } from '../src/app/parameterStore';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { acceptPrivacy } from './privacy';
 
@@ -39,6 +41,32 @@ async function confirmOtherDeviceIfAsked(page: Page, next: ReturnType<Page['getB
 }
 
 /** From here on the server is gone: the page's own files come from the export, the rest fails. */
+/** Every record of the parameter store, decrypted (plain records as they are), by address. */
+async function storedRecords(page: Page): Promise<Record<string, unknown>> {
+  const slots = ['loginInfo_1001', 'accountInfo_1002', 'basicMeasurement_2001', 'userStandard_2002'];
+  slots.push('userGlucoseSetting_2003', 'healthRecordSeqSetting_2004', 'userInfo_2005', 'appInfo_3001');
+  const raw = await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map((name) =>
+          (
+            globalThis.__kivTest as { platform: { storageGetItem(k: string): Promise<string | null> } }
+          ).platform.storageGetItem(name),
+        ),
+      ),
+    slots,
+  );
+  const records: Record<string, unknown> = {};
+  raw.forEach((text, i) => {
+    if (text === null) return;
+    const data = (JSON.parse(text) as { rawData: { encryptedData?: string } }).rawData;
+    records[slots[i]] = data?.encryptedData
+      ? JSON.parse(decryptText(data.encryptedData, buildConfig.parameterPassPhrase))
+      : data;
+  });
+  return records;
+}
+
 async function serveFilesOnly(context: BrowserContext, origin: string): Promise<void> {
   await context.route(`${origin}/**`, async (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -128,6 +156,14 @@ test('company login, privacy, landing, logout, saved account, wrong password, of
     await page.getByText('Confirm', { exact: true }).click();
     await expect(page.getByTestId('introduction-slides')).toBeVisible();
     alice.privacyApproved = true;
+    // No stored record keeps a login token; the account and its remembered password stay.
+    await expect
+      .poll(async () => JSON.stringify(await storedRecords(page)).match(/"token":"[^"]+"/g) ?? [])
+      .toEqual([]);
+    const stored = await storedRecords(page);
+    expect(stored['loginInfo_1001']).toMatchObject({ accountId: 'alice', password: 'Alice#2024', token: '' });
+    expect(stored['accountInfo_1002']).toMatchObject({ accountId: 'alice', token: '' });
+    expect(stored['userInfo_2005']).toMatchObject({ accountId: 'alice' });
 
     // The saved account is selected; a wrong password is refused.
     await page.getByTestId('introduction-login').click();

@@ -11,8 +11,9 @@ export async function acceptPrivacy(
   await expect(page.getByTestId('privacy-screen')).toBeVisible();
   const agree = page.getByTestId('privacy-agree');
   const readSwitch = page.getByTestId('privacy-read-switch').getByRole('switch');
-  await expect.poll(() => page.frames().some((f) => f.url().includes('/privacy/policy'))).toBe(true);
-  const policy = page.frames().find((f) => f.url().includes('/privacy/policy'))!;
+  const frame = page.locator('[data-testid="privacy-web-view"] iframe');
+  await expect(frame).toHaveAttribute('title', /\/privacy\/policy/);
+  const policy = (await (await frame.elementHandle())?.contentFrame())!;
   await expect(policy.locator('div[name="en_US"]')).toBeVisible();
   await expect(policy.locator('div[name="zh_TW"]')).toBeHidden();
   if (scroll) {

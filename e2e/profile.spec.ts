@@ -15,8 +15,8 @@ import { clipped } from './textsWhole';
 interface Table {
   login: { alertYes: string };
   common: { confirm: string };
-  warnMsg: { limitPhotoSize: string };
-  personalFile: { title: string; confirmMsg: string; deleteConfirmMsg: string };
+  warnMsg: { limitPhotoSize: string; imagePickerError: string; notPhotoFile: string; emptyPhotoFile: string };
+  personalFile: { title: string; confirmMsg: string; deleteConfirmMsg: string; uploadPhotoFail: string };
 }
 const en = enTable as unknown as Table;
 const yesOf = (table: unknown) => (table as Table).login.alertYes;
@@ -161,3 +161,81 @@ for (const [locale, table] of [
     }
   });
 }
+
+test('only a real picture becomes the photo, and a failed upload keeps the one before', async ({
+  browser,
+}) => {
+  const { page, server, context, errors, close } = await aliceInProfile(browser, 'en-US', en);
+  const alice = server.data.accounts.find((account) => account.accountId === 'alice')!;
+  const stored = () => alice.photo;
+  try {
+    const jpeg = Buffer.from(await smallJpeg(page), 'base64');
+    const png = Buffer.from(
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 8;
+        canvas.height = 8;
+        canvas.getContext('2d')!.fillRect(0, 0, 8, 8);
+        return canvas.toDataURL('image/png').split(',')[1];
+      }),
+      'base64',
+    );
+    const notPicture = en.warnMsg.imagePickerError + en.warnMsg.notPhotoFile;
+    // What the user chooses, what the app says, and what the server keeps.
+    const files: [string, string, Buffer, string | null, string][] = [
+      ['me.png', 'image/png', png, null, png.toString('base64')],
+      ['me.jpg', 'image/jpeg', jpeg, null, jpeg.toString('base64')],
+      ['notes.png', 'image/png', Buffer.from('just some text, renamed'), notPicture, jpeg.toString('base64')],
+      [
+        'drawing.svg',
+        'image/svg+xml',
+        Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>',
+        ),
+        notPicture,
+        jpeg.toString('base64'),
+      ],
+      ['empty.jpg', 'image/jpeg', Buffer.alloc(0), en.warnMsg.emptyPhotoFile, jpeg.toString('base64')],
+      [
+        'big.jpg',
+        'image/jpeg',
+        Buffer.concat([jpeg, Buffer.alloc(1_048_576 + 1 - jpeg.length)]),
+        en.warnMsg.limitPhotoSize,
+        jpeg.toString('base64'),
+      ],
+    ];
+    for (const [name, mimeType, buffer, refusal, kept] of files) {
+      const shown = await avatarSrc(page);
+      await chooseFile(page, { name, mimeType, buffer });
+      if (refusal === null) {
+        await expect(page.getByTestId('system-alert')).toContainText(en.personalFile.confirmMsg);
+        await page.getByText(en.common.confirm, { exact: true }).click();
+        await expect.poll(() => avatarSrc(page)).toBe(`data:image/jpeg;base64,${kept}`);
+      } else {
+        await expect(page.getByTestId('system-alert')).toContainText(refusal);
+        await page.getByText(en.common.confirm, { exact: true }).click();
+        await expect(page.getByTestId('system-alert')).toHaveCount(0);
+        expect(await avatarSrc(page)).toBe(shown);
+      }
+      expect(stored()).toBe(kept);
+    }
+
+    // Offline: the upload fails, the photo before comes back and the user is told.
+    const before = await avatarSrc(page);
+    await chooseFile(page, { name: 'again.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByTestId('system-alert')).toContainText(en.personalFile.confirmMsg);
+    await context.setOffline(true);
+    await page.getByText(en.common.confirm, { exact: true }).click();
+    await expect(page.getByTestId('system-alert')).toContainText(en.personalFile.uploadPhotoFail, {
+      timeout: 15_000,
+    });
+    await shot(page, 'en-upload-failed');
+    await page.getByText(en.common.confirm, { exact: true }).click();
+    expect(await avatarSrc(page)).toBe(before);
+    expect(stored()).toBe(jpeg.toString('base64'));
+    await context.setOffline(false);
+    expect(errors).toEqual([]);
+  } finally {
+    await close();
+  }
+});

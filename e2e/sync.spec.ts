@@ -64,3 +64,41 @@ test('the demo user’s worker uploads the phone’s samples and downloads the s
   await page.screenshot({ path: 'e2e/artifacts/sync-after-first-cycles.png' });
   expect(errors).toEqual([]);
 });
+
+test('a second phone of the same account gets the whole glucose log once, as the first did', async ({
+  browser,
+}) => {
+  test.setTimeout(150_000);
+  // A server of this test's own: both phones start from the account's whole history.
+  const own = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  const alice = own.data.accounts.find((a) => a.accountId === 'alice')!;
+  const logged = demoSyncData(own.data, alice).rows.bloodGlucose.length;
+  expect(logged).toBeGreaterThan(30);
+  const glucose = async (page: Page) =>
+    (
+      await localRows(
+        page,
+        "SELECT count(*) AS n, count(DISTINCT uuid) AS once FROM BloodGlucose WHERE uuid LIKE 'srv-alice-%'",
+      ).catch(() => [{ n: 0, once: 0 }])
+    )[0];
+  const phones = [];
+  try {
+    for (const phone of ['first', 'second']) {
+      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+      phones.push(context);
+      const page = await context.newPage();
+      if (phone === 'first') {
+        await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin });
+      } else {
+        // The server knows the first phone: the user confirms the move, then answers the sync question.
+        await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: 'Confirm' });
+        await page.getByText('Yes', { exact: true }).click();
+      }
+      await expect.poll(() => glucose(page), { timeout: 90_000 }).toEqual({ n: logged, once: logged });
+      await page.screenshot({ path: `e2e/artifacts/sync-${phone}-phone.png` });
+    }
+  } finally {
+    for (const context of phones) await context.close();
+    await own.close();
+  }
+});

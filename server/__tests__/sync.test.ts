@@ -60,6 +60,51 @@ describe('the sync exchange', () => {
     expect(steps.statisticsList.map((s) => s.source)).toEqual([0, 0]);
   });
 
+  it("sends a second phone that resets every row of the account once; the first phone's queue stays its own", async () => {
+    const login = async (deviceToken: string) => {
+      const form = new FormData();
+      const deviceInfo = JSON.stringify({ deviceToken, platformId: 'android' });
+      Object.entries({ username: 'erin', password: 'Erin#2024', companyId: 'DEMO', deviceInfo }).forEach(
+        ([k, v]) => form.append(k, v),
+      );
+      const res = await fetch(`${local.origin}/company/demo/login.html?lang=en_US`, {
+        method: 'POST',
+        body: form,
+      });
+      return res.headers.get('x-auth-token') ?? '';
+    };
+    const glucose = async (token: string) =>
+      decodeWrapper(
+        'BloodGlucoseWrapper',
+        await bytesOf(await fetch(sync('bloodGlucose'), { headers: auth(token) })),
+      ).glucoseList.map((row) => row.uuid);
+    const reset = (token: string) => fetch(sync('reset'), { method: 'PUT', headers: auth(token) });
+    const uploaded = encodeWrapper('BloodGlucoseWrapper', {
+      glucoseList: [{ uuid: 'first-phone-bg', startdate: 5, enddate: 5, value: '101', unit: 'mg/dL' }],
+    }) as BodyInit;
+
+    // The first phone resets, downloads the whole log, acknowledges it and uploads a reading.
+    const first = await login('phone-one');
+    expect((await reset(first)).status).toBe(200);
+    const all = await glucose(first);
+    expect(all.length).toBeGreaterThan(30);
+    await fetch(sync('bloodGlucose'), { method: 'PUT', headers: auth(first) });
+    await fetch(sync('bloodGlucose'), { method: 'POST', headers: auth(first), body: uploaded });
+    expect(await glucose(first)).toEqual([]);
+
+    // A second phone of the same account: its reset brings every row, its own reading included, once.
+    const second = await login('phone-two');
+    expect((await reset(second)).status).toBe(200);
+    const rows = await glucose(second);
+    expect(rows).toEqual([...all, 'first-phone-bg']);
+    await fetch(sync('bloodGlucose'), { method: 'PUT', headers: auth(second) });
+    expect(await glucose(second)).toEqual([]);
+
+    // Back on the first phone (no reset): it acknowledged its rows and gets none of them again.
+    const again = await login('phone-one');
+    expect(await glucose(again)).toEqual([]);
+  });
+
   it("holds alice's glucose log of the last 30 days on several items, all of it past", async () => {
     const token = await tokenOf('alice', 'Alice#2024');
     const { glucoseList } = decodeWrapper(

@@ -318,12 +318,20 @@ export function findAccount(data: DemoData, domainId: string, accountId: string)
 /** The sync lists a download path sends and an upload path keeps. */
 export type SyncKind = 'heartRate' | 'bloodPressure' | 'sleep' | 'stepStatistic' | 'bloodGlucose' | 'weight';
 
-/** One user's health data on the server's sync paths. */
-export interface DemoSyncData {
+/** What is still to download, and what the last GET sent, for one phone. */
+export interface DemoSyncQueue {
   /** What the next GET of each download path sends (rows as their sync messages), oldest first. */
   pending: Record<SyncKind, { rows: Record<string, unknown>[]; deleted: string[] }>;
   /** How many rows and deletions of each kind the last GET sent; its PUT drops them from `pending`. */
   sent: Partial<Record<SyncKind, { rows: number; deleted: number }>>;
+}
+
+/** One user's health data on the server's sync paths. */
+export interface DemoSyncData extends DemoSyncQueue {
+  /** Every row the server holds for the account on each download path: what a reset sends again. */
+  rows: Record<SyncKind, Record<string, unknown>[]>;
+  /** The queues of the phones that reset their sync, by device: each acknowledges its own. */
+  devices: Map<string, DemoSyncQueue>;
   /** Rows uploaded, per upload path ("heartRate", "step", "sleepStatistic" …), by uuid or key. */
   received: Record<string, Map<string, Record<string, unknown>>>;
   /** Deletions uploaded, per deletion path ("sleep/del", "stepStatistic/del/2" …). */
@@ -463,8 +471,14 @@ export function demoSyncData(data: DemoData, account: DemoAccount): DemoSyncData
   }
   let found = users.get(account.accountUID);
   if (!found) {
+    const pending = seededSync(account, Date.now());
+    const rows = Object.fromEntries(
+      Object.entries(pending).map(([kind, queue]) => [kind, queue.rows.slice()]),
+    ) as DemoSyncData['rows'];
     found = {
-      pending: seededSync(account, Date.now()),
+      pending,
+      rows,
+      devices: new Map(),
       sent: {},
       received: {},
       deletions: {},
@@ -475,4 +489,20 @@ export function demoSyncData(data: DemoData, account: DemoAccount): DemoSyncData
     users.set(account.accountUID, found);
   }
   return found;
+}
+
+/** Drops a row the server no longer holds from the account and from every phone's queue. */
+export function dropSyncRow(store: DemoSyncData, kind: SyncKind, uuid: string): void {
+  const rows = store.rows[kind];
+  const at = rows.findIndex((row) => row.uuid === uuid);
+  if (at >= 0) rows.splice(at, 1);
+  for (const queue of [store, ...store.devices.values()]) {
+    const pending = queue.pending[kind];
+    const index = pending.rows.findIndex((row) => row.uuid === uuid);
+    if (index < 0) continue;
+    pending.rows.splice(index, 1);
+    // A download not yet acknowledged drops one row less when it is.
+    const sent = queue.sent[kind];
+    if (sent && index < sent.rows) sent.rows -= 1;
+  }
 }

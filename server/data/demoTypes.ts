@@ -130,6 +130,8 @@ export interface DemoAccount {
 export interface DemoSession {
   accountUID: string;
   domainId: string;
+  /** The phone that logged in (its push token, or the session itself): whose downloads these are. */
+  deviceKey?: string;
 }
 
 /** One request received by the usage tracker's endpoint. */

@@ -103,14 +103,18 @@ export function sendFile(
 }
 
 export function registerContent(router: Router, data: DemoData): void {
+  // The page runs in a frame without an origin: its modules, worker and data are fetched
+  // cross-origin. They are public files, shared without credentials.
   const page = (ctx: RequestContext) =>
     sendFile(ctx, PAGE.get(ctx.params.file), {
       'cache-control': 'no-cache',
       'content-security-policy': PAGE_POLICY,
+      'access-control-allow-origin': '*',
     });
   const pageData = (ctx: RequestContext) =>
     sendFile(ctx, PAGE_DATA.get(ctx.params.folder)?.(ctx.params.file), {
       'cache-control': 'public, max-age=86400',
+      'access-control-allow-origin': '*',
     });
 
   router.get(`${PDF_PAGE_BASE}:file`, page);

@@ -18,10 +18,10 @@ function valueOf(value: string | null | undefined, pattern: RegExp, name: string
 const notFound = (what: string) => new HttpFailure(404, { message: `${what} not found` });
 
 function studyOf(ctx: RequestContext, data: DemoData, studyUID: string | null | undefined): DemoStudy {
+  // The token first: a caller without one learns nothing of what the path should hold.
+  const { account } = requireUser(ctx, data);
   const uid = valueOf(studyUID, UID, 'studyUID');
-  const study = demoDicomStudies(requireUser(ctx, data).account.accountUID).find(
-    (s) => s.record.studyUID === uid,
-  );
+  const study = demoDicomStudies(account.accountUID).find((s) => s.record.studyUID === uid);
   if (!study) throw notFound('study');
   return study;
 }

@@ -1,6 +1,6 @@
 // A company's server: the glucose log's unread count, settings save, record removal and push
 // messages. Every path needs the login token and works on the token user's data only.
-import { demoSyncData, type DemoData } from '../data/demo';
+import { demoSyncData, dropSyncRow, type DemoData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { glucoseRows } from './accountSettings';
@@ -61,14 +61,7 @@ export function registerGlucose(router: Router, data: DemoData): void {
       throw new HttpFailure(400, { message: 'the id of a reading expected' });
     const store = demoSyncData(data, account);
     store.received.bloodGlucose?.delete(body.id);
-    const pending = store.pending.bloodGlucose;
-    const index = pending.rows.findIndex((row) => row.uuid === body.id);
-    if (index >= 0) {
-      pending.rows.splice(index, 1);
-      // A download not yet acknowledged drops one row less when it is.
-      const sent = store.sent.bloodGlucose;
-      if (sent && index < sent.rows) sent.rows -= 1;
-    }
+    dropSyncRow(store, 'bloodGlucose', body.id);
     sendJson(ctx.res, 200, { status: true });
   });
 

@@ -104,12 +104,14 @@ export function registerHealthBook(router: Router, data: DemoData): void {
   });
 
   router.get(`${BASE}/queryXmlSingleDataWithHTMLByApp/:start/:end/:types/:hospitals/:diseases`, (ctx) => {
+    // The token before the filters: a caller without one learns nothing of their form.
+    const { book } = bookOf(ctx, data);
     const start = dateParam(ctx.params.start);
     const end = dateParam(ctx.params.end);
     const types = listParam(ctx.params.types);
     const hospitals = listParam(ctx.params.hospitals);
     const diseases = listParam(ctx.params.diseases);
-    const rows = bookOf(ctx, data).book.xml.filter(
+    const rows = book.xml.filter(
       (row) =>
         inRange(row.date1, start, end) &&
         (!types || types.includes(row.mhbType)) &&

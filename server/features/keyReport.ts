@@ -38,9 +38,11 @@ const userOf = (ctx: RequestContext, data: DemoData) => {
 
 /** A PRE run of the token's user by the path's run id, or undefined for an id of another engine. */
 export function preRunOf(ctx: RequestContext, data: DemoData): DemoPreRun | undefined {
+  // The token first: a caller without one learns nothing of the path's form.
+  const { keyReports } = userOf(ctx, data);
   const id = ctx.params.runId ?? '';
   if (!RUN_ID.test(id)) return undefined;
-  const run = userOf(ctx, data).keyReports.runs.find((r) => r.runId === id);
+  const run = keyReports.runs.find((r) => r.runId === id);
   if (!run) throw new HttpFailure(404, { message: 'run not found' });
   return run;
 }

@@ -13,6 +13,7 @@ import { multipartBody, textField } from '../multipart';
 import { HttpFailure, jsonBody, sendJson, type Router } from '../router';
 import { companyOf, requireUser, tokenOf } from '../session';
 import { languageListFor } from './language';
+import { resetDownloads } from './sync';
 
 const BASE = '/company/:domainId';
 
@@ -115,7 +116,9 @@ export function registerLogin(router: Router, data: DemoData): void {
     valid.deviceToken = typeof deviceInfo.deviceToken === 'string' ? deviceInfo.deviceToken : null;
     valid.platformId = typeof deviceInfo.platformId === 'string' ? deviceInfo.platformId : null;
     const token = newToken();
-    data.sessions.set(token, { accountUID: valid.accountUID, domainId: company.domainId });
+    // Downloads are kept per phone: by its push token, or by this session when it sends none.
+    const deviceKey = valid.deviceToken ? `device:${valid.deviceToken}` : `session:${token}`;
+    data.sessions.set(token, { accountUID: valid.accountUID, domainId: company.domainId, deviceKey });
     sendJson(ctx.res, 200, preDeviceToken ? { success: true, preDeviceToken } : { success: true }, {
       'x-auth-token': token,
     });
@@ -129,6 +132,7 @@ export function registerLogin(router: Router, data: DemoData): void {
   router.put(`${BASE}/protobuf/sync/reset`, (ctx) => {
     const { account } = requireUser(ctx, data);
     account.syncResets += 1;
+    resetDownloads(ctx, data);
     sendJson(ctx.res, 200, { status: true });
   });
 

@@ -1,5 +1,6 @@
 // A company's server: the user's profile record with the photo, the relationship options and
 // the family dependents, with applications for new dependent accounts.
+import { pictureTypeOf } from '../../src/app/pictureType';
 import { checkGovId, validateEmail } from '../../src/components/validators';
 import { newDemoAccount, newToken, type DemoAccount, type DemoData } from '../data/demo';
 import {
@@ -20,6 +21,8 @@ import { requireUser } from '../session';
 const BASE = '/company/:domainId';
 // Dependent accounts log in through the common login, under its built-in company.
 const DEPENDENT_DOMAIN = 'kiv';
+/** The largest photo taken is one byte under 1 MiB, as the app checks before it sends. */
+const PHOTO_LIMIT = 1_048_576;
 const ACCOUNT_ID = /^[A-Za-z0-9_.-]{3,30}$/;
 
 const REFUSALS = {
@@ -241,7 +244,11 @@ export function registerProfile(router: Router, data: DemoData): void {
     const photo = form.get('photo');
     if (!(photo instanceof Blob) || photo.size === 0)
       throw new HttpFailure(400, { message: 'photo required' });
-    account.photo = Buffer.from(await photo.arrayBuffer()).toString('base64');
+    if (photo.size >= PHOTO_LIMIT) throw new HttpFailure(413, { message: 'photo too large' });
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    // Only a picture is kept, whatever the part's name or type says.
+    if (!pictureTypeOf(bytes)) throw new HttpFailure(415, { message: 'photo is not a picture' });
+    account.photo = Buffer.from(bytes).toString('base64');
     sendJson(ctx.res, 200, { photo: account.photo });
   });
 

@@ -2,10 +2,16 @@
 // their acknowledgements, deletions) and the health-book file upload. Every path needs the login
 // token; each user's data is kept apart.
 import { decodeWrapper, encodeWrapper, SyncWireError, type WrapperName } from '../../src/worker/proto';
-import { demoSyncData, type DemoData, type DemoSyncData, type SyncKind } from '../data/demo';
+import {
+  demoSyncData,
+  type DemoData,
+  type DemoSyncData,
+  type DemoSyncQueue,
+  type SyncKind,
+} from '../data/demo';
 import { multipartBody } from '../multipart';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
-import { requireUser } from '../session';
+import { requireUser, tokenOf } from '../session';
 
 const BASE = '/company/:domainId';
 const SYNC = `${BASE}/protobuf/sync`;
@@ -54,6 +60,45 @@ function syncData(ctx: RequestContext, data: DemoData): DemoSyncData {
   return demoSyncData(data, requireUser(ctx, data).account);
 }
 
+/** The phone of the request's login (checked by `requireUser` first). */
+function deviceOf(ctx: RequestContext, data: DemoData): string {
+  const token = tokenOf(ctx) ?? '';
+  return data.sessions.get(token)?.deviceKey ?? token;
+}
+
+/** The downloads of the request's phone: its own after a reset, else the account's first queue. */
+function queueOf(ctx: RequestContext, data: DemoData): DemoSyncQueue {
+  const store = syncData(ctx, data);
+  return store.devices.get(deviceOf(ctx, data)) ?? store;
+}
+
+/**
+ * Every row of the account on a download path, once: what the server was given for it and what
+ * its phones uploaded (a row uploaded again replaces its copy).
+ */
+function everyRow(store: DemoSyncData, kind: SyncKind): Record<string, unknown>[] {
+  const { key } = UPLOADS[kind];
+  const rows = new Map<string, Record<string, unknown>>();
+  for (const row of store.rows[kind]) rows.set(key(row), row);
+  for (const [id, row] of store.received[kind] ?? []) rows.set(id, row);
+  return [...rows.values()];
+}
+
+/**
+ * A reset of the request's phone: from now on its downloads start again from every row of the
+ * account; the other phones' queues and acknowledgements stay as they are.
+ */
+export function resetDownloads(ctx: RequestContext, data: DemoData): void {
+  const store = syncData(ctx, data);
+  const pending = Object.fromEntries(
+    (Object.keys(DOWNLOADS) as SyncKind[]).map((kind) => [
+      kind,
+      { rows: everyRow(store, kind), deleted: [] as string[] },
+    ]),
+  ) as unknown as DemoSyncQueue['pending'];
+  store.devices.set(deviceOf(ctx, data), { pending, sent: {} });
+}
+
 function sendBytes(ctx: RequestContext, bytes: Uint8Array): void {
   ctx.res.writeHead(200, {
     'content-type': 'application/x-protobuf',
@@ -66,7 +111,7 @@ function sendBytes(ctx: RequestContext, bytes: Uint8Array): void {
 function download(kind: SyncKind, data: DemoData) {
   const exchange = DOWNLOADS[kind];
   return (ctx: RequestContext) => {
-    const store = syncData(ctx, data);
+    const store = queueOf(ctx, data);
     const pending = store.pending[kind];
     const rows = pending.rows.slice(0, DOWNLOAD_BATCH);
     const deleted = exchange.deletions ? pending.deleted.slice() : [];
@@ -80,12 +125,13 @@ function download(kind: SyncKind, data: DemoData) {
 
 function acknowledge(kind: SyncKind, data: DemoData) {
   return (ctx: RequestContext) => {
+    const queue = queueOf(ctx, data);
     const store = syncData(ctx, data);
-    const sent = store.sent[kind];
+    const sent = queue.sent[kind];
     if (sent) {
-      store.pending[kind].rows.splice(0, sent.rows);
-      store.pending[kind].deleted.splice(0, sent.deleted);
-      delete store.sent[kind];
+      queue.pending[kind].rows.splice(0, sent.rows);
+      queue.pending[kind].deleted.splice(0, sent.deleted);
+      delete queue.sent[kind];
     }
     store.acknowledged[kind] = (store.acknowledged[kind] ?? 0) + 1;
     sendJson(ctx.res, 200, { status: true });
@@ -178,6 +224,7 @@ export function registerSync(router: Router, data: DemoData): void {
   // Demo and tests: what the server holds for the token's user, as counts.
   router.get(`${BASE}/__demo/sync`, (ctx) => {
     const store = syncData(ctx, data);
+    const queue = queueOf(ctx, data);
     const count = <T>(record: Record<string, { size: number } | T[]>) =>
       Object.fromEntries(
         Object.entries(record).map(([k, v]) => [
@@ -189,7 +236,7 @@ export function registerSync(router: Router, data: DemoData): void {
       received: count(store.received),
       deletions: count(store.deletions),
       pending: Object.fromEntries(
-        Object.entries(store.pending).map(([k, v]) => [k, v.rows.length + v.deleted.length]),
+        Object.entries(queue.pending).map(([k, v]) => [k, v.rows.length + v.deleted.length]),
       ),
       acknowledged: store.acknowledged,
       healthBookUploads: store.healthBookUploads.map((u) => u.fileName),

@@ -283,7 +283,13 @@ export class AttachmentViewer extends Component<AttachmentViewerProps, State> {
     return (
       <View style={contentStyle} testID="attachment-viewer-content" {...watch}>
         {type === 'pdf' ? (
-          <PdfViewer source={source} containerStyle={contentStyle} onError={this.setError} {...watch} />
+          <PdfViewer
+            source={source}
+            containerStyle={contentStyle}
+            contentInsetTop={this.props.isEmbedded ? 0 : BAR_H}
+            onError={this.setError}
+            {...watch}
+          />
         ) : (
           <>
             <WebView

@@ -19,6 +19,8 @@ export interface PdfViewerProps {
   /** Called on each failure; taken once, when the component is built. */
   onError?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Room above the document for a bar laid over the view's top; the document scrolls under it. */
+  contentInsetTop?: number;
   /** Touches inside the document, for callers that watch taps. */
   onTouchStart?: () => void;
   onTouchMove?: (event: { nativeEvent: { dx: number; dy: number } }) => void;
@@ -32,6 +34,11 @@ interface State {
   base64Date: string;
   /** The document address last handed in. */
   sourceProps: string | undefined;
+}
+
+/** Run in the page: space above the first page, so that a bar over the view leaves it whole. */
+export function topInsetScript(inset: number): string {
+  return `document.body.style.paddingTop = '${Math.max(0, Math.round(inset))}px'; true;`;
 }
 
 /** The message the PDF page reads: the whole document as standard Base64. */
@@ -138,6 +145,9 @@ export class PdfViewer extends Component<PdfViewerProps, State> {
             source={uri ? { uri } : { html: '' }}
             style={this.props.containerStyle}
             scalesPageToFit
+            injectedJavaScript={
+              this.props.contentInsetTop ? topInsetScript(this.props.contentInsetTop) : undefined
+            }
             onLoad={this.deliver}
             onError={this.onWebViewError}
             onShouldStartLoadWithRequest={this.onNavigation}

@@ -45,6 +45,15 @@ import {
 const TAG = '[loginEpics]';
 
 /** Both copies of the accounts record hold the same content. */
+/** The records a login stamps with its token, beside the accounts records. */
+const TOKEN_STAMPED: readonly RecordAddress[] = [
+  LOGIN_USER_INFO,
+  USER_STANDARD,
+  BASIC_MEASUREMENT,
+  HEALTH_RECORD_SEQ_SETTING,
+  USER_GLUCOSE_SETTING,
+];
+
 export function writeLoginAccounts(
   deps: Pick<LoginEffectDeps, 'writeParams'>,
   record: LoginAccountsRecord,
@@ -247,6 +256,25 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
     );
   }
 
+  /**
+   * The other records of the last login carry the token as a stamp; none is read back, and a
+   * token kept after logout is a live secret at rest: each keeps its data, with the token emptied.
+   */
+  function clearTokenStamps() {
+    return merge(
+      ...TOKEN_STAMPED.map((address) =>
+        read(address).pipe(
+          tap((stored) => {
+            if (isObject(stored) && text(stored.token) !== '')
+              deps.writeParams(address, { ...stored, token: '' });
+          }),
+          ignoreElements(),
+          catchError(() => EMPTY),
+        ),
+      ),
+    );
+  }
+
   const deleteTokenFromStorageEpic: AppEpic = (action$) =>
     action$.pipe(
       ofType(T.LOGOUT),
@@ -260,6 +288,7 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
         }
         return merge(
           cleared,
+          clearTokenStamps(),
           timer(200).pipe(
             map(() => ({ type: action.isForcedLogout === true ? T.LOGOUT_SUCCESS : T.LOGOUT_REQUEST })),
           ),

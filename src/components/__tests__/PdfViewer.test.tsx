@@ -45,6 +45,15 @@ describe('PdfViewer', () => {
     expect(delivered()).toEqual(['%PDF-1.4 doc', '%PDF-1.4 doc']);
   });
 
+  it('leaves room above the document for a bar over the view, and none without one', async () => {
+    fetchSpy.mockImplementation(async () => new Response('%PDF-1.4 doc'));
+    const view = await render(<PdfViewer source={{ uri: `${SERVER}a.pdf` }} contentInsetTop={44} />);
+    await flush();
+    expect(webView().props.injectedJavaScript).toBe("document.body.style.paddingTop = '44px'; true;");
+    await view.rerender(<PdfViewer source={{ uri: `${SERVER}a.pdf` }} />);
+    expect(webView().props.injectedJavaScript).toBeUndefined();
+  });
+
   it('sends no token to another origin', async () => {
     fetchSpy.mockResolvedValue(new Response('%PDF'));
     await render(<PdfViewer source={{ uri: 'https://elsewhere.example/a.pdf' }} />);

@@ -80,6 +80,7 @@ export class BookContentModal extends Component<BookContentModalProps, State> {
           source={{ html: viewportHtml(desc) }}
           style={[s.bookingPage, { width: slideW, height: this.state.height }]}
           javaScriptEnabled
+          startInLoadingState
           injectedJavaScript={DESCRIPTION_SCRIPT}
           onMessage={this.onMessage}
           onLoadEnd={this.onLoadEnd}

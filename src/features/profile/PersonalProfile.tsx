@@ -15,6 +15,7 @@ import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import type { OwnOptionsProps, ScreenNavigation } from '../../navigation/headerOptions';
+import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { defaultAvatar, photoAvatar, photoOf } from './avatar';
@@ -105,6 +106,8 @@ export function PersonalProfile({ navigation }: Props) {
   const before = useRef(profile);
   // A picked photo waiting for the user's answer, and the avatar shown before it.
   const waiting = useRef<{ earlier: ImageSource } | null>(null);
+  // An upload under way, and the avatar to show again when it fails.
+  const uploading = useRef<{ earlier: ImageSource } | null>(null);
 
   useEffect(() => {
     dispatch(personProfileActions.getPersonalInfo());
@@ -118,6 +121,14 @@ export function PersonalProfile({ navigation }: Props) {
     if (profile.data !== earlier.data) nameRelationship(profile);
     const next = avatarAfterChange(earlier, profile);
     if (next && !waiting.current) setAvatar(next);
+    if (profile.state === earlier.state) return;
+    if (profile.state === T.EDIT_PERSONALPHOTO_SUCCESS) uploading.current = null;
+    if (profile.state === T.EDIT_PERSONALPHOTO_FAILURE && uploading.current) {
+      // A failed upload (offline included) leaves the stored photo as it was: so does the screen.
+      setAvatar(uploading.current.earlier);
+      uploading.current = null;
+      systemAlert.alert('', I18n.t('personalFile.uploadPhotoFail'), [{ text: I18n.t('common.confirm') }]);
+    }
   }, [profile]);
 
   const onAvatar = () =>
@@ -131,6 +142,7 @@ export function PersonalProfile({ navigation }: Props) {
         waiting.current = null;
       },
       upload: (form) => {
+        uploading.current = waiting.current;
         waiting.current = null;
         dispatch(personProfileActions.editPhoto(form));
       },

@@ -9,6 +9,7 @@ import {
 import { deviceInfo } from '../../platform/deviceInfo';
 import { systemAlert } from '../../platform/systemAlert';
 import I18n from '../../i18n';
+import { PICTURE_HEADER_BYTES, pictureTypeOf } from '../../app/pictureType';
 
 /** A picture of this size or larger is refused before it is shown. */
 export const PHOTO_LIMIT_BYTES = 1_048_576;
@@ -63,10 +64,31 @@ export function pickPhoto(steps: PhotoPickSteps): void {
       systemAlert.alert('', I18n.t('warnMsg.limitPhotoSize'), [{ text: I18n.t('common.confirm') }]);
       return;
     }
-    steps.preview(previewUri(picked.uri));
-    systemAlert.alert(I18n.t('personalFile.confirmTitle'), I18n.t('personalFile.confirmMsg'), [
-      { text: I18n.t('common.cancel'), style: 'cancel', onPress: steps.restore },
-      { text: I18n.t('common.confirm'), onPress: () => steps.upload(photoForm(picked)) },
-    ]);
+    void refusal(picked).then((message) => {
+      if (message) systemAlert.alert('', message, [{ text: I18n.t('common.confirm') }]);
+      else confirmPhoto(picked, steps);
+    });
   });
+}
+
+/** The message that refuses a picked file as the avatar, or null when it is a picture. */
+async function refusal(picked: PickedImage): Promise<string | null> {
+  if (picked.fileSize === 0 || picked.file?.size === 0) return I18n.t('warnMsg.emptyPhotoFile');
+  // A phone's picker hands over pictures only; the browser's file dialog takes any file.
+  if (!picked.file) return null;
+  let head: Uint8Array;
+  try {
+    head = new Uint8Array(await picked.file.slice(0, PICTURE_HEADER_BYTES).arrayBuffer());
+  } catch (error) {
+    return I18n.t('warnMsg.imagePickerError') + String(error);
+  }
+  return pictureTypeOf(head) ? null : I18n.t('warnMsg.imagePickerError') + I18n.t('warnMsg.notPhotoFile');
+}
+
+function confirmPhoto(picked: PickedImage, steps: PhotoPickSteps): void {
+  steps.preview(previewUri(picked.uri));
+  systemAlert.alert(I18n.t('personalFile.confirmTitle'), I18n.t('personalFile.confirmMsg'), [
+    { text: I18n.t('common.cancel'), style: 'cancel', onPress: steps.restore },
+    { text: I18n.t('common.confirm'), onPress: () => steps.upload(photoForm(picked)) },
+  ]);
 }

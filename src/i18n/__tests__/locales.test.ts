@@ -35,11 +35,11 @@ const NAMESPACES: Array<[string, number, number]> = [
   ['privacy', 4, 2],
   ['home', 69, 5],
   ['healthReport', 23, 3],
-  ['personalFile', 68, 4],
+  ['personalFile', 69, 4],
   ['chooseOrganSys', 1, 2],
   ['common', 66, 3],
   ['editPassword', 11, 4],
-  ['warnMsg', 9, 2],
+  ['warnMsg', 11, 2],
   ['healthBook', 92, 3],
   ['forgotPassword', 10, 4],
   ['medicineDictionary', 6, 2],
@@ -143,7 +143,7 @@ describe('locale tables', () => {
       levels,
     ]);
     expect(actual).toEqual(expected);
-    expect(leaves(table)).toHaveLength(locale === 'en' ? 1487 : 1488);
+    expect(leaves(table)).toHaveLength(locale === 'en' ? 1490 : 1491);
   });
 
   it('shares one key structure, apart from the English gap', () => {

@@ -272,6 +272,7 @@ const en: LocaleTable = {
     deleteConfirmTitle: 'Confirm Deletion',
     deletePhoto: 'Delete Photo',
     confirmMsg: 'Confirm to change the photo?',
+    uploadPhotoFail: 'The photo could not be uploaded; the previous photo is kept.',
     deleteConfirmMsg: 'Confirm to delete the photo?',
     personalInfo: 'Personal Information',
     name: 'Name',
@@ -446,7 +447,9 @@ const en: LocaleTable = {
     },
   },
   warnMsg: {
-    limitPhotoSize: 'File size greater than 10M cannot be uploaded!',
+    limitPhotoSize: 'File size of 1 MB or more cannot be uploaded!',
+    emptyPhotoFile: 'The file is empty (0 bytes) and cannot be the photo.',
+    notPhotoFile: 'the file is not a picture (PNG, JPEG, GIF or WebP).',
     limitPasswordLength: 'At Least {{num}} Characters',
     netConnectError: 'Network Error. Net connect error!',
     imagePickerError: 'ImagePicker Error: ',

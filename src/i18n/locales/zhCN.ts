@@ -264,6 +264,7 @@ const zhCN: LocaleTable = {
     deleteConfirmTitle: '确认删除',
     deletePhoto: '删除照片',
     confirmMsg: '确定要更换照片吗？',
+    uploadPhotoFail: '照片上传失败，已保留原本的照片。',
     deleteConfirmMsg: '确定要删除照片吗？',
     personalInfo: '个人资讯',
     name: '姓名',
@@ -436,7 +437,9 @@ const zhCN: LocaleTable = {
     },
   },
   warnMsg: {
-    limitPhotoSize: '档案大小超过10M，无法进行上传！ ',
+    limitPhotoSize: '档案大小达 1MB 以上，无法进行上传！',
+    emptyPhotoFile: '档案是空的（0 字节），无法作为照片。',
+    notPhotoFile: '档案不是图片（PNG、JPEG、GIF 或 WebP）。',
     limitPasswordLength: '密码长度至少{{num}}位数',
     netConnectError: '网络错误。 伺服器服务连接失败！',
     imagePickerError: 'ImagePicker Error: ',

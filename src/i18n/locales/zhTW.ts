@@ -264,6 +264,7 @@ const zhTW: LocaleTable = {
     deleteConfirmTitle: '確認刪除',
     deletePhoto: '刪除照片',
     confirmMsg: '確定要更換照片嗎？',
+    uploadPhotoFail: '照片上傳失敗，已保留原本的照片。',
     deleteConfirmMsg: '確定要刪除照片嗎？',
     personalInfo: '個人資訊',
     name: '姓名',
@@ -436,7 +437,9 @@ const zhTW: LocaleTable = {
     },
   },
   warnMsg: {
-    limitPhotoSize: '檔案大小超過10M，無法進行上傳！',
+    limitPhotoSize: '檔案大小達 1MB 以上，無法進行上傳！',
+    emptyPhotoFile: '檔案是空的（0 位元組），無法作為照片。',
+    notPhotoFile: '檔案不是圖片（PNG、JPEG、GIF 或 WebP）。',
     limitPasswordLength: '密碼長度至少{{num}}位數',
     netConnectError: 'Network Error. 伺服器服務連接失敗！',
     imagePickerError: 'ImagePicker Error: ',

@@ -314,6 +314,28 @@ describe('logout', () => {
     expect(writesOf(deps, 'accountInfo')).toHaveLength(2);
   });
 
+  it('empties the token stamp of every other record of the login and keeps their data', () => {
+    const { deps, effects } = setup();
+    deps.stored.set('userInfo', { accountUID: 'u-amy', accountId: 'amy', token: 'tok-1' });
+    deps.stored.set('userStandard', { dailyStep: 8000, token: 'tok-1', modifyTime: 5 });
+    deps.stored.set('basicMeasurement', { height: 160, weight: 50, token: 'tok-1' });
+    deps.stored.set('healthRecordSeqSetting', { BloodPressure: 1, token: '' });
+    marbles(({ hot, expectObservable }) => {
+      const action$ = hot('a', {
+        a: { type: T.LOGOUT, storageData: accountsRecord(), isForcedLogout: true },
+      });
+      expectObservable(outputOf(effects.deleteTokenFromStorageEpic, action$)).toBe('200ms a', {
+        a: { type: T.LOGOUT_SUCCESS },
+      });
+    });
+    expect(writesOf(deps, 'userInfo')).toEqual([{ accountUID: 'u-amy', accountId: 'amy', token: '' }]);
+    expect(writesOf(deps, 'userStandard')).toEqual([{ dailyStep: 8000, token: '', modifyTime: 5 }]);
+    expect(writesOf(deps, 'basicMeasurement')).toEqual([{ height: 160, weight: 50, token: '' }]);
+    // Nothing to clear, nothing written; a record never stored stays missing.
+    expect(writesOf(deps, 'healthRecordSeqSetting')).toEqual([]);
+    expect(writesOf(deps, 'userGlucoseSetting')).toEqual([]);
+  });
+
   it('without the record in hand, empties the token of the stored copies and keeps their accounts', () => {
     const { deps, effects } = setup();
     deps.stored.set('loginInfo', accountsRecord());

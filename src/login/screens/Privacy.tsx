@@ -55,6 +55,8 @@ export function policyScript(language: string): string {
   var message = JSON.stringify({ status: true });
   function reportIfAtEnd() {
     var doc = document.documentElement;
+    // A frame not laid out yet (hidden, or without a size) has shown nothing to read.
+    if (!window.innerHeight || !doc.scrollHeight) return;
     var scrollTop = window.pageYOffset || doc.scrollTop;
     if (doc.scrollHeight - (scrollTop + window.innerHeight) < 100) {
       if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
@@ -62,6 +64,7 @@ export function policyScript(language: string): string {
     }
   }
   window.addEventListener('scroll', reportIfAtEnd);
+  window.addEventListener('resize', reportIfAtEnd);
   // A page short enough to need no scrolling never scrolls: it is read once it has loaded.
   reportIfAtEnd();
 })();

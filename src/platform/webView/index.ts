@@ -29,9 +29,12 @@ export interface WebViewProps {
   testID?: string;
   javaScriptEnabled?: boolean;
   scalesPageToFit?: boolean;
+  /** Shows a loading indicator from the start until the page has loaded. */
+  startInLoadingState?: boolean;
   /**
-   * Run in the page after each load. In a text of HTML (a local copy, whose own scripts never
-   * run) it reaches `onMessage` through `window.ReactNativeWebView.postMessage(text)`.
+   * Run in the page after each load; it reaches `onMessage` through
+   * `window.ReactNativeWebView.postMessage(text)`. In a text of HTML (a local copy, whose own
+   * scripts never run) it is the only script that runs.
    */
   injectedJavaScript?: string;
   onLoadStart?: (event: WebViewEvent) => void;

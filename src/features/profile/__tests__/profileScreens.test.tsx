@@ -141,6 +141,43 @@ describe('the photo pick', () => {
     expect(shownAvatar()).toBe(AVATAR_FEMALE);
   });
 
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  it.each([
+    ['a PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 10, null],
+    ['a GIF', ascii('GIF89a'), 10, null],
+    ['a WebP', [...ascii('RIFF'), 1, 0, 0, 0, ...ascii('WEBP')], 12, null],
+    ['a text renamed .png', ascii('hello world!'), 12, 'notPhotoFile'],
+    ['an SVG with a script', ascii('<svg onload='), 12, 'notPhotoFile'],
+    ['a zero-byte file', [], 0, 'emptyPhotoFile'],
+  ])('judges %s by its first bytes', async (_name, head, size, refusal) => {
+    const { pick, shownAvatar } = await openProfile();
+    await pick(imagePickerScript.file(size, 'blob:picked', head));
+    const message = alertRecorder.calls().map((call) => call.message);
+    if (refusal === null) {
+      expect(alertRecorder.calls().map((call) => call.title)).toEqual([I18n.t('personalFile.confirmTitle')]);
+      return;
+    }
+    const prefix = refusal === 'notPhotoFile' ? I18n.t('warnMsg.imagePickerError') : '';
+    expect(message).toEqual([prefix + I18n.t(`warnMsg.${refusal}`)]);
+    expect(shownAvatar()).toBe(AVATAR_FEMALE);
+  });
+
+  it('puts the earlier avatar back and says so when the upload fails', async () => {
+    const { pick, store, shownAvatar } = await openProfile();
+    await pick(imagePickerScript.file(10, 'blob:picked'));
+    await act(() => alertRecorder.press(I18n.t('common.confirm')));
+    alertRecorder.reset();
+    expect(shownAvatar()).toEqual({ uri: 'blob:picked' });
+    await act(() => store.dispatch({ type: T.EDIT_PERSONALPHOTO_REQUEST, payload: { params: null } }));
+    await act(() =>
+      store.dispatch({ type: T.EDIT_PERSONALPHOTO_FAILURE, payload: { message: 'NetworkDisconnect' } }),
+    );
+    expect(shownAvatar()).toBe(AVATAR_FEMALE);
+    expect(alertRecorder.calls().map((call) => call.message)).toEqual([
+      I18n.t('personalFile.uploadPhotoFail'),
+    ]);
+  });
+
   it('reports a picker error and changes nothing on a cancelled sheet', async () => {
     const { pick } = await openProfile();
     await pick({ didCancel: true });

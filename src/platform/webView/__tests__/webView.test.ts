@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { openExternalLink, parseExternalUrl } from '../externalLinks';
 import { createFrameHistory } from '../frameHistory';
 import { NAVIGATE, pageMessage } from '../messageGuard';
+import { bridgedPage, bridgeMessage, bridgeScript } from '../pageBridge';
 
 describe('parseExternalUrl', () => {
   it.each([
@@ -86,5 +87,68 @@ describe('createFrameHistory', () => {
     history.reset();
     history.loaded('https://b.example/');
     expect(history.canGoBack()).toBe(false);
+  });
+});
+
+describe('a page shown through the bridge', () => {
+  const URL_OF_PAGE = 'https://server.example/a/page.html?x=1&y="2"';
+
+  it.each([
+    [
+      'a page with a head',
+      '<!doctype html><html lang="en"><head><title>t</title></head><body>b</body></html>',
+    ],
+    ['a page without a head', '<!DOCTYPE html><html><body>b</body></html>'],
+    ['a fragment', '<p>b</p>'],
+  ])('puts the base address and the bridge first in %s, after any doctype', (_case, html) => {
+    const copy = bridgedPage(html, URL_OF_PAGE, undefined);
+    const at = copy.indexOf('<base href="https://server.example/a/page.html?x=1&amp;y=&quot;2&quot;">');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(copy.indexOf('<script>')).toBeGreaterThan(at);
+    expect(copy.toLowerCase().startsWith('<!doctype') || !html.toLowerCase().startsWith('<!doctype')).toBe(
+      true,
+    );
+    expect(copy.replace(/<base[^>]*><script>[\s\S]*?<\/script>/, '')).toBe(html);
+  });
+
+  it("keeps the app's script one text that no page markup can end", () => {
+    const injected = 'var s = "</script><script>alert(1)</script>\u2028";';
+    const script = bridgeScript(injected);
+    expect(script).not.toContain('</script>');
+    expect(script).not.toContain('\u2028');
+    // The literal reads back as the script the app gave.
+    const literal = /var injected = (".*");/.exec(script)?.[1];
+    expect(JSON.parse(literal ?? 'null')).toBe(injected);
+  });
+
+  it.each([
+    ['a page message', { kivWebView: 'message', data: 'hi' }, { kivWebView: 'message', data: 'hi' }],
+    [
+      'a navigation',
+      { kivWebView: 'navigate', url: 'https://a/' },
+      { kivWebView: 'navigate', url: 'https://a/' },
+    ],
+    [
+      'a touch with a bad offset',
+      { kivWebView: 'touch', phase: 'move', dx: 'x', dy: 3 },
+      { kivWebView: 'touch', phase: 'move', dx: 0, dy: 3 },
+    ],
+    ['an unknown kind', { kivWebView: 'run', script: 'x' }, null],
+    ['a message without text', { kivWebView: 'message', data: 1 }, null],
+  ])('reads %s', (_case, body, expected) => {
+    expect(bridgeMessage(JSON.stringify(body))).toEqual(expected);
+  });
+
+  it('takes the messages of a frame without an origin only from that frame', () => {
+    const frame = {};
+    const opaque = { window: frame, origin: 'null' };
+    const text = JSON.stringify({ kivWebView: 'message', data: 'hi' });
+    expect(pageMessage({ source: frame, origin: 'null', data: text }, opaque)).toEqual({
+      kind: 'message',
+      data: 'hi',
+    });
+    expect(pageMessage({ source: {}, origin: 'null', data: text }, opaque)).toBeNull();
+    // The app's own origin is not the frame's: a page that got it would be refused.
+    expect(pageMessage({ source: frame, origin: 'https://app.example', data: text }, opaque)).toBeNull();
   });
 });
