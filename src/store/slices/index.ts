@@ -3,6 +3,7 @@
 import type { Reducer } from 'redux';
 
 import { announcementReducer } from '../../features/announcement/announcementReducer';
+import { courseReducer } from '../../features/course/courseReducer';
 import { diaryReducer } from '../../features/diary/diaryReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
@@ -83,6 +84,7 @@ export const sliceReducers = {
   announcement: announcementReducer,
   glucose: glucoseReducer,
   notification: notificationReducer,
+  course: courseReducer,
   keyReport: keyReportReducer,
   home: homeReducer,
   geneReport: geneReportReducer,
