@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { demoCourses, demoEnrolments, demoQuestionnaires, demoQuizAnswers, demoQuizzes } from './courses';
 import { demoDependents, demoProfile } from './profiles';
+import { courseFeedbackTemplates } from './questionnaires';
 import { demoPushArticles, demoPushLists } from './pushMessages';
 import { demoContactQuestions } from './contactUs';
 import { demoGrants } from './dataGrant';
@@ -78,6 +79,7 @@ const ALL_NAVIGATORS = [
   'HealthRecordNavigator',
   'DiaryNavigator',
   'GlucoseNavigator',
+  'CourseManagerNavigator',
   'HealthReportNavigator',
   'GeneReportNavigator',
   'DicomNavigator',
@@ -164,7 +166,7 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     syncResets: 0,
     pushMessages: demoPushLists(seed.accountId, now),
     favoriteArticles: [],
-    enrolments: demoEnrolments(seed.accountId),
+    enrolments: demoEnrolments(seed.accountId, now),
     quizAnswers: demoQuizAnswers(seed.accountId),
     definedData: defaultDefinedData(),
     isPersonalModify: false,
@@ -202,7 +204,7 @@ export function createDemoData(): DemoData {
     trackerRequests: [],
     pushArticles: demoPushArticles(now),
     courses: demoCourses(),
-    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates()],
+    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates(), ...courseFeedbackTemplates()],
     quizzes: demoQuizzes(),
     // The passwords are documented in server/README.md; only their hashes are kept.
     accounts: [

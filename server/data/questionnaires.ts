@@ -1,6 +1,8 @@
 // Demo questionnaires: alice's filled and open records in several categories (ids that are
 // numbers and ids that are text, two of them sharing a name), among them the key-report risk
 // surveys. Times are set relative to when the data set is made, so the default year shows most.
+import type { DemoQuestionnaire as QFormTemplateRecord } from './courses';
+
 const DAY = 86_400_000;
 
 export interface DemoQuestionnaire {
@@ -90,6 +92,25 @@ export function demoQuestionnaires(accountUID: string, now: number): DemoQuestio
       title: '健康問卷 (Health)',
       modifiedTime: at(400, 8, 30),
       answer: '{"q1":"B"}',
+    },
+  ];
+}
+
+/** The course feedback questionnaire's template, served with the other templates. */
+export function courseFeedbackTemplates(): QFormTemplateRecord[] {
+  const qFormId = 'qf-course-feedback';
+  const qFormTitle = '課程回饋問卷';
+  return [
+    {
+      qFormId,
+      id: qFormId,
+      qFormTitle,
+      title: qFormTitle,
+      version: 1,
+      questions: [
+        { id: `${qFormId}-q1`, title: '您對本課程的整體滿意度？', options: ['滿意', '普通', '不滿意'] },
+        { id: `${qFormId}-q2`, title: '給我們的建議', options: [] },
+      ],
     },
   ];
 }
