@@ -176,6 +176,7 @@ describe('store wiring', () => {
       'geneReport',
       'diary',
       'language',
+      'course',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());
   });
