@@ -27,7 +27,9 @@ const figure = (gender, exercise, meal) => {
       ? '<path d="M-7.5 -16 Q0 -27 7.5 -16 L9 -7 L6.5 -7 L6 -15 Q0 -18 -6 -15 L-6.5 -7 L-9 -7 Z" fill="#5b4636"/>'
       : '<path d="M-7 -20 Q0 -28 7 -20 L7 -17 Q0 -20 -7 -17 Z" fill="#3a3a3a"/>';
   const body =
-    gender === 'female' ? '<path d="M-7 -6 L7 -6 L10 14 L-10 14 Z" fill="' + color + '"/>' : '<rect x="-7" y="-6" width="14" height="20" rx="3" fill="' + color + '"/>';
+    gender === 'female'
+      ? '<path d="M-7 -6 L7 -6 L10 14 L-10 14 Z" fill="' + color + '"/>'
+      : '<rect x="-7" y="-6" width="14" height="20" rx="3" fill="' + color + '"/>';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 60 60"><circle cx="30" cy="30" r="29" fill="#f2f6fa"/><g transform="translate(24 28)"><g stroke="#5c5c5c" stroke-width="2.6" stroke-linecap="round" fill="none"><path d="${arms}"/><path d="${legs}"/></g>${body}<circle cx="0" cy="-15" r="6.5" fill="#f6cfae"/>${hair}</g><g transform="translate(46 44)"><ellipse cx="0" cy="0" rx="9" ry="5" fill="#FFFFFF" stroke="#c8d2dc" stroke-width="1"/><circle cx="0" cy="-1" r="3.4" fill="${MEAL[meal]}"/></g></svg>`;
 };
 
