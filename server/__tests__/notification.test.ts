@@ -209,10 +209,23 @@ describe('course paths', () => {
     });
     const save = async (id: string, body: unknown) =>
       (await send(kiv + `api/course/save/${id}`, carol, 'PUT', body)).json();
-    expect(await save('course-1', { qFormId: 'qf-body', answer: '[]', status: 'Course2' })).toEqual({
+    const no = (...ids: string[]) => Object.fromEntries(ids.map((id) => [id, '否']));
+    expect(
+      await save('course-1', {
+        qFormId: 'qf-body',
+        answer: no('qf-body-q1', 'qf-body-q2'),
+        status: 'Course2',
+      }),
+    ).toEqual({
       success: true,
       msg: '',
     });
+    await save('course-1', {
+      qFormId: 'qf-stress',
+      answer: no('qf-stress-q1', 'qf-stress-q2'),
+      status: 'Course3',
+    });
+    await save('course-1', { qFormId: 'qf-checkup', answer: no('qf-checkup-q1'), status: 'Course4' });
     expect(
       await save('course-1', { status: 'Course6', phone: '0911222333', address: '台北市' }),
     ).toMatchObject({

@@ -1,7 +1,7 @@
 // Demo bulletins and the article library of every company server, with each user's read marks.
 // Bulletin dates are counted back from the moment the data is made, so that the recent window
 // (three months back) always holds some of them.
-import type { DemoAccount, DemoData } from './demo';
+import type { DemoAccount, DemoData } from './demoTypes';
 import { localText, type LocalText } from './languages';
 
 export interface DemoArticle {

@@ -1,5 +1,10 @@
 // The demo course programme: courses and their enrolment questionnaires, questionnaire
-// templates, award quizzes, and each user's enrolments and quiz answers.
+// templates, award quizzes, and each user's enrolments and quiz answers. An enrolment that has
+// begun carries its run: the days' meals, exercise and fatigue levels, the waistline, the
+// feedback sent and the meal photos, all kept per user.
+import { randomBytes } from 'node:crypto';
+
+import { greyPng } from './pngImage';
 
 /** A course as the server defines it. */
 export interface DemoCourse {
@@ -11,6 +16,84 @@ export interface DemoCourse {
   ChkQform: string;
   /** The agreement page's path under the company server's base URL. */
   agreement: string;
+  /** The description; a backslash followed by "n" marks a line break. */
+  content: string;
+  week: number;
+  styleType: string;
+  stage: string;
+  /** The feedback questionnaire's id, empty when the course has none. */
+  feedbackUsNote: string;
+}
+
+export type ExerciseKind = 'aerobic' | 'anaerobic' | 'coolDown';
+
+/** An exercise a day's task may assign; its id is also the key of its picture. */
+export interface DemoAssignedExercise {
+  id: string;
+  name: string;
+  desc: string;
+  kind: ExerciseKind;
+  /** The kind as the server names it ("aerobic", "anaerobic", "cooldown"). */
+  type: string;
+}
+
+/** One saved meal of a day. */
+export interface DemoMeal {
+  id: string;
+  /** The user's light of each of the seven food categories, 0 to 3. */
+  foodTypes: number[];
+  /** The dietitian's lights, once the dietitian has looked at the meal. */
+  dietitianTypes: number[] | null;
+  dietitianSuggestion: string;
+  /** The key of the meal's photo in the run's photos. */
+  photo: string | null;
+}
+
+export interface DemoExerciseRecord {
+  aerobicValue: boolean;
+  anaerobicValue: boolean;
+  coolDownValue: boolean;
+  /** Whole minutes of extra exercise. */
+  extraValue: number;
+}
+
+export interface DemoCourseDay {
+  /** Saved meals by meal code ("1", "2", "3", "9"). */
+  meals: Record<string, DemoMeal>;
+  exercise: DemoExerciseRecord | null;
+  /** The fatigue level 0 to 10, once recorded. */
+  wearyLevel: number | null;
+}
+
+export interface DemoFeedback {
+  /** Random: it is also the address of the entry's page, which opens without a token. */
+  id: string;
+  title: string;
+  feedbackDate: number;
+  qFormId: string;
+  answer: unknown;
+}
+
+/** An image the server keeps, with the type it found in its bytes. */
+export interface DemoPhoto {
+  bytes: Buffer;
+  type: 'image/jpeg' | 'image/png';
+}
+
+/** A course that has begun for the user. */
+export interface DemoCourseRun {
+  /** Task ids of this run start with it; random, so that no user can name another's. */
+  taskKey: string;
+  /** The first day's start, as a time (Taipei midnight). */
+  beginDate: number;
+  /** Until this time a failed course may be restarted. */
+  offlineDate: number | null;
+  /** The days with a record, by "YYYY-MM-DD". */
+  days: Record<string, DemoCourseDay>;
+  waistline: { before: number | null; after: number | null };
+  feedbacks: DemoFeedback[];
+  /** Meal photos by key; keys are made here, never taken from a client. */
+  photos: Record<string, DemoPhoto>;
 }
 
 /** One user's enrolment in a course. */
@@ -21,6 +104,8 @@ export interface DemoEnrolment {
   address?: string;
   /** The questionnaire answers saved with the steps, by questionnaire id. */
   answers: Record<string, unknown>;
+  /** From the agreement on ("Course6" to "Course8"). */
+  run?: DemoCourseRun;
 }
 
 export interface DemoQuestionnaire {
@@ -28,6 +113,8 @@ export interface DemoQuestionnaire {
   /** The key report's risk questionnaires carry their id under this name too. */
   id?: string;
   qFormTitle: string;
+  /** The template's title under the name the app reads. */
+  title?: string;
   version: number;
   questions: { id: string; title: string; options: string[] }[];
 }
@@ -71,25 +158,225 @@ export const COURSE_STATUSES = new Set([
   'Course9',
 ]);
 
+const COURSE_DEFAULTS = { BRNote: 'qf-body', SSNote: 'qf-stress', ChkQform: 'qf-checkup' };
+
 export function demoCourses(): DemoCourse[] {
+  const course = (
+    courseId: string,
+    fields: Omit<DemoCourse, 'courseId' | 'agreement' | keyof typeof COURSE_DEFAULTS>,
+  ) => ({
+    courseId,
+    ...COURSE_DEFAULTS,
+    agreement: `course/agreement/${courseId}`,
+    ...fields,
+  });
   return [
-    {
-      courseId: 'course-1',
+    course('course-1', {
       title: '體重管理 12 週課程',
-      BRNote: 'qf-body',
-      SSNote: 'qf-stress',
-      ChkQform: 'qf-checkup',
-      agreement: 'course/agreement/course-1',
-    },
-    {
-      courseId: 'course-2',
+      content: '每日記錄三餐與運動，\\n12 週養成健康體態。',
+      week: 12,
+      styleType: 'TypeA',
+      stage: '初階',
+      feedbackUsNote: 'qf-course-feedback',
+    }),
+    course('course-2', {
       title: '健康飲食 8 週課程',
-      BRNote: 'qf-body',
-      SSNote: 'qf-stress',
-      ChkQform: 'qf-checkup',
-      agreement: 'course/agreement/course-2',
-    },
+      content: '認識食物紅綠燈，\\n搭配每日指定運動。',
+      week: 8,
+      styleType: 'TypeB',
+      stage: '中階',
+      feedbackUsNote: 'qf-course-feedback',
+    }),
+    course('course-3', {
+      title: '活力入門 4 週課程',
+      content: '從快走開始，\\n四週建立運動習慣。',
+      week: 4,
+      styleType: 'TypeC',
+      stage: '進階',
+      feedbackUsNote: '',
+    }),
+    course('course-4', {
+      title: '體態雕塑 6 週課程',
+      content: '有氧與肌力並進。',
+      week: 6,
+      styleType: 'TypeA',
+      stage: '初階',
+      feedbackUsNote: 'qf-course-feedback',
+    }),
   ];
+}
+
+/** The exercises a task may assign, by kind. */
+export const ASSIGNED_EXERCISES: readonly DemoAssignedExercise[] = [
+  {
+    id: 'ax-1',
+    name: '快走 30 分鐘',
+    desc: '抬頭挺胸，手臂自然擺動。\\n保持微喘、可說話的速度。',
+    kind: 'aerobic',
+    type: 'aerobic',
+  },
+  {
+    id: 'ax-2',
+    name: '原地踏步',
+    desc: '雙膝輪流抬至腰部高度，\\n每次 5 分鐘，做 3 次。',
+    kind: 'aerobic',
+    type: 'AEROBIC',
+  },
+  {
+    id: 'ax-3',
+    name: '靠牆深蹲',
+    desc: '背靠牆緩慢下蹲至大腿與地面平行，\\n停 10 秒，做 10 次。',
+    kind: 'anaerobic',
+    type: 'anaerobic',
+  },
+  {
+    id: 'ax-4',
+    name: '跪姿伏地挺身',
+    desc: '雙膝著地，身體保持一直線，\\n做 10 次，共 2 組。',
+    kind: 'anaerobic',
+    type: 'Anaerobic',
+  },
+  {
+    id: 'ax-5',
+    name: '全身伸展',
+    desc: '肩、背、腿各伸展 30 秒，\\n配合緩慢呼吸。',
+    kind: 'coolDown',
+    type: 'cooldown',
+  },
+];
+
+// The kinds each day of a week of the course assigns; the seventh day is a rest day.
+const WEEK_PLAN: readonly (readonly ExerciseKind[])[] = [
+  ['aerobic', 'coolDown'],
+  ['anaerobic', 'coolDown'],
+  ['aerobic', 'anaerobic', 'coolDown'],
+  ['aerobic'],
+  ['anaerobic', 'coolDown'],
+  ['aerobic', 'coolDown'],
+  [],
+];
+
+/** The kinds of exercise the day (counted from 0 at the first day) assigns. */
+export const plannedKinds = (dayIndex: number): readonly ExerciseKind[] =>
+  WEEK_PLAN[dayIndex % WEEK_PLAN.length];
+
+export const DAY = 86_400_000;
+const TAIPEI = 8 * 3_600_000;
+
+/** The Taipei calendar date of a time, "YYYY-MM-DD". */
+export const dayKeyOf = (time: number): string => new Date(time + TAIPEI).toISOString().slice(0, 10);
+
+/** The Taipei midnight that starts the day of a time. */
+export const dayStartOf = (time: number): number => Math.floor((time + TAIPEI) / DAY) * DAY - TAIPEI;
+
+/** A run of a course that begins on the day of `begin`, with nothing recorded yet. */
+export function newCourseRun(begin: number, offlineDate: number | null = null): DemoCourseRun {
+  return {
+    taskKey: randomBytes(6).toString('hex'),
+    beginDate: dayStartOf(begin),
+    offlineDate,
+    days: {},
+    waistline: { before: null, after: null },
+    feedbacks: [],
+    photos: {},
+  };
+}
+
+/** A plate seen from above, shaded by the seed, as a demo meal photo. */
+function platePhoto(seed: number): DemoPhoto {
+  const [w, h] = [160, 120];
+  const bytes = greyPng(w, h, (x, y) => {
+    const r = Math.hypot(x - w / 2, y - h / 2);
+    if (r > 52) return 236;
+    if (r > 44) return 250;
+    const a = Math.atan2(y - h / 2, x - w / 2) + seed;
+    return 120 + Math.round(60 * Math.sin(a * 3));
+  });
+  return { bytes, type: 'image/png' };
+}
+
+const meal = (
+  id: string,
+  foodTypes: number[],
+  suggestion = '',
+  dietitian: number[] | null = null,
+): DemoMeal => ({
+  id,
+  foodTypes,
+  dietitianTypes: dietitian,
+  dietitianSuggestion: suggestion,
+  photo: null,
+});
+
+/** Alice's running course: ten days in, with meals, photos, suggestions and exercise. */
+function aliceRunning(now: number): DemoCourseRun {
+  const run = newCourseRun(now - 9 * DAY);
+  run.waistline.before = 82.5;
+  for (let i = 0; i < 10; i += 1) {
+    const key = dayKeyOf(run.beginDate + i * DAY);
+    const task = `${run.taskKey}-${key.replaceAll('-', '')}`;
+    const today = i === 9;
+    const day: DemoCourseDay = { meals: {}, exercise: null, wearyLevel: null };
+    day.meals['1'] = meal(
+      `${task}-1`,
+      [1, 1, 2, 1, 1, 0, 0],
+      today ? '' : '早餐蛋白質足夠，很棒！',
+      today ? null : [1, 1, 1, 1, 1, 0, 0],
+    );
+    if (!today) {
+      day.meals['2'] = meal(
+        `${task}-2`,
+        [2, 1, 0, 0, 2, 2, 0],
+        '午餐油脂偏多，建議少選油炸類。',
+        [2, 1, 0, 0, 2, 3, 0],
+      );
+      day.meals['3'] = meal(`${task}-3`, [1, 1, 1, 0, 1, 1, 0]);
+      if (i % 3 === 0)
+        day.meals['9'] = meal(`${task}-9`, [0, 0, 0, 0, 0, 0, 3], '甜點請淺嘗即止。', [0, 0, 0, 0, 0, 0, 3]);
+      const kinds = plannedKinds(i);
+      if (kinds.length > 0)
+        day.exercise = {
+          aerobicValue: kinds.includes('aerobic'),
+          anaerobicValue: kinds.includes('anaerobic') && i % 2 === 0,
+          coolDownValue: kinds.includes('coolDown') && i !== 4,
+          extraValue: i % 4 === 0 ? 20 : 0,
+        };
+      day.wearyLevel = day.exercise && i < 8 ? 3 + (i % 4) : null;
+    }
+    for (const code of today ? ['1'] : ['1', '2']) {
+      const photo = randomBytes(16).toString('hex');
+      run.photos[photo] = platePhoto(i + Number(code));
+      day.meals[code].photo = photo;
+    }
+    run.days[key] = day;
+  }
+  run.feedbacks.push({
+    id: randomBytes(12).toString('hex'),
+    title: '課程回饋問卷',
+    feedbackDate: now - 2 * DAY,
+    qFormId: 'qf-course-feedback',
+    answer: { 'qf-course-feedback-q1': '滿意', 'qf-course-feedback-q2': '希望增加食譜分享' },
+  });
+  return run;
+}
+
+/** An ended run of `weeks` weeks whose last day was `endedDaysAgo` days ago, with a few records. */
+function endedRun(
+  now: number,
+  weeks: number,
+  endedDaysAgo: number,
+  offlineDate: number | null,
+): DemoCourseRun {
+  const run = newCourseRun(now - (weeks * 7 - 1 + endedDaysAgo) * DAY, offlineDate);
+  for (let i = 0; i < 3; i += 1) {
+    const key = dayKeyOf(run.beginDate + i * DAY);
+    run.days[key] = {
+      meals: { '1': meal(`${run.taskKey}-${key.replaceAll('-', '')}-1`, [1, 2, 1, 0, 1, 0, 0]) },
+      exercise: { aerobicValue: true, anaerobicValue: false, coolDownValue: true, extraValue: 10 },
+      wearyLevel: 4,
+    };
+  }
+  return run;
 }
 
 export function demoQuestionnaires(): DemoQuestionnaire[] {
@@ -164,15 +451,37 @@ export function demoQuizzes(): DemoQuiz[] {
   ];
 }
 
-/** The enrolments an account starts with: carol is offered course-1 and takes course-2. */
-export function demoEnrolments(accountId: string): Record<string, DemoEnrolment> {
+/**
+ * The enrolments an account starts with. carol is offered course-1 and takes course-2; alice is
+ * offered course-1, is ten days into course-2, has finished course-3 and failed course-4, which
+ * she may still restart. The others have none.
+ */
+export function demoEnrolments(accountId: string, now: number): Record<string, DemoEnrolment> {
   if (accountId === 'carol')
     return {
       'course-1': { status: 'Course1', hasChkNoteRecord: false, answers: {} },
-      'course-2': { status: 'Course6', hasChkNoteRecord: true, answers: {} },
+      'course-2': {
+        status: 'Course6',
+        hasChkNoteRecord: true,
+        answers: {},
+        run: newCourseRun(now - 2 * DAY),
+      },
     };
-  if (accountId === 'alice')
-    return { 'course-1': { status: 'Course1', hasChkNoteRecord: true, answers: {} } };
+  if (accountId === 'alice') {
+    const finished = endedRun(now, 4, 10, null);
+    finished.waistline = { before: 85, after: 81.5 };
+    return {
+      'course-1': { status: 'Course1', hasChkNoteRecord: true, answers: {} },
+      'course-2': { status: 'Course6', hasChkNoteRecord: true, answers: {}, run: aliceRunning(now) },
+      'course-3': { status: 'Course7', hasChkNoteRecord: true, answers: {}, run: finished },
+      'course-4': {
+        status: 'Course8',
+        hasChkNoteRecord: true,
+        answers: {},
+        run: endedRun(now, 6, 3, now + 14 * DAY),
+      },
+    };
+  }
   return {};
 }
 

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { demoBookingStore } from './bookings';
 import { demoCourses, demoEnrolments, demoQuestionnaires, demoQuizAnswers, demoQuizzes } from './courses';
 import { demoDependents, demoProfile } from './profiles';
+import { courseFeedbackTemplates } from './questionnaires';
 import { demoPushArticles, demoPushLists } from './pushMessages';
 import { demoContactQuestions } from './contactUs';
 import { demoGrants } from './dataGrant';
@@ -80,6 +81,7 @@ const ALL_NAVIGATORS = [
   'HealthRecordNavigator',
   'DiaryNavigator',
   'GlucoseNavigator',
+  'CourseManagerNavigator',
   'HealthReportNavigator',
   'GeneReportNavigator',
   'DicomNavigator',
@@ -166,7 +168,7 @@ function account(seed: AccountSeed, now: number): DemoAccount {
     syncResets: 0,
     pushMessages: demoPushLists(seed.accountId, now),
     favoriteArticles: [],
-    enrolments: demoEnrolments(seed.accountId),
+    enrolments: demoEnrolments(seed.accountId, now),
     quizAnswers: demoQuizAnswers(seed.accountId),
     definedData: defaultDefinedData(),
     isPersonalModify: false,
@@ -205,7 +207,7 @@ export function createDemoData(): DemoData {
     trackerRequests: [],
     pushArticles: demoPushArticles(now),
     courses: demoCourses(),
-    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates()],
+    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates(), ...courseFeedbackTemplates()],
     quizzes: demoQuizzes(),
     // The passwords are documented in server/README.md; only their hashes are kept.
     accounts: [

@@ -3,7 +3,7 @@
 // a diary on most days of the last two years, today included; the others start with none.
 import { randomBytes } from 'node:crypto';
 
-import type { DemoAccount, DemoData } from './demo';
+import type { DemoAccount, DemoData } from './demoTypes';
 import type { ServerLanguage } from './languages';
 
 export type DiaryLanguage = ServerLanguage;

@@ -1,5 +1,5 @@
 // The gene and symptom analyses across all of a user's reports. Only alice has gene results.
-import type { DemoAccount } from './demo';
+import type { DemoAccount } from './demoTypes';
 
 export interface DemoGeneAnalysis {
   gene: string;

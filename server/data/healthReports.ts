@@ -1,7 +1,7 @@
 // The health-check reports of the demo accounts: alice has three, the others none. Each user's
 // reports and HRA runs are kept per demo data set, made on first use; the HRA requests change
 // them (a started run finishes after a few result requests).
-import type { DemoAccount, DemoData } from './demo';
+import type { DemoAccount, DemoData } from './demoTypes';
 import { localText, type LocalText, type ServerLanguage } from './languages';
 
 export interface DemoOrgan {

@@ -3,7 +3,8 @@
 // surveys. Times are set relative to when the data set is made, so the default year shows most.
 // Each record has its questions; a record's answer is a JSON object of question id to the
 // chosen option or the written text. Records are kept per data set: a filled form stays filled.
-import type { DemoAccount, DemoData } from './demo';
+import type { DemoAccount, DemoData } from './demoTypes';
+import type { DemoQuestionnaire as QFormTemplateRecord } from './courses';
 
 const DAY = 86_400_000;
 
@@ -166,4 +167,23 @@ export function questionnairesOf(
   let records = byUser.get(account.accountUID);
   if (!records) byUser.set(account.accountUID, (records = demoQuestionnaires(account.accountUID, now)));
   return records;
+}
+
+/** The course feedback questionnaire's template, served with the other templates. */
+export function courseFeedbackTemplates(): QFormTemplateRecord[] {
+  const qFormId = 'qf-course-feedback';
+  const qFormTitle = '課程回饋問卷';
+  return [
+    {
+      qFormId,
+      id: qFormId,
+      qFormTitle,
+      title: qFormTitle,
+      version: 1,
+      questions: [
+        { id: `${qFormId}-q1`, title: '您對本課程的整體滿意度？', options: ['滿意', '普通', '不滿意'] },
+        { id: `${qFormId}-q2`, title: '給我們的建議', options: [] },
+      ],
+    },
+  ];
 }

@@ -1,10 +1,20 @@
 // A company's server: the course programme's enrolment records and steps, questionnaire
-// templates and award quizzes. Every path needs the login token and works on the token user's
-// enrolments and answers only.
-import { CLOSED_STATUSES, COURSE_STATUSES, type DemoQuiz, type DemoQuizAnswer } from '../data/courses';
+// templates and award quizzes, the user's course lists and the days of a running course. Every
+// path needs the login token and works on the token user's enrolments and answers only.
+import {
+  CLOSED_STATUSES,
+  COURSE_STATUSES,
+  newCourseRun,
+  type DemoCourse,
+  type DemoEnrolment,
+  type DemoQuiz,
+  type DemoQuizAnswer,
+} from '../data/courses';
 import type { DemoAccount, DemoData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
+import { answerOf } from './courseForms';
+import { registerCourseDays } from './courseRuns';
 import { isPlainObject } from './pushMessageLists';
 
 const BASE = '/company/:domainId';
@@ -13,6 +23,52 @@ function body(ctx: RequestContext): Record<string, unknown> {
   const value = jsonBody(ctx);
   if (!isPlainObject(value)) throw new HttpFailure(400, { message: 'a JSON object expected' });
   return value;
+}
+
+const REFUSED_BODY_READINESS = '身體活動問卷評估您不符合參加本次課程的條件。';
+
+/** The statuses an open enrolment may move to from each status, in the enrolment's step order. */
+const NEXT_STEPS: Readonly<Record<string, readonly string[]>> = {
+  Course1: ['Course2', 'Course9'],
+  Course2: ['Course3', 'Course9'],
+  Course3: ['Course4', 'Course5', 'Course6', 'Course9'],
+  Course4: ['Course5', 'Course6', 'Course9'],
+  Course5: ['Course5', 'Course6', 'Course9'],
+};
+
+/** The questionnaire whose answers reach each status. */
+const STEP_FORM: Readonly<Record<string, keyof Pick<DemoCourse, 'BRNote' | 'SSNote' | 'ChkQform'>>> = {
+  Course2: 'BRNote',
+  Course3: 'SSNote',
+  Course4: 'ChkQform',
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Checks a step against the enrolment's step order (400 otherwise) and answers the server's
+ * refusal, if any: a body-readiness answer with any "是" does not qualify.
+ */
+function refusalOf(
+  step: Record<string, unknown>,
+  enrolment: DemoEnrolment,
+  course: DemoCourse,
+  data: DemoData,
+): string | null {
+  const status = step.status as string;
+  if (!(NEXT_STEPS[enrolment.status] ?? []).includes(status))
+    throw new HttpFailure(400, { message: `status: ${status} does not follow ${enrolment.status}` });
+  if (status === 'Course6' && !enrolment.hasChkNoteRecord && enrolment.status === 'Course3')
+    throw new HttpFailure(400, { message: 'status: the check-up questionnaire comes first' });
+  if (status === 'Course6' && (!isText(step.phone) || !isText(step.address)))
+    throw new HttpFailure(400, { message: 'phone, address: texts expected' });
+  const formKey = STEP_FORM[status];
+  if (!formKey) return null;
+  const form = data.questionnaires.find((q) => q.qFormId === course[formKey]);
+  if (!form || step.qFormId !== form.qFormId)
+    throw new HttpFailure(400, { message: `qFormId: ${course[formKey]} expected for ${status}` });
+  const answer = answerOf(step.answer, form);
+  return status === 'Course2' && Object.values(answer).includes('是') ? REFUSED_BODY_READINESS : null;
 }
 
 /** The course of the path, with the user's enrolment; 404 when the user has none in it. */
@@ -66,7 +122,7 @@ export function registerCourse(router: Router, data: DemoData): void {
   // A running or ended enrolment takes no more steps: the reply says so with `success` false.
   router.put(`${BASE}/api/course/save/:id`, (ctx) => {
     const { account } = requireUser(ctx, data);
-    const { enrolment } = enrolmentOf(ctx, data, account);
+    const { course, enrolment } = enrolmentOf(ctx, data, account);
     const step = body(ctx);
     if (typeof step.status !== 'string' || !COURSE_STATUSES.has(step.status))
       throw new HttpFailure(400, { message: 'status: a course status expected' });
@@ -74,12 +130,19 @@ export function registerCourse(router: Router, data: DemoData): void {
       sendJson(ctx.res, 200, { success: false, msg: '此課程報名已結束，無法再變更。' });
       return;
     }
+    const refusal = refusalOf(step, enrolment, course, data);
+    if (refusal) {
+      sendJson(ctx.res, 200, { success: false, msg: refusal });
+      return;
+    }
     enrolment.status = step.status;
+    // The agreement starts the course today.
+    if (step.status === 'Course6') enrolment.run = newCourseRun(Date.now());
     if (typeof step.phone === 'string') enrolment.phone = step.phone;
     if (typeof step.address === 'string') enrolment.address = step.address;
     if (typeof step.qFormId === 'string') {
       enrolment.answers[step.qFormId] = step.answer ?? null;
-      if (step.qFormId === 'qf-checkup') enrolment.hasChkNoteRecord = true;
+      if (step.qFormId === course.ChkQform) enrolment.hasChkNoteRecord = true;
     }
     sendJson(ctx.res, 200, { success: true, msg: '' });
   });
@@ -117,4 +180,6 @@ export function registerCourse(router: Router, data: DemoData): void {
       message: `感謝您的作答！共 ${quiz.questions.length} 題，答對 ${right} 題。`,
     });
   });
+
+  registerCourseDays(router, data);
 }

@@ -1,14 +1,25 @@
 // The course programme's effects; every export is an effect.
-import { ActionTypes as T } from '../../store/actionTypes';
-import { requestEffect } from '../../store/requestEffect';
+import { createCourseEffects } from './courseEffects';
 import { courseService } from './courseService';
 
-/** The unread count of the course messages; the course manager reads the outcome's type. */
-export const getChronicMessageCountEpic = requestEffect(
-  T.GET_CHRONIC_UNREAD_REQUEST,
-  () => courseService.getUnreadCount(),
-  {
-    success: (reply) => ({ type: T.GET_CHRONIC_UNREAD_SUCCESS, payload: reply }),
-    failure: (error) => ({ type: T.GET_CHRONIC_UNREAD_FAILURE, payload: error }),
-  },
-);
+export const {
+  getCoursesEpic,
+  restartEpic,
+  getWaistlineEpic,
+  saveWaistlineEpic,
+  getMealsEpic,
+  saveMealsEpic,
+  getMealPercentEpic,
+  getExercisesEpic,
+  saveExercisesEpic,
+  getAllExercisesEpic,
+  saveBFIEpic,
+  getAssignExercisesEpic,
+  getTaskRecordEpic,
+  getFeedbackQuestionnaireEpic,
+  saveFeedbackEpic,
+  getAllFeedbackEpic,
+  getChronicMessageCountEpic,
+  getAllExercisesRecordEpic,
+  getAllMealsRecordEpic,
+} = createCourseEffects({ service: courseService, mealPhoto: courseService.getMealPhoto });

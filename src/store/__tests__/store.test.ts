@@ -179,6 +179,7 @@ describe('store wiring', () => {
       'geneReport',
       'diary',
       'language',
+      'course',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());
   });

@@ -6,6 +6,7 @@ import { announcementReducer } from '../../features/announcement/announcementRed
 import { bookingHealthReducer } from '../../features/booking/bookingHealthReducer';
 import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
+import { courseReducer } from '../../features/course/courseReducer';
 import { diaryReducer } from '../../features/diary/diaryReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
@@ -89,6 +90,7 @@ export const sliceReducers = {
   announcement: announcementReducer,
   glucose: glucoseReducer,
   notification: notificationReducer,
+  course: courseReducer,
   keyReport: keyReportReducer,
   home: homeReducer,
   geneReport: geneReportReducer,

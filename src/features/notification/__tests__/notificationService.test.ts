@@ -109,7 +109,7 @@ describe('against the local server', () => {
     expect(
       (await course.getChronicPushMessages({ pushTitle: null, startDate: null, endDate: null }))?.length,
     ).toBe(2);
-    expect(await course.getUnreadCount()).toBe(1);
+    expect(await course.getUnreadMessageCount()).toBe(1);
     expect(await course.getCourseDetail('course-1')).toMatchObject({ data: { status: 'Course1' } });
     expect(await course.saveCourse('course-2', { status: 'Course9' })).toMatchObject({ success: false });
     expect(await course.getQuestionnaire('qf-body')).toMatchObject({ qFormTitle: '身體活動準備問卷' });
