@@ -1,10 +1,10 @@
-// Writes samples into the health tables, one statement run once per sample in one transaction.
+// Writes samples into the health tables, all samples of a call in one transaction, in bulk.
 // Samples read from the phone never overwrite a stored row (OR IGNORE, which also skips a sample
 // lacking a not-null column); downloaded rows replace theirs, except sleep rows, which are skipped
 // like device samples so that a stored night is not reopened.
 import dayjs from 'dayjs';
 
-import { healthDatabase, type StatusRecord } from '../../healthdata/healthDatabase';
+import { healthDatabase, type HealthStatements, type StatusRecord } from '../../healthdata/healthDatabase';
 import { nightKey } from '../../healthdata/localTime';
 import { healthStore } from '../../platform/healthStore';
 import type { ParamRowSource, SqlValue } from '../../platform/sqlite';
@@ -16,7 +16,12 @@ import type { DeviceSample } from './googleFitReader';
 export type ServerRow = IRowData | IBloodPressure | ISleep | IBloodGlucose | IWeight;
 export type SyncSample = DeviceSample | ServerRow;
 
-export type InsertFunc = (samples: readonly SyncSample[], fromServer?: boolean) => Promise<StatusRecord>;
+/** `db`: a transaction of the health database to insert in (the database itself by default). */
+export type InsertFunc = (
+  samples: readonly SyncSample[],
+  fromServer?: boolean,
+  db?: HealthStatements,
+) => Promise<StatusRecord>;
 
 export type BloodPressureGradeWord = 'Third' | 'Second' | 'First' | 'Previous' | 'Lower' | 'Normal';
 
@@ -118,11 +123,11 @@ interface TableWriter {
 function writer({ table, columns, values, serverReplaces }: TableWriter): InsertFunc {
   const statement = (policy: 'IGNORE' | 'REPLACE', flags: boolean) => {
     const all = [...COMMON_COLUMNS, ...columns, ...(flags ? ['serverFlag', 'executeFlag'] : [])];
-    return `INSERT OR ${policy} INTO ${table} (${all.join(', ')}) VALUES (${all.map(() => '?').join(', ')})`;
+    return `INSERT OR ${policy} INTO ${table} (${all.join(', ')})`;
   };
   const device = statement('IGNORE', false);
   const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', true);
-  return (samples, fromServer = false) => {
+  return (samples, fromServer = false, db = healthDatabase) => {
     const accountUid = getTaskContext().user.uid ?? '';
     const width = COMMON_COLUMNS.length + columns.length + (fromServer ? 2 : 0);
     // Built on demand: the rows of each part are made while the engine stores the part before.
@@ -142,7 +147,7 @@ function writer({ table, columns, values, serverReplaces }: TableWriter): Insert
         return row;
       },
     };
-    return healthDatabase.modifyQuery(fromServer ? server : device, rows);
+    return db.insertRows(fromServer ? server : device, rows);
   };
 }
 
@@ -193,7 +198,7 @@ const insertStepRows = writer({
 });
 
 /** Steps are never downloaded as rows: every sample is written as read from the phone. */
-export const insertStep: InsertFunc = (samples) => insertStepRows(samples, false);
+export const insertStep: InsertFunc = (samples, _fromServer, db) => insertStepRows(samples, false, db);
 
 export const insertBloodGlucose: InsertFunc = writer({
   table: 'BloodGlucose',
