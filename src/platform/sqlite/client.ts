@@ -20,7 +20,7 @@ import type {
   FlatBatch,
   FloorResult,
 } from './protocol';
-import { encodeLists, encodeValues, paramRowAt, transferOf } from './wire';
+import { encodeLists, encodeValues, paramRowAt, transferOf, valueWriter } from './wire';
 
 export interface Transport {
   /** `transfer`: buffers of the request to hand over rather than copy. */
@@ -192,8 +192,10 @@ function rowOf(paramRows: ParamRows, i: number, width: number): SqlValue[] {
 }
 
 /**
- * The rows `from` to `to` of a bulk insert: `texts[0]` holds ROWS_PER_STATEMENT tuples (`perStatement`),
- * `texts[1]` the tuples of a shorter last statement.
+ * The rows `from` to `to` of a bulk insert: `texts[0]` holds `perStatement` tuples, `texts[1]`
+ * the tuples of a shorter last statement. A column that holds one value in every row of the part
+ * (a batch's unit, source, device, account) takes one parameter per statement, which each tuple
+ * names by number: binding is most of what a row costs beyond its storing.
  */
 function flatRows(
   insert: string,
@@ -203,21 +205,44 @@ function flatRows(
   from: number,
   to: number,
 ): FlatBatch {
-  const tuple = `(${new Array(width).fill('?').join(', ')})`;
-  const statement = (rows: number) => `${insert} VALUES ${new Array(rows).fill(tuple).join(', ')}`;
   const rows: SqlValue[][] = new Array(to - from);
   for (let i = from; i < to; i++) rows[i - from] = rowOf(paramRows, i, width);
+  const first = rows[0];
+  const shared: number[] = [];
+  const own: number[] = [];
+  for (let j = 0; j < width; j++) {
+    const value = first[j];
+    let same = !(value instanceof Uint8Array);
+    for (let i = 1; same && i < rows.length; i++) same = rows[i][j] === value;
+    (same ? shared : own).push(j);
+  }
+  const number: string[] = new Array(width);
+  shared.forEach((j, k) => (number[j] = `?${k + 1}`));
+  const tuple = (r: number) => {
+    own.forEach((j, k) => (number[j] = `?${shared.length + r * own.length + k + 1}`));
+    return `(${number.join(', ')})`;
+  };
+  const statement = (n: number) =>
+    `${insert} VALUES ${Array.from({ length: n }, (_, r) => tuple(r)).join(', ')}`;
   const whole = Math.floor(rows.length / perStatement);
   const rest = rows.length - whole * perStatement;
   const texts = [statement(perStatement)];
   if (rest > 0) texts.push(statement(rest));
-  const text: number[] = new Array(whole).fill(0);
-  const counts: number[] = new Array(whole).fill(perStatement * width);
-  if (rest > 0) {
-    text.push(1);
-    counts.push(rest * width);
+  const steps = whole + (rest > 0 ? 1 : 0);
+  const text: number[] = new Array(steps).fill(0);
+  if (rest > 0) text[whole] = 1;
+  const counts: number[] = new Array(steps);
+  const writer = valueWriter(steps * shared.length + rows.length * own.length);
+  for (let step = 0; step < steps; step++) {
+    for (let k = 0; k < shared.length; k++) writer.put(first[shared[k]]);
+    const end = Math.min(rows.length, (step + 1) * perStatement);
+    for (let i = step * perStatement; i < end; i++) {
+      const row = rows[i];
+      for (let k = 0; k < own.length; k++) writer.put(row[own[k]]);
+    }
+    counts[step] = shared.length + (end - step * perStatement) * own.length;
   }
-  return { texts, text, counts, values: encodeLists(rows, []) };
+  return { texts, text, counts, values: writer.done() };
 }
 
 const emptyFlat = (): FlatBatch => ({ texts: [], text: [], counts: [], values: encodeValues([]) });
@@ -372,9 +397,9 @@ export async function openOver(
     // Not part of Database: measureFloor's way in (bench runs only).
     floor(request: FloorRequest): Promise<FloorResult> {
       live();
-      if (request.op === 'floorSelect')
+      if (request.op === 'floorSelect' || request.op === 'floorStatement')
         return client.call({
-          op: 'floorSelect',
+          op: request.op,
           db: handle,
           sql: request.sql,
           params: encodeValues(request.params),

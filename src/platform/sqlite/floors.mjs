@@ -39,6 +39,30 @@ export const floorOps = {
     return { ms: now() - started, rows: rowLength > 0 ? values.kinds.length / rowLength : 0 };
   },
 
+  /**
+   * One statement that makes its rows itself (an INSERT from a recursive CTE), in one transaction:
+   * the engine alone, with no value handed in from outside. `rows` is what it changed.
+   */
+  floorStatement(db, { sql, params }, sqlite3) {
+    const started = now();
+    const io = createValues(sqlite3);
+    db.exec('BEGIN');
+    const stmt = db.prepare(sql);
+    try {
+      if (params && params.kinds.length > 0) io.bind(stmt, params, 0, params.kinds.length);
+      io.step(stmt);
+      stmt.finalize();
+      db.exec('COMMIT');
+    } catch (error) {
+      stmt.finalize();
+      db.exec('ROLLBACK');
+      throw error;
+    } finally {
+      io.free();
+    }
+    return { ms: now() - started, rows: sqlite3.capi.sqlite3_changes(db.pointer) };
+  },
+
   /** The SELECT stepped through, every value read, nothing handed over. */
   floorSelect(db, { sql, params }, sqlite3) {
     const started = now();

@@ -82,7 +82,9 @@ export const exportDatabaseFile: ExportDatabaseFile = exportImpl;
 export type FloorRequest =
   /** engineApi: through the engine's own statement object instead of the host's binding. */
   | { op: 'floorInsert'; sql: string; rows: SqlValue[][]; engineApi?: boolean }
-  | { op: 'floorSelect'; sql: string; params?: SqlValue[] };
+  | { op: 'floorSelect'; sql: string; params?: SqlValue[] }
+  /** One statement that makes its own rows (an INSERT from a recursive CTE). */
+  | { op: 'floorStatement'; sql: string; params?: SqlValue[] };
 
 /**
  * Benchmarks: the engine's best for a statement, timed in its own thread with no app code (one

@@ -93,23 +93,39 @@ const PROVENANCE = [
 
 const COMMON_COLUMNS = ['uuid', 'startDate', 'endDate', ...PROVENANCE, 'accountUid'];
 
-const SERVER_PROVENANCE = PROVENANCE.map((name) => name.toLowerCase());
-
 /**
  * The columns every table shares, from a device sample or from a server row's own letters, put
- * into `row` from position 0 (plain loops and index writes: this runs for every sample of a window).
+ * into `row` from position 0. Plain property reads and index writes: this runs for every sample
+ * of a window, and reads by a name held in a variable cost several times as much.
  */
 function putCommonValues(row: SqlValue[], sample: SyncSample, accountUid: string): number {
-  const fields = sample as Record<string, unknown>;
-  const server = isServerRow(sample);
-  row[0] = bind(fields.uuid);
-  row[1] = bind(server ? fields.startdate : fields.startDate);
-  row[2] = bind(server ? fields.enddate : fields.endDate);
-  const names = server ? SERVER_PROVENANCE : PROVENANCE;
-  let at = 3;
-  for (let i = 0; i < names.length; i++) row[at++] = bind(fields[names[i]]);
-  row[at++] = accountUid;
-  return at;
+  if (isServerRow(sample)) {
+    const f = sample as Record<string, unknown>;
+    row[0] = bind(f.uuid);
+    row[1] = bind(f.startdate);
+    row[2] = bind(f.enddate);
+    row[3] = bind(f.sourceid);
+    row[4] = bind(f.sourcename);
+    row[5] = bind(f.devicehardware);
+    row[6] = bind(f.devicesoftware);
+    row[7] = bind(f.devicemanufacturer);
+    row[8] = bind(f.devicename);
+    row[9] = bind(f.metadata);
+  } else {
+    const f = sample as DeviceSample;
+    row[0] = bind(f.uuid);
+    row[1] = bind(f.startDate);
+    row[2] = bind(f.endDate);
+    row[3] = bind(f.sourceId);
+    row[4] = bind(f.sourceName);
+    row[5] = bind(f.deviceHardware);
+    row[6] = bind(f.deviceSoftware);
+    row[7] = bind(f.deviceManufacturer);
+    row[8] = bind(f.deviceName);
+    row[9] = bind(f.metadata);
+  }
+  row[10] = accountUid;
+  return COMMON_COLUMNS.length;
 }
 
 interface TableWriter {
@@ -156,7 +172,8 @@ const field = (sample: SyncSample, name: string): unknown => (sample as Record<s
 export const insertHeartRate: InsertFunc = writer({
   table: 'HeartRate',
   columns: ['value', 'unit'],
-  values: (s) => [bind(field(s, 'value')), bind(field(s, 'unit'))],
+  // Both kinds of sample name these two alike.
+  values: (s) => [bind((s as DeviceSample).value), bind((s as DeviceSample).unit)],
   serverReplaces: true,
 });
 
