@@ -16,11 +16,16 @@ import type { DeviceSample } from './googleFitReader';
 export type ServerRow = IRowData | IBloodPressure | ISleep | IBloodGlucose | IWeight;
 export type SyncSample = DeviceSample | ServerRow;
 
-/** `db`: a transaction of the health database to insert in (the database itself by default). */
+/**
+ * `db`: a transaction of the health database to insert in (the database itself by default).
+ * `folded`: device samples are stored already marked processed, for a derivation in the same
+ * transaction that folds them in (`foldedAfter` of the statistics).
+ */
 export type InsertFunc = (
   samples: readonly SyncSample[],
   fromServer?: boolean,
   db?: HealthStatements,
+  folded?: boolean,
 ) => Promise<StatusRecord>;
 
 export type BloodPressureGradeWord = 'Third' | 'Second' | 'First' | 'Previous' | 'Lower' | 'Normal';
@@ -137,15 +142,17 @@ interface TableWriter {
 }
 
 function writer({ table, columns, values, serverReplaces }: TableWriter): InsertFunc {
-  const statement = (policy: 'IGNORE' | 'REPLACE', flags: boolean) => {
-    const all = [...COMMON_COLUMNS, ...columns, ...(flags ? ['serverFlag', 'executeFlag'] : [])];
+  const statement = (policy: 'IGNORE' | 'REPLACE', flags: string[]) => {
+    const all = [...COMMON_COLUMNS, ...columns, ...flags];
     return `INSERT OR ${policy} INTO ${table} (${all.join(', ')})`;
   };
-  const device = statement('IGNORE', false);
-  const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', true);
-  return (samples, fromServer = false, db = healthDatabase) => {
+  const device = statement('IGNORE', []);
+  const deviceFolded = statement('IGNORE', ['executeFlag']);
+  const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', ['serverFlag', 'executeFlag']);
+  return (samples, fromServer = false, db = healthDatabase, folded = false) => {
     const accountUid = getTaskContext().user.uid ?? '';
-    const width = COMMON_COLUMNS.length + columns.length + (fromServer ? 2 : 0);
+    const marked = folded && !fromServer;
+    const width = COMMON_COLUMNS.length + columns.length + (fromServer ? 2 : marked ? 1 : 0);
     // Built on demand: the rows of each part are made while the engine stores the part before.
     const rows: ParamRowSource = {
       length: samples.length,
@@ -159,11 +166,11 @@ function writer({ table, columns, values, serverReplaces }: TableWriter): Insert
         if (fromServer) {
           row[at++] = 1;
           row[at++] = 0;
-        }
+        } else if (marked) row[at++] = 1;
         return row;
       },
     };
-    return db.insertRows(fromServer ? server : device, rows);
+    return db.insertRows(fromServer ? server : marked ? deviceFolded : device, rows);
   };
 }
 
@@ -215,7 +222,8 @@ const insertStepRows = writer({
 });
 
 /** Steps are never downloaded as rows: every sample is written as read from the phone. */
-export const insertStep: InsertFunc = (samples, _fromServer, db) => insertStepRows(samples, false, db);
+export const insertStep: InsertFunc = (samples, _fromServer, db, folded) =>
+  insertStepRows(samples, false, db, folded);
 
 export const insertBloodGlucose: InsertFunc = writer({
   table: 'BloodGlucose',

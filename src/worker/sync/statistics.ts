@@ -15,8 +15,22 @@ import { readStepsRecordPerHour } from './healthKitReader';
 import { lunarDayOf } from './lunar';
 import { flagMap, stepSourceCode } from './syncState';
 
-/** `db`: a transaction of the health database to derive in (the database itself by default). */
-export type AnalyzeFunc = (db?: HealthStatements) => Observable<boolean>;
+/**
+ * `db`: a transaction of the health database to derive in (the database itself by default).
+ * `foldedAfter`: rows above this row id were stored in that transaction already marked processed
+ * (only for the tables of `FOLDS_EVERY_ROW`); they are folded in like the unmarked ones.
+ */
+export type AnalyzeFunc = (db?: HealthStatements, foldedAfter?: number) => Observable<boolean>;
+
+/**
+ * Tables whose derivation folds in and marks every row not yet processed: rows stored in the
+ * derivation's own transaction can be stored marked, so that their pages are written only once.
+ */
+export const FOLDS_EVERY_ROW: ReadonlySet<string> = new Set(['HeartRate', 'BloodPressure']);
+
+/** Rows not yet folded in: unmarked, or stored marked in this transaction. */
+const notFolded = 'executeFlag = 0 OR rowid > ?';
+const NONE_FOLDED = Number.MAX_SAFE_INTEGER;
 
 const DAY = 86_400;
 /** The widest step window between day keys: one query for at most 101 days. */
@@ -30,13 +44,14 @@ const num = (value: SqlValue | undefined): number => Number(value);
 /** Nearest whole number, halves up. */
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
-export const analyzeHeartRate: AnalyzeFunc = (db = healthDatabase) =>
+export const analyzeHeartRate: AnalyzeFunc = (db = healthDatabase, foldedAfter = NONE_FOLDED) =>
   defer(async () => {
     const hours = await db.selectQuery(
       `SELECT ${hourKey} AS hourKey, MAX(value) AS maximum, MIN(value) AS minimum,
          EXISTS (SELECT 1 FROM HeartRateStatistic s WHERE s.recordDateTime = ${hourKey}) AS present,
          MIN(rowid) AS firstRow, (SELECT MAX(rowid) FROM HeartRate) AS lastRow
-       FROM HeartRate WHERE executeFlag = 0 GROUP BY hourKey`,
+       FROM HeartRate WHERE ${notFolded} GROUP BY hourKey`,
+      [foldedAfter],
     );
     if (hours.length === 0) return true;
     const fresh = hours.filter((h) => !h.present).map((h) => [h.hourKey, h.maximum, h.minimum]);
@@ -55,23 +70,25 @@ export const analyzeHeartRate: AnalyzeFunc = (db = healthDatabase) =>
     // Only the span of rows the derivation saw: the rows of earlier years are not read again.
     let firstRow = num(hours[0].firstRow);
     for (const h of hours) firstRow = Math.min(firstRow, num(h.firstRow));
+    // Rows stored marked need no update.
     await db.executeQuery(
       'UPDATE HeartRate SET executeFlag = 1 WHERE rowid BETWEEN ? AND ? AND executeFlag = 0',
-      [firstRow, hours[0].lastRow],
+      [firstRow, Math.min(num(hours[0].lastRow), foldedAfter)],
     );
     return true;
   });
 
-export const analyzeBloodPressure: AnalyzeFunc = (db = healthDatabase) =>
+export const analyzeBloodPressure: AnalyzeFunc = (db = healthDatabase, foldedAfter = NONE_FOLDED) =>
   defer(async () => {
     // Each hour with a new reading is computed anew from all its readings.
     const hours = await db.selectQuery(
-      `WITH hours AS (SELECT DISTINCT ${hourKey} AS hourKey FROM BloodPressure WHERE executeFlag = 0)
+      `WITH hours AS (SELECT DISTINCT ${hourKey} AS hourKey FROM BloodPressure WHERE ${notFolded})
        SELECT h.hourKey, MAX(b.diastolicValue) AS diastolicMax, MIN(b.diastolicValue) AS diastolicMin,
          MAX(b.systolicValue) AS systolicMax, MIN(b.systolicValue) AS systolicMin,
          (SELECT MAX(rowid) FROM BloodPressure) AS lastRow
        FROM hours h JOIN BloodPressure b ON b.startDate >= h.hourKey AND b.startDate < h.hourKey + 3600
        GROUP BY h.hourKey`,
+      [foldedAfter],
     );
     if (hours.length === 0) return true;
     await db.modifyQuery(
@@ -80,7 +97,7 @@ export const analyzeBloodPressure: AnalyzeFunc = (db = healthDatabase) =>
       hours.map((h) => [h.hourKey, h.diastolicMax, h.diastolicMin, h.systolicMax, h.systolicMin]),
     );
     await db.executeQuery('UPDATE BloodPressure SET executeFlag = 1 WHERE executeFlag = 0 AND rowid <= ?', [
-      hours[0].lastRow,
+      Math.min(num(hours[0].lastRow), foldedAfter),
     ]);
     return true;
   });

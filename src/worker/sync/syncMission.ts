@@ -35,6 +35,7 @@ import {
   connectServerSync,
   dispatchSync,
   flagMap,
+  healthSyncTable,
   insertDataToSQLite,
   resetFlagMaps,
   serverFlagMap,
@@ -42,6 +43,7 @@ import {
   syncToServer,
   toServerFlagMap,
 } from './syncTable';
+import { FOLDS_EVERY_ROW } from './statistics';
 import { uploadOf } from './upload';
 
 /** Fills every type's server slots with the upload and the download. */
@@ -120,8 +122,14 @@ function createSyncMission() {
     let windowStored = false;
     try {
       await healthDatabase.transaction(async (tx) => {
-        await insertDataToSQLite(type)(result.record, false, tx);
-        await lastValueFrom(analyzeDataToSQLite(type)(tx));
+        const table = healthSyncTable[type].tableName;
+        let foldedAfter: number | undefined;
+        if (FOLDS_EVERY_ROW.has(table)) {
+          const [last] = await tx.selectQuery(`SELECT ifnull(max(rowid), 0) AS row FROM ${table}`);
+          foldedAfter = Number(last.row);
+        }
+        await insertDataToSQLite(type)(result.record, false, tx, foldedAfter !== undefined);
+        await lastValueFrom(analyzeDataToSQLite(type)(tx, foldedAfter));
         if (!live()) throw CYCLE_ENDED;
         windowStored = await storeReadWindow(type, result);
       });

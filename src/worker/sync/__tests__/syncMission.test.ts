@@ -1,7 +1,7 @@
 import { defer, lastValueFrom, of, type Observable } from 'rxjs';
 
 import { HealthDatabase, healthDatabase, type HealthStatements } from '../../../healthdata/healthDatabase';
-import { heartRate, insertRows, rows } from '../../../healthdata/testing/healthFixtures';
+import { bloodPressure, heartRate, insertRows, rows } from '../../../healthdata/testing/healthFixtures';
 import {
   healthStore,
   resetHealthStore,
@@ -10,6 +10,7 @@ import {
 } from '../../../platform/healthStore';
 import { keyValueStorage } from '../../../platform/storage';
 import {
+  BloodPressureSync,
   DATA_INIT_SYNC_STARTED,
   HeartRateSync,
   readWindowKey,
@@ -403,4 +404,43 @@ describe('a device read stored together with its derivation', () => {
     // The statistic kept the larger stored maximum and took the smaller new minimum.
     expect(together.statistics[0]).toEqual({ recordDateTime: start, maximum: 200, minimum: 45 });
   });
+});
+
+it('stores blood pressure read with its derivation as the two steps one after the other do', async () => {
+  replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+  emptyServer();
+  const start = 1_700_002_800;
+  setHealthStoreSamples({
+    bloodPressure: Array.from({ length: 120 }, (_, i) => ({
+      uuid: `bp-${i}`,
+      startDate: start + i * 300,
+      endDate: start + i * 300,
+      bloodPressureSystolicValue: 100 + (i % 50),
+      bloodPressureDiastolicValue: 60 + (i % 30),
+      unit: 'mmHg',
+    })),
+  });
+  const before = async () => {
+    healthDatabase.release();
+    await healthDatabase.reset();
+    // A processed reading of the first hour, lower than the new ones: the hour is computed anew.
+    await insertRows('BloodPressure', [bloodPressure(start + 10, 80, 50, { uuid: 'old', executeFlag: 1 })]);
+    await keyValueStorage.setItem(readWindowKey(BloodPressureSync, 'New'), String(start - 60));
+    await keyValueStorage.setItem(readWindowKey(BloodPressureSync, 'Last'), String(Date.now()));
+  };
+  const stored = async () => ({
+    rows: await rows('SELECT uuid, result, executeFlag FROM BloodPressure ORDER BY uuid'),
+    statistics: await rows('SELECT * FROM BloodPressureStatistic ORDER BY recordDateTime'),
+  });
+  await before();
+  await lastValueFrom(healthSyncMission.retrieveData(BloodPressureSync));
+  const together = await stored();
+  await before();
+  await insertDataToSQLite(BloodPressureSync)(
+    (await googleFitService.fetchDataByType(BloodPressureSync)!()).record,
+  );
+  await lastValueFrom(analyzeDataToSQLite(BloodPressureSync)());
+  expect(await stored()).toEqual(together);
+  expect(together.rows).toHaveLength(121);
+  expect(together.statistics[0]).toMatchObject({ recordDateTime: start, systolicMin: 80, diastolicMin: 50 });
 });
