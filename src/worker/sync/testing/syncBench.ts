@@ -130,31 +130,46 @@ export async function runSyncBench(options: SyncBenchOptions): Promise<SyncBench
   };
   try {
     for (let run = 0; run < runs; run += 1) {
-      await healthDatabase.reset();
-      const made = await measureFloor(engineDb, { op: 'floorStatement', sql: GENERATE, params: generate });
-      figures.generated.push(made.ms);
-      const madeSum = await checksum();
-      await healthDatabase.reset();
-      figures.floor.push(
-        (await measureFloor(engineDb, { op: 'floorInsert', sql: INSERT, rows: floorRows })).ms,
-      );
-      if ((await unsent()) !== rows) throw new Error('the floor did not store every row');
-      if ((await checksum()) !== madeSum) throw new Error('the engine made other rows than the bench');
+      // The three inserts take turns at going first: the machine's load drifts within a run.
+      let madeSum = '';
+      const steps = [
+        async () => {
+          const made = await measureFloor(engineDb, {
+            op: 'floorStatement',
+            sql: GENERATE,
+            params: generate,
+          });
+          figures.generated.push(made.ms);
+          madeSum = await checksum();
+        },
+        async () => {
+          const sql = INSERT;
+          figures.floor.push((await measureFloor(engineDb, { op: 'floorInsert', sql, rows: floorRows })).ms);
+          if ((await unsent()) !== rows) throw new Error('the floor did not store every row');
+        },
+        async () => {
+          const t = now();
+          await insertHeartRate(fixture);
+          figures.insert.push(now() - t);
+        },
+      ];
+      const sums: string[] = [];
+      for (let k = 0; k < steps.length; k++) {
+        await healthDatabase.reset();
+        await steps[(run + k) % steps.length]();
+        sums.push(await checksum());
+      }
+      if (sums.some((sum) => sum !== madeSum))
+        throw new Error('an insert stored other rows than the engine made');
       await healthDatabase.reset();
       const engineApi = { op: 'floorInsert', sql: INSERT, rows: floorRows, engineApi: true } as const;
       figures.engineFloor.push((await measureFloor(engineDb, engineApi)).ms);
 
       await healthDatabase.reset();
-      let t = now();
-      await insertHeartRate(fixture);
-      figures.insert.push(now() - t);
-      if ((await checksum()) !== madeSum) throw new Error("the app's insert stored other rows");
-
-      await healthDatabase.reset();
       await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'New'), String(start));
       await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'Last'), String(nowSeconds * 1000));
       resetFlagMaps();
-      t = now();
+      let t = now();
       await lastValueFrom(healthSyncMission.retrieveData(HeartRateSync));
       figures.job.push(now() - t);
 
