@@ -63,7 +63,8 @@ export function createValues(sqlite3) {
     if (pointer === undefined) {
       const text = values.strings[position];
       const most = text.length * 3;
-      if (most > left) {
+      // An empty text needs a pointer too: a null one would bind NULL.
+      if (at === 0 || most > left) {
         const size = Math.max(BLOCK, most);
         at = wasm.alloc(size);
         blocks.push(at);

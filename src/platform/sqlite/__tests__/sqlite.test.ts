@@ -51,6 +51,10 @@ describe('sqlite (Node engine)', () => {
     await db.executeSql('INSERT INTO t VALUES (?)', [tricky]);
     const { rows } = await db.executeSql('SELECT v FROM t WHERE v = ?', [tricky]);
     expect(rows).toEqual([{ v: tricky }]);
+    // An empty text as a request's first text stays a text.
+    expect((await db.executeSql('SELECT typeof(?) AS t, ? AS v', ['', ''])).rows).toEqual([
+      { t: 'text', v: '' },
+    ]);
   });
 
   it('fires triggers', async () => {
@@ -275,6 +279,7 @@ describe('sqlite (Node engine)', () => {
       [8, 2 ** 53, 1e21],
       [9, 70.5, 70],
       [10, -1.5e-300, 123456789.12345679],
+      [11, '', ' '],
     ];
 
     /** Every row of a table: its values as read, and SQLite's own type of each. */
@@ -292,7 +297,7 @@ describe('sqlite (Node engine)', () => {
       ]);
       const result = await db.insertRows('INSERT INTO bulk (id, a, b)', tricky);
       await db.executeMany('INSERT INTO each (id, a, b) VALUES (?, ?, ?)', tricky);
-      expect(result).toEqual({ rows: [], rowsAffected: tricky.length, insertId: 10 });
+      expect(result).toEqual({ rows: [], rowsAffected: tricky.length, insertId: 11 });
       const rows = await stored('bulk');
       expect(rows).toEqual(await stored('each'));
       expect(rows.map((r) => [r.id, r.a, r.b])).toEqual(
@@ -310,6 +315,7 @@ describe('sqlite (Node engine)', () => {
         ['real', 'real'],
         ['real', 'integer'],
         ['real', 'real'],
+        ['text', 'text'],
       ]);
     });
 
