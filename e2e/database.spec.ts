@@ -12,6 +12,7 @@ type Row = Record<string, unknown>;
 interface PlatformHooks {
   executeSql(name: string, sql: string, params?: unknown[]): Promise<{ rows: Row[]; rowsAffected: number }>;
   batch(name: string, statements: [string, unknown[]?][]): Promise<unknown>;
+  insertRows(name: string, insert: string, rows: unknown[][]): Promise<{ rowsAffected: number }>;
   closeDatabase(name: string): Promise<void>;
   exportDatabaseFile(name: string): Promise<string>;
   executeSqlWithKey(
@@ -104,6 +105,45 @@ test('a batch that fails part-way leaves nothing in the stored database', async 
   });
   expect(failed).toBe('NOT NULL constraint failed: t.v');
   expect((await hook(page, 'executeSql', 'atomic', 'SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
+});
+
+test('a bulk insert stores texts and numbers as written, and a failing row stores nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await hook(page, 'executeSql', 'bulk', 'CREATE TABLE t (k INTEGER PRIMARY KEY, a, b NOT NULL)');
+  const rows = [
+    [1, `it's "quoted" 😀 中文`, 2 ** 53 - 1],
+    [2, null, 0.1 + 0.2],
+    [3, 'x'.repeat(70_000), -0],
+    ...Array.from({ length: 120 }, (_, i) => [10 + i, 'same', i]),
+  ];
+  expect(await hook(page, 'insertRows', 'bulk', 'INSERT INTO t (k, a, b)', rows)).toMatchObject({
+    rowsAffected: 123,
+  });
+  const read = await hook(
+    page,
+    'executeSql',
+    'bulk',
+    'SELECT k, a, b, typeof(b) AS tb FROM t WHERE k < 10 ORDER BY k',
+  );
+  expect(read.rows).toEqual([
+    { k: 1, a: rows[0][1], b: 2 ** 53 - 1, tb: 'integer' },
+    { k: 2, a: null, b: 0.1 + 0.2, tb: 'real' },
+    { k: 3, a: rows[2][1], b: 0, tb: 'integer' },
+  ]);
+  const failed = await page.evaluate(async () => {
+    const hooks = globalThis.__kivTest!.platform as {
+      insertRows(n: string, i: string, r: unknown[][]): Promise<unknown>;
+    };
+    const more = Array.from({ length: 200 }, (_, i) => [1000 + i, 'new', i === 150 ? null : i]);
+    return hooks.insertRows('bulk', 'INSERT INTO t (k, a, b)', more).then(
+      () => 'resolved',
+      (error: Error) => error.message,
+    );
+  });
+  expect(failed).toBe('NOT NULL constraint failed: t.b');
+  expect((await hook(page, 'executeSql', 'bulk', 'SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 123 }]);
 });
 
 test('the sync worker shares the database with the page and answers JSON', async ({ page }) => {

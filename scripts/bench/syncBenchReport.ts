@@ -18,7 +18,8 @@ export async function loginForBench(origin: string): Promise<{ url: string; toke
 
 export function syncBenchTable(figures: SyncBenchFigures, runs: number): string {
   const { rows } = figures;
-  const floor = median(figures.floor);
+  // The floor of each run is the better of the engine's two ways of storing the rows.
+  const floor = median(figures.generated.map((ms, run) => Math.min(ms, figures.floor[run])));
   const rate = (ms: number, n: number) => Math.round((n * 1000) / ms).toLocaleString('en-US');
   const line = (name: string, ms: number, n = rows) =>
     `| ${name} | ${ms.toFixed(0)} | ${rate(ms, n)} | ${Math.round(((n / ms) * 100) / (rows / floor))}% |`;
@@ -27,7 +28,9 @@ export function syncBenchTable(figures: SyncBenchFigures, runs: number): string 
     '',
     '| step | median ms | rows per second | of the floor rate |',
     '|---|---:|---:|---:|',
-    line('floor: one prepared INSERT reused in one transaction, in the engine thread', floor),
+    line('floor: the better of the next two in each run', floor),
+    line('the engine alone, one INSERT making the rows from a recursive CTE', median(figures.generated)),
+    line('one prepared INSERT bound and stepped per row, in the engine thread', median(figures.floor)),
     line(
       "the same through the engine's own statement object (bind, step, reset)",
       median(figures.engineFloor),

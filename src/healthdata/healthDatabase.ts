@@ -9,6 +9,7 @@ import {
   type ParamRows,
   type SqlStatement,
   type SqlValue,
+  type Transaction,
 } from '../platform/sqlite';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import {
@@ -85,7 +86,107 @@ async function failingIndex(db: Database, statements: SqlStatement[]): Promise<n
   return good;
 }
 
-export class HealthDatabase {
+/** The health database's statements, also inside one of its transactions (`transaction`). */
+export interface HealthStatements {
+  /** Runs one read statement; completes with its rows. */
+  selectQuery(statement: string, params?: SqlValue[]): Promise<Row[]>;
+  /** Runs the statement once per parameter row, all in one transaction: all rows or none. */
+  modifyQuery(statement: string, paramRows?: ParamRows): Promise<StatusRecord>;
+  /** Runs one write statement in its own transaction. */
+  executeQuery(statement: string, params?: SqlValue[]): Promise<StatusRecord>;
+  /**
+   * Inserts rows in bulk, all in one transaction: `insert` is the statement up to its values
+   * (`INSERT OR IGNORE INTO t (a, b)`), each parameter row one row of values. Stores what
+   * `modifyQuery` of the one-row statement stores, in less time.
+   */
+  insertRows(insert: string, paramRows?: ParamRows): Promise<StatusRecord>;
+}
+
+/**
+ * Runs a job on the connection, or on a transaction (`db`); `outer` is the connection outside any
+ * transaction, where a failed statement is replayed to find its row (none inside one: the replay
+ * would wait for the transaction's end).
+ */
+type Runner = <T>(job: (db: Transaction, outer?: Database) => Promise<T>) => Promise<T>;
+
+/** Logs the row that made a statement fail: only its position, its values may be health data. */
+async function logFailedRow(
+  outer: Database | undefined,
+  statement: string,
+  paramRows: ParamRows,
+  error: unknown,
+): Promise<void> {
+  const statements = Array.from({ length: paramRows.length }, (_, i): SqlStatement => [
+    statement,
+    paramRowAt(paramRows, i),
+  ]);
+  const index = outer && (await failingIndex(outer, statements));
+  const row = index === undefined ? 'a row' : `row ${index}`;
+  console.error(
+    TAG + 'modifyQuery',
+    `error occur when execute sql: ${statement}, params: ${row} of ${paramRows.length}`,
+    messageOf(error),
+  );
+}
+
+function healthStatements(run: Runner): HealthStatements {
+  return {
+    selectQuery(statement, params = []) {
+      console.log(TAG + 'selectQuery');
+      return run(async (db) => {
+        try {
+          return (await db.executeSql(statement, params)).rows;
+        } catch (error) {
+          console.error(TAG + 'selectQuery', 'error occur when select sql: ' + statement, messageOf(error));
+          throw error;
+        }
+      });
+    },
+    async modifyQuery(statement, paramRows = []) {
+      console.log(`${TAG}modifyQuery: ${paramRows.length} rows`);
+      if (paramRows.length === 0) return done();
+      return run(async (db, outer) => {
+        try {
+          await db.executeMany(statement, paramRows);
+        } catch (error) {
+          await logFailedRow(outer, statement, paramRows, error);
+          throw error;
+        }
+        return done();
+      });
+    },
+    executeQuery(statement, params = []) {
+      console.log(TAG + 'executeQuery');
+      return run(async (db) => {
+        try {
+          await db.executeSql(statement, params);
+        } catch (error) {
+          console.error(TAG + 'executeQuery', 'error occur when execute sql: ' + statement, messageOf(error));
+          throw error;
+        }
+        return done();
+      });
+    },
+    async insertRows(insert, paramRows = []) {
+      console.log(`${TAG}insertRows: ${paramRows.length} rows`);
+      if (paramRows.length === 0) return done();
+      return run(async (db, outer) => {
+        try {
+          await db.insertRows(insert, paramRows);
+        } catch (error) {
+          // The one-row statement that the bulk insert stands for.
+          const width = paramRowAt(paramRows, 0).length;
+          const one = `${insert} VALUES (${new Array(width).fill('?').join(', ')})`;
+          await logFailedRow(outer, one, paramRows, error);
+          throw error;
+        }
+        return done();
+      });
+    },
+  };
+}
+
+export class HealthDatabase implements HealthStatements {
   /** Creates BloodGlucose when it does not exist. */
   readonly bloodGlucoseScript: string = bloodGlucoseScript;
   /** Creates Weight when it does not exist. */
@@ -147,57 +248,33 @@ export class HealthDatabase {
     this.#held = false;
   }
 
-  /** Runs one read statement; completes with its rows. */
-  selectQuery(statement: string, params: SqlValue[] = []): Promise<Row[]> {
-    console.log(TAG + 'selectQuery');
-    return this.#run(async (db) => {
-      try {
-        return (await db.executeSql(statement, params)).rows;
-      } catch (error) {
-        console.error(TAG + 'selectQuery', 'error occur when select sql: ' + statement, messageOf(error));
-        throw error;
-      }
-    });
+  readonly #statements: HealthStatements = healthStatements((job) => this.#run((db) => job(db, db)));
+
+  selectQuery(statement: string, params?: SqlValue[]): Promise<Row[]> {
+    return this.#statements.selectQuery(statement, params);
   }
 
-  /** Runs the statement once per parameter row, all in one transaction: all rows or none. */
-  async modifyQuery(statement: string, paramRows: ParamRows = []): Promise<StatusRecord> {
-    console.log(`${TAG}modifyQuery: ${paramRows.length} rows`);
-    if (paramRows.length === 0) return done();
-    return this.#run(async (db) => {
-      try {
-        await db.executeMany(statement, paramRows);
-      } catch (error) {
-        // The row's values may be health data: only its position is logged.
-        const statements = Array.from({ length: paramRows.length }, (_, i): SqlStatement => [
-          statement,
-          paramRowAt(paramRows, i),
-        ]);
-        const index = await failingIndex(db, statements);
-        const row = index === undefined ? 'a row' : `row ${index}`;
-        console.error(
-          TAG + 'modifyQuery',
-          `error occur when execute sql: ${statement}, params: ${row} of ${paramRows.length}`,
-          messageOf(error),
-        );
-        throw error;
-      }
-      return done();
-    });
+  modifyQuery(statement: string, paramRows?: ParamRows): Promise<StatusRecord> {
+    return this.#statements.modifyQuery(statement, paramRows);
   }
 
-  /** Runs one write statement in its own transaction. */
-  executeQuery(statement: string, params: SqlValue[] = []): Promise<StatusRecord> {
-    console.log(TAG + 'executeQuery');
-    return this.#run(async (db) => {
-      try {
-        await db.executeSql(statement, params);
-      } catch (error) {
-        console.error(TAG + 'executeQuery', 'error occur when execute sql: ' + statement, messageOf(error));
-        throw error;
-      }
-      return done();
-    });
+  executeQuery(statement: string, params?: SqlValue[]): Promise<StatusRecord> {
+    return this.#statements.executeQuery(statement, params);
+  }
+
+  insertRows(insert: string, paramRows?: ParamRows): Promise<StatusRecord> {
+    return this.#statements.insertRows(insert, paramRows);
+  }
+
+  /**
+   * Runs `work` in one transaction: what its statements (through `tx` alone) wrote is committed
+   * when it resolves, and nothing of it stays when it rejects or one of them failed. Nothing else
+   * runs on the database meanwhile, so the work should not wait on anything slow; an operation of
+   * this instance issued inside it would wait for its end and never run.
+   */
+  transaction<T>(work: (tx: HealthStatements) => Promise<T>): Promise<T> {
+    console.log(TAG + 'transaction');
+    return this.#run((db) => db.transaction((tx) => work(healthStatements((job) => job(tx)))));
   }
 
   /** Runs statements without parameters in one transaction: all or none. */

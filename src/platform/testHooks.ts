@@ -58,6 +58,8 @@ export function installPlatformTestHooks(): void {
     executeSql: async (name: string, sql: string, params?: SqlValue[]) =>
       (await database(name)).executeSql(sql, params),
     batch: async (name: string, statements: SqlStatement[]) => (await database(name)).batch(statements),
+    insertRows: async (name: string, insert: string, rows: SqlValue[][]) =>
+      (await database(name)).insertRows(insert, rows),
     closeDatabase: async (name: string) => {
       const db = databases.get(name);
       databases.delete(name);

@@ -1,10 +1,11 @@
+import type { SqlValue } from '../../platform/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import { BG_STAMP, HealthDatabase, healthDatabase, runOneTimeScripts, WEIGHT_STAMP } from '../healthDatabase';
 import { HEALTH_TABLES, HEALTH_TRIGGERS } from '../healthDatabaseSchema';
 import { heartRate, insertRows, rows } from '../testing/healthFixtures';
 
-const INSERT_HR = `INSERT INTO HeartRate (uuid, startDate, endDate, value, unit, accountUid)
-  VALUES (?, ?, ?, ?, ?, ?)`;
+const INSERT_HR_HEAD = 'INSERT INTO HeartRate (uuid, startDate, endDate, value, unit, accountUid)';
+const INSERT_HR = `${INSERT_HR_HEAD} VALUES (?, ?, ?, ?, ?, ?)`;
 
 const schemaObjects = async (type: 'table' | 'trigger') =>
   (
@@ -33,9 +34,12 @@ describe('operations', () => {
     await expect(rows('SELECT * FROM HeartRate')).resolves.toEqual([]);
   });
 
-  it('modifyQuery stores all rows or none, and logs the failing row by position only', async () => {
+  it.each([
+    ['modifyQuery', (params: SqlValue[][]) => healthDatabase.modifyQuery(INSERT_HR, params)],
+    ['insertRows', (params: SqlValue[][]) => healthDatabase.insertRows(INSERT_HR_HEAD, params)],
+  ])('%s stores all rows or none, and logs the failing row by position only', async (_, store) => {
     const params = [1, 2, 3, 4, 5].map((n) => [`hr-${n}`, n, n, 70 + n, 'bpm', n === 3 ? null : 'u1']);
-    await expect(healthDatabase.modifyQuery(INSERT_HR, params)).rejects.toThrow(/NOT NULL/);
+    await expect(store(params)).rejects.toThrow(/NOT NULL/);
     await expect(rows('SELECT count(*) AS n FROM HeartRate')).resolves.toEqual([{ n: 0 }]);
 
     const logged = errors.mock.calls.map((call) => call.join(' ')).join('\n');
@@ -43,11 +47,31 @@ describe('operations', () => {
     expect(logged).toContain('params: row 2 of 5');
     expect(logged).not.toMatch(/hr-3|73/);
 
-    await healthDatabase.modifyQuery(INSERT_HR, params.slice(0, 2));
+    await store(params.slice(0, 2));
     await expect(rows('SELECT uuid FROM HeartRate ORDER BY uuid')).resolves.toEqual([
       { uuid: 'hr-1' },
       { uuid: 'hr-2' },
     ]);
+  });
+
+  it('a transaction commits its statements together, or leaves nothing and lets the queue go on', async () => {
+    const row = (n: number) => [`hr-${n}`, n, n, 60, 'bpm', 'u1'];
+    await healthDatabase.transaction(async (tx) => {
+      await tx.insertRows(INSERT_HR_HEAD, [row(1), row(2)]);
+      await tx.executeQuery('UPDATE HeartRate SET executeFlag = 1 WHERE uuid = ?', ['hr-1']);
+    });
+    const failing = healthDatabase.transaction(async (tx) => {
+      await tx.insertRows(INSERT_HR_HEAD, [row(3)]);
+      await tx.modifyQuery('UPDATE HeartRate SET executeFlag = 1 WHERE uuid = ?', [['hr-3']]);
+      await tx.insertRows(INSERT_HR_HEAD, [row(1)]);
+    });
+    const after = rows('SELECT uuid, executeFlag FROM HeartRate ORDER BY uuid');
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    await expect(after).resolves.toEqual([
+      { uuid: 'hr-1', executeFlag: 1 },
+      { uuid: 'hr-2', executeFlag: 0 },
+    ]);
+    expect(errors.mock.calls.flat().join(' ')).toContain('params: a row of 1');
   });
 
   it('executeQueries undoes the earlier statements when one fails and logs its index', async () => {

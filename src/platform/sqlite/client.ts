@@ -8,6 +8,7 @@ import type {
   SqlError,
   SqlStatement,
   SqlValue,
+  Transaction,
 } from './index';
 import type {
   CompactBatch,
@@ -19,7 +20,7 @@ import type {
   FlatBatch,
   FloorResult,
 } from './protocol';
-import { encodeLists, encodeValues, paramRowAt, transferOf } from './wire';
+import { encodeLists, encodeValues, paramRowAt, transferOf, valueWriter } from './wire';
 
 export interface Transport {
   /** `transfer`: buffers of the request to hand over rather than copy. */
@@ -147,6 +148,15 @@ function flatRepeat(sql: string, paramRows: ParamRows, from = 0, to = paramRows.
  */
 const PART_VALUES = 65_536;
 
+/**
+ * Rows per statement of a bulk insert: one multi-row VALUES statement stepped once for this many
+ * rows costs about what the engine takes to store them; stepped per row, the statement's own
+ * start and reset come to as much again.
+ */
+const ROWS_PER_STATEMENT = 50;
+/** The engine's limit of parameters per statement. */
+const MAX_PARAMETERS = 32_766;
+
 function joinBatches(parts: readonly CompactBatch[]): CompactBatch {
   if (parts.length === 1) return parts[0];
   const joined: CompactBatch = { rowsAffected: [], insertIds: [], sets: [] };
@@ -161,6 +171,200 @@ function joinBatches(parts: readonly CompactBatch[]): CompactBatch {
   return joined;
 }
 
+/** A bulk insert's statements as one: every row it wrote, and the row id it inserted last. */
+function totalOf(parts: readonly CompactBatch[]): ResultSet {
+  let rowsAffected = 0;
+  let insertId: number | null = null;
+  for (const part of parts)
+    for (let i = 0; i < part.rowsAffected.length; i++) {
+      rowsAffected += part.rowsAffected[i];
+      if (part.insertIds[i] !== null) insertId = part.insertIds[i];
+    }
+  return resultSet([], rowsAffected, insertId);
+}
+
+/** Row `i` of the parameter rows, which must all have `width` values. */
+function rowOf(paramRows: ParamRows, i: number, width: number): SqlValue[] {
+  const row = paramRowAt(paramRows, i);
+  if (!Array.isArray(row) || row.length !== width)
+    throw new TypeError(`row ${i} has ${Array.isArray(row) ? row.length : 'no'} values, not ${width}`);
+  return row;
+}
+
+/**
+ * The rows `from` to `to` of a bulk insert: `texts[0]` holds `perStatement` tuples, `texts[1]`
+ * the tuples of a shorter last statement. A column that holds one value in every row of the part
+ * (a batch's unit, source, device, account) takes one parameter per statement, which each tuple
+ * names by number: binding is most of what a row costs beyond its storing.
+ */
+function flatRows(
+  insert: string,
+  paramRows: ParamRows,
+  width: number,
+  perStatement: number,
+  from: number,
+  to: number,
+): FlatBatch {
+  const rows: SqlValue[][] = new Array(to - from);
+  for (let i = from; i < to; i++) rows[i - from] = rowOf(paramRows, i, width);
+  const first = rows[0];
+  const shared: number[] = [];
+  const own: number[] = [];
+  for (let j = 0; j < width; j++) {
+    const value = first[j];
+    let same = !(value instanceof Uint8Array);
+    for (let i = 1; same && i < rows.length; i++) same = rows[i][j] === value;
+    (same ? shared : own).push(j);
+  }
+  const number: string[] = new Array(width);
+  shared.forEach((j, k) => (number[j] = `?${k + 1}`));
+  const tuple = (r: number) => {
+    own.forEach((j, k) => (number[j] = `?${shared.length + r * own.length + k + 1}`));
+    return `(${number.join(', ')})`;
+  };
+  const statement = (n: number) =>
+    `${insert} VALUES ${Array.from({ length: n }, (_, r) => tuple(r)).join(', ')}`;
+  const whole = Math.floor(rows.length / perStatement);
+  const rest = rows.length - whole * perStatement;
+  const texts = [statement(perStatement)];
+  if (rest > 0) texts.push(statement(rest));
+  const steps = whole + (rest > 0 ? 1 : 0);
+  const text: number[] = new Array(steps).fill(0);
+  if (rest > 0) text[whole] = 1;
+  const counts: number[] = new Array(steps);
+  const writer = valueWriter(steps * shared.length + rows.length * own.length);
+  for (let step = 0; step < steps; step++) {
+    for (let k = 0; k < shared.length; k++) writer.put(first[shared[k]]);
+    const end = Math.min(rows.length, (step + 1) * perStatement);
+    for (let i = step * perStatement; i < end; i++) {
+      const row = rows[i];
+      for (let k = 0; k < own.length; k++) writer.put(row[own[k]]);
+    }
+    counts[step] = shared.length + (end - step * perStatement) * own.length;
+  }
+  return { texts, text, counts, values: writer.done() };
+}
+
+const emptyFlat = (): FlatBatch => ({ texts: [], text: [], counts: [], values: encodeValues([]) });
+
+/**
+ * One transaction over several requests (a stream of parts): the first opens it, the last commits
+ * it or, aborting, rolls it back; the engine runs no other request in between. A part that fails
+ * rolls back everything, and every later part fails with its error.
+ */
+interface PartStream {
+  /** `opens`: this part begins the transaction; `ends`: it commits (when nothing failed). */
+  send(flat: FlatBatch, opens: boolean, ends: boolean): Promise<CompactBatch>;
+  /** Rolls back what the stream's parts did; nothing is sent if it never opened. */
+  abort(): Promise<void>;
+}
+
+function partStream(client: EngineClient, handle: number, stream: number): PartStream {
+  let opened = false;
+  let ended = false;
+  return {
+    send(flat, opens, ends) {
+      if (ended) return Promise.reject(sqlError('transaction already ended'));
+      if (opens) opened = true;
+      if (ends) ended = true;
+      const part = { first: opens, last: ends, stream };
+      return client.call({ op: 'batch', db: handle, ...flat, part });
+    },
+    async abort() {
+      if (!opened || ended) return;
+      ended = true;
+      const part = { first: false, last: true, abort: true, stream };
+      await client.call({ op: 'batch', db: handle, ...emptyFlat(), part }).catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * The parts of a long request: one FlatBatch for the rows `from` to `to`, in steps of `step`,
+ * each sent once made, so that encoding the next overlaps the engine's work on the one before.
+ * With `within`, the parts go into that stream's transaction; without, they make their own.
+ */
+async function sendInParts(
+  streamOf: () => PartStream,
+  n: number,
+  step: number,
+  make: (from: number, to: number) => FlatBatch,
+  within?: PartStream,
+): Promise<CompactBatch[]> {
+  const stream = within ?? streamOf();
+  const parts: Array<Promise<CompactBatch>> = [];
+  for (let from = 0; from < n; from += step) {
+    const to = Math.min(n, from + step);
+    let flat: FlatBatch;
+    try {
+      flat = make(from, to);
+    } catch (error) {
+      // Parts already sent are rolled back before the error is reported (a transaction's own
+      // end rolls back the parts sent into it).
+      if (!within && from > 0) {
+        parts.push(stream.abort().then(() => ({ rowsAffected: [], insertIds: [], sets: [] })));
+        await Promise.allSettled(parts);
+      }
+      throw error;
+    }
+    parts.push(stream.send(flat, !within && from === 0, !within && to === n));
+  }
+  return Promise.all(parts);
+}
+
+/** The statements of one request, or of one transaction when given its stream. */
+function statementsOver(
+  client: EngineClient,
+  handle: number,
+  live: () => void,
+  streamOf: () => PartStream,
+  within?: PartStream,
+): Transaction {
+  const send = (flat: FlatBatch): Promise<CompactBatch> =>
+    within ? within.send(flat, false, false) : client.call({ op: 'batch', db: handle, ...flat });
+  return {
+    async executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet> {
+      live();
+      if (within) return fromCompactBatch(await send(flatBatch([[sql, params]])))[0];
+      const encoded = params === undefined ? undefined : encodeValues(params);
+      return fromCompact(await client.call({ op: 'exec', db: handle, sql, params: encoded }));
+    },
+    async batch(statements: SqlStatement[]): Promise<ResultSet[]> {
+      live();
+      return fromCompactBatch(await send(flatBatch(statements)));
+    },
+    async executeMany(sql: string, paramRows: ParamRows): Promise<ResultSet[]> {
+      live();
+      const n = paramRows.length;
+      const width = Math.max(1, (n > 0 ? paramRowAt(paramRows, 0)?.length : 0) ?? 1);
+      const step = Math.max(1, Math.floor(PART_VALUES / width));
+      if (n <= step) return fromCompactBatch(await send(flatRepeat(sql, paramRows)));
+      const parts = await sendInParts(
+        streamOf,
+        n,
+        step,
+        (from, to) => flatRepeat(sql, paramRows, from, to),
+        within,
+      );
+      return fromCompactBatch(joinBatches(parts));
+    },
+    async insertRows(insert: string, paramRows: ParamRows): Promise<ResultSet> {
+      live();
+      if (typeof insert !== 'string') throw new TypeError('insert must be a string');
+      const n = paramRows.length;
+      if (n === 0) return resultSet([], 0);
+      const width = rowOf(paramRows, 0, paramRowAt(paramRows, 0)?.length ?? 0).length;
+      if (width === 0) throw new TypeError('rows must hold at least one value');
+      const perStatement = Math.max(1, Math.min(ROWS_PER_STATEMENT, Math.floor(MAX_PARAMETERS / width)));
+      // Parts of whole statements, about PART_VALUES values each.
+      const step = perStatement * Math.max(1, Math.floor(PART_VALUES / (perStatement * width)));
+      const make = (from: number, to: number) => flatRows(insert, paramRows, width, perStatement, from, to);
+      if (n <= step) return totalOf([await send(make(0, n))]);
+      return totalOf(await sendInParts(streamOf, n, step, make, within));
+    },
+  };
+}
+
 export async function openOver(
   client: EngineClient,
   { name, key }: OpenDatabaseOptions,
@@ -172,53 +376,30 @@ export async function openOver(
   const live = () => {
     if (closed) throw sqlError('database is closed');
   };
+  const streamOf = () => partStream(client, handle, nextStream++);
   return {
-    async executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet> {
+    ...statementsOver(client, handle, live, streamOf),
+    async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
       live();
-      const encoded = params === undefined ? undefined : encodeValues(params);
-      return fromCompact(await client.call({ op: 'exec', db: handle, sql, params: encoded }));
-    },
-    async batch(statements: SqlStatement[]): Promise<ResultSet[]> {
-      live();
-      return fromCompactBatch(await client.call({ op: 'batch', db: handle, ...flatBatch(statements) }));
-    },
-    async executeMany(sql: string, paramRows: ParamRows): Promise<ResultSet[]> {
-      live();
-      const n = paramRows.length;
-      const width = Math.max(1, (n > 0 ? paramRowAt(paramRows, 0)?.length : 0) ?? 1);
-      const step = Math.max(1, Math.floor(PART_VALUES / width));
-      if (n <= step)
-        return fromCompactBatch(
-          await client.call({ op: 'batch', db: handle, ...flatRepeat(sql, paramRows) }),
-        );
-      const stream = nextStream++;
-      const parts: Array<Promise<CompactBatch>> = [];
-      for (let from = 0; from < n; from += step) {
-        const to = Math.min(n, from + step);
-        let flat: FlatBatch;
-        try {
-          flat = flatRepeat(sql, paramRows, from, to);
-        } catch (error) {
-          // Parts already sent are rolled back before the error is reported.
-          if (from > 0) {
-            const abort = { first: false, last: true, abort: true, stream };
-            const empty = { texts: [], text: [], counts: [], values: encodeValues([]) };
-            parts.push(client.call({ op: 'batch', db: handle, ...empty, part: abort }));
-            await Promise.allSettled(parts);
-          }
-          throw error;
-        }
-        const part = { first: from === 0, last: to === n, stream };
-        parts.push(client.call({ op: 'batch', db: handle, ...flat, part }));
+      const stream = streamOf();
+      await stream.send(emptyFlat(), true, false);
+      let result: T;
+      try {
+        result = await work(statementsOver(client, handle, live, streamOf, stream));
+      } catch (error) {
+        await stream.abort();
+        throw error;
       }
-      return fromCompactBatch(joinBatches(await Promise.all(parts)));
+      // Fails with the error of a part that failed, even one whose failure the work caught.
+      await stream.send(emptyFlat(), false, true);
+      return result;
     },
     // Not part of Database: measureFloor's way in (bench runs only).
     floor(request: FloorRequest): Promise<FloorResult> {
       live();
-      if (request.op === 'floorSelect')
+      if (request.op === 'floorSelect' || request.op === 'floorStatement')
         return client.call({
-          op: 'floorSelect',
+          op: request.op,
           db: handle,
           sql: request.sql,
           params: encodeValues(request.params),

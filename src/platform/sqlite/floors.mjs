@@ -4,6 +4,26 @@ import { createValues, plainValues } from './values.mjs';
 
 const now = () => performance.now();
 
+/** Prepares `sql` and runs `work` with it and a binder in one transaction; its milliseconds. */
+function timedTransaction(db, sql, sqlite3, work) {
+  const started = now();
+  const io = createValues(sqlite3);
+  db.exec('BEGIN');
+  const stmt = db.prepare(sql);
+  try {
+    work(stmt, io);
+    stmt.finalize();
+    db.exec('COMMIT');
+  } catch (error) {
+    stmt.finalize();
+    db.exec('ROLLBACK');
+    throw error;
+  } finally {
+    io.free();
+  }
+  return now() - started;
+}
+
 export const floorOps = {
   /** One prepared statement, bound, stepped and reset per row, in one transaction. */
   floorInsert(db, { sql, rowLength, values, engineApi }, sqlite3) {
@@ -14,11 +34,7 @@ export const floorOps = {
       for (let offset = 0; offset < values.kinds.length; offset += rowLength)
         rows.push(plainValues(values, offset, rowLength));
     }
-    const started = now();
-    const io = createValues(sqlite3);
-    db.exec('BEGIN');
-    const stmt = db.prepare(sql);
-    try {
+    const ms = timedTransaction(db, sql, sqlite3, (stmt, io) => {
       if (engineApi) for (const row of rows) stmt.bind(row).stepReset();
       else {
         for (let offset = 0; offset < values.kinds.length; offset += rowLength) {
@@ -27,16 +43,20 @@ export const floorOps = {
           stmt.reset();
         }
       }
-      stmt.finalize();
-      db.exec('COMMIT');
-    } catch (error) {
-      stmt.finalize();
-      db.exec('ROLLBACK');
-      throw error;
-    } finally {
-      io.free();
-    }
-    return { ms: now() - started, rows: rowLength > 0 ? values.kinds.length / rowLength : 0 };
+    });
+    return { ms, rows: rowLength > 0 ? values.kinds.length / rowLength : 0 };
+  },
+
+  /**
+   * One statement that makes its rows itself (an INSERT from a recursive CTE), in one transaction:
+   * the engine alone, with no value handed in from outside. `rows` is what it changed.
+   */
+  floorStatement(db, { sql, params }, sqlite3) {
+    const ms = timedTransaction(db, sql, sqlite3, (stmt, io) => {
+      if (params && params.kinds.length > 0) io.bind(stmt, params, 0, params.kinds.length);
+      io.step(stmt);
+    });
+    return { ms, rows: sqlite3.capi.sqlite3_changes(db.pointer) };
   },
 
   /** The SELECT stepped through, every value read, nothing handed over. */

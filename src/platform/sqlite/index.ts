@@ -30,13 +30,31 @@ export interface ParamRowSource {
 
 export type ParamRows = SqlValue[][] | ParamRowSource;
 
-export interface Database {
+/** The statements a database runs; in a transaction, all of them belong to it. */
+export interface Transaction {
   /** Runs one statement; parameters are always bound, never written into the SQL. */
   executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet>;
   /** Runs all statements in one transaction: all take effect, or none (rejects on the first error). */
   batch(statements: SqlStatement[]): Promise<ResultSet[]>;
   /** Runs one statement once per parameter row, all in one transaction: all rows or none. */
   executeMany(sql: string, paramRows: ParamRows): Promise<ResultSet[]>;
+  /**
+   * Inserts rows in bulk, all in one transaction: all rows or none. `insert` is the statement up
+   * to its values (`INSERT OR IGNORE INTO t (a, b)`); every row gives one value per column, bound
+   * as `executeMany` binds them, and the rows are stored in order, as `executeMany` of the
+   * one-row statement would store them. Completes as one statement would: `rowsAffected` counts
+   * the rows written, `insertId` is the row id of the last row inserted.
+   */
+  insertRows(insert: string, paramRows: ParamRows): Promise<ResultSet>;
+}
+
+export interface Database extends Transaction {
+  /**
+   * Runs `work` in one transaction: it commits when the work's promise resolves, and rolls back
+   * everything when it rejects or any of its statements failed. No other statement runs on the
+   * database meanwhile: the work must use only `tx`, and should not wait on anything slow.
+   */
+  transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -64,7 +82,9 @@ export const exportDatabaseFile: ExportDatabaseFile = exportImpl;
 export type FloorRequest =
   /** engineApi: through the engine's own statement object instead of the host's binding. */
   | { op: 'floorInsert'; sql: string; rows: SqlValue[][]; engineApi?: boolean }
-  | { op: 'floorSelect'; sql: string; params?: SqlValue[] };
+  | { op: 'floorSelect'; sql: string; params?: SqlValue[] }
+  /** One statement that makes its own rows (an INSERT from a recursive CTE). */
+  | { op: 'floorStatement'; sql: string; params?: SqlValue[] };
 
 /**
  * Benchmarks: the engine's best for a statement, timed in its own thread with no app code (one

@@ -16,7 +16,8 @@ export type EngineRequest =
       values: EncodedValues;
       engineApi?: boolean;
     }
-  | { id: number; op: 'floorSelect'; db: number; sql: string; params?: EncodedValues };
+  | { id: number; op: 'floorSelect'; db: number; sql: string; params?: EncodedValues }
+  | { id: number; op: 'floorStatement'; db: number; sql: string; params?: EncodedValues };
 
 /**
  * Parameter values (wire.ts): per value its kind (0 NULL, 1 number, 2 text, 3 other) and a slot
@@ -75,6 +76,7 @@ export interface EngineResults {
   export: Uint8Array;
   floorInsert: FloorResult;
   floorSelect: FloorResult;
+  floorStatement: FloorResult;
 }
 
 export type EngineReply =

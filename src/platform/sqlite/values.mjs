@@ -20,6 +20,7 @@ const VALUE_NUMBER = 1;
 const VALUE_TEXT = 2;
 
 const decoder = new TextDecoder();
+const encoder = new TextEncoder();
 
 /** An empty list of values (a statement given no parameters). */
 export const NO_VALUES = { kinds: new Uint8Array(0), slots: new Float64Array(0), strings: [], others: [] };
@@ -42,25 +43,48 @@ export function plainValues(values, offset, count) {
   return out;
 }
 
+/** Bytes of the blocks that a request's texts are encoded into, one after the other. */
+const BLOCK = 65_536;
+
 export function createValues(sqlite3) {
   const { capi, wasm } = sqlite3;
   const raw = wasm.exports;
   // Per text position: pointer and byte length, once encoded. One request's values per instance.
   let pointers = [];
   let lengths = [];
+  // The texts go into a few large blocks of the engine's memory rather than one allocation each:
+  // a batch of samples brings a fresh uuid per row.
+  let blocks = [];
+  let at = 0;
+  let left = 0;
 
   function textOf(values, position) {
     let pointer = pointers[position];
     if (pointer === undefined) {
-      const [at, length] = wasm.allocCString(values.strings[position], true);
+      const text = values.strings[position];
+      const most = text.length * 3;
+      // An empty text needs a pointer too: a null one would bind NULL.
+      if (at === 0 || most > left) {
+        const size = Math.max(BLOCK, most);
+        at = wasm.alloc(size);
+        blocks.push(at);
+        left = size;
+      }
+      // The engine's memory may have grown since: take its current view.
+      const { written } = encoder.encodeInto(text, wasm.heap8u().subarray(at, at + most));
       pointer = pointers[position] = at;
-      lengths[position] = length;
+      lengths[position] = written;
+      at += written;
+      left -= written;
     }
     return pointer;
   }
 
   function release() {
-    for (const pointer of pointers) if (pointer !== undefined) wasm.dealloc(pointer);
+    for (const block of blocks) wasm.dealloc(block);
+    blocks = [];
+    at = 0;
+    left = 0;
     pointers = [];
     lengths = [];
   }

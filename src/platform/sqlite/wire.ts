@@ -12,6 +12,8 @@ export const VALUE_OTHER = 3;
 export interface ValueWriter {
   /** Appends a parameter list; its length, or -1 when none was given. */
   push(params: readonly SqlValue[] | undefined): number;
+  /** Appends one value. */
+  put(value: SqlValue | undefined): void;
   done(): EncodedValues;
 }
 
@@ -23,31 +25,33 @@ export function valueWriter(total: number): ValueWriter {
   const others: SqlValue[] = [];
   const positions = new Map<string, number>();
   let at = 0;
+  const put = (value: SqlValue | undefined) => {
+    if (value === null || value === undefined) {
+      at++; // kind 0: NULL
+    } else if (typeof value === 'number') {
+      kinds[at] = VALUE_NUMBER;
+      slots[at++] = value;
+    } else if (typeof value === 'string') {
+      let position = positions.get(value);
+      if (position === undefined) {
+        position = strings.push(value) - 1;
+        positions.set(value, position);
+      }
+      kinds[at] = VALUE_TEXT;
+      slots[at++] = position;
+    } else {
+      kinds[at] = VALUE_OTHER;
+      slots[at++] = others.push(value) - 1;
+    }
+  };
   return {
     push(params) {
       if (params === undefined) return -1;
       if (!Array.isArray(params)) throw new TypeError('params must be an array');
-      for (let i = 0; i < params.length; i++, at++) {
-        const value = params[i];
-        if (value === null || value === undefined) continue; // kind 0: NULL
-        if (typeof value === 'number') {
-          kinds[at] = VALUE_NUMBER;
-          slots[at] = value;
-        } else if (typeof value === 'string') {
-          let position = positions.get(value);
-          if (position === undefined) {
-            position = strings.push(value) - 1;
-            positions.set(value, position);
-          }
-          kinds[at] = VALUE_TEXT;
-          slots[at] = position;
-        } else {
-          kinds[at] = VALUE_OTHER;
-          slots[at] = others.push(value) - 1;
-        }
-      }
+      for (let i = 0; i < params.length; i++) put(params[i]);
       return params.length;
     },
+    put,
     done: () => ({ kinds, slots, strings, others }),
   };
 }

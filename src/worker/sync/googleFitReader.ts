@@ -174,6 +174,22 @@ export async function storeReadWindow(
   return true;
 }
 
+/** A type's stored window as it stands (null: a key not set), to be put back by `restoreReadWindow`. */
+export type StoredWindow = [newEnd: string | null, lastRead: string | null];
+
+export async function storedReadWindow(type: SyncType): Promise<StoredWindow> {
+  return Promise.all([
+    keyValueStorage.getItem(readWindowKey(type, 'New')),
+    keyValueStorage.getItem(readWindowKey(type, 'Last')),
+  ]);
+}
+
+export async function restoreReadWindow(type: SyncType, [newEnd, lastRead]: StoredWindow): Promise<void> {
+  const put = (key: string, value: string | null) =>
+    value === null ? keyValueStorage.removeItem(key) : keyValueStorage.setItem(key, value);
+  await Promise.all([put(readWindowKey(type, 'New'), newEnd), put(readWindowKey(type, 'Last'), lastRead)]);
+}
+
 export interface HourlyStepsAnswer {
   /** false when the store failed or a date was missing. */
   status: boolean;

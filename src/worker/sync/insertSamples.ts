@@ -1,10 +1,10 @@
-// Writes samples into the health tables, one statement run once per sample in one transaction.
+// Writes samples into the health tables, all samples of a call in one transaction, in bulk.
 // Samples read from the phone never overwrite a stored row (OR IGNORE, which also skips a sample
 // lacking a not-null column); downloaded rows replace theirs, except sleep rows, which are skipped
 // like device samples so that a stored night is not reopened.
 import dayjs from 'dayjs';
 
-import { healthDatabase, type StatusRecord } from '../../healthdata/healthDatabase';
+import { healthDatabase, type HealthStatements, type StatusRecord } from '../../healthdata/healthDatabase';
 import { nightKey } from '../../healthdata/localTime';
 import { healthStore } from '../../platform/healthStore';
 import type { ParamRowSource, SqlValue } from '../../platform/sqlite';
@@ -16,7 +16,17 @@ import type { DeviceSample } from './googleFitReader';
 export type ServerRow = IRowData | IBloodPressure | ISleep | IBloodGlucose | IWeight;
 export type SyncSample = DeviceSample | ServerRow;
 
-export type InsertFunc = (samples: readonly SyncSample[], fromServer?: boolean) => Promise<StatusRecord>;
+/**
+ * `db`: a transaction of the health database to insert in (the database itself by default).
+ * `folded`: device samples are stored already marked processed, for a derivation in the same
+ * transaction that folds them in (`foldedAfter` of the statistics).
+ */
+export type InsertFunc = (
+  samples: readonly SyncSample[],
+  fromServer?: boolean,
+  db?: HealthStatements,
+  folded?: boolean,
+) => Promise<StatusRecord>;
 
 export type BloodPressureGradeWord = 'Third' | 'Second' | 'First' | 'Previous' | 'Lower' | 'Normal';
 
@@ -88,23 +98,39 @@ const PROVENANCE = [
 
 const COMMON_COLUMNS = ['uuid', 'startDate', 'endDate', ...PROVENANCE, 'accountUid'];
 
-const SERVER_PROVENANCE = PROVENANCE.map((name) => name.toLowerCase());
-
 /**
  * The columns every table shares, from a device sample or from a server row's own letters, put
- * into `row` from position 0 (plain loops and index writes: this runs for every sample of a window).
+ * into `row` from position 0. Plain property reads and index writes: this runs for every sample
+ * of a window, and reads by a name held in a variable cost several times as much.
  */
 function putCommonValues(row: SqlValue[], sample: SyncSample, accountUid: string): number {
-  const fields = sample as Record<string, unknown>;
-  const server = isServerRow(sample);
-  row[0] = bind(fields.uuid);
-  row[1] = bind(server ? fields.startdate : fields.startDate);
-  row[2] = bind(server ? fields.enddate : fields.endDate);
-  const names = server ? SERVER_PROVENANCE : PROVENANCE;
-  let at = 3;
-  for (let i = 0; i < names.length; i++) row[at++] = bind(fields[names[i]]);
-  row[at++] = accountUid;
-  return at;
+  if (isServerRow(sample)) {
+    const f = sample as Record<string, unknown>;
+    row[0] = bind(f.uuid);
+    row[1] = bind(f.startdate);
+    row[2] = bind(f.enddate);
+    row[3] = bind(f.sourceid);
+    row[4] = bind(f.sourcename);
+    row[5] = bind(f.devicehardware);
+    row[6] = bind(f.devicesoftware);
+    row[7] = bind(f.devicemanufacturer);
+    row[8] = bind(f.devicename);
+    row[9] = bind(f.metadata);
+  } else {
+    const f = sample as DeviceSample;
+    row[0] = bind(f.uuid);
+    row[1] = bind(f.startDate);
+    row[2] = bind(f.endDate);
+    row[3] = bind(f.sourceId);
+    row[4] = bind(f.sourceName);
+    row[5] = bind(f.deviceHardware);
+    row[6] = bind(f.deviceSoftware);
+    row[7] = bind(f.deviceManufacturer);
+    row[8] = bind(f.deviceName);
+    row[9] = bind(f.metadata);
+  }
+  row[10] = accountUid;
+  return COMMON_COLUMNS.length;
 }
 
 interface TableWriter {
@@ -116,15 +142,17 @@ interface TableWriter {
 }
 
 function writer({ table, columns, values, serverReplaces }: TableWriter): InsertFunc {
-  const statement = (policy: 'IGNORE' | 'REPLACE', flags: boolean) => {
-    const all = [...COMMON_COLUMNS, ...columns, ...(flags ? ['serverFlag', 'executeFlag'] : [])];
-    return `INSERT OR ${policy} INTO ${table} (${all.join(', ')}) VALUES (${all.map(() => '?').join(', ')})`;
+  const statement = (policy: 'IGNORE' | 'REPLACE', flags: string[]) => {
+    const all = [...COMMON_COLUMNS, ...columns, ...flags];
+    return `INSERT OR ${policy} INTO ${table} (${all.join(', ')})`;
   };
-  const device = statement('IGNORE', false);
-  const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', true);
-  return (samples, fromServer = false) => {
+  const device = statement('IGNORE', []);
+  const deviceFolded = statement('IGNORE', ['executeFlag']);
+  const server = statement(serverReplaces ? 'REPLACE' : 'IGNORE', ['serverFlag', 'executeFlag']);
+  return (samples, fromServer = false, db = healthDatabase, folded = false) => {
     const accountUid = getTaskContext().user.uid ?? '';
-    const width = COMMON_COLUMNS.length + columns.length + (fromServer ? 2 : 0);
+    const marked = folded && !fromServer;
+    const width = COMMON_COLUMNS.length + columns.length + (fromServer ? 2 : marked ? 1 : 0);
     // Built on demand: the rows of each part are made while the engine stores the part before.
     const rows: ParamRowSource = {
       length: samples.length,
@@ -138,11 +166,11 @@ function writer({ table, columns, values, serverReplaces }: TableWriter): Insert
         if (fromServer) {
           row[at++] = 1;
           row[at++] = 0;
-        }
+        } else if (marked) row[at++] = 1;
         return row;
       },
     };
-    return healthDatabase.modifyQuery(fromServer ? server : device, rows);
+    return db.insertRows(fromServer ? server : marked ? deviceFolded : device, rows);
   };
 }
 
@@ -151,7 +179,8 @@ const field = (sample: SyncSample, name: string): unknown => (sample as Record<s
 export const insertHeartRate: InsertFunc = writer({
   table: 'HeartRate',
   columns: ['value', 'unit'],
-  values: (s) => [bind(field(s, 'value')), bind(field(s, 'unit'))],
+  // Both kinds of sample name these two alike.
+  values: (s) => [bind((s as DeviceSample).value), bind((s as DeviceSample).unit)],
   serverReplaces: true,
 });
 
@@ -193,7 +222,8 @@ const insertStepRows = writer({
 });
 
 /** Steps are never downloaded as rows: every sample is written as read from the phone. */
-export const insertStep: InsertFunc = (samples) => insertStepRows(samples, false);
+export const insertStep: InsertFunc = (samples, _fromServer, db, folded) =>
+  insertStepRows(samples, false, db, folded);
 
 export const insertBloodGlucose: InsertFunc = writer({
   table: 'BloodGlucose',

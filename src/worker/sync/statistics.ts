@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { defer, type Observable } from 'rxjs';
 
-import { healthDatabase, type Row } from '../../healthdata/healthDatabase';
+import { healthDatabase, type HealthStatements, type Row } from '../../healthdata/healthDatabase';
 import { healthStore } from '../../platform/healthStore';
 import type { SqlValue } from '../../platform/sqlite';
 import { StepCountSync } from '../syncConstants';
@@ -15,7 +15,22 @@ import { readStepsRecordPerHour } from './healthKitReader';
 import { lunarDayOf } from './lunar';
 import { flagMap, stepSourceCode } from './syncState';
 
-export type AnalyzeFunc = () => Observable<boolean>;
+/**
+ * `db`: a transaction of the health database to derive in (the database itself by default).
+ * `foldedAfter`: rows above this row id were stored in that transaction already marked processed
+ * (only for the tables of `FOLDS_EVERY_ROW`); they are folded in like the unmarked ones.
+ */
+export type AnalyzeFunc = (db?: HealthStatements, foldedAfter?: number) => Observable<boolean>;
+
+/**
+ * Tables whose derivation folds in and marks every row not yet processed: rows stored in the
+ * derivation's own transaction can be stored marked, so that their pages are written only once.
+ */
+export const FOLDS_EVERY_ROW: ReadonlySet<string> = new Set(['HeartRate', 'BloodPressure']);
+
+/** Rows not yet folded in: unmarked, or stored marked in this transaction. */
+const notFolded = 'executeFlag = 0 OR rowid > ?';
+const NONE_FOLDED = Number.MAX_SAFE_INTEGER;
 
 const DAY = 86_400;
 /** The widest step window between day keys: one query for at most 101 days. */
@@ -29,24 +44,25 @@ const num = (value: SqlValue | undefined): number => Number(value);
 /** Nearest whole number, halves up. */
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
-export const analyzeHeartRate: AnalyzeFunc = () =>
+export const analyzeHeartRate: AnalyzeFunc = (db = healthDatabase, foldedAfter = NONE_FOLDED) =>
   defer(async () => {
-    const hours = await healthDatabase.selectQuery(
+    const hours = await db.selectQuery(
       `SELECT ${hourKey} AS hourKey, MAX(value) AS maximum, MIN(value) AS minimum,
          EXISTS (SELECT 1 FROM HeartRateStatistic s WHERE s.recordDateTime = ${hourKey}) AS present,
          MIN(rowid) AS firstRow, (SELECT MAX(rowid) FROM HeartRate) AS lastRow
-       FROM HeartRate WHERE executeFlag = 0 GROUP BY hourKey`,
+       FROM HeartRate WHERE ${notFolded} GROUP BY hourKey`,
+      [foldedAfter],
     );
     if (hours.length === 0) return true;
     const fresh = hours.filter((h) => !h.present).map((h) => [h.hourKey, h.maximum, h.minimum]);
     // The update triggers keep the larger maximum and the smaller minimum of the stored hour.
     const merged = hours.filter((h) => h.present).map((h) => [h.maximum, h.minimum, h.hourKey]);
     await Promise.all([
-      healthDatabase.modifyQuery(
+      db.modifyQuery(
         'INSERT OR REPLACE INTO HeartRateStatistic (recordDateTime, maximum, minimum) VALUES (?, ?, ?)',
         fresh,
       ),
-      healthDatabase.modifyQuery(
+      db.modifyQuery(
         'UPDATE HeartRateStatistic SET maximum = ?, minimum = ? WHERE recordDateTime = ?',
         merged,
       ),
@@ -54,34 +70,35 @@ export const analyzeHeartRate: AnalyzeFunc = () =>
     // Only the span of rows the derivation saw: the rows of earlier years are not read again.
     let firstRow = num(hours[0].firstRow);
     for (const h of hours) firstRow = Math.min(firstRow, num(h.firstRow));
-    await healthDatabase.executeQuery(
+    // Rows stored marked need no update.
+    await db.executeQuery(
       'UPDATE HeartRate SET executeFlag = 1 WHERE rowid BETWEEN ? AND ? AND executeFlag = 0',
-      [firstRow, hours[0].lastRow],
+      [firstRow, Math.min(num(hours[0].lastRow), foldedAfter)],
     );
     return true;
   });
 
-export const analyzeBloodPressure: AnalyzeFunc = () =>
+export const analyzeBloodPressure: AnalyzeFunc = (db = healthDatabase, foldedAfter = NONE_FOLDED) =>
   defer(async () => {
     // Each hour with a new reading is computed anew from all its readings.
-    const hours = await healthDatabase.selectQuery(
-      `WITH hours AS (SELECT DISTINCT ${hourKey} AS hourKey FROM BloodPressure WHERE executeFlag = 0)
+    const hours = await db.selectQuery(
+      `WITH hours AS (SELECT DISTINCT ${hourKey} AS hourKey FROM BloodPressure WHERE ${notFolded})
        SELECT h.hourKey, MAX(b.diastolicValue) AS diastolicMax, MIN(b.diastolicValue) AS diastolicMin,
          MAX(b.systolicValue) AS systolicMax, MIN(b.systolicValue) AS systolicMin,
          (SELECT MAX(rowid) FROM BloodPressure) AS lastRow
        FROM hours h JOIN BloodPressure b ON b.startDate >= h.hourKey AND b.startDate < h.hourKey + 3600
        GROUP BY h.hourKey`,
+      [foldedAfter],
     );
     if (hours.length === 0) return true;
-    await healthDatabase.modifyQuery(
+    await db.modifyQuery(
       `INSERT OR REPLACE INTO BloodPressureStatistic
          (recordDateTime, diastolicMax, diastolicMin, systolicMax, systolicMin) VALUES (?, ?, ?, ?, ?)`,
       hours.map((h) => [h.hourKey, h.diastolicMax, h.diastolicMin, h.systolicMax, h.systolicMin]),
     );
-    await healthDatabase.executeQuery(
-      'UPDATE BloodPressure SET executeFlag = 1 WHERE executeFlag = 0 AND rowid <= ?',
-      [hours[0].lastRow],
-    );
+    await db.executeQuery('UPDATE BloodPressure SET executeFlag = 1 WHERE executeFlag = 0 AND rowid <= ?', [
+      Math.min(num(hours[0].lastRow), foldedAfter),
+    ]);
     return true;
   });
 
@@ -124,9 +141,9 @@ export function lunarDayText(night: number): string {
   return String(lunarDayOf(local.year(), local.month() + 1, local.date()));
 }
 
-async function deriveNight(night: number, lastRow: SqlValue): Promise<void> {
+async function deriveNight(db: HealthStatements, night: number, lastRow: SqlValue): Promise<void> {
   // The night's source: the one with detail rows beside its time in bed, then the earliest.
-  const [group] = await healthDatabase.selectQuery(
+  const [group] = await db.selectQuery(
     `SELECT sourceId, MIN(startDate) AS spanStart, MAX(endDate) AS spanEnd,
        CASE WHEN SUM(CASE WHEN value = '0' THEN 999 ELSE CAST(value AS INTEGER) END) > 999 THEN 1 ELSE 0 END
          AS detail
@@ -138,7 +155,7 @@ async function deriveNight(night: number, lastRow: SqlValue): Promise<void> {
   const spanStart = num(group.spanStart);
   const spanEnd = num(group.spanEnd);
   const within = (value: string) =>
-    healthDatabase.selectQuery(
+    db.selectQuery(
       `SELECT startDate, endDate FROM Sleep
        WHERE recordDate = ? AND sourceId IS ? AND value = ? AND startDate >= ? AND endDate <= ?
        ORDER BY startDate`,
@@ -149,7 +166,7 @@ async function deriveNight(night: number, lastRow: SqlValue): Promise<void> {
   const asleep = coveredMinutes(spans(asleepRows));
   const awake = coveredMinutes(spans(awakeRows));
   const inBed = roundHalfUp((spanEnd - spanStart) / 60);
-  await healthDatabase.executeQuery(
+  await db.executeQuery(
     `INSERT OR REPLACE INTO SleepStatistic (sleepDate, lunarDay, inBedStartTime, inBedEndTime,
        inBedTotalTime, sleepTotalTime, awakeTotalTime, quality, sourceId) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
@@ -164,20 +181,20 @@ async function deriveNight(night: number, lastRow: SqlValue): Promise<void> {
       group.sourceId,
     ],
   );
-  await healthDatabase.executeQuery('UPDATE Sleep SET executeFlag = 1 WHERE recordDate = ? AND rowid <= ?', [
+  await db.executeQuery('UPDATE Sleep SET executeFlag = 1 WHERE recordDate = ? AND rowid <= ?', [
     night,
     lastRow,
   ]);
 }
 
-export const analyzeSleep: AnalyzeFunc = () =>
+export const analyzeSleep: AnalyzeFunc = (db = healthDatabase) =>
   defer(async () => {
     // Nights with a time in bed and something new; a night without one gets no statistic.
-    const nights = await healthDatabase.selectQuery(
+    const nights = await db.selectQuery(
       `SELECT DISTINCT recordDate, (SELECT MAX(rowid) FROM Sleep) AS lastRow FROM Sleep
        WHERE executeFlag = 0 AND recordDate IN (SELECT recordDate FROM Sleep WHERE value = '0')`,
     );
-    await Promise.all(nights.map((n) => deriveNight(num(n.recordDate), n.lastRow)));
+    await Promise.all(nights.map((n) => deriveNight(db, num(n.recordDate), n.lastRow)));
     return true;
   });
 
@@ -215,11 +232,11 @@ function hourlySteps(window: Span): Promise<HourlyStepsAnswer> {
  * totals, which replace this phone's statistic of each hour. When that query fails, the rows stay
  * unprocessed and the step flag is left alone, so a later mission asks again.
  */
-export const analyzeStep: () => Observable<boolean> = () =>
+export const analyzeStep: AnalyzeFunc = (db = healthDatabase) =>
   defer(async () => {
     const context = getTaskContext();
     if (context.disabledAnalyzeStep) return true;
-    const [days] = await healthDatabase.selectQuery(
+    const [days] = await db.selectQuery(
       `SELECT MIN(${dayKey}) AS firstDay, MAX(${dayKey}) AS lastDay, MAX(rowid) AS lastRow
        FROM Step WHERE executeFlag = 0`,
     );
@@ -237,7 +254,7 @@ export const analyzeStep: () => Observable<boolean> = () =>
     flagMap[StepCountSync] = false;
     const source = stepSourceCode();
     const { height, weight } = context.user;
-    await healthDatabase.modifyQuery(
+    await db.modifyQuery(
       `INSERT OR REPLACE INTO StepCountStatistic (recordDateTime, count, calorie, source, serverFlag)
        VALUES (?, ?, ?, ?, 0)`,
       answer.data.map((hour) => [
@@ -247,7 +264,7 @@ export const analyzeStep: () => Observable<boolean> = () =>
         source,
       ]),
     );
-    await healthDatabase.executeQuery(
+    await db.executeQuery(
       'UPDATE Step SET executeFlag = 1 WHERE executeFlag = 0 AND startDate < ? AND rowid <= ?',
       [window.endDate, days.lastRow],
     );

@@ -1,10 +1,20 @@
 // The worker's background loop: on a 200 ms timer it runs one cycle at a time over the types not
 // yet done, each type's job being download, device read and window write, derivation, upload. The
 // mission stops itself when every type is done or at the first cycle that fails.
-import { concat, concatMap, defer, ignoreElements, of, type Observable, type Subscription } from 'rxjs';
+import {
+  concat,
+  concatMap,
+  defer,
+  ignoreElements,
+  lastValueFrom,
+  of,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 
 import {
   BloodGlucoseSync,
+  StepCountSync,
   SYNC_TYPES,
   TimerInterval,
   updateInitSyncStarted,
@@ -13,12 +23,19 @@ import {
 import { healthDatabase } from '../../healthdata/healthDatabase';
 import { getTaskContext } from '../taskContext';
 import { downloadOf } from './download';
-import { googleFitService, storeReadWindow } from './googleFitReader';
+import {
+  googleFitService,
+  restoreReadWindow,
+  storedReadWindow,
+  storeReadWindow,
+  type ReadResult,
+} from './googleFitReader';
 import {
   analyzeDataToSQLite,
   connectServerSync,
   dispatchSync,
   flagMap,
+  healthSyncTable,
   insertDataToSQLite,
   resetFlagMaps,
   serverFlagMap,
@@ -26,6 +43,7 @@ import {
   syncToServer,
   toServerFlagMap,
 } from './syncTable';
+import { FOLDS_EVERY_ROW } from './statistics';
 import { uploadOf } from './upload';
 
 /** Fills every type's server slots with the upload and the download. */
@@ -48,6 +66,9 @@ const describe = (error: unknown): string => {
 /** A sample within this many seconds of now counts as the present. */
 const PRESENT = 60;
 
+/** Rolls back the work of a cycle that was ended while it ran. */
+const CYCLE_ENDED = new Error('sync cycle ended');
+
 function createSyncMission() {
   let timer: ReturnType<typeof setInterval> | null = null;
   let ready = true;
@@ -59,28 +80,68 @@ function createSyncMission() {
   const isDone = (type: SyncType) => flagMap[type] && serverFlagMap[type] && toServerFlagMap[type];
 
   /**
-   * The device read of one type, then its read window written. `live` turns false when the cycle
-   * was ended meanwhile (reset, another login): a read that answers after that stores nothing, so
-   * that neither its samples nor its window outlive the reset.
+   * The device read of one type: its samples stored, and its read window written. `live` turns
+   * false when the cycle was ended meanwhile (reset, another login): a read that answers after
+   * that stores nothing, so that neither its samples nor its window outlive the reset. Emits true
+   * when the type's derivation already ran together with the samples.
    */
   function processDataFromGoogleFit(type: SyncType, live: () => boolean = () => true): Observable<boolean> {
     return defer(async () => {
-      if (type === BloodGlucoseSync) return true;
+      if (type === BloodGlucoseSync) return false;
       const getter = googleFitService.fetchDataByType(type);
-      if (!getter) return true;
+      if (!getter) return false;
       const result = await getter();
-      if (!live()) return true;
-      if (result.record.length > 0) {
-        console.log('=== pending jobs: ' + result.record.length);
-        await insertDataToSQLite(type)(result.record);
-      } else if (!result.failed && result.date > Date.now() / 1000 - PRESENT) {
-        flagMap[type] = true;
+      if (!live()) return false;
+      if (result.record.length === 0) {
+        if (!result.failed && result.date > Date.now() / 1000 - PRESENT) flagMap[type] = true;
+        // A failed read leaves the type undone and its window unstored: the next cycle reads the
+        // same window again, and the mission cannot complete with that window unread.
+        if (live()) await storeReadWindow(type, result);
+        return false;
       }
-      // A failed read leaves the type undone and its window unstored: the next cycle reads the
-      // same window again, and the mission cannot complete with that window unread.
-      if (live()) await storeReadWindow(type, result);
-      return true;
+      console.log('=== pending jobs: ' + result.record.length);
+      if (type === StepCountSync) {
+        await insertDataToSQLite(type)(result.record);
+        if (live()) await storeReadWindow(type, result);
+        return false;
+      }
+      return storeAndDerive(type, result, live);
     });
+  }
+
+  /**
+   * The samples, their statistics with the rows' processed marks, and the read window, as one:
+   * the insert and the derivation share a transaction (each page of the new rows is written once,
+   * already marked), which commits only once the window is stored. A failure anywhere leaves the
+   * database and the window as they were, and the next cycle reads the same samples again.
+   * Steps are not derived here: their derivation waits for the health store's hourly totals,
+   * which must not hold up the database.
+   */
+  async function storeAndDerive(type: SyncType, result: ReadResult, live: () => boolean): Promise<boolean> {
+    const before = await storedReadWindow(type);
+    let windowStored = false;
+    try {
+      await healthDatabase.transaction(async (tx) => {
+        const table = healthSyncTable[type].tableName;
+        let foldedAfter: number | undefined;
+        if (FOLDS_EVERY_ROW.has(table)) {
+          const [last] = await tx.selectQuery(`SELECT ifnull(max(rowid), 0) AS row FROM ${table}`);
+          foldedAfter = Number(last.row);
+        }
+        await insertDataToSQLite(type)(result.record, false, tx, foldedAfter !== undefined);
+        await lastValueFrom(analyzeDataToSQLite(type)(tx, foldedAfter));
+        if (!live()) throw CYCLE_ENDED;
+        windowStored = await storeReadWindow(type, result);
+      });
+    } catch (error) {
+      if (error === CYCLE_ENDED) return false;
+      if (windowStored)
+        await restoreReadWindow(type, before).catch((restore: unknown) =>
+          console.log('=== read window not put back: ' + describe(restore)),
+        );
+      throw error;
+    }
+    return true;
   }
 
   /** The job of one type with device sync; the download goes out at once. */
@@ -88,8 +149,8 @@ function createSyncMission() {
     const download = syncFromServer(type)();
     return concat(download.pipe(ignoreElements()), of(null)).pipe(
       concatMap(() => processDataFromGoogleFit(type, live)),
-      concatMap(() => analyzeDataToSQLite(type)()),
       // A deferred step derivation (false) still goes on to the upload.
+      concatMap((derived) => (derived ? of(true) : analyzeDataToSQLite(type)())),
       concatMap(() => syncToServer(type)()),
     );
   }

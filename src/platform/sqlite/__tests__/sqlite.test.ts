@@ -51,6 +51,10 @@ describe('sqlite (Node engine)', () => {
     await db.executeSql('INSERT INTO t VALUES (?)', [tricky]);
     const { rows } = await db.executeSql('SELECT v FROM t WHERE v = ?', [tricky]);
     expect(rows).toEqual([{ v: tricky }]);
+    // An empty text as a request's first text stays a text.
+    expect((await db.executeSql('SELECT typeof(?) AS t, ? AS v', ['', ''])).rows).toEqual([
+      { t: 'text', v: '' },
+    ]);
   });
 
   it('fires triggers', async () => {
@@ -261,6 +265,180 @@ describe('sqlite (Node engine)', () => {
     const failure = db.executeSql(sql, params);
     await expect(failure).rejects.toThrow(new Error(message));
     await expect(failure).rejects.toMatchObject({ code });
+  });
+
+  describe('a bulk insert', () => {
+    const tricky: SqlValue[][] = [
+      [1, null, 'plain'],
+      [2, `it's "quoted"; DROP TABLE t; --`, '\\ back\\slash \n new line \t tab'],
+      [3, '😀 emoji, 中文, e\u0301 and \u0000 NUL', 'x'.repeat(100_000)],
+      [4, 2 ** 53 - 1, -(2 ** 53 - 1)],
+      [5, -0, 0.1 + 0.2],
+      [6, Number.MAX_VALUE, Number.MIN_VALUE],
+      [7, 2 ** 31, -(2 ** 31) - 1],
+      [8, 2 ** 53, 1e21],
+      [9, 70.5, 70],
+      [10, -1.5e-300, 123456789.12345679],
+      [11, '', ' '],
+    ];
+
+    /** Every row of a table: its values as read, and SQLite's own type of each. */
+    const stored = async (table: string) =>
+      (
+        await db.executeSql(
+          `SELECT id, a, b, typeof(id) AS ti, typeof(a) AS ta, typeof(b) AS tb FROM ${table} ORDER BY id`,
+        )
+      ).rows;
+
+    it('stores every kind of value as executeMany of the one-row statement stores it', async () => {
+      await db.batch([
+        ['CREATE TABLE bulk (id INTEGER PRIMARY KEY, a, b)'],
+        ['CREATE TABLE each (id INTEGER PRIMARY KEY, a, b)'],
+      ]);
+      const result = await db.insertRows('INSERT INTO bulk (id, a, b)', tricky);
+      await db.executeMany('INSERT INTO each (id, a, b) VALUES (?, ?, ?)', tricky);
+      expect(result).toEqual({ rows: [], rowsAffected: tricky.length, insertId: 11 });
+      const rows = await stored('bulk');
+      expect(rows).toEqual(await stored('each'));
+      expect(rows.map((r) => [r.id, r.a, r.b])).toEqual(
+        // -0 is bound as the integer 0, as every statement binds it.
+        tricky.map((row) => row.map((v) => (Object.is(v, -0) ? 0 : v))),
+      );
+      expect(rows.map((r) => [r.ta, r.tb])).toEqual([
+        ['null', 'text'],
+        ['text', 'text'],
+        ['text', 'text'],
+        ['integer', 'integer'],
+        ['integer', 'real'],
+        ['real', 'real'],
+        ['integer', 'integer'],
+        ['real', 'real'],
+        ['real', 'integer'],
+        ['real', 'real'],
+        ['text', 'text'],
+      ]);
+    });
+
+    it('reports the rows written and the last row id, skipping rows the statement ignores', async () => {
+      await db.executeSql('CREATE TABLE t (k TEXT PRIMARY KEY, v NOT NULL)');
+      await db.executeSql("INSERT INTO t VALUES ('b', 0)");
+      const rows: SqlValue[][] = [
+        ['a', 1],
+        ['b', 2],
+        ['c', null],
+        ['d', 4],
+        ['a', 5],
+      ];
+      expect(await db.insertRows('INSERT OR IGNORE INTO t (k, v)', rows)).toEqual({
+        rows: [],
+        rowsAffected: 2,
+        insertId: 3,
+      });
+      expect((await db.executeSql('SELECT k, v FROM t ORDER BY rowid')).rows).toEqual([
+        { k: 'b', v: 0 },
+        { k: 'a', v: 1 },
+        { k: 'd', v: 4 },
+      ]);
+      expect(await db.insertRows('INSERT OR IGNORE INTO t (k, v)', [['a', 9]])).toEqual({
+        rows: [],
+        rowsAffected: 0,
+      });
+      expect(await db.insertRows('INSERT INTO t (k, v)', [])).toEqual({ rows: [], rowsAffected: 0 });
+    });
+
+    it.each([
+      ['in its first statement', 3],
+      ['in a later statement', 170],
+      ['in a later part of a long batch', 24_000],
+    ])('stores nothing when one row fails %s', async (_, bad) => {
+      await db.executeSql('CREATE TABLE t (k INTEGER PRIMARY KEY, v TEXT NOT NULL, w)');
+      const rows = Array.from({ length: 25_000 }, (_, i): SqlValue[] => [i, `v${i % 7}`, i / 4]);
+      rows[bad] = [bad, null, 0];
+      await expect(db.insertRows('INSERT INTO t (k, v, w)', rows)).rejects.toThrow(
+        'NOT NULL constraint failed: t.v',
+      );
+      expect((await db.executeSql('SELECT count(*) AS n FROM t')).rows).toEqual([{ n: 0 }]);
+      rows[bad] = [bad, 'fixed', 0];
+      expect((await db.insertRows('INSERT INTO t (k, v, w)', rows)).rowsAffected).toBe(25_000);
+      expect((await db.executeSql('SELECT sum(k) AS k, sum(w) AS w FROM t')).rows).toEqual([
+        { k: (24_999 * 25_000) / 2, w: (24_999 * 25_000) / 8 - bad / 4 },
+      ]);
+    });
+
+    it('takes rows made on demand, and refuses rows of another width before storing any', async () => {
+      await db.executeSql('CREATE TABLE t (k, v)');
+      const source = { length: 120, row: (i: number): SqlValue[] => [i, i === 119 ? 'last' : null] };
+      expect((await db.insertRows('INSERT INTO t (k, v)', source)).rowsAffected).toBe(120);
+      await expect(db.insertRows('INSERT INTO t (k, v)', [[1, 2], [3]])).rejects.toThrow(
+        'row 1 has 1 values, not 2',
+      );
+      expect((await db.executeSql('SELECT count(*) AS n, max(v) AS v FROM t')).rows).toEqual([
+        { n: 120, v: 'last' },
+      ]);
+    });
+  });
+
+  describe('a transaction', () => {
+    beforeEach(() => db.executeSql('CREATE TABLE t (k INTEGER PRIMARY KEY, v)'));
+    const all = async () => (await db.executeSql('SELECT k, v FROM t ORDER BY k')).rows;
+
+    it('commits what its work did, reads seeing its own writes, and answers with the result', async () => {
+      const answer = await db.transaction(async (tx) => {
+        await tx.insertRows('INSERT INTO t (k, v)', [
+          [1, 'a'],
+          [2, 'b'],
+        ]);
+        await tx.executeMany('UPDATE t SET v = ? WHERE k = ?', [['A', 1]]);
+        await tx.batch([['INSERT INTO t VALUES (3, ?)', ['c']]]);
+        return (await tx.executeSql('SELECT count(*) AS n FROM t')).rows[0].n;
+      });
+      expect(answer).toBe(3);
+      expect(await all()).toEqual([
+        { k: 1, v: 'A' },
+        { k: 2, v: 'b' },
+        { k: 3, v: 'c' },
+      ]);
+    });
+
+    it.each([
+      ['its work throws', async () => Promise.reject(new Error('work failed'))],
+      ['a statement fails, even when the work catches it', async () => undefined],
+    ])('leaves nothing when %s, and lets other requests run after it', async (_, after) => {
+      await db.executeSql("INSERT INTO t VALUES (1, 'kept')");
+      const other = await openDatabase({ name: `test-${seq}` });
+      let otherRead: Promise<unknown> | undefined;
+      const failing = db.transaction(async (tx) => {
+        await tx.insertRows('INSERT INTO t (k, v)', [[2, 'new']]);
+        // Another connection's request waits for the transaction to end.
+        otherRead = other.executeSql('SELECT count(*) AS n FROM t');
+        await tx.executeSql('INSERT INTO t VALUES (1, ?)', ['duplicate']).catch(() => undefined);
+        await after();
+      });
+      await expect(failing).rejects.toThrow(/work failed|UNIQUE constraint failed/);
+      expect(await otherRead).toMatchObject({ rows: [{ n: 1 }] });
+      await other.close();
+      expect(await all()).toEqual([{ k: 1, v: 'kept' }]);
+      await db.executeSql('DROP TABLE t');
+    });
+
+    it('holds a long insert in parts within itself', async () => {
+      const rows = Array.from({ length: 30_000 }, (_, i): SqlValue[] => [i, i % 3]);
+      await expect(
+        db.transaction(async (tx) => {
+          expect((await tx.insertRows('INSERT INTO t (k, v)', rows)).rowsAffected).toBe(30_000);
+          expect(
+            (
+              await tx.executeMany(
+                'INSERT INTO t VALUES (?, ?)',
+                rows.map(([k]) => [Number(k) + 30_000, 0]),
+              )
+            ).length,
+          ).toBe(30_000);
+          throw new Error('undo');
+        }),
+      ).rejects.toThrow('undo');
+      expect(await all()).toEqual([]);
+    });
   });
 
   it('shares one database per name and refuses use after close', async () => {

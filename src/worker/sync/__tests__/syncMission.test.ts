@@ -1,6 +1,7 @@
-import { defer, of, type Observable } from 'rxjs';
+import { defer, lastValueFrom, of, type Observable } from 'rxjs';
 
-import { healthDatabase } from '../../../healthdata/healthDatabase';
+import { HealthDatabase, healthDatabase, type HealthStatements } from '../../../healthdata/healthDatabase';
+import { bloodPressure, heartRate, insertRows, rows } from '../../../healthdata/testing/healthFixtures';
 import {
   healthStore,
   resetHealthStore,
@@ -9,6 +10,7 @@ import {
 } from '../../../platform/healthStore';
 import { keyValueStorage } from '../../../platform/storage';
 import {
+  BloodPressureSync,
   DATA_INIT_SYNC_STARTED,
   HeartRateSync,
   readWindowKey,
@@ -20,8 +22,10 @@ import { setTerminatePoster } from '../download';
 import { googleFitService, type ReadResult } from '../googleFitReader';
 import { connectServerExchange, healthSyncMission } from '../syncMission';
 import {
+  analyzeDataToSQLite,
   connectServerSync,
   flagMap,
+  insertDataToSQLite,
   serverFlagMap,
   setSyncMessagePoster,
   syncFromServer,
@@ -290,4 +294,153 @@ describe('the sync mission', () => {
     expect(await healthDatabase.selectQuery('SELECT uuid FROM HeartRate')).toEqual([]);
     expect(await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New'))).toBeNull();
   });
+});
+
+describe('a device read stored together with its derivation', () => {
+  const HOUR = 3600;
+  const start = 1_700_002_800; // a whole hour
+  const samples = Array.from({ length: 600 }, (_, i) => ({
+    uuid: `hr-${i}`,
+    startDate: start + i * 60,
+    endDate: start + i * 60,
+    value: 50 + ((i * 7) % 90),
+    unit: 'count/min',
+    sourceId: 'watch',
+    sourceName: 'Watch',
+  }));
+
+  /** Before the batch: one downloaded row not yet folded in, and a statistic of its hour. */
+  async function before(): Promise<void> {
+    // The mission's reset after the test before holds the database until a task comes.
+    healthDatabase.release();
+    await healthDatabase.reset();
+    await insertRows('HeartRate', [heartRate(start + 30, 45, { uuid: 'from-server', serverFlag: 1 })]);
+    await insertRows('HeartRateStatistic', [{ recordDateTime: start, maximum: 200, minimum: 60 }]);
+    await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'New'), String(start - HOUR));
+    await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'Last'), String(Date.now()));
+  }
+
+  const stored = async () => ({
+    rows: await rows('SELECT uuid, startDate, value, executeFlag FROM HeartRate ORDER BY uuid'),
+    statistics: await rows('SELECT * FROM HeartRateStatistic ORDER BY recordDateTime'),
+    windowEnd: await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New')),
+  });
+
+  const job = () => lastValueFrom(healthSyncMission.retrieveData(HeartRateSync));
+
+  /** The transaction's statements, one of them made to fail. */
+  function failInTransaction(fails: (method: keyof HealthStatements, call: number) => boolean) {
+    const transaction = HealthDatabase.prototype.transaction;
+    return jest.spyOn(HealthDatabase.prototype, 'transaction').mockImplementation(function <T>(
+      this: HealthDatabase,
+      work: (tx: HealthStatements) => Promise<T>,
+    ) {
+      let calls = 0;
+      return transaction.call(this, (tx) =>
+        work(
+          Object.fromEntries(
+            (['selectQuery', 'modifyQuery', 'executeQuery', 'insertRows'] as const).map((method) => [
+              method,
+              async (...args: [string, never]) => {
+                const answer = await (tx[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+                if (fails(method, ++calls)) throw new Error(`injected after ${method}`);
+                return answer;
+              },
+            ]),
+          ) as unknown as HealthStatements,
+        ),
+      ) as Promise<T>;
+    });
+  }
+
+  beforeEach(() => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    emptyServer();
+    setHealthStoreSamples({ heartRate: samples });
+  });
+
+  it.each([
+    ['after the insert', () => failInTransaction((method) => method === 'insertRows')],
+    ['inside the derivation', () => failInTransaction((method) => method === 'modifyQuery')],
+    [
+      'before the window is stored',
+      () => jest.spyOn(keyValueStorage, 'setItem').mockRejectedValueOnce(new Error('injected: storage full')),
+    ],
+  ])(
+    'leaves the database and the window as before a failure %s; the next run stores it all once',
+    async (_, inject) => {
+      await before();
+      await job();
+      const faultFree = await stored();
+      expect(faultFree.rows).toHaveLength(601);
+      expect(faultFree.rows.every((row) => row.executeFlag === 1)).toBe(true);
+      expect(faultFree.windowEnd).toBe(String(start - HOUR + 12 * HOUR));
+
+      await before();
+      const untouched = await stored();
+      const fault = inject();
+      await expect(job()).rejects.toThrow(/injected/);
+      expect(await stored()).toEqual(untouched);
+
+      fault.mockRestore();
+      await job();
+      expect(await stored()).toEqual(faultFree);
+      // A read of the same window again doubles nothing.
+      await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'New'), String(start - HOUR));
+      await job();
+      expect(await stored()).toEqual(faultFree);
+    },
+  );
+
+  it('stores the same as the insert and the derivation run one after the other', async () => {
+    await before();
+    await job();
+    const together = await stored();
+    await before();
+    await insertDataToSQLite(HeartRateSync)(samples);
+    await lastValueFrom(analyzeDataToSQLite(HeartRateSync)());
+    await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'New'), String(start - HOUR + 12 * HOUR));
+    expect(await stored()).toEqual(together);
+    // The statistic kept the larger stored maximum and took the smaller new minimum.
+    expect(together.statistics[0]).toEqual({ recordDateTime: start, maximum: 200, minimum: 45 });
+  });
+});
+
+it('stores blood pressure read with its derivation as the two steps one after the other do', async () => {
+  replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+  emptyServer();
+  const start = 1_700_002_800;
+  setHealthStoreSamples({
+    bloodPressure: Array.from({ length: 120 }, (_, i) => ({
+      uuid: `bp-${i}`,
+      startDate: start + i * 300,
+      endDate: start + i * 300,
+      bloodPressureSystolicValue: 100 + (i % 50),
+      bloodPressureDiastolicValue: 60 + (i % 30),
+      unit: 'mmHg',
+    })),
+  });
+  const before = async () => {
+    healthDatabase.release();
+    await healthDatabase.reset();
+    // A processed reading of the first hour, lower than the new ones: the hour is computed anew.
+    await insertRows('BloodPressure', [bloodPressure(start + 10, 80, 50, { uuid: 'old', executeFlag: 1 })]);
+    await keyValueStorage.setItem(readWindowKey(BloodPressureSync, 'New'), String(start - 60));
+    await keyValueStorage.setItem(readWindowKey(BloodPressureSync, 'Last'), String(Date.now()));
+  };
+  const stored = async () => ({
+    rows: await rows('SELECT uuid, result, executeFlag FROM BloodPressure ORDER BY uuid'),
+    statistics: await rows('SELECT * FROM BloodPressureStatistic ORDER BY recordDateTime'),
+  });
+  await before();
+  await lastValueFrom(healthSyncMission.retrieveData(BloodPressureSync));
+  const together = await stored();
+  await before();
+  await insertDataToSQLite(BloodPressureSync)(
+    (await googleFitService.fetchDataByType(BloodPressureSync)!()).record,
+  );
+  await lastValueFrom(analyzeDataToSQLite(BloodPressureSync)());
+  expect(await stored()).toEqual(together);
+  expect(together.rows).toHaveLength(121);
+  expect(together.statistics[0]).toMatchObject({ recordDateTime: start, systolicMin: 80, diastolicMin: 50 });
 });

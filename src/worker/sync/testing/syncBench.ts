@@ -31,6 +31,9 @@ export interface SyncBenchOptions {
 /** Milliseconds of each run. */
 export interface SyncBenchFigures {
   rows: number;
+  /** The engine alone: the rows made and stored by one statement. */
+  generated: number[];
+  /** One prepared INSERT, bound and stepped per row. */
   floor: number[];
   /** The same insert through the engine's own statement object. */
   engineFloor: number[];
@@ -66,6 +69,19 @@ const insertValues = (s: HealthStoreSample, uid: string): SqlValue[] => [
   s.unit ?? null,
 ];
 
+/** The same rows as `benchSamples`, made inside the engine. */
+const GENERATE = `WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+  INSERT OR IGNORE INTO HeartRate (uuid, startDate, endDate, sourceId, sourceName, deviceHardware,
+    deviceSoftware, deviceManufacturer, deviceName, metadata, accountUid, value, unit)
+  SELECT printf('bench-%08d', i), ? + i * ? / ?, ? + i * ? / ?, 'com.kiv.bench', 'Bench Watch', 'B-1', '1',
+    'Bench', 'Bench Watch', '', ?, 55 + i % 60, 'count/min' FROM n`;
+
+/** What tells two stores of the bench rows apart. */
+const CHECKSUM = `SELECT count(*) AS n, sum(startDate) AS t, sum(value) AS v, count(DISTINCT uuid) AS u,
+  group_concat(DISTINCT sourceId || sourceName || deviceHardware || deviceSoftware || deviceManufacturer
+    || deviceName || metadata || accountUid || unit || typeof(value) || typeof(startDate)) AS texts
+  FROM HeartRate`;
+
 function benchSamples(rows: number, start: number): HealthStoreSample[] {
   return Array.from({ length: rows }, (_, i) => {
     const t = start + Math.floor((i * WINDOW) / rows);
@@ -99,8 +115,11 @@ export async function runSyncBench(options: SyncBenchOptions): Promise<SyncBench
   setHealthStoreSamples({ heartRate: fixture });
   const engineDb = await openDatabase({ name: DATABASE_NAME, key: buildSettings.databaseKey });
   const floorRows = fixture.map((sample) => insertValues(sample, uid));
+  const generate = [rows - 1, start, WINDOW, rows, start, WINDOW, rows, uid];
+  const checksum = async () => JSON.stringify(await healthDatabase.selectQuery(CHECKSUM));
   const figures: SyncBenchFigures = {
     rows,
+    generated: [],
     floor: [],
     engineFloor: [],
     insert: [],
@@ -111,25 +130,46 @@ export async function runSyncBench(options: SyncBenchOptions): Promise<SyncBench
   };
   try {
     for (let run = 0; run < runs; run += 1) {
-      await healthDatabase.reset();
-      figures.floor.push(
-        (await measureFloor(engineDb, { op: 'floorInsert', sql: INSERT, rows: floorRows })).ms,
-      );
-      if ((await unsent()) !== rows) throw new Error('the floor did not store every row');
+      // The three inserts take turns at going first: the machine's load drifts within a run.
+      let madeSum = '';
+      const steps = [
+        async () => {
+          const made = await measureFloor(engineDb, {
+            op: 'floorStatement',
+            sql: GENERATE,
+            params: generate,
+          });
+          figures.generated.push(made.ms);
+          madeSum = await checksum();
+        },
+        async () => {
+          const sql = INSERT;
+          figures.floor.push((await measureFloor(engineDb, { op: 'floorInsert', sql, rows: floorRows })).ms);
+          if ((await unsent()) !== rows) throw new Error('the floor did not store every row');
+        },
+        async () => {
+          const t = now();
+          await insertHeartRate(fixture);
+          figures.insert.push(now() - t);
+        },
+      ];
+      const sums: string[] = [];
+      for (let k = 0; k < steps.length; k++) {
+        await healthDatabase.reset();
+        await steps[(run + k) % steps.length]();
+        sums.push(await checksum());
+      }
+      if (sums.some((sum) => sum !== madeSum))
+        throw new Error('an insert stored other rows than the engine made');
       await healthDatabase.reset();
       const engineApi = { op: 'floorInsert', sql: INSERT, rows: floorRows, engineApi: true } as const;
       figures.engineFloor.push((await measureFloor(engineDb, engineApi)).ms);
 
       await healthDatabase.reset();
-      let t = now();
-      await insertHeartRate(fixture);
-      figures.insert.push(now() - t);
-
-      await healthDatabase.reset();
       await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'New'), String(start));
       await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'Last'), String(nowSeconds * 1000));
       resetFlagMaps();
-      t = now();
+      let t = now();
       await lastValueFrom(healthSyncMission.retrieveData(HeartRateSync));
       figures.job.push(now() - t);
 
