@@ -1,8 +1,11 @@
 // Touches on a chart as a whole, through the responder system (mouse and touch alike on the web,
 // the same code on a phone). Positions are relative to the surface, which is the SVG's own
-// coordinate system: the drawing inside takes no touches of its own.
-import React, { type ReactNode } from 'react';
+// coordinate system: the drawing inside takes no touches of its own. The surface keeps its drags
+// from the browser, and a drag across it presses nothing it lies in (a card that opens a screen).
+import React, { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { createClickGuard, dragSurfaceStyle } from '../../platform/dragSurface';
 
 import type { ChartTouch } from './types';
 
@@ -31,6 +34,10 @@ const touchOf = (event: GestureResponderEvent): ChartTouch => ({
 
 const fingers = (event: GestureResponderEvent) => event.nativeEvent.touches?.length ?? 1;
 
+/** A press that runs this far, in points, is a drag. */
+const MOVE_SLOP = 10;
+const DRAG_STYLE = dragSurfaceStyle('sideways');
+
 export function ChartTouchSurface({
   width,
   height,
@@ -42,21 +49,35 @@ export function ChartTouchSurface({
   children,
   testID,
 }: ChartTouchSurfaceProps) {
+  const [guard] = useState(createClickGuard);
+  const press = useRef({ x: 0, y: 0, moved: false });
+  const ended = (event: GestureResponderEvent) => {
+    if (press.current.moved) guard.dragEnded();
+    onTouchUp?.(touchOf(event));
+  };
   const handlers = enabled
     ? {
         onStartShouldSetResponder: () => true,
         onMoveShouldSetResponder: () => true,
         // A chart in a scrolling screen keeps the finger once it has it.
         onResponderTerminationRequest: () => false,
-        onResponderGrant: (event: GestureResponderEvent) => onTouchDown?.(touchOf(event)),
-        onResponderMove: (event: GestureResponderEvent) =>
-          fingers(event) > 1 ? onPinch?.(touchOf(event)) : onTouchMove?.(touchOf(event)),
-        onResponderRelease: (event: GestureResponderEvent) => onTouchUp?.(touchOf(event)),
-        onResponderTerminate: (event: GestureResponderEvent) => onTouchUp?.(touchOf(event)),
+        onResponderGrant: (event: GestureResponderEvent) => {
+          press.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, moved: false };
+          onTouchDown?.(touchOf(event));
+        },
+        onResponderMove: (event: GestureResponderEvent) => {
+          const { x, y } = press.current;
+          const { pageX, pageY } = event.nativeEvent;
+          if (Math.hypot(pageX - x, pageY - y) > MOVE_SLOP) press.current.moved = true;
+          if (fingers(event) > 1) onPinch?.(touchOf(event));
+          else onTouchMove?.(touchOf(event));
+        },
+        onResponderRelease: ended,
+        onResponderTerminate: ended,
       }
     : {};
   return (
-    <View testID={testID} style={{ width, height }} {...handlers}>
+    <View ref={guard.ref} testID={testID} style={[{ width, height }, enabled && DRAG_STYLE]} {...handlers}>
       <View style={[{ width, height }, styles.inert]}>{children}</View>
     </View>
   );
