@@ -15,7 +15,7 @@ export class SidewaysDrag {
   private readonly guard = createClickGuard();
 
   /** The frame's ref and style. */
-  readonly ref = this.guard.ref;
+  readonly ref = this.guard.attach;
   readonly style = dragSurfaceStyle('sideways');
 
   private readonly remember = (event: GestureResponderEvent) => {

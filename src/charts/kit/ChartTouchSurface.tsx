@@ -2,7 +2,7 @@
 // the same code on a phone). Positions are relative to the surface, which is the SVG's own
 // coordinate system: the drawing inside takes no touches of its own. The surface keeps its drags
 // from the browser, and a drag across it presses nothing it lies in (a card that opens a screen).
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { createClickGuard, dragSurfaceStyle } from '../../platform/dragSurface';
@@ -38,6 +38,29 @@ const fingers = (event: GestureResponderEvent) => event.nativeEvent.touches?.len
 const MOVE_SLOP = 10;
 const DRAG_STYLE = dragSurfaceStyle('sideways');
 
+// A class: the press's start is kept between the responder events.
+class PressMoves {
+  private start = { x: 0, y: 0 };
+  private moved = false;
+  private readonly guard = createClickGuard();
+  readonly attach = this.guard.attach;
+
+  began(event: GestureResponderEvent): void {
+    this.start = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    this.moved = false;
+  }
+
+  went(event: GestureResponderEvent): void {
+    const { pageX, pageY } = event.nativeEvent;
+    if (Math.hypot(pageX - this.start.x, pageY - this.start.y) > MOVE_SLOP) this.moved = true;
+  }
+
+  /** A press that moved was a drag: the click that ends it presses nothing. */
+  ended(): void {
+    if (this.moved) this.guard.dragEnded();
+  }
+}
+
 export function ChartTouchSurface({
   width,
   height,
@@ -49,10 +72,10 @@ export function ChartTouchSurface({
   children,
   testID,
 }: ChartTouchSurfaceProps) {
-  const [guard] = useState(createClickGuard);
-  const press = useRef({ x: 0, y: 0, moved: false });
+  const [press] = useState(() => new PressMoves());
+  const attach = useCallback((node: unknown) => press.attach(node), [press]);
   const ended = (event: GestureResponderEvent) => {
-    if (press.current.moved) guard.dragEnded();
+    press.ended();
     onTouchUp?.(touchOf(event));
   };
   const handlers = enabled
@@ -62,13 +85,11 @@ export function ChartTouchSurface({
         // A chart in a scrolling screen keeps the finger once it has it.
         onResponderTerminationRequest: () => false,
         onResponderGrant: (event: GestureResponderEvent) => {
-          press.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY, moved: false };
+          press.began(event);
           onTouchDown?.(touchOf(event));
         },
         onResponderMove: (event: GestureResponderEvent) => {
-          const { x, y } = press.current;
-          const { pageX, pageY } = event.nativeEvent;
-          if (Math.hypot(pageX - x, pageY - y) > MOVE_SLOP) press.current.moved = true;
+          press.went(event);
           if (fingers(event) > 1) onPinch?.(touchOf(event));
           else onTouchMove?.(touchOf(event));
         },
@@ -77,7 +98,7 @@ export function ChartTouchSurface({
       }
     : {};
   return (
-    <View ref={guard.ref} testID={testID} style={[{ width, height }, enabled && DRAG_STYLE]} {...handlers}>
+    <View ref={attach} testID={testID} style={[{ width, height }, enabled && DRAG_STYLE]} {...handlers}>
       <View style={[{ width, height }, styles.inert]}>{children}</View>
     </View>
   );

@@ -10,5 +10,5 @@ export function dragSurfaceStyle(_axis: DragAxis): ViewStyle {
 }
 
 export function createClickGuard(): ClickGuard {
-  return { ref: () => undefined, dragEnded: () => undefined };
+  return { attach: () => undefined, dragEnded: () => undefined };
 }

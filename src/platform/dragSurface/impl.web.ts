@@ -31,7 +31,7 @@ export function createClickGuard(): ClickGuard {
     event.preventDefault();
   };
   return {
-    ref: (next: unknown) => {
+    attach: (next: unknown) => {
       node?.removeEventListener('click', swallow, CAPTURE);
       node = isEventTarget(next) ? next : null;
       node?.addEventListener('click', swallow, CAPTURE);

@@ -11,8 +11,8 @@ import { createClickGuard as createGuard, dragSurfaceStyle as styleFor } from '.
 export type DragAxis = 'sideways' | 'any';
 
 export interface ClickGuard {
-  /** The surface's host view (a ref callback). */
-  readonly ref: (node: unknown) => void;
+  /** The surface's host view, as its ref callback. */
+  readonly attach: (node: unknown) => void;
   /** A drag that moved has ended: the click that follows it reaches nothing inside the surface. */
   dragEnded(): void;
 }

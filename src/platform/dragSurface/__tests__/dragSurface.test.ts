@@ -15,7 +15,7 @@ describe('drag surface in the browser', () => {
   it('stops only the click that ends a drag, in the capture phase', () => {
     const node = new EventTarget();
     const guard = createClickGuard();
-    guard.ref(node);
+    guard.attach(node);
 
     const plain = click();
     node.dispatchEvent(plain);
@@ -40,8 +40,8 @@ describe('drag surface in the browser', () => {
   it('lets go of a node it no longer holds', () => {
     const node = new EventTarget();
     const guard = createClickGuard();
-    guard.ref(node);
-    guard.ref(null);
+    guard.attach(node);
+    guard.attach(null);
     guard.dragEnded();
     const event = click();
     node.dispatchEvent(event);
