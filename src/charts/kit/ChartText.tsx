@@ -1,7 +1,9 @@
-// SVG text of the charts. The font family is always set: an SVG text without one falls back to
-// the platform's serif face on some targets. Lines split on "\n" (CR LF included).
+// SVG text of the charts. The font family is always set: an SVG text without one (or with one
+// the target lacks) falls back to a serif face. Lines split on "\n" (CR LF included).
 import React from 'react';
 import { Text, TSpan } from 'react-native-svg';
+
+import { svgFontFamily } from '../../platform/svgFont';
 
 export interface SvgTextStyle {
   fill?: string;
@@ -41,7 +43,7 @@ export function ChartText({
     fill: style?.fill ?? '#455A64',
     fontSize,
     fontWeight: style?.fontWeight ?? '400',
-    fontFamily: style?.fontFamily ?? fontFamily,
+    fontFamily: svgFontFamily(style?.fontFamily ?? fontFamily),
     opacity: style?.opacity,
     textAnchor,
   } as const;
