@@ -133,12 +133,15 @@ export function Axis(props: AxisProps) {
 
   const texts = ticks.map(labelOf);
   const within: readonly [number, number] = [0, geometry.width];
-  const step = horizontal
-    ? labelStep(
-        ticks.map((value) => position(geometry, orientation, value) + dx),
-        texts.map((text) => Math.max(0, ...splitLines(text).map((line) => textWidth(line, fontSize)))),
-      )
-    : 1;
+  // A label component without a format draws texts of its own, which the axis cannot measure.
+  const measured = Boolean(props.tickFormat ?? props.tickLabels);
+  const step =
+    horizontal && measured
+      ? labelStep(
+          ticks.map((value) => position(geometry, orientation, value) + dx),
+          texts.map((text) => Math.max(0, ...splitLines(text).map((line) => textWidth(line, fontSize)))),
+        )
+      : 1;
 
   return (
     <G testID={props.testID}>
