@@ -48,13 +48,17 @@ export function textWidth(line: string, fontSize: number): number {
   return ems * fontSize;
 }
 
-/** The x at which a line anchored at `x` lies wholly inside `[lo, hi]` (its left end when it cannot). */
+/**
+ * The x at which a line anchored at `x` lies wholly inside `[lo, hi]` (its left end when it cannot).
+ * A line anchored outside (the tick of a day beside the window) stays where it is, off the chart.
+ */
 export function keptInside(
   x: number,
   width: number,
   anchor: 'start' | 'middle' | 'end',
   [lo, hi]: readonly [number, number],
 ): number {
+  if (x < lo || x > hi) return x;
   const left = anchor === 'start' ? x : anchor === 'middle' ? x - width / 2 : x - width;
   if (left < lo || width > hi - lo) return x + (lo - left);
   if (left + width > hi) return x - (left + width - hi);

@@ -167,15 +167,8 @@ function rangeAround(anchor: Dayjs, newKind: RangeType | string, metric: number)
 }
 
 /** The range alone of `kindChange`. */
-export function rangeForNewKind(
-  oldKind: RangeType | string,
-  range: TimeSpan,
-  newKind: RangeType | string,
-  metric: number,
-  now: Date = new Date(),
-  kept?: Date,
-): TimeSpan | null {
-  return kindChange(oldKind, range, newKind, metric, now, kept)?.range ?? null;
+export function rangeForNewKind(...args: Parameters<typeof kindChange>): TimeSpan | null {
+  return kindChange(...args)?.range ?? null;
 }
 
 export function rangeOfPick(kind: RangeType | string, metric: number, [from, to]: TimeSpan): TimeSpan {

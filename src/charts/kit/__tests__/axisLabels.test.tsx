@@ -18,6 +18,7 @@ describe('label rules', () => {
     ['past the right edge moves left', 198, 'middle', 190],
     ['an end-anchored label past the left edge', 10, 'end', 20],
     ['a start-anchored label past the right edge', 190, 'start', 180],
+    ['a label of a tick left of the chart stays off it', -12, 'middle', -12],
   ] as const)('%s', (_case, x, anchor, kept) => {
     expect(keptInside(x, 20, anchor, [0, 200])).toBe(kept);
   });
