@@ -63,6 +63,15 @@ const svgTexts = (root: Locator) =>
   );
 
 type Box = { left: number; right: number; top: number; bottom: number };
+
+/** The SVG texts under `root` that are cut at the screen's edges (wholly off it counts as not drawn). */
+async function cutTexts(root: Locator): Promise<string[]> {
+  const width = PHONE_VIEWPORT.width;
+  return (await svgTexts(root))
+    .filter((text) => text.right > 0.5 && text.left < width - 0.5)
+    .filter((text) => text.left < -0.5 || text.right > width + 0.5)
+    .map((text) => text.text);
+}
 const overlapping = (a: Box, b: Box) =>
   a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
@@ -171,16 +180,46 @@ async function heartRateMonth(page: Page, lang: string, unit: string): Promise<v
   const unitBox = (await popup.getByText(unit, { exact: true }).boundingBox())!;
   expect(unitBox.x + unitBox.width).toBeLessThanOrEqual(Math.min(box.x + box.width, PHONE_VIEWPORT.width));
   // The month axis keeps its first and last labels whole.
-  for (const tick of await svgTexts(screen.getByTestId('heart-rate-month-chart')))
-    expect(tick.left).toBeGreaterThanOrEqual(0);
+  expect(await cutTexts(screen.getByTestId('heart-rate-month-chart'))).toEqual([]);
   await shot(page, `${lang}-heart-rate-month`);
   await page.getByTestId('nav-back-button').last().click();
+}
+
+/** The sleep screen's month and year charts and the diary's 30-day symptom chart: no label cut. */
+async function monthCharts(page: Page, lang: string): Promise<void> {
+  await page.getByTestId('card-Sleep').click();
+  const sleep = page.getByTestId('sleep-screen');
+  await expect(sleep.locator('svg').first()).toBeVisible({ timeout: 30_000 });
+  for (const kind of ['month', 'year']) {
+    await sleep.getByTestId(`chart-tab-${kind}`).click();
+    await expect(sleep.getByTestId(`chart-tab-${kind}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
+    expect(await cutTexts(sleep)).toEqual([]);
+    await shot(page, `${lang}-sleep-${kind}`);
+  }
+  await page.getByTestId('nav-back-button').last().click();
+  await page.getByTestId('nav-menu-button').last().click();
+  await page.getByTestId('drawer-item-DiaryNavigator').click();
+  await page.getByTestId('diary-statistics').click();
+  await page.getByTestId('diary-statistic-tab-2').click();
+  const chart = page.getByTestId('diary-static-chart');
+  await expect(chart.locator('svg text').first()).toBeAttached({ timeout: 30_000 });
+  await chart.scrollIntoViewIfNeeded();
+  expect(await cutTexts(chart)).toEqual([]);
+  // Each month of the range is named under its first tick, the month of the first tick included.
+  const [first, last] = ((await page.getByTestId('diary-statistic-range').textContent()) ?? '')
+    .split('~')
+    .map((part) => part.trim().slice(0, 7));
+  const monthNames = (await svgTexts(chart)).filter((text) => /月|[A-Z][a-z]{2}/.test(text.text));
+  expect(monthNames).toHaveLength(first === last ? 1 : 2);
+  await shot(page, `${lang}-diary-30`);
 }
 
 test('drags on Home and the chart layout, in English', async ({ syncedAlice }) => {
   test.setTimeout(150_000);
   await homeJourney(syncedAlice, 'en');
   await heartRateMonth(syncedAlice.page, 'en', 'bpm');
+  await monthCharts(syncedAlice.page, 'en');
 });
 
 test('drags on Home and the chart layout, in Traditional Chinese', async ({ syncedAlice }) => {
@@ -188,5 +227,6 @@ test('drags on Home and the chart layout, in Traditional Chinese', async ({ sync
   await inLanguage(syncedAlice.page, 'zh_TW', async () => {
     await homeJourney(syncedAlice, 'zh-TW');
     await heartRateMonth(syncedAlice.page, 'zh-TW', '下/分');
+    await monthCharts(syncedAlice.page, 'zh-TW');
   });
 });

@@ -87,17 +87,26 @@ const defaultLabel = (props: TickLabelProps) => (
 );
 
 /** Room kept between two labels side by side. */
-const LABEL_GAP = 4;
+const LABEL_GAP = 2;
+
+/** The room two labels need between their anchors: their lines side by side, row by row. */
+function roomFor(a: readonly number[], b: readonly number[]): number {
+  let room = 0;
+  for (let row = 0; row < Math.min(a.length, b.length); row++)
+    if (a[row] > 0 && b[row] > 0) room = Math.max(room, (a[row] + b[row]) / 2 + LABEL_GAP);
+  return room;
+}
 
 /**
  * Every how many ticks of a horizontal axis a label is drawn: 1 while the labels at their
- * positions stay apart, else the least step at which every drawn pair does.
+ * positions stay apart (`lineWidths`: the width of each line of each label), else the least step
+ * at which every drawn pair does.
  */
-export function labelStep(positions: readonly number[], widths: readonly number[]): number {
+export function labelStep(positions: readonly number[], lineWidths: readonly (readonly number[])[]): number {
   const fits = (step: number) => {
     for (let i = step; i < positions.length; i += step) {
       const room = Math.abs(positions[i] - positions[i - step]);
-      if (room < (widths[i] + widths[i - step]) / 2 + LABEL_GAP) return false;
+      if (room < roomFor(lineWidths[i], lineWidths[i - step])) return false;
     }
     return true;
   };
@@ -139,7 +148,7 @@ export function Axis(props: AxisProps) {
     horizontal && measured
       ? labelStep(
           ticks.map((value) => position(geometry, orientation, value) + dx),
-          texts.map((text) => Math.max(0, ...splitLines(text).map((line) => textWidth(line, fontSize)))),
+          texts.map((text) => splitLines(text).map((line) => textWidth(line, fontSize))),
         )
       : 1;
 

@@ -31,9 +31,14 @@ describe('label rules', () => {
     expect(
       labelStep(
         positions,
-        positions.map(() => 16),
+        positions.map(() => [16]),
       ),
     ).toBe(step);
+  });
+
+  it('sets labels apart row by row: a month under one day number does not crowd the next day', () => {
+    expect(labelStep([0, 20, 40], [[7, 0, 26], [7], [7, 0, 26]])).toBe(1);
+    expect(labelStep([0, 20, 40], [[7, 0, 26], [7, 0, 26], [7]])).toBe(2);
   });
 });
 
