@@ -210,7 +210,9 @@ async function monthCharts(page: Page, lang: string): Promise<void> {
   const [first, last] = ((await page.getByTestId('diary-statistic-range').textContent()) ?? '')
     .split('~')
     .map((part) => part.trim().slice(0, 7));
-  const monthNames = (await svgTexts(chart)).filter((text) => /月|[A-Z][a-z]{2}/.test(text.text));
+  const monthNames = (await svgTexts(chart.getByTestId('diary-static-chart-x'))).filter((text) =>
+    /月|[A-Z][a-z]{2}/.test(text.text),
+  );
   expect(monthNames).toHaveLength(first === last ? 1 : 2);
   await shot(page, `${lang}-diary-30`);
 }
