@@ -42,6 +42,8 @@ describe('label rules', () => {
   });
 });
 
+const LABELS = { fontSize: 12 };
+
 describe('a crowded axis at phone width', () => {
   const from = new Date('2024-03-01T00:00');
   const days = Array.from({ length: 31 }, (_, i) => new Date(2024, 2, 1 + i));
@@ -61,7 +63,7 @@ describe('a crowded axis at phone width', () => {
           orientation="bottom"
           tickValues={days}
           tickFormat={(value) => String((value as Date).getDate()).padStart(2, '0')}
-          tickLabelStyle={{ fontSize: 12 }}
+          tickLabelStyle={LABELS}
         />
       </SvgChart>,
     );
