@@ -5,18 +5,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { inLanguage } from './chartPage';
-import { type SyncedAlice, expect, openApp, test } from './syncedAlice';
+import { expect, openHome, test } from './syncedAlice';
 
 const CARDS = ['HeartRate', 'BloodPressure', 'Activity', 'Sleep', 'GlucoseManager', 'Weight'];
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
-
-async function openHome(alice: SyncedAlice): Promise<void> {
-  const { page } = alice;
-  await openApp(alice);
-  await page.getByTestId('nav-menu-button').last().click();
-  await page.getByTestId('drawer-item-HomeNavigator').click();
-  await expect(page.getByTestId('homeCarousel')).toBeVisible({ timeout: 30_000 });
-}
 
 /** A sideways drag over the carousel row, from x `from` to x `to`. */
 async function dragCarousel(page: Page, from: number, to: number): Promise<void> {

@@ -59,6 +59,15 @@ export async function openApp({ page, server }: SyncedAlice): Promise<void> {
   await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
 }
 
+/** Opens Home from the drawer and waits for its carousel. */
+export async function openHome(alice: SyncedAlice): Promise<void> {
+  const { page } = alice;
+  await openApp(alice);
+  await page.getByTestId('nav-menu-button').last().click();
+  await page.getByTestId('drawer-item-HomeNavigator').click();
+  await expect(page.getByTestId('homeCarousel')).toBeVisible({ timeout: 30_000 });
+}
+
 export const test = base.extend<object, { syncedAlice: SyncedAlice }>({
   syncedAlice: [
     async ({ browser }, use) => {

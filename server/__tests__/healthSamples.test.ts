@@ -43,8 +43,30 @@ describe('demo health samples', () => {
       'kind=steps&startDate=-1',
       'kind=steps&limit=0',
       'kind=steps&endDate=x',
+      'kind=steps&utcOffset=900',
+      'kind=steps&utcOffset=+60',
     ])
       expect((await get(query)).status).toBe(400);
+  });
+
+  it.each([
+    ['the demo clock (UTC+8)', undefined, 8],
+    ['a phone at UTC', 0, 0],
+    ['a phone at UTC-5', -5 * 3600, -5],
+  ])('lays the nights on the evenings of %s', (_case, zone, hours) => {
+    const nights = demoHealthSamples('u-demo-alice', 'sleep', {
+      startDate: NOW_S - 10 * DAY,
+      endDate: NOW_S,
+      now: NOW,
+      zone,
+    }).filter((s) => s.value === 0);
+    expect(nights.length).toBeGreaterThan(5);
+    for (const night of nights) {
+      const localHour = (t: number) => new Date((t + hours * 3600) * 1000).getUTCHours();
+      expect(localHour(night.startDate)).toBeGreaterThanOrEqual(22);
+      expect(localHour(night.endDate)).toBeLessThan(9);
+      expect(night.endDate - night.startDate).toBeLessThan(10 * 3600);
+    }
   });
 
   it('gives the same slot the same sample, for this account only', () => {

@@ -24,8 +24,10 @@ export const MAX_SAMPLES = 10_000;
 const MINUTE = 60;
 const HOUR = 3600;
 const DAY = 86_400;
-/** The demo phone's clock runs at UTC+8. */
-const ZONE = 8 * HOUR;
+/** The demo phone's clock runs at UTC+8 unless the app names its own offset (seconds east of UTC). */
+export const DEFAULT_ZONE = 8 * HOUR;
+/** The offsets clocks use: UTC-12:00 to UTC+14:00. */
+const ZONES = { min: -12 * HOUR, max: 14 * HOUR };
 
 export interface DemoSample {
   uuid: string;
@@ -52,6 +54,8 @@ export interface SampleRequest {
   limit?: number;
   /** Milliseconds since 1970. */
   now?: number;
+  /** The phone's offset from UTC in seconds: its nights and days are local to it. */
+  zone?: number;
 }
 
 const DEVICE = {
@@ -74,11 +78,11 @@ function draws(...parts: (string | number)[]): { uuid: string; u: (i: number) =>
   return { uuid, u: (i) => digest.readUInt32BE(16 + (i % 4) * 4) / 2 ** 32 };
 }
 
-const localDayStart = (t: number) => Math.floor((t + ZONE) / DAY) * DAY - ZONE;
-const localHour = (t: number) => Math.floor(((t + ZONE) % DAY) / HOUR);
+const localDayStart = (t: number, zone: number) => Math.floor((t + zone) / DAY) * DAY - zone;
+const localHour = (t: number, zone: number) => Math.floor(((((t + zone) % DAY) + DAY) % DAY) / HOUR);
 const round2 = (x: number) => Math.round(x * 100) / 100;
 
-type Generator = (uid: string, from: number, to: number) => DemoSample[];
+type Generator = (uid: string, from: number, to: number, zone: number) => DemoSample[];
 
 function everySlot(from: number, to: number, step: number, make: (t: number) => DemoSample | null) {
   const out: DemoSample[] = [];
@@ -90,22 +94,22 @@ function everySlot(from: number, to: number, step: number, make: (t: number) => 
 }
 
 /** Local days that can hold a sample starting in [from, to). */
-function everyDay(from: number, to: number, make: (day: number) => DemoSample[]) {
+function everyDay(from: number, to: number, zone: number, make: (day: number) => DemoSample[]) {
   const out: DemoSample[] = [];
-  for (let day = localDayStart(from) - DAY; day < to + DAY; day += DAY) out.push(...make(day));
+  for (let day = localDayStart(from, zone) - DAY; day < to + DAY; day += DAY) out.push(...make(day));
   return out;
 }
 
-const heartRate: Generator = (uid, from, to) =>
+const heartRate: Generator = (uid, from, to, zone) =>
   everySlot(from, to, 10 * MINUTE, (t) => {
     const { uuid, u } = draws(uid, 'heartRate', t);
-    const resting = localHour(t) < 7;
+    const resting = localHour(t, zone) < 7;
     const value = Math.round((resting ? 58 : 74) + 8 * Math.sin(t / (3 * HOUR)) + (u(0) - 0.5) * 14);
     return { uuid, startDate: t, endDate: t, value, unit: 'count/min', ...DEVICE };
   });
 
-const bloodPressure: Generator = (uid, from, to) =>
-  everyDay(from, to, (day) =>
+const bloodPressure: Generator = (uid, from, to, zone) =>
+  everyDay(from, to, zone, (day) =>
     [7.5 * HOUR, 21 * HOUR].flatMap((offset) => {
       const t = day + offset;
       const { uuid, u } = draws(uid, 'bloodPressure', t);
@@ -127,8 +131,8 @@ const bloodPressure: Generator = (uid, from, to) =>
   );
 
 /** One night: in bed from about 23:00 before `day` to about 07:00 on it, asleep with short wakes. */
-const sleep: Generator = (uid, from, to) =>
-  everyDay(from, to, (day) => {
+const sleep: Generator = (uid, from, to, zone) =>
+  everyDay(from, to, zone, (day) => {
     const { u } = draws(uid, 'sleepNight', day);
     const bedStart = day - HOUR + Math.round(u(0) * 14 - 6) * 5 * MINUTE;
     const bedEnd = day + 7 * HOUR + Math.round(u(1) * 12 - 4) * 5 * MINUTE;
@@ -153,25 +157,25 @@ const sleep: Generator = (uid, from, to) =>
     return out;
   });
 
-const steps: Generator = (uid, from, to) =>
+const steps: Generator = (uid, from, to, zone) =>
   everySlot(from, to, HOUR, (t) => {
-    const hour = localHour(t);
+    const hour = localHour(t, zone);
     if (hour < 7 || hour > 22) return null;
     const { uuid, u } = draws(uid, 'steps', t);
     const value = Math.round(150 + u(0) * (hour === 8 || hour === 18 ? 2400 : 1100));
     return { uuid, startDate: t, endDate: t + HOUR, value, unit: 'count', ...DEVICE };
   });
 
-const weight: Generator = (uid, from, to) =>
-  everyDay(from, to, (day) => {
+const weight: Generator = (uid, from, to, zone) =>
+  everyDay(from, to, zone, (day) => {
     const t = day + 7 * HOUR + 10 * MINUTE;
     const { uuid, u } = draws(uid, 'weight', t);
     const value = round2(63 + 0.8 * Math.sin(day / (9 * DAY)) + (u(0) - 0.5) * 0.4);
     return [{ uuid, startDate: t, endDate: t, value, unit: 'kg', ...DEVICE }];
   });
 
-const bloodGlucose: Generator = (uid, from, to) =>
-  everyDay(from, to, (day) => {
+const bloodGlucose: Generator = (uid, from, to, zone) =>
+  everyDay(from, to, zone, (day) => {
     const t = day + 8 * HOUR;
     const { uuid, u } = draws(uid, 'bloodGlucose', t);
     const before = u(1) < 0.5;
@@ -212,7 +216,7 @@ export function demoHealthSamples(
   const to = Math.min(request.endDate ?? Infinity, now + 1);
   if (from >= to) return [];
   const limit = Math.min(request.limit ?? MAX_SAMPLES, MAX_SAMPLES);
-  return GENERATORS[kind](accountUID, from, to)
+  return GENERATORS[kind](accountUID, from, to, request.zone ?? DEFAULT_ZONE)
     .filter((s) => s.startDate >= from && s.startDate < to && s.endDate <= now)
     .sort((a, b) => a.startDate - b.startDate)
     .slice(0, limit);
@@ -223,6 +227,16 @@ function wholeNumber(url: URL, name: string): number | undefined {
   if (text === null) return undefined;
   if (!/^\d{1,12}$/.test(text)) throw new HttpFailure(400, { message: `malformed ${name}` });
   return Number(text);
+}
+
+/** `utcOffset`: the phone's offset in minutes east of UTC ("-300" for New York in winter). */
+function zoneOffset(url: URL): number | undefined {
+  const text = url.searchParams.get('utcOffset');
+  if (text === null) return undefined;
+  const seconds = /^-?\d{1,4}$/.test(text) ? Number(text) * MINUTE : NaN;
+  if (!(seconds >= ZONES.min && seconds <= ZONES.max))
+    throw new HttpFailure(400, { message: 'malformed utcOffset' });
+  return seconds;
 }
 
 export function registerHealthSamples(router: Router, data: DemoData): void {
@@ -237,6 +251,7 @@ export function registerHealthSamples(router: Router, data: DemoData): void {
       startDate: wholeNumber(ctx.url, 'startDate'),
       endDate: wholeNumber(ctx.url, 'endDate'),
       limit,
+      zone: zoneOffset(ctx.url),
     });
     sendJson(ctx.res, 200, { samples });
   });

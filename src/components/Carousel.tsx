@@ -101,7 +101,12 @@ export class Carousel<Item> extends Component<CarouselProps<Item>, State> {
   override render() {
     const { data, keyOf, renderItem, itemWidth, sliderWidth, style, testID } = this.props;
     return (
-      <View style={[styles.frame, { width: sliderWidth }, style]} testID={testID} {...this.handlers}>
+      <View
+        ref={this.drag.ref}
+        style={[styles.frame, this.drag.style, { width: sliderWidth }, style]}
+        testID={testID}
+        {...this.handlers}
+      >
         <Animated.View
           style={[
             styles.row,

@@ -11,6 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dragSurfaceStyle } from '../platform/dragSurface';
+
+const DRAG_STYLE = dragSurfaceStyle('sideways');
+
 export interface SliderProps {
   /** Length of the track in points. */
   length: number;
@@ -97,7 +101,7 @@ export function Slider(props: SliderProps) {
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={shown}
-      style={[styles.area, { width: length }, props.style]}
+      style={[styles.area, DRAG_STYLE, { width: length }, props.style]}
       {...(disabled ? {} : responder.panHandlers)}
     >
       <View

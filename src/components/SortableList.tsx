@@ -12,8 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** Responder props that make a row's touch target the drag handle. */
+import { dragSurfaceStyle } from '../platform/dragSurface';
+
+// A row is dragged up and down from the moment it is pressed: every move is the row's.
+const HANDLE_STYLE = dragSurfaceStyle('any');
+
+/** Responder props and the style that make a row's touch target the drag handle. */
 export interface DragHandlers {
+  /** Keeps the handle's drags from the browser; the handle merges it into its own style. */
+  style: ViewStyle;
   onStartShouldSetResponder(): boolean;
   onResponderTerminationRequest(): boolean;
   onResponderGrant(event: GestureResponderEvent): void;
@@ -104,6 +111,7 @@ export class SortableList<Row> extends Component<SortableListProps<Row>, State> 
 
   private handlersFor(rowKey: string, from: number): DragHandlers {
     return {
+      style: HANDLE_STYLE,
       onStartShouldSetResponder: () => true,
       onResponderTerminationRequest: () => false,
       onResponderGrant: (event) =>

@@ -71,7 +71,12 @@ export class Swiper<Page> extends Component<SwiperProps<Page>, State> {
     const page = this.current();
     return (
       <View style={style} testID={testID}>
-        <View style={styles.pageArea} testID={testID ? `${testID}-pages` : undefined} {...this.handlers}>
+        <View
+          ref={this.drag.ref}
+          style={[styles.pageArea, this.drag.style]}
+          testID={testID ? `${testID}-pages` : undefined}
+          {...this.handlers}
+        >
           <View key={keyOf(pages[page], page)} style={styles.pageArea}>
             {renderPage(pages[page], page)}
           </View>

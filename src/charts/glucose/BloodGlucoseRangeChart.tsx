@@ -99,8 +99,8 @@ function glucoseChart(member: GlucoseMember, formatFlag?: 'sevenFormatChart' | '
     const testID = memberTestID('glucose', member.name, isSmall);
     const window = state.domain.x;
     const TickLabel = (label: TickLabelProps) => {
-      const { text, dx = 0 } = member.tickLabel(label.value as Date, isSmall);
-      return <ChartText {...label} x={label.x + dx} text={text} lineHeight={1.1} />;
+      const { dx = 0 } = member.tickLabel(label.value as Date, isSmall);
+      return <ChartText {...label} x={label.x + dx} lineHeight={1.1} />;
     };
     return (
       <View testID={`${testID}-box`} style={[styles.box, { width }]}>
@@ -116,6 +116,7 @@ function glucoseChart(member: GlucoseMember, formatFlag?: 'sevenFormatChart' | '
             testID={`${testID}-x-axis`}
             orientation="bottom"
             {...member.xTicks(window, isSmall, wide)}
+            tickFormat={(value) => member.tickLabel(value as Date, isSmall).text}
             tickLabelComponent={TickLabel}
             tickLabelPadding={4}
             axisStyle={AXIS}

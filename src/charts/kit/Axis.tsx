@@ -3,7 +3,7 @@
 import React, { type ReactElement } from 'react';
 import { G, Line } from 'react-native-svg';
 
-import { ChartText, type SvgTextStyle } from './ChartText';
+import { ChartText, splitLines, textWidth, type SvgTextStyle } from './ChartText';
 import { useChartGeometry } from './SvgChart';
 import { materialTheme, type StrokeStyle } from './theme';
 import type { ChartGeometry } from './types';
@@ -20,6 +20,8 @@ export interface TickLabelProps {
   style: SvgTextStyle;
   textAnchor: 'start' | 'middle' | 'end';
   fontFamily: string;
+  /** The chart's width, for a label of a horizontal axis: its lines stay inside it. */
+  within?: readonly [number, number];
 }
 
 export interface AxisProps {
@@ -80,8 +82,38 @@ const defaultLabel = (props: TickLabelProps) => (
     style={props.style}
     textAnchor={props.textAnchor}
     fontFamily={props.fontFamily}
+    within={props.within}
   />
 );
+
+/** Room kept between two labels side by side. */
+const LABEL_GAP = 2;
+
+/** The room two labels need between their anchors: their lines side by side, row by row. */
+function roomFor(a: readonly number[], b: readonly number[]): number {
+  let room = 0;
+  for (let row = 0; row < Math.min(a.length, b.length); row++)
+    if (a[row] > 0 && b[row] > 0) room = Math.max(room, (a[row] + b[row]) / 2 + LABEL_GAP);
+  return room;
+}
+
+/**
+ * Every how many ticks of a horizontal axis a label is drawn: 1 while the labels at their
+ * positions stay apart (`lineWidths`: the width of each line of each label), else the least step
+ * at which every drawn pair does.
+ */
+export function labelStep(positions: readonly number[], lineWidths: readonly (readonly number[])[]): number {
+  const fits = (step: number) => {
+    for (let i = step; i < positions.length; i += step) {
+      const room = Math.abs(positions[i] - positions[i - step]);
+      if (room < roomFor(lineWidths[i], lineWidths[i - step])) return false;
+    }
+    return true;
+  };
+  let step = 1;
+  while (step < positions.length && !fits(step)) step += 1;
+  return step;
+}
 
 export function Axis(props: AxisProps) {
   const geometry = useChartGeometry();
@@ -107,6 +139,18 @@ export function Axis(props: AxisProps) {
       : props.tickLabels
         ? (props.tickLabels[index] ?? '')
         : String(value instanceof Date ? value.getTime() : value);
+
+  const texts = ticks.map(labelOf);
+  const within: readonly [number, number] = [0, geometry.width];
+  // A label component without a format draws texts of its own, which the axis cannot measure.
+  const measured = Boolean(props.tickFormat ?? props.tickLabels);
+  const step =
+    horizontal && measured
+      ? labelStep(
+          ticks.map((value) => position(geometry, orientation, value) + dx),
+          texts.map((text) => splitLines(text).map((line) => textWidth(line, fontSize))),
+        )
+      : 1;
 
   return (
     <G testID={props.testID}>
@@ -143,16 +187,19 @@ export function Axis(props: AxisProps) {
         return (
           <G key={`t${i}`}>
             {mark}
-            <Label
-              x={x + dx}
-              y={y + dy}
-              text={labelOf(value, i)}
-              value={value}
-              index={i}
-              style={labelStyle}
-              textAnchor={textAnchor}
-              fontFamily={geometry.fontFamily}
-            />
+            {i % step === 0 ? (
+              <Label
+                x={x + dx}
+                y={y + dy}
+                text={texts[i]}
+                value={value}
+                index={i}
+                style={labelStyle}
+                textAnchor={textAnchor}
+                fontFamily={geometry.fontFamily}
+                within={horizontal ? within : undefined}
+              />
+            ) : null}
           </G>
         );
       })}

@@ -127,6 +127,9 @@ export function RangeChartFrame<R>({
   };
 
   const { currentDomain: shown, selectData, selectData2, left } = controller;
+  // The member's width at least, wider where its texts need it (English): the shift keeps it whole.
+  const [cardWidth, setCardWidth] = useState(0);
+  const popupWidth = Math.max(member.popupWidth, cardWidth);
   const entireSpan = chart.entireDomainX ?? EMPTY_SPAN;
   const drawing = useMemo(
     () => (
@@ -168,10 +171,15 @@ export function RangeChartFrame<R>({
       {!isSmall && selectData !== null ? (
         <View
           testID={testID && `${testID}-popup`}
-          style={[styles.popupGroup, { left: left - 25, top: member.popupTop }]}
+          style={[styles.popupGroup, { left: left - 25, top: member.popupTop, width: windowWidth }]}
         >
           <View
-            style={{ width: member.popupWidth, marginLeft: popupShift(left, member.popupWidth, windowWidth) }}
+            testID={testID && `${testID}-popup-card`}
+            style={[
+              styles.popupCard,
+              { minWidth: member.popupWidth, marginLeft: popupShift(left, popupWidth, windowWidth) },
+            ]}
+            onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
           >
             {popup(selectData, selectData2)}
           </View>
@@ -187,5 +195,6 @@ const styles = StyleSheet.create({
   holder: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   // Touches pass through the popup to the chart, so a held finger can slide on to the next bar.
   popupGroup: { position: 'absolute', zIndex: 1, pointerEvents: 'none', alignItems: 'flex-start' },
+  popupCard: { alignSelf: 'flex-start' },
   marker: { position: 'absolute', left: 24, top: 0, width: 2, backgroundColor: '#FFFFFF', zIndex: -1 },
 });

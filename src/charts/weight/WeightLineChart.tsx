@@ -14,8 +14,8 @@ import { targetOf, weightTickCount, weightYRange, WEIGHT_MEMBERS, type WeightMem
 export const WEIGHT_COLOR = '#FE9500';
 
 export interface WeightChartProps extends RangeChartProps {
-  /** The target weight in kilograms; 0 or none for no target. */
-  weightLineData?: number;
+  /** The target weight in kilograms; 0, `null` or none for no target. */
+  weightLineData?: number | null;
 }
 
 type Target = number | undefined;

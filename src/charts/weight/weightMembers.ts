@@ -21,9 +21,9 @@ export const WEIGHT_MEMBERS: Readonly<Record<WeightMember['name'], WeightMember>
 const isEven = (n: number) => n % 2 === 0;
 const isSet = (bound: number | undefined): bound is number => bound !== undefined && bound !== 0;
 
-/** The target as a weight: none for 0 or a missing value. */
-export const targetOf = (weightLineData: number | undefined): number | undefined =>
-  isSet(weightLineData) ? weightLineData : undefined;
+/** The target as a weight: none for 0, `null` or a missing value (the loaders say "none" with `null`). */
+export const targetOf = (weightLineData: number | null | undefined): number | undefined =>
+  weightLineData != null && isSet(weightLineData) ? weightLineData : undefined;
 
 /**
  * Even ends around the target and the weighings: the bounds start 2 (even target) or 1 (odd)

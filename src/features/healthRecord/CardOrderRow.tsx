@@ -25,7 +25,11 @@ export function CardOrderRow({ data, dragHandlers }: Props) {
     );
   }
   return (
-    <View style={styles.cardRow} testID={`card-order-row-${data.key}`} {...dragHandlers}>
+    <View
+      {...dragHandlers}
+      style={[styles.cardRow, dragHandlers?.style]}
+      testID={`card-order-row-${data.key}`}
+    >
       {data.imgSource ? <Image source={data.imgSource} style={styles.cardRowImg} /> : null}
       <Text style={styles.cardRowTxt} selectable={false} numberOfLines={1}>
         {data.label}

@@ -34,7 +34,7 @@ import {
   CUSTOM_SEARCH_KEY,
   getCurrentRangeText,
   isNextDisabled,
-  rangeForNewKind,
+  kindChange,
   rangeOfPick,
   resultKind,
 } from './healthChartPanelModel';
@@ -104,6 +104,8 @@ export class HealthChartPanel extends Component<HealthChartPanelProps, State> {
   private readonly calendar = React.createRef<RangeCalendarPicker>();
   private stopListening: (() => void) | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The date the last change of kind kept: kept again while the shown range still holds it. */
+  private keptDate: Date | undefined;
 
   constructor(props: HealthChartPanelProps) {
     super(props);
@@ -263,8 +265,17 @@ export class HealthChartPanel extends Component<HealthChartPanelProps, State> {
       return;
     }
     if (typeof value !== 'string' || value === this.state.rangeType) return;
-    const range = rangeForNewKind(this.state.rangeType, this.state.dateRange, value, typeIndex);
-    if (!range) return;
+    const change = kindChange(
+      this.state.rangeType,
+      this.state.dateRange,
+      value,
+      typeIndex,
+      new Date(),
+      this.keptDate,
+    );
+    if (!change) return;
+    const { range } = change;
+    this.keptDate = change.kept;
     this.requested.rangeType = value;
     this.requested.dateRange = range;
     this.setState({

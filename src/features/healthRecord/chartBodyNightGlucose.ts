@@ -203,19 +203,20 @@ function sleepFailure(
   if (mode === 'dropped') return body.dropped();
   const dateRange: TimeSpan = [from, to];
   const dataSize = body.hasData(SLEEP);
-  const result: ChartRangeResult = {
-    rangeType,
-    dateRange,
-    records: [],
+  const figures: ChartRangeResult = {
     averageSleepQuality: 0,
     averageSleepTime: 0,
     diffSleepTime: 0,
     diffGetUpTime: 0,
     diffBedTotalTime: 0,
-    dataSize,
     ...body.overYearField(SLEEP),
   };
-  const fields = mode === 'shown' ? { records: [], rangeType, dateRange, dataSize } : {};
+  const shown = mode === 'shown';
+  // From the background without the shown range, so that no host takes it for the one on screen.
+  const result: ChartRangeResult = shown
+    ? { rangeType, dateRange, records: [], ...figures, dataSize }
+    : { ...figures, ...body.cacheFields(SLEEP, rangeType, dateRange, dataSize) };
+  const fields = shown ? { records: [], rangeType, dateRange, dataSize } : {};
   return body.applyShown(fields, true, () => body.host.report(result, SLEEP));
 }
 

@@ -6,7 +6,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { appGlobal } from '../../app/appGlobal';
 import type { RangeType } from '../../app/constants';
-import { dayRange } from '../../charts/chartData';
+import { dayRange, isInSpan } from '../../charts/chartData';
 import type { TimeSpan } from '../../charts/kit';
 import { TYPE_INDEX } from './cardOrderRecord';
 import type { ChartRangeResult } from './metricFigureTypes';
@@ -110,31 +110,47 @@ const holding = (date: Dayjs, unit: 'week' | 'month' | 'year'): TimeSpan => [
   date.endOf(unit).toDate(),
 ];
 
+/** A change of kind: the new range, and the date it was built around. */
+export interface KindChange {
+  range: TimeSpan;
+  kept: Date;
+}
+
 /**
  * The range of a new kind for a range of the old kind, through the date it keeps. For sleep a new
- * "month" is the 42-day window of that month. Null when either kind is outside the lists.
+ * "month" is the 42-day window of that month. `kept` is the date the previous change of kind kept:
+ * while it still lies in the range shown, it is the date kept again, so that month, week and day
+ * come back to the month they started from (a week holding the 1st starts in the month before).
+ * Null when either kind is outside the lists.
  */
-export function rangeForNewKind(
+export function kindChange(
   oldKind: RangeType | string,
   range: TimeSpan,
   newKind: RangeType | string,
   metric: number,
   now: Date = new Date(),
-): TimeSpan | null {
+  kept?: Date,
+): KindChange | null {
   const reference = referenceDate(oldKind, range, now);
+  const today = dayjs(now).startOf('day');
   let anchor: Dayjs;
-  if (oldKind === 'day') anchor = reference;
+  if (kept && isInSpan(kept, range)) anchor = dayjs(kept).startOf('day');
+  else if (oldKind === 'day') anchor = reference;
   else if (oldKind === 'week') anchor = newKind === 'day' ? reference.startOf('week') : reference;
   else if (oldKind === 'month') anchor = newKind === 'year' ? reference : reference.startOf('month');
   else if (oldKind === 'year') {
     // The current year keeps today; another year its middle, 1 July (2 July for a day).
-    const today = dayjs(now).startOf('day');
     if (reference.year() === today.year()) anchor = today;
     else anchor = dayjs(new Date(reference.year(), 6, newKind === 'day' ? 2 : 1));
   } else {
     console.log(`No Defined Range Type: ${oldKind}`);
     return null;
   }
+  const shaped = rangeAround(anchor, newKind, metric);
+  return shaped && { range: shaped, kept: anchor.toDate() };
+}
+
+function rangeAround(anchor: Dayjs, newKind: RangeType | string, metric: number): TimeSpan | null {
   switch (newKind) {
     case 'day':
       return dayRange(anchor.toDate());
@@ -150,7 +166,11 @@ export function rangeForNewKind(
   }
 }
 
-/** A calendar pick: sleep in month view shows the 42 days from the Sunday on or before its start. */
+/** The range alone of `kindChange`. */
+export function rangeForNewKind(...args: Parameters<typeof kindChange>): TimeSpan | null {
+  return kindChange(...args)?.range ?? null;
+}
+
 export function rangeOfPick(kind: RangeType | string, metric: number, [from, to]: TimeSpan): TimeSpan {
   if (metric === TYPE_INDEX.SLEEP && kind === 'month') return daysFrom(dayjs(from).startOf('week'), 42);
   return [from, to];

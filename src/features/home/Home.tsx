@@ -11,6 +11,7 @@ import { appGlobal } from '../../app/appGlobal';
 import type { RangeType } from '../../app/constants';
 import { Carousel } from '../../components/Carousel';
 import { NetInfoBar } from '../../components/NetInfoBar';
+import { SyncEnd } from '../../components/SyncMark';
 import { Toast } from '../../components/Toast';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
@@ -73,6 +74,8 @@ interface State extends HomeModel {
   cardIndex: number;
   toggleChartRefresh: boolean;
   isLoading: boolean;
+  /** Counts the panel's fresh starts: a new value builds it again. */
+  panelRound: number;
 }
 
 export class HomeView extends Component<HomeViewProps, State> {
@@ -101,6 +104,7 @@ export class HomeView extends Component<HomeViewProps, State> {
       cardIndex: firstCardIndex(cardItems),
       toggleChartRefresh: false,
       isLoading: props.home.isLoading,
+      panelRound: 0,
     };
   }
 
@@ -260,12 +264,22 @@ export class HomeView extends Component<HomeViewProps, State> {
     );
   };
 
+  /**
+   * A sync that ends while the panel has nothing to show (a first sync) may have brought the rows:
+   * the panel starts again and loads the latest ones, as when the screen is opened anew.
+   */
+  readonly onSyncEnd = () => {
+    if (this.state.dataSize === 0) this.setState((s) => ({ panelRound: s.panelRound + 1 }));
+  };
+
   override render() {
     const { cardItems } = this.state;
     return (
       <View style={styles.screen}>
+        <SyncEnd onEnd={this.onSyncEnd} />
         <ScrollView ref={this.scroll} style={styles.page} testID="homePage">
           <HealthChartPanel
+            key={this.state.panelRound}
             typeIndex={this.state.cardIndex}
             onChange={this.onChangeRange}
             glucoseSearchKey={this.state.glucoseSearchKey}

@@ -200,8 +200,9 @@ export function renderItemContent(
 }
 
 const styles = StyleSheet.create({
-  // Two-line labels (the English sleep averages) make their row taller.
-  row: { height: undefined, minHeight: 22 },
+  // Two-line labels (the English sleep averages) make their row taller ('auto': an undefined
+  // height does not undo the shared row's fixed one on the web).
+  row: { height: 'auto', minHeight: 22 },
   // A fixed label area: neither grows nor shrinks.
   fixedLabel: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   iconLabel: { flex: 1, flexDirection: 'row', alignItems: 'center' },

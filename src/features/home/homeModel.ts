@@ -108,9 +108,10 @@ export function initialModel(): HomeModel {
     activityTargetNumber: 10000,
     averageSleepQuality: 0,
     averageSleepTime: 0,
-    diffSleepTime: 0,
-    diffGetUpTime: 0,
-    diffBedTotalTime: 0,
+    // No night known yet: shown as missing, like the other cards' figures, not as "0 m".
+    diffSleepTime: null,
+    diffGetUpTime: null,
+    diffBedTotalTime: null,
     diffSleepText: I18n.t('healthRecord.sleeping.earlySleepTime'),
     diffGetUpText: I18n.t('healthRecord.sleeping.lateGetUpTime'),
     diffBedTotalText: I18n.t('healthRecord.sleeping.moreSleepTime'),

@@ -107,7 +107,9 @@ async function serverSamples(kind: HealthSampleKind, query: SampleQuery): Promis
   const account = accountOf?.();
   // Without an account the store is simply empty.
   if (!account?.baseUrl || !account.token) return [];
-  const params = new URLSearchParams({ kind, startDate: String(query.startDate) });
+  // The demo phone's clock is this one: its nights fall on this zone's evenings.
+  const utcOffset = String(-new Date().getTimezoneOffset());
+  const params = new URLSearchParams({ kind, startDate: String(query.startDate), utcOffset });
   if (query.endDate !== undefined) params.set('endDate', String(query.endDate));
   if (query.limit !== undefined && query.ascending !== false) params.set('limit', String(query.limit));
   const base = account.baseUrl.endsWith('/') ? account.baseUrl : account.baseUrl + '/';

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LOCALE_TABLES } from '../../../i18n';
 import { Translator } from '../../../i18n/translator';
 import type { ChartPoint } from '../../rangeChart/chartPoint';
+import { holdAt } from '../../testing/chartTestUtils';
 import { HeartRateDayBarChart } from '../HeartRateBarChart';
 import { heartRateYRange, HEART_RATE_MEMBERS } from '../heartRateMembers';
 
@@ -94,6 +96,23 @@ describe('HeartRateDayBarChart', () => {
       />,
     );
     expect(screen.queryByTestId('heart-rate-day-chart-popup')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('a popup wider than the member width (English) is kept whole inside the window', async () => {
+    jest.useFakeTimers({ now: new Date('2021-03-20T12:00') });
+    await render(<HeartRateDayBarChart currentDomain={window} getData={getData} />);
+    const width = 750; // jest's window
+    const x = 5 + ((width - 5 - 40) * 24) / 26; // the 23:00 bar
+    await holdAt('heart-rate-day-chart-touch', x);
+    const card = () => screen.getByTestId('heart-rate-day-chart-popup-card');
+    const left = StyleSheet.flatten(screen.getByTestId('heart-rate-day-chart-popup').props.style)
+      .left as number;
+    const cardLeft = () => left + (StyleSheet.flatten(card().props.style).marginLeft as number);
+    expect(cardLeft() + HEART_RATE_MEMBERS.day.popupWidth).toBe(width);
+    await fireEvent(card(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } } });
+    expect(StyleSheet.flatten(card().props.style).minWidth).toBe(HEART_RATE_MEMBERS.day.popupWidth);
+    expect(cardLeft() + 300).toBe(width);
     jest.useRealTimers();
   });
 

@@ -49,6 +49,7 @@ describe('charts', () => {
   it.each([
     ['no target, no weighings', undefined, [], { target: false, line: false, dots: 0 }],
     ['a target of 0', 0, [p('2020-05-04T00:00', 61)], { target: false, line: false, dots: 1 }],
+    ['a target of null', null, [p('2020-05-04T00:00', 61)], { target: false, line: false, dots: 1 }],
     ['a target and one weighing', 60, [p('2020-05-04T00:00', 61)], { target: true, line: false, dots: 1 }],
     [
       'two weighings',
@@ -63,6 +64,17 @@ describe('charts', () => {
     expect(screen.queryByTestId('weight-week-chart-target') !== null).toBe(drawn.target);
     expect(screen.queryByTestId('weight-week-chart-line') !== null).toBe(drawn.line);
     expect(marksUnder('weight-week-chart-dots')).toBe(drawn.dots);
+  });
+
+  it('a null target (no standard weight) leaves the y range to the weighings', async () => {
+    await render(
+      <WeightWeekLineChart
+        currentDomain={week}
+        getData={inSpan([p('2020-05-04T00:00', 61)])}
+        weightLineData={null}
+      />,
+    );
+    expect(textsUnder('weight-week-chart-y')).toEqual(['58', '60', '62']);
   });
 
   it('the popup shows the weight as it comes, in kilograms', async () => {

@@ -205,6 +205,22 @@ describe('range loads started by the properties', () => {
     expect(console.log).toHaveBeenCalledWith(expect.any(String), 'db queryActivityDataByRange error: disk');
   });
 
+  it('a sleep night that fails to load in the background reports no shown range', async () => {
+    await insertDay();
+    jest.spyOn(chartRangeQueries, 'fetchSleepByRange').mockRejectedValue(new Error('disk'));
+    const body = fakeBody({ isHome: true, typeIndex: 0 });
+    await body.loader.mount();
+    const [sleep] = body.reports.find(([, index]) => index === 3)!;
+    expect(sleep).not.toHaveProperty('rangeType');
+    expect(sleep).not.toHaveProperty('dateRange');
+    expect(sleep).not.toHaveProperty('records');
+    expect(sleep).toMatchObject({ sleepRangeType: 'day', sleepSize: 1, averageSleepQuality: 0 });
+    expect(iso(sleep!.sleepDateRange)).toEqual(iso(day(D)));
+    // The shown heart-rate day stays.
+    expect(iso(body.state().dateRange)).toEqual(iso(day(D)));
+    expect(console.log).toHaveBeenCalledWith(expect.any(String), 'db querySleepDataByRange error: disk');
+  });
+
   it('an earlier load that ends last changes and reports nothing', async () => {
     await insertDay();
     const real = chartRangeQueries.fetchHeartRateByRange;

@@ -9,6 +9,7 @@ import {
   checkSearchForm,
   getCurrentRangeText,
   isNextDisabled,
+  kindChange,
   rangeForNewKind,
   rangeOfPick,
   resultKind,
@@ -31,6 +32,38 @@ const shown = (from: string, to: string) => show(span(from, to));
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
+
+describe('switching kinds back and forth', () => {
+  // Day, week and month in turn, each from the range the one before gave.
+  const walk = (start: TimeSpan, startKind: string, kinds: string[], now: Date) => {
+    let range = start;
+    let kind = startKind;
+    let kept: Date | undefined;
+    const seen: (string | null)[] = [];
+    for (const next of kinds) {
+      const change = kindChange(kind, range, next, HEART, now, kept)!;
+      [range, kind, kept] = [change.range, next, change.kept];
+      seen.push(show(range));
+    }
+    return seen;
+  };
+
+  it('an earlier month: its first day, the week holding it, and the same month again', () => {
+    expect(walk(span('2020/12/01', '2020/12/31'), 'month', ['day', 'week', 'month'], NOW)).toEqual([
+      shown('2020/12/01', '2020/12/01'),
+      shown('2020/11/29', '2020/12/05'),
+      shown('2020/12/01', '2020/12/31'),
+    ]);
+  });
+
+  it('a step away forgets the kept date', () => {
+    const week = kindChange('day', span('2020/12/01', '2020/12/01'), 'week', HEART, NOW)!;
+    const earlier = calDateRange('week', week.range[0], -1, HEART)!;
+    expect(show(rangeForNewKind('week', earlier, 'month', HEART, NOW, week.kept))).toBe(
+      shown('2020/11/01', '2020/11/30'),
+    );
+  });
+});
 
 describe('stepping and switching ranges', () => {
   it.each<[string, () => TimeSpan | null, string, string]>([

@@ -14,9 +14,13 @@ jest.mock('../../../components/NetInfoBar', () => ({ NetInfoBar: () => null }));
 // The booking list reads the store and fetches; its own tests cover it.
 jest.mock('../BookCalendarList', () => ({ BookCalendarList: () => null }));
 const mockPanel: HealthChartPanelProps[] = [];
+const mockPanelStarts: number[] = [];
 jest.mock('../../healthRecord/HealthChartPanel', () => ({
   HealthChartPanel: (props: HealthChartPanelProps) => {
     mockPanel.push(props);
+    (require('react') as typeof React).useEffect(() => {
+      mockPanelStarts.push(props.typeIndex ?? 0);
+    }, []);
     return null;
   },
 }));
@@ -249,6 +253,26 @@ describe('Home', () => {
     expect(screen.queryByTestId('tutorialButton')).toBeNull();
     await fireEvent.press(screen.getByTestId('messageButton-unread'));
     expect(navigation.navigate).toHaveBeenCalledWith('Notification', { isFromHome: true });
+  });
+
+  test.each([
+    ['with nothing shown starts the panel again', 0, 2],
+    ['with a chart shown keeps the panel', 1, 1],
+  ])('the end of a sync %s', async (_case, dataSize, starts) => {
+    const { report } = await renderHome();
+    const navigation = { navigate: jest.fn(), setOptions: jest.fn(), setParams: jest.fn() };
+    const shell = (syncing: boolean) => (
+      <AppContext.Provider value={{ doLogout: jest.fn(), getSyncStatus: () => syncing }}>
+        <HomeView navigation={navigation} home={slice()} initSetupState={null} />
+      </AppContext.Provider>
+    );
+    mockPanelStarts.length = 0;
+    const view = await render(shell(true));
+    await report({ rangeType: 'day', dateRange: day('2024-03-13'), dataSize }, 0);
+    await act(() => view.rerender(shell(true)));
+    expect(mockPanelStarts).toHaveLength(1);
+    await act(() => view.rerender(shell(false)));
+    expect(mockPanelStarts).toHaveLength(starts);
   });
 
   test('no card when every key is hidden; the panel shows heart rate', async () => {

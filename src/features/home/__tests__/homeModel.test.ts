@@ -40,6 +40,7 @@ describe('getItemValues', () => {
       { rangeType: 'week', averageStep: 6000, averageCalories: 210 },
       [6000, 210],
     ],
+    ['sleep by day before any night', TYPE_INDEX.SLEEP, {}, [null, null, null]],
     [
       'sleep by day',
       TYPE_INDEX.SLEEP,
