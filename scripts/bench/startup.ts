@@ -2,7 +2,9 @@
 // served the same way in the same run: the time from navigation start to the introduction's
 // login button (the blank app's text), median of BENCH_STARTUP_RUNS (7) fresh browser contexts
 // each, after one discarded warm-up; then the sizes of the first screen's scripts and of the
-// largest on-demand chunk. Part of `npm run bench` (tsx scripts/bench/startup.ts).
+// largest on-demand chunk and of the shared files; then, on the test build, a feature screen
+// opened after login: the time from the tap to its first content, the first time (its chunk and
+// shared files fetched then) and the second. Part of `npm run bench` (tsx scripts/bench/startup.ts).
 import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -21,7 +23,9 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from '../../e2e/browser';
 import { startLocalServer } from '../../server/app';
-import { deferSharedChunk } from '../deferSharedChunk';
+import { demoLoginToken } from '../../server/testing/demoLogin';
+import { splitSharedChunk } from '../splitSharedChunk';
+import { testBuild } from './testBuild';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
@@ -132,6 +136,83 @@ function sizes(files: string[]) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+/** The heaviest feature screen (the most shared code), opened from its card on the health record. */
+const SCREEN = {
+  name: 'Activity',
+  card: 'card-Activity',
+  content: 'activity-card',
+  list: 'HealthRecordNavigator',
+};
+
+/** In the page: ms from the next pointer press to the first frame that shows `testId`. */
+const TAP_TO_SHOWN = (testId: string) => `new Promise((resolve) => {
+  addEventListener('pointerdown', (event) => {
+    const look = () => {
+      const node = document.querySelector('[data-testid="${testId}"]');
+      const box = node && node.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) resolve(performance.now() - event.timeStamp);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { once: true, capture: true });
+})`;
+
+/**
+ * alice on the test build, logged in through its hooks, one fresh context per run: the feature
+ * screen opened from its card, back to the list, and opened again.
+ */
+async function featureScreenOpens(): Promise<{ first: number[]; second: number[] }> {
+  const server = await startLocalServer({ staticDir: testBuild() });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const first: number[] = [];
+  const second: number[] = [];
+  try {
+    for (let i = 0; i <= RUNS; i++) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-TW' });
+      try {
+        const page = await context.newPage();
+        const token = await demoLoginToken(server.origin, { username: 'alice', password: 'Alice#2024' });
+        await page.goto(server.origin + '/');
+        await page.waitForFunction('Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo)');
+        await page.evaluate(
+          ([url, key, list]) => {
+            const hooks = (
+              globalThis as unknown as {
+                __kivTest: {
+                  demo: { useSession(url: string, token: string): void };
+                  navigation: { login(names: string[], fields: object): void };
+                };
+              }
+            ).__kivTest;
+            hooks.demo.useSession(url, key);
+            hooks.navigation.login([list], { uid: 'u-demo-alice' });
+          },
+          [`${server.origin}/company/demo/`, token, SCREEN.list] as const,
+        );
+        const card = page.getByTestId(SCREEN.card);
+        const open = async () => {
+          await card.waitFor({ timeout: 30_000 });
+          const shown = page.evaluate<number>(TAP_TO_SHOWN(SCREEN.content));
+          await card.click();
+          return shown;
+        };
+        const once = await open();
+        await page.goBack();
+        await page.getByTestId(SCREEN.content).waitFor({ state: 'detached', timeout: 30_000 });
+        const twice = await open();
+        // The first run warms the browser and the server up.
+        if (i > 0) [first[i - 1], second[i - 1]] = [once, twice];
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return { first, second };
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'kiv-bench-startup-'));
   const cache = join(ROOT, '.tmp-metro', 'bench');
@@ -143,7 +224,7 @@ async function main(): Promise<void> {
     console.info('[bench]startup exporting the app and the blank app');
     exportWeb(ROOT, appOut, join(cache, 'app'));
     // As scripts/export-web.sh does.
-    deferSharedChunk(appOut);
+    const table = splitSharedChunk(appOut);
     exportWeb(blankDir, join(blankDir, 'dist'), join(cache, 'blank'));
 
     const app = await startLocalServer({ staticDir: appOut });
@@ -175,12 +256,16 @@ async function main(): Promise<void> {
       .map((name) => join(appOut, JS_DIR, name))
       .filter((file) => !/__r\(\d+\);?\s*$/.test(readFileSync(file, 'utf8')))
       .filter((file) => !/^(zhTW|zhCN|en)-/.test(basename(file)));
-    // The code later screens share, loaded with the first of them (scripts/deferSharedChunk.ts).
-    const shared = chunks.find((file) => basename(file).startsWith('__common-'));
-    const screens = chunks.filter((file) => file !== shared);
+    const screens = chunks;
     const largest = screens.map((file) => ({ file, ...sizes([file]) })).sort((a, b) => b.raw - a.raw)[0];
     const firstSizes = sizes(first);
-    const sharedSizes = shared ? sizes([shared]) : undefined;
+    // The code later screens share, split by the chunks that need it (scripts/splitSharedChunk.ts).
+    const sharedFiles = (table?.files ?? []).map((path) => join(appOut, path));
+    const sharedSizes = sizes(sharedFiles);
+    const neediest = Object.entries(table?.chunks ?? {})
+      .map(([chunk, files]) => ({ chunk, ...sizes(files.map((i) => sharedFiles[i])) }))
+      .sort((a, b) => b.raw - a.raw)[0];
+    const screen = await featureScreenOpens();
 
     const lines = [
       `cold start to the login button: app ${appMs.toFixed(0)} ms, blank Expo app ${blankMs.toFixed(0)} ms,` +
@@ -193,10 +278,15 @@ async function main(): Promise<void> {
         ? `largest on-demand chunk ${basename(largest.file)}: ${kb(largest.raw)} raw, ${kb(largest.gzip)} gzip,` +
           ` ${kb(largest.brotli)} brotli (${screens.length} chunks)`
         : 'no on-demand chunk',
-      shared
-        ? `shared chunk ${basename(shared)}, after the first screen: ${kb(sharedSizes!.raw)} raw,` +
-          ` ${kb(sharedSizes!.gzip)} gzip, ${kb(sharedSizes!.brotli)} brotli`
-        : 'no shared chunk',
+      sharedFiles.length
+        ? `shared code in ${sharedFiles.length} files, after the first screen: ${kb(sharedSizes.raw)} raw,` +
+          ` ${kb(sharedSizes.gzip)} gzip; the most a chunk fetches with it: ${basename(neediest.chunk)},` +
+          ` ${kb(neediest.raw)} raw, ${kb(neediest.gzip)} gzip`
+        : 'no shared code',
+      `${SCREEN.name} opened after login (test build), tap to its first content: first time` +
+        ` ${median(screen.first).toFixed(0)} ms, second time ${median(screen.second).toFixed(0)} ms (median of ${RUNS})`,
+      `  first:  ${screen.first.map((ms) => ms.toFixed(0)).join(', ')}`,
+      `  second: ${screen.second.map((ms) => ms.toFixed(0)).join(', ')}`,
     ];
     console.info(lines.join('\n'));
   } finally {
