@@ -23,7 +23,6 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from '../../e2e/browser';
 import { startLocalServer } from '../../server/app';
-import { demoLoginToken } from '../../server/testing/demoLogin';
 import { splitSharedChunk } from '../splitSharedChunk';
 import { testBuild } from './testBuild';
 
@@ -157,9 +156,29 @@ const TAP_TO_SHOWN = (testId: string) => `new Promise((resolve) => {
   }, { once: true, capture: true });
 })`;
 
+/** In the page: rows of a table of the local health database. */
+const ROW_COUNT = (table: string) => `(async () => {
+  try {
+    const result = await globalThis.__kivTest.platform.executeSql('kiv.sqlite', 'SELECT count(*) AS n FROM ${table}');
+    return result.rows[0].n;
+  } catch {
+    return 0;
+  }
+})()`;
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 150_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`[bench]startup gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
 /**
- * alice on the test build, logged in through its hooks, one fresh context per run: the feature
- * screen opened from its card, back to the list, and opened again.
+ * alice on the test build, logged in through the login form once and synced (the health record
+ * shows its cards only with data). Each run is a fresh page of her context with the browser's
+ * cache off, so that the screen's chunk and shared files come from the server as on a first
+ * visit: the feature screen opened from its card, back to the list, and opened again.
  */
 async function featureScreenOpens(): Promise<{ first: number[]; second: number[] }> {
   const server = await startLocalServer({ staticDir: testBuild() });
@@ -167,45 +186,56 @@ async function featureScreenOpens(): Promise<{ first: number[]; second: number[]
   const first: number[] = [];
   const second: number[] = [];
   try {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-US',
+      timezoneId: 'Asia/Taipei',
+    });
+    const login = await context.newPage();
+    await login.goto(server.origin + '/');
+    await login.getByTestId('introduction-login').click();
+    await login.getByTestId('company-code-input').fill('demo');
+    await login.getByTestId('account-input').click();
+    await login.getByTestId('company-short-name').filter({ hasText: 'Demo Corporation' }).waitFor();
+    await login.getByTestId('account-input').fill('alice');
+    await login.getByTestId('password-input').fill('Alice#2024');
+    await login.getByTestId('login-button').click();
+    await login.getByText('Yes', { exact: true }).click();
+    await until(
+      async () => (await login.evaluate<number>(ROW_COUNT('HeartRateStatistic'))) > 24,
+      'the first sync',
+    );
+    await until(
+      () => login.evaluate<boolean>('globalThis.__kivTest.shell.syncStatus() === false'),
+      'the sync to end',
+    );
+    await login.close();
     for (let i = 0; i <= RUNS; i++) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-TW' });
+      const page = await context.newPage();
       try {
-        const page = await context.newPage();
-        const token = await demoLoginToken(server.origin, { username: 'alice', password: 'Alice#2024' });
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
         await page.goto(server.origin + '/');
-        await page.waitForFunction('Boolean(globalThis.__kivTest?.navigation && globalThis.__kivTest?.demo)');
-        await page.evaluate(
-          ([url, key, list]) => {
-            const hooks = (
-              globalThis as unknown as {
-                __kivTest: {
-                  demo: { useSession(url: string, token: string): void };
-                  navigation: { login(names: string[], fields: object): void };
-                };
-              }
-            ).__kivTest;
-            hooks.demo.useSession(url, key);
-            hooks.navigation.login([list], { uid: 'u-demo-alice' });
-          },
-          [`${server.origin}/company/demo/`, token, SCREEN.list] as const,
-        );
+        await page.getByTestId('nav-menu-button').last().click({ timeout: 30_000 });
+        await page.getByTestId(`drawer-item-${SCREEN.list}`).click();
         const card = page.getByTestId(SCREEN.card);
         const open = async () => {
-          await card.waitFor({ timeout: 30_000 });
+          await card.locator('svg').first().waitFor({ timeout: 90_000 });
           const shown = page.evaluate<number>(TAP_TO_SHOWN(SCREEN.content));
           await card.click();
           return shown;
         };
         const once = await open();
-        await page.goBack();
+        await page.getByTestId('nav-back-button').last().click();
         await page.getByTestId(SCREEN.content).waitFor({ state: 'detached', timeout: 30_000 });
         const twice = await open();
         // The first run warms the browser and the server up.
         if (i > 0) [first[i - 1], second[i - 1]] = [once, twice];
       } finally {
-        await context.close();
+        await page.close();
       }
     }
+    await context.close();
   } finally {
     await browser.close();
     await server.close();
@@ -255,7 +285,7 @@ async function main(): Promise<void> {
       .filter((name) => name.endsWith('.js') && !firstNames.has(name))
       .map((name) => join(appOut, JS_DIR, name))
       .filter((file) => !/__r\(\d+\);?\s*$/.test(readFileSync(file, 'utf8')))
-      .filter((file) => !/^(zhTW|zhCN|en)-/.test(basename(file)));
+      .filter((file) => !/^(zhTW|zhCN|en|__shared)-/.test(basename(file)));
     const screens = chunks;
     const largest = screens.map((file) => ({ file, ...sizes([file]) })).sort((a, b) => b.raw - a.raw)[0];
     const firstSizes = sizes(first);
