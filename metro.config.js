@@ -31,7 +31,18 @@ function publicSettingsKey(env) {
     .map((name) => `${name}=${env[name]}`);
   return 'public-env:' + createHash('sha256').update(settings.join('\n')).digest('hex');
 }
-config.cacheVersion = [config.cacheVersion ?? '', publicSettingsKey(process.env)].join(':');
+// The project's own Babel plugins change every transform too.
+const babelKey =
+  'babel:' +
+  createHash('sha256')
+    .update(
+      ['babel.config.js', 'config/rxjsImports.js']
+        .map((file) => fs.readFileSync(path.join(__dirname, file)))
+        .join('\n'),
+    )
+    .digest('hex')
+    .slice(0, 16);
+config.cacheVersion = [config.cacheVersion ?? '', publicSettingsKey(process.env), babelKey].join(':');
 
 // With KIV_BUNDLE_REPORT set (scripts/export-web.sh), an export writes there which modules each
 // output file holds and which modules are imported on demand; scripts/firstScreenCheck.ts reads it.
