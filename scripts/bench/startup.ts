@@ -209,6 +209,10 @@ async function featureScreenOpens(): Promise<{ first: number[]; second: number[]
       () => login.evaluate<boolean>('globalThis.__kivTest.shell.syncStatus() === false'),
       'the sync to end',
     );
+    // Her card draws its chart once the synced rows are in.
+    await login.getByTestId('nav-menu-button').last().click();
+    await login.getByTestId(`drawer-item-${SCREEN.list}`).click();
+    await login.getByTestId(SCREEN.card).locator('svg').first().waitFor({ timeout: 150_000 });
     await login.close();
     for (let i = 0; i <= RUNS; i++) {
       const page = await context.newPage();
@@ -220,7 +224,7 @@ async function featureScreenOpens(): Promise<{ first: number[]; second: number[]
         await page.getByTestId(`drawer-item-${SCREEN.list}`).click();
         const card = page.getByTestId(SCREEN.card);
         const open = async () => {
-          await card.locator('svg').first().waitFor({ timeout: 90_000 });
+          await card.locator('svg').first().waitFor({ timeout: 60_000 });
           const shown = page.evaluate<number>(TAP_TO_SHOWN(SCREEN.content));
           await card.click();
           return shown;
