@@ -53,3 +53,6 @@ module.exports = function rxjsImports({ types: t }) {
     },
   };
 };
+
+// For the tests.
+module.exports.TABLES = TABLES;

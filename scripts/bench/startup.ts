@@ -28,6 +28,7 @@ import { testBuild } from './testBuild';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
+const COMPARE = process.env.BENCH_STARTUP_COMPARE ? resolve(process.env.BENCH_STARTUP_COMPARE) : undefined;
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -263,21 +264,27 @@ async function main(): Promise<void> {
 
     const app = await startLocalServer({ staticDir: appOut });
     const blank = await startLocalServer({ staticDir: join(blankDir, 'dist') });
+    // BENCH_STARTUP_COMPARE: another export of the app (an earlier build), loaded in turn with these.
+    const other = COMPARE ? await startLocalServer({ staticDir: COMPARE }) : undefined;
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const appRuns: Run[] = [];
     const blankRuns: Run[] = [];
+    const otherRuns: Run[] = [];
     try {
       // Warm-up: the browser's own start and the server's first compression are not counted.
       await coldStart(browser, app.origin, 'introduction-login');
       await coldStart(browser, blank.origin, 'blank-text');
+      if (other) await coldStart(browser, other.origin, 'introduction-login');
       for (let i = 0; i < RUNS; i++) {
         appRuns.push(await coldStart(browser, app.origin, 'introduction-login'));
         blankRuns.push(await coldStart(browser, blank.origin, 'blank-text'));
+        if (other) otherRuns.push(await coldStart(browser, other.origin, 'introduction-login'));
       }
     } finally {
       await browser.close();
       await app.close();
       await blank.close();
+      await other?.close();
     }
 
     const appMs = median(appRuns.map((r) => r.ms));
@@ -299,13 +306,21 @@ async function main(): Promise<void> {
     const neediest = Object.entries(table?.chunks ?? {})
       .map(([chunk, files]) => ({ chunk, ...sizes(files.map((i) => sharedFiles[i])) }))
       .sort((a, b) => b.raw - a.raw)[0];
-    const screen = await featureScreenOpens();
+    const screen = process.env.BENCH_STARTUP_NO_SCREEN
+      ? { first: [NaN], second: [NaN] }
+      : await featureScreenOpens();
 
     const lines = [
       `cold start to the login button: app ${appMs.toFixed(0)} ms, blank Expo app ${blankMs.toFixed(0)} ms,` +
         ` ratio ${(appMs / blankMs).toFixed(2)} (median of ${RUNS})`,
       `  app runs:   ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}`,
       `  blank runs: ${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')}`,
+      ...(COMPARE
+        ? [
+            `  ${COMPARE}: ${median(otherRuns.map((r) => r.ms)).toFixed(0)} ms, ratio` +
+              ` ${(median(otherRuns.map((r) => r.ms)) / blankMs).toFixed(2)}; runs ${otherRuns.map((r) => r.ms.toFixed(0)).join(', ')}`,
+          ]
+        : []),
       `first screen's scripts (${first.length}: ${[...firstNames].join(', ')}):` +
         ` ${kb(firstSizes.raw)} raw, ${kb(firstSizes.gzip)} gzip, ${kb(firstSizes.brotli)} brotli`,
       largest
