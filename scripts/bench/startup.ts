@@ -177,9 +177,9 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15
 
 /**
  * alice on the test build, logged in through the login form once and synced (the health record
- * shows its cards only with data). Each run is a fresh page of her context with the browser's
- * cache off, so that the screen's chunk and shared files come from the server as on a first
- * visit: the feature screen opened from its card, back to the list, and opened again.
+ * shows its cards only with data). Each run reloads her page with the browser's cache off, so
+ * that the screen's chunk and shared files come from the server as on a first visit: the feature
+ * screen opened from its card, back to the list, and opened again.
  */
 async function featureScreenOpens(): Promise<{ first: number[]; second: number[] }> {
   const server = await startLocalServer({ staticDir: testBuild() });
@@ -214,31 +214,27 @@ async function featureScreenOpens(): Promise<{ first: number[]; second: number[]
     await login.getByTestId('nav-menu-button').last().click();
     await login.getByTestId(`drawer-item-${SCREEN.list}`).click();
     await login.getByTestId(SCREEN.card).locator('svg').first().waitFor({ timeout: 150_000 });
-    await login.close();
+    // One page, reloaded for each run: a second page would meet the first one's database worker.
+    const page = login;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const card = page.getByTestId(SCREEN.card);
+    const open = async () => {
+      await card.locator('svg').first().waitFor({ timeout: 60_000 });
+      const shown = page.evaluate<number>(TAP_TO_SHOWN(SCREEN.content));
+      await card.click();
+      return shown;
+    };
     for (let i = 0; i <= RUNS; i++) {
-      const page = await context.newPage();
-      try {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-        await page.goto(server.origin + '/');
-        await page.getByTestId('nav-menu-button').last().click({ timeout: 30_000 });
-        await page.getByTestId(`drawer-item-${SCREEN.list}`).click();
-        const card = page.getByTestId(SCREEN.card);
-        const open = async () => {
-          await card.locator('svg').first().waitFor({ timeout: 60_000 });
-          const shown = page.evaluate<number>(TAP_TO_SHOWN(SCREEN.content));
-          await card.click();
-          return shown;
-        };
-        const once = await open();
-        await page.getByTestId('nav-back-button').last().click();
-        await page.getByTestId(SCREEN.content).waitFor({ state: 'detached', timeout: 30_000 });
-        const twice = await open();
-        // The first run warms the browser and the server up.
-        if (i > 0) [first[i - 1], second[i - 1]] = [once, twice];
-      } finally {
-        await page.close();
-      }
+      await page.reload();
+      await page.getByTestId('nav-menu-button').last().click({ timeout: 30_000 });
+      await page.getByTestId(`drawer-item-${SCREEN.list}`).click();
+      const once = await open();
+      await page.getByTestId('nav-back-button').last().click();
+      await page.getByTestId(SCREEN.content).waitFor({ state: 'detached', timeout: 30_000 });
+      const twice = await open();
+      // The first run warms the browser and the server up.
+      if (i > 0) [first[i - 1], second[i - 1]] = [once, twice];
     }
     await context.close();
   } finally {
@@ -306,10 +302,6 @@ async function main(): Promise<void> {
     const neediest = Object.entries(table?.chunks ?? {})
       .map(([chunk, files]) => ({ chunk, ...sizes(files.map((i) => sharedFiles[i])) }))
       .sort((a, b) => b.raw - a.raw)[0];
-    const screen = process.env.BENCH_STARTUP_NO_SCREEN
-      ? { first: [NaN], second: [NaN] }
-      : await featureScreenOpens();
-
     const lines = [
       `cold start to the login button: app ${appMs.toFixed(0)} ms, blank Expo app ${blankMs.toFixed(0)} ms,` +
         ` ratio ${(appMs / blankMs).toFixed(2)} (median of ${RUNS})`,
@@ -332,12 +324,18 @@ async function main(): Promise<void> {
           ` ${kb(sharedSizes.gzip)} gzip; the most a chunk fetches with it: ${basename(neediest.chunk)},` +
           ` ${kb(neediest.raw)} raw, ${kb(neediest.gzip)} gzip`
         : 'no shared code',
-      `${SCREEN.name} opened after login (test build), tap to its first content: first time` +
-        ` ${median(screen.first).toFixed(0)} ms, second time ${median(screen.second).toFixed(0)} ms (median of ${RUNS})`,
-      `  first:  ${screen.first.map((ms) => ms.toFixed(0)).join(', ')}`,
-      `  second: ${screen.second.map((ms) => ms.toFixed(0)).join(', ')}`,
     ];
     console.info(lines.join('\n'));
+    if (process.env.BENCH_STARTUP_NO_SCREEN) return;
+    const screen = await featureScreenOpens();
+    console.info(
+      [
+        `${SCREEN.name} opened after login (test build), tap to its first content: first time` +
+          ` ${median(screen.first).toFixed(0)} ms, second time ${median(screen.second).toFixed(0)} ms (median of ${RUNS})`,
+        `  first:  ${screen.first.map((ms) => ms.toFixed(0)).join(', ')}`,
+        `  second: ${screen.second.map((ms) => ms.toFixed(0)).join(', ')}`,
+      ].join('\n'),
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
