@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The app's bundles import rxjs by module (config/rxjsImports.js); the tests keep the package's
+  // index.
+  const bundling = api.caller((caller) => caller?.name === 'metro');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: bundling ? [require('./config/rxjsImports')] : [],
+  };
 };

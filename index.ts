@@ -5,7 +5,7 @@ import './src/platform/gestureRoot';
 import I18n, { loadLocaleTables } from './src/i18n';
 import { documentLanguageTag, type TableLocale } from './src/i18n/languageChoice';
 import { setDocumentLanguage } from './src/platform/documentLanguage';
-import { loadSharedChunkWithChunks } from './src/app/sharedChunk';
+import { loadSharedChunksWithChunks } from './src/app/sharedChunk';
 
 // The loader of split chunks (on-demand screens, locale tables); `expo`'s own entry would install
 // it, but this app registers its root component itself. A require: the type-checker would
@@ -21,7 +21,7 @@ function start(): void {
   loadLocaleTables().then(
     () => {
       // After the tables: a table chunk needs none of the shared code.
-      loadSharedChunkWithChunks();
+      loadSharedChunksWithChunks();
       (require('./src/app/main') as typeof import('./src/app/main')).startApp();
     },
     (error: unknown) => {

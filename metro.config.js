@@ -1,5 +1,7 @@
 // Metro configuration for the web target (and the phone targets when built elsewhere).
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -29,6 +31,46 @@ function publicSettingsKey(env) {
     .map((name) => `${name}=${env[name]}`);
   return 'public-env:' + createHash('sha256').update(settings.join('\n')).digest('hex');
 }
-config.cacheVersion = [config.cacheVersion ?? '', publicSettingsKey(process.env)].join(':');
+// The project's own Babel plugins change every transform too.
+const babelKey =
+  'babel:' +
+  createHash('sha256')
+    .update(
+      ['babel.config.js', 'config/rxjsImports.js']
+        .map((file) => fs.readFileSync(path.join(__dirname, file)))
+        .join('\n'),
+    )
+    .digest('hex')
+    .slice(0, 16);
+config.cacheVersion = [config.cacheVersion ?? '', publicSettingsKey(process.env), babelKey].join(':');
+
+// With KIV_BUNDLE_REPORT set (scripts/export-web.sh), an export writes there which modules each
+// output file holds and which modules are imported on demand; scripts/firstScreenCheck.ts reads it.
+const exportSerializer = config.serializer.customSerializer;
+if (exportSerializer && process.env.KIV_BUNDLE_REPORT) {
+  const reportFile = process.env.KIV_BUNDLE_REPORT;
+  config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+    const output = await exportSerializer(entryPoint, preModules, graph, options);
+    const assets = typeof output === 'string' ? JSON.parse(output) : output;
+    if (Array.isArray(assets?.artifacts)) {
+      const relative = (file) => path.relative(__dirname, file).split(path.sep).join('/');
+      const onDemand = new Set();
+      for (const module of graph.dependencies.values()) {
+        for (const dependency of module.dependencies.values()) {
+          if (dependency.data?.data?.asyncType === 'async' && dependency.absolutePath) {
+            onDemand.add(relative(dependency.absolutePath));
+          }
+        }
+      }
+      const files = {};
+      for (const artifact of assets.artifacts) {
+        if (artifact.type === 'js')
+          files[artifact.filename] = (artifact.metadata?.modulePaths ?? []).map(relative);
+      }
+      fs.writeFileSync(reportFile, JSON.stringify({ files, onDemand: [...onDemand].sort() }));
+    }
+    return output;
+  }, exportSerializer);
+}
 
 module.exports = config;

@@ -46,40 +46,81 @@ async function openIntroduction(page: Page): Promise<number> {
 
 const chunkName = (name: string) => name.replace(/-[0-9a-f]{32}\.js$/, '');
 
-test('the first paint needs the page scripts only; the rest of the login stack, the shared code and the workers come after it', async ({
+interface SharedTable {
+  files: string[];
+  chunks: Record<string, number[]>;
+}
+
+/** The page's table of shared files (scripts/splitSharedChunk.ts), by file name. */
+async function sharedFilesOf(page: Page): Promise<(chunk: string) => string[]> {
+  const table = JSON.parse(
+    await page.locator('#kiv-shared-chunks').evaluate((node) => node.textContent ?? ''),
+  ) as SharedTable;
+  const base = (path: string) => path.split('/').pop() ?? '';
+  return (chunk) => {
+    const path = Object.keys(table.chunks).find((key) => base(key) === chunk);
+    return path ? table.chunks[path].map((index) => base(table.files[index])) : [];
+  };
+}
+
+const LOGIN_STACK = ['ForgetPassword', 'Login', 'LoginCompany'];
+
+test('the first paint needs the page scripts only; the rest of the login stack, the shared code it needs and the workers come after it', async ({
   page,
 }) => {
   const shownAt = await openIntroduction(page);
   await expect(page.getByTestId('introduction-login')).toHaveText('登入');
   // The database and sync workers come with the start-up work.
   await expect.poll(async () => (await scriptLoads(page)).workers.length).toBeGreaterThanOrEqual(2);
-  await expect.poll(async () => (await scriptLoads(page)).scripts.length).toBe(6);
+  const sharedFiles = await sharedFilesOf(page);
+  await expect
+    .poll(
+      async () =>
+        (await scriptLoads(page)).scripts.filter((e) => LOGIN_STACK.includes(chunkName(e.name))).length,
+    )
+    .toBe(3);
   const { scripts, workers } = await scriptLoads(page);
+  const loginChunks = scripts.filter((e) => LOGIN_STACK.includes(chunkName(e.name))).map((e) => e.name);
   const names = (list: Loaded[]) => list.map((e) => chunkName(e.name)).sort();
   expect(names(scripts.filter((e) => e.startTime < shownAt))).toEqual(['__expo-metro-runtime', 'index']);
-  expect(names(scripts.filter((e) => e.startTime > shownAt))).toEqual([
-    'ForgetPassword',
-    'Login',
-    'LoginCompany',
-    '__common',
-  ]);
+  // After it: the login stack and exactly the shared files it needs; no feature screen's chunk and
+  // no shared file that only feature screens need.
+  const expected = [...loginChunks, ...new Set(loginChunks.flatMap(sharedFiles))];
+  expect(
+    scripts
+      .filter((e) => e.startTime > shownAt)
+      .map((e) => e.name)
+      .sort(),
+  ).toEqual(expected.sort());
   for (const worker of workers) expect(worker.startTime).toBeGreaterThan(shownAt);
 });
 
-test('a feature screen opened after login fetches its chunk then, and shows', async ({ page }) => {
+test('a feature screen opened after login fetches its chunk and the shared files it needs then, and shows', async ({
+  page,
+}) => {
   await openIntroduction(page);
   await page.waitForFunction(() =>
     Boolean((globalThis as { __kivTest?: { navigation?: unknown } }).__kivTest?.navigation),
   );
+  const sharedFiles = await sharedFilesOf(page);
   // The login stack's screens have come after the first paint.
-  await expect.poll(async () => (await scriptLoads(page)).scripts.length).toBe(6);
+  await expect
+    .poll(
+      async () =>
+        (await scriptLoads(page)).scripts.filter((e) => LOGIN_STACK.includes(chunkName(e.name))).length,
+    )
+    .toBe(3);
   await page.evaluate(`globalThis.__kivTest.navigation.login(["HomeNavigator"])`);
   await expect(page.getByTestId('homePage')).toBeVisible();
   const before = (await scriptLoads(page)).scripts.map((e) => e.name);
   await page.evaluate(`globalThis.__kivTest.navigation.navigate("DemoNavigator")`);
   await expect(page.getByTestId('demo-screen')).toBeVisible();
-  const added = (await scriptLoads(page)).scripts.filter((e) => !before.includes(e.name));
-  expect(added).toHaveLength(1);
+  const added = (await scriptLoads(page)).scripts.filter((e) => !before.includes(e.name)).map((e) => e.name);
+  const chunk = added.filter((name) => !name.startsWith('__shared-'));
+  expect(chunk).toHaveLength(1);
+  expect(added.sort()).toEqual(
+    [...chunk, ...sharedFiles(chunk[0]).filter((name) => !before.includes(name))].sort(),
+  );
   // Its own header options apply once its code is in.
   await expect(page.getByText('Demo', { exact: true }).first()).toBeVisible();
 });

@@ -13,6 +13,12 @@ case "$kind" in
 esac
 export TMPDIR="$PWD/.tmp-metro/$kind"
 mkdir -p "$TMPDIR"
+# Which modules each output file holds, for the check below.
+export KIV_BUNDLE_REPORT="$TMPDIR/bundle-report.json"
+rm -f "$KIV_BUNDLE_REPORT"
 npx expo export --platform web --output-dir "$out"
-# The first screen needs none of the code its later screens share: that chunk loads after it.
-npx tsx scripts/deferSharedChunk.ts "$out"
+# The first screen needs none of the code its later screens share: it is split by the chunks that
+# need it and loads with them.
+npx tsx scripts/splitSharedChunk.ts "$out"
+# Fails the build when a module only feature screens use ships with the first screen.
+npx tsx scripts/firstScreenCheck.ts "$out" "$KIV_BUNDLE_REPORT"

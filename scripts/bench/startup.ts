@@ -2,7 +2,9 @@
 // served the same way in the same run: the time from navigation start to the introduction's
 // login button (the blank app's text), median of BENCH_STARTUP_RUNS (7) fresh browser contexts
 // each, after one discarded warm-up; then the sizes of the first screen's scripts and of the
-// largest on-demand chunk. Part of `npm run bench` (tsx scripts/bench/startup.ts).
+// largest on-demand chunk and of the shared files; then, on the test build, a feature screen
+// opened after login: the time from the tap to its first content, the first time (its chunk and
+// shared files fetched then) and the second. Part of `npm run bench` (tsx scripts/bench/startup.ts).
 import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -21,10 +23,12 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from '../../e2e/browser';
 import { startLocalServer } from '../../server/app';
-import { deferSharedChunk } from '../deferSharedChunk';
+import { splitSharedChunk } from '../splitSharedChunk';
+import { testBuild } from './testBuild';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
+const COMPARE = process.env.BENCH_STARTUP_COMPARE ? resolve(process.env.BENCH_STARTUP_COMPARE) : undefined;
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -132,6 +136,114 @@ function sizes(files: string[]) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+/** The heaviest feature screen (the most shared code), opened from its card on the health record. */
+const SCREEN = {
+  name: 'Activity',
+  card: 'card-Activity',
+  content: 'activity-card',
+  list: 'HealthRecordNavigator',
+};
+
+/** In the page: ms from the next pointer press to the first frame that shows `testId`. */
+const TAP_TO_SHOWN = (testId: string) => `new Promise((resolve) => {
+  addEventListener('pointerdown', (event) => {
+    const look = () => {
+      const node = document.querySelector('[data-testid="${testId}"]');
+      const box = node && node.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) resolve(performance.now() - event.timeStamp);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { once: true, capture: true });
+})`;
+
+/** In the page: rows of a table of the local health database. */
+const ROW_COUNT = (table: string) => `(async () => {
+  try {
+    const result = await globalThis.__kivTest.platform.executeSql('kiv.sqlite', 'SELECT count(*) AS n FROM ${table}');
+    return result.rows[0].n;
+  } catch {
+    return 0;
+  }
+})()`;
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 150_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`[bench]startup gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+/**
+ * alice on the test build, logged in through the login form once and synced (the health record
+ * shows its cards only with data). Each run reloads her page with the browser's cache off, so
+ * that the screen's chunk and shared files come from the server as on a first visit: the feature
+ * screen opened from its card, back to the list, and opened again.
+ */
+async function featureScreenOpens(): Promise<{ first: number[]; second: number[] }> {
+  const server = await startLocalServer({ staticDir: testBuild() });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const first: number[] = [];
+  const second: number[] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      locale: 'en-US',
+      timezoneId: 'Asia/Taipei',
+    });
+    const login = await context.newPage();
+    await login.goto(server.origin + '/');
+    await login.getByTestId('introduction-login').click();
+    await login.getByTestId('company-code-input').fill('demo');
+    await login.getByTestId('account-input').click();
+    await login.getByTestId('company-short-name').filter({ hasText: 'Demo Corporation' }).waitFor();
+    await login.getByTestId('account-input').fill('alice');
+    await login.getByTestId('password-input').fill('Alice#2024');
+    await login.getByTestId('login-button').click();
+    await login.getByText('Yes', { exact: true }).click();
+    await until(
+      async () => (await login.evaluate<number>(ROW_COUNT('HeartRateStatistic'))) > 24,
+      'the first sync',
+    );
+    await until(
+      () => login.evaluate<boolean>('globalThis.__kivTest.shell.syncStatus() === false'),
+      'the sync to end',
+    );
+    // Her card draws its chart once the synced rows are in.
+    await login.getByTestId('nav-menu-button').last().click();
+    await login.getByTestId(`drawer-item-${SCREEN.list}`).click();
+    await login.getByTestId(SCREEN.card).locator('svg').first().waitFor({ timeout: 150_000 });
+    // One page, reloaded for each run: a second page would meet the first one's database worker.
+    const page = login;
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const card = page.getByTestId(SCREEN.card);
+    const open = async () => {
+      await card.locator('svg').first().waitFor({ timeout: 60_000 });
+      const shown = page.evaluate<number>(TAP_TO_SHOWN(SCREEN.content));
+      await card.click();
+      return shown;
+    };
+    for (let i = 0; i <= RUNS; i++) {
+      await page.reload();
+      await page.getByTestId('nav-menu-button').last().click({ timeout: 30_000 });
+      await page.getByTestId(`drawer-item-${SCREEN.list}`).click();
+      const once = await open();
+      await page.getByTestId('nav-back-button').last().click();
+      await page.getByTestId(SCREEN.content).waitFor({ state: 'detached', timeout: 30_000 });
+      const twice = await open();
+      // The first run warms the browser and the server up.
+      if (i > 0) [first[i - 1], second[i - 1]] = [once, twice];
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return { first, second };
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'kiv-bench-startup-'));
   const cache = join(ROOT, '.tmp-metro', 'bench');
@@ -143,26 +255,32 @@ async function main(): Promise<void> {
     console.info('[bench]startup exporting the app and the blank app');
     exportWeb(ROOT, appOut, join(cache, 'app'));
     // As scripts/export-web.sh does.
-    deferSharedChunk(appOut);
+    const table = splitSharedChunk(appOut);
     exportWeb(blankDir, join(blankDir, 'dist'), join(cache, 'blank'));
 
     const app = await startLocalServer({ staticDir: appOut });
     const blank = await startLocalServer({ staticDir: join(blankDir, 'dist') });
+    // BENCH_STARTUP_COMPARE: another export of the app (an earlier build), loaded in turn with these.
+    const other = COMPARE ? await startLocalServer({ staticDir: COMPARE }) : undefined;
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const appRuns: Run[] = [];
     const blankRuns: Run[] = [];
+    const otherRuns: Run[] = [];
     try {
       // Warm-up: the browser's own start and the server's first compression are not counted.
       await coldStart(browser, app.origin, 'introduction-login');
       await coldStart(browser, blank.origin, 'blank-text');
+      if (other) await coldStart(browser, other.origin, 'introduction-login');
       for (let i = 0; i < RUNS; i++) {
         appRuns.push(await coldStart(browser, app.origin, 'introduction-login'));
         blankRuns.push(await coldStart(browser, blank.origin, 'blank-text'));
+        if (other) otherRuns.push(await coldStart(browser, other.origin, 'introduction-login'));
       }
     } finally {
       await browser.close();
       await app.close();
       await blank.close();
+      await other?.close();
     }
 
     const appMs = median(appRuns.map((r) => r.ms));
@@ -174,31 +292,50 @@ async function main(): Promise<void> {
       .filter((name) => name.endsWith('.js') && !firstNames.has(name))
       .map((name) => join(appOut, JS_DIR, name))
       .filter((file) => !/__r\(\d+\);?\s*$/.test(readFileSync(file, 'utf8')))
-      .filter((file) => !/^(zhTW|zhCN|en)-/.test(basename(file)));
-    // The code later screens share, loaded with the first of them (scripts/deferSharedChunk.ts).
-    const shared = chunks.find((file) => basename(file).startsWith('__common-'));
-    const screens = chunks.filter((file) => file !== shared);
+      .filter((file) => !/^(zhTW|zhCN|en|__shared)-/.test(basename(file)));
+    const screens = chunks;
     const largest = screens.map((file) => ({ file, ...sizes([file]) })).sort((a, b) => b.raw - a.raw)[0];
     const firstSizes = sizes(first);
-    const sharedSizes = shared ? sizes([shared]) : undefined;
-
+    // The code later screens share, split by the chunks that need it (scripts/splitSharedChunk.ts).
+    const sharedFiles = (table?.files ?? []).map((path) => join(appOut, path));
+    const sharedSizes = sizes(sharedFiles);
+    const neediest = Object.entries(table?.chunks ?? {})
+      .map(([chunk, files]) => ({ chunk, ...sizes(files.map((i) => sharedFiles[i])) }))
+      .sort((a, b) => b.raw - a.raw)[0];
     const lines = [
       `cold start to the login button: app ${appMs.toFixed(0)} ms, blank Expo app ${blankMs.toFixed(0)} ms,` +
         ` ratio ${(appMs / blankMs).toFixed(2)} (median of ${RUNS})`,
       `  app runs:   ${appRuns.map((r) => r.ms.toFixed(0)).join(', ')}`,
       `  blank runs: ${blankRuns.map((r) => r.ms.toFixed(0)).join(', ')}`,
+      ...(COMPARE
+        ? [
+            `  ${COMPARE}: ${median(otherRuns.map((r) => r.ms)).toFixed(0)} ms, ratio` +
+              ` ${(median(otherRuns.map((r) => r.ms)) / blankMs).toFixed(2)}; runs ${otherRuns.map((r) => r.ms.toFixed(0)).join(', ')}`,
+          ]
+        : []),
       `first screen's scripts (${first.length}: ${[...firstNames].join(', ')}):` +
         ` ${kb(firstSizes.raw)} raw, ${kb(firstSizes.gzip)} gzip, ${kb(firstSizes.brotli)} brotli`,
       largest
         ? `largest on-demand chunk ${basename(largest.file)}: ${kb(largest.raw)} raw, ${kb(largest.gzip)} gzip,` +
           ` ${kb(largest.brotli)} brotli (${screens.length} chunks)`
         : 'no on-demand chunk',
-      shared
-        ? `shared chunk ${basename(shared)}, after the first screen: ${kb(sharedSizes!.raw)} raw,` +
-          ` ${kb(sharedSizes!.gzip)} gzip, ${kb(sharedSizes!.brotli)} brotli`
-        : 'no shared chunk',
+      sharedFiles.length
+        ? `shared code in ${sharedFiles.length} files, after the first screen: ${kb(sharedSizes.raw)} raw,` +
+          ` ${kb(sharedSizes.gzip)} gzip; the most a chunk fetches with it: ${basename(neediest.chunk)},` +
+          ` ${kb(neediest.raw)} raw, ${kb(neediest.gzip)} gzip`
+        : 'no shared code',
     ];
     console.info(lines.join('\n'));
+    if (process.env.BENCH_STARTUP_NO_SCREEN) return;
+    const screen = await featureScreenOpens();
+    console.info(
+      [
+        `${SCREEN.name} opened after login (test build), tap to its first content: first time` +
+          ` ${median(screen.first).toFixed(0)} ms, second time ${median(screen.second).toFixed(0)} ms (median of ${RUNS})`,
+        `  first:  ${screen.first.map((ms) => ms.toFixed(0)).join(', ')}`,
+        `  second: ${screen.second.map((ms) => ms.toFixed(0)).join(', ')}`,
+      ].join('\n'),
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

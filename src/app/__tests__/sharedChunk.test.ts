@@ -1,6 +1,10 @@
-import { withSharedChunk } from '../sharedChunk';
+import { withSharedChunks, type SharedChunkTable } from '../sharedChunk';
 
-const SHARED = '/_expo/static/js/web/__common-0a.js';
+const JS = '/_expo/static/js/web';
+const TABLE: SharedChunkTable = {
+  files: [`${JS}/__shared-a.js`, `${JS}/__shared-b.js`],
+  chunks: { [`${JS}/Home.js`]: [0, 1], [`${JS}/Diary.js`]: [1] },
+};
 
 /** A loader like the page's: one load per path, a failed one forgotten; `failing` paths fail once. */
 function pageLoader(failing: string[] = []) {
@@ -20,21 +24,34 @@ function pageLoader(failing: string[] = []) {
   return { load, fetched };
 }
 
-describe('withSharedChunk', () => {
-  it('fetches the shared chunk once, with the first chunk, and not for itself twice', async () => {
+describe('withSharedChunks', () => {
+  it('fetches with each chunk the shared files it needs, each file once, and nothing for other chunks', async () => {
     const page = pageLoader();
-    const load = withSharedChunk(page.load, SHARED);
-    await Promise.all([load('/a.js'), load('/b.js')]);
-    await load(SHARED);
-    await load('/c.js');
-    expect(page.fetched).toEqual([SHARED, '/a.js', '/b.js', '/c.js']);
+    const load = withSharedChunks(page.load, TABLE);
+    await Promise.all([load(`${JS}/Diary.js`), load(`${JS}/Home.js`)]);
+    await load(`${JS}/Login.js`);
+    // A path that only looks like a table key.
+    await load('constructor');
+    expect(page.fetched).toEqual([
+      `${JS}/Diary.js`,
+      `${JS}/__shared-b.js`,
+      `${JS}/Home.js`,
+      `${JS}/__shared-a.js`,
+      `${JS}/Login.js`,
+      'constructor',
+    ]);
   });
 
-  it('fails the chunk while the shared chunk is missing and fetches it again with the next one', async () => {
-    const page = pageLoader([SHARED]);
-    const load = withSharedChunk(page.load, SHARED);
-    await expect(load('/a.js')).rejects.toThrow('offline');
-    await expect(load('/a.js')).resolves.toBeUndefined();
-    expect(page.fetched).toEqual([SHARED, '/a.js', SHARED]);
+  it('fails the chunk while one of its shared files is missing, and fetches that file again on the next try', async () => {
+    const page = pageLoader([`${JS}/__shared-a.js`]);
+    const load = withSharedChunks(page.load, TABLE);
+    await expect(load(`${JS}/Home.js`)).rejects.toThrow('offline');
+    await expect(load(`${JS}/Home.js`)).resolves.toBeUndefined();
+    expect(page.fetched).toEqual([
+      `${JS}/Home.js`,
+      `${JS}/__shared-a.js`,
+      `${JS}/__shared-b.js`,
+      `${JS}/__shared-a.js`,
+    ]);
   });
 });

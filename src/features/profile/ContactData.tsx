@@ -15,7 +15,7 @@ import { BackButton } from '../../navigation/BackButton';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { fieldText } from './EnterpriseInfo';
+import { fieldText } from './fieldText';
 import { personProfileActions } from './personProfileActions';
 import type { RelationshipOption, UserInfoRecord } from './personProfileTypes';
 

@@ -8,6 +8,7 @@ import { ReadOnlyField } from '../../components/ReadOnlyField';
 import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import type { OwnOptionsProps } from '../../navigation/headerOptions';
+import { fieldText } from './fieldText';
 import type { UserInfoRecord } from './personProfileTypes';
 
 interface Props {
@@ -25,9 +26,6 @@ export function enterpriseRows(user: UserInfoRecord): { field: string; key: stri
   ];
   return user.companyType === '4' ? all.slice(0, 3) : all;
 }
-
-export const fieldText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function EnterpriseInfo({ route }: Props) {
   const [user] = useState<UserInfoRecord>(

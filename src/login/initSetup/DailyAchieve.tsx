@@ -10,7 +10,6 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import { BedTimeSheet, pickerStart } from './BedTimeSheet';
 import { initSetupActions } from './initSetupActions';
 import type { DefinedData, InitSetupStateRecord } from './initSetupReducer';
-import { BOUND_SOURCES } from './StandardValue';
 import {
   goBackTo,
   InputRow,
@@ -23,7 +22,7 @@ import {
   useUnfinishedRead,
   type StepProps,
 } from './stepParts';
-import { checkDailyAchieve, splitSleep, warnWeight } from './validation';
+import { BOUND_SOURCES, checkDailyAchieve, splitSleep, warnWeight } from './validation';
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

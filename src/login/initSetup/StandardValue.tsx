@@ -21,19 +21,9 @@ import {
   type StepProps,
 } from './stepParts';
 import stepStyles from './stepStyles';
-import { checkStandardValue, fieldText, type StandardFields } from './validation';
+import { BOUND_SOURCES, checkStandardValue, fieldText, type StandardFields } from './validation';
 
 const MAX_LENGTH = 6;
-
-/** The record's field for each of the six bounds. */
-export const BOUND_SOURCES: Readonly<Record<keyof StandardFields, string>> = {
-  systolicLow: 'systolicBlood1',
-  systolicHigh: 'systolicBlood2',
-  diastolicLow: 'diastolicBlood1',
-  diastolicHigh: 'diastolicBlood2',
-  heartRateLow: 'heartrate1',
-  heartRateHigh: 'heartrate2',
-};
 
 const EMPTY: StandardFields = {
   systolicLow: '',

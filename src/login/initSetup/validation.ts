@@ -39,6 +39,16 @@ export interface StandardFields {
   heartRateHigh: string;
 }
 
+/** The defined-data record's field for each of the six bounds (the value step and the goal step). */
+export const BOUND_SOURCES: Readonly<Record<keyof StandardFields, string>> = {
+  systolicLow: 'systolicBlood1',
+  systolicHigh: 'systolicBlood2',
+  diastolicLow: 'diastolicBlood1',
+  diastolicHigh: 'diastolicBlood2',
+  heartRateLow: 'heartrate1',
+  heartRateHigh: 'heartrate2',
+};
+
 export function checkStandardValue(f: StandardFields): string | null {
   const { systolicLow, systolicHigh, diastolicLow, diastolicHigh, heartRateLow, heartRateHigh } = f;
   if (empty(systolicLow, systolicHigh, diastolicLow, diastolicHigh, heartRateLow, heartRateHigh))
