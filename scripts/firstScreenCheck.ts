@@ -4,7 +4,8 @@
 // - a module of a package or folder that only feature screens use is among them,
 // - a module the app imports on demand (`import()`: a screen, a locale table) is among them, or
 //   in the shared chunk, where no on-demand load would fetch it,
-// - index.html loads a shared chunk again.
+// - index.html loads a shared chunk again,
+// - the first screen's scripts weigh more than their budget (gzip), so growth shows at once.
 // Run after the export's own steps: tsx scripts/firstScreenCheck.ts dist report.json
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -20,6 +21,9 @@ export const FEATURE_ONLY: readonly RegExp[] = [
   /^src\/platform\/(webView|imageBadge)\//,
   /^src\/components\/(DatePicker|FormField|ModalPicker|WheelPicker|WheelPickerSheet|AttachmentPicker|AttachmentViewer|PdfViewer|HtmlText|SortableList|BottomSheet|RequiredTextInput|LoadingMask)\b/,
 ];
+
+/** The most the first screen's scripts may weigh, gzipped. */
+export const FIRST_SCREEN_GZIP_BUDGET = 450 * 1024;
 
 export interface BundleReport {
   /** Output file (as the export names it) to the modules it holds. */
@@ -40,6 +44,7 @@ export function checkFirstScreen(
   html: string,
   report: BundleReport,
   read: (src: string) => Buffer,
+  budget = FIRST_SCREEN_GZIP_BUDGET,
 ): CheckResult {
   const problems: string[] = [];
   const scripts = pageScripts(html);
@@ -69,6 +74,11 @@ export function checkFirstScreen(
     }
   }
   const gzipBytes = scripts.reduce((sum, src) => sum + gzipSync(read(src), { level: 9 }).length, 0);
+  if (gzipBytes > budget) {
+    problems.push(
+      `the first screen's scripts weigh ${(gzipBytes / 1024).toFixed(0)} KB gzip, over the ${(budget / 1024).toFixed(0)} KB budget`,
+    );
+  }
   return { problems, firstScripts: scripts.map((src) => basename(src)), gzipBytes };
 }
 

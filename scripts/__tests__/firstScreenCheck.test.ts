@@ -59,6 +59,15 @@ describe('checkFirstScreen', () => {
     expect(problems[0]).toMatch(message);
   });
 
+  it('fails when the first screen outweighs its budget', () => {
+    const html = page('__expo-metro-runtime-1.js', 'index-2.js');
+    const { gzipBytes } = checkFirstScreen(html, CLEAN, read);
+    expect(checkFirstScreen(html, CLEAN, read, gzipBytes).problems).toEqual([]);
+    expect(checkFirstScreen(html, CLEAN, read, gzipBytes - 1).problems).toEqual([
+      expect.stringMatching(/KB gzip, over the 0 KB budget$/),
+    ]);
+  });
+
   it('fails when the page loads the shared code again, or the report is of another export', () => {
     expect(checkFirstScreen(page('__common-3.js', 'index-2.js'), CLEAN, read).problems).toEqual([
       'index.html loads the shared chunk __common-3.js',
