@@ -19,6 +19,7 @@ import type {
   SettingRow,
 } from './demoTypes';
 import { demoReminders } from './reminders';
+import { bookingTemplates } from './surveyTemplates';
 import { localText } from './languages';
 
 export type { DemoPushMessage } from './pushMessages';
@@ -205,7 +206,7 @@ export function createDemoData(): DemoData {
     trackerRequests: [],
     pushArticles: demoPushArticles(now),
     courses: demoCourses(),
-    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates()],
+    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates(), ...bookingTemplates()],
     quizzes: demoQuizzes(),
     // The passwords are documented in server/README.md; only their hashes are kept.
     accounts: [

@@ -1,6 +1,6 @@
-// A company's server: the course programme's enrolment records and steps, questionnaire
-// templates and award quizzes. Every path needs the login token and works on the token user's
-// enrolments and answers only.
+// A company's server: the course programme's enrolment records and steps, and award quizzes
+// (the questionnaire templates are server/features/questionnaire.ts's). Every path needs the
+// login token and works on the token user's enrolments and answers only.
 import { CLOSED_STATUSES, COURSE_STATUSES, type DemoQuiz, type DemoQuizAnswer } from '../data/courses';
 import type { DemoAccount, DemoData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
@@ -82,13 +82,6 @@ export function registerCourse(router: Router, data: DemoData): void {
       if (step.qFormId === 'qf-checkup') enrolment.hasChkNoteRecord = true;
     }
     sendJson(ctx.res, 200, { success: true, msg: '' });
-  });
-
-  router.get(`${BASE}/repo/qformversion/:id/active`, (ctx) => {
-    requireUser(ctx, data);
-    const form = data.questionnaires.find((q) => q.qFormId === ctx.params.id);
-    if (!form) throw new HttpFailure(404, { message: 'unknown questionnaire' });
-    sendJson(ctx.res, 200, form);
   });
 
   // The correct answers go out only once the user has answered.
