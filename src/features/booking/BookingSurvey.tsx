@@ -11,6 +11,7 @@ import { segmentOrSkip } from '../../app/pathSegment';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
+import { isObject } from '../../login/effectSupport';
 import { BackButton } from '../../navigation/BackButton';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { systemAlert } from '../../platform/systemAlert';
@@ -40,9 +41,6 @@ const OUTCOMES = [
   T.CREATE_BS_QUESTIONNAIRE_SUCCESS,
   T.CREATE_BS_QUESTIONNAIRE_FAILURE,
 ];
-
-const isRecord = (value: unknown): value is SurveyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A template id or version that can name a request path; anything else is none. */
 function idOf(value: unknown, where: string): string | number | null {
@@ -136,7 +134,7 @@ export function BookingSurvey({
   };
 
   const onTemplate = (template: unknown) => {
-    if (!isRecord(template)) return;
+    if (!isObject(template)) return;
     const now = walk.current;
     if (template.id === now.qformData.id && now.qformData.id !== undefined) return;
     setPage((shown) => ({ ...shown, isReady: false }));
@@ -162,7 +160,7 @@ export function BookingSurvey({
       return;
     }
     const now = walk.current;
-    const record = isRecord(reply) ? reply : {};
+    const record = isObject(reply) ? reply : {};
     if (now.onSpecial) now.specialResults = [...now.specialResults, record];
     else now.companyResult = record;
     if (model.isTour && now.specialQForms.length > 0) {
