@@ -98,8 +98,8 @@ it('gives tina a tour rule with two questionnaires and one programme of one pack
   const rule = await json('tina', 'checkResvRule');
   expect(rule).toMatchObject({
     crLevel: 'T1',
-    companyQformId: 'qf-checkup',
-    specialQForms: ['qf-life', 'qf-sleep'],
+    companyQformId: 'bq-tour-company',
+    specialQForms: ['bq-tour-hearing', 'bq-tour-night'],
     subId: 'tina-sub-1',
   });
   expect((rule.progList as { subCount: number }[]).map((p) => p.subCount)).toEqual([1]);

@@ -300,8 +300,8 @@ function tourStore(now: number): DemoBookingStore {
     rule: yearlyRule('rule-demo-tour', {
       fileName: '',
       crLevel: 'T1',
-      companyQformId: 'qf-checkup',
-      specialQForms: ['qf-life', 'qf-sleep'],
+      companyQformId: 'bq-tour-company',
+      specialQForms: ['bq-tour-hearing', 'bq-tour-night'],
     }),
     programs: [program],
     packages,

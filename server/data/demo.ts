@@ -20,6 +20,7 @@ import type {
   SettingRow,
 } from './demoTypes';
 import { demoReminders } from './reminders';
+import { bookingTemplates } from './surveyTemplates';
 import { localText } from './languages';
 
 export type { DemoPushMessage } from './pushMessages';
@@ -207,7 +208,12 @@ export function createDemoData(): DemoData {
     trackerRequests: [],
     pushArticles: demoPushArticles(now),
     courses: demoCourses(),
-    questionnaires: [...demoQuestionnaires(), ...keyReportTemplates(), ...courseFeedbackTemplates()],
+    questionnaires: [
+      ...demoQuestionnaires(),
+      ...keyReportTemplates(),
+      ...courseFeedbackTemplates(),
+      ...bookingTemplates(),
+    ],
     quizzes: demoQuizzes(),
     // The passwords are documented in server/README.md; only their hashes are kept.
     accounts: [

@@ -1,6 +1,7 @@
-// A company's server: the course programme's enrolment records and steps, questionnaire
-// templates and award quizzes, the user's course lists and the days of a running course. Every
-// path needs the login token and works on the token user's enrolments and answers only.
+// A company's server: the course programme's enrolment records and steps, award quizzes, the
+// user's course lists and the days of a running course (the questionnaire templates are
+// server/features/questionnaire.ts's). Every path needs the login token and works on the token
+// user's enrolments and answers only.
 import {
   CLOSED_STATUSES,
   COURSE_STATUSES,
@@ -145,13 +146,6 @@ export function registerCourse(router: Router, data: DemoData): void {
       if (step.qFormId === course.ChkQform) enrolment.hasChkNoteRecord = true;
     }
     sendJson(ctx.res, 200, { success: true, msg: '' });
-  });
-
-  router.get(`${BASE}/repo/qformversion/:id/active`, (ctx) => {
-    requireUser(ctx, data);
-    const form = data.questionnaires.find((q) => q.qFormId === ctx.params.id);
-    if (!form) throw new HttpFailure(404, { message: 'unknown questionnaire' });
-    sendJson(ctx.res, 200, form);
   });
 
   // The correct answers go out only once the user has answered.

@@ -1,24 +1,18 @@
 // A company's server: the key report's latest reports, the last HRA and PRE runs of an organ, the
-// PRE engine runs the risk questionnaire starts, the questionnaire templates, and the booking
-// survey's personal profile and filled-questionnaire paths. Every path needs the login token.
+// PRE engine runs the risk questionnaire starts. Every path needs the login token.
 import {
   PRE_RUNNING_POLLS,
   demoKeyReportData,
   lastRunReport,
   latestReportsOf,
   preRunReport,
-  keyCodeOfTemplate,
   templateIdOf,
   type DemoPreRun,
 } from '../data/keyReports';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { DemoData } from '../data/demo';
 import { requestLanguage } from '../data/languages';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
-import { companyOf, requireUser } from '../session';
-import { sendFile } from './content';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
+import { requireUser } from '../session';
 
 const BASE = '/company/:domainId';
 const CODE = /^[A-Za-z][A-Za-z0-9_-]{0,40}$/;
@@ -56,32 +50,9 @@ export function preRunStatus(run: DemoPreRun): { runId: string; running: boolean
   return { runId: run.runId, running: false };
 }
 
-// The survey page the risk questionnaire shows in its web view; loaded without a token. It may be
-// framed only by its own origin, which is where it sends its answers. The app hands it messages
-// through scripts it runs in the page (as a phone's web view does), hence 'unsafe-eval'.
-const SURVEY_DIR = join(__dirname, 'surveyPage');
-const SURVEY_FILES = new Map(
-  [
-    ['Survey.html', 'text/html; charset=utf-8'],
-    ['survey.js', 'text/javascript; charset=utf-8'],
-  ].map(([name, type]) => [name, { bytes: readFileSync(join(SURVEY_DIR, name)), type }]),
-);
-const SURVEY_POLICY =
-  "default-src 'none'; script-src 'self' 'unsafe-eval'; style-src 'unsafe-inline'; frame-ancestors 'self'";
-
-const REQUIRED = ['qformId', 'version', 'finished', 'recordFrom', 'answer', 'property'] as const;
 let nextRunNumber = 1;
-let nextQuestionnaireId = 8001;
 
 export function registerKeyReport(router: Router, data: DemoData): void {
-  router.get(`${BASE}/assets/booking/:file`, (ctx) => {
-    companyOf(ctx, data);
-    sendFile(ctx, SURVEY_FILES.get(ctx.params.file), {
-      'cache-control': 'no-cache',
-      'content-security-policy': SURVEY_POLICY,
-    });
-  });
-
   router.get(`${BASE}/api/keyreport/newfindAllLatestKeyReport/:filterType`, (ctx) => {
     const { account } = userOf(ctx, data);
     param(ctx, 'filterType', FILTER);
@@ -105,8 +76,6 @@ export function registerKeyReport(router: Router, data: DemoData): void {
     userOf(ctx, data);
     sendJson(ctx.res, 200, templateIdOf(param(ctx, 'keyCode', CODE)));
   });
-
-  // The templates themselves are served with the others (server/features/course.ts).
 
   router.get(`${BASE}/api/hraapi/startHraEngineForAPPOverview/PRE/:keyCode`, (ctx) => {
     const { keyReports } = userOf(ctx, data);
@@ -138,39 +107,6 @@ export function registerKeyReport(router: Router, data: DemoData): void {
     sendJson(ctx.res, 200, preRunReport(run, requestLanguage(ctx.req)));
   });
 
-  router.get(`${BASE}/client/booking/getProfiles`, (ctx) => {
-    const { account } = userOf(ctx, data);
-    sendJson(ctx.res, 200, {
-      name: account.accountName,
-      gender: account.gender,
-      birthday: account.birthday.replaceAll('/', '-'),
-      height: account.height,
-      weight: account.weight,
-      email: account.emailOffice,
-    });
-  });
-
-  router.post(`${BASE}/client/questionnaire/createQuestionnaire`, (ctx) => {
-    const { keyReports } = userOf(ctx, data);
-    const body = jsonBody<Record<string, unknown>>(ctx);
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      throw new HttpFailure(400, { message: 'malformed questionnaire' });
-    const missing = REQUIRED.filter((field) => body[field] === undefined || body[field] === null);
-    if (missing.length > 0) throw new HttpFailure(400, { message: `missing ${missing.join(', ')}` });
-    const qformId = String(body.qformId);
-    const keyCode = keyCodeOfTemplate(qformId);
-    if (!keyCode) throw new HttpFailure(400, { message: 'unknown questionnaire template' });
-    const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-    const record = {
-      id: nextQuestionnaireId++,
-      qformId,
-      version: Number(body.version),
-      keyCode,
-      answer: text(body.answer),
-      property: text(body.property),
-      recordTime: Date.now(),
-    };
-    keyReports.questionnaires.push(record);
-    sendJson(ctx.res, 200, { id: record.id, qformId: record.qformId, finished: '1' });
-  });
+  // The profile, the templates, the posted records and the survey page are the questionnaire
+  // module's (server/features/questionnaire.ts).
 }

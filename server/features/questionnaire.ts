@@ -1,13 +1,19 @@
 // A company's server: the user's questionnaires by modification time, category and status, the
-// category list, and the questionnaire pages the list links to.
+// category list, and the questionnaire pages the list links to; and the survey page's side: the
+// page itself, the questionnaire templates, the user's profile for the page, the posted records
+// and the saved answer of a booking survey.
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { DEMO_CATEGORIES, questionnairesOf, type DemoQuestionnaire } from '../data/questionnaires';
 import type { DemoAccount, DemoData } from '../data/demo';
-import { demoKeyReportData, type DemoKeyReportQuestionnaire } from '../data/keyReports';
+import { demoKeyReportData, keyCodeOfTemplate, type DemoKeyReportQuestionnaire } from '../data/keyReports';
 import { requestLanguage } from '../data/languages';
-import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
-import { requireUser } from '../session';
+import { bookingQuestionnairesOf, type DemoBookingQuestionnaire } from '../data/surveyTemplates';
+import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { companyOf, requireUser } from '../session';
+import { sendFile } from './content';
 import {
   QUESTIONNAIRE_PAGE_POLICY,
   answeredPage,
@@ -165,5 +171,137 @@ export function registerQuestionnaire(router: Router, data: DemoData): void {
     own.modifiedTime = now;
     own.recordTime ??= now;
     sendPage(ctx, answeredPage(language, title, questions, answers, true));
+  });
+
+  registerSurveyPage(router, data);
+}
+
+// The survey page the questionnaires show in a web view; loaded without a token. The app hands
+// it messages through scripts it runs in the page (as a phone's web view does), hence
+// 'unsafe-eval'.
+const SURVEY_DIR = join(__dirname, 'surveyPage');
+const SURVEY_FILES = new Map(
+  [
+    ['Survey.html', 'text/html; charset=utf-8'],
+    ['survey.js', 'text/javascript; charset=utf-8'],
+  ].map(([name, type]) => [name, { bytes: readFileSync(join(SURVEY_DIR, name)), type }]),
+);
+const SURVEY_POLICY =
+  "default-src 'none'; script-src 'self' 'unsafe-eval'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+
+const KEY_REPORT_REQUIRED = ['qformId', 'version', 'finished', 'recordFrom', 'answer', 'property'] as const;
+const BOOKING_REQUIRED = ['qformId', 'version', 'recordFrom'] as const;
+const BOOKING_KINDS = new Set(['QuestChk', 'QuestChkHospital']);
+const VERSION = /^\d{1,9}$/;
+let nextQuestionnaireId = 8001;
+
+const missingOf = (body: Record<string, unknown>, fields: readonly string[]) =>
+  fields.filter((field) => body[field] === undefined || body[field] === null);
+
+function recordBody(ctx: RequestContext): Record<string, unknown> {
+  const body = jsonBody<unknown>(ctx);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpFailure(400, { message: 'malformed questionnaire' });
+  return body as Record<string, unknown>;
+}
+
+function registerSurveyPage(router: Router, data: DemoData): void {
+  const SURVEY_BASE = '/company/:domainId';
+
+  /** A template as the app and the page read it: `id`, `title` and `version` beside the questions. */
+  const templateOf = (id: string | undefined) => {
+    const form = data.questionnaires.find((q) => q.qFormId === id);
+    if (!form) throw new HttpFailure(404, { message: 'unknown questionnaire' });
+    return { ...form, id: form.id ?? form.qFormId, title: form.qFormTitle };
+  };
+
+  router.get(`${SURVEY_BASE}/assets/booking/:file`, (ctx) => {
+    companyOf(ctx, data);
+    sendFile(ctx, SURVEY_FILES.get(ctx.params.file ?? ''), {
+      'cache-control': 'no-cache',
+      'content-security-policy': SURVEY_POLICY,
+    });
+  });
+
+  router.get(`${SURVEY_BASE}/repo/qformversion/:id/:version`, (ctx) => {
+    requireUser(ctx, data);
+    const template = templateOf(ctx.params.id);
+    const version = ctx.params.version ?? '';
+    if (version === 'active') {
+      sendJson(ctx.res, 200, template);
+      return;
+    }
+    if (!VERSION.test(version)) throw new HttpFailure(400, { message: 'malformed version' });
+    if (String(template.version) !== version) throw new HttpFailure(404, { message: 'unknown version' });
+    sendJson(ctx.res, 200, template);
+  });
+
+  router.get(`${SURVEY_BASE}/client/booking/getProfiles`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    sendJson(ctx.res, 200, {
+      name: account.accountName,
+      gender: account.gender,
+      birthday: account.birthday.replaceAll('/', '-'),
+      height: account.height,
+      weight: account.weight,
+      email: account.emailOffice,
+    });
+  });
+
+  // The user's last answer to a template's version, or nothing (an empty reply).
+  router.get(`${SURVEY_BASE}/client/booking/getQFormAnswer/:id/:version/:recordFrom`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const { id = '', version = '', recordFrom = '' } = ctx.params;
+    if (!BOOKING_KINDS.has(recordFrom)) throw new HttpFailure(400, { message: 'malformed recordFrom' });
+    const last = bookingQuestionnairesOf(data, account.accountUID).findLast(
+      (r) => r.qformId === id && r.version === version && r.recordFrom === recordFrom,
+    );
+    if (!last) {
+      ctx.res.writeHead(200, { 'content-length': 0, 'cache-control': 'no-store' });
+      ctx.res.end();
+      return;
+    }
+    sendJson(ctx.res, 200, last);
+  });
+
+  router.post(`${SURVEY_BASE}/client/questionnaire/createQuestionnaire`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const body = recordBody(ctx);
+    if (BOOKING_KINDS.has(String(body.recordFrom))) {
+      const missing = missingOf(body, BOOKING_REQUIRED);
+      if (missing.length > 0) throw new HttpFailure(400, { message: `missing ${missing.join(', ')}` });
+      const template = templateOf(String(body.qformId));
+      if (String(template.version) !== String(body.version))
+        throw new HttpFailure(400, { message: 'unknown questionnaire version' });
+      const record: DemoBookingQuestionnaire = {
+        ...body,
+        id: nextQuestionnaireId++,
+        qformId: String(body.qformId),
+        version: String(body.version),
+        recordFrom: body.recordFrom as DemoBookingQuestionnaire['recordFrom'],
+        recordTime: Date.now(),
+      };
+      bookingQuestionnairesOf(data, account.accountUID).push(record);
+      sendJson(ctx.res, 200, record);
+      return;
+    }
+    // A key report's risk questionnaire.
+    const missing = missingOf(body, KEY_REPORT_REQUIRED);
+    if (missing.length > 0) throw new HttpFailure(400, { message: `missing ${missing.join(', ')}` });
+    const qformId = String(body.qformId);
+    const keyCode = keyCodeOfTemplate(qformId);
+    if (!keyCode) throw new HttpFailure(400, { message: 'unknown questionnaire template' });
+    const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+    const record = {
+      id: nextQuestionnaireId++,
+      qformId,
+      version: Number(body.version),
+      keyCode,
+      answer: text(body.answer),
+      property: text(body.property),
+      recordTime: Date.now(),
+    };
+    demoKeyReportData(data, account).questionnaires.push(record);
+    sendJson(ctx.res, 200, { id: record.id, qformId: record.qformId, finished: '1' });
   });
 }

@@ -47,6 +47,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingHealth: () => import('../features/booking/BookingHealth').then((m) => m.BookingHealth),
   BookingProposal: () => import('../features/booking/BookingProposal').then((m) => m.BookingProposal),
   BookingProgram: () => import('../features/booking/BookingProgram').then((m) => m.BookingProgram),
+  BookingSurvey: () => import('../features/booking/BookingSurvey').then((m) => m.BookingSurvey),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
   OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),
   HealthReportDetail: () =>

@@ -4,6 +4,7 @@ import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
 import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
+import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
 import * as courseEpics from '../features/course/courseEpics';
 import * as diaryEpics from '../features/diary/diaryEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
@@ -55,4 +56,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   bookingHealthEpics,
   bookingProposalEpics,
   bookingProgramEpics,
+  bookingSurveyEpics,
 ];

@@ -25,11 +25,29 @@
     return node;
   }
 
+  function parsed(value) {
+    if (typeof value !== 'string') return value;
+    try {
+      return JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+
+  // Earlier answers come as the answers themselves or as a record (a saved questionnaire) whose
+  // `answer` holds them, either one possibly as JSON text; none is an empty text or record.
+  function earlierAnswers(value) {
+    var record = parsed(value);
+    if (!record || typeof record !== 'object') return {};
+    var inner = 'answer' in record ? parsed(record.answer) : record;
+    return inner && typeof inner === 'object' && !Array.isArray(inner) ? inner : {};
+  }
+
   function draw(template, earlier) {
     form.textContent = '';
     notice.style.display = 'none';
     questions = Array.isArray(template && template.questions) ? template.questions : [];
-    form.appendChild(el('h1', {}, (template && template.qFormTitle) || ''));
+    form.appendChild(el('h1', {}, (template && (template.title || template.qFormTitle)) || ''));
     questions.forEach(function (question, index) {
       var box = el('fieldset', { 'data-question': String(question.id) });
       box.appendChild(el('legend', {}, index + 1 + '. ' + question.title));
@@ -102,7 +120,7 @@
     if (message.action === 'init') {
       profile = message.personalProfile || null;
       form.setAttribute('aria-label', String(message.submitAnswer || ''));
-      draw(message.qformData, message.answer);
+      draw(message.qformData, earlierAnswers(message.answer));
       window.scrollTo(0, 0);
     } else if (message.action === 'submit') {
       submit();

@@ -1,11 +1,13 @@
-// The request effects of the booking start, the programme step and the package step, built over
+// The request effects of the booking start, the survey, the programme step and the package step, built over
 // their services so that tests hand in fakes.
 import { ActionTypes as T } from '../../store/actionTypes';
 import { requestEffect } from '../../store/requestEffect';
 import type { BookingHealthService } from './bookingHealthService';
 import type { BookingProgramService } from './bookingProgramService';
 import type { BookingProposalService } from './bookingProposalService';
+import type { BookingSurveyService } from './bookingSurveyService';
 import type { ProgramType } from './bookingTypes';
+import type { BookingRecordFrom, QuestionnaireRecord } from './surveyPage';
 
 const outcome = (success: string, failure: string) => ({
   success: (payload: unknown) => ({ type: success, payload }),
@@ -43,6 +45,36 @@ export function createBookingProgramEffects(service: BookingProgramService) {
       T.GET_BG_PROGRAM_SUB_LIST_REQUEST,
       (action) => service.getProgramSubListService(action.progId as string),
       outcome(T.GET_BG_PROGRAM_SUB_LIST_SUCCESS, T.GET_BG_PROGRAM_SUB_LIST_FAILURE),
+    ),
+  };
+}
+
+export function createBookingSurveyEffects(service: BookingSurveyService) {
+  return {
+    getProfilesEpic: requestEffect(
+      T.GET_BS_PROFILES_REQUEST,
+      () => service.getProfilesService(),
+      outcome(T.GET_BS_PROFILES_SUCCESS, T.GET_BS_PROFILES_FAILURE),
+    ),
+    getQFormTemplateEpic: requestEffect(
+      T.GET_BS_Q_FORM_TEMPLATE_REQUEST,
+      (action) => service.getQFormTemplateService(action.repoBase as string, action.qformId as string),
+      outcome(T.GET_BS_Q_FORM_TEMPLATE_SUCCESS, T.GET_BS_Q_FORM_TEMPLATE_FAILURE),
+    ),
+    getQFormAnswerEpic: requestEffect(
+      T.GET_QFORM_ANSWER_REQUEST,
+      (action) =>
+        service.getQFormAnswerService(
+          action.qformId as string,
+          action.qformVersion as string,
+          action.recordFrom as BookingRecordFrom,
+        ),
+      outcome(T.GET_QFORM_ANSWER_SUCCESS, T.GET_QFORM_ANSWER_FAILURE),
+    ),
+    createQuestionnaireEpic: requestEffect(
+      T.CREATE_BS_QUESTIONNAIRE_REQUEST,
+      (action) => service.createQuestionnaireService(action.payload as QuestionnaireRecord),
+      outcome(T.CREATE_BS_QUESTIONNAIRE_SUCCESS, T.CREATE_BS_QUESTIONNAIRE_FAILURE),
     ),
   };
 }

@@ -124,3 +124,26 @@ export function attachmentItems(files: BookingFile[] | null | undefined, base: s
   }
   return items;
 }
+
+/** Where the questionnaires before the programme lead: a tour's only package to its days, else the programmes. */
+export function surveyNextOf(
+  model: BookingModel,
+  companySurvey: SurveyRecord,
+  specialSurvey: SurveyRecord[],
+): StepTarget {
+  const common = { ruleId: model.ruleId, companySurvey, specialSurvey, isTour: model.isTour, fromStep: 2 };
+  const progSubId = model.progSubId ?? '';
+  if (model.isTour && progSubId !== '') {
+    return {
+      route: 'BookingCalendar',
+      resets: ['bookingSurvey', 'bookingCalendar'],
+      model: {
+        ...common,
+        program: listOf(model.programs)[0],
+        hospitalId: model.hospitalId,
+        progSubId,
+      },
+    };
+  }
+  return { route: 'BookingProposal', resets: ['bookingSurvey', 'bookingProposal'], model: common };
+}

@@ -69,6 +69,9 @@ export interface BookingModel {
   specialQForms?: string[];
   answer?: unknown;
   step?: number;
+  /** The hospital questionnaire after an application, and its reservation. */
+  hospitalQformId?: string;
+  resvId?: string | number;
   companySurvey?: SurveyRecord | null;
   specialSurvey?: SurveyRecord[] | null;
 }

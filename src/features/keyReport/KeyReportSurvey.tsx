@@ -3,30 +3,22 @@
 // PRE engine runs for the organ, and the run's report opens the risk result.
 import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { appGlobal } from '../../app/appGlobal';
 import { FOOTER_BOTTOM, FOOTER_EMPTY, FOOTER_MARGIN_BOTTOM } from '../../app/device';
 import { AlertDialog } from '../../components/AlertDialog';
 import { LoadingMask } from '../../components/LoadingMask';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
-import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { keyboard } from '../../platform/keyboard';
 import { systemAlert } from '../../platform/systemAlert';
-import {
-  WebView,
-  type WebViewEvent,
-  type WebViewHandle,
-  type WebViewMessageEvent,
-} from '../../platform/webView';
 import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { useSliceChanges } from '../../store/useSliceChanges';
+import { bottomMarginScript, initMessage } from '../booking/surveyPage';
+import { SurveyPageHost, type SurveyPageHostHandle } from '../booking/SurveyPageHost';
 import {
   createQuestionnaireAction,
   initSurveyPageAction,
@@ -35,15 +27,7 @@ import {
 import { backHeaderOptions } from './keyReportHeader';
 import type { KeyReportStateRecord } from './keyReportReducer';
 import { resultsOf } from './organResultModel';
-import {
-  SUBMIT_MESSAGE,
-  SURVEY_PAGE_PATH,
-  bottomMarginScript,
-  initMessage,
-  messageScript,
-  readPageMessage,
-  surveyRecord,
-} from './surveyMessages';
+import { readPageMessage, surveyRecord } from './surveyMessages';
 
 const FAILURE_ALERTS = new Set<string>([
   T.GET_KEY_REPORT_QFORM_ID_FAILURE,
@@ -59,7 +43,6 @@ const CHAIN_FAILURES = new Set<string>([
 ]);
 
 const BODY_MARGIN = PixelRatio.roundToNearestPixel(FOOTER_BOTTOM + 60);
-const HIDES_FOOTER_WITH_KEYBOARD = deviceInfo.platform === 'android';
 
 export function KeyReportSurvey({
   navigation,
@@ -71,10 +54,9 @@ export function KeyReportSurvey({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [start] = useState(() => store.getState().keyReport);
-  const [questionURL] = useState(() => appGlobal.url() + SURVEY_PAGE_PATH);
   const keyCode = useRef(route.params?.model?.keyCode ?? '');
-  const isBlocking = useRef(false);
-  const webView = useRef<WebViewHandle | null>(null);
+  const host = useRef<SurveyPageHostHandle | null>(null);
+  const release = useCallback(() => host.current?.release(), []);
   // What the page receives: copies taken when the template arrives.
   const pageRef = useRef({ personalProfile: start.personalProfile, qformData: start.qformData });
   const [isReady, setReady] = useState(false);
@@ -84,27 +66,28 @@ export function KeyReportSurvey({
   });
   const seen = useRef(flags);
   const [errorModalVisible, setErrorModalVisible] = useState(false);
-  const [footerShown, setFooterShown] = useState(true);
 
-  useEffect(() => {
-    if (!HIDES_FOOTER_WITH_KEYBOARD) return undefined;
-    return keyboard.addListener((shown) => setFooterShown(!shown));
-  }, []);
-
-  const sendInit = useCallback(() => {
-    isBlocking.current = false;
-    const { personalProfile, qformData } = pageRef.current;
-    webView.current?.injectJavaScript(
-      messageScript(initMessage(personalProfile, qformData, I18n.t('bookingSurvey.submitAnswer'))),
-    );
-  }, []);
+  const init = useCallback(
+    () =>
+      initMessage({
+        ...pageRef.current,
+        answer: {},
+        submitAnswer: I18n.t('bookingSurvey.submitAnswer'),
+      }),
+    [],
+  );
+  /** The page starts again, taking a new answer. */
+  const restart = () => {
+    release();
+    host.current?.sendInit();
+  };
 
   const showNoResult = useCallback(() => {
     systemAlert.alert(I18n.t('keyReportSurvey.noExecuteTitle'), I18n.t('keyReportSurvey.noExecuteText'), [
       {
         text: I18n.t('keyReportSurvey.contactUs'),
         onPress: () => {
-          isBlocking.current = false;
+          release();
           // The dialog would stay over the next screen.
           setErrorModalVisible(false);
           navigation.navigate('ContactUs', { fromKeyReportSurvey: true });
@@ -113,13 +96,13 @@ export function KeyReportSurvey({
       {
         text: I18n.t('keyReportSurvey.tryAgain'),
         onPress: () => {
-          isBlocking.current = false;
+          release();
           setErrorModalVisible(false);
           navigation.goBack();
         },
       },
     ]);
-  }, [navigation]);
+  }, [navigation, release]);
 
   const onReport = useCallback(
     (now: KeyReportStateRecord) => {
@@ -159,7 +142,7 @@ export function KeyReportSurvey({
       const noResult =
         state === T.GET_PRE_HRA_REPORT__KEY_REPORT_SUCCESS && resultsOf(now.preHRAReport).length === 0;
       if (noResult || CHAIN_FAILURES.has(state)) setErrorModalVisible(true);
-      if (CHAIN_FAILURES.has(state)) isBlocking.current = false;
+      if (CHAIN_FAILURES.has(state)) release();
 
       if (state === T.CREATE_KEY_REPORT_QUESTIONNAIRE_SUCCESS) {
         dispatch(startHraEngineForAPPOverviewAction(now.keyCode ?? keyCode.current));
@@ -170,7 +153,7 @@ export function KeyReportSurvey({
           {
             text: I18n.t('common.confirm'),
             onPress: () => {
-              isBlocking.current = false;
+              release();
             },
           },
         ]);
@@ -183,68 +166,34 @@ export function KeyReportSurvey({
     dispatch(initSurveyPageAction(keyCode.current));
   }, [dispatch]);
 
-  const onMessage = (event: WebViewMessageEvent) => {
-    // Only the survey page of the user's own server speaks to this screen.
-    if (event.nativeEvent.url !== questionURL) return;
-    const message = readPageMessage(event.nativeEvent.data);
-    if (!message) {
-      console.warn('[KeyReportSurvey]onMessage a message that is not a JSON object');
-      return;
-    }
-    if (message.kind === 'load') {
-      sendInit();
-      return;
-    }
-    if (message.kind === 'refused' || isBlocking.current) return;
-    isBlocking.current = true;
+  const onAnswer = (fields: Record<string, unknown>) => {
     dispatch(
-      createQuestionnaireAction(surveyRecord(pageRef.current.qformData, message.answer, message.property)),
+      createQuestionnaireAction(surveyRecord(pageRef.current.qformData, fields.answer, fields.property)),
     );
   };
 
-  const onLoadEnd = (event: WebViewEvent) => {
-    if (event.nativeEvent.url === questionURL) sendInit();
-  };
-
   const onLoadError = () => {
-    console.warn('[KeyReportSurvey]render WebView Error!!');
     systemAlert.alert(I18n.t('bookingSurvey.error.fetchSurvey'), '', [{ text: I18n.t('common.confirm') }]);
   };
-
-  const submit = () => webView.current?.injectJavaScript(messageScript(SUBMIT_MESSAGE));
 
   return (
     <View style={styles.screen} testID="key-report-survey">
       {isReady ? (
-        <>
-          <WebView
-            ref={webView}
-            testID="key-report-survey-page"
-            source={{ uri: questionURL }}
-            javaScriptEnabled
-            scalesPageToFit
-            style={styles.page}
-            injectedJavaScript={bottomMarginScript(BODY_MARGIN)}
-            onLoadEnd={onLoadEnd}
-            onMessage={onMessage}
-            onError={onLoadError}
-            onHttpError={onLoadError}
-            // The view stays on the survey page.
-            onShouldStartLoadWithRequest={(request) => request.url === questionURL}
-          />
-          {footerShown ? (
-            <View style={styles.footer} testID="key-report-survey-footer">
-              <KivTouchableOpacity
-                accessibilityRole="button"
-                testID="key-report-survey-submit"
-                style={styles.submit}
-                onPress={submit}
-              >
-                <Text style={styles.submitText}>{I18n.t('keyReportSurvey.submitBtn')}</Text>
-              </KivTouchableOpacity>
-            </View>
-          ) : null}
-        </>
+        <SurveyPageHost
+          ref={host}
+          testID="key-report-survey"
+          init={init}
+          readMessage={readPageMessage}
+          // A refusal is the page's own business: the next answer is taken at once.
+          onFailure={release}
+          onAnswer={onAnswer}
+          onLoadError={onLoadError}
+          submitLabel={I18n.t('keyReportSurvey.submitBtn')}
+          pageScript={bottomMarginScript(BODY_MARGIN)}
+          footerStyle={styles.footer}
+          buttonStyle={styles.submit}
+          buttonTextStyle={styles.submitText}
+        />
       ) : null}
       <AlertDialog
         show={errorModalVisible}
@@ -253,7 +202,7 @@ export function KeyReportSurvey({
         buttonTxt={I18n.t('keyReportSurvey.confirm')}
         confirmFun={() => {
           setErrorModalVisible(false);
-          sendInit();
+          restart();
         }}
         cancelFun={() => setErrorModalVisible(false)}
       />
@@ -268,7 +217,6 @@ KeyReportSurvey.navigationOptions = backHeaderOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1 },
   footer: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 // The action creators of the key report.
 import { ActionTypes as T } from '../../store/actionTypes';
-import type { QuestionnaireRecord } from '../booking/bookingSurveyService';
+import type { QuestionnaireRecord } from '../booking/surveyPage';
 
 export const findAllLatestKeyReportAction = (filterType: string) => ({
   type: T.FIND_ALL_LATEST_KEY_REPORT__KEY_REPORT_REQUEST,

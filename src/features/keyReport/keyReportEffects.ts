@@ -10,7 +10,8 @@ import { call, isEmptyReply, isObject, objectOf, ofType } from '../../login/effe
 import { ActionTypes as T } from '../../store/actionTypes';
 import { requestEffect } from '../../store/requestEffect';
 import type { AnyAction, AppEpic } from '../../store/types';
-import type { BookingSurveyService, QuestionnaireRecord } from '../booking/bookingSurveyService';
+import type { BookingSurveyService } from '../booking/bookingSurveyService';
+import type { QuestionnaireRecord } from '../booking/surveyPage';
 import type { KeyReportService } from './keyReportService';
 import type { EngineRunStatus, ServerId } from './keyReportTypes';
 

@@ -163,6 +163,7 @@ describe('store wiring', () => {
       'personProfile',
       'editPassword',
       'editProfile',
+      'bookingSurvey',
       'bookingProposal',
       'bookingProgram',
       'initSetup',

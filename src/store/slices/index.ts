@@ -6,6 +6,7 @@ import { announcementReducer } from '../../features/announcement/announcementRed
 import { bookingHealthReducer } from '../../features/booking/bookingHealthReducer';
 import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
+import { bookingSurveyReducer } from '../../features/booking/bookingSurveyReducer';
 import { courseReducer } from '../../features/course/courseReducer';
 import { diaryReducer } from '../../features/diary/diaryReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
@@ -83,6 +84,7 @@ export const sliceReducers = {
   bookingHealth: bookingHealthReducer,
   bookingProposal: bookingProposalReducer,
   bookingProgram: bookingProgramReducer,
+  bookingSurvey: bookingSurveyReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,
   questionnaire: questionnaireReducer,
