@@ -64,7 +64,12 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
     await openCard(syncedAlice, 'Activity');
     // Wholly in view once the screen has slid in.
     await expect(page.getByTestId('activity-card')).toBeInViewport({ ratio: 1, timeout: 30_000 });
-    await expect(page.getByTestId('activity-card-steps-label')).toHaveText('步數(步)');
+    // The screen opens on the span of the ten latest hourly rows: until ten of today's hours are
+    // in, they reach back into yesterday and it opens on a week, one tap from the day view.
+    const stepsLabel = page.getByTestId('activity-card-steps-label');
+    await expect(stepsLabel).toHaveText(/^(平均)?步數\(步\)$/);
+    if ((await stepsLabel.textContent()) !== '步數(步)') await page.getByTestId('chart-tab-day').click();
+    await expect(stepsLabel).toHaveText('步數(步)');
     await expect(page.getByTestId('activity-card-calories-label')).toHaveText('卡路里(大卡)');
     await expect(page.getByTestId('activity-card-steps-value')).toHaveText(/^\d+$/);
     await expect.poll(() => compareCharts(page)).toEqual(['DayCompareChart', 'HeartStepChart']);
@@ -122,13 +127,17 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
   await expect(page.getByTestId('sleep-card')).toBeInViewport({ ratio: 1, timeout: 30_000 });
   await expectNightCardLevel(page);
   // However the fonts fall: narrowed, the card wraps a label and still lines its values up.
-  // (The test id sits on the card's picture; the columns are its siblings.)
+  // (The test id sits on the card's picture; the columns are its siblings.) Which labels show
+  // follows the nights of the data, so one column takes the longest of them, which must wrap.
   await page
     .getByTestId('sleep-card')
     .locator('..')
     .evaluate((card) => {
       (card as HTMLElement).style.width = '300px';
     });
+  await page.getByTestId('sleep-card-inbed-label').evaluate((label) => {
+    label.textContent = 'Insufficient Sleep';
+  });
   const labelHeights = await Promise.all(
     NIGHT_COLUMNS.map(
       async (column) => (await page.getByTestId(`sleep-card-${column}-label`).boundingBox())!.height,
