@@ -79,6 +79,8 @@ pictures.ic_course_history = icon(
   '#339faf',
 );
 pictures.ic_course_arrow = icon('<path d="M9 6 L15 12 L9 18"/>', '#339faf');
+pictures.ic_course_pre = icon('<path d="M15 5 L8 12 L15 19"/>', '#4A4A4A');
+pictures.ic_course_next = icon('<path d="M9 5 L16 12 L9 19"/>', '#4A4A4A');
 pictures.ic_course_point = icon(
   '<path d="M8 13 V5 a1.5 1.5 0 0 1 3 0 V11 M11 10 a1.5 1.5 0 0 1 3 0 V11 M14 10.5 a1.5 1.5 0 0 1 3 0 V12 M17 11.5 a1.5 1.5 0 0 1 3 0 V15 a6 6 0 0 1 -6 6 H12 a6 6 0 0 1 -5 -3 L4.5 14 a1.5 1.5 0 0 1 2.5 -1.5 L8 14"/>',
 );
