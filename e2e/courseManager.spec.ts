@@ -5,12 +5,20 @@
 import type { Page } from '@playwright/test';
 
 import { startLocalServer } from '../server/app';
-import zhTW from '../src/i18n/locales/zhTW';
+import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { letSyncEnd } from './syncedAlice';
 import { clippedIn } from './textsWhole';
+
+interface Table {
+  login: { alertYes: string };
+  common: { success_save: string };
+  courseManager: { waistline: { saveBefore: string } };
+  courseRecord: Record<string, string>;
+}
+const zhTW = zhTable as unknown as Table;
 
 const shot = async (page: Page, name: string) => {
   // The stack's 300 ms transition.
