@@ -14,7 +14,7 @@ import { clippedIn } from './textsWhole';
 
 interface Table {
   login: { alertYes: string };
-  common: { success_save: string };
+  common: { success_save: string; error_save: string };
   courseManager: { waistline: { saveBefore: string } };
   courseRecord: Record<string, string>;
 }
@@ -33,6 +33,14 @@ async function openCourses(page: Page) {
 }
 
 const back = (page: Page) => page.getByTestId('nav-back-button').last().click();
+
+/** Presses Save (one press per 2 s) until an alert shows. */
+async function save(page: Page) {
+  await expect(async () => {
+    await page.getByTestId('waistline-save').last().click();
+    await expect(page.getByTestId('system-alert')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
 
 async function confirmAlert(page: Page, text: string) {
   await expect(page.getByTestId('system-alert')).toContainText(text);
@@ -67,7 +75,13 @@ test('alice keeps her waistline, reads her day and restarts her failed course', 
     await expect(page.getByTestId('waistline-save').last()).toHaveAttribute('aria-disabled', 'true');
     await page.getByTestId('form-field-value-beforeValue').click();
     await page.getByTestId('form-field-input-beforeValue').fill('80.25');
-    await page.getByTestId('waistline-save').last().click();
+    // A save the server fails keeps the screen and the value; the next one is kept.
+    await page.route('**/api/course/waistline/before/**', (r) => r.fulfill({ status: 500, body: '' }), {
+      times: 1,
+    });
+    await save(page);
+    await confirmAlert(page, zhTW.common.error_save);
+    await save(page);
     await confirmAlert(page, zhTW.common.success_save);
     await expect(page.getByTestId('course-manager')).toBeVisible();
 
@@ -79,17 +93,18 @@ test('alice keeps her waistline, reads her day and restarts her failed course', 
     await page.getByTestId('waistline-cancel').last().click();
 
     await card.getByTestId('course-task').click();
-    await expect(page.getByTestId('course-task')).toBeVisible();
+    await expect(page.getByTestId('course-task-screen')).toBeVisible();
     await shot(page, 'task');
     await page.getByTestId('course-task-CourseHealthRecord').click();
-    const heart = page.getByTestId('course-health-heart-value');
-    await expect(heart).toHaveText(/^\d+(-\d+)? 下\/分$/);
+    const systolic = page.getByTestId('course-health-systolic');
+    await expect(systolic).toHaveText(/^\d+(-\d+)? mmHg$/);
+    await expect(page.getByTestId('course-health-weight-value')).toHaveText(/^\d+(\.\d+)? 公斤$/);
     await expect(page.getByTestId('course-day-next').last()).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'health-today');
     const today = await page.getByTestId('course-day-text').last().textContent();
     await page.getByTestId('course-day-pre').last().click();
     await expect(page.getByTestId('course-day-text').last()).not.toHaveText(today!);
-    await expect(heart).toHaveText(/^(\d+(-\d+)?|- -) 下\/分$/);
+    await expect(page.getByTestId('course-health-heart-value')).toHaveText(/^\d+(-\d+)? 下\/分$/);
     await shot(page, 'health-yesterday');
     await back(page);
     await back(page);
@@ -139,7 +154,7 @@ test('the list, the task menu and the record show their texts whole in English',
     await shot(page, 'ended-en');
     await page.getByTestId('course-card-course-3').getByTestId('course-history').click();
     await expect(page.getByTestId('course-meal-record').last()).toBeVisible();
-    expect(await clippedIn(page, 'course-record')).toEqual([]);
+    expect(await clippedIn(page, 'course-record-screen')).toEqual([]);
     await shot(page, 'record-en');
   } finally {
     await context.close();

@@ -90,7 +90,7 @@ export function CourseHealthRecord({ navigation, route }: Props) {
           testID="course-health-tutorial"
           accessibilityRole="button"
           accessibilityLabel="tutorial"
-          style={commonStyles.nav_right_touch_container}
+          style={[commonStyles.nav_right_touch_container, styles.headerButton]}
           onPress={() => navigation.navigate('IotApplication')}
         >
           <Image source={TUTORIAL} style={commonStyles.nav_icon} resizeMode="contain" />
@@ -213,6 +213,7 @@ export function CourseHealthRecord({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12 },
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   row: {
     minHeight: 56,

@@ -94,7 +94,7 @@ export function CourseManager({ navigation, route }: Props) {
           testID="course-messages"
           accessibilityRole="button"
           accessibilityLabel="messages"
-          style={commonStyles.nav_right_touch_container}
+          style={[commonStyles.nav_right_touch_container, styles.headerButton]}
           onPress={() => navigation.navigate('Notification', { isFromCourses: true })}
         >
           <Image source={MESSAGE} style={commonStyles.nav_icon} resizeMode="contain" />
@@ -171,6 +171,7 @@ export function CourseManager({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: 12 },
   container: { flex: 1, backgroundColor: '#F4F6F8' },
   tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },

@@ -162,7 +162,7 @@ export function CourseRecord({ navigation, route }: Props) {
   const section = (key: string) => <Text style={styles.section}>{I18n.t(key)}</Text>;
 
   return (
-    <View style={styles.container} testID="course-record">
+    <View style={styles.container} testID="course-record-screen">
       <NetInfoBar />
       <ScrollView>
         <CourseDayBar day={day} onChange={onChange} />

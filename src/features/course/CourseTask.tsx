@@ -62,7 +62,7 @@ export function CourseTask({ navigation, route, isSmallDevice = IS_SMALLER_DEVIC
   }, [navigation]);
 
   return (
-    <View style={styles.container} testID="course-task">
+    <View style={styles.container} testID="course-task-screen">
       <ScrollView contentContainerStyle={styles.column}>
         {CARDS.map((card) => (
           <KivTouchableOpacity

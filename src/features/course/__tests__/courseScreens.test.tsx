@@ -111,7 +111,7 @@ describe('the course list', () => {
     });
   });
 
-  it.each([
+  it.each<[string, Partial<CourseItem>, string[]]>([
     ['a failed course whose offline date has passed', { status: 'Course8', offlineDate: NOW - 1 }, []],
     ['a failed course without an offline date', { status: 'Course8', offlineDate: null }, []],
     ['a failed course still open', { status: 'Course8', offlineDate: NOW + DAY }, ['course-restart']],
@@ -119,12 +119,10 @@ describe('the course list', () => {
   ])('%s: buttons beside the record button', async (_case, fields, beside) => {
     const { answer } = await open('Course8');
     await answer([], [course(fields)]);
-    const row = screen.getByTestId('course-history').parent!;
     for (const id of ['course-restart', 'course-waistline'])
       expect(screen.queryByTestId(id) !== null).toBe(beside.includes(id));
     // Every button grows alike: alone it takes the row, beside another half of it.
     expect(StyleSheet.flatten(screen.getByTestId('course-history').props.style).flex).toBe(1);
-    expect(row).toBeTruthy();
   });
 
   it('shows the running tab with the reloaded lists after a restart, and alerts a failed one', async () => {
@@ -282,7 +280,9 @@ describe('the day record', () => {
     await fireEvent.press(screen.getByTestId('course-day-next'));
     expect(requests().at(-1)).toBe('2026-11-21');
     expect([disabled('course-day-pre'), disabled('course-day-next')]).toEqual([false, true]);
-    const right = navigation.options().headerRight!() as React.ReactElement<{ children: unknown[] }>;
+    const right = navigation.options().headerRight!() as unknown as React.ReactElement<{
+      children: unknown[];
+    }>;
     expect(right.props.children).toHaveLength(2);
   });
 
