@@ -13,6 +13,7 @@ import { CourseHealthRecord } from '../CourseHealthRecord';
 import { CourseManager, initialTab } from '../CourseManager';
 import { progressWidth } from '../courseProgress';
 import { CourseRecord, dayValuesOf } from '../CourseRecord';
+import { CourseTask } from '../CourseTask';
 import type { CourseItem } from '../courseTypes';
 import { CourseWaistlineEdit } from '../CourseWaistlineEdit';
 import { pairText, singleText } from '../healthValueText';
@@ -145,6 +146,32 @@ describe('the course list', () => {
     // A failed load leaves the lists shown.
     expect(screen.getByTestId('course-card-f')).toBeTruthy();
   });
+});
+
+describe('the task menu', () => {
+  it.each([
+    [true, 'small'],
+    [false, 'full'],
+  ])(
+    'on a small phone (%p) shows the %s pictures and passes the course on unchanged',
+    async (small, kind) => {
+      const harness = screenStore();
+      const navigation = navigationStub();
+      const courseInfo = course({});
+      await harness.renderIn(
+        <CourseTask navigation={navigation} route={route({ courseInfo })} isSmallDevice={small} />,
+      );
+      expect(screen.getAllByTestId(`course-task-picture-${kind}`)).toHaveLength(3);
+      for (const target of ['CourseHealthRecord', 'CourseMeal', 'CourseExercise'])
+        await fireEvent.press(screen.getByTestId(`course-task-${target}`));
+      expect(navigation.navigate.mock.calls.map(([name]) => name)).toEqual([
+        'CourseHealthRecord',
+        'CourseMeal',
+        'CourseExercise',
+      ]);
+      for (const [, params] of navigation.navigate.mock.calls) expect(params.courseInfo).toBe(courseInfo);
+    },
+  );
 });
 
 describe('the waistline', () => {
