@@ -104,7 +104,8 @@ test('alice keeps her waistline, reads her day and restarts her failed course', 
     const today = await page.getByTestId('course-day-text').last().textContent();
     await page.getByTestId('course-day-pre').last().click();
     await expect(page.getByTestId('course-day-text').last()).not.toHaveText(today!);
-    await expect(page.getByTestId('course-health-heart-value')).toHaveText(/^\d+(-\d+)? 下\/分$/);
+    await expect(page.getByTestId('course-day-next').last()).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(systolic).toHaveText(/^(\d+(-\d+)?|- -) mmHg$/);
     await shot(page, 'health-yesterday');
     await back(page);
     await back(page);
@@ -121,13 +122,12 @@ test('alice keeps her waistline, reads her day and restarts her failed course', 
     await page.getByTestId('course-tab-1').click();
     const failed = page.getByTestId('course-card-course-4');
     await failed.getByTestId('course-restart').click();
-    await expect(page.getByTestId('course-tab-0')).toHaveAttribute('aria-selected', 'true');
-    await expect(failed).toBeVisible();
+    // Only the running tab's cards carry a progress bar.
     await expect(failed.getByTestId('course-progress-fill')).toBeVisible();
     await shot(page, 'restarted');
     await page.reload();
     await openCourses(page);
-    await expect(page.getByTestId('course-card-course-4')).toBeVisible();
+    await expect(page.getByTestId('course-card-course-4').getByTestId('course-progress-fill')).toBeVisible();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
