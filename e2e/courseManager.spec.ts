@@ -1,7 +1,8 @@
 // Alice's courses on a server of her own (the journey saves a waistline and restarts a course):
 // the list and its progress bar, the waistline kept over a reload, the day's health data from her
 // synced database, the day's grade picture, and the restart of her failed course. Traditional
-// Chinese, with the list, the task menu and the record checked for cut texts in English too.
+// Chinese, with the list, the task menu, the health data and the record checked for cut texts in
+// English too.
 import type { Page } from '@playwright/test';
 
 import { startLocalServer } from '../server/app';
@@ -135,7 +136,9 @@ test('alice keeps her waistline, reads her day and restarts her failed course', 
   }
 });
 
-test('the list, the task menu and the record show their texts whole in English', async ({ browser }) => {
+test('the list, the task menu, the health data and the record show their texts whole in English', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
   const context = await browser.newContext({
@@ -148,6 +151,14 @@ test('the list, the task menu and the record show their texts whole in English',
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
     await openCourses(page);
     expect(await clippedIn(page, 'course-manager')).toEqual([]);
+    await page.getByTestId('course-card-course-2').getByTestId('course-task').click();
+    expect(await clippedIn(page, 'course-task-screen')).toEqual([]);
+    await page.getByTestId('course-task-CourseHealthRecord').click();
+    await expect(page.getByTestId('course-health-systolic')).toBeVisible();
+    expect(await clippedIn(page, 'course-health-record')).toEqual([]);
+    await shot(page, 'health-en');
+    await back(page);
+    await back(page);
     await page.getByTestId('course-tab-1').click();
     await expect(page.getByTestId('course-card-course-3')).toBeVisible();
     expect(await clippedIn(page, 'course-manager')).toEqual([]);
