@@ -308,14 +308,28 @@ const meal = (
   photo: null,
 });
 
-/** Alice's running course: ten days in, with meals, photos, suggestions and exercise. */
+// Lunch and dinner lights that, with the breakfast, make a day's meal grade 1, 2 or 3.
+const LUNCH_BY_GRADE: Record<number, number[]> = {
+  1: [1, 1, 0, 0, 1, 2, 0],
+  2: [2, 2, 0, 0, 2, 2, 0],
+  3: [3, 2, 0, 0, 3, 3, 0],
+};
+const DINNER_BY_GRADE: Record<number, number[]> = {
+  1: [1, 1, 1, 0, 1, 1, 0],
+  2: [2, 1, 2, 0, 3, 2, 0],
+  3: [3, 1, 3, 0, 2, 3, 0],
+};
+
+/** Alice's running course: ten days in, with meals, photos, suggestions and exercise; every grade once. */
 function aliceRunning(now: number): DemoCourseRun {
   const run = newCourseRun(now - 9 * DAY);
-  run.waistline.before = 82.5;
   for (let i = 0; i < 10; i += 1) {
     const key = dayKeyOf(run.beginDate + i * DAY);
     const task = `${run.taskKey}-${key.replaceAll('-', '')}`;
     const today = i === 9;
+    // The nine days before today run through the nine grades: exercise 0, 1, 2 by turns.
+    const exerciseGrade = i % 3;
+    const mealGrade = Math.floor(i / 3) + 1;
     const day: DemoCourseDay = { meals: {}, exercise: null, wearyLevel: null };
     day.meals['1'] = meal(
       `${task}-1`,
@@ -326,21 +340,22 @@ function aliceRunning(now: number): DemoCourseRun {
     if (!today) {
       day.meals['2'] = meal(
         `${task}-2`,
-        [2, 1, 0, 0, 2, 2, 0],
+        LUNCH_BY_GRADE[mealGrade],
         '午餐油脂偏多，建議少選油炸類。',
         [2, 1, 0, 0, 2, 3, 0],
       );
-      day.meals['3'] = meal(`${task}-3`, [1, 1, 1, 0, 1, 1, 0]);
+      day.meals['3'] = meal(`${task}-3`, DINNER_BY_GRADE[mealGrade]);
       if (i % 3 === 0)
         day.meals['9'] = meal(`${task}-9`, [0, 0, 0, 0, 0, 0, 3], '甜點請淺嘗即止。', [0, 0, 0, 0, 0, 0, 3]);
+      // Every kind and 30 minutes more, the first kind only, or nothing done.
       const kinds = plannedKinds(i);
-      if (kinds.length > 0)
-        day.exercise = {
-          aerobicValue: kinds.includes('aerobic'),
-          anaerobicValue: kinds.includes('anaerobic') && i % 2 === 0,
-          coolDownValue: kinds.includes('coolDown') && i !== 4,
-          extraValue: i % 4 === 0 ? 20 : 0,
-        };
+      const done = exerciseGrade === 0 ? kinds : exerciseGrade === 1 ? kinds.slice(0, 1) : [];
+      day.exercise = {
+        aerobicValue: done.includes('aerobic'),
+        anaerobicValue: done.includes('anaerobic'),
+        coolDownValue: done.includes('coolDown'),
+        extraValue: exerciseGrade === 0 ? 30 : exerciseGrade === 1 ? 10 : 0,
+      };
       day.wearyLevel = day.exercise && i < 8 ? 3 + (i % 4) : null;
     }
     for (const code of today ? ['1'] : ['1', '2']) {

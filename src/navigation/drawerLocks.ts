@@ -10,8 +10,10 @@ export interface StackStateLike {
 export type DrawerLockMode = 'locked-closed' | 'unlocked';
 
 const BOOKING_UNLOCKED = ['BookingHealth', 'BookingList'];
+// The course stack opens the drawer only from its list and from the award quiz, at any depth.
+const COURSE_UNLOCKED = ['CourseManager', 'CourseAwardQuestion'];
 
-function byTable(lock: DrawerLock, routes: StackStateLike['routes']): boolean {
+function byTable(lock: DrawerLock, routes: StackStateLike['routes'], index?: number): boolean {
   switch (lock) {
     case 'locked':
       return true;
@@ -21,6 +23,8 @@ function byTable(lock: DrawerLock, routes: StackStateLike['routes']): boolean {
       return !(routes.length === 1 && BOOKING_UNLOCKED.includes(routes[0].name));
     case 'stack':
       return routes.length > 1;
+    case 'course':
+      return !COURSE_UNLOCKED.includes(routes[index ?? routes.length - 1]?.name ?? '');
   }
 }
 
@@ -33,5 +37,5 @@ function focusedLockMode(state: StackStateLike): unknown {
 export function isDrawerLocked(lock: DrawerLock, firstRoute: string, stackState?: StackStateLike): boolean {
   const routes = stackState?.routes?.length ? stackState.routes : [{ name: firstRoute }];
   if (stackState?.routes?.length && focusedLockMode(stackState) === 'locked-closed') return true;
-  return byTable(lock, routes);
+  return byTable(lock, routes, stackState?.routes?.length ? stackState.index : undefined);
 }

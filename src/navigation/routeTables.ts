@@ -10,8 +10,8 @@ export type HeaderOption =
   | { kind: 'empty' }
   | { kind: 'none' };
 
-/** locked: always locked closed; stack: unlocked on one screen; booking: see drawerLocks; never: never locked. */
-export type DrawerLock = 'locked' | 'stack' | 'booking' | 'never';
+/** locked: always locked closed; stack: unlocked on one screen; booking, course: see drawerLocks; never: never locked. */
+export type DrawerLock = 'locked' | 'stack' | 'booking' | 'course' | 'never';
 
 export interface RouteRow {
   name: string;
@@ -275,7 +275,7 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('PersonalDependents', title('personalFile.dependent.title')),
     route('PersonalDependentDetail', title('personalFile.dependent.title')),
   ]),
-  stack('CourseManagerNavigator', 'CourseManager', 'stack', [
+  stack('CourseManagerNavigator', 'CourseManager', 'course', [
     route('CourseManager', title('courseManager.title')),
     route('CourseWaistlineEdit', title('courseManager.waistline.title')),
     route('CourseTask', title('courseTask.title')),

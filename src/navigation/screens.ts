@@ -106,6 +106,12 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   FeaturesIntroduce: () => import('../features/settings/FeaturesIntroduce').then((m) => m.FeaturesIntroduce),
   EditPassword: () => import('../features/profile/EditPassword').then((m) => m.EditPassword),
   DataSync: () => import('../features/settings/DataSync').then((m) => m.DataSync),
+  CourseManager: () => import('../features/course/CourseManager').then((m) => m.CourseManager),
+  CourseTask: () => import('../features/course/CourseTask').then((m) => m.CourseTask),
+  CourseWaistlineEdit: () =>
+    import('../features/course/CourseWaistlineEdit').then((m) => m.CourseWaistlineEdit),
+  CourseRecord: () => import('../features/course/CourseRecord').then((m) => m.CourseRecord),
+  CourseHealthRecord: () => import('../features/course/CourseHealthRecord').then((m) => m.CourseHealthRecord),
   StandardSetting: () => import('../features/settings/StandardSetting').then((m) => m.StandardSetting),
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),

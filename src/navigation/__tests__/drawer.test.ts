@@ -24,6 +24,17 @@ describe('drawer locks', () => {
     ['booking reset to the list', 'booking', 'BookingHealth', stack('BookingList'), false],
     ['booking reset to the survey', 'booking', 'BookingHealth', stack('BookingSurvey'), true],
     ['booking with the list pushed', 'booking', 'BookingHealth', stack('BookingHealth', 'BookingList'), true],
+    ['courses on the list', 'course', 'CourseManager', stack('CourseManager'), false],
+    ['courses on a pushed task menu', 'course', 'CourseManager', stack('CourseManager', 'CourseTask'), true],
+    ['courses reset to the waistline', 'course', 'CourseManager', stack('CourseWaistlineEdit'), true],
+    ['courses reset to the award quiz', 'course', 'CourseManager', stack('CourseAwardQuestion'), false],
+    [
+      'courses with a quiz pushed',
+      'course',
+      'CourseManager',
+      stack('CourseManager', 'CourseAwardQuestion'),
+      false,
+    ],
     ['the login stack', 'locked', 'LoginIntroduction', stack('LoginIntroduction'), true],
     ['the demo stack, however deep', 'never', 'Demo', stack('Demo', 'Demo'), false],
   ])('%s', (_name, lock, first, state, locked) => {
