@@ -11,7 +11,12 @@ export type DrawerLockMode = 'locked-closed' | 'unlocked';
 
 const BOOKING_UNLOCKED = ['BookingHealth', 'BookingList'];
 
-function byTable(lock: DrawerLock, routes: StackStateLike['routes']): boolean {
+/** Stacks of the lock "routes", by their first route: the screens unlocked when alone in the stack. */
+const UNLOCKED_ALONE: Readonly<Record<string, readonly string[]>> = {
+  Pregnancy: ['Pregnancy'],
+};
+
+function byTable(lock: DrawerLock, firstRoute: string, routes: StackStateLike['routes']): boolean {
   switch (lock) {
     case 'locked':
       return true;
@@ -21,6 +26,8 @@ function byTable(lock: DrawerLock, routes: StackStateLike['routes']): boolean {
       return !(routes.length === 1 && BOOKING_UNLOCKED.includes(routes[0].name));
     case 'stack':
       return routes.length > 1;
+    case 'routes':
+      return !(routes.length === 1 && (UNLOCKED_ALONE[firstRoute] ?? []).includes(routes[0].name));
   }
 }
 
@@ -33,5 +40,5 @@ function focusedLockMode(state: StackStateLike): unknown {
 export function isDrawerLocked(lock: DrawerLock, firstRoute: string, stackState?: StackStateLike): boolean {
   const routes = stackState?.routes?.length ? stackState.routes : [{ name: firstRoute }];
   if (stackState?.routes?.length && focusedLockMode(stackState) === 'locked-closed') return true;
-  return byTable(lock, routes);
+  return byTable(lock, firstRoute, routes);
 }

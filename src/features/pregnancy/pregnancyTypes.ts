@@ -5,6 +5,7 @@
 export interface Option {
   key: string | number;
   label: string;
+  [field: string]: unknown;
 }
 
 /** A record choice of a notification date: `sort1` the type code, `sort2` the date text. */

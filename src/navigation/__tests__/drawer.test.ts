@@ -24,6 +24,15 @@ describe('drawer locks', () => {
     ['booking reset to the list', 'booking', 'BookingHealth', stack('BookingList'), false],
     ['booking reset to the survey', 'booking', 'BookingHealth', stack('BookingSurvey'), true],
     ['booking with the list pushed', 'booking', 'BookingHealth', stack('BookingHealth', 'BookingList'), true],
+    ['pregnancy on its entry screen', 'routes', 'Pregnancy', stack('Pregnancy'), false],
+    ['pregnancy reset to the record view', 'routes', 'Pregnancy', stack('PregnancyDetail'), true],
+    [
+      'pregnancy with the chooser pushed',
+      'routes',
+      'Pregnancy',
+      stack('PregnancyDetail', 'PregnancySearch'),
+      true,
+    ],
     ['the login stack', 'locked', 'LoginIntroduction', stack('LoginIntroduction'), true],
     ['the demo stack, however deep', 'never', 'Demo', stack('Demo', 'Demo'), false],
   ])('%s', (_name, lock, first, state, locked) => {
