@@ -10,7 +10,6 @@ import { FOOTER_EMPTY } from '../../app/device';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import { PdfViewer } from '../../components/PdfViewer';
-import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { systemAlert } from '../../platform/systemAlert';
@@ -18,6 +17,7 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { pregnancyActions } from './pregnancyActions';
+import { PregnancyButton } from './PregnancyButton';
 import type { PregnancySlice } from './pregnancyReducer';
 import { REGULATION_PDF_PATH } from './pregnancyService';
 import { EMPTY_PICTURE, pregnancyStyles as styles } from './pregnancyStyles';
@@ -83,14 +83,11 @@ export function Pregnancy({ navigation }: { navigation: ScreenNavigation }) {
             <PdfViewer source={{ uri: pdfURL }} onError={onPdfError} containerStyle={styles.fill} />
           </View>
           <View style={[styles.footer, { marginBottom: FOOTER_EMPTY }]}>
-            <KivTouchableOpacity
-              accessibilityRole="button"
-              style={styles.button}
+            <PregnancyButton
+              label={I18n.t('pregnancy.starting')}
               onPress={goToNextPage}
               testID="pregnancy-start-button"
-            >
-              <Text style={styles.buttonText}>{I18n.t('pregnancy.starting')}</Text>
-            </KivTouchableOpacity>
+            />
           </View>
         </>
       ) : (

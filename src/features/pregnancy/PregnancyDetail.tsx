@@ -11,13 +11,13 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalPicker } from '../../components/ModalPicker';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import { ReadOnlyField } from '../../components/ReadOnlyField';
-import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { pregnancyActions } from './pregnancyActions';
+import { PregnancyButton } from './PregnancyButton';
 import { dateText } from './pregnancyRecords';
 import type { PregnancySlice } from './pregnancyReducer';
 import { EMPTY_PICTURE, ROSE, pregnancyStyles } from './pregnancyStyles';
@@ -218,16 +218,12 @@ export function PregnancyDetail({
       )}
       {shown.isError ? null : hasRecord ? (
         <View style={[pregnancyStyles.footer, { marginBottom: FOOTER_EMPTY }]}>
-          <KivTouchableOpacity
-            accessibilityRole="button"
-            style={[pregnancyStyles.button, pregnancyStyles.outlined]}
+          <PregnancyButton
+            label={I18n.t('pregnancy.addTitle')}
             onPress={goToAddPage}
             testID="pregnancy-add-button"
-          >
-            <Text style={[pregnancyStyles.buttonText, pregnancyStyles.outlinedText]}>
-              {I18n.t('pregnancy.addTitle')}
-            </Text>
-          </KivTouchableOpacity>
+            outlined
+          />
           <ModalPicker
             data={shown.questionnaireList}
             onChange={goToSurvey}
@@ -241,14 +237,11 @@ export function PregnancyDetail({
         </View>
       ) : shown.isLoading ? null : (
         <View style={[pregnancyStyles.footer, { marginBottom: FOOTER_EMPTY }]}>
-          <KivTouchableOpacity
-            accessibilityRole="button"
-            style={pregnancyStyles.button}
+          <PregnancyButton
+            label={I18n.t('pregnancy.addTitle')}
             onPress={goToAddPage}
             testID="pregnancy-add-button"
-          >
-            <Text style={pregnancyStyles.buttonText}>{I18n.t('pregnancy.addTitle')}</Text>
-          </KivTouchableOpacity>
+          />
         </View>
       )}
       <LoadingOverlay show={isLoadingDetail} />

@@ -17,6 +17,7 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { pregnancyActions } from './pregnancyActions';
+import { PregnancyButton } from './PregnancyButton';
 import { recordChoices } from './pregnancyRecords';
 import type { PregnancySlice } from './pregnancyReducer';
 import { pregnancyStyles } from './pregnancyStyles';
@@ -174,16 +175,12 @@ export function PregnancySearch({ navigation }: { navigation: ScreenNavigation }
         />
       </View>
       <View style={[pregnancyStyles.footer, { marginBottom: FOOTER_EMPTY }]}>
-        <KivTouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ disabled: choice.seqNo === null }}
-          disabled={choice.seqNo === null}
-          style={[pregnancyStyles.button, choice.seqNo === null && styles.inert]}
+        <PregnancyButton
+          label={I18n.t('common.confirm2')}
           onPress={doSearch}
           testID="pregnancy-search-confirm"
-        >
-          <Text style={pregnancyStyles.buttonText}>{I18n.t('common.confirm2')}</Text>
-        </KivTouchableOpacity>
+          disabled={choice.seqNo === null}
+        />
       </View>
       <LoadingOverlay show={isLoadingDetail} />
       <NetInfoBar isFullScreen />
@@ -218,5 +215,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxText: { fontSize: 15, color: '#333333' },
-  inert: { backgroundColor: '#C8C8CC' },
 });

@@ -1,7 +1,7 @@
 // The pregnancy records' effects: each request action becomes one call of the pregnancy service
 // and ends in its success or failure action. A reply of the wrong shape fails like the request.
 // Built over a port so that tests can stand in for the service and the clock.
-import { catchError, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of, type ObservableInput } from 'rxjs';
 
 import { call, ofType } from '../../login/effectSupport';
 import type { Port } from '../../login/loginEffectDeps';
@@ -24,6 +24,14 @@ export interface PregnancyEffectDeps {
 }
 
 const answer = (type: string) => (payload: unknown) => ({ type, payload });
+
+/** A request whose answer, an empty one too, is handed on as it came. */
+const answered = (
+  type: string,
+  request: (action: AnyAction) => ObservableInput<unknown>,
+  success: string,
+  failure: string,
+) => requestEffect(type, request, { emptyIsReply: true, success: answer(success), failure: answer(failure) });
 
 function listOf<T>(reply: unknown, what: string): T[] {
   if (!Array.isArray(reply)) throw new TypeError(`the ${what} answered no list`);
@@ -84,34 +92,25 @@ export function createPregnancyEffects({ service, now }: PregnancyEffectDeps) {
     );
 
   // An empty answer is the server's refusal of a duplicate; the slice tells it apart.
-  const addMaternalPregnancyEpic = requestEffect(
+  const addMaternalPregnancyEpic = answered(
     T.ADD_MATERNAL_PREGNANCY_REQUEST,
     (a) => service.addMaternalPregnancy(a.params as PregnancyNotification),
-    {
-      emptyIsReply: true,
-      success: answer(T.ADD_MATERNAL_PREGNANCY_SUCCESS),
-      failure: answer(T.ADD_MATERNAL_PREGNANCY_FAILURE),
-    },
+    T.ADD_MATERNAL_PREGNANCY_SUCCESS,
+    T.ADD_MATERNAL_PREGNANCY_FAILURE,
   );
 
-  const getPregnancyQuestionnaireEpic = requestEffect(
+  const getPregnancyQuestionnaireEpic = answered(
     T.GET_PREGNANCY_QUESTIONNAIRE_REQUEST,
     (a) => service.getPregnancyQuestionnaire(a.qFormId as string),
-    {
-      emptyIsReply: true,
-      success: answer(T.GET_PREGNANCY_QUESTIONNAIRE_SUCCESS),
-      failure: answer(T.GET_PREGNANCY_QUESTIONNAIRE_FAILURE),
-    },
+    T.GET_PREGNANCY_QUESTIONNAIRE_SUCCESS,
+    T.GET_PREGNANCY_QUESTIONNAIRE_FAILURE,
   );
 
-  const addPregnancyQuestionnaireEpic = requestEffect(
+  const addPregnancyQuestionnaireEpic = answered(
     T.ADD_PREGNANCY_QUESTIONNAIRE_REQUEST,
     (a) => service.addPregnancyQuestionnaire(a.params as PregnancyQuestionnaireAnswer),
-    {
-      emptyIsReply: true,
-      success: answer(T.ADD_PREGNANCY_QUESTIONNAIRE_SUCCESS),
-      failure: answer(T.ADD_PREGNANCY_QUESTIONNAIRE_FAILURE),
-    },
+    T.ADD_PREGNANCY_QUESTIONNAIRE_SUCCESS,
+    T.ADD_PREGNANCY_QUESTIONNAIRE_FAILURE,
   );
 
   return {

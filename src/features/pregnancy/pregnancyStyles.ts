@@ -39,4 +39,5 @@ export const pregnancyStyles = StyleSheet.create({
   outlined: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: ROSE },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
   outlinedText: { color: ROSE },
+  inert: { backgroundColor: '#C8C8CC' },
 });
