@@ -33,6 +33,7 @@ import { registerLanguage } from './features/language';
 import { registerLogin } from './features/login';
 import { registerPassword } from './features/password';
 import { registerPersonalData } from './features/personalData';
+import { registerPregnancy } from './features/pregnancy';
 import { registerPrivacy } from './features/privacy';
 import { registerPrivacyPage } from './features/privacyPage';
 import { registerProfile } from './features/profile';
@@ -86,6 +87,7 @@ function buildRouter(data: DemoData): Router {
   registerGlucose(router, data);
   registerNotification(router, data);
   registerCourse(router, data);
+  registerPregnancy(router, data);
   registerArticles(router, data);
   registerHealthBank(router, data);
   registerContactUs(router, data);

@@ -20,7 +20,7 @@ import type {
   SettingRow,
 } from './demoTypes';
 import { demoReminders } from './reminders';
-import { bookingTemplates } from './surveyTemplates';
+import { bookingTemplates, pregnancyTemplates } from './surveyTemplates';
 import { localText } from './languages';
 
 export type { DemoPushMessage } from './pushMessages';
@@ -94,6 +94,7 @@ const ALL_NAVIGATORS = [
   'AnnouncementNavigator',
   'PushNotificationNavigator',
   'PersonalProfileNavigator',
+  'PregnancyNavigator',
 ];
 
 // Function codes that single settings rows test, kept in the same permitted list.
@@ -213,6 +214,7 @@ export function createDemoData(): DemoData {
       ...keyReportTemplates(),
       ...courseFeedbackTemplates(),
       ...bookingTemplates(),
+      ...pregnancyTemplates(),
     ],
     quizzes: demoQuizzes(),
     // The passwords are documented in server/README.md; only their hashes are kept.

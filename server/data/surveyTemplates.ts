@@ -42,6 +42,20 @@ export function bookingTemplates(): DemoTemplate[] {
   ];
 }
 
+/** The workplace evaluation questionnaires a pregnancy or delivery notification offers. */
+export function pregnancyTemplates(): DemoTemplate[] {
+  return [
+    template('MaternalWorkplace', '母性健康保護工作場所評估表 (Workplace evaluation)', [
+      ['工作場所是否有化學品暴露 (Is there chemical exposure at the workplace?)', YES_NO],
+      ['是否需長時間站立 (Do you stand for long hours?)', YES_NO],
+    ]),
+    template('MaternalHealth', '妊娠期間健康評估表 (Health during pregnancy)', [
+      ['是否有妊娠高血壓 (Do you have high blood pressure in pregnancy?)', YES_NO],
+      ['每週工作時數 (Working hours a week)', ['< 40', '40-48', '> 48']],
+    ]),
+  ];
+}
+
 /** A booking survey's answer as the server keeps it, per user. */
 export interface DemoBookingQuestionnaire {
   id: number;

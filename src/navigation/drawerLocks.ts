@@ -13,7 +13,17 @@ const BOOKING_UNLOCKED = ['BookingHealth', 'BookingList'];
 // The course stack opens the drawer only from its list and from the award quiz, at any depth.
 const COURSE_UNLOCKED = ['CourseManager', 'CourseAwardQuestion'];
 
-function byTable(lock: DrawerLock, routes: StackStateLike['routes'], index?: number): boolean {
+/** Stacks of the lock "routes", by their first route: the screens unlocked when alone in the stack. */
+const UNLOCKED_ALONE: Readonly<Record<string, readonly string[]>> = {
+  Pregnancy: ['Pregnancy'],
+};
+
+function byTable(
+  lock: DrawerLock,
+  firstRoute: string,
+  routes: StackStateLike['routes'],
+  index?: number,
+): boolean {
   switch (lock) {
     case 'locked':
       return true;
@@ -25,6 +35,8 @@ function byTable(lock: DrawerLock, routes: StackStateLike['routes'], index?: num
       return routes.length > 1;
     case 'course':
       return !COURSE_UNLOCKED.includes(routes[index ?? routes.length - 1]?.name ?? '');
+    case 'routes':
+      return !(routes.length === 1 && (UNLOCKED_ALONE[firstRoute] ?? []).includes(routes[0].name));
   }
 }
 
@@ -37,5 +49,5 @@ function focusedLockMode(state: StackStateLike): unknown {
 export function isDrawerLocked(lock: DrawerLock, firstRoute: string, stackState?: StackStateLike): boolean {
   const routes = stackState?.routes?.length ? stackState.routes : [{ name: firstRoute }];
   if (stackState?.routes?.length && focusedLockMode(stackState) === 'locked-closed') return true;
-  return byTable(lock, routes, stackState?.routes?.length ? stackState.index : undefined);
+  return byTable(lock, firstRoute, routes, stackState?.routes?.length ? stackState.index : undefined);
 }

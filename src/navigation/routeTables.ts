@@ -10,8 +10,11 @@ export type HeaderOption =
   | { kind: 'empty' }
   | { kind: 'none' };
 
-/** locked: always locked closed; stack: unlocked on one screen; booking, course: see drawerLocks; never: never locked. */
-export type DrawerLock = 'locked' | 'stack' | 'booking' | 'course' | 'never';
+/**
+ * locked: always locked closed; stack: unlocked on one screen; booking, course, routes: unlocked on
+ * the screens drawerLocks names; never: never locked.
+ */
+export type DrawerLock = 'locked' | 'stack' | 'booking' | 'course' | 'routes' | 'never';
 
 export interface RouteRow {
   name: string;
@@ -156,7 +159,7 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('MedicineDetail', title('menu.label.MedicineDetailNavigator')),
     route('HealthScheduleResv', title('healthScheduleResv.title')),
   ]),
-  stack('PregnancyNavigator', 'Pregnancy', 'stack', [
+  stack('PregnancyNavigator', 'Pregnancy', 'routes', [
     route('Pregnancy', title('menu.label.PregnancyNavigator')),
     route('PregnancyDetail', title('menu.label.PregnancyNavigator')),
     route('PregnancyAdd', title('pregnancy.addTitle')),

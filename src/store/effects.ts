@@ -6,6 +6,7 @@ import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
 import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
 import * as courseEpics from '../features/course/courseEpics';
+import * as pregnancyEpics from '../features/pregnancy/pregnancyEpics';
 import * as diaryEpics from '../features/diary/diaryEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
 import * as glucoseEpics from '../features/glucose/glucoseEpics';
@@ -46,6 +47,7 @@ export const effectModules: Record<string, AppEpic>[] = [
   keyReportEpics,
   homeEpics,
   courseEpics,
+  pregnancyEpics,
   geneReportEpics,
   messageNotifyEpics,
   medicineEpics,

@@ -35,6 +35,15 @@ describe('drawer locks', () => {
       stack('CourseManager', 'CourseAwardQuestion'),
       false,
     ],
+    ['pregnancy on its entry screen', 'routes', 'Pregnancy', stack('Pregnancy'), false],
+    ['pregnancy reset to the record view', 'routes', 'Pregnancy', stack('PregnancyDetail'), true],
+    [
+      'pregnancy with the chooser pushed',
+      'routes',
+      'Pregnancy',
+      stack('PregnancyDetail', 'PregnancySearch'),
+      true,
+    ],
     ['the login stack', 'locked', 'LoginIntroduction', stack('LoginIntroduction'), true],
     ['the demo stack, however deep', 'never', 'Demo', stack('Demo', 'Demo'), false],
   ])('%s', (_name, lock, first, state, locked) => {

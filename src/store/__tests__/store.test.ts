@@ -180,6 +180,7 @@ describe('store wiring', () => {
       'geneReport',
       'diary',
       'language',
+      'pregnancy',
       'course',
     ]);
     expect(initialSliceState('global')).toEqual(GlobalState());

@@ -8,6 +8,7 @@ import { bookingProgramReducer } from '../../features/booking/bookingProgramRedu
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
 import { bookingSurveyReducer } from '../../features/booking/bookingSurveyReducer';
 import { courseReducer } from '../../features/course/courseReducer';
+import { pregnancyReducer } from '../../features/pregnancy/pregnancyReducer';
 import { diaryReducer } from '../../features/diary/diaryReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
 import { glucoseReducer } from '../../features/glucose/glucoseReducer';
@@ -93,6 +94,7 @@ export const sliceReducers = {
   glucose: glucoseReducer,
   notification: notificationReducer,
   course: courseReducer,
+  pregnancy: pregnancyReducer,
   keyReport: keyReportReducer,
   home: homeReducer,
   geneReport: geneReportReducer,
