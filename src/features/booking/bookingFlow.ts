@@ -18,6 +18,7 @@ export interface StepTarget {
     | 'BookingList'
     | 'BookingSurvey'
     | 'BookingCalendar'
+    | 'BookingContent'
     | 'BookingProposal'
     | 'BookingProgram'
     | 'BookingHealth';
