@@ -86,7 +86,7 @@ for (const { locale, validated, next } of [
       await answerAll(page, 2);
       await questionnaire(page, '夜間作業問卷', 2);
       await answerAll(page, 2);
-      await expect(page.getByTestId('placeholder-BookingCalendar')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('booking-calendar-screen')).toBeVisible({ timeout: 15_000 });
 
       // A new start after a reload (the test session is not kept): the questionnaires again, with
       // her answers.

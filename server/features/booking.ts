@@ -126,7 +126,8 @@ function reserveEventsReply(ctx: RequestContext, data: DemoData, kind: 'YEAR' | 
   if (!pack || !program || program.progType !== kind) throw notFound();
   const list = store.quotas
     .filter((quota) => quota.progSubId === pack.id)
-    .filter((quota) => quotaTime(quota.date) >= start && quotaTime(quota.date) < end)
+    // `end` is 999 ms past the next month's first midnight: that day is not the month's.
+    .filter((quota) => quotaTime(quota.date) >= start && quotaTime(quota.date) < end - 999)
     .map((quota) => ({
       id: quota.id,
       resvDate: quota.date,
