@@ -1,7 +1,7 @@
 // Where the booking calendar leads: the questionnaires it saves for a new reservation, in order,
 // and where its Cancel goes back to.
-import type { StepTarget } from './bookingFlow';
-import { listOf, textOf, type BookingModel, type SurveyRecord } from './bookingTypes';
+import { surveyAgainModel, type StepTarget } from './bookingFlow';
+import { listOf, type BookingModel, type SurveyRecord } from './bookingTypes';
 
 export interface ChainRecord {
   record: SurveyRecord;
@@ -26,21 +26,7 @@ export function questionnaireChain(
 /** Cancel: back to the start or the survey by `fromStep`; none means one screen back. */
 export function calendarBackOf(model: BookingModel): StepTarget | null {
   if (model.fromStep === 1) return { route: 'BookingHealth', resets: ['bookingHealth'], model: {} };
-  if (model.fromStep === 2) {
-    const company = model.companySurvey;
-    const companyQformId = textOf(company?.qformId);
-    return {
-      route: 'BookingSurvey',
-      resets: ['bookingSurvey'],
-      model: {
-        companyQformId: companyQformId === '' ? undefined : companyQformId,
-        specialQForms: listOf(model.specialSurvey).map((record) => textOf(record?.qformId)),
-        answer: company?.answer,
-        ruleId: model.ruleId,
-        step: 2,
-        isTour: model.isTour,
-      },
-    };
-  }
+  if (model.fromStep === 2)
+    return { route: 'BookingSurvey', resets: ['bookingSurvey'], model: surveyAgainModel(model) };
   return null;
 }
