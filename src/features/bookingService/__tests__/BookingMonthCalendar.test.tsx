@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { BookingMonthCalendar, type BookingMonthCalendarProps } from '../BookingMonthCalendar';
@@ -34,6 +34,16 @@ describe('BookingMonthCalendar', () => {
     ]);
     expect(marks('month-day-6')).toBe('special selected');
     expect(marks('month-day-5')).toBe('valid');
+  });
+
+  it('sends one report for two taps on a day before the grid redraws', async () => {
+    const { getCurrentDate } = await draw({ year: 2024, month: 6, validDays: [3] });
+    const day = screen.getByTestId('month-day-3');
+    await act(() => {
+      fireEvent(day, 'press');
+      fireEvent(day, 'press');
+    });
+    expect(getCurrentDate).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a selection to its month and shows it again on coming back', async () => {
