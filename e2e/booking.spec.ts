@@ -93,15 +93,15 @@ for (const { locale, drawer, more, back } of [
       await page.screenshot({ path: `${SHOTS}-packages-${locale}.png`, fullPage: true });
 
       await page.getByTestId('program-package-1-date').dblclick();
-      await expect(page.getByTestId('placeholder-BookingCalendar')).toBeVisible();
-      await inPlace(page, 'placeholder-BookingCalendar');
-      await expect(page.getByTestId('placeholder-BookingCalendar')).toHaveCount(1);
+      await expect(page.getByTestId('booking-calendar-screen')).toBeVisible();
+      await inPlace(page, 'booking-calendar-screen');
+      await expect(page.getByTestId('booking-calendar-screen')).toHaveCount(1);
       await page.screenshot({ path: `${SHOTS}-calendar-${locale}.png` });
 
-      // Back from the calendar to the packages, from the packages to the programmes.
-      await page.getByTestId('nav-back-button').last().click();
+      // Cancel from the calendar back to the packages, back from the packages to the programmes.
+      await page.getByTestId('booking-calendar-cancel').click();
       await expect(page.getByTestId('booking-program-screen')).toBeVisible();
-      await expect(page.getByTestId('placeholder-BookingCalendar')).toHaveCount(0);
+      await expect(page.getByTestId('booking-calendar-screen')).toHaveCount(0);
       await page.getByTestId('nav-back-button').last().click();
       await expect(page.getByTestId('booking-proposal-program-1')).toBeVisible();
       expect(errors).toEqual([]);

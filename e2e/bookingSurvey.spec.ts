@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
+import { bookableMonth, dayOf, monthReply } from './bookingCalendarPage';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { clippedIn } from './textsWhole';
@@ -43,12 +44,18 @@ async function openBooking(page: Page) {
   await expect(page.getByTestId('booking-step-bar-2')).toBeVisible();
 }
 
-for (const { locale, validated, next } of [
-  { locale: 'zh-TW', validated: '尚有欄位未填寫完整，請再次檢查紅色選項。', next: '送出回覆' },
+for (const { locale, validated, next, full } of [
+  {
+    locale: 'zh-TW',
+    validated: '尚有欄位未填寫完整，請再次檢查紅色選項。',
+    next: '送出回覆',
+    full: '當日健檢預約名額已達上限',
+  },
   {
     locale: 'en-US',
     validated: 'One or more columns are incomplete. Please check the red option again.',
     next: 'Next',
+    full: 'The upper limit of appointment quota',
   },
 ]) {
   test.describe(locale, () => {
@@ -85,8 +92,25 @@ for (const { locale, validated, next } of [
       await page.screenshot({ path: `${SHOTS}-special-a-${locale}.png` });
       await answerAll(page, 2);
       await questionnaire(page, '夜間作業問卷', 2);
+      const opened = monthReply(page);
       await answerAll(page, 2);
-      await expect(page.getByTestId('placeholder-BookingCalendar')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('booking-calendar-screen')).toBeVisible({ timeout: 15_000 });
+
+      // A special day of the tour, its slots, and a full slot refused by the server.
+      const days = await bookableMonth(page, opened);
+      const special = days.find((day) => day.specialDesc !== '' && day.resvCnt > day.resvNum)!;
+      await expect(page.getByTestId(`month-day-${dayOf(special)}`)).toHaveAttribute('aria-label', /^special/);
+      const slots = page.waitForResponse(/client\/booking\/locationReserveEvents\//);
+      await page.getByTestId(`month-day-${dayOf(special)}`).click();
+      await slots;
+      await expect(page.getByTestId('booking-slot-1')).toContainText(/09:00~10:00 \(7 /);
+      await expect(page.getByTestId('booking-slot-2')).toContainText(/13:00~14:00 \(0 /);
+      expect(await clippedIn(page, 'booking-calendar-screen')).toEqual([]);
+      await page.screenshot({ path: `${SHOTS}-slots-${locale}.png` });
+      await page.getByTestId('booking-slot-2').click();
+      await expect(page.getByTestId('system-alert')).toContainText(full);
+      await page.screenshot({ path: `${SHOTS}-slot-full-${locale}.png` });
+      await page.getByTestId('system-alert-button-0').click();
 
       // A new start after a reload (the test session is not kept): the questionnaires again, with
       // her answers.

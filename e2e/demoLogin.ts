@@ -57,7 +57,7 @@ export async function enterWithSession(
         navigation: { login(n: string[], fields: object): void };
       };
       hooks.demo.useSession(url as string, key as string);
-      hooks.navigation.login(names as string[], { uid });
+      hooks.navigation.login(names as string[], { uid, location: 'Taipei' });
     },
     [`${origin}/company/${domainId}/`, token, `u-${domainId}-${username}`, navigators] as const,
   );

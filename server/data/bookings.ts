@@ -75,11 +75,33 @@ export interface DemoPackage {
 
 /** Places left for one package on one day ("YYYY/MM/DD"). */
 export interface DemoQuota {
+  id: string;
   progSubId: string;
   date: string;
   quota: number;
   booked: number;
+  /** Tour only: a note that makes the day a special one; empty for none. */
+  specialDesc: string;
 }
+
+/** A tour's location and time on one day of a package's quota. */
+export interface DemoTourSlot {
+  id: string;
+  quotaId: string;
+  locationName: string;
+  startTime: string;
+  endTime: string;
+  quota: number;
+  booked: number;
+  specialDesc: string;
+  chkLocation: string;
+}
+
+/** Bookable days start this many days from today (today counted). */
+export const PRE_DAYS = 3;
+
+/** A tour location whose booking is not open yet. */
+export const CLOSED_LOCATION = 'LOC-C';
 
 /** A reservation, with the fields the dashboard lists. */
 export interface DemoReservation {
@@ -102,6 +124,8 @@ export interface DemoBookingStore {
   programs: DemoProgram[];
   packages: DemoPackage[];
   quotas: DemoQuota[];
+  /** Tour only: the locations and times of each day. */
+  tourSlots: DemoTourSlot[];
   reservations: DemoReservation[];
 }
 
@@ -213,16 +237,70 @@ function yearlyPrograms(
   return { programs, packages };
 }
 
-/** Five places a weekday for each package, over the next 60 days. */
-function quotasOf(packages: DemoPackage[], now: number): DemoQuota[] {
+/**
+ * Five places a weekday for each package, from `PRE_DAYS` days on over the next 60 days; every
+ * fourth weekday is full and the one after it has one place left. A tour's Wednesdays carry a
+ * special note.
+ */
+function quotasOf(packages: DemoPackage[], now: number, tour = false): DemoQuota[] {
   const quotas: DemoQuota[] = [];
-  for (let days = 1; days <= 60; days++) {
+  let weekdays = 0;
+  for (let days = PRE_DAYS; days <= 60; days++) {
     const weekday = new Date(now + TAIPEI + days * DAY).getUTCDay();
     if (weekday === 0 || weekday === 6) continue;
+    weekdays++;
     const date = taipeiDate(now, days, '/');
-    for (const pack of packages) quotas.push({ progSubId: pack.id, date, quota: 5, booked: 0 });
+    const booked = weekdays % 4 === 0 ? 5 : weekdays % 4 === 1 && weekdays > 1 ? 4 : 0;
+    const specialDesc = tour && weekday === 3 ? '夜班專場 Night-shift session' : '';
+    for (const pack of packages)
+      quotas.push({
+        id: `q-${pack.id}-${date.replaceAll('/', '')}`,
+        progSubId: pack.id,
+        date,
+        quota: 5,
+        booked,
+        specialDesc,
+      });
   }
   return quotas;
+}
+
+/** Three locations a tour day: one with places, one full, one not open yet. */
+function tourSlotsOf(quotas: DemoQuota[]): DemoTourSlot[] {
+  return quotas.flatMap((quota) => {
+    const slot = (n: number, fields: Omit<DemoTourSlot, 'id' | 'quotaId' | 'specialDesc'>): DemoTourSlot => ({
+      id: `${quota.id}-loc-${n}`,
+      quotaId: quota.id,
+      specialDesc: n === 1 ? quota.specialDesc : '',
+      ...fields,
+    });
+    return [
+      slot(1, {
+        locationName: '總部大樓 HQ',
+        startTime: '09:00',
+        endTime: '10:00',
+        quota: 10,
+        booked: 3,
+        chkLocation: 'LOC-HQ',
+      }),
+      slot(2, {
+        locationName: '二廠 Plant B',
+        startTime: '13:00',
+        endTime: '14:00',
+        quota: 5,
+        booked: 5,
+        chkLocation: 'LOC-B',
+      }),
+      slot(3, {
+        locationName: '三廠 Plant C',
+        startTime: '15:00',
+        endTime: '16:00',
+        quota: 5,
+        booked: 0,
+        chkLocation: CLOSED_LOCATION,
+      }),
+    ];
+  });
 }
 
 function aliceReservations(ruleId: string, now: number): DemoReservation[] {
@@ -296,6 +374,7 @@ function tourStore(now: number): DemoBookingStore {
       files: [],
     },
   ];
+  const quotas = quotasOf(packages, now, true);
   return {
     rule: yearlyRule('rule-demo-tour', {
       fileName: '',
@@ -305,7 +384,8 @@ function tourStore(now: number): DemoBookingStore {
     }),
     programs: [program],
     packages,
-    quotas: quotasOf(packages, now),
+    quotas,
+    tourSlots: tourSlotsOf(quotas),
     reservations: [],
   };
 }
@@ -322,6 +402,7 @@ export function demoBookingStore(accountId: string, now: number): DemoBookingSto
         programs,
         packages,
         quotas: quotasOf(packages, now),
+        tourSlots: [],
         reservations: accountId === 'alice' ? aliceReservations(ruleId, now) : [],
       };
     }
@@ -332,12 +413,13 @@ export function demoBookingStore(accountId: string, now: number): DemoBookingSto
         programs: [],
         packages: [],
         quotas: [],
+        tourSlots: [],
         reservations: [],
       };
     case 'tina':
       return tourStore(now);
     default:
-      return { rule: null, programs: [], packages: [], quotas: [], reservations: [] };
+      return { rule: null, programs: [], packages: [], quotas: [], tourSlots: [], reservations: [] };
   }
 }
 

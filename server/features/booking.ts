@@ -3,6 +3,8 @@
 // attachments. The login is checked before anything of the request is read; an id the user's
 // store does not hold is 404, whoever else may hold it.
 import {
+  CLOSED_LOCATION,
+  PRE_DAYS,
   heldReservations,
   type DemoBookingFile,
   type DemoBookingStore,
@@ -12,7 +14,7 @@ import {
 } from '../data/bookings';
 import type { DemoData } from '../data/demo';
 import { languageOf, type Language } from '../data/profiles';
-import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
+import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { COMPANY_FILES, sendFile } from './content';
 
@@ -96,7 +98,152 @@ function attachmentOf(store: DemoBookingStore, id: string): DemoBookingFile | un
   );
 }
 
+/** A JSON object body, or 400. */
+function objectBody(ctx: RequestContext): Record<string, unknown> {
+  const body = jsonBody<unknown>(ctx);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpFailure(400, { message: 'malformed body' });
+  return body as Record<string, unknown>;
+}
+
+/** Taipei midnight of a "YYYY/MM/DD" quota date. */
+const quotaTime = (date: string) => Date.parse(`${date.replaceAll('/', '-')}T00:00:00+08:00`);
+
+/** The month's quotas of one of the user's packages of the kind asked for. */
+function reserveEventsReply(ctx: RequestContext, data: DemoData, kind: 'YEAR' | 'TOUR') {
+  const { store } = userOf(ctx, data);
+  const body = objectBody(ctx);
+  const { start, end } = body;
+  if (
+    typeof start !== 'number' ||
+    typeof end !== 'number' ||
+    !Number.isFinite(start) ||
+    !Number.isFinite(end)
+  )
+    throw new HttpFailure(400, { message: 'start and end must be numbers' });
+  const pack = store.packages.find((p) => p.id === String(body.progSubId));
+  const program = store.programs.find((p) => p.id === pack?.progId);
+  if (!pack || !program || program.progType !== kind) throw notFound();
+  const list = store.quotas
+    .filter((quota) => quota.progSubId === pack.id)
+    // `end` is 999 ms past the next month's first midnight: that day is not the month's.
+    .filter((quota) => quotaTime(quota.date) >= start && quotaTime(quota.date) < end - 999)
+    .map((quota) => ({
+      id: quota.id,
+      resvDate: quota.date,
+      resvCnt: quota.quota,
+      resvNum: quota.booked,
+      specialDesc: quota.specialDesc,
+    }));
+  return { preDays: PRE_DAYS, list };
+}
+
+/** "M-D-YYYY" or "MM-D-YYYY" as a quota date "YYYY/MM/DD", or 400. */
+function slotDate(text: string | undefined): string {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text ?? '');
+  if (!match) throw new HttpFailure(400, { message: 'malformed date' });
+  return `${match[3]}/${match[1].padStart(2, '0')}/${match[2].padStart(2, '0')}`;
+}
+
+/** A place taken: the quota (and, for a tour, its slot) the registration names, or why not. */
+function placeOf(store: DemoBookingStore, body: Record<string, unknown>) {
+  const id = String(body.resvCntId ?? '');
+  if (body.type === 'TOUR') {
+    const slot = store.tourSlots.find((s) => s.id === id);
+    const quota = store.quotas.find((q) => q.id === slot?.quotaId);
+    if (!slot || !quota) return undefined;
+    return { quota, slot, open: slot.chkLocation !== CLOSED_LOCATION, full: slot.booked >= slot.quota };
+  }
+  const quota = store.quotas.find((q) => q.id === id);
+  if (!quota) return undefined;
+  return { quota, slot: undefined, open: true, full: quota.booked >= quota.quota };
+}
+
+let nextReservation = 1;
+
 export function registerBooking(router: Router, data: DemoData): void {
+  router.post(`${BASE}/reserveEvents`, (ctx) => {
+    sendJson(ctx.res, 200, reserveEventsReply(ctx, data, 'YEAR'));
+  });
+
+  router.post(`${BASE}/tourReserveEvents`, (ctx) => {
+    sendJson(ctx.res, 200, reserveEventsReply(ctx, data, 'TOUR'));
+  });
+
+  router.get(`${BASE}/locationReserveEvents/:location/:date/:hospitalId/:progSubId/:year`, (ctx) => {
+    const { store } = userOf(ctx, data);
+    const date = slotDate(ctx.params.date);
+    const { hospitalId, progSubId } = ctx.params;
+    const pack = store.packages.find((p) => p.id === progSubId);
+    const program = store.programs.find((p) => p.id === pack?.progId);
+    if (!pack || program?.hospitalId !== hospitalId) throw notFound();
+    const quota = store.quotas.find((q) => q.progSubId === pack.id && q.date === date);
+    const locList = store.tourSlots
+      .filter((slot) => slot.quotaId === quota?.id)
+      .map((slot) => ({
+        id: slot.id,
+        locationName: slot.locationName,
+        startTime: slot.startTime,
+        endTime: slot.endTime,
+        resvCnt: slot.quota,
+        resvNum: slot.booked,
+        specialDesc: slot.specialDesc,
+        chkLocation: slot.chkLocation,
+      }));
+    sendJson(ctx.res, 200, { locList });
+  });
+
+  // The run rule of a location: whether its booking has opened. An empty text is true.
+  router.get(`${BASE}/checkRunRule/:location`, (ctx) => {
+    userOf(ctx, data);
+    sendJson(ctx.res, 200, ctx.params.location !== CLOSED_LOCATION);
+  });
+
+  router.post(`${BASE}/registerReservation`, (ctx) => {
+    const { store } = userOf(ctx, data);
+    const body = objectBody(ctx);
+    const place = placeOf(store, body);
+    if (!place) throw notFound();
+    const pack = store.packages.find((p) => p.id === place.quota.progSubId);
+    const program = store.programs.find((p) => p.id === pack?.progId);
+    if (!pack || !program) throw notFound();
+    if (String(body.progYear ?? '') !== program.progYear)
+      throw new HttpFailure(400, { message: 'progYear does not match the programme' });
+    const held = heldReservations(store).find((row) => {
+      const heldProgram = store.programs.find((p) => p.id === row.progId);
+      return heldProgram?.progYear === program.progYear;
+    });
+    if (held) {
+      sendJson(ctx.res, 200, { id: held.id, resvDate: held.resvDate, duplicated: true });
+      return;
+    }
+    if (!place.open) {
+      sendJson(ctx.res, 200, { errMsg: 1 });
+      return;
+    }
+    if (place.full) {
+      sendJson(ctx.res, 200, { errMsg: 2 });
+      return;
+    }
+    place.quota.booked++;
+    if (place.slot) place.slot.booked++;
+    const reservation = {
+      id: `hc-new-${nextReservation++}`,
+      ruleId: program.ruleId,
+      progId: program.id,
+      progSubId: pack.id,
+      status: 'CR-PENDING',
+      statusDesc: '待填寫',
+      resvDate: place.quota.date,
+      progName: program.progName.zh_TW,
+      subName: pack.subName.zh_TW,
+      subSeq: store.reservations.length + 1,
+      hospitalName: program.hospitalName.zh_TW,
+    };
+    store.reservations.push(reservation);
+    sendJson(ctx.res, 200, { id: reservation.id, resvDate: reservation.resvDate, duplicated: false });
+  });
+
   router.get(`${BASE}/checkResvRule`, (ctx) => {
     const { store, language } = userOf(ctx, data);
     sendJson(ctx.res, 200, checkReply(store, language));

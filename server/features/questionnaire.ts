@@ -304,4 +304,40 @@ function registerSurveyPage(router: Router, data: DemoData): void {
     demoKeyReportData(data, account).questionnaires.push(record);
     sendJson(ctx.res, 200, { id: record.id, qformId: record.qformId, finished: '1' });
   });
+
+  // A booking record tied to one of the user's own reservations: the record of that id is
+  // updated, a record without one is added.
+  router.post(`${SURVEY_BASE}/client/questionnaire/saveOrUpdateQuestionnaire`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const body = recordBody(ctx);
+    const reservation = account.booking.reservations.find((row) => row.id === String(body.resvId ?? ''));
+    if (!reservation) throw new HttpFailure(404, { message: 'unknown reservation' });
+    const records = bookingQuestionnairesOf(data, account.accountUID);
+    const held =
+      body.id === undefined || body.id === null
+        ? undefined
+        : records.find((r) => String(r.id) === String(body.id));
+    if (body.id !== undefined && body.id !== null && !held)
+      throw new HttpFailure(404, { message: 'unknown questionnaire record' });
+    const tie = { resvId: reservation.id, resvDate: reservation.resvDate, recordTime: Date.now() };
+    if (held) {
+      Object.assign(held, body, tie);
+      sendJson(ctx.res, 200, held);
+      return;
+    }
+    if (typeof body.qformId !== 'string' || body.qformId === '')
+      throw new HttpFailure(400, { message: 'missing qformId' });
+    const record: DemoBookingQuestionnaire = {
+      ...body,
+      ...tie,
+      id: nextQuestionnaireId++,
+      qformId: String(body.qformId ?? ''),
+      version: String(body.version ?? ''),
+      recordFrom: (BOOKING_KINDS.has(String(body.recordFrom))
+        ? body.recordFrom
+        : 'QuestChk') as DemoBookingQuestionnaire['recordFrom'],
+    };
+    records.push(record);
+    sendJson(ctx.res, 200, record);
+  });
 }

@@ -51,6 +51,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingProposal: () => import('../features/booking/BookingProposal').then((m) => m.BookingProposal),
   BookingProgram: () => import('../features/booking/BookingProgram').then((m) => m.BookingProgram),
   BookingSurvey: () => import('../features/booking/BookingSurvey').then((m) => m.BookingSurvey),
+  BookingCalendar: () => import('../features/booking/BookingCalendar').then((m) => m.BookingCalendar),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
   OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),
   HealthReportDetail: () =>

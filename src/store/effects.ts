@@ -1,6 +1,7 @@
 // The effect modules of the app. Each subsystem adds its module here; every export of a module
 // is an effect.
 import * as announcementEpics from '../features/announcement/announcementEpics';
+import * as bookingCalendarEpics from '../features/booking/bookingCalendarEpics';
 import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
 import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
@@ -59,4 +60,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   bookingProposalEpics,
   bookingProgramEpics,
   bookingSurveyEpics,
+  bookingCalendarEpics,
 ];

@@ -2,11 +2,13 @@
 // their services so that tests hand in fakes.
 import { ActionTypes as T } from '../../store/actionTypes';
 import { requestEffect } from '../../store/requestEffect';
+import type { RegistrationBody, ReserveEventsQuery } from './bookingCalendarTypes';
+import type { BookingCalendarService, LocationQuery } from './bookingCalendarService';
 import type { BookingHealthService } from './bookingHealthService';
 import type { BookingProgramService } from './bookingProgramService';
 import type { BookingProposalService } from './bookingProposalService';
 import type { BookingSurveyService } from './bookingSurveyService';
-import type { ProgramType } from './bookingTypes';
+import type { ProgramType, SurveyRecord } from './bookingTypes';
 import type { BookingRecordFrom, QuestionnaireRecord } from './surveyPage';
 
 const outcome = (success: string, failure: string) => ({
@@ -75,6 +77,41 @@ export function createBookingSurveyEffects(service: BookingSurveyService) {
       T.CREATE_BS_QUESTIONNAIRE_REQUEST,
       (action) => service.createQuestionnaireService(action.payload as QuestionnaireRecord),
       outcome(T.CREATE_BS_QUESTIONNAIRE_SUCCESS, T.CREATE_BS_QUESTIONNAIRE_FAILURE),
+    ),
+  };
+}
+
+export function createBookingCalendarEffects(service: BookingCalendarService) {
+  return {
+    getReserveEventsEpic: requestEffect(
+      T.GET_BC_RESERVE_EVENTS_REQUEST,
+      (action) => service.getReserveEventsService(action.parameters as ReserveEventsQuery),
+      outcome(T.GET_BC_RESERVE_EVENTS_SUCCESS, T.GET_BC_RESERVE_EVENTS_FAILURE),
+    ),
+    getTourReserveEventsEpic: requestEffect(
+      T.GET_TOUR_RESERVE_EVENTS_REQUEST,
+      (action) => service.getTourReserveEventsService(action.parameters as ReserveEventsQuery),
+      outcome(T.GET_TOUR_RESERVE_EVENTS_SUCCESS, T.GET_TOUR_RESERVE_EVENTS_FAILURE),
+    ),
+    getLocationReserveListEpic: requestEffect(
+      T.GET_LOCATION_RESERVE_LIST_REQUEST,
+      (action) => service.getLocationReserveList(action.payload as LocationQuery),
+      outcome(T.GET_LOCATION_RESERVE_LIST_SUCCESS, T.GET_LOCATION_RESERVE_LIST_FAILURE),
+    ),
+    registerReservationEpic: requestEffect(
+      T.GET_BC_REGISTER_RESERVATION_REQUEST,
+      (action) => service.registerReservationService(action.parameters as RegistrationBody),
+      outcome(T.GET_BC_REGISTER_RESERVATION_SUCCESS, T.GET_BC_REGISTER_RESERVATION_FAILURE),
+    ),
+    saveOrUpdateQuestionnaireEpic: requestEffect(
+      T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_REQUEST,
+      (action) => service.saveOrUpdateQuestionnaireService(action.parameters as SurveyRecord),
+      outcome(T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_SUCCESS, T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_FAILURE),
+    ),
+    checkRunRuleEpic: requestEffect(
+      T.CHECK_RUNRULE_REQUEST,
+      (action) => service.checkRunRule((action.payload as { locationCode: string }).locationCode),
+      outcome(T.CHECK_RUNRULE_SUCCESS, T.CHECK_RUNRULE_FAILURE),
     ),
   };
 }

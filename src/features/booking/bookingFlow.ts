@@ -18,6 +18,7 @@ export interface StepTarget {
     | 'BookingList'
     | 'BookingSurvey'
     | 'BookingCalendar'
+    | 'BookingContent'
     | 'BookingProposal'
     | 'BookingProgram'
     | 'BookingHealth';
@@ -76,24 +77,28 @@ export function nextStepOf(rule: CheckResvRule, isTour: boolean): StepTarget {
   return { route: 'BookingProposal', resets: ['bookingProposal'], model: { ruleId, isTour, fromStep: 1 } };
 }
 
+/** The survey step opened again over the questionnaire records a later step carries. */
+export function surveyAgainModel(model: BookingModel): BookingModel {
+  const company: SurveyRecord | null | undefined = model.companySurvey;
+  const companyQformId = textOf(company?.qformId);
+  return {
+    companyQformId: companyQformId === '' ? undefined : companyQformId,
+    specialQForms: listOf(model.specialSurvey).map((record) => textOf(record?.qformId)),
+    answer: company?.answer,
+    ruleId: model.ruleId,
+    step: 2,
+    isTour: model.isTour,
+  };
+}
+
 /** The proposal's back: to the survey when one was answered, else to the start. */
 export function proposalBackOf(model: BookingModel): StepTarget {
-  const company: SurveyRecord | null | undefined = model.companySurvey;
-  const special = listOf(model.specialSurvey);
-  const companyQformId = textOf(company?.qformId);
-  if (companyQformId === '' && special.length === 0)
+  if (textOf(model.companySurvey?.qformId) === '' && listOf(model.specialSurvey).length === 0)
     return { route: 'BookingHealth', resets: ['bookingHealth'], model: {} };
   return {
     route: 'BookingSurvey',
     resets: ['bookingProposal', 'bookingSurvey'],
-    model: {
-      companyQformId: companyQformId === '' ? undefined : companyQformId,
-      specialQForms: special.map((record) => textOf(record?.qformId)),
-      answer: company?.answer,
-      ruleId: model.ruleId,
-      step: 2,
-      isTour: model.isTour,
-    },
+    model: surveyAgainModel(model),
   };
 }
 

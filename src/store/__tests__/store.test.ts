@@ -166,6 +166,7 @@ describe('store wiring', () => {
       'bookingSurvey',
       'bookingProposal',
       'bookingProgram',
+      'bookingCalendar',
       'initSetup',
       'dicom',
       'home',

@@ -3,6 +3,7 @@
 import type { Reducer } from 'redux';
 
 import { announcementReducer } from '../../features/announcement/announcementReducer';
+import { bookingCalendarReducer } from '../../features/booking/bookingCalendarReducer';
 import { bookingHealthReducer } from '../../features/booking/bookingHealthReducer';
 import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
@@ -85,6 +86,7 @@ export const sliceReducers = {
   bookingHealth: bookingHealthReducer,
   bookingProposal: bookingProposalReducer,
   bookingProgram: bookingProgramReducer,
+  bookingCalendar: bookingCalendarReducer,
   bookingSurvey: bookingSurveyReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,
