@@ -108,6 +108,9 @@ test('carol opens articles from a message and from the list, and deletes a messa
   await page.getByTestId('notification-article-gen-carol-link-1').click();
   const linkPage = page.frameLocator('[data-testid="notification-article-page"] iframe');
   await expect(linkPage.locator('h1')).toHaveText('規律運動的好處');
+  // A page without the app's origin takes taps once it is drawn in place: while the screen still
+  // slides in, the browser may not have laid it out yet, and a tap lands on its frame.
+  await settled(page, 'notification-article');
   await linkPage.locator('#next-article').click();
   await expect(linkPage.locator('h1')).toHaveText('正確量血壓');
   await settled(page, 'notification-article');

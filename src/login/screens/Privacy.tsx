@@ -55,8 +55,9 @@ export function policyScript(language: string): string {
   var message = JSON.stringify({ status: true });
   function reportIfAtEnd() {
     var doc = document.documentElement;
-    // A frame not laid out yet (hidden, or without a size) has shown nothing to read.
-    if (!window.innerHeight || !doc.scrollHeight) return;
+    // A frame not laid out yet (hidden, or without a size) has shown nothing to read: its
+    // viewport may already have a height while the page's body has no box at all.
+    if (!window.innerHeight || !document.body || !document.body.scrollHeight) return;
     var scrollTop = window.pageYOffset || doc.scrollTop;
     if (doc.scrollHeight - (scrollTop + window.innerHeight) < 100) {
       if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
@@ -65,6 +66,8 @@ export function policyScript(language: string): string {
   }
   window.addEventListener('scroll', reportIfAtEnd);
   window.addEventListener('resize', reportIfAtEnd);
+  // The body gets its box (or grows) without the frame's size changing, e.g. when it is shown.
+  if (window.ResizeObserver && document.body) new window.ResizeObserver(reportIfAtEnd).observe(document.body);
   // A page short enough to need no scrolling never scrolls: it is read once it has loaded.
   reportIfAtEnd();
 })();
