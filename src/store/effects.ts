@@ -5,6 +5,8 @@ import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
 import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
 import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
+import * as bookingActivityEpics from '../features/bookingActivity/bookingActivityEpics';
+import * as bookingServiceEpics from '../features/bookingService/bookingServiceEpics';
 import * as courseEpics from '../features/course/courseEpics';
 import * as diaryEpics from '../features/diary/diaryEpics';
 import * as dicomEpics from '../features/dicom/dicomEpics';
@@ -57,4 +59,6 @@ export const effectModules: Record<string, AppEpic>[] = [
   bookingProposalEpics,
   bookingProgramEpics,
   bookingSurveyEpics,
+  bookingActivityEpics,
+  bookingServiceEpics,
 ];

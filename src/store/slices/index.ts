@@ -7,6 +7,8 @@ import { bookingHealthReducer } from '../../features/booking/bookingHealthReduce
 import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
 import { bookingSurveyReducer } from '../../features/booking/bookingSurveyReducer';
+import { bookingActivityReducer } from '../../features/bookingActivity/bookingActivityReducer';
+import { bookingServiceReducer } from '../../features/bookingService/bookingServiceReducer';
 import { courseReducer } from '../../features/course/courseReducer';
 import { diaryReducer } from '../../features/diary/diaryReducer';
 import { dicomReducer } from '../../features/dicom/dicomReducer';
@@ -85,6 +87,8 @@ export const sliceReducers = {
   bookingProposal: bookingProposalReducer,
   bookingProgram: bookingProgramReducer,
   bookingSurvey: bookingSurveyReducer,
+  bookingActivity: bookingActivityReducer,
+  bookingService: bookingServiceReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,
   questionnaire: questionnaireReducer,
