@@ -128,6 +128,11 @@ describe('activities', () => {
   });
 
   it('needs the sign-up answer, and refuses a full activity or a second sign-up', async () => {
+    const walk = (await ask(bob, 'GET', 'client/activity/activeContent/act-101')).body as {
+      actDefine: { preSurveyId: string; preSurveyVersion: string };
+    };
+    const { preSurveyId, preSurveyVersion } = walk.actDefine;
+    expect((await ask(bob, 'GET', `repo/qformversion/${preSurveyId}/${preSurveyVersion}`)).status).toBe(200);
     expect((await ask(bob, 'POST', 'client/activity/registerSelf', { defineId: 'act-101' })).body).toEqual({
       success: false,
       msg: '請先填寫報名問卷',
