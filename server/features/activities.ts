@@ -333,7 +333,9 @@ export function homeActivityRows(data: DemoData, account: DemoAccount, lang: Ser
   return world.registrations
     .filter(
       (row) =>
-        (row.ownerUid === account.accountUID && row.rType !== 'colleague' && row.status !== 'ACTIVITY-CANCEL') ||
+        (row.ownerUid === account.accountUID &&
+          row.rType !== 'colleague' &&
+          row.status !== 'ACTIVITY-CANCEL') ||
         (row.personUid === account.accountUID && row.status === 'ACTIVITY-INVITEO'),
     )
     .flatMap((row) => {
