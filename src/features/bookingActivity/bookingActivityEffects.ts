@@ -1,6 +1,8 @@
 // The activity booking effects, built over the service so that tests hand in fakes. The two
 // loading chains (a year's reservations, the open activities) first fetch the list, then the
 // content of every row at once, kept in row order.
+import type { ObservableInput } from 'rxjs';
+
 import { ActionTypes as T } from '../../store/actionTypes';
 import { joinedEffect, requestEffect } from '../../store/requestEffect';
 import type { AnyAction } from '../../store/types';
@@ -36,54 +38,86 @@ const done = (success: string, failure: string) => ({
 const rowsOf = (value: unknown): { defineId: Id }[] =>
   Array.isArray(value) ? (value as { defineId: Id }[]) : [];
 
-/** The first step of a chain: a list with rows goes on to the contents; no rows end it at once. */
-const listStep = (next: string, empty: AnyAction) => (reply: unknown) =>
-  rowsOf(reply).length > 0 ? { type: next, payload: reply } : empty;
+/** The action types and payload keys of one loading chain: a list, then each row's content. */
+interface Chain {
+  request: string | readonly string[];
+  failure: string;
+  contents: string;
+  success: string;
+  contentsFailure: string;
+  keys: readonly [rows: string, contents: string];
+}
+
+/**
+ * The two effects of a chain: the list, which goes on to the contents when it has rows (no rows
+ * end the chain at once with two empty lists), and the contents joined in row order.
+ */
+function chainEffects(
+  chain: Chain,
+  list: (action: AnyAction) => ObservableInput<unknown>,
+  content: (defineId: Id) => ObservableInput<unknown>,
+) {
+  const [rows, contents] = chain.keys;
+  const done = (listed: unknown[], found: unknown[]) => ({
+    type: chain.success,
+    payload: { [rows]: listed, [contents]: found },
+  });
+  return [
+    requestEffect(chain.request, list, {
+      success: (reply) =>
+        rowsOf(reply).length > 0 ? { type: chain.contents, payload: reply } : done([], []),
+      failure: (payload) => ({ type: chain.failure, payload }),
+    }),
+    joinedEffect(
+      chain.contents,
+      (action) => rowsOf(action.payload).map((row) => () => content(row.defineId)),
+      {
+        success: (found, action) => done(rowsOf(action.payload), found),
+        failure: (payload) => ({ type: chain.contentsFailure, payload }),
+      },
+    ),
+  ] as const;
+}
 
 export function createBookingActivityEffects(
   service: BookingActivityService,
   survey: Pick<BookingSurveyService, 'getProfilesService'>,
 ) {
-  const contentsOf = (action: AnyAction) =>
-    rowsOf(action.payload).map((row) => () => service.getActivityContent(row.defineId));
+  const content = (defineId: Id) => service.getActivityContent(defineId);
+  const [getBKActivityDataEpic, getBKActivityDetailDataEpic] = chainEffects(
+    {
+      request: [T.GET_BKACTIVITY_DATA_REQUEST, T.BACK_TO_BOOKING_ACTIVITY],
+      failure: T.GET_BKACTIVITY_DATA_FAILURE,
+      contents: T.GET_BKACTIVITY_DETAIL_DATA_REQUEST,
+      success: T.GET_BKACTIVITY_DETAIL_DATA_SUCCESS,
+      contentsFailure: T.GET_BKACTIVITY_DETAIL_DATA_FAILURE,
+      keys: ['resvData', 'detailData'],
+    },
+    (action) => service.getActivityReservation(action.year as number),
+    content,
+  );
+  const [getActivityListEpic, getBKActivityListDataEpic] = chainEffects(
+    {
+      request: T.GET_BKACTIVITY_LIST_REQUEST,
+      failure: T.GET_BKACTIVITY_LIST_FAILURE,
+      contents: T.GET_BKACTIVITY_LIST_DATA_REQUEST,
+      success: T.GET_BKACTIVITY_LIST_DATA_SUCCESS,
+      contentsFailure: T.GET_BKACTIVITY_LIST_DATA_FAILURE,
+      keys: ['resvList', 'listData'],
+    },
+    () => service.getActivityList(),
+    content,
+  );
   return {
-    getBKActivityDataEpic: requestEffect(
-      [T.GET_BKACTIVITY_DATA_REQUEST, T.BACK_TO_BOOKING_ACTIVITY],
-      (action) => service.getActivityReservation(action.year as number),
-      {
-        success: listStep(T.GET_BKACTIVITY_DETAIL_DATA_REQUEST, {
-          type: T.GET_BKACTIVITY_DETAIL_DATA_SUCCESS,
-          payload: { resvData: [], detailData: [] },
-        }),
-        failure: (payload) => ({ type: T.GET_BKACTIVITY_DATA_FAILURE, payload }),
-      },
-    ),
-    getBKActivityDetailDataEpic: joinedEffect(T.GET_BKACTIVITY_DETAIL_DATA_REQUEST, contentsOf, {
-      success: (detailData, action) => ({
-        type: T.GET_BKACTIVITY_DETAIL_DATA_SUCCESS,
-        payload: { resvData: rowsOf(action.payload), detailData },
-      }),
-      failure: (payload) => ({ type: T.GET_BKACTIVITY_DETAIL_DATA_FAILURE, payload }),
-    }),
+    getBKActivityDataEpic,
+    getBKActivityDetailDataEpic,
     getBKActivityContentEpic: requestEffect(
       T.GET_BKACTIVITY_CONTENT_REQUEST,
       (action) => service.getActivityContent(action.id as Id),
       outcome(T.GET_BKACTIVITY_CONTENT_SUCCESS, T.GET_BKACTIVITY_CONTENT_FAILURE),
     ),
-    getActivityListEpic: requestEffect(T.GET_BKACTIVITY_LIST_REQUEST, () => service.getActivityList(), {
-      success: listStep(T.GET_BKACTIVITY_LIST_DATA_REQUEST, {
-        type: T.GET_BKACTIVITY_LIST_DATA_SUCCESS,
-        payload: { resvList: [], listData: [] },
-      }),
-      failure: (payload) => ({ type: T.GET_BKACTIVITY_LIST_FAILURE, payload }),
-    }),
-    getBKActivityListDataEpic: joinedEffect(T.GET_BKACTIVITY_LIST_DATA_REQUEST, contentsOf, {
-      success: (listData, action) => ({
-        type: T.GET_BKACTIVITY_LIST_DATA_SUCCESS,
-        payload: { resvList: rowsOf(action.payload), listData },
-      }),
-      failure: (payload) => ({ type: T.GET_BKACTIVITY_LIST_DATA_FAILURE, payload }),
-    }),
+    getActivityListEpic,
+    getBKActivityListDataEpic,
     makeRegisterSelfEpic: requestEffect(
       T.MAKE_REGISTERSELF_REQUEST,
       (action) =>
