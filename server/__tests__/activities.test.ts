@@ -194,6 +194,33 @@ describe('activities', () => {
   });
 });
 
+it("opens a registration's questionnaire page by its address alone and keeps the answers", async () => {
+  const content = (await ask(alice, 'GET', 'client/activity/activeContent/act-099')).body as {
+    reservations: Row[];
+  };
+  const survey = content.reservations[0].survey as {
+    showSurvey: boolean;
+    surveyUrl: string;
+    surveyEdited: boolean;
+  };
+  expect(survey.showSurvey).toBe(true);
+  expect(survey.surveyUrl.startsWith(base)).toBe(true);
+  const page = await fetch(survey.surveyUrl);
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain('post-1');
+  const sent = await fetch(survey.surveyUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'post-1=5&post-2=',
+  });
+  expect(sent.status).toBe(200);
+  const after = (await ask(alice, 'GET', 'client/activity/activeContent/act-099')).body as {
+    reservations: Row[];
+  };
+  expect(after.reservations[0].survey).toMatchObject({ surveyEdited: true });
+  expect((await fetch(`${base}client/activity/surveyPage/guess`)).status).toBe(404);
+});
+
 describe('visits', () => {
   it('books a free slot, lists it, and cancels it into the reload', async () => {
     const menu = (await ask(alice, 'GET', 'client/visit/visitMenu')).body as {

@@ -2,6 +2,8 @@
 // (each owned by the account that made it; an invitation also names the invited colleague), each
 // account's family members and colleague record, seeded for a data set on first use and relative
 // to the server's clock in Taipei time (UTC+8).
+import { randomBytes } from 'node:crypto';
+
 import { taipeiTime } from './bookings';
 import type { DemoAccount } from './demoTypes';
 import { localText, type LocalText } from './languages';
@@ -57,7 +59,37 @@ export interface DemoActivityRegistration {
   relationship: string | null;
   status: string;
   answer: unknown;
+  /** The questionnaire pages of the registration, by kind, each with the key of its address. */
+  surveys: Partial<Record<SurveyKind, { key: string; answers: Record<string, string> | null }>>;
 }
+
+/** "pre": the pre-test questionnaire; "post": the activity's questionnaire. */
+export type SurveyKind = 'pre' | 'post';
+
+/** The questions of a registration's questionnaire page. */
+export const SURVEY_QUESTIONS: Record<
+  SurveyKind,
+  { title: string; questions: { id: string; title: string; options: string[] }[] }
+> = {
+  pre: {
+    title: '活動前測 (Before the activity)',
+    questions: [
+      {
+        id: 'pre-1',
+        title: '目前每週運動幾天 (Days of exercise a week)',
+        options: ['0', '1-2', '3-5', '6-7'],
+      },
+      { id: 'pre-2', title: '想從活動得到什麼 (What do you hope to gain?)', options: [] },
+    ],
+  },
+  post: {
+    title: '活動滿意度問卷 (Activity feedback)',
+    questions: [
+      { id: 'post-1', title: '整體滿意度 (Overall satisfaction)', options: ['1', '2', '3', '4', '5'] },
+      { id: 'post-2', title: '其他建議 (Other suggestions)', options: [] },
+    ],
+  },
+};
 
 export interface DemoFamilyMember {
   id: string;
@@ -317,14 +349,17 @@ export function activityWorld(
         memberId: null,
         personUid: null,
         relationship: null,
+        surveys: {},
         ...fields,
       });
+    const surveyOf = () => ({ key: randomBytes(12).toString('hex'), answers: null });
     add({
       defineId: 'act-101',
       ownerUid: alice.accountUID,
       rType: 'self',
       name: alice.accountName,
       status: 'ACTIVITY-APPROVE',
+      surveys: { pre: surveyOf() },
     });
     if (father)
       add({
@@ -350,6 +385,7 @@ export function activityWorld(
       rType: 'self',
       name: alice.accountName,
       status: 'ACTIVITY-FINISH',
+      surveys: { post: surveyOf() },
     });
     // Invitations both ways: alice invited bob to the walk, bob invited alice to the workshop.
     add({

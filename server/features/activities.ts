@@ -15,12 +15,15 @@ import {
   type DemoActivityRegistration,
   type DemoActivityWorld,
   type DemoFamilyMember,
+  type SurveyKind,
+  SURVEY_QUESTIONS,
 } from '../data/activities';
 import type { DemoAccount, DemoData } from '../data/demo';
 import { localText, requestLanguage, type LocalText, type ServerLanguage } from '../data/languages';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { COMPANY_FILES, sendFile } from './content';
+import { answeredPage, formPage, QUESTIONNAIRE_PAGE_POLICY, readAnswers } from './questionnairePage';
 
 const BASE = '/company/:domainId';
 const DAY = 86_400_000;
@@ -44,6 +47,8 @@ const SELF = localText('本人', '本人', 'Self');
 interface Asking {
   account: DemoAccount;
   companyId: string;
+  /** The company server's base URL, ending in "/". */
+  base: string;
   world: DemoActivityWorld;
   lang: ServerLanguage;
 }
@@ -104,6 +109,12 @@ function accountName(data: DemoData, uid: string | null): string {
   return data.accounts.find((a) => a.accountUID === uid)?.accountName ?? '';
 }
 
+/** The address of a registration's questionnaire page, or null when it has none. */
+function pageOf(asking: Asking, row: DemoActivityRegistration, kind: SurveyKind): string | null {
+  const survey = row.surveys[kind];
+  return survey ? `${asking.base}client/activity/surveyPage/${survey.key}` : null;
+}
+
 function registrationView(
   data: DemoData,
   asking: Asking,
@@ -124,12 +135,12 @@ function registrationView(
     invitable: row.rType === 'self' && HOLDS_PLACE.has(row.status) && !activity.selfFlag,
     resvInviteFlag: row.rType === 'colleague' && !invited && row.status === 'ACTIVITY-INVITE',
     survey: {
-      showPreSurvey: false,
-      preSurveyUrl: null,
-      preSurveyEdited: false,
-      showSurvey: false,
-      surveyUrl: null,
-      surveyEdited: false,
+      showPreSurvey: row.surveys.pre !== undefined,
+      preSurveyUrl: pageOf(asking, row, 'pre'),
+      preSurveyEdited: Boolean(row.surveys.pre?.answers),
+      showSurvey: row.surveys.post !== undefined,
+      surveyUrl: pageOf(asking, row, 'post'),
+      surveyEdited: Boolean(row.surveys.post?.answers),
     },
   };
 }
@@ -373,6 +384,7 @@ export function registerActivities(router: Router, data: DemoData): void {
     return {
       account,
       companyId: company.companyId,
+      base: `${ctx.origin}/company/${encodeURIComponent(company.domainId)}/`,
       world: activityWorld(data),
       lang: requestLanguage(ctx.req),
     };
@@ -452,6 +464,47 @@ export function registerActivities(router: Router, data: DemoData): void {
     sendFile(ctx, COMPANY_FILES.get(file.file), { 'cache-control': 'private, no-store' });
   });
 
+  // A registration's questionnaire page, opened in a web view without the login token: the
+  // address's random key is the only way in. A page answered once keeps its answers.
+  const surveyPage = (ctx: RequestContext) => {
+    for (const row of activityWorld(data).registrations)
+      for (const kind of ['pre', 'post'] as const)
+        if (row.surveys[kind] && row.surveys[kind].key === ctx.params.key)
+          return { survey: row.surveys[kind], ...SURVEY_QUESTIONS[kind] };
+    throw new HttpFailure(404, { message: 'unknown questionnaire page' });
+  };
+  const sendPage = (ctx: RequestContext, html: string) => {
+    ctx.res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'content-security-policy': QUESTIONNAIRE_PAGE_POLICY,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+    ctx.res.end(html);
+  };
+  router.get(`${A}/surveyPage/:key`, (ctx) => {
+    const { survey, title, questions } = surveyPage(ctx);
+    const lang = requestLanguage(ctx.req);
+    sendPage(
+      ctx,
+      survey.answers
+        ? answeredPage(lang, title, questions, survey.answers)
+        : formPage(lang, title, questions),
+    );
+  });
+  router.post(`${A}/surveyPage/:key`, (ctx) => {
+    const { survey, title, questions } = surveyPage(ctx);
+    const lang = requestLanguage(ctx.req);
+    if (survey.answers) return sendPage(ctx, answeredPage(lang, title, questions, survey.answers));
+    if (!String(ctx.req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded'))
+      throw new HttpFailure(415, { message: 'a form expected' });
+    const { answers, missing } = readAnswers(questions, new URLSearchParams(ctx.body.toString('utf8')));
+    if (missing.length > 0) return sendPage(ctx, formPage(lang, title, questions, answers, missing));
+    survey.answers = answers;
+    sendPage(ctx, answeredPage(lang, title, questions, answers, true));
+  });
+
   router.post(`${A}/registerSelf`, (ctx) => {
     const who = asking(ctx);
     const body = recordBody(ctx);
@@ -476,6 +529,7 @@ export function registerActivities(router: Router, data: DemoData): void {
       relationship: null,
       status: 'ACTIVITY-WAIT',
       answer: body.answer ?? null,
+      surveys: {},
     });
     sendJson(ctx.res, 200, ACCEPTED);
   });
@@ -561,6 +615,7 @@ export function registerActivities(router: Router, data: DemoData): void {
         relationship: member.relationship,
         status: 'ACTIVITY-WAIT',
         answer: null,
+        surveys: {},
       });
     sendJson(ctx.res, 200, ACCEPTED);
   });
@@ -589,6 +644,7 @@ export function registerActivities(router: Router, data: DemoData): void {
         relationship: null,
         status: 'ACTIVITY-INVITE',
         answer: null,
+        surveys: {},
       });
     sendJson(ctx.res, 200, ACCEPTED);
   });
