@@ -4,6 +4,7 @@
 import { Record } from 'immutable';
 
 import I18n from '../../i18n';
+import { listOf } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
@@ -139,7 +140,6 @@ function msgOf(payload: unknown): string | null {
   return typeof msg === 'string' ? msg : null;
 }
 
-const listOf = <R>(value: unknown): readonly R[] => (Array.isArray(value) ? (value as R[]) : []);
 const fieldOf = (payload: unknown, field: string): unknown =>
   typeof payload === 'object' && payload !== null
     ? (payload as { [key: string]: unknown })[field]

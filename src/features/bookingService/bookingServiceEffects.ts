@@ -1,7 +1,7 @@
 // The visit booking effects, built over the service so that tests hand in fakes.
 import { catchError, map, mergeMap, of } from 'rxjs';
 
-import { call, ofType } from '../../login/effectSupport';
+import { call, listOf, ofType } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { joinedEffect, requestEffect } from '../../store/requestEffect';
 import type { AppEpic } from '../../store/types';
@@ -13,7 +13,6 @@ const outcome = (success: string, failure: string) => ({
   failure: (payload: unknown) => ({ type: failure, payload }),
 });
 
-const listOf = <R>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
 const isMap = (value: unknown): boolean => typeof value === 'object' && value !== null;
 
 export function createBookingServiceEffects(service: VisitService) {

@@ -3,6 +3,7 @@
 import { Record } from 'immutable';
 
 import I18n from '../../i18n';
+import { listOf, objectOf, text } from '../../login/effectSupport';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { coerceRecord } from '../../store/sliceRecord';
 import type { AnyAction } from '../../store/types';
@@ -73,20 +74,15 @@ export const BookingServiceState = Record<BookingServiceStateFields>(
 );
 export type BookingServiceStateRecord = ReturnType<typeof BookingServiceState>;
 
-const listOf = <R>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
-const mapOf = <R extends object>(value: unknown): R =>
-  (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as R;
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Rooms and years in order of first appearance (neither sorted), and each year's bookings. */
 export function groupVisits(bookings: readonly VisitBooking[]): VisitGroups {
   const groups: VisitGroups = { showOption: [], cardItems: [], bookingDataByYear: {} };
   for (const booking of bookings) {
     if (typeof booking !== 'object' || booking === null) continue;
-    const room = textOf(booking.typeName);
+    const room = text(booking.typeName);
     if (!groups.showOption.some((option) => option.room === room))
       groups.showOption.push({ room, show: true });
-    const year = textOf(booking.visitDate).slice(0, 4);
+    const year = text(booking.visitDate).slice(0, 4);
     if (!Object.prototype.hasOwnProperty.call(groups.bookingDataByYear, year)) {
       groups.cardItems.push({ title: year });
       groups.bookingDataByYear[year] = [];
@@ -115,23 +111,23 @@ export function bookingServiceReducer(
     case T.BKSERVICE_FACTORY:
       return record.merge({
         ...at,
-        factory: textOf(action.factory),
-        groupName: textOf(action.groupName),
-        subName: textOf(action.subName),
+        factory: text(action.factory),
+        groupName: text(action.groupName),
+        subName: text(action.subName),
       });
     case T.BKSERVICE_DETAIL:
       return record.merge({ ...at, data: (action.data ?? '') as TimeSlot | '' });
     case T.GET_ROOM_DATA_REQUEST:
       return record.merge({ ...at, ...cleared, newCaseIsLoading: true });
     case T.GET_ROOM_DATA_SUCCESS: {
-      const menu = mapOf<Partial<VisitMenu>>(payload);
+      const menu = objectOf<Partial<VisitMenu>>(payload);
       return record.merge({
         ...at,
         groupMenu: listOf<{ key: string; name: string }>(menu.groupMenu).map((group) => ({
           key: group?.key,
           label: group?.name,
         })),
-        subMenu: mapOf(menu.subMenu),
+        subMenu: objectOf(menu.subMenu) as VisitMenu['subMenu'],
         newCaseIsLoading: false,
       });
     }
@@ -166,15 +162,15 @@ export function bookingServiceReducer(
         calendarIsLoading: true,
       });
     case T.GET_ROOM_RESERVE_INFO_SUCCESS: {
-      const info = mapOf<{ reserveEvents?: unknown; lastContactInfo?: unknown; roomSetting?: unknown }>(
+      const info = objectOf<{ reserveEvents?: unknown; lastContactInfo?: unknown; roomSetting?: unknown }>(
         payload,
       );
       return record.merge({
         ...at,
         calendarIsLoading: false,
         reserveEvents: listOf(info.reserveEvents),
-        lastContactInfo: mapOf(info.lastContactInfo),
-        roomSetting: mapOf(info.roomSetting),
+        lastContactInfo: objectOf(info.lastContactInfo),
+        roomSetting: objectOf(info.roomSetting),
       });
     }
     case T.GET_RESERVE_DATE_REQUEST:
@@ -201,7 +197,7 @@ export function bookingServiceReducer(
     case T.MAKE_BKSERVICE_SUCCESS:
       return record.merge({ ...at, bookingDataIsLoading: false });
     case T.MAKE_BKSERVICE_FAILURE: {
-      const message = textOf(action.errorMsg);
+      const message = text(action.errorMsg);
       return failed(
         { bookingDataIsLoading: false },
         { error: payload ?? null, errorMsg: message !== '' ? message : I18n.t('common.error_apply') },
