@@ -49,7 +49,7 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     const dialog = page.getByTestId('bookContent-modal');
     await expect.poll(async () => (await dialog.boundingBox())?.y).toBe(0);
     await expect(dialog.getByTestId('bookContent-status')).toContainText(`${zh.common.self} - 報名成功`);
-    await expect(dialog.getByTestId('bookContent-status')).toContainText('母親 - 候補中');
+    await expect(dialog.getByTestId('bookContent-status')).toContainText('父親 - 候補中');
     await expect(dialog).toContainText(zh.home.bookCalendar.activity.desc);
     const description = dialog.getByTestId('bookContent-desc');
     // The page reports its height: the view grows from 1 point to the page's.

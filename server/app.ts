@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDemoData, type DemoData } from './data/demo';
 import { registerAccountSettings } from './features/accountSettings';
+import { registerActivities } from './features/activities';
 import { registerAllergyPages } from './features/allergyPages';
 import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
@@ -40,6 +41,7 @@ import { registerProfile } from './features/profile';
 import { registerPush } from './features/push';
 import { registerQuestionnaire } from './features/questionnaire';
 import { registerSync } from './features/sync';
+import { registerVisits } from './features/visits';
 import { HttpFailure, Router, sendJson, type RequestContext } from './router';
 import { serveStatic } from './static';
 
@@ -90,6 +92,8 @@ function buildRouter(data: DemoData): Router {
   registerPregnancy(router, data);
   registerArticles(router, data);
   registerHealthBank(router, data);
+  registerActivities(router, data);
+  registerVisits(router, data);
   registerContactUs(router, data);
   registerDataGrant(router, data);
   registerHealthBook(router, data);

@@ -90,6 +90,8 @@ const ALL_NAVIGATORS = [
   'KeyReportNavigator',
   'HealthBookNavigator',
   'BookingHealthNavigator',
+  'BookingActivityNavigator',
+  'BookingServiceNavigator',
   'MedicineNavigator',
   'AnnouncementNavigator',
   'PushNotificationNavigator',

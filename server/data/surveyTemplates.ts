@@ -39,6 +39,11 @@ export function bookingTemplates(): DemoTemplate[] {
       ['是否有藥物過敏 (Are you allergic to any medicine?)', YES_NO],
       ['受檢前八小時是否能禁食 (Can you fast for eight hours before the checkup?)', YES_NO],
     ]),
+    // The sign-up questionnaire of the spring walk (company activities).
+    template('aq-walk-signup', '健走活動報名問卷 (Walk sign-up questionnaire)', [
+      ['是否有心血管疾病 (Do you have a heart or circulation condition?)', YES_NO],
+      ['預計參加路線 (Route you plan to walk)', ['3 km', '5 km']],
+    ]),
   ];
 }
 

@@ -1,16 +1,13 @@
 // A company's server: the user's coming bookings of health checks (from the user's booking
 // store, the one the booking screens count), services and activities.
-import { demoBookings, type DemoBookings } from '../data/bookings';
 import type { DemoData } from '../data/demo';
+import { requestLanguage } from '../data/languages';
 import { sendJson, type Router } from '../router';
 import { requireUser } from '../session';
+import { homeActivityRows } from './activities';
+import { homeServiceRows } from './visits';
 
 const BASE = '/company/:domainId';
-
-const PATHS: [string, keyof DemoBookings][] = [
-  ['client/visit/resvInfoForApp', 'services'],
-  ['client/activity/getReservationBySysDate', 'activities'],
-];
 
 export function registerBookings(router: Router, data: DemoData): void {
   router.get(`${BASE}/client/booking/userResvList`, (ctx) => {
@@ -32,9 +29,13 @@ export function registerBookings(router: Router, data: DemoData): void {
       ),
     );
   });
-  for (const [path, list] of PATHS)
-    router.get(`${BASE}/${path}`, (ctx) => {
-      const { account } = requireUser(ctx, data);
-      sendJson(ctx.res, 200, demoBookings(account.accountId, Date.now())[list]);
-    });
+  // The visit and activity stores, as their own paths show them.
+  router.get(`${BASE}/client/visit/resvInfoForApp`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    sendJson(ctx.res, 200, homeServiceRows(data, account, Date.now()));
+  });
+  router.get(`${BASE}/client/activity/getReservationBySysDate`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    sendJson(ctx.res, 200, homeActivityRows(data, account, requestLanguage(ctx.req), Date.now()));
+  });
 }

@@ -15,6 +15,9 @@ export const isObject = (value: unknown): value is Record<string, unknown> =>
 export const objectOf = <R extends object = Record<string, unknown>>(value: unknown): Partial<R> =>
   isObject(value) ? (value as Partial<R>) : {};
 
+/** A list as it came, or an empty one for anything else. */
+export const listOf = <R>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
+
 /** What the services hand back for a reply without a body. */
 export const isEmptyReply = (reply: unknown): boolean =>
   reply === null || reply === undefined || reply === '';

@@ -6,6 +6,8 @@ import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
 import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
 import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
+import * as bookingActivityEpics from '../features/bookingActivity/bookingActivityEpics';
+import * as bookingServiceEpics from '../features/bookingService/bookingServiceEpics';
 import * as courseEpics from '../features/course/courseEpics';
 import * as pregnancyEpics from '../features/pregnancy/pregnancyEpics';
 import * as diaryEpics from '../features/diary/diaryEpics';
@@ -61,4 +63,6 @@ export const effectModules: Record<string, AppEpic>[] = [
   bookingProgramEpics,
   bookingSurveyEpics,
   bookingCalendarEpics,
+  bookingActivityEpics,
+  bookingServiceEpics,
 ];

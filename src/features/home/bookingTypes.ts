@@ -36,7 +36,7 @@ export interface ServiceBooking {
 }
 
 /** One registered person of an activity of "client/activity/getReservationBySysDate". */
-export interface ActivityRegistration {
+export interface ActivityDayBooking {
   defineId: string | number;
   name?: string;
   place?: string;
@@ -62,7 +62,7 @@ interface Derived {
 
 export type HealthCalendarItem = HealthBooking & Derived & { _type: typeof TYPES.HEALTH };
 export type ServiceCalendarItem = ServiceBooking & Derived & { _type: typeof TYPES.SERVICE };
-export type ActivityCalendarItem = ActivityRegistration &
+export type ActivityCalendarItem = ActivityDayBooking &
   Derived & {
     _type: typeof TYPES.ACTIVITY;
     /** Who is registered: "self", "colleague" or the person's relation, in row order. */

@@ -4,7 +4,7 @@
 import {
   TYPES,
   type ActivityCalendarItem,
-  type ActivityRegistration,
+  type ActivityDayBooking,
   type CalendarItem,
   type HealthBooking,
   type ServiceBooking,
@@ -35,12 +35,12 @@ function timeOf(value: unknown): number {
 }
 
 /** Who a registration row is: "self" and "colleague" as they stand, anyone else by relation. */
-function joinOf(row: ActivityRegistration): string {
+function joinOf(row: ActivityDayBooking): string {
   const kind = row.relationship_type;
   return kind === 'self' || kind === 'colleague' ? kind : String(row.relationship ?? '');
 }
 
-function activityItems(rows: ActivityRegistration[], start: number): ActivityCalendarItem[] {
+function activityItems(rows: ActivityDayBooking[], start: number): ActivityCalendarItem[] {
   const byDefine = new Map<string, ActivityCalendarItem>();
   for (const row of rows) {
     const endDate = timeOf(row.endDate);
@@ -93,7 +93,7 @@ export function parseCalendarItems(
   const services: CalendarItem[] = listOf<ServiceBooking>(serviceList)
     .map((row) => ({ ...row, _id: row.id, _type: TYPES.SERVICE, _dateTime: utcDateTime(row.visitDate) }))
     .filter((item) => item._dateTime >= start && item._dateTime <= end);
-  const activities = activityItems(listOf<ActivityRegistration>(activityList), start);
+  const activities = activityItems(listOf<ActivityDayBooking>(activityList), start);
 
   // Array sort is stable: equal times keep the order health check, service, activity.
   return [...health, ...services, ...activities].sort((a, b) => {

@@ -8,6 +8,8 @@ import { bookingHealthReducer } from '../../features/booking/bookingHealthReduce
 import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
 import { bookingSurveyReducer } from '../../features/booking/bookingSurveyReducer';
+import { bookingActivityReducer } from '../../features/bookingActivity/bookingActivityReducer';
+import { bookingServiceReducer } from '../../features/bookingService/bookingServiceReducer';
 import { courseReducer } from '../../features/course/courseReducer';
 import { pregnancyReducer } from '../../features/pregnancy/pregnancyReducer';
 import { diaryReducer } from '../../features/diary/diaryReducer';
@@ -88,6 +90,8 @@ export const sliceReducers = {
   bookingProgram: bookingProgramReducer,
   bookingCalendar: bookingCalendarReducer,
   bookingSurvey: bookingSurveyReducer,
+  bookingActivity: bookingActivityReducer,
+  bookingService: bookingServiceReducer,
   initSetup: initSetupReducer,
   dicom: dicomReducer,
   questionnaire: questionnaireReducer,

@@ -1,0 +1,410 @@
+// The company activities of the demo: the activity definitions of a company, every registration
+// (each owned by the account that made it; an invitation also names the invited colleague), each
+// account's family members and colleague record, seeded for a data set on first use and relative
+// to the server's clock in Taipei time (UTC+8).
+import { randomBytes } from 'node:crypto';
+
+import { taipeiTime } from './bookings';
+import type { DemoAccount } from './demoTypes';
+import { localText, type LocalText } from './languages';
+
+const DAY = 86_400_000;
+const TAIPEI = 8 * 3_600_000;
+
+/** "YYYY/MM/DD HH:mm" in Taipei time. */
+export function taipeiText(time: number): string {
+  return new Date(time + TAIPEI).toISOString().slice(0, 16).replace('T', ' ').replaceAll('-', '/');
+}
+
+export interface DemoActivity {
+  defineId: string;
+  domainId: string;
+  groupTitle: string;
+  /** "0": any number of the group's activities; "1": one only. */
+  restriction: string;
+  name: string;
+  place: string;
+  startDate: number;
+  endDate: number;
+  regStartDate: number;
+  regEndDate: number;
+  /** HTML. */
+  desc: string;
+  agreement: string;
+  preSurveyId: string;
+  preSurveyVersion: string | null;
+  capacity: number;
+  perLimitNum: number;
+  selfFlag: boolean;
+  employeeFlag: boolean;
+  deptCodes: string;
+  locationCodes: string;
+  roleCodes: string;
+  files: { id: string; fileName: string; file: 'report.pdf' | 'photo.jpg' | 'chart.png' }[];
+}
+
+export type RegistrationType = 'self' | 'colleague' | 'dependents';
+
+export interface DemoActivityRegistration {
+  id: string;
+  defineId: string;
+  /** The account that made it. */
+  ownerUid: string;
+  rType: RegistrationType;
+  name: string;
+  /** For a colleague: the invited account; for a family member: the member's id. */
+  personUid: string | null;
+  memberId: string | null;
+  /** The relationship code of a family member. */
+  relationship: string | null;
+  status: string;
+  answer: unknown;
+  /** The questionnaire pages of the registration, by kind, each with the key of its address. */
+  surveys: Partial<Record<SurveyKind, { key: string; answers: Record<string, string> | null }>>;
+}
+
+/** "pre": the pre-test questionnaire; "post": the activity's questionnaire. */
+export type SurveyKind = 'pre' | 'post';
+
+/** The questions of a registration's questionnaire page. */
+export const SURVEY_QUESTIONS: Record<
+  SurveyKind,
+  { title: string; questions: { id: string; title: string; options: string[] }[] }
+> = {
+  pre: {
+    title: '活動前測 (Before the activity)',
+    questions: [
+      {
+        id: 'pre-1',
+        title: '目前每週運動幾天 (Days of exercise a week)',
+        options: ['0', '1-2', '3-5', '6-7'],
+      },
+      { id: 'pre-2', title: '想從活動得到什麼 (What do you hope to gain?)', options: [] },
+    ],
+  },
+  post: {
+    title: '活動滿意度問卷 (Activity feedback)',
+    questions: [
+      { id: 'post-1', title: '整體滿意度 (Overall satisfaction)', options: ['1', '2', '3', '4', '5'] },
+      { id: 'post-2', title: '其他建議 (Other suggestions)', options: [] },
+    ],
+  },
+};
+
+export interface DemoFamilyMember {
+  id: string;
+  name: string;
+  relationship: string;
+  gender: 'M' | 'F';
+  birthday: string;
+  email: string;
+  phone: string;
+  govId: string;
+  createDate: number;
+  creator: string;
+  modifier: string;
+  modifyDate: number;
+}
+
+/** What colleague searches show of an account. */
+export interface DemoColleague {
+  deptCode: string;
+  deptName: string;
+  sectionName: string;
+  locationCode: string;
+  locationName: string;
+  roleCode: string;
+}
+
+export interface DemoActivityWorld {
+  activities: DemoActivity[];
+  registrations: DemoActivityRegistration[];
+  family: Map<string, DemoFamilyMember[]>;
+  colleagues: Map<string, DemoColleague>;
+  /** Opaque colleague tokens of search answers: token -> account uid. */
+  colleagueTokens: Map<string, string>;
+  nextId: number;
+}
+
+export const STATUS_TEXT: Record<string, LocalText> = {
+  'ACTIVITY-WAIT': localText('待審核', '待审核', 'Pending'),
+  'ACTIVITY-CANCEL': localText('已取消', '已取消', 'Cancelled'),
+  'ACTIVITY-APPROVE': localText('報名成功', '报名成功', 'Approved'),
+  'ACTIVITY-REJECT': localText('候補中', '候补中', 'On the waiting list'),
+  'ACTIVITY-INVITE': localText('邀請中', '邀请中', 'Invitation open'),
+  'ACTIVITY-INVITEO': localText('已接受邀請', '已接受邀请', 'Invitation accepted'),
+  'ACTIVITY-INVITEX': localText('已拒絕邀請', '已拒绝邀请', 'Invitation refused'),
+  'ACTIVITY-FINISH': localText('已完成', '已完成', 'Arrived'),
+  'ACTIVITY-NONFINISH': localText('未出席', '未出席', 'Did not arrive'),
+};
+
+/** Registrations that hold a place. */
+export const HOLDS_PLACE = new Set([
+  'ACTIVITY-WAIT',
+  'ACTIVITY-APPROVE',
+  'ACTIVITY-INVITE',
+  'ACTIVITY-INVITEO',
+  'ACTIVITY-FINISH',
+  'ACTIVITY-NONFINISH',
+]);
+
+export const RELATIONSHIPS: { key: string; name: LocalText; gender?: 'M' | 'F' }[] = [
+  { key: 'father', name: localText('父親', '父亲', 'Father'), gender: 'M' },
+  { key: 'mother', name: localText('母親', '母亲', 'Mother'), gender: 'F' },
+  { key: 'spouse', name: localText('配偶', '配偶', 'Spouse') },
+  { key: 'son', name: localText('兒子', '儿子', 'Son'), gender: 'M' },
+  { key: 'daughter', name: localText('女兒', '女儿', 'Daughter'), gender: 'F' },
+  // Their genders are chosen by hand; the map still names one, which the form ignores.
+  { key: 'sibling', name: localText('兄弟姊妹', '兄弟姐妹', 'Sibling'), gender: 'M' },
+  { key: 'friend', name: localText('朋友', '朋友', 'Friend'), gender: 'F' },
+];
+
+const COLLEAGUES: Record<string, DemoColleague> = {
+  alice: {
+    deptCode: 'D10',
+    deptName: '人力資源部',
+    sectionName: '員工關係課',
+    locationCode: 'TPE',
+    locationName: '台北總部',
+    roleCode: 'R1',
+  },
+  bob: {
+    deptCode: 'D20',
+    deptName: '資訊部',
+    sectionName: '系統開發課',
+    locationCode: 'TPE',
+    locationName: '台北總部',
+    roleCode: 'R1',
+  },
+  dave: {
+    deptCode: 'D20',
+    deptName: '資訊部',
+    sectionName: '網路維運課',
+    locationCode: 'HSC',
+    locationName: '新竹廠',
+    roleCode: 'R2',
+  },
+  erin: {
+    deptCode: 'D30',
+    deptName: '財務部',
+    sectionName: '會計課',
+    locationCode: 'TPE',
+    locationName: '台北總部',
+    roleCode: 'R2',
+  },
+  tina: {
+    deptCode: 'D10',
+    deptName: '人力資源部',
+    sectionName: '招募課',
+    locationCode: 'HSC',
+    locationName: '新竹廠',
+    roleCode: 'R1',
+  },
+};
+
+/** The sign-up questionnaire of the walk (a template of the survey page). */
+export const WALK_SURVEY = { id: 'aq-walk-signup', version: '2' };
+
+function seedActivities(domainId: string, now: number): DemoActivity[] {
+  const base = {
+    domainId,
+    agreement: '',
+    preSurveyId: '',
+    preSurveyVersion: null,
+    perLimitNum: 3,
+    selfFlag: false,
+    employeeFlag: false,
+    deptCodes: '',
+    locationCodes: '',
+    roleCodes: '',
+    files: [],
+  };
+  return [
+    {
+      ...base,
+      defineId: 'act-101',
+      groupTitle: '春季健康活動',
+      restriction: '0',
+      name: '春季健走活動',
+      place: '大安森林公園',
+      startDate: taipeiTime(now, 3, 9),
+      endDate: taipeiTime(now, 3, 11),
+      regStartDate: taipeiTime(now, -10, 9),
+      regEndDate: taipeiTime(now, 2, 18),
+      desc:
+        '<h3>活動說明</h3><p>沿公園步道健走五公里，沿途設有補水站。請穿著輕便服裝與運動鞋。</p>' +
+        '<p>詳細路線請見<a href="https://example.com/walk-route">路線圖</a>。</p>',
+      agreement: '參加者須自行注意身體狀況',
+      preSurveyId: WALK_SURVEY.id,
+      preSurveyVersion: WALK_SURVEY.version,
+      capacity: 30,
+      deptCodes: 'D10,D20',
+      locationCodes: 'TPE',
+      roleCodes: '',
+      files: [{ id: 'af-101-1', fileName: '健走路線圖.pdf', file: 'report.pdf' }],
+    },
+    {
+      ...base,
+      defineId: 'act-102',
+      groupTitle: '春季健康活動',
+      restriction: '0',
+      name: '午間伸展講座',
+      place: '總部十樓會議室',
+      startDate: taipeiTime(now, 10, 12),
+      endDate: taipeiTime(now, 10, 13),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiTime(now, 8, 18),
+      desc: '<p>物理治療師示範辦公室伸展操。</p>',
+      capacity: 2,
+      perLimitNum: 1,
+      selfFlag: true,
+      employeeFlag: true,
+    },
+    {
+      ...base,
+      defineId: 'act-103',
+      groupTitle: '春季健康活動',
+      restriction: '0',
+      name: '健康飲食工作坊',
+      place: '總部員工餐廳',
+      startDate: taipeiTime(now, 20, 14),
+      endDate: taipeiTime(now, 20, 16),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiTime(now, 18, 18),
+      desc: '<p>營養師帶領製作低油低糖午餐。</p>',
+      capacity: 15,
+    },
+    {
+      ...base,
+      defineId: 'act-099',
+      groupTitle: '冬季健康活動',
+      restriction: '1',
+      name: '冬季瑜珈課程',
+      place: '總部十樓會議室',
+      startDate: taipeiTime(now, -3, 18),
+      endDate: taipeiTime(now, -3, 20),
+      regStartDate: taipeiTime(now, -30, 9),
+      regEndDate: taipeiTime(now, -5, 18),
+      desc: '',
+      capacity: 20,
+    },
+  ];
+}
+
+function seedFamily(account: DemoAccount, now: number): DemoFamilyMember[] {
+  // The names of the profile's dependents, in records of their own: the two lists change apart.
+  const relationOf = (gender: string, birthday: string) =>
+    gender === 'M' ? (birthday < '1980' ? 'father' : 'son') : birthday < '1980' ? 'mother' : 'daughter';
+  return account.dependents.map((dependent, i) => ({
+    id: `fm-${account.accountId}-${i + 1}`,
+    name: dependent.name,
+    relationship: relationOf(dependent.gender, dependent.birthday),
+    gender: dependent.gender,
+    birthday: dependent.birthday,
+    email: dependent.email,
+    phone: dependent.mobile || dependent.homeTel,
+    govId: dependent.govId,
+    createDate: now - 90 * DAY,
+    creator: account.accountUID,
+    modifier: account.accountUID,
+    modifyDate: now - 90 * DAY,
+  }));
+}
+
+const worlds = new WeakMap<object, DemoActivityWorld>();
+
+/** The activity world of a data set, seeded on first use. */
+export function activityWorld(
+  data: { accounts: DemoAccount[] },
+  now: number = Date.now(),
+): DemoActivityWorld {
+  let world = worlds.get(data);
+  if (world) return world;
+  world = {
+    activities: [...new Set(data.accounts.map((a) => a.domainId))].flatMap((domainId) =>
+      seedActivities(domainId, now),
+    ),
+    registrations: [],
+    family: new Map(),
+    colleagues: new Map(),
+    colleagueTokens: new Map(),
+    nextId: 1,
+  };
+  for (const account of data.accounts) {
+    world.family.set(account.accountUID, seedFamily(account, now));
+    const colleague = COLLEAGUES[account.accountId];
+    if (colleague) world.colleagues.set(account.accountUID, colleague);
+  }
+  const alice = data.accounts.find((a) => a.accountId === 'alice' && a.domainId === 'demo');
+  const bob = data.accounts.find((a) => a.accountId === 'bob' && a.domainId === 'demo');
+  if (alice && bob) {
+    const father = world.family.get(alice.accountUID)?.find((m) => m.relationship === 'father');
+    const add = (
+      fields: Pick<DemoActivityRegistration, 'defineId' | 'ownerUid' | 'rType' | 'name' | 'status'> &
+        Partial<DemoActivityRegistration>,
+    ) =>
+      world!.registrations.push({
+        id: `ar-${world!.nextId++}`,
+        answer: null,
+        memberId: null,
+        personUid: null,
+        relationship: null,
+        surveys: {},
+        ...fields,
+      });
+    const surveyOf = () => ({ key: randomBytes(12).toString('hex'), answers: null });
+    add({
+      defineId: 'act-101',
+      ownerUid: alice.accountUID,
+      rType: 'self',
+      name: alice.accountName,
+      status: 'ACTIVITY-APPROVE',
+      surveys: { pre: surveyOf() },
+    });
+    if (father)
+      add({
+        defineId: 'act-101',
+        ownerUid: alice.accountUID,
+        rType: 'dependents',
+        name: father.name,
+        memberId: father.id,
+        relationship: father.relationship,
+        status: 'ACTIVITY-REJECT',
+      });
+    // Her registration still awaiting approval, which she can cancel.
+    add({
+      defineId: 'act-102',
+      ownerUid: alice.accountUID,
+      rType: 'self',
+      name: alice.accountName,
+      status: 'ACTIVITY-WAIT',
+    });
+    add({
+      defineId: 'act-099',
+      ownerUid: alice.accountUID,
+      rType: 'self',
+      name: alice.accountName,
+      status: 'ACTIVITY-FINISH',
+      surveys: { post: surveyOf() },
+    });
+    // Invitations both ways: alice invited bob to the walk, bob invited alice to the workshop.
+    add({
+      defineId: 'act-101',
+      ownerUid: alice.accountUID,
+      rType: 'colleague',
+      name: bob.accountName,
+      personUid: bob.accountUID,
+      status: 'ACTIVITY-INVITE',
+    });
+    add({
+      defineId: 'act-103',
+      ownerUid: bob.accountUID,
+      rType: 'colleague',
+      name: alice.accountName,
+      personUid: alice.accountUID,
+      status: 'ACTIVITY-INVITE',
+    });
+  }
+  worlds.set(data, world);
+  return world;
+}

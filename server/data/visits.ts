@@ -1,0 +1,175 @@
+// The visit booking of the company medical rooms: two room groups with one room each, every
+// room's doctors with their time slots on the weekdays of this month and the next (Taipei days),
+// and each account's bookings, seeded for a data set on first use.
+import { taipeiDate } from './bookings';
+import type { DemoAccount } from './demoTypes';
+
+const DAY = 86_400_000;
+
+export interface DemoRoom {
+  topic: string;
+  name: string;
+  groupKey: string;
+  groupName: string;
+  doctors: string[];
+  notice: string;
+  contact: string;
+}
+
+export interface DemoVisitSlot {
+  id: string;
+  topic: string;
+  doctor: string;
+  visitDate: string;
+  startTime: string;
+  endTime: string;
+  period: number;
+  quota: number;
+  booked: number;
+}
+
+export interface DemoVisitBooking {
+  id: string;
+  ownerUid: string;
+  slotId: string | null;
+  topic: string;
+  visitDate: string;
+  startTime: string;
+  endTime: string;
+  period: number;
+  doctorName: string;
+  /** "VISIT-APPLY", "VISIT-CHECKED", "VISIT-FINISH", "VISIT-NONFINISH" or "VISIT-CANCEL". */
+  status: string;
+  isFinished: string;
+  contact: { officePhone: string; officeEmail: string; mobile: string } | null;
+}
+
+export interface DemoVisitWorld {
+  groups: { key: string; name: string }[];
+  rooms: DemoRoom[];
+  slots: DemoVisitSlot[];
+  bookings: DemoVisitBooking[];
+  nextId: number;
+}
+
+export const ROOMS: DemoRoom[] = [
+  {
+    topic: 'family',
+    name: '家醫科',
+    groupKey: 'hq',
+    groupName: '總部醫務室',
+    doctors: ['王大明', '陳志明'],
+    notice: '請於預約時段前十分鐘報到，並攜帶健保卡。',
+    contact: '總部醫務室 分機 1234',
+  },
+  {
+    topic: 'rehab',
+    name: '復健科',
+    groupKey: 'hsc',
+    groupName: '新竹廠醫務室',
+    doctors: ['林美華'],
+    notice: '復健療程請著寬鬆衣物。',
+    contact: '新竹廠醫務室 分機 5678',
+  },
+];
+
+const TIMES: [string, string, number][] = [
+  ['09:00', '09:30', 1],
+  ['09:30', '10:00', 1],
+  ['14:00', '14:30', 2],
+  ['18:30', '19:00', 3],
+];
+
+/** The Taipei calendar date "YYYY-MM-DD" `days` from today. */
+export const taipeiDay = (now: number, days: number): string => taipeiDate(now, days, '-');
+
+export const STATUS_NAMES: Record<string, string> = {
+  'VISIT-APPLY': '已預約',
+  'VISIT-CHECKED': '已報到',
+  'VISIT-FINISH': '已完成',
+  'VISIT-NONFINISH': '未報到',
+};
+
+function seedSlots(now: number): DemoVisitSlot[] {
+  const today = taipeiDay(now, 0);
+  const [year, month] = today.split('-').map(Number);
+  // The first day of the month after next, as a UTC day start.
+  const end = Date.UTC(year, month + 1, 1);
+  const slots: DemoVisitSlot[] = [];
+  for (let day = Date.parse(today); day < end; day += DAY) {
+    const weekday = new Date(day).getUTCDay();
+    if (weekday === 0 || weekday === 6) continue;
+    const visitDate = new Date(day).toISOString().slice(0, 10);
+    for (const room of ROOMS)
+      room.doctors.forEach((doctor, d) =>
+        TIMES.forEach(([startTime, endTime, period], t) => {
+          // The second doctor sees patients in the mornings only.
+          if (d > 0 && period !== 1) return;
+          slots.push({
+            id: `vs-${room.topic}-${visitDate}-${d}-${t}`,
+            topic: room.topic,
+            doctor,
+            visitDate,
+            startTime,
+            endTime,
+            period,
+            quota: 2,
+            booked: 0,
+          });
+        }),
+      );
+  }
+  return slots;
+}
+
+const worlds = new WeakMap<object, DemoVisitWorld>();
+
+export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date.now()): DemoVisitWorld {
+  let world = worlds.get(data);
+  if (world) return world;
+  world = {
+    groups: ROOMS.map((room) => ({ key: room.groupKey, name: room.groupName })),
+    rooms: ROOMS,
+    slots: seedSlots(now),
+    bookings: [],
+    nextId: 3,
+  };
+  const alice = data.accounts.find((a) => a.accountId === 'alice' && a.domainId === 'demo');
+  if (alice) {
+    const booking = (
+      fields: Partial<DemoVisitBooking> & Pick<DemoVisitBooking, 'id' | 'topic' | 'visitDate'>,
+    ) =>
+      world!.bookings.push({
+        ownerUid: alice.accountUID,
+        slotId: null,
+        startTime: '09:00',
+        endTime: '09:30',
+        period: 1,
+        doctorName: '',
+        status: 'VISIT-APPLY',
+        isFinished: '0',
+        contact: null,
+        ...fields,
+      });
+    booking({
+      id: 'sv-1',
+      topic: 'family',
+      visitDate: taipeiDay(now, 0),
+      period: 2,
+      startTime: '14:00',
+      endTime: '14:30',
+      doctorName: '王大明',
+    });
+    booking({ id: 'sv-2', topic: 'rehab', visitDate: taipeiDay(now, 15), doctorName: '林美華' });
+    booking({
+      id: 'sv-0',
+      topic: 'family',
+      visitDate: taipeiDay(now, -20),
+      doctorName: '陳志明',
+      status: 'VISIT-FINISH',
+      isFinished: '1',
+    });
+  }
+  worlds.set(data, world);
+  return world;
+}

@@ -1,0 +1,239 @@
+// A company's server: the visit booking of the medical rooms (the menu, the places per day and
+// per time slot, a room's setting, the user's bookings and their checks, registering and
+// cancelling). Bookings of other users answer 404; their contact data never leaves them.
+import type { DemoAccount, DemoData } from '../data/demo';
+import {
+  STATUS_NAMES,
+  taipeiDay,
+  visitWorld,
+  type DemoRoom,
+  type DemoVisitBooking,
+  type DemoVisitWorld,
+} from '../data/visits';
+import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { requireUser } from '../session';
+
+const BASE = '/company/:domainId/client/visit';
+const DAY = 86_400_000;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const REFUSALS = {
+  full: '該時段已額滿',
+  taken: '您當日已有此診間的預約',
+  past: '此時段已無法預約',
+};
+
+const HELD = new Set(['VISIT-APPLY', 'VISIT-CHECKED']);
+
+function recordBody(ctx: RequestContext): Record<string, unknown> {
+  const body = jsonBody<unknown>(ctx);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpFailure(400, { message: 'malformed body' });
+  return body as Record<string, unknown>;
+}
+
+function roomOf(world: DemoVisitWorld, topic: unknown): DemoRoom {
+  const room = world.rooms.find((r) => r.topic === topic);
+  if (!room) throw new HttpFailure(404, { message: 'unknown room' });
+  return room;
+}
+
+const dayMs = (value: unknown, field: string): number => {
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new HttpFailure(400, { message: `malformed ${field}` });
+  return value;
+};
+
+/** A booking as the lists show it. */
+function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking) {
+  const room = world.rooms.find((r) => r.topic === booking.topic);
+  return {
+    id: booking.id,
+    visitDate: booking.visitDate,
+    startTime: booking.startTime,
+    endTime: booking.endTime,
+    period: booking.period,
+    typeName: room?.name ?? '',
+    groupName: room?.groupName ?? '',
+    doctorName: booking.doctorName,
+    status: booking.status,
+    statusName: STATUS_NAMES[booking.status] ?? booking.status,
+    preCancelHour: 2,
+    surveyUrl: '',
+    isFinished: booking.isFinished,
+  };
+}
+
+const ownBookings = (world: DemoVisitWorld, account: DemoAccount) =>
+  world.bookings.filter((b) => b.ownerUid === account.accountUID && b.status !== 'VISIT-CANCEL');
+
+/** Home's service rows: the user's held bookings from today on. */
+export function homeServiceRows(data: DemoData, account: DemoAccount, now: number) {
+  const world = visitWorld(data, now);
+  const today = taipeiDay(now, 0);
+  return ownBookings(world, account)
+    .filter((b) => HELD.has(b.status) && b.visitDate >= today)
+    .sort((a, b) => (a.visitDate + a.startTime).localeCompare(b.visitDate + b.startTime))
+    .map((b) => {
+      const { id, visitDate, period, startTime, endTime, groupName, typeName, doctorName } = bookingView(
+        world,
+        b,
+      );
+      return { id, visitDate, period, startTime, endTime, groupName, typeName, doctorName };
+    });
+}
+
+export function registerVisits(router: Router, data: DemoData): void {
+  const asking = (ctx: RequestContext) => ({
+    account: requireUser(ctx, data).account,
+    world: visitWorld(data),
+  });
+
+  router.get(`${BASE}/visitMenu`, (ctx) => {
+    const { world } = asking(ctx);
+    const subMenu: Record<string, { key: string; name: string }[]> = {};
+    for (const room of world.rooms)
+      (subMenu[room.groupKey] ??= []).push({ key: room.topic, name: room.name });
+    sendJson(ctx.res, 200, { groupMenu: world.groups, subMenu });
+  });
+
+  router.get(`${BASE}/resvInfoThisYear`, (ctx) => {
+    const { account, world } = asking(ctx);
+    const year = taipeiDay(Date.now(), 0).slice(0, 4);
+    sendJson(
+      ctx.res,
+      200,
+      ownBookings(world, account)
+        .filter((b) => b.visitDate >= `${year}-01-01`)
+        .sort((a, b) => (a.visitDate + a.startTime).localeCompare(b.visitDate + b.startTime))
+        .map((b) => bookingView(world, b)),
+    );
+  });
+
+  router.post(`${BASE}/resvQuantityForDay`, (ctx) => {
+    const { world } = asking(ctx);
+    const body = recordBody(ctx);
+    const room = roomOf(world, body.roomTopic);
+    const start = dayMs(body.startDate, 'startDate');
+    const end = dayMs(body.endDate, 'endDate');
+    if (end < start || end - start > 62 * DAY) throw new HttpFailure(400, { message: 'malformed range' });
+    const from = new Date(start).toISOString().slice(0, 10);
+    const to = new Date(end).toISOString().slice(0, 10);
+    const days = new Map<string, { visitDate: string; remainCnt: number; doctor: string }>();
+    for (const slot of world.slots) {
+      if (slot.topic !== room.topic || slot.visitDate < from || slot.visitDate >= to) continue;
+      const key = `${slot.visitDate}/${slot.doctor}`;
+      const day = days.get(key) ?? { visitDate: slot.visitDate, remainCnt: 0, doctor: slot.doctor };
+      day.remainCnt += slot.quota - slot.booked;
+      days.set(key, day);
+    }
+    sendJson(ctx.res, 200, [...days.values()]);
+  });
+
+  router.post(`${BASE}/resvQuantityForTime`, (ctx) => {
+    const { world } = asking(ctx);
+    const body = recordBody(ctx);
+    const room = roomOf(world, body.roomTopic);
+    const visitDate = new Date(dayMs(body.startDate, 'startDate')).toISOString().slice(0, 10);
+    if (typeof body.doctor !== 'string') throw new HttpFailure(400, { message: 'malformed doctor' });
+    sendJson(
+      ctx.res,
+      200,
+      world.slots
+        .filter((s) => s.topic === room.topic && s.doctor === body.doctor && s.visitDate === visitDate)
+        .map((s) => ({
+          id: s.id,
+          visitDate: s.visitDate,
+          startTime: s.startTime,
+          endTime: s.endTime,
+          period: s.period,
+          doctorName: s.doctor,
+          remainCnt: s.quota - s.booked,
+        })),
+    );
+  });
+
+  router.get(`${BASE}/visitSetting/:topic`, (ctx) => {
+    const { world } = asking(ctx);
+    const room = roomOf(world, ctx.params.topic);
+    sendJson(ctx.res, 200, {
+      notice: room.notice,
+      contact: room.contact,
+      resvFinalTime: '17:00',
+      isResvCheck: true,
+      isWriteRecord: 1,
+      lockTimes: 3,
+      lockDays: 30,
+      computeDays: 90,
+    });
+  });
+
+  router.get(`${BASE}/resvInfoWithVisitDate/:topic/:visitDate`, (ctx) => {
+    const { account, world } = asking(ctx);
+    const room = roomOf(world, ctx.params.topic);
+    if (!DATE.test(ctx.params.visitDate ?? ''))
+      throw new HttpFailure(400, { message: 'malformed visitDate' });
+    sendJson(
+      ctx.res,
+      200,
+      ownBookings(world, account)
+        .filter((b) => b.topic === room.topic)
+        .map((b) => ({ status: b.status, isFinished: b.isFinished, visitDate: b.visitDate })),
+    );
+  });
+
+  router.post(`${BASE}/registerResv`, (ctx) => {
+    const { account, world } = asking(ctx);
+    const body = recordBody(ctx);
+    for (const field of ['cellMobile', 'email', 'phone'])
+      if (body[field] !== undefined && body[field] !== null && typeof body[field] !== 'string')
+        throw new HttpFailure(400, { message: `malformed ${field}` });
+    const slot = world.slots.find((s) => s.id === body.id);
+    if (!slot) throw new HttpFailure(404, { message: 'unknown time slot' });
+    const now = Date.now();
+    if (slot.visitDate < taipeiDay(now, 0)) return sendJson(ctx.res, 200, REFUSALS.past);
+    if (slot.booked >= slot.quota) return sendJson(ctx.res, 200, REFUSALS.full);
+    const taken = ownBookings(world, account).some(
+      (b) => b.topic === slot.topic && b.visitDate === slot.visitDate && HELD.has(b.status),
+    );
+    if (taken) return sendJson(ctx.res, 200, REFUSALS.taken);
+    slot.booked += 1;
+    world.bookings.push({
+      id: `sv-${world.nextId++}`,
+      ownerUid: account.accountUID,
+      slotId: slot.id,
+      topic: slot.topic,
+      visitDate: slot.visitDate,
+      startTime: slot.startTime,
+      endTime: slot.endTime,
+      period: slot.period,
+      doctorName: slot.doctor,
+      status: 'VISIT-APPLY',
+      isFinished: '0',
+      contact: {
+        officePhone: (body.phone as string | undefined) ?? '',
+        officeEmail: (body.email as string | undefined) ?? '',
+        mobile: (body.cellMobile as string | undefined) ?? '',
+      },
+    });
+    sendJson(ctx.res, 200, 'ok');
+  });
+
+  router.get(`${BASE}/doCancel/:id`, (ctx) => {
+    const { account, world } = asking(ctx);
+    const booking = ownBookings(world, account).find((b) => b.id === ctx.params.id);
+    if (!booking) throw new HttpFailure(404, { message: 'unknown booking' });
+    if (booking.status !== 'VISIT-APPLY')
+      throw new HttpFailure(409, { message: 'booking cannot be cancelled' });
+    booking.status = 'VISIT-CANCEL';
+    const slot = world.slots.find((s) => s.id === booking.slotId);
+    if (slot) slot.booked -= 1;
+    sendJson(ctx.res, 200, { success: true });
+  });
+
+  router.get(`${BASE}/lastContactInfo`, (ctx) => {
+    const { account, world } = asking(ctx);
+    const last = ownBookings(world, account).findLast((b) => b.contact !== null);
+    sendJson(ctx.res, 200, last?.contact ?? { officeEmail: account.emailOffice, mobile: account.mobile });
+  });
+}
