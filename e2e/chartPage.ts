@@ -29,13 +29,28 @@ export async function hold(page: Page, mark: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The page language the app announces for a server language code. */
+const PAGE_LANG: Readonly<Record<string, string>> = { zh_TW: 'zh-Hant-TW', zh_CN: 'zh-Hans-CN', en_US: 'en' };
+
 /** Stores the language choice as the settings do and waits for the restart ("zh_TW", "en_US"). */
 export async function changeLanguage(page: Page, code: string): Promise<void> {
-  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.language));
-  const reloaded = page.waitForEvent('load');
-  // The restart ends the page the call runs in.
-  await page.evaluate(`globalThis.__kivTest.language.change(${JSON.stringify(code)})`).catch(() => undefined);
-  await reloaded;
+  // A navigation still under way (an earlier journey's) can swallow the call and answer the wait
+  // with its own load: the restarted page's language tells, and the change is made again.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.waitForFunction(() => Boolean(globalThis.__kivTest?.language));
+    const reloaded = page.waitForEvent('load');
+    // The restart ends the page the call runs in.
+    await page
+      .evaluate(`globalThis.__kivTest.language.change(${JSON.stringify(code)})`)
+      .catch(() => undefined);
+    await reloaded;
+    const taken = await page
+      .waitForFunction((lang) => document.documentElement.lang === lang, PAGE_LANG[code], { timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (taken) return;
+  }
+  throw new Error(`the app did not restart in ${code}`);
 }
 
 /** Runs a journey in the synced user's language `code`, then goes back to English. */
