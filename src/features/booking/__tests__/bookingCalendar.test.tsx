@@ -1,30 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { EMPTY } from 'rxjs';
 
 import { appGlobal } from '../../../app/appGlobal';
 import I18n from '../../../i18n';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
-import { createAppStore } from '../../../store';
+import { recordingStore } from '../../../store/testing/recordingStore';
 import { ActionTypes as T } from '../../../store/actionTypes';
-import { initialSliceState, rootReducer } from '../../../store/rootReducer';
-import type { AnyAction } from '../../../store/types';
 import { BookingCalendar, type BookingCalendarModel } from '../BookingCalendar';
 
-function storeWith() {
-  const sent: AnyAction[] = [];
-  const store = createAppStore({
-    reducer: rootReducer,
-    initialSlice: initialSliceState,
-    epic: () => EMPTY,
-    navigation: () => (next) => (action) => {
-      sent.push(action as AnyAction);
-      return next(action);
-    },
-  });
-  return { store, sent };
-}
+const storeWith = recordingStore;
 
 const navigation = () => ({ reset: jest.fn(), push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() });
 type Nav = ReturnType<typeof navigation>;

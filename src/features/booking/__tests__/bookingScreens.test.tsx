@@ -1,32 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { EMPTY } from 'rxjs';
 
 import I18n from '../../../i18n';
-import { createAppStore } from '../../../store';
+import { recordingStore } from '../../../store/testing/recordingStore';
 import { ActionTypes as T } from '../../../store/actionTypes';
-import { initialSliceState, rootReducer } from '../../../store/rootReducer';
 import type { AnyAction } from '../../../store/types';
 import { BookingHealth } from '../BookingHealth';
 import { BookingProgram } from '../BookingProgram';
 import { BookingProposal } from '../BookingProposal';
 import type { BookingModel, CheckResvRule } from '../bookingTypes';
 
-/** The real slices and slice reset, no effects; every action recorded. */
-function storeWith() {
-  const sent: AnyAction[] = [];
-  const store = createAppStore({
-    reducer: rootReducer,
-    initialSlice: initialSliceState,
-    epic: () => EMPTY,
-    navigation: () => (next) => (action) => {
-      sent.push(action as AnyAction);
-      return next(action);
-    },
-  });
-  return { store, sent };
-}
+const storeWith = recordingStore;
 
 const navigation = () => ({
   reset: jest.fn(),

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { EMPTY, firstValueFrom, of, toArray } from 'rxjs';
+import { firstValueFrom, of, toArray } from 'rxjs';
 
 import { appGlobal } from '../../../app/appGlobal';
 import I18n from '../../../i18n';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { clearWebViewCalls, webViewCalls } from '../../../platform/webView/impl';
-import { createAppStore } from '../../../store';
+import { recordingStore } from '../../../store/testing/recordingStore';
 import { ActionTypes as T } from '../../../store/actionTypes';
-import { initialSliceState, rootReducer } from '../../../store/rootReducer';
 import { outputOf } from '../../../store/testing/epicTesting';
 import type { AnyAction } from '../../../store/types';
 import { createBookingSurveyEffects } from '../bookingEffects';
@@ -77,20 +76,7 @@ describe('the survey requests', () => {
   });
 });
 
-/** The real slices, no effects; every action recorded. */
-function storeWith() {
-  const sent: AnyAction[] = [];
-  const store = createAppStore({
-    reducer: rootReducer,
-    initialSlice: initialSliceState,
-    epic: () => EMPTY,
-    navigation: () => (next) => (action) => {
-      sent.push(action as AnyAction);
-      return next(action);
-    },
-  });
-  return { store, sent };
-}
+const storeWith = recordingStore;
 
 const nav = () => ({ reset: jest.fn(), push: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() });
 

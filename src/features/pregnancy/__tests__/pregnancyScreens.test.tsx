@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { EMPTY } from 'rxjs';
 
 import I18n from '../../../i18n';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
-import { createAppStore } from '../../../store';
+import { recordingStore } from '../../../store/testing/recordingStore';
 import { ActionTypes as T } from '../../../store/actionTypes';
-import { initialSliceState, rootReducer } from '../../../store/rootReducer';
 import type { AnyAction } from '../../../store/types';
 import { Pregnancy } from '../Pregnancy';
 import { PregnancyDetail } from '../PregnancyDetail';
@@ -23,20 +21,7 @@ jest.mock('../../../components/PdfViewer', () => ({
   },
 }));
 
-/** The real slices, no effects; every action recorded. */
-function storeWith() {
-  const sent: AnyAction[] = [];
-  const store = createAppStore({
-    reducer: rootReducer,
-    initialSlice: initialSliceState,
-    epic: () => EMPTY,
-    navigation: () => (next) => (action) => {
-      sent.push(action as AnyAction);
-      return next(action);
-    },
-  });
-  return { store, sent };
-}
+const storeWith = recordingStore;
 
 const navigation = () => ({
   reset: jest.fn(),
