@@ -90,8 +90,13 @@ if (require.main === module) {
   }
   const report = JSON.parse(readFileSync(reportFile, 'utf8')) as BundleReport;
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const result = checkFirstScreen(html, report, (src) =>
-    readFileSync(join(outDir, ...src.split('/').filter(Boolean))),
+  // A branch whose slices still load with the store may widen the budget while it is built.
+  const budgetKb = Number(process.env.KIV_FIRST_SCREEN_BUDGET_KB) || FIRST_SCREEN_GZIP_BUDGET / 1024;
+  const result = checkFirstScreen(
+    html,
+    report,
+    (src) => readFileSync(join(outDir, ...src.split('/').filter(Boolean))),
+    budgetKb * 1024,
   );
   if (result.problems.length) {
     console.error(
