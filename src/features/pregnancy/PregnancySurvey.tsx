@@ -176,7 +176,7 @@ export function PregnancySurvey({
               id="evalDate"
               name={I18n.t('pregnancy.questionnaire.evalDate')}
               type="date"
-              value={fields.current.evalDate}
+              value={params.evalDate ?? ''}
               format={format}
               mode={appGlobal.isUSCU() ? 'dateUSCU' : 'date'}
               isRequired
@@ -187,7 +187,7 @@ export function PregnancySurvey({
               <FormField
                 id="workPlace"
                 name={I18n.t('pregnancy.questionnaire.workPlace')}
-                value={fields.current.workPlace}
+                value={params.workPlace ?? ''}
                 isRequired
                 readOnly={readOnly}
                 onSubmitEditing={onReport}
