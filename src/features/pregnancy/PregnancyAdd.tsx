@@ -3,7 +3,7 @@
 // accepted notification leads on to the choice of a workplace questionnaire.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -11,7 +11,6 @@ import { FormField, type FormFieldReport, type FormFieldType } from '../../compo
 import { LoadingMask } from '../../components/LoadingMask';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
-import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { OwnOptionsProps, ScreenNavigation } from '../../navigation/headerOptions';
 import { systemAlert } from '../../platform/systemAlert';
@@ -19,6 +18,7 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { pregnancyActions } from './pregnancyActions';
+import { PregnancyHeaderButton } from './PregnancyHeaderButton';
 import {
   checkFieldsValidated,
   initialFormData,
@@ -34,7 +34,6 @@ import { DELIVERY_TYPE, PREGNANCY_TYPE } from './pregnancyTypes';
 
 const DONE = require('../../images/profile/ic_hint_done.png');
 const RESET_DELAY_MS = 600;
-const ACCENT = '#3B6D99';
 
 const selectSlice = (state: RootState) => state.pregnancy as PregnancySlice;
 
@@ -186,31 +185,21 @@ PregnancyAdd.navigationOptions = ({ navigation, route }: OwnOptionsProps) => {
   const params = (route.params ?? {}) as Params;
   return {
     headerLeft: () => (
-      <TouchableOpacity
+      <PregnancyHeaderButton
         testID="pregnancy-add-cancel"
-        accessibilityRole="button"
-        style={styles.navButton}
+        label={I18n.t('common.cancel')}
         onPress={() => navigation.goBack()}
-      >
-        <Text style={styles.navText} numberOfLines={1}>
-          {I18n.t('common.cancel')}
-        </Text>
-      </TouchableOpacity>
+      />
     ),
     headerRight: () =>
       params.doCompleted ? (
-        <KivTouchableOpacity
+        <PregnancyHeaderButton
           testID="pregnancy-add-done"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: params.isComplete !== true }}
+          label={I18n.t('common.complete')}
+          accent
           disabled={params.isComplete !== true}
-          style={styles.navButton}
           onPress={params.doCompleted}
-        >
-          <Text style={[styles.navText, params.isComplete === true ? styles.navOn : styles.navOff]}>
-            {I18n.t('common.complete')}
-          </Text>
-        </KivTouchableOpacity>
+        />
       ) : (
         <View />
       ),
@@ -220,8 +209,4 @@ PregnancyAdd.navigationOptions = ({ navigation, route }: OwnOptionsProps) => {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   end: { height: 57 },
-  navButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  navText: { fontSize: 16, color: '#000000' },
-  navOn: { color: ACCENT },
-  navOff: { color: '#B4B4B4' },
 });

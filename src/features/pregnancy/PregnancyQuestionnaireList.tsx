@@ -1,19 +1,19 @@
 // After a notification is saved: the workplace questionnaires on offer, one of which the user may
 // choose to fill in now. Both ways on replace the whole stack, so the screen is never returned to.
 import React, { useLayoutEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import type { RootState } from '../../store/rootReducer';
+import { ACCENT, PregnancyHeaderButton } from './PregnancyHeaderButton';
 import type { PregnancySlice } from './pregnancyReducer';
 import type { Option } from './pregnancyTypes';
 
 const BLUE_FORM = require('../../images/pregnancy/ic_pregnancy_form_blue.png');
 const GREEN_FORM = require('../../images/pregnancy/ic_pregnancy_form_green.png');
-const ACCENT = '#3B6D99';
 
 type Key = Option['key'];
 
@@ -51,31 +51,22 @@ export function PregnancyQuestionnaireList({ navigation }: { navigation: ScreenN
       });
     navigation.setOptions({
       headerLeft: () => (
-        <TouchableOpacity
+        <PregnancyHeaderButton
           testID="pregnancy-list-cancel"
-          accessibilityRole="button"
-          style={styles.navButton}
+          label={I18n.t('common.cancel')}
           onPress={toDetail}
-        >
-          <Text style={styles.navText} numberOfLines={1}>
-            {I18n.t('common.cancel')}
-          </Text>
-        </TouchableOpacity>
+        />
       ),
       headerRight: () =>
         chosen === null ? (
           <View />
         ) : (
-          <TouchableOpacity
+          <PregnancyHeaderButton
             testID="pregnancy-list-confirm"
-            accessibilityRole="button"
-            style={styles.navButton}
+            label={I18n.t('common.confirm2')}
+            accent
             onPress={() => toSurvey(chosen)}
-          >
-            <Text style={[styles.navText, styles.navAccent]} numberOfLines={1}>
-              {I18n.t('common.confirm2')}
-            </Text>
-          </TouchableOpacity>
+          />
         ),
     });
   }, [navigation, chosen]);
@@ -162,7 +153,4 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 12 },
   icon: { width: 36, height: 36 },
   name: { flex: 1, fontSize: 16, lineHeight: 22, color: '#333333' },
-  navButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  navText: { fontSize: 16, color: '#000000' },
-  navAccent: { color: ACCENT },
 });

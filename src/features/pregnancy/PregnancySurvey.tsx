@@ -22,6 +22,7 @@ import { useSliceChanges } from '../../store/useSliceChanges';
 import { bottomMarginScript, initMessage, submitMessage, type QFormTemplate } from '../booking/surveyPage';
 import { SurveyPageHost, type SurveyPageHostHandle } from '../booking/SurveyPageHost';
 import { pregnancyActions } from './pregnancyActions';
+import { ACCENT } from './PregnancyHeaderButton';
 import type { PregnancySlice } from './pregnancyReducer';
 import {
   asksWorkplace,
@@ -31,7 +32,6 @@ import {
 } from './pregnancySurvey';
 
 const BODY_MARGIN = PixelRatio.roundToNearestPixel(FOOTER_BOTTOM + 60);
-const ACCENT = '#3B6D99';
 
 const selectSlice = (state: RootState) => state.pregnancy as PregnancySlice;
 
