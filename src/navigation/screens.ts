@@ -49,6 +49,10 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   Pregnancy: () => import('../features/pregnancy/Pregnancy').then((m) => m.Pregnancy),
   PregnancyDetail: () => import('../features/pregnancy/PregnancyDetail').then((m) => m.PregnancyDetail),
   PregnancySearch: () => import('../features/pregnancy/PregnancySearch').then((m) => m.PregnancySearch),
+  PregnancyAdd: () => import('../features/pregnancy/PregnancyAdd').then((m) => m.PregnancyAdd),
+  PregnancyQuestionnaireList: () =>
+    import('../features/pregnancy/PregnancyQuestionnaireList').then((m) => m.PregnancyQuestionnaireList),
+  PregnancySurvey: () => import('../features/pregnancy/PregnancySurvey').then((m) => m.PregnancySurvey),
   BookingHealth: () => import('../features/booking/BookingHealth').then((m) => m.BookingHealth),
   BookingProposal: () => import('../features/booking/BookingProposal').then((m) => m.BookingProposal),
   BookingProgram: () => import('../features/booking/BookingProgram').then((m) => m.BookingProgram),
