@@ -37,8 +37,10 @@ const currentYear = () => new Date().getFullYear();
 interface Rows {
   resvData: readonly ActivityReservation[];
   detailData: readonly (ActivityContent | null)[];
+  /** The clock the rows' dots are drawn by: when they arrived. */
+  drawnAt: number;
 }
-const NO_ROWS: Rows = { resvData: [], detailData: [] };
+const NO_ROWS: Rows = { resvData: [], detailData: [], drawnAt: 0 };
 
 function SignUpButton({ onPress }: { onPress: () => void }) {
   return (
@@ -65,7 +67,7 @@ export function BookingActivity({ navigation }: { navigation: ScreenNavigation }
   const [rows, setRows] = useState<Rows>(NO_ROWS);
   // The year whose bookings this screen last asked for.
   const yearSelected = useRef(currentYear());
-  const [shownYear, setShownYear] = useState(yearSelected.current);
+  const [shownYear, setShownYear] = useState(currentYear);
   const flagCopy = useRef(isLoading);
   const firstLoad = useRef(true);
   const bar = useRef<YearBarHandle>(null);
@@ -100,7 +102,9 @@ export function BookingActivity({ navigation }: { navigation: ScreenNavigation }
   };
 
   const tabsRef = useRef(tabs);
-  tabsRef.current = tabs;
+  useEffect(() => {
+    tabsRef.current = tabs;
+  });
 
   useSliceChanges(selectSlice, (now) => {
     if (now.actIsLoading === flagCopy.current) return;
@@ -108,7 +112,7 @@ export function BookingActivity({ navigation }: { navigation: ScreenNavigation }
     if (now.actIsLoading) return;
     if (now.state === T.GET_BKACTIVITY_LIST_DATA_SUCCESS) onListArrived(now);
     else if (now.state === T.GET_BKACTIVITY_DETAIL_DATA_SUCCESS) {
-      setRows({ resvData: now.resvData, detailData: now.detailData });
+      setRows({ resvData: now.resvData, detailData: now.detailData, drawnAt: Date.now() });
       if (firstLoad.current) {
         firstLoad.current = false;
         // Once the rows are drawn; the bar already holds its tabs.
@@ -141,7 +145,6 @@ export function BookingActivity({ navigation }: { navigation: ScreenNavigation }
   };
 
   const selectedYear = tabs.years[tabs.selectedIndex] ?? shownYear;
-  const now = Date.now();
   const hasRows = rows.resvData.length > 0 && tabs.years.length > 0;
   return (
     <View style={listStyles.container} testID="bookingActivity-screen">
@@ -168,7 +171,7 @@ export function BookingActivity({ navigation }: { navigation: ScreenNavigation }
             <BookingActivityRow
               booking={item}
               content={rows.detailData[index] ?? null}
-              now={now}
+              now={rows.drawnAt}
               actions={actions}
             />
           )}
