@@ -40,6 +40,7 @@ function YearTab({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.year, selected && styles.yearSelected]}>{year}</Text>
