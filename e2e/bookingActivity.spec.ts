@@ -13,13 +13,6 @@ import { clippedIn } from './textsWhole';
 
 const SHOTS = 'e2e/artifacts/bookingActivity';
 
-// Its own server: the login's first sync and the later sign-ups stay apart from other files.
-let own: LocalServer;
-test.beforeAll(async () => {
-  own = await startLocalServer({ staticDir: E2E_WEB_DIR });
-});
-test.afterAll(() => own.close());
-
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei' });
 
 const taipeiYear = () => new Date(Date.now() + 8 * 3_600_000).getUTCFullYear();
@@ -37,6 +30,13 @@ for (const { locale, texts, yes } of [
 ]) {
   test.describe(locale, () => {
     test.use({ locale });
+    // A server per language: each login is a first one (the sync question), and sign-ups made
+    // here stay apart from other files.
+    let own: LocalServer;
+    test.beforeAll(async () => {
+      own = await startLocalServer({ staticDir: E2E_WEB_DIR });
+    });
+    test.afterAll(() => own.close());
     test(`alice's bookings by year and the sign-up list (${locale})`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -69,6 +69,8 @@ for (const { locale, texts, yes } of [
         texts.bookingActivity.testQuestionnaire,
         texts.bookingActivity.actQuestionnaire,
       ]);
+      // The sheet fades in.
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}-questionnaires-${locale}.png` });
       await sheet.getByTestId('modal-picker-option-1').click();
       await expect(page.getByTestId('placeholder-ActivityFeedback')).toBeVisible();
@@ -106,6 +108,7 @@ for (const { locale, texts, yes } of [
       await page.getByTestId('signUpRow-files-act-105').click();
       const files = page.getByTestId(/^attachment-picker-option-/);
       await expect(files).toHaveCount(2);
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}-attachments-${locale}.png` });
       await page.getByText(texts.common.cancel, { exact: true }).last().click();
       await expect(files).toHaveCount(0);
