@@ -24,9 +24,13 @@ const inPlace = (page: Page, testId: string) =>
 const tabLeft = async (page: Page, year: number) =>
   (await page.getByTestId(`bookingActivity-years-${year}`).boundingBox())?.x ?? -1;
 
+type Section = Record<string, string>;
+/** The sections of a locale table the journey reads. */
+type Texts = { bookingActivity: Section; bookingActivitySignUp: Section; common: Section };
+
 for (const { locale, texts, yes } of [
-  { locale: 'zh-TW', texts: zhTW, yes: (zhTW.login as { alertYes: string }).alertYes },
-  { locale: 'en-US', texts: en, yes: 'Yes' },
+  { locale: 'zh-TW', texts: zhTW as unknown as Texts, yes: (zhTW.login as { alertYes: string }).alertYes },
+  { locale: 'en-US', texts: en as unknown as Texts, yes: 'Yes' },
 ]) {
   test.describe(locale, () => {
     test.use({ locale });
