@@ -59,7 +59,7 @@ export function CourseExercise({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const isLoading = useSelector((state: RootState) => state.course.isLoadingExercise);
-  const [lastEnd] = useState(() => dayjs().endOf('day').valueOf());
+  const [lastEnd] = useState(() => dayjs(Date.now()).endOf('day').valueOf());
   const [beginDate] = useState(() => courseInfo.beginDate ?? Date.now());
   // The day the bar shows, and the day whose record the card shows: they part only while a
   // day's load runs, and a failed load brings the bar back to the card's day.
