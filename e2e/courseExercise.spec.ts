@@ -1,7 +1,8 @@
 // Alice's course exercise on a server of her own (the journey saves today's exercise and fatigue
 // level): today without a record, the editor with a failed and a cut-off save before the kept
 // one, the fatigue inventory the server then asks for, the exercise log, the photo guide, the
-// record kept over a reload and the finished course's log with its fatigue levels.
+// record kept over a reload and the finished course's log with its fatigue levels; then the
+// screens' texts in English.
 import type { Page } from '@playwright/test';
 
 import { startLocalServer } from '../server/app';
@@ -11,6 +12,7 @@ import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { letSyncEnd } from './syncedAlice';
+import { clippedIn } from './textsWhole';
 
 interface Table {
   login: { alertYes: string };
@@ -215,6 +217,50 @@ test('alice records today, rates its fatigue, reads her log and the guide, and h
     );
     await shot(page, 'finished-statistics');
     expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+test('the exercise screens show their texts whole in English', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  // Today already recorded, so that the server asks for the fatigue level.
+  const alice = server.data.accounts.find((a) => a.accountId === 'alice')!;
+  const run = alice.enrolments['course-2'].run!;
+  run.days[dayKeyOf(Date.now())].exercise = {
+    aerobicValue: true,
+    anaerobicValue: true,
+    coolDownValue: true,
+    extraValue: 45,
+  };
+  const context = await browser.newContext({
+    locale: 'en-US',
+    timezoneId: 'Asia/Taipei',
+    viewport: PHONE_VIEWPORT,
+  });
+  const page = await context.newPage();
+  try {
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
+    await openCourses(page);
+    await openExercise(page);
+    await expect(last(page, 'exercise-bfi-tip')).toBeVisible();
+    await expect(last(page, 'exercise-extra-text')).toHaveText('45 minutes');
+    expect(await clippedIn(page, 'course-exercise')).toEqual([]);
+    await shot(page, 'today-en');
+    await last(page, 'exercise-card-top').click();
+    await expect(last(page, 'course-exercise-edit')).toBeVisible();
+    expect(await clippedIn(page, 'course-exercise-edit')).toEqual([]);
+    await last(page, 'exercise-edit-cancel').click();
+    await last(page, 'exercise-header-bfi').click();
+    await expect(last(page, 'course-bfi')).toBeVisible();
+    expect(await clippedIn(page, 'course-bfi')).toEqual([]);
+    await last(page, 'nav-back-button').click();
+    await last(page, 'exercise-header-statistics').click();
+    await last(page, 'exercise-log-row-0-header').click();
+    expect(await clippedIn(page, 'course-exercise-statistics')).toEqual([]);
+    await shot(page, 'statistics-en');
   } finally {
     await context.close();
     await server.close();
