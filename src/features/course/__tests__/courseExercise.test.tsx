@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import I18n, { LOCALE_TABLES } from '../../../i18n';
 import { Translator } from '../../../i18n/translator';
+import { isDrawerLocked } from '../../../navigation/drawerLocks';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { ActionTypes as T } from '../../../store/actionTypes';
 import { recordingStore } from '../../../store/testing/recordingStore';
@@ -545,6 +546,13 @@ describe('CourseExerciseAssign', () => {
     expect(navigation.options().title).toBe(I18n.t('courseExercise.exercise.assign'));
     await fireEvent.press(screen.getByTestId('exercise-assign-skip'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the drawer from opening by a gesture over the guide', () => {
+    const stack = {
+      routes: [{ name: 'CourseManager' }, { name: 'CourseTask' }, { name: 'CourseExerciseAssign' }],
+    };
+    expect(isDrawerLocked('course', 'CourseManager', stack)).toBe(true);
   });
 
   it('is an empty page titled by the guide name without assigned exercises', async () => {
