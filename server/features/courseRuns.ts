@@ -3,6 +3,8 @@
 // Courses, tasks and photos are looked up among the token user's own enrolments only, so that
 // another user's ids answer 404.
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   ASSIGNED_EXERCISES,
@@ -14,7 +16,6 @@ import {
   type DemoPhoto,
 } from '../data/courses';
 import type { DemoAccount, DemoData } from '../data/demo';
-import { greyPng } from '../data/pngImage';
 import { multipartBody, type ParsedForm } from '../multipart';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
@@ -193,14 +194,13 @@ function waistlineOf(value: unknown): number {
   return Math.round(number * 10) / 10;
 }
 
-// One picture per assigned exercise: stripes at its own angle.
+// One picture per assigned exercise, drawn by data/exercisePhotos/generate.mjs.
+const PHOTO_DIR = join(__dirname, '..', 'data', 'exercisePhotos');
 const exercisePictures = new Map<string, DemoPhoto>();
 function exercisePicture(id: string): DemoPhoto {
   let picture = exercisePictures.get(id);
   if (!picture) {
-    const seed = ASSIGNED_EXERCISES.findIndex((e) => e.id === id) + 1;
-    const bytes = greyPng(240, 160, (x, y) => (Math.floor((x * seed + y * (6 - seed)) / 24) % 2 ? 210 : 150));
-    picture = { bytes, type: 'image/png' };
+    picture = { bytes: readFileSync(join(PHOTO_DIR, `${id}.png`)), type: 'image/png' };
     exercisePictures.set(id, picture);
   }
   return picture;

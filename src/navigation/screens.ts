@@ -122,6 +122,14 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/course/CourseWaistlineEdit').then((m) => m.CourseWaistlineEdit),
   CourseRecord: () => import('../features/course/CourseRecord').then((m) => m.CourseRecord),
   CourseHealthRecord: () => import('../features/course/CourseHealthRecord').then((m) => m.CourseHealthRecord),
+  CourseExercise: () => import('../features/course/CourseExercise').then((m) => m.CourseExercise),
+  CourseExerciseEdit: () => import('../features/course/CourseExerciseEdit').then((m) => m.CourseExerciseEdit),
+  CourseExerciseStatistics: () =>
+    import('../features/course/CourseExerciseStatistics').then((m) => m.CourseExerciseStatistics),
+  CourseExerciseAssign: () =>
+    import('../features/course/CourseExerciseAssign').then((m) => m.CourseExerciseAssign),
+  CourseBriefFatigueInventory: () =>
+    import('../features/course/CourseBriefFatigueInventory').then((m) => m.CourseBriefFatigueInventory),
   StandardSetting: () => import('../features/settings/StandardSetting').then((m) => m.StandardSetting),
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),
