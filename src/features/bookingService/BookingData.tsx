@@ -181,7 +181,7 @@ export function BookingData({
     <View style={styles.container} testID="visit-data-screen">
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: footerShown ? FOOTER_H + 10 : 0 }}
+        contentContainerStyle={footerShown ? styles.contentAboveFooter : null}
       >
         <Text style={styles.band}>{I18n.t('bookingData.fillInNotice')}</Text>
         {readRow(I18n.t('bookingData.reserveDate'), date, 'date')}
@@ -242,6 +242,7 @@ export function BookingData({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F5F5F5' },
+  contentAboveFooter: { paddingBottom: FOOTER_H + 10 },
   band: { backgroundColor: '#339FAF', color: '#FFFFFF', fontSize: 14, lineHeight: 20, padding: 12 },
   row: {
     flexDirection: 'row',

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -62,7 +61,7 @@ export function BookingNewCase({ navigation }: { navigation: ScreenNavigation })
   const store = useStore<RootState>();
   const isLoading = useSelector((state: RootState) => state.bookingService.newCaseIsLoading);
   const [fromList] = useState(() => store.getState().bookingService.bookingServiceData.length > 0);
-  const [choice, setChoice] = useState<Choice>({
+  const [choice, setShownChoice] = useState<Choice>({
     isEmptyMenu: false,
     groupMenu: [],
     subMenu: {},
@@ -74,7 +73,10 @@ export function BookingNewCase({ navigation }: { navigation: ScreenNavigation })
   });
   // The header's Next reads the latest choice, also before the next render.
   const latest = useRef(choice);
-  latest.current = choice;
+  const setChoice = (change: Choice | ((c: Choice) => Choice)) => {
+    latest.current = typeof change === 'function' ? change(latest.current) : change;
+    setShownChoice(latest.current);
+  };
 
   useActionListener([T.GET_ROOM_DATA_SUCCESS], () => {
     const { groupMenu, subMenu } = store.getState().bookingService;

@@ -31,7 +31,14 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { bookingServiceActions } from './bookingServiceActions';
 import type { VisitBooking } from './bookingServiceTypes';
-import { filterSheetHeight, isoWeekday, localMs, shownBookings, visitStatusAt } from './visitRules';
+import {
+  deviceNow,
+  filterSheetHeight,
+  isoWeekday,
+  localMs,
+  shownBookings,
+  visitStatusAt,
+} from './visitRules';
 
 const ADD_ICON: ImageSourcePropType = require('../../images/bookingService/btn_nv_add.png');
 const FILTER_ICON: ImageSourcePropType = require('../../images/bookingService/ic_visit_filter.png');
@@ -143,7 +150,7 @@ export function BookingService({ navigation }: { navigation: ScreenNavigation })
   const window = Dimensions.get('window');
   const tabWidth = (window.width - 40) / 4;
   const rows = shownBookings(shown.byYear, shown.year, shown.applied);
-  const now = Date.now();
+  const now = deviceNow();
 
   const renderStatus = (booking: VisitBooking) => {
     const line = visitStatusAt(booking, now);

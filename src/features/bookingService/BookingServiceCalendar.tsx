@@ -37,6 +37,7 @@ import {
   slotsOfDay,
   takeDays,
   testVisits,
+  type SlotLook,
   type TimePayload,
 } from './visitRules';
 
@@ -56,6 +57,10 @@ interface Calendar {
   toNextData?: TimeSlot;
   slotChosen: boolean;
 }
+
+/** The style of a slot's look. */
+const lookOf = <S,>(look: SlotLook, picked: S, open: S, full: S): S =>
+  look === 'picked' ? picked : look === 'open' ? open : full;
 
 const message = (text: string) => systemAlert.alert('', text, [{ text: I18n.t('common.confirm2') }]);
 
@@ -253,10 +258,20 @@ export function BookingServiceCalendar({ navigation }: { navigation: ScreenNavig
                   accessibilityLabel={look}
                   accessibilityState={{ disabled: look === 'full', selected: look === 'picked' }}
                   disabled={look === 'full'}
-                  style={[styles.slot, { width: slotWidth }, slotLooks[look]]}
+                  style={[
+                    styles.slot,
+                    { width: slotWidth },
+                    lookOf(look, styles.slotPicked, styles.slotOpen, styles.slotFull),
+                  ]}
                   onPress={() => update({ slotChosen: true, styleIndex: slot.id, toNextData: slot })}
                 >
-                  <Text style={[styles.slotText, slotTextLooks[look]]} numberOfLines={1}>
+                  <Text
+                    style={[
+                      styles.slotText,
+                      lookOf(look, styles.slotTextPicked, styles.slotTextOpen, styles.slotTextFull),
+                    ]}
+                    numberOfLines={1}
+                  >
                     {`${text(slot.startTime)}  ~ ${text(slot.endTime)} . ${text(slot.doctorName)} . ${text(slot.remainCnt)} ${I18n.t('bookingServiceCalendar.personUnit')}`}
                   </Text>
                 </KivTouchableOpacity>
@@ -295,21 +310,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   slotText: { fontSize: 15 },
+  slotPicked: { backgroundColor: '#396C9B', borderColor: '#396C9B' },
+  slotOpen: { backgroundColor: '#FFFFFF', borderColor: '#396C9B' },
+  slotFull: { backgroundColor: '#EFEFF4', borderColor: '#BCBBC1' },
+  slotTextPicked: { color: '#FFFFFF' },
+  slotTextOpen: { color: '#396C9B' },
+  slotTextFull: { color: '#C8C7CC' },
   notice: { marginHorizontal: 20, marginTop: 20 },
   noticeTitle: { flexDirection: 'row', alignItems: 'center' },
   suggest: { width: 17, height: 17, marginRight: 6 },
   noticeHead: { fontSize: 15, color: '#000000', marginTop: 6 },
   noticeText: { fontSize: 13, color: '#6D6D72', marginTop: 6, lineHeight: 19 },
-});
-
-const slotLooks = StyleSheet.create({
-  picked: { backgroundColor: '#396C9B', borderColor: '#396C9B' },
-  open: { backgroundColor: '#FFFFFF', borderColor: '#396C9B' },
-  full: { backgroundColor: '#EFEFF4', borderColor: '#BCBBC1' },
-});
-
-const slotTextLooks = StyleSheet.create({
-  picked: { color: '#FFFFFF' },
-  open: { color: '#396C9B' },
-  full: { color: '#C8C7CC' },
 });

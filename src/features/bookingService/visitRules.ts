@@ -13,6 +13,9 @@ import type {
 
 const HOUR = 3_600_000;
 
+/** The device clock; the list reads it each time it is drawn. */
+export const deviceNow = (): number => Date.now();
+
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
