@@ -295,7 +295,6 @@ describe('visits', () => {
       ['sv-3', '請為本次服務評分'],
       ['sv-0', '您已填寫此問卷'],
     ]) {
-      if (!byId[id]) continue;
       const page = await fetch(byId[id].surveyUrl as string);
       expect(page.status).toBe(200);
       expect(await page.text()).toContain(text);

@@ -170,6 +170,12 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     nextId: 10,
   };
   const alice = data.accounts.find((a) => a.accountId === 'alice' && a.domainId === 'demo');
+  // Past visits stay in this year, so that this year's list always shows them.
+  const firstOfYear = `${taipeiDay(now, 0).slice(0, 4)}-01-01`;
+  const pastDay = (days: number) => {
+    const day = taipeiDay(now, -days);
+    return day < firstOfYear ? firstOfYear : day;
+  };
   if (alice) {
     const booking = (
       fields: Partial<DemoVisitBooking> & Pick<DemoVisitBooking, 'id' | 'topic' | 'visitDate'>,
@@ -199,7 +205,7 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     booking({
       id: 'sv-0',
       topic: 'family',
-      visitDate: taipeiDay(now, -20),
+      visitDate: pastDay(20),
       doctorName: '陳志明',
       status: 'VISIT-FINISH',
       isFinished: '1',
@@ -208,7 +214,7 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     booking({
       id: 'sv-3',
       topic: 'family',
-      visitDate: taipeiDay(now, -10),
+      visitDate: pastDay(10),
       startTime: '09:30',
       endTime: '10:00',
       doctorName: '王大明',
@@ -218,7 +224,7 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     booking({
       id: 'sv-4',
       topic: 'rehab',
-      visitDate: taipeiDay(now, -3),
+      visitDate: pastDay(3),
       startTime: '18:30',
       endTime: '19:00',
       period: 3,
