@@ -24,6 +24,8 @@ const PICTURES = {
     TEAL,
   ),
   ic_visit_survey_edit: glyph('<path d="M12 4H5v15h14v-7"/><path d="M10 14l1-4 8-8 3 3-8 8z"/>', '#F5A623'),
+  // The room row's arrow (8x13 points, drawn at 3x).
+  ic_visit_arrow_right: `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="39" viewBox="0 0 8 13"><path d="M1.5 1.5l5 5-5 5" fill="none" stroke="#C7C7CC" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   // No booking (243x199 points, drawn at 3x): a calendar page with a stethoscope.
   bg_visit_empty: `<svg xmlns="http://www.w3.org/2000/svg" width="729" height="597" viewBox="0 0 243 199">
     <ellipse cx="121.5" cy="186" rx="80" ry="8" fill="#E6E6EA"/>

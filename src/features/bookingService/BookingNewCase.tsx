@@ -28,7 +28,7 @@ import type { RootState } from '../../store/rootReducer';
 import { bookingServiceActions } from './bookingServiceActions';
 import type { VisitMenu } from './bookingServiceTypes';
 
-const ARROW: ImageSourcePropType = require('../../images/announcement/ic_tablecell_arrow_right.png');
+const ARROW: ImageSourcePropType = require('../../images/bookingService/ic_visit_arrow_right.png');
 const EMPTY_PICTURE: ImageSourcePropType = require('../../images/bookingService/bg_image_medicalroom.png');
 const TEAL = '#339FAF';
 
