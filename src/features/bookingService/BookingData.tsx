@@ -4,16 +4,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -32,13 +23,10 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { bookingServiceActions } from './bookingServiceActions';
 import type { TimeSlot } from './bookingServiceTypes';
-import { contactComplete, isValidEmail, type TimePayload } from './visitRules';
+import { VisitNotice } from './VisitNotice';
+import { contactComplete, isValidEmail, type TimePayload, textOf as text } from './visitRules';
 
-const SUGGEST: ImageSourcePropType = require('../../images/healthReport/btn_suggest.png');
 const FOOTER_H = IS_I_PHONE_X ? 75 : 60;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 type FieldId = 'phone' | 'mobile' | 'email';
 
@@ -192,20 +180,19 @@ export function BookingData({
         {inputRow('phone', I18n.t('bookingData.phone'), 'numeric')}
         {inputRow('mobile', I18n.t('bookingData.mobile'), 'numeric')}
         {inputRow('email', I18n.t('bookingData.email'), 'email-address')}
-        <View style={styles.notice}>
-          <View style={styles.noticeTitle}>
-            <Image source={SUGGEST} style={styles.suggest} />
-            <Text style={styles.noticeHead}>{I18n.t('bookingData.notice')}</Text>
-            {form.emailValid ? null : (
+        <VisitNotice
+          title={I18n.t('bookingData.notice')}
+          notice={taken.notice}
+          windowTitle={I18n.t('bookingData.serviceWindow')}
+          contact={taken.contact}
+          aside={
+            form.emailValid ? null : (
               <Text style={styles.invalid} testID="visit-data-invalid-email" numberOfLines={2}>
                 {I18n.t('bookingData.invalidEmail')}
               </Text>
-            )}
-          </View>
-          <Text style={styles.noticeText}>{taken.notice}</Text>
-          <Text style={styles.noticeHead}>{I18n.t('bookingData.serviceWindow')}</Text>
-          <Text style={styles.noticeText}>{taken.contact}</Text>
-        </View>
+            )
+          }
+        />
       </ScrollView>
       {footerShown ? (
         <View style={[styles.footer, { height: FOOTER_H }]} testID="visit-data-footer">
@@ -257,12 +244,7 @@ const styles = StyleSheet.create({
   star: { color: '#FF362B' },
   value: { flex: 1, fontSize: 15, color: '#6D6D72', textAlign: 'right', paddingVertical: 6 },
   input: { flex: 1, fontSize: 15, textAlign: 'right', minHeight: 40 },
-  notice: { marginHorizontal: 16, marginTop: 16 },
-  noticeTitle: { flexDirection: 'row', alignItems: 'center' },
-  suggest: { width: 17, height: 17, marginRight: 6 },
-  noticeHead: { fontSize: 15, color: '#000000', marginTop: 6 },
   invalid: { flex: 1, color: '#FF362B', fontSize: 13, textAlign: 'right', marginLeft: 8 },
-  noticeText: { fontSize: 13, color: '#6D6D72', marginTop: 6, lineHeight: 19 },
   footer: {
     position: 'absolute',
     left: 0,

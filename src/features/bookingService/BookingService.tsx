@@ -38,6 +38,7 @@ import {
   localMs,
   shownBookings,
   visitStatusAt,
+  textOf as text,
 } from './visitRules';
 
 const ADD_ICON: ImageSourcePropType = require('../../images/bookingService/btn_nv_add.png');
@@ -62,9 +63,6 @@ interface Shown {
 }
 
 const copy = (entries: readonly FilterEntry[]): FilterEntry[] => entries.map((entry) => ({ ...entry }));
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function BookingService({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();

@@ -2,15 +2,7 @@
 // day over all its doctors, the room's notice, and on Next the room's pre-booking checks before
 // the contact data.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import commonStyles from '../../components/commonStyles';
@@ -28,6 +20,7 @@ import { BookingMonthCalendar, type PickedDay } from './BookingMonthCalendar';
 import { bookingServiceActions } from './bookingServiceActions';
 import type { DayQuota, RoomSetting, TimeSlot } from './bookingServiceTypes';
 import { shiftMonth } from './monthGrid';
+import { VisitNotice } from './VisitNotice';
 import {
   getBtnStyle,
   getResTimePayload,
@@ -39,9 +32,8 @@ import {
   testVisits,
   type SlotLook,
   type TimePayload,
+  textOf as text,
 } from './visitRules';
-
-const SUGGEST: ImageSourcePropType = require('../../images/healthReport/btn_suggest.png');
 
 interface Calendar {
   currentYear: number;
@@ -63,9 +55,6 @@ const lookOf = <S,>(look: SlotLook, picked: S, open: S, full: S): S =>
   look === 'picked' ? picked : look === 'open' ? open : full;
 
 const message = (text: string) => systemAlert.alert('', text, [{ text: I18n.t('common.confirm2') }]);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function BookingServiceCalendar({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
@@ -278,15 +267,13 @@ export function BookingServiceCalendar({ navigation }: { navigation: ScreenNavig
               );
             })
           : null}
-        <View style={styles.notice} testID="visit-calendar-notice">
-          <View style={styles.noticeTitle}>
-            <Image source={SUGGEST} style={styles.suggest} />
-            <Text style={styles.noticeHead}>{I18n.t('bookingServiceCalendar.notice')}</Text>
-          </View>
-          <Text style={styles.noticeText}>{text(s.roomSetting.notice)}</Text>
-          <Text style={styles.noticeHead}>{I18n.t('bookingServiceCalendar.serviceWindow')}</Text>
-          <Text style={styles.noticeText}>{text(s.roomSetting.contact)}</Text>
-        </View>
+        <VisitNotice
+          testID="visit-calendar-notice"
+          title={I18n.t('bookingServiceCalendar.notice')}
+          notice={text(s.roomSetting.notice)}
+          windowTitle={I18n.t('bookingServiceCalendar.serviceWindow')}
+          contact={text(s.roomSetting.contact)}
+        />
       </ScrollView>
       <LoadingOverlay show={isLoading} />
       <NetInfoBar />
@@ -316,9 +303,4 @@ const styles = StyleSheet.create({
   slotTextPicked: { color: '#FFFFFF' },
   slotTextOpen: { color: '#396C9B' },
   slotTextFull: { color: '#C8C7CC' },
-  notice: { marginHorizontal: 20, marginTop: 20 },
-  noticeTitle: { flexDirection: 'row', alignItems: 'center' },
-  suggest: { width: 17, height: 17, marginRight: 6 },
-  noticeHead: { fontSize: 15, color: '#000000', marginTop: 6 },
-  noticeText: { fontSize: 13, color: '#6D6D72', marginTop: 6, lineHeight: 19 },
 });

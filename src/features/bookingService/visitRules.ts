@@ -16,7 +16,8 @@ const HOUR = 3_600_000;
 /** The device clock; the list reads it each time it is drawn. */
 export const deviceNow = (): number => Date.now();
 
-const textOf = (value: unknown): string =>
+/** A server text or number as text; anything else is empty. */
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** "YYYY-MM-DD" and "HH:mm" read in local time; NaN when either is malformed. */
