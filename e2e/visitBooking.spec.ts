@@ -13,6 +13,7 @@ import { clippedIn } from './textsWhole';
 
 interface Table {
   login: { alertYes: string };
+  common: { error_apply: string; error_rollback: string };
   menu: { label: Record<string, string> };
   bookingService: { noOtherBooking: string };
 }
@@ -97,9 +98,34 @@ test('carol books a visit, is refused the same subject again and cancels the vis
   const dayId = await pickRehabSlot(page);
   await shot(page, 'calendar');
   await page.getByTestId('visit-calendar-next').last().click();
-  const form = await fillContact(page);
+  let form = await fillContact(page);
   expect(await clippedIn(page, 'visit-data-screen')).toEqual([]);
   await shot(page, 'contact');
+
+  // A server error is told and leads back to the calendar; nothing is booked.
+  const REGISTER = '**/client/visit/registerResv';
+  await page.route(REGISTER, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
+  await form.getByTestId('visit-data-apply').click();
+  await expect(alertBox(page)).toContainText('即將送出預約單');
+  await page.getByTestId('system-alert-button-1').click();
+  await expect(alertBox(page)).toContainText(zhTW.common.error_apply);
+  await page.getByTestId('system-alert-button-0').click();
+  const calendarAgain = page.getByTestId('visit-calendar-screen').last();
+  await expect(calendarAgain.locator('[data-testid^="visit-slot-"]').first()).toBeVisible();
+  await calendarAgain.locator('[data-testid^="visit-slot-"][aria-label="open"]').first().click();
+  // Next, too, takes one press in two seconds.
+  await page.waitForTimeout(2100);
+  await page.getByTestId('visit-calendar-next').last().click();
+  form = await fillContact(page);
+  // A cut connection: the network notice tells of it, and the form stays for another try.
+  await page.route(REGISTER, (route) => route.abort('connectionreset'), { times: 1 });
+  await form.getByTestId('visit-data-apply').click();
+  await page.getByTestId('system-alert-button-1').click();
+  await expect(page.getByTestId('net-info-bar').last()).toBeVisible();
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(form).toBeVisible();
+  // The Apply button takes one press in two seconds.
+  await page.waitForTimeout(2100);
   await form.getByTestId('visit-data-apply').click();
   await expect(alertBox(page)).toContainText('即將送出預約單');
   await page.getByTestId('system-alert-button-1').click();
@@ -136,6 +162,16 @@ test('carol books a visit, is refused the same subject again and cancels the vis
   await page.getByTestId('nav-back-button').last().click();
   await page.getByTestId('nav-back-button').last().click();
   await expect(cancel).toHaveCount(1);
+  // A failed cancellation is told, and the visit stays.
+  await page.route('**/client/visit/doCancel/**', (route) => route.fulfill({ status: 500, body: '' }), {
+    times: 1,
+  });
+  await cancel.click();
+  await page.getByTestId('system-alert-button-1').click();
+  await expect(alertBox(page)).toContainText(zhTW.common.error_rollback);
+  await page.getByTestId('system-alert-button-0').click();
+  await expect(list.locator('[data-testid^="visit-row-"]')).toHaveCount(1);
+  await page.waitForTimeout(2100);
   await cancel.click();
   await expect(alertBox(page)).toContainText('確定取消');
   await page.getByTestId('system-alert-button-1').click();
