@@ -134,7 +134,7 @@ describe('BookingService', () => {
     openURL.mockRestore();
   });
 
-  it('applies the filter on Done only, and drops the toggles on Cancel', async () => {
+  it('applies the filter on Done only, and drops the toggles on Cancel or back', async () => {
     await listed();
     await press('visit-filter');
     await press('visit-filter-row-0');
@@ -144,6 +144,13 @@ describe('BookingService', () => {
     await press('visit-filter');
     await press('visit-filter-row-0');
     await press('visit-filter-cancel');
+    expect(screen.getByTestId('visit-empty')).toBeTruthy();
+    await press('visit-filter');
+    expect(screen.getByTestId('visit-filter-row-0').props.accessibilityState).toEqual({ checked: false });
+    // The system back key drops the toggles too.
+    await press('visit-filter-row-0');
+    await fireEvent(screen.getByTestId('visit-filter-sheet'), 'requestClose');
+    expect(screen.queryByTestId('visit-filter-sheet')).toBeNull();
     expect(screen.getByTestId('visit-empty')).toBeTruthy();
     await press('visit-filter');
     expect(screen.getByTestId('visit-filter-row-0').props.accessibilityState).toEqual({ checked: false });
