@@ -265,7 +265,7 @@ it("opens a registration's questionnaire page by its address alone and keeps the
 
 describe('visits', () => {
   it('books a free slot, lists it, and cancels it into the reload', async () => {
-    const menu = (await ask(alice, 'GET', 'client/visit/visitMenu')).body as {
+    const menu = (await ask(bob, 'GET', 'client/visit/visitMenu')).body as {
       groupMenu: Row[];
       subMenu: Record<string, Row[]>;
     };
@@ -274,47 +274,85 @@ describe('visits', () => {
     const now = Date.now();
     const start = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth() + 1, 1);
     const days = (
-      await ask(alice, 'POST', 'client/visit/resvQuantityForDay', {
+      await ask(bob, 'POST', 'client/visit/resvQuantityForDay', {
         roomTopic: topic,
         startDate: start,
         endDate: start + 31 * 86_400_000,
       })
     ).body as Row[];
     expect(new Set(days.map((d) => d.doctor)).size).toBe(2);
-    const day = days[0];
+    // The month's last day lies well past the cancel deadline.
+    const day = days[days.length - 1];
+    const places = async () =>
+      (
+        (
+          await ask(bob, 'POST', 'client/visit/resvQuantityForDay', {
+            roomTopic: topic,
+            startDate: start,
+            endDate: start + 31 * 86_400_000,
+          })
+        ).body as Row[]
+      ).find((d) => d.visitDate === day.visitDate && d.doctor === day.doctor)?.remainCnt;
     const slots = (
-      await ask(alice, 'POST', 'client/visit/resvQuantityForTime', {
+      await ask(bob, 'POST', 'client/visit/resvQuantityForTime', {
         doctor: day.doctor,
         startDate: Date.parse(`${day.visitDate as string}T00:00:00Z`),
         roomTopic: topic,
       })
     ).body as Row[];
     const registration = { cellMobile: '0912', email: 'a@example.com', phone: '1234', id: slots[0].id };
-    expect((await ask(alice, 'POST', 'client/visit/registerResv', registration)).body).toBe('ok');
-    expect((await ask(alice, 'POST', 'client/visit/registerResv', registration)).body).toBe(
-      '您當日已有此診間的預約',
+    expect((await ask(bob, 'POST', 'client/visit/registerResv', registration)).body).toBe('ok');
+    expect(await places()).toBe((day.remainCnt as number) - 1);
+    expect((await ask(bob, 'POST', 'client/visit/registerResv', registration)).body).toBe(
+      '您有此服務類別的預約尚未報到，請先取消該預約後再進行預約。',
     );
-    const listed = (await ask(alice, 'GET', 'client/visit/resvInfoThisYear')).body as Row[];
+    const listed = (await ask(bob, 'GET', 'client/visit/resvInfoThisYear')).body as Row[];
     const mine = listed.find((b) => b.visitDate === day.visitDate && b.status === 'VISIT-APPLY')!;
     expect(mine).toBeDefined();
-    expect((await ask(alice, 'GET', 'client/visit/lastContactInfo')).body).toEqual({
+    expect((await ask(bob, 'GET', 'client/visit/lastContactInfo')).body).toEqual({
       officePhone: '1234',
       officeEmail: 'a@example.com',
       mobile: '0912',
     });
-    expect((await ask(bob, 'GET', 'client/visit/lastContactInfo')).body).not.toMatchObject({
+    expect((await ask(alice, 'GET', 'client/visit/lastContactInfo')).body).not.toMatchObject({
       officeEmail: 'a@example.com',
     });
 
-    expect((await ask(bob, 'GET', `client/visit/doCancel/${mine.id as string}`)).status).toBe(404);
-    expect((await ask(alice, 'GET', `client/visit/doCancel/${mine.id as string}`)).status).toBe(200);
-    const after = (await ask(alice, 'GET', 'client/visit/resvInfoThisYear')).body as Row[];
+    expect((await ask(alice, 'GET', `client/visit/doCancel/${mine.id as string}`)).status).toBe(404);
+    expect((await ask(bob, 'GET', `client/visit/doCancel/${mine.id as string}`)).status).toBe(200);
+    const after = (await ask(bob, 'GET', 'client/visit/resvInfoThisYear')).body as Row[];
     expect(after.map((b) => b.id)).not.toContain(mine.id);
+    expect(await places()).toBe(day.remainCnt);
+  });
+
+  it("lists alice's visits with their rooms' deadlines and questionnaires, and refuses a late cancel", async () => {
+    const listed = (await ask(alice, 'GET', 'client/visit/resvInfoThisYear')).body as Row[];
+    const byId = Object.fromEntries(listed.map((b) => [b.id, b]));
+    expect(new Set(listed.map((b) => (b.visitDate as string).slice(0, 4))).size).toBe(2);
+    expect(byId['sv-1']).toMatchObject({ status: 'VISIT-APPLY', preCancelHour: 24, surveyUrl: '' });
+    expect(byId['sv-4']).toMatchObject({ status: 'VISIT-NONFINISH', preCancelHour: 2 });
+    // Today's visit lies inside its room's 24 hours.
+    expect((await ask(alice, 'GET', 'client/visit/doCancel/sv-1')).status).toBe(409);
+    for (const [id, text] of [
+      ['sv-3', '請為本次服務評分'],
+      ['sv-0', '您已填寫此問卷'],
+    ]) {
+      const page = await fetch(byId[id].surveyUrl as string);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(text);
+    }
+    const settings = await Promise.all(
+      ['family', 'rehab'].map(async (t) => (await ask(alice, 'GET', `client/visit/visitSetting/${t}`)).body),
+    );
+    expect(settings).toMatchObject([
+      { isResvCheck: true, lockTimes: 3, resvFinalTime: '17:00' },
+      { isResvCheck: false, lockTimes: 0, resvFinalTime: '' },
+    ]);
   });
 
   it("keeps Home's bookings sv-1 and sv-2 from the store, and answers unknown rooms with 404", async () => {
     const home = (await ask(alice, 'GET', 'client/visit/resvInfoForApp')).body as Row[];
-    expect(home.map((b) => b.id)).toEqual(['sv-1', 'sv-2']);
+    expect(home.map((b) => b.id)).toEqual(['sv-1', 'sv-2', 'sv-5']);
     expect((await ask(alice, 'GET', 'client/visit/visitSetting/nope')).status).toBe(404);
     expect((await ask(alice, 'GET', 'client/visit/resvInfoWithVisitDate/family/2025-13')).status).toBe(400);
   });

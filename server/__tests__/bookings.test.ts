@@ -40,7 +40,9 @@ it('gives alice health checks in three states, services today and 15 days ahead,
   const days = services.map(
     (row) => (Date.parse(row.visitDate as string) - Date.parse(taipeiToday)) / 86_400_000,
   );
-  expect(days).toEqual([0, 15]);
+  // Then the visit of next February, past Home's two weeks.
+  expect(days.slice(0, 2)).toEqual([0, 15]);
+  expect(days[2]).toBeGreaterThan(14);
 
   const walk = activities.filter((row) => row.defineId === 'act-101');
   expect(walk.map((row) => row.relationship_type)).toEqual(['self', 'family']);

@@ -14,6 +14,19 @@ export interface DemoRoom {
   doctors: string[];
   notice: string;
   contact: string;
+  /** Hours before the start until which a booking may be cancelled. */
+  preCancelHour: number;
+  /** The room's pre-booking rules, as "visitSetting" answers them. */
+  setting: DemoRoomSetting;
+}
+
+export interface DemoRoomSetting {
+  resvFinalTime: string;
+  isResvCheck: boolean;
+  isWriteRecord: number;
+  lockTimes: number;
+  lockDays: number;
+  computeDays: number;
 }
 
 export interface DemoVisitSlot {
@@ -41,6 +54,8 @@ export interface DemoVisitBooking {
   /** "VISIT-APPLY", "VISIT-CHECKED", "VISIT-FINISH", "VISIT-NONFINISH" or "VISIT-CANCEL". */
   status: string;
   isFinished: string;
+  /** The key of the booking's satisfaction questionnaire page, when it has one. */
+  surveyKey?: string;
   contact: { officePhone: string; officeEmail: string; mobile: string } | null;
 }
 
@@ -61,6 +76,16 @@ export const ROOMS: DemoRoom[] = [
     doctors: ['王大明', '陳志明'],
     notice: '請於預約時段前十分鐘報到，並攜帶健保卡。',
     contact: '總部醫務室 分機 1234',
+    // Every check on.
+    preCancelHour: 24,
+    setting: {
+      resvFinalTime: '17:00',
+      isResvCheck: true,
+      isWriteRecord: 1,
+      lockTimes: 3,
+      lockDays: 30,
+      computeDays: 90,
+    },
   },
   {
     topic: 'rehab',
@@ -70,6 +95,16 @@ export const ROOMS: DemoRoom[] = [
     doctors: ['林美華'],
     notice: '復健療程請著寬鬆衣物。',
     contact: '新竹廠醫務室 分機 5678',
+    // No check at all.
+    preCancelHour: 2,
+    setting: {
+      resvFinalTime: '',
+      isResvCheck: false,
+      isWriteRecord: 0,
+      lockTimes: 0,
+      lockDays: 0,
+      computeDays: 0,
+    },
   },
 ];
 
@@ -132,9 +167,15 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     rooms: ROOMS,
     slots: seedSlots(now),
     bookings: [],
-    nextId: 3,
+    nextId: 10,
   };
   const alice = data.accounts.find((a) => a.accountId === 'alice' && a.domainId === 'demo');
+  // Past visits stay in this year, so that this year's list always shows them.
+  const firstOfYear = `${taipeiDay(now, 0).slice(0, 4)}-01-01`;
+  const pastDay = (days: number) => {
+    const day = taipeiDay(now, -days);
+    return day < firstOfYear ? firstOfYear : day;
+  };
   if (alice) {
     const booking = (
       fields: Partial<DemoVisitBooking> & Pick<DemoVisitBooking, 'id' | 'topic' | 'visitDate'>,
@@ -164,10 +205,38 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     booking({
       id: 'sv-0',
       topic: 'family',
-      visitDate: taipeiDay(now, -20),
+      visitDate: pastDay(20),
       doctorName: '陳志明',
       status: 'VISIT-FINISH',
       isFinished: '1',
+      surveyKey: 'svq-0-answered',
+    });
+    booking({
+      id: 'sv-3',
+      topic: 'family',
+      visitDate: pastDay(10),
+      startTime: '09:30',
+      endTime: '10:00',
+      doctorName: '王大明',
+      status: 'VISIT-CHECKED',
+      surveyKey: 'svq-3-open',
+    });
+    booking({
+      id: 'sv-4',
+      topic: 'rehab',
+      visitDate: pastDay(3),
+      startTime: '18:30',
+      endTime: '19:00',
+      period: 3,
+      doctorName: '林美華',
+      status: 'VISIT-NONFINISH',
+    });
+    // Next year, past Home's two weeks ahead, so that the list always spans two years.
+    booking({
+      id: 'sv-5',
+      topic: 'family',
+      visitDate: `${Number(taipeiDay(now, 0).slice(0, 4)) + 1}-02-10`,
+      doctorName: '陳志明',
     });
   }
   worlds.set(data, world);

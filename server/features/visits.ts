@@ -3,6 +3,7 @@
 // cancelling). Bookings of other users answer 404; their contact data never leaves them.
 import type { DemoAccount, DemoData } from '../data/demo';
 import {
+  ROOMS,
   STATUS_NAMES,
   taipeiDay,
   visitWorld,
@@ -19,9 +20,15 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const REFUSALS = {
   full: '該時段已額滿',
-  taken: '您當日已有此診間的預約',
+  taken: '您有此服務類別的預約尚未報到，請先取消該預約後再進行預約。',
+  missed: '您爽約次數已達上限，暫停預約權限，請與聯絡窗口聯繫。',
   past: '此時段已無法預約',
 };
+const HOUR = 3_600_000;
+
+/** A booking's start on the Taipei clock, in epoch milliseconds. */
+const startMs = (b: Pick<DemoVisitBooking, 'visitDate' | 'startTime'>): number =>
+  Date.parse(`${b.visitDate}T${b.startTime}:00+08:00`);
 
 const HELD = new Set(['VISIT-APPLY', 'VISIT-CHECKED']);
 
@@ -44,8 +51,8 @@ const dayMs = (value: unknown, field: string): number => {
   return value;
 };
 
-/** A booking as the lists show it. */
-function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking) {
+/** A booking as the lists show it; `base` is the company server's, ending in "/". */
+function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking, base = '') {
   const room = world.rooms.find((r) => r.topic === booking.topic);
   return {
     id: booking.id,
@@ -58,8 +65,8 @@ function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking) {
     doctorName: booking.doctorName,
     status: booking.status,
     statusName: STATUS_NAMES[booking.status] ?? booking.status,
-    preCancelHour: 2,
-    surveyUrl: '',
+    preCancelHour: room?.preCancelHour ?? 0,
+    surveyUrl: booking.surveyKey ? `${base}client/visit/surveyPage/${booking.surveyKey}` : '',
     isFinished: booking.isFinished,
   };
 }
@@ -84,9 +91,33 @@ export function homeServiceRows(data: DemoData, account: DemoAccount, now: numbe
 }
 
 export function registerVisits(router: Router, data: DemoData): void {
-  const asking = (ctx: RequestContext) => ({
-    account: requireUser(ctx, data).account,
-    world: visitWorld(data),
+  const asking = (ctx: RequestContext) => {
+    const { account } = requireUser(ctx, data);
+    return {
+      account,
+      world: visitWorld(data),
+      base: `${ctx.origin}/company/${encodeURIComponent(account.domainId)}/`,
+    };
+  };
+
+  // The satisfaction page is opened by the system browser, by its address alone.
+  router.get(`${BASE}/surveyPage/:key`, (ctx) => {
+    const booking = visitWorld(data).bookings.find((b) => b.surveyKey === ctx.params.key);
+    if (!booking) throw new HttpFailure(404, { message: 'unknown questionnaire page' });
+    const room = ROOMS.find((r) => r.topic === booking.topic);
+    const title = `${room?.groupName ?? ''} ${room?.name ?? ''} 滿意度問卷`;
+    const state =
+      booking.isFinished === '1' ? '您已填寫此問卷，謝謝您的回饋。' : '請為本次服務評分（1 到 5 分）。';
+    ctx.res.writeHead(200, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+      'x-content-type-options': 'nosniff',
+    });
+    ctx.res.end(
+      `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+        `<body style="font-family:sans-serif;padding:16px"><h1 style="font-size:20px">${title}</h1><p>${booking.visitDate} ${booking.startTime}</p><p>${state}</p></body></html>`,
+    );
   });
 
   router.get(`${BASE}/visitMenu`, (ctx) => {
@@ -98,7 +129,7 @@ export function registerVisits(router: Router, data: DemoData): void {
   });
 
   router.get(`${BASE}/resvInfoThisYear`, (ctx) => {
-    const { account, world } = asking(ctx);
+    const { account, world, base } = asking(ctx);
     const year = taipeiDay(Date.now(), 0).slice(0, 4);
     sendJson(
       ctx.res,
@@ -106,7 +137,7 @@ export function registerVisits(router: Router, data: DemoData): void {
       ownBookings(world, account)
         .filter((b) => b.visitDate >= `${year}-01-01`)
         .sort((a, b) => (a.visitDate + a.startTime).localeCompare(b.visitDate + b.startTime))
-        .map((b) => bookingView(world, b)),
+        .map((b) => bookingView(world, b, base)),
     );
   });
 
@@ -156,16 +187,7 @@ export function registerVisits(router: Router, data: DemoData): void {
   router.get(`${BASE}/visitSetting/:topic`, (ctx) => {
     const { world } = asking(ctx);
     const room = roomOf(world, ctx.params.topic);
-    sendJson(ctx.res, 200, {
-      notice: room.notice,
-      contact: room.contact,
-      resvFinalTime: '17:00',
-      isResvCheck: true,
-      isWriteRecord: 1,
-      lockTimes: 3,
-      lockDays: 30,
-      computeDays: 90,
-    });
+    sendJson(ctx.res, 200, { notice: room.notice, contact: room.contact, ...room.setting });
   });
 
   router.get(`${BASE}/resvInfoWithVisitDate/:topic/:visitDate`, (ctx) => {
@@ -193,10 +215,13 @@ export function registerVisits(router: Router, data: DemoData): void {
     const now = Date.now();
     if (slot.visitDate < taipeiDay(now, 0)) return sendJson(ctx.res, 200, REFUSALS.past);
     if (slot.booked >= slot.quota) return sendJson(ctx.res, 200, REFUSALS.full);
-    const taken = ownBookings(world, account).some(
-      (b) => b.topic === slot.topic && b.visitDate === slot.visitDate && HELD.has(b.status),
-    );
-    if (taken) return sendJson(ctx.res, 200, REFUSALS.taken);
+    const mine = ownBookings(world, account).filter((b) => b.topic === slot.topic);
+    if (mine.some((b) => b.status === 'VISIT-APPLY')) return sendJson(ctx.res, 200, REFUSALS.taken);
+    const room = roomOf(world, slot.topic);
+    const { lockTimes, computeDays } = room.setting;
+    const since = computeDays > 0 ? taipeiDay(Date.parse(slot.visitDate), -computeDays) : '';
+    const missed = mine.filter((b) => b.status === 'VISIT-NONFINISH' && b.visitDate >= since).length;
+    if (lockTimes > 0 && missed >= lockTimes) return sendJson(ctx.res, 200, REFUSALS.missed);
     slot.booked += 1;
     world.bookings.push({
       id: `sv-${world.nextId++}`,
@@ -225,6 +250,9 @@ export function registerVisits(router: Router, data: DemoData): void {
     if (!booking) throw new HttpFailure(404, { message: 'unknown booking' });
     if (booking.status !== 'VISIT-APPLY')
       throw new HttpFailure(409, { message: 'booking cannot be cancelled' });
+    const hours = world.rooms.find((r) => r.topic === booking.topic)?.preCancelHour ?? 0;
+    if (Date.now() >= startMs(booking) - hours * HOUR)
+      throw new HttpFailure(409, { message: 'the cancel deadline has passed' });
     booking.status = 'VISIT-CANCEL';
     const slot = world.slots.find((s) => s.id === booking.slotId);
     if (slot) slot.booked -= 1;

@@ -58,6 +58,11 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingProgram: () => import('../features/booking/BookingProgram').then((m) => m.BookingProgram),
   BookingSurvey: () => import('../features/booking/BookingSurvey').then((m) => m.BookingSurvey),
   BookingCalendar: () => import('../features/booking/BookingCalendar').then((m) => m.BookingCalendar),
+  BookingService: () => import('../features/bookingService/BookingService').then((m) => m.BookingService),
+  BookingNewCase: () => import('../features/bookingService/BookingNewCase').then((m) => m.BookingNewCase),
+  BookingServiceCalendar: () =>
+    import('../features/bookingService/BookingServiceCalendar').then((m) => m.BookingServiceCalendar),
+  BookingData: () => import('../features/bookingService/BookingData').then((m) => m.BookingData),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
   OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),
   HealthReportDetail: () =>
