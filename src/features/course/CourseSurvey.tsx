@@ -101,7 +101,8 @@ export function CourseSurvey({
   const onSaved = () => {
     setShowConfirm(false);
     const slice = store.getState().notification;
-    const params = { ...fixed, courseId: slice.courseId ?? fixed.courseId };
+    const { isFromCourses, isFromHome } = fixed;
+    const params = { courseId: slice.courseId ?? fixed.courseId, isFromCourses, isFromHome };
     openNext(navigation, nextAfterSave(pending.current, slice.courseInfo), slice.courseInfo, params);
   };
 
