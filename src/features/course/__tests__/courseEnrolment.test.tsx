@@ -33,7 +33,12 @@ const FLAGS = { courseId: 'course-1', isFromCourses: true, isFromHome: false };
 describe('the step after a saved questionnaire', () => {
   it.each<[string, string, Partial<CourseInfo>, object]>([
     ['a quit', 'Course9', {}, { kind: 'list' }],
-    ['the stress scale with a check-up on record', 'Course3', { hasChkNoteRecord: true }, { kind: 'agreement' }],
+    [
+      'the stress scale with a check-up on record',
+      'Course3',
+      { hasChkNoteRecord: true },
+      { kind: 'agreement' },
+    ],
     ['the check-up', 'Course4', {}, { kind: 'agreement' }],
     ['body readiness', 'Course2', {}, { kind: 'survey', qFormId: 'qf-stress', status: 'Course3' }],
     ['the stress scale', 'Course3', {}, { kind: 'survey', qFormId: 'qf-checkup', status: 'Course4' }],
@@ -187,11 +192,15 @@ describe('an enrolment questionnaire', () => {
   it('asks for no template without an id and alerts at once; a failed template alerts too', async () => {
     await open('', 'Course3');
     expect(of_(T.GET_COURSE_QUESTIONNAIRE_REQUEST)).toHaveLength(0);
-    expect(alertRecorder.calls().map((c) => c.message)).toEqual([I18n.t('courseManager.error.qFormDataWarn')]);
+    expect(alertRecorder.calls().map((c) => c.message)).toEqual([
+      I18n.t('courseManager.error.qFormDataWarn'),
+    ]);
     alertRecorder.reset();
     await open();
     await dispatch({ type: T.GET_COURSE_QUESTIONNAIRE_FAILURE, payload: { message: '500' } });
-    expect(alertRecorder.calls().map((c) => c.message)).toEqual([I18n.t('courseManager.error.qFormDataWarn')]);
+    expect(alertRecorder.calls().map((c) => c.message)).toEqual([
+      I18n.t('courseManager.error.qFormDataWarn'),
+    ]);
     expect(screen.queryByTestId('course-survey-page')).toBeNull();
   });
 
