@@ -19,11 +19,10 @@ import { submitMessage, type QFormTemplate } from '../booking/surveyPage';
 import { SurveyPageHost, type SurveyPageHostHandle } from '../booking/SurveyPageHost';
 import { HistoryButton } from '../settings/settingsHeaderButtons';
 import { courseActions } from './courseActions';
-import { PAGE_MARGIN_SCRIPT, courseInitMessage, footerStyles } from './coursePageParts';
+import { PAGE_MARGIN_SCRIPT, answeredTemplate, courseInitMessage, footerStyles } from './coursePageParts';
 import type { CourseItem } from './courseTypes';
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate' | 'setOptions'>;
-type Row = 'email' | 'phone';
 
 const OUTCOMES = [
   T.GET_FEEDBACK_QUESTIONNAIRE_SUCCESS,
@@ -31,24 +30,6 @@ const OUTCOMES = [
   T.SAVE_FEEDBACK_SUCCESS,
   T.SAVE_FEEDBACK_FAILURE,
 ];
-
-/** The feedback body: the template's names, the page's answer as it came, and the contact rows. */
-export function feedbackBody(
-  template: QFormTemplate,
-  fields: Record<string, unknown>,
-  contact: Record<Row, string>,
-) {
-  return {
-    qFormId: template.id,
-    qFormTitle: template.title,
-    version: template.version,
-    answer: fields.answer,
-    answerHTML: fields.answerHTML,
-    property: fields.property,
-    email: contact.email,
-    phone: contact.phone,
-  };
-}
 
 export function CourseFeedback({
   navigation,
@@ -129,7 +110,9 @@ export function CourseFeedback({
       return;
     }
     asked.current.save = true;
-    dispatch(courseActions.saveFeedback(courseInfo.id, feedbackBody(qformData, fields, { email, phone })));
+    dispatch(
+      courseActions.saveFeedback(courseInfo.id, { ...answeredTemplate(qformData, fields), email, phone }),
+    );
   };
 
   return (

@@ -20,7 +20,7 @@ import { SurveyPageHost, type SurveyPageHostHandle } from '../booking/SurveyPage
 import { notificationActions as A } from '../notification/notificationActions';
 import { CloseButton } from '../settings/settingsHeaderButtons';
 import { STATUS } from './courseConstants';
-import { PAGE_MARGIN_SCRIPT, courseInitMessage, footerStyles } from './coursePageParts';
+import { PAGE_MARGIN_SCRIPT, answeredTemplate, courseInitMessage, footerStyles } from './coursePageParts';
 import { backToList, enrolmentParamsOf, nextAfterSave, openNext } from './enrolmentSteps';
 
 type Navigation = Pick<ScreenNavigation, 'reset' | 'setOptions'>;
@@ -32,20 +32,10 @@ const OUTCOMES = [
   T.SAVE_COURSE_INFO_FAILURE,
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+// The refusal's own text, the same in every language; its second line is translated.
+const NOT_QUALIFIED = '問卷評估您不符合參加本次課程的條件。';
 
-/** The saved body of a questionnaire: the template's names and the page's answer as it came. */
-export function questionnaireBody(template: QFormTemplate, fields: Record<string, unknown>, status: string) {
-  return {
-    qFormId: template.id,
-    qFormTitle: template.title,
-    version: template.version,
-    answer: fields.answer,
-    answerHTML: fields.answerHTML,
-    property: fields.property,
-    status,
-  };
-}
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function CourseSurvey({
   navigation,
@@ -149,7 +139,7 @@ export function CourseSurvey({
 
   const onAnswer = (fields: Record<string, unknown>) => {
     if (!qformData) return;
-    save(questionnaireBody(qformData, fields, pending.current));
+    save({ ...answeredTemplate(qformData, fields), status: pending.current });
   };
 
   const doFillAgain = () => {
@@ -186,7 +176,7 @@ export function CourseSurvey({
       <AlertDialog
         show={isShowConfirm}
         title=""
-        content={`${I18n.t('courseManager.warn.notQualified')}\n${I18n.t('courseManager.warn.unqualified')}`}
+        content={`${NOT_QUALIFIED}\n${I18n.t('courseManager.warn.unqualified')}`}
         showCancel
         buttonTxt={I18n.t('courseManager.fillAgain')}
         cancelTxt={I18n.t('common.quit')}

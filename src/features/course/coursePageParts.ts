@@ -9,6 +9,16 @@ import { bottomMarginScript, initMessage, type QFormTemplate } from '../booking/
 /** Keeps the end of the page above the floating footer button. */
 export const PAGE_MARGIN_SCRIPT = bottomMarginScript(PixelRatio.roundToNearestPixel(FOOTER_BOTTOM + 60));
 
+/** A course questionnaire's answer as it is saved: the template's names and the page's answer as it came. */
+export const answeredTemplate = (template: QFormTemplate, fields: Record<string, unknown>) => ({
+  qFormId: template.id,
+  qFormTitle: template.title,
+  version: template.version,
+  answer: fields.answer,
+  answerHTML: fields.answerHTML,
+  property: fields.property,
+});
+
 /** The course questionnaires start empty: nothing is filled in beforehand. */
 export const courseInitMessage = (qformData: QFormTemplate, answer: object) =>
   initMessage(

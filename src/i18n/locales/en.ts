@@ -1873,7 +1873,6 @@ const en: LocaleTable = {
       unqualified: '身體活動問卷評估您不符合參加本次課程的條件。',
     },
     warn: {
-      notQualified: '問卷評估您不符合參加本次課程的條件。',
       unqualified: '若選擇[離開]則放棄參加本次課程',
     },
   },

@@ -1824,7 +1824,6 @@ const zhCN: LocaleTable = {
       unqualified: '身体活动问卷评估您不符合参加本次课程的条件。',
     },
     warn: {
-      notQualified: '问卷评估您不符合参加本次课程的条件。',
       unqualified: '若选择[离开]则放弃参加本次课程',
     },
   },
