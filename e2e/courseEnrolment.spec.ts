@@ -11,6 +11,7 @@ import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { clippedIn } from './textsWhole';
 
 interface Table {
   login: { alertYes: string };
@@ -214,4 +215,38 @@ test('carol enrols through the questionnaires and the agreement, answers her qui
   await expect(entry.locator('dd').last()).toHaveText('<b>希望多一些食譜</b>');
   await expect(entry.locator('dd b')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test("carol's answered quiz, the feedback form and an empty history show their texts whole", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await loginDemoAccount(page, 'carol', 'Carol#2024', {
+      origin: own.origin,
+      company: 'kiv',
+      companyName: 'KIV Health',
+    });
+    await openRow(page, 'gen-carol-quiz-2');
+    await expect(page.getByTestId('award-correct-q2-2').last()).toBeVisible({ timeout: 15_000 });
+    expect(await clippedIn(page, 'course-award-question')).toEqual([]);
+    await shot(page, 'quiz-en');
+    await page.getByTestId('nav-back-button').last().click();
+    await expect(page.getByTestId('course-award-question')).toHaveCount(0);
+
+    await openDrawer(page, 'CourseManagerNavigator');
+    await page.getByTestId('course-card-course-2').getByTestId('course-feedback').click();
+    await expect(frame(page, 'course-feedback-page').locator('h1')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('course-feedback-submit').last()).toHaveText('Submit');
+    expect(await clippedIn(page, 'course-feedback')).toEqual([]);
+    await shot(page, 'feedback-en');
+    await page.getByTestId('nav-history-button').last().click();
+    await expect(page.getByTestId('feedback-history-empty')).toContainText('No Records');
+    expect(await clippedIn(page, 'course-feedback-history')).toEqual([]);
+    await shot(page, 'feedback-history-en');
+    expect(errors).toEqual([]);
+  });
 });
