@@ -250,3 +250,44 @@ test.describe('in English', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('an agreement that needs no scrolling can be accepted; declining returns to the list', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // Carol declined the agreement before: the next entry opens it directly.
+  own.data.accounts.find((a) => a.accountId === 'carol')!.enrolments['course-1']!.status = 'Course5';
+  await page.route('**/course/agreement/course-1', (r) =>
+    r.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><head><meta charset="utf-8"></head><body><h1>短同意書</h1><p>一行。</p></body></html>',
+    }),
+  );
+  await loginDemoAccount(page, 'carol', 'Carol#2024', {
+    origin: own.origin,
+    company: 'kiv',
+    companyName: 'KIV Health',
+    yes: zhTW.login.alertYes,
+  });
+  await openRow(page, 'gen-carol-course-1');
+  await page.getByTestId('notification-detail-course').click();
+  await expect(frame(page, 'course-agreement-page').locator('h1')).toHaveText('短同意書', {
+    timeout: 15_000,
+  });
+  await fill(page, 'phone', '0911222333');
+  await fill(page, 'address', '台北市');
+  await expect(page.getByTestId('course-agreement-agree').last()).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await shot(page, 'agreement-short');
+  await page.getByTestId('course-agreement-disagree').last().click();
+  await expect(page.getByTestId(`notification-row-gen-carol-course-1`)).toBeVisible({ timeout: 15_000 });
+  expect(carolStatus()).toBe('Course5');
+  expect(own.data.accounts.find((a) => a.accountId === 'carol')!.enrolments['course-1']!.phone).toBe(
+    '0911222333',
+  );
+  expect(errors).toEqual([]);
+});
