@@ -16,6 +16,7 @@ import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContactUs } from './features/contactUs';
 import { registerContent } from './features/content';
 import { registerCourse } from './features/course';
+import { registerCourseAgreement } from './features/courseAgreement';
 import { registerDataGrant } from './features/dataGrant';
 import { registerDiary } from './features/diary';
 import { registerDicom } from './features/dicom';
@@ -89,6 +90,7 @@ function buildRouter(data: DemoData): Router {
   registerGlucose(router, data);
   registerNotification(router, data);
   registerCourse(router, data);
+  registerCourseAgreement(router, data);
   registerPregnancy(router, data);
   registerArticles(router, data);
   registerHealthBank(router, data);

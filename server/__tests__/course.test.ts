@@ -421,3 +421,22 @@ describe('enrolment steps, restart and feedback', () => {
     });
   });
 });
+
+describe('the course agreement page', () => {
+  it('is served without a token for a course of the company, long enough to scroll', async () => {
+    const reply = await call(undefined, 'GET', 'course/agreement/course-1');
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    const page = await reply.text();
+    expect(page).toContain('體重管理 12 週課程 參加同意書');
+    expect(page.match(/<h2>/g)).toHaveLength(8);
+  });
+
+  it.each([
+    ['an unknown course', 'demo', 'course-x'],
+    ['an unknown company', 'nowhere', 'course-1'],
+  ])('answers 404 for %s', async (_case, domainId, courseId) => {
+    const reply = await fetch(`${local.origin}/company/${domainId}/course/agreement/${courseId}`);
+    expect(reply.status).toBe(404);
+  });
+});

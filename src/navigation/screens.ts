@@ -135,6 +135,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/course/CourseExerciseAssign').then((m) => m.CourseExerciseAssign),
   CourseBriefFatigueInventory: () =>
     import('../features/course/CourseBriefFatigueInventory').then((m) => m.CourseBriefFatigueInventory),
+  CourseSurvey: () => import('../features/course/CourseSurvey').then((m) => m.CourseSurvey),
+  CourseAgreement: () => import('../features/course/CourseAgreement').then((m) => m.CourseAgreement),
+  CourseAwardQuestion: () =>
+    import('../features/course/CourseAwardQuestion').then((m) => m.CourseAwardQuestion),
+  CourseFeedback: () => import('../features/course/CourseFeedback').then((m) => m.CourseFeedback),
+  CourseFeedbackHistory: () =>
+    import('../features/course/CourseFeedbackHistory').then((m) => m.CourseFeedbackHistory),
   StandardSetting: () => import('../features/settings/StandardSetting').then((m) => m.StandardSetting),
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),
