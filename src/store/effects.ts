@@ -2,7 +2,9 @@
 // is an effect.
 import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as bookingCalendarEpics from '../features/booking/bookingCalendarEpics';
+import * as bookingContentEpics from '../features/booking/bookingContentEpics';
 import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
+import * as bookingListEpics from '../features/booking/bookingListEpics';
 import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
 import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
@@ -63,6 +65,8 @@ export const effectModules: Record<string, AppEpic>[] = [
   bookingProgramEpics,
   bookingSurveyEpics,
   bookingCalendarEpics,
+  bookingListEpics,
+  bookingContentEpics,
   bookingActivityEpics,
   bookingServiceEpics,
 ];

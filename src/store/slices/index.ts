@@ -4,7 +4,9 @@ import type { Reducer } from 'redux';
 
 import { announcementReducer } from '../../features/announcement/announcementReducer';
 import { bookingCalendarReducer } from '../../features/booking/bookingCalendarReducer';
+import { bookingContentReducer } from '../../features/booking/bookingContentReducer';
 import { bookingHealthReducer } from '../../features/booking/bookingHealthReducer';
+import { bookingListReducer } from '../../features/booking/bookingListReducer';
 import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
 import { bookingSurveyReducer } from '../../features/booking/bookingSurveyReducer';
@@ -89,6 +91,8 @@ export const sliceReducers = {
   bookingProposal: bookingProposalReducer,
   bookingProgram: bookingProgramReducer,
   bookingCalendar: bookingCalendarReducer,
+  bookingList: bookingListReducer,
+  bookingContent: bookingContentReducer,
   bookingSurvey: bookingSurveyReducer,
   bookingActivity: bookingActivityReducer,
   bookingService: bookingServiceReducer,
