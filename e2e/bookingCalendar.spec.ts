@@ -59,7 +59,7 @@ for (const { locale, confirm } of [
       await page.reload();
       await landWithHooks(page, own.origin, NAVIGATORS, CAROL);
       await openDrawerEntry(page, 'BookingHealthNavigator');
-      await expect(page.getByTestId('placeholder-BookingList')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('booking-list-screen')).toBeVisible({ timeout: 15_000 });
       expect(errors).toEqual([]);
     });
   });

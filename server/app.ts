@@ -11,6 +11,7 @@ import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
 import { registerBooking } from './features/booking';
 import { registerBookings } from './features/bookings';
+import { registerReservations } from './features/reservations';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContactUs } from './features/contactUs';
@@ -106,6 +107,7 @@ function buildRouter(data: DemoData): Router {
   registerDiary(router, data);
   registerBookings(router, data);
   registerBooking(router, data);
+  registerReservations(router, data);
   return router;
 }
 

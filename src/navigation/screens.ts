@@ -63,6 +63,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingServiceCalendar: () =>
     import('../features/bookingService/BookingServiceCalendar').then((m) => m.BookingServiceCalendar),
   BookingData: () => import('../features/bookingService/BookingData').then((m) => m.BookingData),
+  BookingList: () => import('../features/booking/BookingList').then((m) => m.BookingList),
+  BookingSatisfaction: () =>
+    import('../features/booking/BookingSatisfaction').then((m) => m.BookingSatisfaction),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
   OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),
   HealthReportDetail: () =>
