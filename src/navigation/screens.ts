@@ -53,6 +53,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingSurvey: () => import('../features/booking/BookingSurvey').then((m) => m.BookingSurvey),
   BookingCalendar: () => import('../features/booking/BookingCalendar').then((m) => m.BookingCalendar),
   BookingList: () => import('../features/booking/BookingList').then((m) => m.BookingList),
+  BookingContent: () => import('../features/booking/BookingContent').then((m) => m.BookingContent),
   BookingSatisfaction: () =>
     import('../features/booking/BookingSatisfaction').then((m) => m.BookingSatisfaction),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
