@@ -171,3 +171,63 @@ test('carol completes, moves, applies, rolls back and deletes her reservation', 
   await expect(page.getByTestId('booking-start-button')).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });
+
+test.describe('en-US', () => {
+  test.use({ locale: 'en-US' });
+
+  test('tina books a tour slot and applies', async ({ page }) => {
+    test.setTimeout(120_000);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await landWithHooks(page, own.origin, ['HomeNavigator', 'BookingHealthNavigator'], {
+      username: 'tina',
+      password: 'Tina#2024',
+    });
+    await openDrawerEntry(page, 'BookingHealthNavigator');
+    await page.getByTestId('booking-start-button').click();
+    const survey = page.frameLocator('[data-testid="booking-survey-page"] iframe');
+    let opened = monthReply(page);
+    for (const [title, count] of [
+      ['公司健檢問卷', 3],
+      ['聽力特殊作業問卷', 2],
+      ['夜間作業問卷', 2],
+    ] as const) {
+      await expect(survey.locator('h1')).toContainText(title, { timeout: 15_000 });
+      await expect(survey.locator('fieldset')).toHaveCount(count);
+      opened = monthReply(page);
+      await expect(async () => {
+        for (let i = 0; i < count; i += 1)
+          await survey.locator('fieldset').nth(i).getByRole('radio').first().check();
+      }).toPass();
+      await page.waitForTimeout(2100);
+      await page.getByTestId('booking-survey-submit').click();
+    }
+    await expect(page.getByTestId('booking-calendar-screen')).toBeVisible({ timeout: 15_000 });
+    const days = (await bookableMonth(page, opened)).filter((day) => day.resvCnt > day.resvNum);
+    const slots = page.waitForResponse(/client\/booking\/locationReserveEvents\//);
+    await page.getByTestId(`month-day-${dayOf(days[0])}`).click();
+    await slots;
+    await page.getByTestId('booking-slot-1').click();
+
+    await expect(page.getByTestId('booking-content-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Appointment Form', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('content-row-resvTime-value')).toHaveText('09:00 ~ 10:00');
+    expect(await clippedIn(page, 'booking-content-screen')).toEqual([]);
+    await shot(page, 'tour-en');
+    await fill(page, 'contactFirstName', 'Ming');
+    await fill(page, 'contactLastName', 'Kuo');
+    await fill(page, 'contactPhone', '0922333444');
+    await page.getByTestId('content-apply').click();
+    await expect(page.getByTestId('system-alert')).toContainText('Please confirm');
+    await alertButton(page, 1);
+    await expect(page.getByTestId('system-alert')).toContainText('at the location published');
+    await shot(page, 'tour-applied-en');
+    await alertButton(page, 0);
+    await expect(page.getByTestId('booking-list-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(
+      page.locator('[data-testid^="booking-row-hc-new-"][data-testid$="-status"]').first(),
+    ).toHaveText('待確認');
+    await shot(page, 'tour-list-en');
+    expect(errors).toEqual([]);
+  });
+});
