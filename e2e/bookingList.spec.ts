@@ -83,7 +83,7 @@ for (const { locale, yes, weekday } of [
 
     // A row opens the reservation form.
     await page.getByTestId('booking-row-hc-2-body').click();
-    await expect(page.getByTestId('placeholder-BookingContent')).toBeVisible();
+    await expect(page.getByTestId('booking-content-screen')).toBeVisible();
     await shot(page, `form-${locale}`);
     expect(errors).toEqual([]);
     await context.close();

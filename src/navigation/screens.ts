@@ -64,6 +64,7 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/bookingService/BookingServiceCalendar').then((m) => m.BookingServiceCalendar),
   BookingData: () => import('../features/bookingService/BookingData').then((m) => m.BookingData),
   BookingList: () => import('../features/booking/BookingList').then((m) => m.BookingList),
+  BookingContent: () => import('../features/booking/BookingContent').then((m) => m.BookingContent),
   BookingSatisfaction: () =>
     import('../features/booking/BookingSatisfaction').then((m) => m.BookingSatisfaction),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),

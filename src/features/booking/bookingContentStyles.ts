@@ -49,6 +49,7 @@ export const contentStyles = StyleSheet.create({
   wideLabel: { width: WIDE_LABEL_WIDTH },
   star: { color: RED, fontSize: TEXT_SIZE },
   value: { flex: 1, fontSize: TEXT_SIZE, color: GREY_TEXT, textAlign: 'right' },
+  inputCell: { flex: 1, alignItems: 'flex-end' },
   input: { width: inputWidth(), height: INPUT_HEIGHT, fontSize: TEXT_SIZE },
   labelBand: { height: LABEL_BAND_HEIGHT, marginHorizontal: ROW_INSET, justifyContent: 'flex-end' },
   areaBand: {

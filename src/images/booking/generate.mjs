@@ -90,6 +90,7 @@ const pictures = {
   kb_arrow_next: glyph('<path d="M9 5l7 7-7 7"/>', '#C7C7CC'),
   // The reservation form: the date row's arrow, the header's delete, the saved banner's tick.
   ic_booking_date_arrow: glyph('<path d="M9 5l7 7-7 7"/>', BLUE),
+  btn_nv_back: glyph('<path d="M15 4.5l-7.5 7.5 7.5 7.5"/>', '#000000', 81),
   btn_nv_delete: glyph(
     '<path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"/>',
     '#000000',
