@@ -116,6 +116,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/course/CourseWaistlineEdit').then((m) => m.CourseWaistlineEdit),
   CourseRecord: () => import('../features/course/CourseRecord').then((m) => m.CourseRecord),
   CourseHealthRecord: () => import('../features/course/CourseHealthRecord').then((m) => m.CourseHealthRecord),
+  CourseMeal: () => import('../features/course/CourseMeal').then((m) => m.CourseMeal),
+  CourseMealEdit: () => import('../features/course/CourseMealEdit').then((m) => m.CourseMealEdit),
+  CourseMealStatistics: () =>
+    import('../features/course/CourseMealStatistics').then((m) => m.CourseMealStatistics),
+  CourseMealRecord: () => import('../features/course/CourseMealRecord').then((m) => m.CourseMealRecord),
+  CourseMealDescription: () =>
+    import('../features/course/CourseMealDescription').then((m) => m.CourseMealDescription),
   StandardSetting: () => import('../features/settings/StandardSetting').then((m) => m.StandardSetting),
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),
