@@ -52,7 +52,7 @@ export function CourseMeal({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const isLoading = useSelector((state: RootState) => state.course.isLoadingMeal);
   const [beginDate] = useState(() => courseInfo.beginDate ?? Date.now());
-  const [nextDateTime] = useState(() => dayjs().endOf('day').valueOf());
+  const [nextDateTime] = useState(() => dayjs(Date.now()).endOf('day').valueOf());
   const [day, setDay] = useState<ShownDay>(() => ({
     ...openingDay(Date.now(), courseInfo.beginDate, nextDateTime),
     isEnabledEdit: true,

@@ -67,7 +67,11 @@ export function LightRow({ level, testID }: { level: unknown; testID?: string })
 /** "相片" with an attachment icon; pressing it opens the viewer on the one photo at once. */
 export function MealPhotoRow({ photo, testID }: { photo: readonly PhotoAttachment[]; testID: string }) {
   return (
-    <AttachmentPicker testID={testID} data={photo as unknown as AttachmentItem[]} cancelText={I18n.t('common.cancel')}>
+    <AttachmentPicker
+      testID={testID}
+      data={photo as unknown as AttachmentItem[]}
+      cancelText={I18n.t('common.cancel')}
+    >
       <View style={styles.photoRow}>
         <Text style={styles.photoText}>{I18n.t('courseMeal.photo')}</Text>
         <AttachmentIcon name="attach" color="#3B6D99" size={22} />
