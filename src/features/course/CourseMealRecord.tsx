@@ -104,7 +104,7 @@ export function CourseMealRecord({ navigation, route }: Props) {
 
   if (details.length === 0)
     return (
-      <View style={styles.container} testID="course-meal-record">
+      <View style={styles.container} testID="course-meal-record-screen">
         <NetInfoBar />
         <MealsEmpty testID="course-meal-record-empty" />
         <LoadingOverlay show={isLoading} />
@@ -113,7 +113,7 @@ export function CourseMealRecord({ navigation, route }: Props) {
 
   const sections = details.map((day) => ({ day, data: day.show ? day.data : [] }));
   return (
-    <View style={styles.container} testID="course-meal-record">
+    <View style={styles.container} testID="course-meal-record-screen">
       <NetInfoBar />
       <SectionList
         sections={sections}
