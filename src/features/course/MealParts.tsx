@@ -31,11 +31,15 @@ export function MealTabs({
             testID={`meal-tab-${slot.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selectedIndex }}
-            accessibilityValue={{ text: entry ? 'entry' : 'none' }}
             style={styles.tab}
             onPress={() => onPress(index)}
           >
-            <Image source={entry ? slot.entry : slot.noEntry} style={styles.tabIcon} resizeMode="contain" />
+            <Image
+              testID={`meal-tab-${slot.key}-${entry ? 'entry' : 'none'}`}
+              source={entry ? slot.entry : slot.noEntry}
+              style={styles.tabIcon}
+              resizeMode="contain"
+            />
             <Text style={styles.tabText} numberOfLines={1}>
               {I18n.t(`courseMeal.meals.${slot.key}`)}
             </Text>

@@ -172,8 +172,8 @@ describe('the meals of a day', () => {
   it('shows a meal with its lights, photo and suggestion, and 新增 on an empty meal', async () => {
     const { navigation, answer } = await open();
     await answer(dayMeals());
-    expect(screen.getByTestId('meal-tab-breakfast')).toHaveProp('accessibilityValue', { text: 'entry' });
-    expect(screen.getByTestId('meal-tab-lunch')).toHaveProp('accessibilityValue', { text: 'none' });
+    expect(screen.getByTestId('meal-tab-breakfast-entry')).toBeTruthy();
+    expect(screen.getByTestId('meal-tab-lunch-none')).toBeTruthy();
     // Level 9 lights nothing; the lights stand red, yellow, green.
     const lit = (c: number) =>
       screen.queryAllByTestId(new RegExp(`^course-meal-lights-${c}-\\d-lit$`)).map((e) => e.props.testID);
@@ -334,7 +334,7 @@ describe('the meal editor', () => {
       expect(form.get('file')).toMatchObject({ name: 'file.jpg', type: 'image/jpeg' });
       expect(JSON.parse(String(form.get('content'))).isUpdatePhoto).toBe(true);
     }
-    expect(screen.getByTestId('meal-tab-lunch')).toHaveProp('accessibilityValue', { text: 'entry' });
+    expect(screen.getByTestId('meal-tab-lunch-entry')).toBeTruthy();
   });
 
   it.each<[string, ReturnType<typeof imagePickerScript.file> | { error: string }, string]>([
