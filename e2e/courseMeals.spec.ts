@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 
 import { startLocalServer } from '../server/app';
 import { greyPng } from '../server/data/pngImage';
-import { demoLoginToken } from '../server/testing/demoLogin';
 import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
@@ -43,9 +42,9 @@ async function save(page: Page) {
   }).toPass({ timeout: 10_000 });
 }
 
-/** The pixel size of the JPEG inside a multipart body, from its frame header. */
+/** The pixel size of a JPEG, from its frame header. */
 function jpegSize(body: Buffer): { width: number; height: number } | null {
-  for (let i = body.indexOf(Buffer.from([0xff, 0xd8])); i >= 0 && i < body.length - 9; i += 1)
+  for (let i = 2; i < body.length - 9; i += 1)
     if (body[i] === 0xff && (body[i + 1] === 0xc0 || body[i + 1] === 0xc2))
       return { height: body.readUInt16BE(i + 5), width: body.readUInt16BE(i + 7) };
   return null;
@@ -65,11 +64,16 @@ test('alice records her lunch with a photo, reads the shares, the legend and her
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const today = dayjs().format('YYYY-MM-DD');
-  const token = await demoLoginToken(server.origin);
+  // The page's own session: a second login could end it.
+  let token = '';
+  page.on('request', (r) => {
+    if (r.url().includes('/api/course/')) token = r.headers()['x-auth-token'] ?? token;
+  });
   const lunchOnServer = async () => {
     const reply = await fetch(`${server.origin}/company/demo/api/course/meals/get/course-2/${today}`, {
       headers: { 'x-auth-token': token },
     });
+    expect(reply.status).toBe(200);
     return ((await reply.json()) as { meals?: number }[]).find((row) => row.meals === 2) ?? null;
   };
   try {
@@ -109,20 +113,22 @@ test('alice records her lunch with a photo, reads the shares, the legend and her
     await expect(page.getByTestId('system-alert')).toContainText(zhTW.common.error_save);
     await page.getByTestId('system-alert-button-0').click();
     expect(await lunchOnServer()).toBeNull();
-    await expect(top(page, 'meal-light-0-3')).toHaveAttribute('aria-checked', 'true');
+    await expect(top(page, 'meal-light-0-3-lit')).toBeVisible();
     await expect(top(page, 'meal-photo-delete')).toBeVisible();
 
-    const sent = page.waitForRequest(
-      (r) => r.url().includes('/api/course/meals/save/') && r.method() === 'POST',
-    );
     await save(page);
-    expect(jpegSize((await sent).postDataBuffer()!)).toEqual({ width: 1024, height: 768 });
     const dialog = page.getByTestId('alert-dialog').last();
     await expect(dialog).toContainText(zhTW.common.success_save);
     await dialog.getByText(zhTW.common.confirm, { exact: true }).click();
     await expect(top(page, 'meal-tab-lunch-entry')).toBeVisible();
-    expect(await lunchOnServer()).toMatchObject({ foodType1: 3, foodType2: 1, foodType5: 2 });
-    await back(page);
+    const lunch = (await lunchOnServer()) as { photo: string[] } | null;
+    expect(lunch).toMatchObject({ foodType1: 3, foodType2: 1, foodType5: 2 });
+    const photo = await fetch(`${server.origin}/company/demo/api/course/meals/photo/${lunch!.photo[0]}`, {
+      headers: { 'x-auth-token': token },
+    });
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(jpegSize(Buffer.from(await photo.arrayBuffer()))).toEqual({ width: 1024, height: 768 });
+    await top(page, 'meal-edit-back').click();
 
     // The day screen loads the day again: lunch has its entry picture and its photo opens.
     await expect(top(page, 'meal-tab-lunch-entry')).toBeVisible();
@@ -152,8 +158,10 @@ test('alice records her lunch with a photo, reads the shares, the legend and her
     await shot(page, 'legend');
     await back(page);
     await back(page);
+    await back(page);
 
-    // Kept over a reload.
+    // Kept over a reload, which opens the course list again.
+    await expect(page.getByTestId('course-card-course-2')).toBeVisible();
     await page.reload();
     await openMeals(page);
     await expect(top(page, 'meal-tab-lunch-entry')).toBeVisible();

@@ -1,5 +1,5 @@
 // The legend of the food lights: for each food category, which foods are red, yellow and green.
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import I18n from '../../i18n';
+import { BackButton } from '../../navigation/BackButton';
+import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { FOOD_CATEGORIES } from './mealVocabulary';
 
 const UP: ImageSourcePropType = require('../../images/diary/ic_arrow_up_grey.png');
@@ -40,8 +42,15 @@ const BLOCKS = [
   ['1', 'green', '#1f9e84'],
 ] as const;
 
-export function CourseMealDescription() {
+export function CourseMealDescription({
+  navigation,
+}: {
+  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions'>;
+}) {
   const [entries, setEntries] = useState(descriptionEntries);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackButton onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
   const toggle = (index: number) =>
     setEntries((now) => now.map((entry, i) => (i === index ? { ...entry, show: !entry.show } : entry)));
   return (

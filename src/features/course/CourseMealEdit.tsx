@@ -187,6 +187,7 @@ export function CourseMealEdit({ navigation, route }: Props) {
                       onPress={() => onLight(category, light.level)}
                     >
                       <Image
+                        testID={isSelected ? `meal-light-${category}-${light.level}-lit` : undefined}
                         source={isSelected ? light.lit : light.unlit}
                         style={styles.light}
                         resizeMode="contain"

@@ -440,7 +440,7 @@ describe('the meal record', () => {
 describe('the food-category legend', () => {
   it('opens on the first category; each header toggles alone', async () => {
     const harness = screenStore();
-    await harness.renderIn(<CourseMealDescription />);
+    await harness.renderIn(<CourseMealDescription navigation={navigationStub()} />);
     const open = () =>
       [0, 1, 2, 3, 4, 5, 6].filter((i) => screen.queryByTestId(`meal-legend-${i}-body`) !== null);
     expect(open()).toEqual([0]);
