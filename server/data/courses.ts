@@ -394,6 +394,27 @@ function endedRun(
   return run;
 }
 
+/** The dietitian's review of an ended run's days: lights, a suggestion and a lunch with its photo. */
+function reviewed(run: DemoCourseRun): DemoCourseRun {
+  Object.keys(run.days)
+    .sort()
+    .forEach((key, i) => {
+      const day = run.days[key];
+      const task = `${run.taskKey}-${key.replaceAll('-', '')}`;
+      day.meals['1'] = { ...day.meals['1'], dietitianTypes: [1, 2, 1, 0, 1, 0, 0] };
+      day.meals['2'] = meal(
+        `${task}-2`,
+        [2, 1, 0, 1, 3, 2, 0],
+        '午餐炸物偏多，可改選清蒸或滷的主菜。',
+        [2, 1, 0, 1, 3, 3, 0],
+      );
+      const photo = randomBytes(16).toString('hex');
+      run.photos[photo] = platePhoto(20 + i);
+      day.meals['2'].photo = photo;
+    });
+  return run;
+}
+
 export function demoQuestionnaires(): DemoQuestionnaire[] {
   const yesNo = ['是', '否'];
   const form = (qFormId: string, qFormTitle: string, questions: string[]): DemoQuestionnaire => ({
@@ -483,7 +504,7 @@ export function demoEnrolments(accountId: string, now: number): Record<string, D
       },
     };
   if (accountId === 'alice') {
-    const finished = endedRun(now, 4, 10, null);
+    const finished = reviewed(endedRun(now, 4, 10, null));
     finished.waistline = { before: 85, after: 81.5 };
     return {
       'course-1': { status: 'Course1', hasChkNoteRecord: true, answers: {} },

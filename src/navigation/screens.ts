@@ -146,6 +146,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   CourseFeedback: () => import('../features/course/CourseFeedback').then((m) => m.CourseFeedback),
   CourseFeedbackHistory: () =>
     import('../features/course/CourseFeedbackHistory').then((m) => m.CourseFeedbackHistory),
+  CourseMeal: () => import('../features/course/CourseMeal').then((m) => m.CourseMeal),
+  CourseMealEdit: () => import('../features/course/CourseMealEdit').then((m) => m.CourseMealEdit),
+  CourseMealStatistics: () =>
+    import('../features/course/CourseMealStatistics').then((m) => m.CourseMealStatistics),
+  CourseMealRecord: () => import('../features/course/CourseMealRecord').then((m) => m.CourseMealRecord),
+  CourseMealDescription: () =>
+    import('../features/course/CourseMealDescription').then((m) => m.CourseMealDescription),
   StandardSetting: () => import('../features/settings/StandardSetting').then((m) => m.StandardSetting),
   PersonalProfile: () => import('../features/profile/PersonalProfile').then((m) => m.PersonalProfile),
   EnterpriseInfo: () => import('../features/profile/EnterpriseInfo').then((m) => m.EnterpriseInfo),

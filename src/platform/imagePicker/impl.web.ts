@@ -1,4 +1,4 @@
-import type { ImagePickerFacility, ImagePickerResponse } from './index';
+import type { ImagePickerFacility, ImagePickerOptions, ImagePickerResponse } from './index';
 
 // Browser: the phone's action sheet drawn over the page, and the browser's file dialog behind
 // "take" (asking for the camera) and "choose".
@@ -27,8 +27,44 @@ function button(text: string, testId: string, bold = false): HTMLButtonElement {
   return element;
 }
 
+/** The picture drawn within the bounds (never enlarged) and encoded as a JPEG. */
+async function scaled(file: File, options: ImagePickerOptions): Promise<ImagePickerResponse> {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return { error: `${file.name}: not a picture` };
+  }
+  const ratio = Math.min(
+    1,
+    (options.maxWidth ?? bitmap.width) / bitmap.width,
+    (options.maxHeight ?? bitmap.height) / bitmap.height,
+  );
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(bitmap.width * ratio));
+  canvas.height = Math.max(1, Math.round(bitmap.height * ratio));
+  const context = canvas.getContext('2d');
+  if (!context) return { error: 'no canvas to scale the picture' };
+  // JPEG has no transparency: a transparent picture lies on white.
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', options.quality ?? 1),
+  );
+  if (!blob) return { error: 'the picture could not be encoded' };
+  const fileName = file.name.replace(/\.[^.]*$/, '') + '.jpg';
+  const jpeg = new File([blob], fileName, { type: 'image/jpeg' });
+  return { uri: URL.createObjectURL(jpeg), fileSize: jpeg.size, type: jpeg.type, fileName, file: jpeg };
+}
+
 /** Opens the file dialog; answers with the file, or a cancel when the dialog is closed. */
-function pickFile(capture: boolean, answer: (response: ImagePickerResponse) => void): void {
+function pickFile(
+  capture: boolean,
+  options: ImagePickerOptions,
+  answer: (response: ImagePickerResponse) => void,
+): void {
   const input = document.createElement('input');
   input.type = 'file';
   input.accept = 'image/*';
@@ -44,6 +80,11 @@ function pickFile(capture: boolean, answer: (response: ImagePickerResponse) => v
     const file = input.files?.[0];
     if (!file) {
       done({ didCancel: true });
+      return;
+    }
+    if (options.maxWidth !== undefined || options.maxHeight !== undefined) {
+      input.remove();
+      void scaled(file, options).then(answer);
       return;
     }
     done({
@@ -97,8 +138,8 @@ export const imagePicker: ImagePickerFacility = {
       then();
     };
     const entries: [string, string, () => void][] = [
-      [options.takePhotoButtonTitle, 'image-picker-take', () => pickFile(true, answer)],
-      [options.chooseFromLibraryButtonTitle, 'image-picker-choose', () => pickFile(false, answer)],
+      [options.takePhotoButtonTitle, 'image-picker-take', () => pickFile(true, options, answer)],
+      [options.chooseFromLibraryButtonTitle, 'image-picker-choose', () => pickFile(false, options, answer)],
       ...(options.customButtons ?? []).map((custom): [string, string, () => void] => [
         custom.title,
         `image-picker-${custom.name}`,

@@ -12,6 +12,9 @@ export interface ImagePickerOptions {
   chooseFromLibraryButtonTitle: string;
   /** 0 to 1 */
   quality?: number;
+  /** When given, the picture is scaled to fit within these pixels and answered as a JPEG. */
+  maxWidth?: number;
+  maxHeight?: number;
 }
 
 /** A picked picture: its address, size in bytes, content type and name. */
