@@ -15,7 +15,8 @@ export function wholeDaysSince(dayStart: Date | number, now: number): number {
 }
 
 /** Whether the day that begins at `dayStart` may still be edited at `now`. */
-export const isEditableDay = (dayStart: Date | number, now: number) => wholeDaysSince(dayStart, now) < 3;
+export const isEditableDay = (dayStart: Date | number, now: number = Date.now()) =>
+  wholeDaysSince(dayjs(dayStart).startOf('day').valueOf(), now) < 3;
 
 /** A course day as the course paths and route parameters take it, "YYYY-MM-DD" (local). */
 export const courseDayText = (day: { dateRange: readonly (Date | number)[] }) =>

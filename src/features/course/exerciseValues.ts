@@ -91,10 +91,7 @@ export function isFatigueTipDue(
   return isShowBFI === true && hasExerciseData(record) && dayjs(dayStart).isSame(now, 'day');
 }
 
-/** Today and the two days before may be edited: fewer than 3 whole local days since the day began. */
-export function isEditableDay(dayStart: Date | number, now: number = Date.now()): boolean {
-  return dayjs(now).diff(dayjs(dayStart).startOf('day'), 'day') < 3;
-}
+export { isEditableDay } from './courseEditWindow';
 
 export interface ExerciseTicks {
   aerobicValue: boolean;
