@@ -17,6 +17,7 @@ import * as homeEpics from '../features/home/homeEpics';
 import * as geneReportEpics from '../features/healthReport/geneReportEpics';
 import * as healthBookEpics from '../features/healthBook/healthBookEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
+import * as healthScheduleEpics from '../features/healthSchedule/healthScheduleEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
 import * as medicineDetailEpics from '../features/medicine/medicineDetailEpics';
@@ -65,4 +66,5 @@ export const effectModules: Record<string, AppEpic>[] = [
   bookingCalendarEpics,
   bookingActivityEpics,
   bookingServiceEpics,
+  healthScheduleEpics,
 ];

@@ -19,6 +19,7 @@ import { homeReducer } from '../../features/home/homeReducer';
 import { geneReportReducer } from '../../features/healthReport/geneReportReducer';
 import { healthBookReducer } from '../../features/healthBook/healthBookReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
+import { healthScheduleReducer } from '../../features/healthSchedule/healthScheduleReducer';
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
 import { medicineDetailReducer } from '../../features/medicine/medicineDetailReducer';
@@ -111,6 +112,7 @@ export const sliceReducers = {
   editPassword: editPasswordReducer,
   contactUs: contactUsReducer,
   dataGrant: dataGrantReducer,
+  healthSchedule: healthScheduleReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
