@@ -16,7 +16,19 @@ import type {
 export const HEALTH_BOOK_NAVIGATOR = 'HealthBookNavigator';
 
 /** The eleven health-book record type codes. */
-export const MHB_TYPE_CODES = ['M001', 'M002', 'M003', 'M004', 'M005', 'M006', 'M007', 'M008', 'M009', 'M010', 'M011'];
+export const MHB_TYPE_CODES = [
+  'M001',
+  'M002',
+  'M003',
+  'M004',
+  'M005',
+  'M006',
+  'M007',
+  'M008',
+  'M009',
+  'M010',
+  'M011',
+];
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -153,7 +165,9 @@ const NOTHING: ScheduleTypeQuery = {
 
 /** The kinds of a page request: the ticked ones, or none at all when nothing is ticked. */
 export const pageTypes = (types: ScheduleTypes, bookPermitted: boolean): ScheduleTypeQuery =>
-  checkTypesChange(types, bookPermitted) ? setGetYearParams(types, bookPermitted) : { ...NOTHING, healthBook: [] };
+  checkTypesChange(types, bookPermitted)
+    ? setGetYearParams(types, bookPermitted)
+    : { ...NOTHING, healthBook: [] };
 
 // ---- paging ----
 
@@ -187,7 +201,11 @@ export function nextPage(
 }
 
 /** Whether the year has pages not asked for yet. */
-export function setViewMore(dataYear: readonly (readonly string[])[], index: number, renderCycle: number): boolean {
+export function setViewMore(
+  dataYear: readonly (readonly string[])[],
+  index: number,
+  renderCycle: number,
+): boolean {
   if (dataYear.length === 0) return false;
   return renderCycle < Math.ceil((dataYear[index]?.length ?? 0) / PAGE_SIZE);
 }
@@ -222,7 +240,10 @@ export function setNavigation(item: ScheduleItem, date: string, fileNameMap: Fil
   }
   if (item.dataType === 'healthReport') {
     const [formName, hospitalName = ''] = (item.name ?? '').split(' ');
-    return { route: 'HealthScheduleReport', params: { id: item.id, formName, hospitalName, checkDate: date } };
+    return {
+      route: 'HealthScheduleReport',
+      params: { id: item.id, formName, hospitalName, checkDate: date },
+    };
   }
   return { route: 'HealthScheduleResv', params: { model: { id: item.id, dataType: item.dataType } } };
 }

@@ -16,7 +16,13 @@ import {
   defaultCheckTypes,
   defaultResvTypes,
 } from './healthScheduleModel';
-import type { DataItem, DataListEntry, FileNameMap, ScheduleTypeEntry, YearCard } from './healthScheduleTypes';
+import type {
+  DataItem,
+  DataListEntry,
+  FileNameMap,
+  ScheduleTypeEntry,
+  YearCard,
+} from './healthScheduleTypes';
 
 export interface HealthScheduleFields {
   state: string | null;

@@ -16,7 +16,8 @@ export interface DataListBody extends ScheduleTypeQuery {
   endDate: string;
 }
 
-export type ScheduleDataType = 'bookingHealth' | 'healthReport' | 'healthBook' | 'bookingService' | 'bookingActivity';
+export type ScheduleDataType =
+  'bookingHealth' | 'healthReport' | 'healthBook' | 'bookingService' | 'bookingActivity';
 
 /** One event of a date. */
 export interface ScheduleItem {
