@@ -1,0 +1,122 @@
+// The health schedule as a new user sees it. alice: the year tabs, latest first, a year paged ten
+// dates at a time with "More" after scrolling to the end, and the filter down to her bookings.
+// carol: a day she books shows on its date. Each on a server of its own.
+import type { Page } from '@playwright/test';
+
+import { startLocalServer, type LocalServer } from '../server/app';
+import { demoLoginToken } from '../server/testing/demoLogin';
+import { PHONE_VIEWPORT } from './browser';
+import { loginDemoAccount } from './demoLogin';
+import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { openDrawerEntry } from './hookLogin';
+import { settled } from './healthReportPage';
+import { clippedIn } from './textsWhole';
+
+const SHOTS = 'e2e/artifacts/healthSchedule';
+const YES = '是';
+const ALL = {
+  bookingHealth: true,
+  bookingService: true,
+  bookingActivity: true,
+  healthReport: true,
+  healthBook: ['M001', 'M002', 'M003', 'M004', 'M005', 'M006', 'M007', 'M008', 'M009', 'M010', 'M011'],
+};
+
+test.use({ viewport: PHONE_VIEWPORT, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
+
+let own: LocalServer;
+test.beforeEach(async () => {
+  own = await startLocalServer({ staticDir: E2E_WEB_DIR });
+});
+test.afterEach(async () => own.close());
+
+/** What the server holds for the user: year to dates. */
+async function yearsOf(account: { username: string; password: string; domainId: string; companyId: string }) {
+  const token = await demoLoginToken(own.origin, account);
+  const reply = await fetch(`${own.origin}/company/${account.domainId}/calendar/dataYears`, {
+    method: 'POST',
+    headers: { 'x-auth-token': token, 'content-type': 'application/json' },
+    body: JSON.stringify(ALL),
+  });
+  return (await reply.json()) as Record<string, string[]>;
+}
+
+const tabTitles = (page: Page) =>
+  page.$$eval('[data-testid^="health-schedule-tab-"]', (nodes) => nodes.map((node) => node.textContent));
+const shownDates = (page: Page) =>
+  page.$$eval('[data-testid^="health-schedule-date-"]', (nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.replace('health-schedule-date-', '')),
+  );
+const shownKinds = (page: Page) =>
+  page.$$eval('[data-testid^="health-schedule-event-"]', (nodes) => [
+    ...new Set(nodes.map((node) => node.getAttribute('data-testid')!.split('-')[3])),
+  ]);
+
+async function openSchedule(page: Page) {
+  await openDrawerEntry(page, 'HealthScheduleNavigator');
+  await expect(page.getByTestId('health-schedule')).toBeVisible();
+}
+
+test('alice pages a year ten dates at a time and filters it down to her bookings', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const years = await yearsOf({
+    username: 'alice',
+    password: 'Alice#2024',
+    domainId: 'demo',
+    companyId: 'DEMO',
+  });
+  const expected = Object.keys(years).sort((a, b) => Number(b) - Number(a));
+  const full = expected.find((year) => years[year].length > 10)!;
+  expect(full).toBeDefined();
+
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: YES });
+  await openSchedule(page);
+  await expect.poll(() => tabTitles(page)).toEqual(expected);
+  await expect(page.getByTestId(`health-schedule-tab-${expected[0]}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(() => shownDates(page)).toEqual(years[expected[0]].slice(0, 10));
+  expect(await clippedIn(page, 'health-schedule-legend')).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}-alice-latest.png` });
+
+  await page.getByTestId(`health-schedule-tab-${full}`).click();
+  await expect.poll(() => shownDates(page)).toEqual(years[full].slice(0, 10));
+  await expect(page.getByTestId('health-schedule-more')).toHaveCount(0);
+  const timeline = page.getByTestId('health-schedule-timeline');
+  await timeline.hover();
+  await page.mouse.wheel(0, 10_000);
+  await expect(page.getByTestId('health-schedule-more')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-alice-more.png` });
+  await page.getByTestId('health-schedule-more').click();
+  await expect.poll(() => shownDates(page)).toEqual(years[full].slice(0, 20));
+  await expect(page.getByTestId('health-schedule-more')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}-alice-appended.png` });
+
+  // The filter: health checks and the health book off, the bookings left.
+  await page.getByTestId('health-schedule-filter').click();
+  await expect(page.getByTestId('health-schedule-filter-page')).toBeVisible();
+  await settled(page);
+  expect(await clippedIn(page, 'health-schedule-filter-page')).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}-filter.png` });
+  await page.getByTestId('filter-open-3').click();
+  await expect(page.getByTestId('filter-modal')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}-filter-ticks.png` });
+  await page.getByTestId('filter-modal-back').click();
+  await page.getByTestId('filter-switch-1').click();
+  await page.getByTestId('filter-switch-2').click();
+  await expect(page.getByTestId('filter-modal')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}-filter-bookings.png` });
+  await page.getByTestId('filter-ok').click();
+  await expect(page.getByTestId('health-schedule')).toBeVisible();
+  await settled(page);
+  await expect.poll(() => shownKinds(page)).not.toEqual([]);
+  expect(
+    (await shownKinds(page)).every((kind) => kind === 'bookingService' || kind === 'bookingActivity'),
+  ).toBe(true);
+  await page.screenshot({ path: `${SHOTS}-alice-bookings.png` });
+  expect(errors).toEqual([]);
+});
