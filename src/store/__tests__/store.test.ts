@@ -181,6 +181,7 @@ describe('store wiring', () => {
       'messageNotify',
       'announcement',
       'geneReport',
+      'healthSchedule',
       'diary',
       'language',
       'pregnancy',
