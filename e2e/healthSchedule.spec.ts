@@ -1,10 +1,12 @@
 // The health schedule as a new user sees it. alice: the year tabs, latest first, a year paged ten
 // dates at a time with "More" after scrolling to the end, and the filter down to her bookings.
-// carol: a day she books shows on its date. Each on a server of its own.
+// carol: a day she books shows on its date, then its new date, then nothing. Each on a server of
+// its own.
 import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
 import { demoLoginToken } from '../server/testing/demoLogin';
+import { bookableMonth, dayOf, monthReply } from './bookingCalendarPage';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
@@ -118,5 +120,67 @@ test('alice pages a year ten dates at a time and filters it down to her bookings
     (await shownKinds(page)).every((kind) => kind === 'bookingService' || kind === 'bookingActivity'),
   ).toBe(true);
   await page.screenshot({ path: `${SHOTS}-alice-bookings.png` });
+  expect(errors).toEqual([]);
+});
+
+/**
+ * carol's booking store on her server. The reservation form's change of date and delete are not
+ * built on this branch yet: the test moves and removes the reservation in the store, as those
+ * requests will.
+ */
+const carolStore = () => own.data.accounts.find((a) => a.accountId === 'carol')!.booking;
+
+test('carol finds the day she books on her schedule, then its new date, then nothing', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await loginDemoAccount(page, 'carol', 'Carol#2024', {
+    origin: own.origin,
+    company: 'kiv',
+    companyName: 'KIV Health',
+    yes: YES,
+  });
+  await openSchedule(page);
+  await expect(page.getByTestId('health-schedule-empty')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}-carol-empty.png` });
+
+  // start → programme → package → day → the form.
+  await openDrawerEntry(page, 'BookingHealthNavigator');
+  await page.getByTestId('booking-start-button').click();
+  await page.getByTestId('booking-proposal-program-1').click();
+  const opened = monthReply(page);
+  await page.getByTestId('program-package-1-date').click();
+  const days = await bookableMonth(page, opened);
+  const open = days.filter((day) => day.resvCnt > day.resvNum);
+  const registered = page.waitForResponse(/client\/booking\/registerReservation$/);
+  await page.getByTestId(`month-day-${dayOf(open[0])}`).click();
+  await page.getByTestId('booking-calendar-confirm').click();
+  const { id } = (await (await registered).json()) as { id: string };
+  await expect(page.getByTestId('placeholder-BookingContent')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}-carol-form.png` });
+
+  const date = open[0].resvDate.replaceAll('/', '-');
+  await openSchedule(page);
+  await expect(page.getByTestId(`health-schedule-date-${date}`)).toBeVisible();
+  await expect(page.getByTestId(`health-schedule-event-bookingHealth-${id}`)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}-carol-booked.png` });
+
+  // Another day for the same reservation, then none: the schedule answers from the live store.
+  carolStore().reservations.find((row) => row.id === id)!.resvDate = open[1].resvDate;
+  await openDrawerEntry(page, 'BookingHealthNavigator');
+  await openSchedule(page);
+  const moved = open[1].resvDate.replaceAll('/', '-');
+  await expect(page.getByTestId(`health-schedule-date-${moved}`)).toBeVisible();
+  await expect(page.getByTestId(`health-schedule-date-${date}`)).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}-carol-moved.png` });
+
+  carolStore().reservations = carolStore().reservations.filter((row) => row.id !== id);
+  await openDrawerEntry(page, 'BookingHealthNavigator');
+  await openSchedule(page);
+  await expect(page.getByTestId('health-schedule-empty')).toBeVisible();
+  await expect(page.getByTestId(`health-schedule-date-${moved}`)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
