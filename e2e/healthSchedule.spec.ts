@@ -10,7 +10,7 @@ import { bookableMonth, dayOf, monthReply } from './bookingCalendarPage';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
-import { openDrawerEntry } from './hookLogin';
+import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { settled } from './healthReportPage';
 import { clippedIn } from './textsWhole';
 
@@ -183,4 +183,32 @@ test('carol finds the day she books on her schedule, then its new date, then not
   await expect(page.getByTestId('health-schedule-empty')).toBeVisible();
   await expect(page.getByTestId(`health-schedule-date-${moved}`)).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the legend, the filter and its tick lists show their texts whole', async ({ page }) => {
+    await landWithHooks(page, own.origin, [
+      'HomeNavigator',
+      'HealthScheduleNavigator',
+      'HealthBookNavigator',
+    ]);
+    await openSchedule(page);
+    await expect(page.getByTestId('health-schedule-legend')).toBeVisible();
+    expect(await clippedIn(page, 'health-schedule')).toEqual([]);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}-en.png` });
+    await page.getByTestId('health-schedule-filter').click();
+    await page.getByTestId('filter-open-3').click();
+    await page.getByTestId('filter-entry-0').click();
+    await settled(page);
+    expect(await clippedIn(page, 'filter-modal')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}-en-ticks.png` });
+    await page.getByTestId('filter-modal-confirm').click();
+    await expect(page.getByTestId('filter-summary-3')).toBeVisible();
+    await settled(page);
+    expect(await clippedIn(page, 'health-schedule-filter-page')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}-en-filter.png` });
+  });
 });
