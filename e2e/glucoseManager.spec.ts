@@ -91,6 +91,9 @@ test('erin: the manager, a reading added and deleted, and a new high threshold',
   await page.getByTestId('glucose-detail-item').click();
   await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
   await expect(page.getByTestId('glucose-detail-item-text')).toHaveText('飯前');
+  // The meal is the schedule's for this hour: take breakfast whatever the clock.
+  await page.getByTestId('glucose-detail-memo').click();
+  await page.getByTestId('modal-picker-option-Breakfast').click();
   await expect(page.getByTestId('glucose-detail-memo-text')).toHaveText('早餐');
   await shot(page, 'editor', 'glucose-detail');
   await page.getByTestId('glucose-detail-save').click();

@@ -63,9 +63,10 @@ async function sharedFilesOf(page: Page): Promise<(chunk: string) => string[]> {
   };
 }
 
-const LOGIN_STACK = ['ForgetPassword', 'Login', 'LoginCompany'];
+// Fetched once the first screen has painted: the rest of the login stack and the store's feature part.
+const AFTER_PAINT = ['ForgetPassword', 'Login', 'LoginCompany', 'featureStore'];
 
-test('the first paint needs the page scripts only; the rest of the login stack, the shared code it needs and the workers come after it', async ({
+test("the first paint needs the page scripts only; the rest of the login stack, the store's feature part, the shared code they need and the workers come after it", async ({
   page,
 }) => {
   const shownAt = await openIntroduction(page);
@@ -76,14 +77,14 @@ test('the first paint needs the page scripts only; the rest of the login stack, 
   await expect
     .poll(
       async () =>
-        (await scriptLoads(page)).scripts.filter((e) => LOGIN_STACK.includes(chunkName(e.name))).length,
+        (await scriptLoads(page)).scripts.filter((e) => AFTER_PAINT.includes(chunkName(e.name))).length,
     )
-    .toBe(3);
+    .toBe(AFTER_PAINT.length);
   const { scripts, workers } = await scriptLoads(page);
-  const loginChunks = scripts.filter((e) => LOGIN_STACK.includes(chunkName(e.name))).map((e) => e.name);
+  const loginChunks = scripts.filter((e) => AFTER_PAINT.includes(chunkName(e.name))).map((e) => e.name);
   const names = (list: Loaded[]) => list.map((e) => chunkName(e.name)).sort();
   expect(names(scripts.filter((e) => e.startTime < shownAt))).toEqual(['__expo-metro-runtime', 'index']);
-  // After it: the login stack and exactly the shared files it needs; no feature screen's chunk and
+  // After it: those chunks and exactly the shared files they need; no feature screen's chunk and
   // no shared file that only feature screens need.
   const expected = [...loginChunks, ...new Set(loginChunks.flatMap(sharedFiles))];
   expect(
@@ -103,13 +104,13 @@ test('a feature screen opened after login fetches its chunk and the shared files
     Boolean((globalThis as { __kivTest?: { navigation?: unknown } }).__kivTest?.navigation),
   );
   const sharedFiles = await sharedFilesOf(page);
-  // The login stack's screens have come after the first paint.
+  // The login stack's screens and the store's feature part have come after the first paint.
   await expect
     .poll(
       async () =>
-        (await scriptLoads(page)).scripts.filter((e) => LOGIN_STACK.includes(chunkName(e.name))).length,
+        (await scriptLoads(page)).scripts.filter((e) => AFTER_PAINT.includes(chunkName(e.name))).length,
     )
-    .toBe(3);
+    .toBe(AFTER_PAINT.length);
   await page.evaluate(`globalThis.__kivTest.navigation.login(["HomeNavigator"])`);
   await expect(page.getByTestId('homePage')).toBeVisible();
   const before = (await scriptLoads(page)).scripts.map((e) => e.name);

@@ -149,8 +149,31 @@ describe('a filled questionnaire', () => {
     ['another user', { ...answer, pregnancyId: 103 }, 'alice', 404],
     ['an unknown template', { ...answer, qformId: 'bq-hospital' }, 'carol', 404],
     ['another version', { ...answer, version: 1 }, 'carol', 400],
+    ['no template id', { ...answer, qformId: undefined }, 'carol', 400],
+    ['no version', { ...answer, version: undefined }, 'carol', 400],
     ['a malformed date', { ...answer, evalDate: '2026-12-02' }, 'carol', 400],
   ] as const)('is refused for %s', async (_, body, who, status) => {
     expect((await post('createQuestionnaire', body, who)).status).toBe(status);
   });
+});
+
+it('a notification without an age is kept, and its questionnaire is listed under it', async () => {
+  const seqNo = await json(post('insertMaternalPregnancy', { ...NOTIFICATION, age: null }, 'bob'));
+  expect(await json(get('getPregnancyList', 'bob'))).toEqual([expect.objectContaining({ seqNo, age: null })]);
+  const body = {
+    qformId: 'MaternalHealth',
+    qformTitle: 't',
+    version: 2,
+    evalDate: '2026/12/03',
+    workPlace: '',
+    answer: { 'MaternalHealth-q1': '否 (No)' },
+    answerHTML: '<ol></ol>',
+    property: {},
+    pregnancyId: seqNo,
+    evalForm: 'KIV-APP',
+  };
+  const { id } = await json(post('createQuestionnaire', body, 'bob'));
+  expect(await json(get(`getQuestionnaireList/${seqNo}`, 'bob'))).toEqual([
+    expect.objectContaining({ id, questionnaireId: 'MaternalHealth', answer: body.answer }),
+  ]);
 });

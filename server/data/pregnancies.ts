@@ -16,7 +16,7 @@ export interface DemoPregnancyRecord {
   deliveryExpDate?: number;
   deliveryDate?: number;
   shift: string;
-  age: number;
+  age: number | null;
   officeTel: string;
   supervisor: string;
   supervisorOffTel: string;
@@ -90,7 +90,9 @@ function carolStore(now: number): DemoPregnancyStore {
     { seqNo: 102, informDate: newer, informType: DELIVERY, deliveryDate: dayStamp(now, -22), ...contact },
     { seqNo: 103, informDate: newer, informType: PREGNANCY, deliveryExpDate: dayStamp(now, 74), ...contact },
   ];
-  const answer = (values: string[]) => JSON.stringify(values);
+  // Stored as the survey page gives them: each question's id with the option chosen.
+  const answer = (qFormId: string, values: string[]) =>
+    JSON.stringify(Object.fromEntries(values.map((value, i) => [`${qFormId}-q${i + 1}`, value])));
   const questionnaires: DemoPregnancyQuestionnaire[] = [
     {
       id: 1,
@@ -99,7 +101,7 @@ function carolStore(now: number): DemoPregnancyStore {
       recordL1Desc: '母性健康保護工作場所評估表 (Workplace evaluation)',
       evalDate: dayStamp(now, -19),
       workPlace: '3F 研發部',
-      answer: answer(['否 (No)', '是 (Yes)']),
+      answer: answer('MaternalWorkplace', ['否 (No)', '是 (Yes)']),
     },
     {
       id: 2,
@@ -108,7 +110,7 @@ function carolStore(now: number): DemoPregnancyStore {
       recordL1Desc: '妊娠期間健康評估表 (Health during pregnancy)',
       evalDate: dayStamp(now, -18),
       workPlace: '',
-      answer: answer(['否 (No)', '40-48']),
+      answer: answer('MaternalHealth', ['否 (No)', '40-48']),
     },
     {
       id: 3,
@@ -117,7 +119,7 @@ function carolStore(now: number): DemoPregnancyStore {
       recordL1Desc: '妊娠期間健康評估表 (Health during pregnancy)',
       evalDate: dayStamp(now, -118),
       workPlace: '',
-      answer: answer(['否 (No)', '< 40']),
+      answer: answer('MaternalHealth', ['否 (No)', '< 40']),
     },
   ];
   return { regulationFile: '', records, questionnaires, nextId: 200 };

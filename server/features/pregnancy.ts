@@ -58,8 +58,9 @@ function notificationOf(body: unknown, seqNo: number): DemoPregnancyRecord {
   const b = body as Record<string, unknown>;
   const informType = b.informType;
   if (informType !== PREGNANCY && informType !== DELIVERY) throw bad('unknown informType');
-  if (typeof b.age !== 'number' || !Number.isInteger(b.age) || b.age < 0 || b.age > 150)
-    throw bad('age must be a whole number of years');
+  // A user record without a birthday gives no age.
+  if (b.age !== null && (typeof b.age !== 'number' || !Number.isInteger(b.age) || b.age < 0 || b.age > 150))
+    throw bad('age must be a whole number of years or null');
   return {
     seqNo,
     informDate: day(b, 'informDate'),
@@ -146,6 +147,9 @@ export function registerPregnancy(router: Router, data: DemoData): void {
     const body = jsonBody<Record<string, unknown>>(ctx);
     if (typeof body !== 'object' || body === null || Array.isArray(body))
       throw bad('a JSON record is needed');
+    if (typeof body.qformId !== 'string' || body.qformId === '') throw bad('qformId is missing');
+    if (body.version === undefined || body.version === null || body.version === '')
+      throw bad('version is missing');
     const template = data.questionnaires.find((q) => q.qFormId === body.qformId);
     if (typeof body.qformId !== 'string' || !OFFERED.includes(body.qformId) || !template) throw notFound();
     if (String(body.version) !== String(template.version)) throw bad('another version of the template');

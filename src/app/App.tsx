@@ -8,6 +8,7 @@ import { installLanguageTestHooks } from '../i18n/languageRestart';
 import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
 import { prefetchLoginScreens } from '../navigation/screens';
 import { afterNextPaint } from '../platform/firstPaint';
+import { loadFeatures } from '../store/featureGate';
 import { ConnectedAppShell } from './AppShell';
 import { defaultShellDeps } from './shell/defaultDeps';
 import { TestPages } from './testPages';
@@ -24,9 +25,15 @@ export function App() {
     installDemoTestHooks();
     installLanguageTestHooks();
   }, [store]);
-  // The introduction's button leads into the rest of the login stack: have it ready by then.
+  // The introduction's button leads into the rest of the login stack: have it ready by then,
+  // and the store's feature part for the screens after it.
   useEffect(() => {
-    void afterNextPaint().then(prefetchLoginScreens);
+    void afterNextPaint().then(() => {
+      void prefetchLoginScreens();
+      loadFeatures().catch((error: unknown) => {
+        console.info('[App]loadFeatures', error instanceof Error ? error.message : error);
+      });
+    });
   }, []);
   return (
     <ConnectedAppShell deps={defaultShellDeps}>

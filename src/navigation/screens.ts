@@ -5,9 +5,11 @@
 // as its own chunk when a route first shows it (`onDemand`). A feature adds one line per screen to
 // ON_DEMAND, calling `import()` inside the arrow so that the bundler splits it off. The rest of the
 // login stack is fetched as soon as the first screen has painted (AFTER_FIRST_PAINT), so that the
-// introduction's button opens it without a wait.
+// introduction's button opens it without a wait. Every other screen is shown only once the
+// store's feature part has arrived too (src/store/featureGate.ts): it reads the feature slices.
 import { LoginIntroduction } from '../login/screens/LoginIntroduction';
 import { NonePage } from '../login/screens/NonePage';
+import { loadFeatures } from '../store/featureGate';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { bundled, onDemand, type ScreenEntry } from './screenEntry';
 
@@ -47,6 +49,10 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   Pregnancy: () => import('../features/pregnancy/Pregnancy').then((m) => m.Pregnancy),
   PregnancyDetail: () => import('../features/pregnancy/PregnancyDetail').then((m) => m.PregnancyDetail),
   PregnancySearch: () => import('../features/pregnancy/PregnancySearch').then((m) => m.PregnancySearch),
+  PregnancyAdd: () => import('../features/pregnancy/PregnancyAdd').then((m) => m.PregnancyAdd),
+  PregnancyQuestionnaireList: () =>
+    import('../features/pregnancy/PregnancyQuestionnaireList').then((m) => m.PregnancyQuestionnaireList),
+  PregnancySurvey: () => import('../features/pregnancy/PregnancySurvey').then((m) => m.PregnancySurvey),
   BookingHealth: () => import('../features/booking/BookingHealth').then((m) => m.BookingHealth),
   BookingProposal: () => import('../features/booking/BookingProposal').then((m) => m.BookingProposal),
   BookingProgram: () => import('../features/booking/BookingProgram').then((m) => m.BookingProgram),
@@ -145,12 +151,21 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   Language: () => import('../features/settings/Language').then((m) => m.Language),
 };
 
+const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
+
+const withFeatures =
+  (load: () => Promise<ScreenEntry['component']>) => (): Promise<ScreenEntry['component']> =>
+    Promise.all([loadFeatures(), load()]).then(([, component]) => component);
+
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
   ...BUNDLED,
-  ...Object.fromEntries(Object.entries(ON_DEMAND).map(([name, load]) => [name, onDemand(name, load)])),
+  ...Object.fromEntries(
+    Object.entries(ON_DEMAND).map(([name, load]) => [
+      name,
+      onDemand(name, AFTER_FIRST_PAINT.includes(name) ? load : withFeatures(load)),
+    ]),
+  ),
 };
-
-const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
 
 const PLACEHOLDER = bundled(PlaceholderScreen);
 

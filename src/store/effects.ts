@@ -1,70 +1,7 @@
-// The effect modules of the app. Each subsystem adds its module here; every export of a module
-// is an effect.
-import * as announcementEpics from '../features/announcement/announcementEpics';
-import * as bookingCalendarEpics from '../features/booking/bookingCalendarEpics';
-import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
-import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
-import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
-import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
-import * as bookingActivityEpics from '../features/bookingActivity/bookingActivityEpics';
-import * as bookingServiceEpics from '../features/bookingService/bookingServiceEpics';
-import * as courseEpics from '../features/course/courseEpics';
-import * as pregnancyEpics from '../features/pregnancy/pregnancyEpics';
-import * as diaryEpics from '../features/diary/diaryEpics';
-import * as dicomEpics from '../features/dicom/dicomEpics';
-import * as glucoseEpics from '../features/glucose/glucoseEpics';
-import * as homeEpics from '../features/home/homeEpics';
-import * as geneReportEpics from '../features/healthReport/geneReportEpics';
-import * as healthBookEpics from '../features/healthBook/healthBookEpics';
-import * as healthReportEpics from '../features/healthReport/healthReportEpics';
-import * as healthScheduleEpics from '../features/healthSchedule/healthScheduleEpics';
-import * as keyReportEpics from '../features/keyReport/keyReportEpics';
-import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
-import * as medicineDetailEpics from '../features/medicine/medicineDetailEpics';
-import * as medicineEpics from '../features/medicine/medicineEpics';
-import * as languageEpics from '../features/settings/languageEpics';
-import * as messageNotifyEpics from '../features/settings/messageNotifyEpics';
-import * as contactUsEpics from '../features/settings/contactUsEpics';
-import * as dataGrantEpics from '../features/settings/dataGrantEpics';
-import * as notificationEpics from '../features/notification/notificationEpics';
-import * as editPasswordEpics from '../features/profile/editPasswordEpics';
-import * as editProfileEpics from '../features/profile/editProfileEpics';
-import * as personProfileEpics from '../features/profile/personProfileEpics';
+// The effect modules of the first screen's store: login and the app shell. Every export of a
+// module is an effect; the feature screens' effects are in ./featureEffects.
 import * as loginEpics from '../login/loginEpics';
 import * as personalSettingEpics from '../login/personalSettingEpics';
 import type { AppEpic } from './types';
 
-export const effectModules: Record<string, AppEpic>[] = [
-  loginEpics,
-  personalSettingEpics,
-  languageEpics,
-  glucoseEpics,
-  personProfileEpics,
-  editProfileEpics,
-  editPasswordEpics,
-  healthReportEpics,
-  healthBookEpics,
-  notificationEpics,
-  announcementEpics,
-  dicomEpics,
-  questionnaireEpics,
-  keyReportEpics,
-  homeEpics,
-  courseEpics,
-  pregnancyEpics,
-  geneReportEpics,
-  messageNotifyEpics,
-  medicineEpics,
-  medicineDetailEpics,
-  diaryEpics,
-  contactUsEpics,
-  dataGrantEpics,
-  bookingHealthEpics,
-  bookingProposalEpics,
-  bookingProgramEpics,
-  bookingSurveyEpics,
-  bookingCalendarEpics,
-  bookingActivityEpics,
-  bookingServiceEpics,
-  healthScheduleEpics,
-];
+export const coreEffectModules: Record<string, AppEpic>[] = [loginEpics, personalSettingEpics];

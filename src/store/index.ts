@@ -10,8 +10,12 @@ import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { initTracker } from '../navigation/screenTracking';
 import { actionListenerMiddleware } from './actionListeners';
 import { errorHandleMiddleware } from './middlewares/errorHandleMiddleware';
-import { rootEpic } from './rootEpic';
-import { initialSliceState, rootReducer, type RootState } from './rootReducer';
+import { coreEffectModules } from './effects';
+import { onFeatures } from './featureGate';
+import { lateFeatures } from './lateFeatures';
+import { mergeEffects } from './rootEpic';
+import type { RootState } from './rootReducer';
+import { coreSliceReducers } from './slices';
 import { sliceResetMiddleware, withSliceReset } from './sliceReset';
 import type { AnyAction, AppEpic } from './types';
 
@@ -29,6 +33,8 @@ export interface StoreParts<S> {
   initialSlice: (key: string) => unknown;
   epic: AppEpic;
   navigation: Middleware;
+  /** Sees every action before the effects do (the late feature part's recorder). */
+  recorder?: Middleware;
 }
 
 /** Builds a store from its parts; the app's store is `configureStore()`. */
@@ -39,6 +45,7 @@ export function createAppStore<S extends object>(parts: StoreParts<S>) {
   // hear what reached the reducers.
   const middlewares: Middleware[] = [
     sliceResetMiddleware,
+    ...(parts.recorder ? [parts.recorder] : []),
     epicMiddleware,
     parts.navigation,
     errorHandleMiddleware,
@@ -46,16 +53,29 @@ export function createAppStore<S extends object>(parts: StoreParts<S>) {
   ];
   const store = createStore(reducer, applyMiddleware(...middlewares));
   epicMiddleware.run(parts.epic as never);
-  return store;
+  return Object.assign(store, {
+    runEpic: (epic: AppEpic) => epicMiddleware.run(epic as never),
+    /** Runs the reducer over the state again (a part of it has joined late) and tells the subscribers. */
+    refreshState: () => store.replaceReducer(reducer),
+  });
 }
 
+/**
+ * The app's store: login and the app shell at first, the feature screens' slices and effects
+ * once they have been fetched (src/store/featureGate.ts). Screens that read feature slices are
+ * shown only after that.
+ */
 export function configureStore() {
-  return createAppStore<RootState>({
-    reducer: rootReducer,
-    initialSlice: initialSliceState,
-    epic: rootEpic,
+  const late = lateFeatures(coreSliceReducers as Record<string, Reducer<unknown, AnyAction>>);
+  const store = createAppStore<RootState>({
+    reducer: late.reducer as unknown as StoreParts<RootState>['reducer'],
+    initialSlice: late.initialSlice,
+    epic: mergeEffects(coreEffectModules),
     navigation: navigationMiddleware,
+    recorder: late.recorder,
   });
+  onFeatures((parts) => late.attach(parts, store));
+  return store;
 }
 
 export type AppStore = ReturnType<typeof configureStore>;

@@ -1,8 +1,7 @@
-// One effect merging every effect of every effect module.
+// Effects kept alive one by one, and merged into one effect.
 import { combineEpics } from 'redux-observable';
 import { Observable, type Subscription } from 'rxjs';
 
-import { effectModules } from './effects';
 import type { AnyAction, AppEpic } from './types';
 
 /**
@@ -45,4 +44,7 @@ export function collectEffects(modules: Record<string, AppEpic>[]): AppEpic[] {
   return modules.flatMap((module) => Object.entries(module).map(([name, epic]) => keepAlive(name, epic)));
 }
 
-export const rootEpic: AppEpic = combineEpics(...collectEffects(effectModules));
+/** One effect of every effect of the modules, each kept alive. */
+export function mergeEffects(modules: Record<string, AppEpic>[]): AppEpic {
+  return combineEpics(...collectEffects(modules));
+}

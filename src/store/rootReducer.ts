@@ -1,28 +1,22 @@
-// The combined reducer of the slices; LOGOUT discards the whole previous state first.
-import { combineReducers, type Reducer } from 'redux';
+// The whole state: the first screen's slices and the feature slices in one reducer. The app's
+// store attaches the feature part later (src/store/lateFeatures.ts); tests and types use this.
+import type { Reducer } from 'redux';
 
-import { ActionTypes } from './actionTypes';
-import { SLICE_KEYS, sliceReducers } from './slices';
+import { combineSlices } from './combineSlices';
+import { coreSliceReducers } from './slices';
+import { featureSliceReducers } from './slices/features';
 import type { AnyAction } from './types';
 
-type Reducers = typeof sliceReducers;
+type Reducers = typeof coreSliceReducers & typeof featureSliceReducers;
 
 export type RootState = { [K in keyof Reducers]: ReturnType<Reducers[K]> };
 
-// Keep the fixed slice order whatever order the registry was written in.
-const ordered = Object.fromEntries(
-  SLICE_KEYS.filter((key) => key in sliceReducers).map((key) => [key, sliceReducers[key as keyof Reducers]]),
-);
+const all = combineSlices<RootState>({
+  ...coreSliceReducers,
+  ...featureSliceReducers,
+} as Record<string, Reducer<unknown, AnyAction>>);
 
-// Redux 5 infers `never` for Immutable record slices: the state type is declared once above.
-const combined = combineReducers(ordered) as unknown as Reducer<RootState, AnyAction>;
-
-export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
-  return combined(action.type === ActionTypes.LOGOUT ? undefined : state, action);
-}
+export const rootReducer = all.reducer;
 
 /** The initial value of one slice, as its reducer gives it. */
-export function initialSliceState(key: string): unknown {
-  const reducer = (sliceReducers as Record<string, Reducer<unknown, AnyAction>>)[key];
-  return reducer ? reducer(undefined, { type: '@@kiv/INIT' }) : undefined;
-}
+export const initialSliceState = all.initialSlice;

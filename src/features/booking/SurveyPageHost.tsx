@@ -40,6 +40,8 @@ export interface SurveyPageHostProps {
   init: () => object;
   submitLabel: string;
   submit?: object;
+  /** False for a page only looked at: no submit button. */
+  showFooter?: boolean;
   /** The screen's own reading of the page's messages, where it differs. */
   readMessage?: (text: string) => SurveyPageMessage | null;
   /** An answer got past the guard, which stays set until `release`. */
@@ -142,7 +144,7 @@ export const SurveyPageHost = forwardRef<SurveyPageHostHandle, SurveyPageHostPro
           // The view stays on the survey page.
           onShouldStartLoadWithRequest={(request) => request.url === pageUrl}
         />
-        {footerShown ? (
+        {footerShown && props.showFooter !== false ? (
           <View style={props.footerStyle} testID={`${props.testID}-footer`}>
             <KivTouchableOpacity
               accessibilityRole="button"

@@ -49,7 +49,7 @@ export interface PregnancyNotification {
   informDate: string;
   informType: string;
   shift: string;
-  age: number;
+  age: number | null;
   officeTel: string;
   supervisor: string;
   supervisorOffTel: string;

@@ -1,6 +1,6 @@
 // Draws the pictures of the pregnancy records: the empty-state picture, the questionnaire row's
-// preview icon, the header's search icon and the chooser's background, at three times their
-// size in points. Run: npx tsx src/images/pregnancy/generate.mjs
+// preview icon, the questionnaire chooser's form icons, the header's search icon and the record
+// chooser's background, at three times their size in points. Run: npx tsx src/images/pregnancy/generate.mjs
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,6 +33,15 @@ const pictures = {
   ic_pregnancy_preview: glyph(
     '<path d="M14 3H6.5A1.5 1.5 0 0 0 5 4.5v15A1.5 1.5 0 0 0 6.5 21H11"/><path d="M8 8h7M8 12h4"/><path d="M12.5 17s2-3.5 4.75-3.5S22 17 22 17s-2 3.5-4.75 3.5S12.5 17 12.5 17z"/><circle cx="17.25" cy="17" r="1.2"/>',
     ROSE,
+  ),
+  // The questionnaire chooser's form icons, blue and green by turns.
+  ic_pregnancy_form_blue: glyph(
+    '<rect x="5" y="3.5" width="14" height="17" rx="2"/><path d="M9 3.5h6v2.5H9z"/><path d="M8.5 10.5h7M8.5 14h7M8.5 17.5h4"/>',
+    '#3B6D99',
+  ),
+  ic_pregnancy_form_green: glyph(
+    '<rect x="5" y="3.5" width="14" height="17" rx="2"/><path d="M9 3.5h6v2.5H9z"/><path d="M8.5 10.5h7M8.5 14h7M8.5 17.5h4"/>',
+    '#3E9A6B',
   ),
   ic_pregnancy_search: glyph('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L21 21"/>', INK),
   ic_pregnancy_close: glyph('<path d="M6 6l12 12M18 6L6 18"/>', INK),

@@ -12,7 +12,7 @@ import { navigationMiddleware } from '../../navigation/navigationMiddleware';
 import { keyValueStorage } from '../../platform/storage';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { createAppStore } from '../../store';
-import { rootEpic } from '../../store/rootEpic';
+import { allEffects } from '../../store/testing/allEffects';
 import { initialSliceState, rootReducer, type RootState } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
 import {
@@ -112,7 +112,7 @@ function appStore() {
   const store = createAppStore<RootState>({
     reducer: rootReducer,
     initialSlice: initialSliceState,
-    epic: rootEpic,
+    epic: allEffects,
     navigation: noting,
   });
   /** The next action of the type (or one already seen since `from`). */

@@ -5,7 +5,7 @@ import { appGlobal } from '../../../app/appGlobal';
 import type { HttpError } from '../../../app/appService';
 import { createAppStore } from '../../../store';
 import { ActionTypes as T } from '../../../store/actionTypes';
-import { rootEpic } from '../../../store/rootEpic';
+import { allEffects } from '../../../store/testing/allEffects';
 import { initialSliceState, rootReducer, type RootState } from '../../../store/rootReducer';
 import { getHealthReport, getHealthReportContent } from '../healthReportActions';
 import { createHealthReportService, healthReportService as service } from '../healthReportService';
@@ -85,7 +85,7 @@ describe('the report chain through the store', () => {
     const built = createAppStore<RootState>({
       reducer: rootReducer,
       initialSlice: initialSliceState,
-      epic: rootEpic,
+      epic: allEffects,
       navigation: () => (next) => (action) => next(action),
     });
     const until = (done: (state: RootState['healthReport']) => boolean) =>
