@@ -36,12 +36,13 @@ test('alice’s bookings, their content, an information dialog and the tutorials
     const list = page.getByTestId('bookCalendarList');
     await list.scrollIntoViewIfNeeded({ timeout: 30_000 });
     await expect(list).toContainText(zh.home.bookCalendar.title);
-    // Listed: both confirmed and awaiting health checks, today's service, the coming activity.
-    await expect(list.getByTestId(/^bookCalendar-row-/)).toHaveCount(4, { timeout: 30_000 });
-    for (const text of ['基本套餐', '新北聯合診所', '家醫科', '春季健走活動'])
+    // Listed: both confirmed and awaiting health checks, today's service, the coming activity and
+    // the one under way.
+    await expect(list.getByTestId(/^bookCalendar-row-/)).toHaveCount(5, { timeout: 30_000 });
+    for (const text of ['基本套餐', '新北聯合診所', '家醫科', '春季健走活動', '員工健康週體適能檢測'])
       await expect(list).toContainText(text);
     for (const text of ['進階套餐', '復健科', '冬季瑜珈課程']) await expect(list).not.toContainText(text);
-    await expect(list.getByTestId(/^bookCalendar-qr-/)).toHaveCount(1);
+    await expect(list.getByTestId(/^bookCalendar-qr-/)).toHaveCount(2);
     await list.getByText('春季健走活動').scrollIntoViewIfNeeded();
     await shot(page, 'list');
 

@@ -38,6 +38,48 @@ describe('activities', () => {
     expect((await ask('nope', method, path)).status).toBe(401);
   });
 
+  it("lists alice's bookings of this year and last, and next year's open series A, B, A", async () => {
+    const thisYear = yearIn(0);
+    const booked = async (year: number) =>
+      ((await ask(alice, 'GET', `client/activity/getReservationByYear/${year}`)).body as Row[]).map(
+        (r) => r.defineId,
+      );
+    expect(await booked(thisYear)).toContain('act-104');
+    expect(await booked(thisYear - 1)).toEqual(['act-098']);
+    const lastYear = (await ask(alice, 'GET', 'client/activity/activeContent/act-098')).body as {
+      actDefine: Row;
+      reservations: Row[];
+    };
+    expect(lastYear.actDefine.place).toBe('');
+    expect(lastYear.reservations.map((r) => [r.rType, r.selfFlag])).toEqual([['dependents', false]]);
+    const underWay = (await ask(alice, 'GET', 'client/activity/activeContent/act-104')).body as {
+      reservations: { selfFlag: boolean; survey: Row }[];
+    };
+    expect(underWay.reservations[0].survey.preSurveyUrl).toMatch(/surveyPage\//);
+    expect(underWay.reservations[0].survey.surveyUrl).toMatch(/surveyPage\//);
+
+    const open = (await ask(alice, 'GET', 'client/activity/availableAllActivityByGroup')).body as Row[];
+    const nextYear = open.filter((a) => String(a.startDateString).startsWith(`${thisYear + 1}/0`));
+    const series = nextYear.filter((a) => ['act-105', 'act-106', 'act-107'].includes(a.defineId as string));
+    expect(series.map((a) => [a.title, a.restriction, a.statusDesc])).toEqual([
+      ['春季健康活動', '0', '40'],
+      ['員工關懷講座', '1', '已額滿'],
+      ['春季健康活動', '0', null],
+    ]);
+    const files = (await ask(alice, 'GET', 'client/activity/activeContent/act-105')).body as {
+      fileList: Row[];
+    };
+    expect(files.fileList).toHaveLength(2);
+    for (const file of files.fileList)
+      expect(
+        (
+          await fetch(`${base}client/activity/uploadFile/${file.id as string}`, {
+            headers: { 'x-auth-token': alice },
+          })
+        ).status,
+      ).toBe(200);
+  });
+
   it("gives alice her family apart from her profile's dependents, and the relationship codes", async () => {
     const family = (await ask(alice, 'GET', 'accountRelationship/dependents')).body as Row[];
     expect(family.map((m) => [m.name, m.relationship])).toEqual([

@@ -46,9 +46,14 @@ it('gives alice health checks in three states, services today and 15 days ahead,
   expect(walk.map((row) => row.relationship_type)).toEqual(['self', 'family']);
   expect(walk[0].desc).toContain('<a href="https://');
   expect((walk[0].endDate as number) > Date.now()).toBe(true);
-  const ended = activities.filter((row) => row.defineId !== 'act-101');
-  expect(ended).toHaveLength(1);
-  expect((ended[0].endDate as number) < Date.now()).toBe(true);
+  // The yoga class ended three days ago; the fitness check is under way.
+  const others = Object.fromEntries(
+    activities.filter((row) => row.defineId !== 'act-101').map((row) => [row.defineId, row]),
+  );
+  expect(Object.keys(others).sort()).toEqual(['act-099', 'act-104']);
+  expect((others['act-099'].endDate as number) < Date.now()).toBe(true);
+  expect((others['act-104'].startDate as number) <= Date.now()).toBe(true);
+  expect((others['act-104'].endDate as number) > Date.now()).toBe(true);
 });
 
 it('gives the other accounts empty lists', async () => {

@@ -41,6 +41,8 @@ export interface DemoActivity {
   locationCodes: string;
   roleCodes: string;
   files: { id: string; fileName: string; file: 'report.pdf' | 'photo.jpg' | 'chart.png' }[];
+  /** False: the sign-up list names no remaining places (a large event). */
+  placesShown: boolean;
 }
 
 export type RegistrationType = 'self' | 'colleague' | 'dependents';
@@ -138,6 +140,9 @@ export const STATUS_TEXT: Record<string, LocalText> = {
   'ACTIVITY-NONFINISH': localText('未出席', '未出席', 'Did not arrive'),
 };
 
+/** The sign-up list's status of an activity without places left. */
+export const FULL_TEXT = localText('已額滿', '已额满', 'Full');
+
 /** Registrations that hold a place. */
 export const HOLDS_PLACE = new Set([
   'ACTIVITY-WAIT',
@@ -205,8 +210,21 @@ const COLLEAGUES: Record<string, DemoColleague> = {
 /** The sign-up questionnaire of the walk (a template of the survey page). */
 export const WALK_SURVEY = { id: 'aq-walk-signup', version: '2' };
 
+/** An instant of a Taipei calendar day `years` from this one, at `hour`. */
+function taipeiYearDay(now: number, years: number, monthDay: string, hour: number): number {
+  const year = new Date(now + TAIPEI).getUTCFullYear() + years;
+  return Date.parse(`${year}-${monthDay}T${String(hour).padStart(2, '0')}:00:00+08:00`);
+}
+
+/** The start of the current hour's previous hour today in Taipei (midnight at the earliest). */
+function earlierToday(now: number): number {
+  const hour = Math.max(0, new Date(now + TAIPEI).getUTCHours() - 1);
+  return taipeiTime(now, 0, hour);
+}
+
 function seedActivities(domainId: string, now: number): DemoActivity[] {
   const base = {
+    placesShown: true,
     domainId,
     agreement: '',
     preSurveyId: '',
@@ -287,6 +305,85 @@ function seedActivities(domainId: string, now: number): DemoActivity[] {
       regEndDate: taipeiTime(now, -5, 18),
       desc: '',
       capacity: 20,
+    },
+    // Under way since an hour ago and until tomorrow: a booking over two days of this year.
+    {
+      ...base,
+      defineId: 'act-104',
+      groupTitle: '員工健康週',
+      restriction: '1',
+      name: '員工健康週體適能檢測',
+      place: '總部一樓大廳',
+      startDate: earlierToday(now),
+      endDate: taipeiTime(now, 1, 17),
+      regStartDate: taipeiTime(now, -20, 9),
+      regEndDate: taipeiTime(now, 1, 12),
+      desc: '<p>現場量測體脂、握力與柔軟度，並由教練說明結果。</p>',
+      capacity: 50,
+      perLimitNum: 1,
+    },
+    // Last year's, without a place: her father's alone.
+    {
+      ...base,
+      defineId: 'act-098',
+      groupTitle: '年度健康講座',
+      restriction: '0',
+      name: '銀髮族健康講座',
+      place: '',
+      startDate: taipeiYearDay(now, -1, '06-15', 9),
+      endDate: taipeiYearDay(now, -1, '06-15', 17),
+      regStartDate: taipeiYearDay(now, -1, '05-01', 9),
+      regEndDate: taipeiYearDay(now, -1, '06-10', 18),
+      desc: '<p>家屬可報名參加的健康講座。</p>',
+      capacity: 80,
+    },
+    // Next year's, open now: series A, B and A again in the server's order.
+    {
+      ...base,
+      defineId: 'act-105',
+      groupTitle: '春季健康活動',
+      restriction: '0',
+      name: '陽明山登山健行',
+      place: '陽明山國家公園遊客中心',
+      startDate: taipeiYearDay(now, 1, '03-14', 8),
+      endDate: taipeiYearDay(now, 1, '03-14', 15),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiYearDay(now, 1, '03-01', 18),
+      desc: '<p>全程約八公里，請自備飲水與雨具。</p>',
+      capacity: 40,
+      files: [
+        { id: 'af-105-1', fileName: '健行行程表.pdf', file: 'report.pdf' },
+        { id: 'af-105-2', fileName: '集合地點.png', file: 'chart.png' },
+      ],
+    },
+    {
+      ...base,
+      defineId: 'act-106',
+      groupTitle: '員工關懷講座',
+      restriction: '1',
+      name: '職場紓壓講座',
+      place: '總部十樓會議室',
+      startDate: taipeiYearDay(now, 1, '03-20', 14),
+      endDate: taipeiYearDay(now, 1, '03-20', 16),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiYearDay(now, 1, '03-10', 18),
+      desc: '<p>心理師分享壓力調適的方法。</p>',
+      capacity: 1,
+    },
+    {
+      ...base,
+      defineId: 'act-107',
+      groupTitle: '春季健康活動',
+      restriction: '0',
+      name: '親子運動會',
+      place: '臺北市立體育場',
+      startDate: taipeiYearDay(now, 1, '04-11', 9),
+      endDate: taipeiYearDay(now, 1, '04-11', 16),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiYearDay(now, 1, '04-01', 18),
+      desc: '<p>闖關遊戲與親子趣味競賽。</p>',
+      capacity: 500,
+      placesShown: false,
     },
   ];
 }
@@ -386,6 +483,33 @@ export function activityWorld(
       name: alice.accountName,
       status: 'ACTIVITY-FINISH',
       surveys: { post: surveyOf() },
+    });
+    // Her own, both questionnaire pages offered, for the check under way.
+    add({
+      defineId: 'act-104',
+      ownerUid: alice.accountUID,
+      rType: 'self',
+      name: alice.accountName,
+      status: 'ACTIVITY-APPROVE',
+      surveys: { pre: surveyOf(), post: surveyOf() },
+    });
+    if (father)
+      add({
+        defineId: 'act-098',
+        ownerUid: alice.accountUID,
+        rType: 'dependents',
+        name: father.name,
+        memberId: father.id,
+        relationship: father.relationship,
+        status: 'ACTIVITY-FINISH',
+      });
+    // bob holds the talk's only place: the sign-up list calls it full.
+    add({
+      defineId: 'act-106',
+      ownerUid: bob.accountUID,
+      rType: 'self',
+      name: bob.accountName,
+      status: 'ACTIVITY-APPROVE',
     });
     // Invitations both ways: alice invited bob to the walk, bob invited alice to the workshop.
     add({

@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 
 import {
   activityWorld,
+  FULL_TEXT,
   HOLDS_PLACE,
   RELATIONSHIPS,
   STATUS_TEXT,
@@ -157,6 +158,7 @@ function contentOf(data: DemoData, asking: Asking, activity: DemoActivity, now: 
     regEndDate,
     // Kept to the server: the capacity, the company and the group.
     capacity: _capacity,
+    placesShown: _placesShown,
     domainId: _domainId,
     files,
     groupTitle: _groupTitle,
@@ -428,9 +430,10 @@ export function registerActivities(router: Router, data: DemoData): void {
   router.get(`${A}/availableAllActivityByGroup`, (ctx) => {
     const who = asking(ctx);
     const now = Date.now();
-    const open = who.world.activities
-      .filter((a) => a.domainId === who.account.domainId && a.regEndDate >= now)
-      .sort((a, b) => a.groupTitle.localeCompare(b.groupTitle) || a.startDate - b.startDate);
+    // In the company's own order, which keeps a series' activities together as it arranged them.
+    const open = who.world.activities.filter(
+      (a) => a.domainId === who.account.domainId && a.regEndDate >= now,
+    );
     sendJson(
       ctx.res,
       200,
@@ -444,7 +447,11 @@ export function registerActivities(router: Router, data: DemoData): void {
         endDateString: taipeiText(a.endDate),
         regStartDateString: taipeiText(a.regStartDate),
         regEndDateString: taipeiText(a.regEndDate),
-        statusDesc: String(placesLeft(who.world, a)),
+        statusDesc: !a.placesShown
+          ? null
+          : placesLeft(who.world, a) > 0
+            ? String(placesLeft(who.world, a))
+            : FULL_TEXT[who.lang],
       })),
     );
   });

@@ -149,6 +149,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/settings/PrivacyStatement').then((m) => m.MhbPrivacyStatement),
   DataGrant: () => import('../features/settings/DataGrant').then((m) => m.DataGrant),
   Language: () => import('../features/settings/Language').then((m) => m.Language),
+  BookingActivity: () => import('../features/bookingActivity/BookingActivity').then((m) => m.BookingActivity),
+  BookingActivitySignUp: () =>
+    import('../features/bookingActivity/BookingActivitySignUp').then((m) => m.BookingActivitySignUp),
 };
 
 const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
