@@ -60,19 +60,21 @@ async function firstPage(navigators = ['HealthBookNavigator']) {
   return opened;
 }
 
-const scrollToEnd = async () => {
+/** A scroll to `y` of a list 600 high, then the end of its momentum. */
+const scrollTo = async (y: number, contentHeight: number) => {
   const timeline = screen.getByTestId('health-schedule-timeline');
   await act(() => {
     fireEvent.scroll(timeline, {
       nativeEvent: {
         layoutMeasurement: { height: 600, width: 390 },
-        contentOffset: { y: 900, x: 0 },
-        contentSize: { height: 1510, width: 390 },
+        contentOffset: { y, x: 0 },
+        contentSize: { height: contentHeight, width: 390 },
       },
     });
     fireEvent(timeline, 'momentumScrollEnd');
   });
 };
+const scrollToEnd = () => scrollTo(900, 1510);
 
 const shownDates = () =>
   screen
@@ -145,6 +147,9 @@ describe('HealthSchedule', () => {
 
   it('offers "More" only at the end after the fling, and appends the next ten dates', async () => {
     const { sent, reply } = await firstPage();
+    // A page that fits the list never moves from offset 0; one scrolled short of its end.
+    await scrollTo(0, 500);
+    await scrollTo(300, 1510);
     expect(screen.queryByTestId('health-schedule-more')).toBeNull();
     await scrollToEnd();
     await act(() => fireEvent.press(screen.getByTestId('health-schedule-more')));
