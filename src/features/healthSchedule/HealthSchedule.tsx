@@ -319,9 +319,8 @@ export function HealthSchedule({ navigation }: { navigation: ScreenNavigation })
         note({ isReachEnd: true, year: now.indicatorYear });
       }
     },
-    () => {
-      if (!s.current.isScrollOver) update({ isScrollOver: true });
-    },
+    // Drawn at every rest: the end may have been reached after an earlier rest.
+    () => update({ isScrollOver: true }),
   );
 
   const openEvent = (item: ScheduleItem, date: string) => {
