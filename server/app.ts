@@ -12,6 +12,7 @@ import { registerAppVersion } from './features/appVersion';
 import { registerBooking } from './features/booking';
 import { registerBookings } from './features/bookings';
 import { registerCalendar } from './features/calendar';
+import { registerReservations } from './features/reservations';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContactUs } from './features/contactUs';
@@ -106,6 +107,7 @@ function buildRouter(data: DemoData): Router {
   registerBookings(router, data);
   registerCalendar(router, data);
   registerBooking(router, data);
+  registerReservations(router, data);
   return router;
 }
 

@@ -3,7 +3,9 @@
 // effect.
 import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as bookingCalendarEpics from '../features/booking/bookingCalendarEpics';
+import * as bookingContentEpics from '../features/booking/bookingContentEpics';
 import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
+import * as bookingListEpics from '../features/booking/bookingListEpics';
 import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
 import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
@@ -64,4 +66,6 @@ export const featureEffectModules: Record<string, AppEpic>[] = [
   editProfileEpics,
   personProfileEpics,
   healthScheduleEpics,
+  bookingListEpics,
+  bookingContentEpics,
 ];

@@ -164,6 +164,8 @@ describe('store wiring', () => {
       'editPassword',
       'editProfile',
       'bookingSurvey',
+      'bookingList',
+      'bookingContent',
       'bookingProposal',
       'bookingProgram',
       'bookingCalendar',
