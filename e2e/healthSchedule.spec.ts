@@ -123,14 +123,28 @@ test('alice pages a year ten dates at a time and filters it down to her bookings
   expect(errors).toEqual([]);
 });
 
-/**
- * carol's booking store on her server. The reservation form's change of date and delete are not
- * built on this branch yet: the test moves and removes the reservation in the store, as those
- * requests will.
- */
-const carolStore = () => own.data.accounts.find((a) => a.accountId === 'carol')!.booking;
+/** Waits out the 2 s press throttle of the form's buttons. */
+const throttle = (page: Page) => page.waitForTimeout(2100);
+
+/** Saves the form and waits for its banner to come and go. */
+async function save(page: Page) {
+  await throttle(page);
+  await page.getByTestId('content-save').click();
+  await expect(page.getByTestId('content-saved-banner')).toBeVisible();
+  await expect(page.getByTestId('content-saved-banner')).toHaveCount(0, { timeout: 5_000 });
+}
+
+/** The form of carol's one reservation, from her list (the form locks the drawer: a reload first). */
+async function openForm(page: Page) {
+  await page.reload();
+  await openDrawerEntry(page, 'BookingHealthNavigator');
+  await expect(page.getByTestId('booking-list-screen')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-testid^="booking-row-hc-new-"][data-testid$="-body"]').first().click();
+  await expect(page.getByTestId('booking-content-screen')).toBeVisible();
+}
 
 test('carol finds the day she books on her schedule, then its new date, then nothing', async ({ page }) => {
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await loginDemoAccount(page, 'carol', 'Carol#2024', {
@@ -144,41 +158,54 @@ test('carol finds the day she books on her schedule, then its new date, then not
   await settled(page);
   await page.screenshot({ path: `${SHOTS}-carol-empty.png` });
 
-  // start → programme → package → day → the form.
+  // start → programme → package → day → form → Save.
   await openDrawerEntry(page, 'BookingHealthNavigator');
   await page.getByTestId('booking-start-button').click();
   await page.getByTestId('booking-proposal-program-1').click();
   const opened = monthReply(page);
   await page.getByTestId('program-package-1-date').click();
-  const days = await bookableMonth(page, opened);
-  const open = days.filter((day) => day.resvCnt > day.resvNum);
+  const open = (await bookableMonth(page, opened)).filter((day) => day.resvCnt > day.resvNum);
   const registered = page.waitForResponse(/client\/booking\/registerReservation$/);
   await page.getByTestId(`month-day-${dayOf(open[0])}`).click();
   await page.getByTestId('booking-calendar-confirm').click();
   const { id } = (await (await registered).json()) as { id: string };
-  await expect(page.getByTestId('placeholder-BookingContent')).toBeVisible({ timeout: 15_000 });
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}-carol-form.png` });
+  await expect(page.getByTestId('booking-content-screen')).toBeVisible({ timeout: 15_000 });
+  await save(page);
 
   const date = open[0].resvDate.replaceAll('/', '-');
+  await page.reload();
   await openSchedule(page);
   await expect(page.getByTestId(`health-schedule-date-${date}`)).toBeVisible();
   await expect(page.getByTestId(`health-schedule-event-bookingHealth-${id}`)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}-carol-booked.png` });
 
-  // Another day for the same reservation, then none: the schedule answers from the live store.
-  carolStore().reservations.find((row) => row.id === id)!.resvDate = open[1].resvDate;
-  await openDrawerEntry(page, 'BookingHealthNavigator');
+  // Another day in the form, saved.
+  await openForm(page);
+  const again = monthReply(page);
+  await page.getByTestId('content-date-row').click();
+  const later = (await bookableMonth(page, again)).filter(
+    (day) => day.resvCnt > day.resvNum && day.resvDate !== open[0].resvDate,
+  );
+  await page.getByTestId(`month-day-${dayOf(later[0])}`).click();
+  await page.getByTestId('booking-calendar-confirm').click();
+  await expect(page.getByTestId('content-date-row-value')).toHaveText(later[0].resvDate);
+  await save(page);
+  const moved = later[0].resvDate.replaceAll('/', '-');
+  await page.reload();
   await openSchedule(page);
-  const moved = open[1].resvDate.replaceAll('/', '-');
   await expect(page.getByTestId(`health-schedule-date-${moved}`)).toBeVisible();
+  await expect(page.getByTestId(`health-schedule-event-bookingHealth-${id}`)).toBeVisible();
   await expect(page.getByTestId(`health-schedule-date-${date}`)).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}-carol-moved.png` });
 
-  carolStore().reservations = carolStore().reservations.filter((row) => row.id !== id);
-  await openDrawerEntry(page, 'BookingHealthNavigator');
+  // Deleted in the form: gone from the schedule.
+  await openForm(page);
+  await throttle(page);
+  await page.getByTestId('content-delete').click();
+  await page.getByTestId('system-alert-button-1').click();
+  await expect(page.getByTestId('booking-start-button')).toBeVisible({ timeout: 15_000 });
   await openSchedule(page);
   await expect(page.getByTestId('health-schedule-empty')).toBeVisible();
   await expect(page.getByTestId(`health-schedule-date-${moved}`)).toHaveCount(0);
