@@ -11,6 +11,7 @@ import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
 import { registerBooking } from './features/booking';
 import { registerBookings } from './features/bookings';
+import { registerCalendar } from './features/calendar';
 import { registerReservations } from './features/reservations';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
@@ -106,6 +107,7 @@ function buildRouter(data: DemoData): Router {
   registerAllergyPages(router);
   registerDiary(router, data);
   registerBookings(router, data);
+  registerCalendar(router, data);
   registerBooking(router, data);
   registerReservations(router, data);
   return router;

@@ -63,6 +63,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingServiceCalendar: () =>
     import('../features/bookingService/BookingServiceCalendar').then((m) => m.BookingServiceCalendar),
   BookingData: () => import('../features/bookingService/BookingData').then((m) => m.BookingData),
+  HealthSchedule: () => import('../features/healthSchedule/HealthSchedule').then((m) => m.HealthSchedule),
+  HealthScheduleFilter: () =>
+    import('../features/healthSchedule/HealthScheduleFilter').then((m) => m.HealthScheduleFilter),
   BookingList: () => import('../features/booking/BookingList').then((m) => m.BookingList),
   BookingContent: () => import('../features/booking/BookingContent').then((m) => m.BookingContent),
   BookingSatisfaction: () =>

@@ -18,6 +18,7 @@ import * as glucoseEpics from '../features/glucose/glucoseEpics';
 import * as healthBookEpics from '../features/healthBook/healthBookEpics';
 import * as geneReportEpics from '../features/healthReport/geneReportEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
+import * as healthScheduleEpics from '../features/healthSchedule/healthScheduleEpics';
 import * as homeEpics from '../features/home/homeEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as medicineDetailEpics from '../features/medicine/medicineDetailEpics';
@@ -64,6 +65,7 @@ export const featureEffectModules: Record<string, AppEpic>[] = [
   editPasswordEpics,
   editProfileEpics,
   personProfileEpics,
+  healthScheduleEpics,
   bookingListEpics,
   bookingContentEpics,
 ];

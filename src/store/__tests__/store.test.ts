@@ -183,6 +183,7 @@ describe('store wiring', () => {
       'messageNotify',
       'announcement',
       'geneReport',
+      'healthSchedule',
       'diary',
       'language',
       'pregnancy',

@@ -19,6 +19,7 @@ import { glucoseReducer } from '../../features/glucose/glucoseReducer';
 import { healthBookReducer } from '../../features/healthBook/healthBookReducer';
 import { geneReportReducer } from '../../features/healthReport/geneReportReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
+import { healthScheduleReducer } from '../../features/healthSchedule/healthScheduleReducer';
 import { homeReducer } from '../../features/home/homeReducer';
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { medicineDetailReducer } from '../../features/medicine/medicineDetailReducer';
@@ -65,6 +66,7 @@ export const featureSliceReducers = {
   editPassword: editPasswordReducer,
   contactUs: contactUsReducer,
   dataGrant: dataGrantReducer,
+  healthSchedule: healthScheduleReducer,
   bookingList: bookingListReducer,
   bookingContent: bookingContentReducer,
   // Each slice has its own state type; only the keys are checked here.
