@@ -367,9 +367,10 @@ export function BookingActivityDetail({
               </View>
             ) : null}
             {typeof define.desc === 'string' && define.desc !== '' ? (
-              <Section title={I18n.t('bookingActivityDetail.eventDescription')}>
+              <>
+                <Section title={I18n.t('bookingActivityDetail.eventDescription')}>{null}</Section>
                 <ActivityDescription html={define.desc} />
-              </Section>
+              </>
             ) : null}
             <View style={{ height: buttons ? SIGN_BAR_HEIGHT : FOOTER_BOTTOM }} />
           </>
