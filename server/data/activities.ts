@@ -451,6 +451,39 @@ function seedActivities(domainId: string, now: number): DemoActivity[] {
       capacity: 60,
       selfGroup: true,
     },
+    // The activities that carol's notifications open (the company KIV only).
+    ...(domainId !== 'kiv'
+      ? []
+      : [
+          {
+            ...base,
+            defineId: 'act-301',
+            groupTitle: '健走活動',
+            restriction: '0',
+            name: '健走活動',
+            place: '河濱公園',
+            startDate: taipeiTime(now, 12, 8),
+            endDate: taipeiTime(now, 12, 11),
+            regStartDate: taipeiTime(now, -2, 9),
+            regEndDate: taipeiTime(now, 10, 18),
+            desc: '<p>沿河濱步道健走六公里。</p>',
+            capacity: 40,
+          },
+          {
+            ...base,
+            defineId: 'act-302',
+            groupTitle: '瑜珈體驗課',
+            restriction: '1',
+            name: '瑜珈體驗課',
+            place: '員工休閒中心',
+            startDate: taipeiTime(now, 6, 18),
+            endDate: taipeiTime(now, 6, 20),
+            regStartDate: taipeiTime(now, -7, 9),
+            regEndDate: taipeiTime(now, 5, 18),
+            desc: '<p>名額釋出，歡迎報名。</p>',
+            capacity: 15,
+          },
+        ]),
   ];
 }
 
