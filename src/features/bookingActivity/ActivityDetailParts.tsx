@@ -139,6 +139,20 @@ function StatusButton({
   }
 }
 
+/** A row's buttons, top to bottom: questionnaires, then the answers its status allows. */
+function _renderStatusButton(reservation: ActivityRegistration, remainNum: unknown, handlers: RowHandlers) {
+  const id = String(reservation.id);
+  return rowButtons(reservation, remainNum).map((button, index) => (
+    <StatusButton
+      key={index}
+      button={button}
+      reservation={reservation}
+      handlers={handlers}
+      testID={`activityDetail-${button.kind}-${id}${button.kind === 'open' || button.kind === 'label' ? `-${button.page}` : ''}`}
+    />
+  ));
+}
+
 export function RegistrationRow({
   reservation,
   remainNum,
@@ -183,17 +197,7 @@ export function RegistrationRow({
           </Text>
         </View>
       </View>
-      <View style={styles.rowButtons}>
-        {rowButtons(reservation, remainNum).map((button, index) => (
-          <StatusButton
-            key={index}
-            button={button}
-            reservation={reservation}
-            handlers={handlers}
-            testID={`activityDetail-${button.kind}-${id}${button.kind === 'open' || button.kind === 'label' ? `-${button.page}` : ''}`}
-          />
-        ))}
-      </View>
+      <View style={styles.rowButtons}>{_renderStatusButton(reservation, remainNum, handlers)}</View>
     </View>
   );
 }

@@ -31,7 +31,7 @@ import {
   originFlag,
   ownRegistrations,
   showsPartnerButton,
-  signButtons,
+  getSignButtons,
   signUpQuestionnaire,
   type DetailModel,
 } from './activityDetailRules';
@@ -273,7 +273,7 @@ export function BookingActivityDetail({
   };
 
   const shown = content !== null && content.valid === true;
-  const buttons = shown ? signButtons(content) : null;
+  const buttons = shown ? getSignButtons(content) : null;
   const own = ownRegistrations(content);
   const time = eventTimeText(define);
   const files = activityAttachments(content, appGlobal.url());

@@ -6,7 +6,7 @@ import {
   originFlag,
   rowButtons,
   showsPartnerButton,
-  signButtons,
+  getSignButtons,
   signUpQuestionnaire,
 } from '../activityDetailRules';
 import type { ActivityContent } from '../bookingActivityTypes';
@@ -47,12 +47,12 @@ describe('the sign-up bar', () => {
       { family: true, colleague: true, personal: true },
     ],
   ])('%s', (_, given, buttons) => {
-    expect(signButtons(given)).toEqual(buttons);
+    expect(getSignButtons(given)).toEqual(buttons);
   });
 
   it('no bar unless sign-up is available', () => {
-    expect(signButtons(content({ availableFlag: false }))).toBeNull();
-    expect(signButtons(null)).toBeNull();
+    expect(getSignButtons(content({ availableFlag: false }))).toBeNull();
+    expect(getSignButtons(null)).toBeNull();
   });
 });
 
