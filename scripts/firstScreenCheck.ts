@@ -19,11 +19,16 @@ export const FEATURE_ONLY: readonly RegExp[] = [
   // The chart kit and the features' shared controls.
   /^src\/charts\//,
   /^src\/platform\/(webView|imageBadge)\//,
+  // The store's feature part, and the whole-store reducer that only tests use.
+  /^src\/store\/(featureEffects|rootReducer|slices\/features)\.ts$/,
   /^src\/components\/(DatePicker|FormField|ModalPicker|WheelPicker|WheelPickerSheet|AttachmentPicker|AttachmentViewer|PdfViewer|HtmlText|SortableList|BottomSheet|RequiredTextInput|LoadingMask)\b/,
 ];
 
-/** The most the first screen's scripts may weigh, gzipped. */
-export const FIRST_SCREEN_GZIP_BUDGET = 450 * 1024;
+/**
+ * The most the first screen's scripts may weigh, gzipped: some room over the 403 KB of login, the
+ * app shell and the store's first part, so that a feature part creeping back in shows at once.
+ */
+export const FIRST_SCREEN_GZIP_BUDGET = 420 * 1024;
 
 export interface BundleReport {
   /** Output file (as the export names it) to the modules it holds. */
@@ -90,13 +95,8 @@ if (require.main === module) {
   }
   const report = JSON.parse(readFileSync(reportFile, 'utf8')) as BundleReport;
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  // A branch whose slices still load with the store may widen the budget while it is built.
-  const budgetKb = Number(process.env.KIV_FIRST_SCREEN_BUDGET_KB) || FIRST_SCREEN_GZIP_BUDGET / 1024;
-  const result = checkFirstScreen(
-    html,
-    report,
-    (src) => readFileSync(join(outDir, ...src.split('/').filter(Boolean))),
-    budgetKb * 1024,
+  const result = checkFirstScreen(html, report, (src) =>
+    readFileSync(join(outDir, ...src.split('/').filter(Boolean))),
   );
   if (result.problems.length) {
     console.error(
