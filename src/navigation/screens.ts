@@ -149,6 +149,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingActivity: () => import('../features/bookingActivity/BookingActivity').then((m) => m.BookingActivity),
   BookingActivitySignUp: () =>
     import('../features/bookingActivity/BookingActivitySignUp').then((m) => m.BookingActivitySignUp),
+  ActivityFamilyAdd: () =>
+    import('../features/bookingActivity/ActivityFamilyAdd').then((m) => m.ActivityFamilyAdd),
+  ActivityFamilyEdit: () =>
+    import('../features/bookingActivity/ActivityFamilyEdit').then((m) => m.ActivityFamilyEdit),
+  ActivityFeedback: () =>
+    import('../features/bookingActivity/ActivityFeedback').then((m) => m.ActivityFeedback),
+  ActivityQRCode: () => import('../features/bookingActivity/ActivityQRCode').then((m) => m.ActivityQRCode),
 };
 
 const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
