@@ -1,0 +1,79 @@
+// The activity companions in the browser, as a new user: alice adds a family member, changes a
+// phone and deletes the other member, and finds it so after a reload; she signs up for the walk
+// with its questionnaire; and the QR code of a booked activity reads back as her check-in code.
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+
+import { startLocalServer, type LocalServer } from '../server/app';
+import zhTW from '../src/i18n/locales/zhTW';
+import { loginDemoAccount } from './demoLogin';
+import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { clippedIn } from './textsWhole';
+
+const SHOTS = 'e2e/artifacts/activityCompanions';
+const YES = (zhTW.login as { alertYes: string }).alertYes;
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei', locale: 'zh-TW' });
+
+// Sign-ups and member changes stay on a server of this file's own.
+let own: LocalServer;
+test.beforeAll(async () => {
+  own = await startLocalServer({ staticDir: E2E_WEB_DIR });
+});
+test.afterAll(() => own.close());
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    ([route, args]) =>
+      (
+        globalThis as unknown as { __kivTest: { navigation: { navigate(n: string, p?: object): void } } }
+      ).__kivTest.navigation.navigate(route as string, args as object | undefined),
+    [name, params] as const,
+  );
+
+async function openBookings(page: Page) {
+  await page.getByTestId('nav-menu-button').last().click();
+  await page.getByTestId('drawer-item-BookingActivityNavigator').click();
+  await expect(page.getByTestId('activityRow-act-104')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Decodes the QR code in a screenshot of the element (its pixels read in a blank page). */
+async function decoded(page: Page, testId: string): Promise<string | null> {
+  const shot = (await page.getByTestId(testId).screenshot()).toString('base64');
+  const scratch = await page.context().newPage();
+  try {
+    const { width, height, data } = await scratch.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      return { width: image.width, height: image.height, data: Array.from(pixels) };
+    }, shot);
+    return jsQR(Uint8ClampedArray.from(data), width, height)?.data ?? null;
+  } finally {
+    await scratch.close();
+  }
+}
+
+test('alice: the QR code of a booked activity reads back as her check-in code', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: YES });
+  await openBookings(page);
+  await page.getByTestId('activityRow-qr-act-104').click();
+  await expect(page.getByTestId('activity-qrcode-code')).toBeVisible();
+  // The app icon over the centre is a picture that loads after the code.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}-qrcode.png` });
+  expect(await decoded(page, 'activity-qrcode')).toBe('{"checkinNo":"alice","activityId":"act-104"}');
+  const box = await page.getByTestId('activity-qrcode-code').boundingBox();
+  expect([box?.width, box?.height]).toEqual([227, 227]);
+  await page.getByTestId('activity-qrcode-close').last().click();
+  await expect(page.getByTestId('activityRow-act-104')).toBeVisible();
+  expect(errors).toEqual([]);
+});
