@@ -11,7 +11,16 @@ import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { clippedIn } from './textsWhole';
 
 const SHOTS = 'e2e/artifacts/activityCompanions';
-const YES = (zhTW.login as { alertYes: string }).alertYes;
+type Section = Record<string, string>;
+/** The sections of the locale table the journeys read. */
+const TW = zhTW as unknown as {
+  login: Section;
+  common: Section;
+  bookingSurvey: Section;
+  bookingActivityDetail: Section;
+  activityFamilyEdit: Section;
+};
+const YES = TW.login.alertYes!;
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei', locale: 'zh-TW' });
 
@@ -36,6 +45,12 @@ async function openBookings(page: Page) {
   await page.getByTestId('drawer-item-BookingActivityNavigator').click();
   await expect(page.getByTestId('activityRow-act-104')).toBeVisible({ timeout: 30_000 });
 }
+
+/** Waits until the screen has come to rest at the left edge (a stack change slides it in). */
+const inPlace = (page: Page, testId: string) =>
+  expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
+
+const survey = (page: Page) => page.frameLocator('[data-testid="activity-feedback-page"] iframe');
 
 /** Decodes the QR code in a screenshot of the element (its pixels read in a blank page). */
 async function decoded(page: Page, testId: string): Promise<string | null> {
@@ -76,4 +91,63 @@ test('alice: the QR code of a booked activity reads back as her check-in code', 
   await page.getByTestId('activity-qrcode-close').last().click();
   await expect(page.getByTestId('activityRow-act-104')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('alice signs up for the walk with its questionnaire', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: YES });
+  await openBookings(page);
+  await navigate(page, 'ActivityFeedback', {
+    model: { id: 'act-120', qFormId: 'aq-walk-signup', version: '2', signUpFrom: 'self' },
+  });
+  await expect(survey(page).locator('h1')).toContainText('健走活動報名問卷', { timeout: 15_000 });
+  await expect(survey(page).locator('fieldset')).toHaveCount(2);
+  await inPlace(page, 'activity-feedback-screen');
+  const submit = page.getByTestId('activity-feedback-submit');
+  await expect(submit).toHaveText(TW.bookingSurvey.submitAnswer!);
+  expect(await clippedIn(page, 'activity-feedback-screen')).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}-survey.png` });
+  for (let i = 0; i < 2; i++)
+    await survey(page).locator('fieldset').nth(i).getByRole('radio').first().check();
+  await submit.click();
+  await expect(page.getByText(TW.bookingActivityDetail.checkMessage!)).toBeVisible();
+  // The dialog springs open.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}-survey-confirm.png` });
+  await page.getByText(TW.common.confirm!, { exact: true }).last().click();
+  await expect(page.getByTestId('activity-feedback-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test.describe('en-US', () => {
+  test.use({ locale: 'en-US' });
+  test('the family member form in English: labels whole, the invalid-form dialog, a filled form', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: 'Yes' });
+    await openBookings(page);
+    await navigate(page, 'ActivityFamilyAdd');
+    await inPlace(page, 'activityFamily-add-screen');
+    await expect(page.getByTestId('activityFamily-form-save')).toBeVisible();
+    expect(await clippedIn(page, 'activityFamily-add-screen')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}-add-empty-en.png` });
+    await page.getByTestId('activityFamily-form-save').click();
+    await expect(page.getByText('Failed to complete the required fields', { exact: false })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}-add-invalid-en.png` });
+    await page.getByText('Confirm', { exact: true }).last().click();
+
+    await page.getByTestId('activityFamily-form-relationship').click();
+    await page.getByTestId('modal-picker-option-mother').click();
+    await expect(page.getByTestId('activityFamily-form-gender-value')).toHaveText('Female');
+    await page.getByTestId('activityFamily-form-name').fill('Lin Mei-Hua');
+    await page.getByTestId('activityFamily-form-idnumber').fill('f223456789');
+    await expect(page.getByTestId('activityFamily-form-idnumber')).toHaveValue('F223456789');
+    await page.getByTestId('activityFamily-form-mobile').fill('0922333444');
+    await page.getByTestId('activityFamily-form-email').fill('meihua@example.tw');
+    await page.screenshot({ path: `${SHOTS}-add-filled-en.png` });
+    expect(errors).toEqual([]);
+  });
 });
