@@ -24,12 +24,13 @@ const YES = TW.login.alertYes!;
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei', locale: 'zh-TW' });
 
-// Sign-ups and member changes stay on a server of this file's own.
+// A server for each test: each login is a first one (the sync question), and sign-ups and
+// member changes stay apart from other tests.
 let own: LocalServer;
-test.beforeAll(async () => {
+test.beforeEach(async () => {
   own = await startLocalServer({ staticDir: E2E_WEB_DIR });
 });
-test.afterAll(() => own.close());
+test.afterEach(() => own.close());
 
 const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(
@@ -136,6 +137,7 @@ test.describe('en-US', () => {
     await page.screenshot({ path: `${SHOTS}-add-empty-en.png` });
     await page.getByTestId('activityFamily-form-save').click();
     await expect(page.getByText('Failed to complete the required fields', { exact: false })).toBeVisible();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}-add-invalid-en.png` });
     await page.getByText('Confirm', { exact: true }).last().click();
 

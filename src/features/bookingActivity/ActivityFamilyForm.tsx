@@ -404,7 +404,7 @@ const styles = StyleSheet.create({
   face: { height: 40, justifyContent: 'center' },
   value: { color: TEXT, fontSize: 15 },
   placeholder: { color: '#B4B4B4', fontSize: 15 },
-  input: { fontSize: 15, minHeight: 40, color: TEXT },
+  input: { fontSize: 15, minHeight: 40, color: TEXT, paddingHorizontal: 8, borderRadius: 4 },
   date: { width: '100%' },
   dateInput: { alignItems: 'flex-start', borderWidth: 0, height: 40, justifyContent: 'center' },
   delete: {
