@@ -149,6 +149,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingActivity: () => import('../features/bookingActivity/BookingActivity').then((m) => m.BookingActivity),
   BookingActivitySignUp: () =>
     import('../features/bookingActivity/BookingActivitySignUp').then((m) => m.BookingActivitySignUp),
+  BookingActivityDetail: () =>
+    import('../features/bookingActivity/BookingActivityDetail').then((m) => m.BookingActivityDetail),
+  ActivityFamily: () => import('../features/bookingActivity/ActivityFamily').then((m) => m.ActivityFamily),
   ActivityFamilyAdd: () =>
     import('../features/bookingActivity/ActivityFamilyAdd').then((m) => m.ActivityFamilyAdd),
   ActivityFamilyEdit: () =>
