@@ -94,14 +94,92 @@ test('alice: the QR code of a booked activity reads back as her check-in code', 
   expect(errors).toEqual([]);
 });
 
-test('alice signs up for the walk with its questionnaire', async ({ page }) => {
+/** The Taipei year of an instant. */
+const taipeiYear = (time: number) => new Date(time + 8 * 3_600_000).getUTCFullYear();
+
+/** The walk's detail from the sign-up list: its year's tab, then its row. */
+async function openWalk(page: Page) {
+  await openBookings(page);
+  await page.getByTestId('bookingActivity-signUp').click();
+  await inPlace(page, 'bookingActivitySignUp-screen');
+  // The walk starts twelve days from now.
+  await page.getByTestId(`signUp-years-${taipeiYear(Date.now() + 12 * 86_400_000)}`).click();
+  await page.getByTestId('signUpRow-act-120').click();
+  await inPlace(page, 'activityDetail-screen');
+}
+
+const memberEdit = (page: Page, name: string) =>
+  page.getByTestId(/^activityFamily-edit-\d+$/).filter({ hasText: name });
+
+test('alice adds a family member, changes a phone, deletes the other, and finds it so after a reload', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: YES });
-  await openBookings(page);
-  await navigate(page, 'ActivityFeedback', {
-    model: { id: 'act-120', qFormId: 'aq-walk-signup', version: '2', signUpFrom: 'self' },
-  });
+  await openWalk(page);
+  await page.getByTestId('activityDetail-sign-family').click();
+  await inPlace(page, 'activityFamily-screen');
+  await expect(memberEdit(page, 'Emma Chen')).toHaveCount(1);
+
+  await page.getByTestId('activityFamily-add').click();
+  await inPlace(page, 'activityFamily-add-screen');
+  await page.getByTestId('activityFamily-form-relationship').click();
+  await page.getByTestId('modal-picker-option-mother').click();
+  await expect(page.getByTestId('activityFamily-form-gender-value')).toHaveText('女');
+  await page.getByTestId('activityFamily-form-name').fill('林美華');
+  await page.getByTestId('activityFamily-form-idnumber').fill('f223456789');
+  await page.getByTestId('activityFamily-form-birthday').click();
+  await page.getByTestId('date-dialog-day-3').click();
+  await page.getByTestId('date-dialog-ok').click();
+  await page.getByTestId('activityFamily-form-mobile').fill('0922333444');
+  await page.getByTestId('activityFamily-form-email').fill('meihua@example.tw');
+  expect(await clippedIn(page, 'activityFamily-add-screen')).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}-add-filled.png` });
+  await page.getByTestId('activityFamily-form-save').click();
+  await inPlace(page, 'activityFamily-screen');
+  await expect(memberEdit(page, '林美華')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}-family-added.png` });
+
+  // Her phone changes.
+  await memberEdit(page, '林美華').click();
+  await inPlace(page, 'activityFamily-edit-screen');
+  await expect(page.getByTestId('activityFamily-form-idnumber')).toHaveValue('F223456789');
+  await page.getByTestId('activityFamily-form-mobile').fill('0933444555');
+  await page.screenshot({ path: `${SHOTS}-edit.png` });
+  await page.getByTestId('activityFamily-form-save').click();
+  await inPlace(page, 'activityFamily-screen');
+
+  // The daughter is deleted.
+  await memberEdit(page, 'Emma Chen').click();
+  await inPlace(page, 'activityFamily-edit-screen');
+  await page.getByTestId('activityFamily-form-delete').click();
+  await expect(page.getByText(TW.activityFamilyEdit.checkMessage!)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}-delete.png` });
+  await page.getByText(TW.common.confirm!, { exact: true }).last().click();
+  await inPlace(page, 'activityFamily-screen');
+  await expect(memberEdit(page, 'Emma Chen')).toHaveCount(0);
+
+  await page.reload();
+  await openWalk(page);
+  await page.getByTestId('activityDetail-sign-family').click();
+  await inPlace(page, 'activityFamily-screen');
+  await expect(memberEdit(page, 'Emma Chen')).toHaveCount(0);
+  await memberEdit(page, '林美華').click();
+  await expect(page.getByTestId('activityFamily-form-mobile')).toHaveValue('0933444555');
+  expect(errors).toEqual([]);
+});
+
+test('alice signs up for the walk through its questionnaire, and the detail shows it, also after a reload', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: YES });
+  await openWalk(page);
+  await expect(page.getByTestId('activityDetail-registrations')).toHaveCount(0);
+  await page.getByTestId('activityDetail-sign-personal').click();
   await expect(survey(page).locator('h1')).toContainText('健走活動報名問卷', { timeout: 15_000 });
   await expect(survey(page).locator('fieldset')).toHaveCount(2);
   await inPlace(page, 'activity-feedback-screen');
@@ -117,7 +195,13 @@ test('alice signs up for the walk with its questionnaire', async ({ page }) => {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}-survey-confirm.png` });
   await page.getByText(TW.common.confirm!, { exact: true }).last().click();
-  await expect(page.getByTestId('activity-feedback-screen')).toHaveCount(0);
+  await inPlace(page, 'activityDetail-screen');
+  await expect(page.getByTestId('activityDetail-registrations')).toContainText('待審核');
+  await page.screenshot({ path: `${SHOTS}-signed-up.png` });
+
+  await page.reload();
+  await openWalk(page);
+  await expect(page.getByTestId('activityDetail-registrations')).toContainText('待審核');
   expect(errors).toEqual([]);
 });
 
