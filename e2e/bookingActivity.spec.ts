@@ -77,8 +77,8 @@ for (const { locale, texts, yes } of [
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}-questionnaires-${locale}.png` });
       await sheet.getByTestId('modal-picker-option-1').click();
-      await expect(page.getByTestId('placeholder-ActivityFeedback')).toBeVisible();
-      await page.getByTestId('nav-back-button').last().click();
+      await expect(page.getByTestId('activity-feedback-page')).toBeVisible();
+      await page.getByTestId('activity-feedback-close').last().click();
       await expect(row).toBeVisible();
 
       // Last year: her father's talk, without a place, within one day, no questionnaire of hers.

@@ -241,6 +241,23 @@ function seedActivities(domainId: string, now: number): DemoActivity[] {
     files: [],
   };
   return [
+    // A walk with the sign-up questionnaire that nobody has joined yet: the sign-up journey's own.
+    {
+      ...base,
+      defineId: 'act-120',
+      groupTitle: '河濱健走',
+      restriction: '0',
+      name: '河濱健走活動',
+      place: '大稻埕碼頭',
+      startDate: taipeiTime(now, 12, 8),
+      endDate: taipeiTime(now, 12, 11),
+      regStartDate: taipeiTime(now, -3, 9),
+      regEndDate: taipeiTime(now, 10, 18),
+      desc: '<p>沿淡水河自行車道健走六公里。報名前請填寫報名問卷。</p>',
+      preSurveyId: WALK_SURVEY.id,
+      preSurveyVersion: WALK_SURVEY.version,
+      capacity: 40,
+    },
     {
       ...base,
       defineId: 'act-101',

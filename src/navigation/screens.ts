@@ -186,6 +186,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingActivityDetail: () =>
     import('../features/bookingActivity/BookingActivityDetail').then((m) => m.BookingActivityDetail),
   ActivityFamily: () => import('../features/bookingActivity/ActivityFamily').then((m) => m.ActivityFamily),
+  ActivityFamilyAdd: () =>
+    import('../features/bookingActivity/ActivityFamilyAdd').then((m) => m.ActivityFamilyAdd),
+  ActivityFamilyEdit: () =>
+    import('../features/bookingActivity/ActivityFamilyEdit').then((m) => m.ActivityFamilyEdit),
+  ActivityFeedback: () =>
+    import('../features/bookingActivity/ActivityFeedback').then((m) => m.ActivityFeedback),
+  ActivityQRCode: () => import('../features/bookingActivity/ActivityQRCode').then((m) => m.ActivityQRCode),
 };
 
 const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
