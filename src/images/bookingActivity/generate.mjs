@@ -69,11 +69,7 @@ const pictures = {
   // An invitation: the arrow points to the user when they were invited, away when they invited.
   ic_invite_in: glyph('<path d="M20 12H5M11 6l-6 6 6 6"/>', TEAL, 48),
   ic_invite_out: glyph('<path d="M4 12h15M13 6l6 6-6 6"/>', BLUE, 48),
-  ic_activity_edit_white: glyph(
-    '<path d="M17.5 3.5a2.1 2.1 0 0 1 3 3L9 18l-4 1 1-4z"/>',
-    '#FFFFFF',
-    48,
-  ),
+  ic_activity_edit_white: glyph('<path d="M17.5 3.5a2.1 2.1 0 0 1 3 3L9 18l-4 1 1-4z"/>', '#FFFFFF', 48),
   ic_activity_done: glyph('<path d="M5 12.5l4.5 4.5L19 7.5"/>', TEAL, 48),
   ic_tick_off: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="#FFFFFF" stroke="#C7C7CC" stroke-width="1.6"/></svg>`,
   ic_tick_on: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="${BLUE}"/><path d="M7 12.5l3.3 3.3L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
