@@ -14,6 +14,15 @@ export const PICTURES = {
   arrow: require('../../images/bookingActivity/ic_activity_arrow.png'),
   empty: require('../../images/bookingActivity/bg_activity_empty.png'),
   signUpEmpty: require('../../images/bookingActivity/bg_activity_signup_empty.png'),
+  close: require('../../images/bookingActivity/ic_activity_close.png'),
+  add: require('../../images/bookingActivity/ic_activity_add.png'),
+  inviteIn: require('../../images/bookingActivity/ic_invite_in.png'),
+  inviteOut: require('../../images/bookingActivity/ic_invite_out.png'),
+  editWhite: require('../../images/bookingActivity/ic_activity_edit_white.png'),
+  done: require('../../images/bookingActivity/ic_activity_done.png'),
+  tickOn: require('../../images/bookingActivity/ic_tick_on.png'),
+  tickOff: require('../../images/bookingActivity/ic_tick_off.png'),
+  banner: require('../../images/bookingActivity/bg_activity_banner.png'),
   // The dashboard's booking list draws the same code.
   qrcode: require('../../images/bookCalendar/btn_qrcode.png'),
 };

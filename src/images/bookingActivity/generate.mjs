@@ -1,6 +1,8 @@
-// Draws the pictures of the activity lists: the questionnaire (edit), calendar, pin, attachment
-// and forward-arrow icons and the two empty-list illustrations, at three times their size in
-// points. Run: npx tsx src/images/bookingActivity/generate.mjs
+// Draws the pictures of activity booking: the lists' questionnaire (edit), calendar, pin,
+// attachment and forward-arrow icons and the two empty-list illustrations; the detail's activity
+// picture, close mark, invitation arrows and questionnaire marks; the family list's tick boxes
+// and add button; at three times their size in points.
+// Run: npx tsx src/images/bookingActivity/generate.mjs
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,6 +64,39 @@ const pictures = {
     `<g stroke="${LINE}" stroke-width="4" stroke-linecap="round"><path d="M68 46h46M68 58h46M68 70h28"/></g>
      <circle cx="113" cy="76" r="13" fill="#FFFFFF" stroke="${TEAL}" stroke-width="2"/><path d="M113 70v12M107 76h12" stroke="${TEAL}" stroke-width="2" stroke-linecap="round" stroke-dasharray="3 2"/>`,
   ),
+  ic_activity_close: glyph('<path d="M6 6l12 12M18 6L6 18"/>', '#333333'),
+  ic_activity_add: glyph('<path d="M12 5v14M5 12h14"/>', '#333333'),
+  // An invitation: the arrow points to the user when they were invited, away when they invited.
+  ic_invite_in: glyph('<path d="M20 12H5M11 6l-6 6 6 6"/>', TEAL, 48),
+  ic_invite_out: glyph('<path d="M4 12h15M13 6l6 6-6 6"/>', BLUE, 48),
+  ic_activity_edit_white: glyph(
+    '<path d="M17.5 3.5a2.1 2.1 0 0 1 3 3L9 18l-4 1 1-4z"/>',
+    '#FFFFFF',
+    48,
+  ),
+  ic_activity_done: glyph('<path d="M5 12.5l4.5 4.5L19 7.5"/>', TEAL, 48),
+  ic_tick_off: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="#FFFFFF" stroke="#C7C7CC" stroke-width="1.6"/></svg>`,
+  ic_tick_on: `<svg xmlns="http://www.w3.org/2000/svg" width="72" height="72" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="${BLUE}"/><path d="M7 12.5l3.3 3.3L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  // The activity picture across the detail's top (375 x 150 points): people walking in a park.
+  bg_activity_banner: `<svg xmlns="http://www.w3.org/2000/svg" width="1125" height="450" viewBox="0 0 375 150">
+    <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#BFE6EC"/><stop offset="1" stop-color="#EAF7F9"/>
+    </linearGradient></defs>
+    <rect width="375" height="150" fill="url(#sky)"/>
+    <circle cx="318" cy="34" r="16" fill="#FFE7A3"/>
+    <path d="M0 104c60-30 120-34 190-14s130 18 185-8v68H0z" fill="#9ED3B4"/>
+    <path d="M0 122c80-18 150-16 220-2s110 10 155-4v34H0z" fill="#6FBF95"/>
+    <path d="M40 150c40-22 90-30 150-30s120 10 185 30z" fill="#F3E3C3"/>
+    <g fill="#3B8F6B"><circle cx="62" cy="84" r="16"/><circle cx="84" cy="76" r="20"/><rect x="80" y="90" width="5" height="24"/><rect x="59" y="94" width="4" height="18"/></g>
+    <g fill="#3B8F6B"><circle cx="298" cy="86" r="18"/><rect x="295" y="100" width="5" height="20"/></g>
+    <g stroke="${BLUE}" stroke-width="3.2" stroke-linecap="round" fill="none">
+      <path d="M170 96v18M170 114l-6 14M170 114l7 13M170 102l-7 7M170 102l8 5"/>
+      <path d="M205 98v17M205 115l-7 12M205 115l6 13M205 103l-8 4M205 103l7 7"/>
+    </g>
+    <g fill="${BLUE}"><circle cx="170" cy="89" r="5"/><circle cx="205" cy="91" r="5"/></g>
+    <g stroke="${TEAL}" stroke-width="3" stroke-linecap="round" fill="none"><path d="M236 104v14M236 118l-5 10M236 118l5 10M236 108l-6 4M236 108l6 3"/></g>
+    <circle cx="236" cy="98" r="4.2" fill="${TEAL}"/>
+  </svg>`,
 };
 
 await rasterise(pictures, out);
