@@ -119,7 +119,7 @@ function pageOf(asking: Asking, row: DemoActivityRegistration, kind: SurveyKind)
 function registrationView(
   data: DemoData,
   asking: Asking,
-  activity: DemoActivity,
+  _activity: DemoActivity,
   row: DemoActivityRegistration,
 ) {
   const { account, lang } = asking;
@@ -133,7 +133,8 @@ function registrationView(
     status: row.status,
     statusDesc: STATUS_TEXT[row.status]?.[lang] ?? row.status,
     selfFlag: row.rType === 'self',
-    invitable: row.rType === 'self' && HOLDS_PLACE.has(row.status) && !activity.selfFlag,
+    // An open invitation to the user is answered on the companions screen.
+    invitable: invited && row.status === 'ACTIVITY-INVITE',
     resvInviteFlag: row.rType === 'colleague' && !invited && row.status === 'ACTIVITY-INVITE',
     survey: {
       showPreSurvey: row.surveys.pre !== undefined,

@@ -169,6 +169,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingActivity: () => import('../features/bookingActivity/BookingActivity').then((m) => m.BookingActivity),
   BookingActivitySignUp: () =>
     import('../features/bookingActivity/BookingActivitySignUp').then((m) => m.BookingActivitySignUp),
+  ActivityInvite: () => import('../features/bookingActivity/ActivityInvite').then((m) => m.ActivityInvite),
+  ActivityPartner: () => import('../features/bookingActivity/ActivityPartner').then((m) => m.ActivityPartner),
 };
 
 const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
