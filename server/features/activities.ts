@@ -87,6 +87,16 @@ const rowsOf = (world: DemoActivityWorld, uid: string, defineId?: string) =>
       (row.ownerUid === uid || row.personUid === uid),
   );
 
+/** The invitations the user withdrew: the companions list shows them as cancelled. */
+const withdrawnInvitations = (asking: Asking, defineId: string) =>
+  asking.world.registrations.filter(
+    (row) =>
+      row.defineId === defineId &&
+      row.rType === 'colleague' &&
+      row.status === 'ACTIVITY-CANCEL' &&
+      row.ownerUid === asking.account.accountUID,
+  );
+
 const placesLeft = (world: DemoActivityWorld, activity: DemoActivity) =>
   Math.max(
     0,
@@ -182,7 +192,9 @@ function contentOf(data: DemoData, asking: Asking, activity: DemoActivity, now: 
       regStartDateString: taipeiText(regStartDate),
       regEndDateString: taipeiText(regEndDate),
     },
-    reservations: rows.map((row) => registrationView(data, asking, activity, row)),
+    reservations: [...rows, ...withdrawnInvitations(asking, activity.defineId)]
+      .sort((a, b) => asking.world.registrations.indexOf(a) - asking.world.registrations.indexOf(b))
+      .map((row) => registrationView(data, asking, activity, row)),
   };
 }
 
