@@ -87,7 +87,7 @@ function ColleagueRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={`activityInvite-row-${index}`}
     >
       <View style={styles.rowLines}>

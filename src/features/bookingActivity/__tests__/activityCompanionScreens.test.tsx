@@ -86,6 +86,11 @@ const pressDialog = async (view: RenderResult, text: string) => {
   await fireEvent.press(within(open).getByText(text));
 };
 
+/** A row's tick, as the native host or the web reads it. */
+const ticked = (element: { props: Record<string, unknown> }) =>
+  (element.props.accessibilityState as { checked?: boolean } | undefined)?.checked ??
+  element.props['aria-checked'];
+
 /** Types the text, then the return key. */
 async function submit(view: RenderResult, text: string) {
   const field = view.getByTestId('activityInvite-search');
@@ -154,11 +159,11 @@ describe('ActivityInvite', () => {
     expect(confirmEnabled(view)).toBe(false);
     await fireEvent.press(row());
     await fireEvent.press(row());
-    expect(row().props.accessibilityState).toMatchObject({ checked: true });
+    expect(ticked(row())).toBe(true);
     expect(confirmEnabled(view)).toBe(true);
     later();
     await fireEvent.press(row());
-    expect(row().props.accessibilityState).toMatchObject({ checked: false });
+    expect(ticked(row())).toBe(false);
     expect(confirmEnabled(view)).toBe(false);
   });
 
@@ -208,9 +213,7 @@ describe('ActivityInvite', () => {
     await dispatch({ type: T.CHECK_COLLEAGUES_FAILURE, payload, ...mark });
     if (text === null) expect(dialogs(view)).toEqual([]);
     else expect(within(dialogs(view)[0]).getByText(text)).toBeTruthy();
-    expect(view.getByTestId('activityInvite-row-0').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(ticked(view.getByTestId('activityInvite-row-0'))).toBe(true);
   });
 
   it('a failed search tells "取得資料失敗"; back reloads the activity, then goes back', async () => {
