@@ -118,8 +118,9 @@ for (const { locale, texts, yes } of [
       await expect(files).toHaveCount(0);
 
       await page.getByTestId('signUpRow-act-106').click();
-      await expect(page.getByTestId('placeholder-BookingActivityDetail')).toBeVisible();
-      await page.getByTestId('nav-back-button').last().click();
+      await inPlace(page, 'activityDetail-screen');
+      await expect(page.getByTestId('activityDetail-name')).toContainText('職場紓壓講座');
+      await page.getByTestId('activityDetail-close').click();
       await expect(page.getByTestId('signUpRow-act-106')).toBeVisible();
       await page.getByTestId('nav-back-button').last().click();
       await expect(page.getByTestId('activityRow-act-098')).toBeVisible();

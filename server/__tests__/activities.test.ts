@@ -80,6 +80,33 @@ describe('activities', () => {
       ).toBe(200);
   });
 
+  it('a sign-up adds a waiting row; a second one, or one in a once-only series joined, is refused; cancel removes it', async () => {
+    type Content = { reservations: Row[]; selfGroupFlag: boolean; restrictionFlag: boolean };
+    const own = async () =>
+      (
+        (await ask(alice, 'GET', 'client/activity/activeContent/act-103')).body as Content
+      ).reservations.filter((r) => r.rType === 'self');
+    expect(await own()).toEqual([]);
+    expect((await ask(alice, 'POST', 'client/activity/registerSelf', { defineId: 'act-103' })).body).toEqual({
+      success: true,
+      msg: null,
+    });
+    const [row] = await own();
+    expect(row).toMatchObject({ status: 'ACTIVITY-WAIT', selfFlag: true });
+    expect((await ask(alice, 'POST', 'client/activity/registerSelf', { defineId: 'act-103' })).body).toEqual({
+      success: false,
+      msg: '已報名此活動',
+    });
+    expect((await ask(alice, 'POST', 'client/activity/registerSelf', { defineId: 'act-108' })).body).toEqual({
+      success: false,
+      msg: '此系列活動限報名一次，您已報名過',
+    });
+    expect((await ask(alice, 'DELETE', `client/activity/doCancel/${row.id as string}`)).status).toBe(200);
+    expect(await own()).toEqual([]);
+    const group = (await ask(alice, 'GET', 'client/activity/activeContent/act-111')).body as Content;
+    expect([group.restrictionFlag, group.selfGroupFlag]).toEqual([true, true]);
+  });
+
   it("gives alice her family apart from her profile's dependents, and the relationship codes", async () => {
     const family = (await ask(alice, 'GET', 'accountRelationship/dependents')).body as Row[];
     expect(family.map((m) => [m.name, m.relationship])).toEqual([

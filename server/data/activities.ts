@@ -43,6 +43,8 @@ export interface DemoActivity {
   files: { id: string; fileName: string; file: 'report.pdf' | 'photo.jpg' | 'chart.png' }[];
   /** False: the sign-up list names no remaining places (a large event). */
   placesShown: boolean;
+  /** A once-only series joined through group sign-ups: no personal sign-up (`selfGroupFlag`). */
+  selfGroup: boolean;
 }
 
 export type RegistrationType = 'self' | 'colleague' | 'dependents';
@@ -225,6 +227,7 @@ function earlierToday(now: number): number {
 function seedActivities(domainId: string, now: number): DemoActivity[] {
   const base = {
     placesShown: true,
+    selfGroup: false,
     domainId,
     agreement: '',
     preSurveyId: '',
@@ -385,6 +388,102 @@ function seedActivities(domainId: string, now: number): DemoActivity[] {
       capacity: 500,
       placesShown: false,
     },
+    // A second activity of the once-only series she has joined with act-104: her sign-up is refused.
+    {
+      ...base,
+      defineId: 'act-108',
+      groupTitle: '員工健康週',
+      restriction: '1',
+      name: '員工健康週壓力檢測',
+      place: '總部一樓大廳',
+      startDate: taipeiYearDay(now, 1, '05-06', 10),
+      endDate: taipeiYearDay(now, 1, '05-06', 16),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiYearDay(now, 1, '05-01', 18),
+      desc: '<p>以問卷與心率變異量測壓力指數。</p>',
+      capacity: 50,
+      perLimitNum: 1,
+    },
+    // One activity per rule of the sign-up bar.
+    {
+      ...base,
+      defineId: 'act-109',
+      groupTitle: '健康講座系列',
+      restriction: '0',
+      name: '員工專屬營養諮詢',
+      place: '總部健康中心',
+      startDate: taipeiYearDay(now, 1, '05-12', 14),
+      endDate: taipeiYearDay(now, 1, '05-12', 17),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiYearDay(now, 1, '05-05', 18),
+      desc: '<p>營養師一對一諮詢，限員工本人。</p>',
+      capacity: 12,
+      employeeFlag: true,
+    },
+    {
+      ...base,
+      defineId: 'act-110',
+      groupTitle: '健康講座系列',
+      restriction: '0',
+      name: '親子健康講座',
+      place: '總部十樓會議室',
+      startDate: taipeiYearDay(now, 1, '05-20', 14),
+      endDate: taipeiYearDay(now, 1, '05-20', 16),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiYearDay(now, 1, '05-15', 18),
+      desc: '<p>員工須本人報名後，方可為家屬或同仁報名。</p>',
+      capacity: 30,
+      perLimitNum: 2,
+      selfFlag: true,
+    },
+    {
+      ...base,
+      defineId: 'act-111',
+      groupTitle: '部門健行日',
+      restriction: '1',
+      name: '部門健行日',
+      place: '象山步道',
+      startDate: taipeiYearDay(now, 1, '06-06', 8),
+      endDate: taipeiYearDay(now, 1, '06-06', 12),
+      regStartDate: taipeiTime(now, -5, 9),
+      regEndDate: taipeiYearDay(now, 1, '06-01', 18),
+      desc: '<p>由部門統一報名。</p>',
+      capacity: 60,
+      selfGroup: true,
+    },
+    // The activities that carol's notifications open (the company KIV only).
+    ...(domainId !== 'kiv'
+      ? []
+      : [
+          {
+            ...base,
+            defineId: 'act-301',
+            groupTitle: '健走活動',
+            restriction: '0',
+            name: '健走活動',
+            place: '河濱公園',
+            startDate: taipeiTime(now, 12, 8),
+            endDate: taipeiTime(now, 12, 11),
+            regStartDate: taipeiTime(now, -2, 9),
+            regEndDate: taipeiTime(now, 10, 18),
+            desc: '<p>沿河濱步道健走六公里。</p>',
+            capacity: 40,
+          },
+          {
+            ...base,
+            defineId: 'act-302',
+            groupTitle: '瑜珈體驗課',
+            restriction: '1',
+            name: '瑜珈體驗課',
+            place: '員工休閒中心',
+            startDate: taipeiTime(now, 6, 18),
+            endDate: taipeiTime(now, 6, 20),
+            regStartDate: taipeiTime(now, -7, 9),
+            regEndDate: taipeiTime(now, 5, 18),
+            desc: '<p>名額釋出，歡迎報名。</p>',
+            capacity: 15,
+          },
+        ]),
   ];
 }
 

@@ -40,6 +40,11 @@ const REFUSALS = {
     'This activity is for employees only.',
   ),
   survey: localText('請先填寫報名問卷', '请先填写报名问卷', 'Please answer the sign-up questionnaire first.'),
+  series: localText(
+    '此系列活動限報名一次，您已報名過',
+    '此系列活动限报名一次，您已报名过',
+    'This series allows one sign-up, and you have signed up already.',
+  ),
   empty: localText('請選擇報名人員', '请选择报名人员', 'Please choose whom to register.'),
   notAllowed: localText('此同仁不在邀請範圍內', '此同事不在邀请范围内', 'This colleague cannot be invited.'),
 };
@@ -170,6 +175,7 @@ function contentOf(data: DemoData, asking: Asking, activity: DemoActivity, now: 
     // Kept to the server: the capacity, the company and the group.
     capacity: _capacity,
     placesShown: _placesShown,
+    selfGroup,
     domainId: _domainId,
     files,
     groupTitle: _groupTitle,
@@ -182,7 +188,7 @@ function contentOf(data: DemoData, asking: Asking, activity: DemoActivity, now: 
     remainNum,
     availableFlag: open && remainNum > 0,
     restrictionFlag: restriction !== '0',
-    selfGroupFlag: false,
+    selfGroupFlag: selfGroup,
     selfFlag: selfRow,
     fileList: files.map(({ id, fileName }) => ({ id, fileName })),
     actDefine: {
@@ -216,6 +222,19 @@ function refusalOf(
   ).length;
   if (held + count > activity.perLimitNum) return REFUSALS.limit;
   return undefined;
+}
+
+/** A once-only series of which the user holds a place in another activity already. */
+function inSeriesAlready(asking: Asking, activity: DemoActivity): boolean {
+  if (activity.restriction === '0') return false;
+  return asking.world.registrations.some((row) => {
+    if (row.defineId === activity.defineId || row.ownerUid !== asking.account.accountUID) return false;
+    if (row.rType !== 'self' || !HOLDS_PLACE.has(row.status)) return false;
+    const other = asking.world.activities.find(
+      (a) => a.defineId === row.defineId && a.domainId === activity.domainId,
+    );
+    return other?.groupTitle === activity.groupTitle;
+  });
 }
 
 function addRow(
@@ -535,9 +554,11 @@ export function registerActivities(router: Router, data: DemoData): void {
     );
     const refused = taken
       ? REFUSALS.registered
-      : activity.preSurveyId !== '' && (body.answer === null || body.answer === undefined)
-        ? REFUSALS.survey
-        : refusalOf(who, activity, 1, now);
+      : inSeriesAlready(who, activity)
+        ? REFUSALS.series
+        : activity.preSurveyId !== '' && (body.answer === null || body.answer === undefined)
+          ? REFUSALS.survey
+          : refusalOf(who, activity, 1, now);
     if (refused) return sendJson(ctx.res, 200, refusal(refused, who.lang));
     addRow(who.world, {
       defineId: activity.defineId,

@@ -169,6 +169,9 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingActivity: () => import('../features/bookingActivity/BookingActivity').then((m) => m.BookingActivity),
   BookingActivitySignUp: () =>
     import('../features/bookingActivity/BookingActivitySignUp').then((m) => m.BookingActivitySignUp),
+  BookingActivityDetail: () =>
+    import('../features/bookingActivity/BookingActivityDetail').then((m) => m.BookingActivityDetail),
+  ActivityFamily: () => import('../features/bookingActivity/ActivityFamily').then((m) => m.ActivityFamily),
   ActivityInvite: () => import('../features/bookingActivity/ActivityInvite').then((m) => m.ActivityInvite),
   ActivityPartner: () => import('../features/bookingActivity/ActivityPartner').then((m) => m.ActivityPartner),
 };

@@ -2,7 +2,7 @@
 // how far the bar reaches; the bookings of a year come with the content of each activity, whose
 // own registrations give the row's questionnaire buttons. The header leads to the sign-up list.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import commonStyles from '../../components/commonStyles';
@@ -17,6 +17,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { bookingYearTabs } from './activityListRules';
 import { ACCENT, listStyles, PICTURES } from './activityStyles';
+import { ActivityEmptyView } from './ActivityEmptyView';
 import { ActivityYearBar, type YearBarHandle } from './ActivityYearBar';
 import { bookingActivityActions } from './bookingActivityActions';
 import type { BookingActivityStateRecord } from './bookingActivityReducer';
@@ -178,12 +179,11 @@ export function BookingActivity({ navigation }: { navigation: ScreenNavigation }
           testID="bookingActivity-list"
         />
       ) : (
-        <View style={commonStyles.empty_container} testID="bookingActivity-empty">
-          <Image source={PICTURES.empty} style={commonStyles.empty_icon} resizeMode="contain" />
-          <Text style={[commonStyles.empty_txt, listStyles.emptyText]}>
-            {`${I18n.t('bookingActivity.you')}${selectedYear}${I18n.t('bookingActivity.noDataText')}`}
-          </Text>
-        </View>
+        <ActivityEmptyView
+          picture={PICTURES.empty}
+          text={`${I18n.t('bookingActivity.you')}${selectedYear}${I18n.t('bookingActivity.noDataText')}`}
+          testID="bookingActivity-empty"
+        />
       )}
       <NetInfoBar />
       <LoadingOverlay show={isLoading} />

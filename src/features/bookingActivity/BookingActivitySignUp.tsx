@@ -2,7 +2,7 @@
 // whether the series may be joined more than once. A row opens the activity's detail; closing
 // that detail reloads this list and keeps the selected tab.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import commonStyles from '../../components/commonStyles';
@@ -17,6 +17,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { signUpItems, signUpYearTabs } from './activityListRules';
 import { listStyles, PICTURES, TEXT } from './activityStyles';
+import { ActivityEmptyView } from './ActivityEmptyView';
 import { ActivityYearBar } from './ActivityYearBar';
 import { bookingActivityActions } from './bookingActivityActions';
 import type { BookingActivityStateRecord } from './bookingActivityReducer';
@@ -107,12 +108,11 @@ export function BookingActivitySignUp({ navigation }: { navigation: ScreenNaviga
           )}
         </ScrollView>
       ) : (
-        <View style={commonStyles.empty_container} testID="signUp-empty">
-          <Image source={PICTURES.signUpEmpty} style={commonStyles.empty_icon} resizeMode="contain" />
-          <Text style={[commonStyles.empty_txt, listStyles.emptyText]}>
-            {I18n.t('bookingActivitySignUp.noDataText')}
-          </Text>
-        </View>
+        <ActivityEmptyView
+          picture={PICTURES.signUpEmpty}
+          text={I18n.t('bookingActivitySignUp.noDataText')}
+          testID="signUp-empty"
+        />
       )}
       <NetInfoBar />
       <LoadingOverlay show={isLoading} />

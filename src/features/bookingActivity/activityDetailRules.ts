@@ -48,8 +48,8 @@ export interface SignButtons {
   personal: boolean;
 }
 
-/** The sign-up bar's buttons (`getSignButtons`); null when the bar is not shown. */
-export function signButtons(content: ActivityContent | null | undefined): SignButtons | null {
+/** The sign-up bar's buttons; null when the bar is not shown. */
+export function getSignButtons(content: ActivityContent | null | undefined): SignButtons | null {
   if (content?.availableFlag !== true) return null;
   const define = defineOf(content);
   const selfOnly = define.selfFlag === true && define.perLimitNum === 1;

@@ -65,6 +65,9 @@ export interface ActivityDefinition {
   place?: string;
   startDateString?: string;
   endDateString?: string;
+  /** The same start and end as instants. */
+  startDate?: number | string;
+  endDate?: number | string;
   agreement?: string;
   /** Empty when the activity has no sign-up questionnaire. */
   preSurveyId?: string;
@@ -157,6 +160,9 @@ export interface RegistrationRequest {
   defineId: Id;
   list: RegistrationEntry[];
 }
+
+/** The family sign-up sent to validate and then to register: the ticked members, as listed. */
+export type FamilyRegisterParams = RegistrationRequest;
 
 /** The answer of the sign-ups and validations; accepted only by `isAcceptedResult`. */
 export interface ActivityResult {
