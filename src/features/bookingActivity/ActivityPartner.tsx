@@ -30,7 +30,8 @@ import {
   type CancelTarget,
   type PartnerModel,
 } from './activityPartnerRules';
-import { PICTURES, TEXT } from './activityStyles';
+import { ActivityEmptyView } from './ActivityEmptyView';
+import { PICTURES } from './activityStyles';
 import { bookingActivityActions as actions } from './bookingActivityActions';
 import type { BookingActivityStateRecord } from './bookingActivityReducer';
 import type { ActivityContent, ActivityRegistration } from './bookingActivityTypes';
@@ -149,10 +150,11 @@ export function ActivityPartner({
     <View style={styles.container} testID="activityPartner-screen">
       <ScrollView style={styles.fill} testID="activityPartner-list">
         {content === null ? null : reservations.length === 0 ? (
-          <View style={commonStyles.empty_container} testID="activityPartner-empty">
-            <Image source={EMPTY_PICTURE} style={commonStyles.empty_icon} resizeMode="contain" />
-            <Text style={[commonStyles.empty_txt, styles.emptyText]}>{I18n.t('activityPartner.noData')}</Text>
-          </View>
+          <ActivityEmptyView
+            picture={EMPTY_PICTURE}
+            text={I18n.t('activityPartner.noData')}
+            testID="activityPartner-empty"
+          />
         ) : (
           groups.map((type) => (
             <View key={type} testID={`activityPartner-group-${type}`}>
@@ -186,5 +188,4 @@ export function ActivityPartner({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  emptyText: { color: TEXT },
 });
