@@ -1,12 +1,13 @@
 // Colleague invitations and the companions of a reservation in the browser, as a new user on a
-// server of her own: alice is refused a colleague already invited, invites bob to the mountain
-// hike, finds him among her companions (also after a restart), withdraws the invitation and
-// closes back to her bookings; then accepts bob's invitation to the workshop. An invitation and
-// an acceptance that the server answers with 500 are told and change nothing.
+// server of her own: alice is refused a colleague already invited to the walk; invites bob to the
+// mountain hike (after a server error that invites nobody), finds him among her companions,
+// withdraws the invitation and closes back to her bookings of that year, and finds it withdrawn
+// after a restart; then accepts bob's invitation to the workshop (after a server error that
+// changes nothing), kept after a restart.
 import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
-import { demoLoginToken } from '../server/testing/demoLogin';
+import { activityWorld } from '../server/data/activities';
 import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
@@ -30,10 +31,14 @@ test.afterAll(() => own.close());
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei', locale: 'zh-TW' });
 
+/** The Taipei year `days` from now. */
+const yearIn = (days: number) => new Date(Date.now() + 8 * 3_600_000 + days * 86_400_000).getUTCFullYear();
+
 const inPlace = (page: Page, testId: string) =>
   expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
+const answer = (page: Page, text: string) => dialog(page).getByText(text, { exact: true }).click();
 
 async function openBookings(page: Page) {
   await page.getByTestId('nav-menu-button').last().click();
@@ -41,84 +46,169 @@ async function openBookings(page: Page) {
   await expect(page.getByTestId('bookingActivity-screen')).toBeVisible();
 }
 
-/** Opens a screen of the activity stack by its route, as the activity page would. */
-async function openRoute(page: Page, name: string, model: object) {
-  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.navigation));
-  await page.evaluate(
-    ([route, params]) =>
-      (globalThis.__kivTest as { navigation: { navigate(n: string, p: object): void } }).navigation.navigate(
-        route as string,
-        params as object,
-      ),
-    [name, { model }] as const,
+/** From the bookings, the activity `id` of the year it starts in. */
+async function openBooked(page: Page, id: string, year: number) {
+  await expect(page.getByTestId(`bookingActivity-years-${year}`)).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId(`bookingActivity-years-${year}`).click();
+  await page.getByTestId(`activityRow-body-${id}`).click();
+  await inPlace(page, 'activityDetail-screen');
+  await expect(page.getByTestId('activityDetail-name')).toBeVisible();
+}
+
+/** From the bookings, through the sign-up list, an activity open for sign-up. */
+async function openOffered(page: Page, id: string) {
+  await page.getByTestId('bookingActivity-signUp').click();
+  await inPlace(page, 'bookingActivitySignUp-screen');
+  await page.getByTestId(`signUpRow-${id}`).click();
+  await inPlace(page, 'activityDetail-screen');
+  await expect(page.getByTestId('activityDetail-name')).toBeVisible();
+}
+
+/**
+ * One activity's registrations of the account, read from the server's store (a login of the
+ * test's own would end the page's session).
+ */
+async function entries(id: string, accountId = 'alice') {
+  const account = own.data.accounts.find((a) => a.accountId === accountId && a.domainId === 'demo');
+  return activityWorld(own.data).registrations.filter(
+    (row) =>
+      row.defineId === id && (row.ownerUid === account?.accountUID || row.personUid === account?.accountUID),
   );
-  await inPlace(page, `${name === 'ActivityInvite' ? 'activityInvite' : 'activityPartner'}-screen`);
 }
 
-/** One activity's entries as the server holds them for the account. */
-async function entries(id: string, username = 'alice', password = 'Alice#2024') {
-  const token = await demoLoginToken(own.origin, { username, password });
-  const reply = await fetch(`${own.origin}/company/demo/client/activity/activeContent/${id}`, {
-    headers: { 'x-auth-token': token },
-  });
-  return ((await reply.json()) as { reservations: Record<string, unknown>[] }).reservations;
-}
-
-async function searchAndTick(page: Page, text: string) {
+async function inviteBob(page: Page, search: string) {
+  await page.getByTestId('activityDetail-sign-colleague').click();
+  await inPlace(page, 'activityInvite-screen');
+  await expect(page.getByText(zh.activityInvite.notice)).toBeVisible();
   const field = page.getByTestId('activityInvite-search');
-  await field.fill(text);
+  await field.fill(search);
   await field.press('Enter');
-  await expect(page.getByTestId('activityInvite-row-0')).toContainText('bob/Bob Lin');
-  await page.getByTestId('activityInvite-row-0').click();
-  await expect(page.getByTestId('activityInvite-row-0')).toHaveAttribute('aria-checked', 'true');
+  const row = page.getByTestId('activityInvite-row-0');
+  await expect(row).toContainText('bob/Bob Lin');
+  await row.click();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
 }
 
-test('alice invites bob, finds him among her companions, withdraws it; accepts his invitation', async ({
+test('alice invites bob, withdraws it and closes to her bookings; accepts his invitation', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: own.origin, yes: zh.login.alertYes });
   await openBookings(page);
 
-  // The walk: bob is invited already, and the server says so.
-  await openRoute(page, 'ActivityInvite', { id: 'act-101', deptCodes: 'D10,D20', locationCodes: 'TPE' });
-  await expect(page.getByText(zh.activityInvite.notice)).toBeVisible();
-  await searchAndTick(page, 'bob');
+  // The walk: bob is invited already, and the server's validation says so; the tick stays.
+  await openBooked(page, 'act-101', yearIn(3));
+  await inviteBob(page, 'bob');
   await page.getByTestId('activityInvite-confirm').last().click();
   await expect(dialog(page)).toContainText('已報名此活動');
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}-refused.png` });
-  await dialog(page).getByText(zh.common.confirm).click();
+  await answer(page, zh.common.confirm);
   await expect(page.getByTestId('activityInvite-row-0')).toHaveAttribute('aria-checked', 'true');
+  const reloaded = page.waitForRequest('**/client/activity/activeContent/act-101');
   await page.getByTestId('nav-back-button').last().click();
-  await expect(page.getByTestId('bookingActivity-screen').last()).toBeVisible();
+  await reloaded;
+  await inPlace(page, 'activityDetail-screen');
+  await page.getByTestId('activityDetail-close').click();
 
-  // The mountain hike: a 500 first tells her and invites nobody, then the invitation goes.
-  await openRoute(page, 'ActivityInvite', { id: 'act-105', deptCodes: '', locationCodes: '' });
-  await searchAndTick(page, 'Bob');
+  // The mountain hike: a server error first tells her and invites nobody.
+  await openOffered(page, 'act-105');
+  await inviteBob(page, 'Bob');
+  await page.screenshot({ path: `${SHOTS}-ticked.png` });
   await page.route('**/client/activity/registerColleagues', (route) => route.fulfill({ status: 500 }), {
     times: 1,
   });
   await page.getByTestId('activityInvite-confirm').last().click();
   await expect(dialog(page)).toContainText(zh.activityInvite.checkMessage);
-  await page.screenshot({ path: `${SHOTS}-confirm.png` });
-  await dialog(page).getByText(zh.common.confirm).click();
+  await answer(page, zh.common.confirm);
   await expect(dialog(page)).toContainText(zh.common.error_apply);
-  await dialog(page).getByText(zh.common.confirm).click();
+  await answer(page, zh.common.confirm);
   expect(await entries('act-105')).toEqual([]);
+  // Past the header button's press throttle.
+  await page.waitForTimeout(2_100);
   await page.getByTestId('activityInvite-confirm').last().click();
-  await dialog(page).getByText(zh.common.confirm).click();
+  await expect(dialog(page)).toContainText(zh.activityInvite.checkMessage);
+  await answer(page, zh.common.confirm);
 
+  // Her companions: bob, invited; from the list's chain only the close mark.
   await inPlace(page, 'activityPartner-screen');
   const [sent] = await entries('act-105');
-  const id = sent.id as string;
-  await expect(page.getByTestId(`activityPartner-name-${id}`)).toHaveText(
-    `${zh.activityPartner.inviteTo}  Bob Lin`,
-  );
+  const id = sent.id;
+  const name = page.getByTestId(`activityPartner-name-${id}`);
+  await expect(name).toHaveText(`${zh.activityPartner.inviteTo}  Bob Lin`);
   await expect(page.getByTestId(`activityPartner-inviteOut-${id}`)).toBeVisible();
-  await expect(page.getByTestId(`activityPartner-cancelInvite-${id}`)).toBeVisible();
+  await expect(page.getByTestId(`activityPartner-status-${id}`)).toHaveText('邀請中');
+  await expect(page.getByTestId('activityPartner-close')).toBeVisible();
   expect(await clippedIn(page, 'activityPartner-screen')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}-invited.png` });
+
+  // Withdrawn: the detail beneath reloads, and the row shows its new status.
+  await page.getByTestId(`activityPartner-cancelInvite-${id}`).click();
+  await expect(dialog(page)).toContainText(zh.activityPartner.cancelMessage);
+  await answer(page, zh.common.confirm);
+  await expect(page.getByTestId(`activityPartner-status-${id}`)).toHaveText('已取消');
+  await expect(page.getByTestId(`activityPartner-cancelInvite-${id}`)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}-withdrawn.png` });
+  await page.getByTestId('activityPartner-close').click();
+  await inPlace(page, 'bookingActivity-screen');
+  await expect(page.getByTestId(`bookingActivity-years-${yearIn(3)}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('activityRow-act-101')).toBeVisible();
+
+  // After a restart, from the hike's page: the same row, withdrawn.
+  await page.reload();
+  await openBookings(page);
+  await expect(page.getByTestId('bookingActivity-signUp')).toBeVisible({ timeout: 30_000 });
+  await openOffered(page, 'act-105');
+  await page.getByTestId('activityDetail-partner').click();
+  await inPlace(page, 'activityPartner-screen');
+  await expect(name).toHaveText(`${zh.activityPartner.inviteTo}  Bob Lin`);
+  await expect(page.getByTestId(`activityPartner-status-${id}`)).toHaveText('已取消');
+  await page.getByTestId('nav-back-button').last().click();
+  await inPlace(page, 'activityDetail-screen');
+  await page.getByTestId('activityDetail-close').click();
+  await inPlace(page, 'bookingActivitySignUp-screen');
+  await page.getByTestId('nav-back-button').last().click();
+  await inPlace(page, 'bookingActivity-screen');
+
+  // The workshop bob invited her to: a server error on accepting is told and changes nothing.
+  await openBooked(page, 'act-103', yearIn(20));
+  await page.getByTestId('activityDetail-partner').click();
+  await inPlace(page, 'activityPartner-screen');
+  const [invitation] = await entries('act-103');
+  const inviteId = invitation.id;
+  await expect(page.getByTestId(`activityPartner-name-${inviteId}`)).toHaveText(
+    `${zh.activityPartner.inviter}  Bob Lin`,
+  );
+  await expect(page.getByTestId(`activityPartner-inviteIn-${inviteId}`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-invitation.png` });
+  const accept = page.getByTestId(`activityPartner-accept-${inviteId}`);
+  await page.route('**/client/activity/doAccept', (route) => route.fulfill({ status: 500 }), { times: 1 });
+  await accept.click();
+  await expect(dialog(page)).toContainText(zh.activityPartner.checkMessage);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}-accept.png` });
+  await answer(page, zh.common.confirm);
+  await expect(dialog(page)).toContainText(zh.common.error_apply);
+  await answer(page, zh.common.confirm);
+  expect((await entries('act-103'))[0].status).toBe('ACTIVITY-INVITE');
+
+  // Accepted; kept after a restart.
+  await accept.click();
+  await answer(page, zh.common.confirm);
+  await expect(page.getByTestId(`activityPartner-status-${inviteId}`)).toHaveText('已接受邀請');
+  await expect(accept).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}-accepted.png` });
+  await page.reload();
+  await openBookings(page);
+  await openBooked(page, 'act-103', yearIn(20));
+  await page.getByTestId('activityDetail-partner').click();
+  await inPlace(page, 'activityPartner-screen');
+  await expect(page.getByTestId(`activityPartner-status-${inviteId}`)).toHaveText('已接受邀請');
+  expect((await entries('act-103', 'bob')).map((r) => r.status)).toEqual(['ACTIVITY-INVITEO']);
   expect(errors).toEqual([]);
 });
