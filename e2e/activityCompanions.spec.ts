@@ -102,7 +102,7 @@ test('alice invites bob, withdraws it and closes to her bookings; accepts his in
   await openBooked(page, 'act-101', yearIn(3));
   await inviteBob(page, 'bob');
   await page.getByTestId('activityInvite-confirm').last().click();
-  await expect(dialog(page)).toContainText('已報名此活動');
+  await expect(dialog(page)).toContainText('此同仁已受邀或已報名此活動');
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}-refused.png` });
   await answer(page, zh.common.confirm);
@@ -211,4 +211,46 @@ test('alice invites bob, withdraws it and closes to her bookings; accepts his in
   await expect(page.getByTestId(`activityPartner-status-${inviteId}`)).toHaveText('已接受邀請');
   expect((await entries('act-103', 'bob')).map((r) => r.status)).toEqual(['ACTIVITY-INVITEO']);
   expect(errors).toEqual([]);
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+  let english: LocalServer;
+  test.beforeAll(async () => {
+    english = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  });
+  test.afterAll(() => english.close());
+
+  test('the companions of the walk and the colleague search keep their texts whole', async ({ page }) => {
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: english.origin });
+    await openBookings(page);
+    await openBooked(page, 'act-101', yearIn(3));
+    await page.getByTestId('activityDetail-partner').click();
+    await inPlace(page, 'activityPartner-screen');
+    await expect(page.getByTestId('activityPartner-group-dependents')).toContainText(
+      'Family Member’s Registration',
+    );
+    await expect(page.getByTestId('activityPartner-group-colleague')).toContainText('You Invited  Bob Lin');
+    expect(await clippedIn(page, 'activityPartner-screen')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}-walk-en.png` });
+    await page.getByTestId('nav-back-button').last().click();
+    await inPlace(page, 'activityDetail-screen');
+    await page.getByTestId('activityDetail-sign-colleague').click();
+    await inPlace(page, 'activityInvite-screen');
+    const field = page.getByTestId('activityInvite-search');
+    // tina works in Hsinchu, outside the walk's restriction to Taipei: not found.
+    const searched = () => page.waitForResponse('**/accountRelationship/findColleagues');
+    let answered = searched();
+    await field.fill('tina');
+    await field.press('Enter');
+    await answered;
+    await expect(page.getByTestId('activityInvite-row-0')).toHaveCount(0);
+    answered = searched();
+    await field.fill('Bob');
+    await field.press('Enter');
+    await answered;
+    await expect(page.getByTestId('activityInvite-row-0')).toContainText('bob/Bob Lin');
+    expect(await clippedIn(page, 'activityInvite-screen')).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}-search-en.png` });
+  });
 });

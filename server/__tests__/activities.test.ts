@@ -438,7 +438,7 @@ describe('colleague invitations', () => {
     });
     expect((await ask(alice, 'POST', 'client/activity/validateColleagues', invitation)).body).toEqual({
       success: false,
-      msg: '已報名此活動',
+      msg: '此同仁已受邀或已報名此活動',
     });
     const [sent] = await entries(alice, 'act-105');
     expect(sent).toMatchObject({

@@ -47,6 +47,11 @@ const REFUSALS = {
   ),
   empty: localText('請選擇報名人員', '请选择报名人员', 'Please choose whom to register.'),
   notAllowed: localText('此同仁不在邀請範圍內', '此同事不在邀请范围内', 'This colleague cannot be invited.'),
+  taken: localText(
+    '此同仁已受邀或已報名此活動',
+    '此同事已受邀或已报名此活动',
+    'This colleague is invited or registered already.',
+  ),
 };
 const SELF = localText('本人', '本人', 'Self');
 
@@ -310,7 +315,7 @@ function colleagueRefusal(asking: Asking, activity: DemoActivity, colleagues: De
         (row.personUid === colleague.accountUID ||
           (row.ownerUid === colleague.accountUID && row.rType === 'self')),
     );
-    if (taken) return REFUSALS.registered;
+    if (taken) return REFUSALS.taken;
   }
   return refusalOf(asking, activity, colleagues.length, now);
 }
