@@ -6,28 +6,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import { nameLine, rowButtons, type RowButton } from './activityDetailRules';
+import { QUESTIONNAIRE_TEXT, type RowHandlers } from './ActivityDetailParts';
 import { COMING, PICTURES, TEXT } from './activityStyles';
 import type { ActivityRegistration } from './bookingActivityTypes';
-
-export interface PartnerHandlers {
-  openQuestionnaire: (url: string) => void;
-  accept: (entry: ActivityRegistration) => void;
-  refuse: (entry: ActivityRegistration) => void;
-  cancel: (entry: ActivityRegistration) => void;
-}
-
-const QUESTIONNAIRE = {
-  pre: {
-    open: 'bookingActivityDetail.testQuestionnaire',
-    finished: 'activityPartner.finishedQuestionnaire1',
-    unfinished: 'activityPartner.unFinishedQuestionnaire1',
-  },
-  post: {
-    open: 'bookingActivityDetail.actQuestionnaire',
-    finished: 'activityPartner.finishedQuestionnaire2',
-    unfinished: 'activityPartner.unFinishedQuestionnaire2',
-  },
-} as const;
 
 const ANSWER_TEXT = {
   accept: 'activityPartner.accept',
@@ -44,7 +25,7 @@ function Button({
 }: {
   button: RowButton;
   entry: ActivityRegistration;
-  handlers: PartnerHandlers;
+  handlers: RowHandlers;
   testID: string;
 }) {
   if (button.kind === 'open')
@@ -57,7 +38,7 @@ function Button({
       >
         <Image source={button.edited ? PICTURES.done : PICTURES.editWhite} style={styles.icon} />
         <Text style={[styles.text, button.edited ? styles.outlinedText : styles.filledText]}>
-          {I18n.t(QUESTIONNAIRE[button.page].open)}
+          {I18n.t(QUESTIONNAIRE_TEXT[button.page].open)}
         </Text>
       </KivTouchableOpacity>
     );
@@ -69,7 +50,9 @@ function Button({
       >
         <Text style={[styles.text, button.edited ? styles.labelDoneText : styles.labelOpenText]}>
           {I18n.t(
-            button.edited ? QUESTIONNAIRE[button.page].finished : QUESTIONNAIRE[button.page].unfinished,
+            button.edited
+              ? QUESTIONNAIRE_TEXT[button.page].finished
+              : QUESTIONNAIRE_TEXT[button.page].unfinished,
           )}
         </Text>
       </View>
@@ -99,7 +82,7 @@ export function PartnerRow({
 }: {
   entry: ActivityRegistration;
   userName: string;
-  handlers: PartnerHandlers;
+  handlers: RowHandlers;
 }) {
   const id = String(entry.id);
   const line = nameLine(entry, userName);
