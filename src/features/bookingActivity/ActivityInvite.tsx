@@ -185,6 +185,8 @@ export function ActivityInvite({
           <Image source={SEARCH_ICON} style={styles.searchIcon} />
           <RequiredTextInput
             id="search"
+            // An empty field's first return key searches too.
+            value=""
             style={styles.searchInput}
             placeholder={I18n.t('activityInvite.searchBox')}
             maxLength={100}
