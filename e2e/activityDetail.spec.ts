@@ -149,12 +149,11 @@ test('alice reads an activity, signs up, cancels, is refused a once-only series 
   await page.getByTestId('activityFamily-register').click();
   await expect(dialog(page)).toContainText(zh.activityFamily.checkMessage);
   await dialog(page).getByText(zh.common.confirm, { exact: true }).click();
-  await expect(page.getByTestId('placeholder-ActivityPartner')).toBeVisible();
-  await page.getByTestId('nav-back-button').last().click();
-  await inPlace(page, 'activityFamily-screen');
-  await page.getByTestId('nav-back-button').last().click();
-  await inPlace(page, 'activityDetail-screen');
-  await page.getByTestId('activityDetail-close').click();
+  // Her companions, from the booking list's chain: only the close mark, back to the list.
+  await inPlace(page, 'activityPartner-screen');
+  await expect(page.getByTestId('activityPartner-group-dependents')).toContainText('Emma Chen');
+  await page.getByTestId('activityPartner-close').click();
+  await expect(page.getByTestId('bookingActivity-screen')).toBeVisible();
 
   // A second activity of the once-only series she joined: the server's refusal. Closing the
   // detail reloads the sign-up list.

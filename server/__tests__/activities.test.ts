@@ -384,3 +384,123 @@ describe('visits', () => {
     expect((await ask(alice, 'GET', 'client/visit/resvInfoWithVisitDate/family/2025-13')).status).toBe(400);
   });
 });
+
+describe('colleague invitations', () => {
+  const search = async (query: Partial<Record<string, unknown>>) =>
+    (
+      (
+        await ask(alice, 'POST', 'accountRelationship/findColleagues', {
+          accId: '',
+          accName: '',
+          defineId: 'act-105',
+          deptCodes: [],
+          locationCodes: [],
+          roleCodes: [],
+          ...query,
+        })
+      ).body as Row[]
+    ).map((c) => c.accountId);
+  const entries = async (key: string, id: string) =>
+    ((await ask(key, 'GET', `client/activity/activeContent/${id}`)).body as { reservations: Row[] })
+      .reservations;
+
+  it.each([
+    [{ accId: 'bob' }, ['bob']],
+    [{ accId: 'Lin' }, []],
+    [{ accName: 'lin' }, ['bob']],
+    [{ deptCodes: ['D10'] }, ['tina']],
+    [{ locationCodes: ['HSC'], roleCodes: ['R2'] }, ['dave']],
+  ])('a search by %j finds %j, never the user', async (query, ids) => {
+    expect(await search(query)).toEqual(ids);
+  });
+
+  it('an invitation shows on both sides, is refused a second time, and is accepted by the one invited', async () => {
+    const [bobFound] = (
+      (
+        await ask(alice, 'POST', 'accountRelationship/findColleagues', {
+          accId: 'bob',
+          accName: '',
+          defineId: 'act-105',
+          deptCodes: [],
+          locationCodes: [],
+          roleCodes: [],
+        })
+      ).body as Row[]
+    ).map((c) => ({ ...c, selected: true }));
+    const invitation = { defineId: 'act-105', list: [bobFound] };
+    expect((await ask(alice, 'POST', 'client/activity/validateColleagues', invitation)).body).toEqual({
+      success: true,
+      msg: null,
+    });
+    expect((await ask(alice, 'POST', 'client/activity/registerColleagues', invitation)).body).toEqual({
+      success: true,
+      msg: null,
+    });
+    expect((await ask(alice, 'POST', 'client/activity/validateColleagues', invitation)).body).toEqual({
+      success: false,
+      msg: '此同仁已受邀或已報名此活動',
+    });
+    const [sent] = await entries(alice, 'act-105');
+    expect(sent).toMatchObject({
+      name: 'Bob Lin',
+      rType: 'colleague',
+      selfFlag: false,
+      status: 'ACTIVITY-INVITE',
+      invitable: false,
+      resvInviteFlag: true,
+    });
+    const [received] = await entries(bob, 'act-105');
+    expect(received).toMatchObject({
+      id: sent.id,
+      name: 'Bob Lin',
+      rName: 'Alice Chen',
+      selfFlag: false,
+      invitable: true,
+      resvInviteFlag: false,
+    });
+    expect((await ask(bob, 'POST', 'client/activity/doAccept', { resvId: sent.id })).body).toEqual({
+      success: true,
+      msg: null,
+    });
+    expect((await entries(alice, 'act-105'))[0]).toMatchObject({
+      status: 'ACTIVITY-INVITEO',
+      resvInviteFlag: false,
+    });
+  });
+
+  it('a refused invitation and a withdrawn one keep their rows with the new status', async () => {
+    const [toBob] = (await entries(bob, 'act-101')).filter((r) => r.rName === 'Alice Chen');
+    expect(toBob).toMatchObject({ status: 'ACTIVITY-INVITE', invitable: true });
+    expect((await ask(bob, 'DELETE', `client/activity/doReject/${toBob.id as string}`)).status).toBe(200);
+    const walk = await entries(alice, 'act-101');
+    expect(walk.find((r) => r.id === toBob.id)).toMatchObject({
+      status: 'ACTIVITY-INVITEX',
+      resvInviteFlag: false,
+    });
+
+    const [bobFound] = (
+      (
+        await ask(alice, 'POST', 'accountRelationship/findColleagues', {
+          accId: 'bob',
+          accName: '',
+          defineId: 'act-107',
+          deptCodes: [],
+          locationCodes: [],
+          roleCodes: [],
+        })
+      ).body as Row[]
+    ).map((c) => ({ ...c, selected: true }));
+    await ask(alice, 'POST', 'client/activity/registerColleagues', { defineId: 'act-107', list: [bobFound] });
+    const [open] = await entries(alice, 'act-107');
+    expect((await ask(alice, 'DELETE', `client/activity/doCancleInvite/${open.id as string}`)).status).toBe(
+      200,
+    );
+    expect(await entries(alice, 'act-107')).toMatchObject([
+      { id: open.id, status: 'ACTIVITY-CANCEL', statusDesc: '已取消' },
+    ]);
+    expect(await entries(bob, 'act-107')).toEqual([]);
+    expect((await ask(alice, 'DELETE', `client/activity/doCancleInvite/${open.id as string}`)).status).toBe(
+      409,
+    );
+  });
+});

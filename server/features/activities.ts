@@ -47,6 +47,11 @@ const REFUSALS = {
   ),
   empty: localText('請選擇報名人員', '请选择报名人员', 'Please choose whom to register.'),
   notAllowed: localText('此同仁不在邀請範圍內', '此同事不在邀请范围内', 'This colleague cannot be invited.'),
+  taken: localText(
+    '此同仁已受邀或已報名此活動',
+    '此同事已受邀或已报名此活动',
+    'This colleague is invited or registered already.',
+  ),
 };
 const SELF = localText('本人', '本人', 'Self');
 
@@ -92,6 +97,16 @@ export const rowsOf = (world: DemoActivityWorld, uid: string, defineId?: string)
       (row.ownerUid === uid || row.personUid === uid),
   );
 
+/** The invitations the user withdrew: the companions list shows them as cancelled. */
+const withdrawnInvitations = (asking: Asking, defineId: string) =>
+  asking.world.registrations.filter(
+    (row) =>
+      row.defineId === defineId &&
+      row.rType === 'colleague' &&
+      row.status === 'ACTIVITY-CANCEL' &&
+      row.ownerUid === asking.account.accountUID,
+  );
+
 const placesLeft = (world: DemoActivityWorld, activity: DemoActivity) =>
   Math.max(
     0,
@@ -124,7 +139,7 @@ function pageOf(asking: Asking, row: DemoActivityRegistration, kind: SurveyKind)
 function registrationView(
   data: DemoData,
   asking: Asking,
-  activity: DemoActivity,
+  _activity: DemoActivity,
   row: DemoActivityRegistration,
 ) {
   const { account, lang } = asking;
@@ -138,7 +153,8 @@ function registrationView(
     status: row.status,
     statusDesc: STATUS_TEXT[row.status]?.[lang] ?? row.status,
     selfFlag: row.rType === 'self',
-    invitable: row.rType === 'self' && HOLDS_PLACE.has(row.status) && !activity.selfFlag,
+    // An open invitation to the user is answered on the companions screen.
+    invitable: invited && row.status === 'ACTIVITY-INVITE',
     resvInviteFlag: row.rType === 'colleague' && !invited && row.status === 'ACTIVITY-INVITE',
     survey: {
       showPreSurvey: row.surveys.pre !== undefined,
@@ -187,7 +203,9 @@ function contentOf(data: DemoData, asking: Asking, activity: DemoActivity, now: 
       regStartDateString: taipeiText(regStartDate),
       regEndDateString: taipeiText(regEndDate),
     },
-    reservations: rows.map((row) => registrationView(data, asking, activity, row)),
+    reservations: [...rows, ...withdrawnInvitations(asking, activity.defineId)]
+      .sort((a, b) => asking.world.registrations.indexOf(a) - asking.world.registrations.indexOf(b))
+      .map((row) => registrationView(data, asking, activity, row)),
   };
 }
 
@@ -297,7 +315,7 @@ function colleagueRefusal(asking: Asking, activity: DemoActivity, colleagues: De
         (row.personUid === colleague.accountUID ||
           (row.ownerUid === colleague.accountUID && row.rType === 'self')),
     );
-    if (taken) return REFUSALS.registered;
+    if (taken) return REFUSALS.taken;
   }
   return refusalOf(asking, activity, colleagues.length, now);
 }

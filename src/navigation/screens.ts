@@ -193,6 +193,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   ActivityFeedback: () =>
     import('../features/bookingActivity/ActivityFeedback').then((m) => m.ActivityFeedback),
   ActivityQRCode: () => import('../features/bookingActivity/ActivityQRCode').then((m) => m.ActivityQRCode),
+  ActivityInvite: () => import('../features/bookingActivity/ActivityInvite').then((m) => m.ActivityInvite),
+  ActivityPartner: () => import('../features/bookingActivity/ActivityPartner').then((m) => m.ActivityPartner),
 };
 
 const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];

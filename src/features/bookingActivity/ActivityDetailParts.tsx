@@ -45,7 +45,8 @@ export interface RowHandlers {
   cancel: (reservation: ActivityRegistration) => void;
 }
 
-const QUESTIONNAIRE_TEXT = {
+/** The texts of a row's two questionnaires: the button, and the labels without an address. */
+export const QUESTIONNAIRE_TEXT = {
   pre: {
     open: 'bookingActivityDetail.testQuestionnaire',
     finished: 'activityPartner.finishedQuestionnaire1',

@@ -1448,7 +1448,7 @@ const en: LocaleTable = {
     finishedQuestionnaire1: 'Finished Test',
     finishedQuestionnaire2: 'Finished Event',
     checkMessage:
-      'The function is only available to signup. Successful signup, if any, will be notified before the event separately. Confirm the sign up?',
+      'The function is only available for signup. Successful or not will be notified before the event. Confirm to signup?',
     refuseMessage: 'Confirm Refuse Invitation?',
     cancelMessage: 'Confirm to cancel',
     inviter: 'Inviter',
