@@ -97,7 +97,15 @@ describe('a cancellation in the store', () => {
     const states: unknown[] = [];
     store.subscribe(() => states.push(store.getState().bookingService.state));
     store.dispatch(A.cancelBKServiceAction(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The cancellation and the reload run one after the other: wait for the reload, however slow.
+    for (
+      let waited = 0;
+      waited < 2000 && store.getState().bookingService.bookingServiceIsLoading !== false;
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      waited += 10;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
     const slice = store.getState().bookingService;
     expect(states).not.toContain('CANCEL_BKSERVICE_SUCCESS');
     expect(slice.state).toBe('GET_BKSERVICE_DATA_SUCCESS');
