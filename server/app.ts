@@ -11,6 +11,7 @@ import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
 import { registerBooking } from './features/booking';
 import { registerBookings } from './features/bookings';
+import { registerCalendarDetails } from './features/calendarDetails';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContactUs } from './features/contactUs';
@@ -103,6 +104,7 @@ function buildRouter(data: DemoData): Router {
   registerAllergyPages(router);
   registerDiary(router, data);
   registerBookings(router, data);
+  registerCalendarDetails(router, data);
   registerBooking(router, data);
   return router;
 }
