@@ -41,7 +41,9 @@ const requests = (sent: AnyAction[]) =>
       (a) => a.type === T.QUERY_XML_DETAIL_DATA_REQUEST || a.type === T.QUERY_XML_M011_DETAIL_DATA_REQUEST,
     )
     .map((a) =>
-      a.type === T.QUERY_XML_M011_DETAIL_DATA_REQUEST ? ['M011', a.mainId] : [a.payload.mainId, a.fromRef],
+      a.type === T.QUERY_XML_M011_DETAIL_DATA_REQUEST
+        ? ['M011', a.mainId]
+        : [(a.payload as { mainId: string }).mainId, a.fromRef],
     );
 
 async function open(params: object, before: AnyAction[] = []) {
