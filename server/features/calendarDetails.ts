@@ -5,6 +5,7 @@ import type { DemoData } from '../data/demoTypes';
 import { visitWorld } from '../data/visits';
 import { HttpFailure, sendJson, type Router } from '../router';
 import { requireUser } from '../session';
+import { bookingView } from './visits';
 
 const BASE = '/company/:domainId/calendar';
 
@@ -31,17 +32,6 @@ export function registerCalendarDetails(router: Router, data: DemoData): void {
     const world = visitWorld(data);
     const booking = world.bookings.find((b) => b.id === ctx.params.id && b.ownerUid === account.accountUID);
     if (!booking) throw notFound('visit');
-    const room = world.rooms.find((r) => r.topic === booking.topic);
-    sendJson(ctx.res, 200, {
-      id: booking.id,
-      visitDate: booking.visitDate,
-      period: booking.period,
-      startTime: booking.startTime,
-      endTime: booking.endTime,
-      groupName: room?.groupName ?? '',
-      typeName: room?.name ?? '',
-      doctorName: booking.doctorName,
-      status: booking.status,
-    });
+    sendJson(ctx.res, 200, bookingView(world, booking));
   });
 }

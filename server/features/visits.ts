@@ -44,8 +44,8 @@ const dayMs = (value: unknown, field: string): number => {
   return value;
 };
 
-/** A booking as the lists show it. */
-function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking) {
+/** A booking as the lists (and the health schedule's visit detail) show it. */
+export function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking) {
   const room = world.rooms.find((r) => r.topic === booking.topic);
   return {
     id: booking.id,

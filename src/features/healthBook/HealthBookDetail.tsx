@@ -147,10 +147,10 @@ export function HealthBookDetail({
             renderPage={pagerCard}
             page={page}
             onPageChange={turnTo}
-            style={styles.fill}
-            dotsStyle={styles.dots}
-            dotStyle={styles.dot}
-            activeDotStyle={styles.activeDot}
+            style={s.pagerFill}
+            dotsStyle={s.pagerDots}
+            dotStyle={s.pagerDot}
+            activeDotStyle={s.pagerActiveDot}
           />
         </View>
         {shown.isLoading ? null : <Table shown={shown} record={record} onMedicine={openMedicine} />}
@@ -169,7 +169,4 @@ export function HealthBookDetail({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  dots: { position: 'absolute', bottom: 0, left: 0, right: 0, paddingVertical: 14 },
-  dot: { backgroundColor: '#C0D0DE' },
-  activeDot: { backgroundColor: '#3B6D99' },
 });

@@ -3,7 +3,7 @@
 // a page loads that page's record; drug rows open the medicine detail.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -125,10 +125,10 @@ export function HealthScheduleBook({ navigation, route }: Props) {
             renderPage={renderMasterView}
             page={page}
             onPageChange={turnTo}
-            style={styles.fill}
-            dotsStyle={styles.dots}
-            dotStyle={styles.dot}
-            activeDotStyle={styles.activeDot}
+            style={s.pagerFill}
+            dotsStyle={s.pagerDots}
+            dotStyle={s.pagerDot}
+            activeDotStyle={s.pagerActiveDot}
           />
         </View>
         <Table shown={shown} record={record} onMedicine={onMedicine} dateOf={getFormattedDatefromStr} />
@@ -143,10 +143,3 @@ export function HealthScheduleBook({ navigation, route }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  dots: { position: 'absolute', bottom: 0, left: 0, right: 0, paddingVertical: 14 },
-  dot: { backgroundColor: '#C0D0DE' },
-  activeDot: { backgroundColor: '#3B6D99' },
-});
