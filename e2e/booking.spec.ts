@@ -132,6 +132,6 @@ test.describe('en-US', () => {
   test('alice, who holds reservations, lands on her list', async ({ page, server }) => {
     await landAs(page, server.origin, 'alice');
     await openDrawerEntry(page, 'BookingHealthNavigator');
-    await expect(page.getByTestId('placeholder-BookingList')).toBeVisible();
+    await expect(page.getByTestId('booking-list-screen')).toBeVisible();
   });
 });

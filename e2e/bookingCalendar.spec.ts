@@ -53,13 +53,13 @@ for (const { locale, confirm } of [
       await expect(page.getByTestId(`month-day-${dayOf(open[1])}`)).toHaveAttribute('aria-label', /selected/);
       await page.screenshot({ path: `${SHOTS}-chosen-${locale}.png` });
       await page.getByTestId('booking-calendar-confirm').click();
-      await expect(page.getByTestId('placeholder-BookingContent')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('booking-content-screen')).toBeVisible({ timeout: 15_000 });
       await page.screenshot({ path: `${SHOTS}-form-${locale}.png` });
 
       await page.reload();
       await landWithHooks(page, own.origin, NAVIGATORS, CAROL);
       await openDrawerEntry(page, 'BookingHealthNavigator');
-      await expect(page.getByTestId('placeholder-BookingList')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('booking-list-screen')).toBeVisible({ timeout: 15_000 });
       expect(errors).toEqual([]);
     });
   });

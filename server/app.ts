@@ -11,7 +11,9 @@ import { registerArticles } from './features/articles';
 import { registerAppVersion } from './features/appVersion';
 import { registerBooking } from './features/booking';
 import { registerBookings } from './features/bookings';
+import { registerCalendar } from './features/calendar';
 import { registerCalendarDetails } from './features/calendarDetails';
+import { registerReservations } from './features/reservations';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
 import { registerContactUs } from './features/contactUs';
@@ -104,8 +106,10 @@ function buildRouter(data: DemoData): Router {
   registerAllergyPages(router);
   registerDiary(router, data);
   registerBookings(router, data);
+  registerCalendar(router, data);
   registerCalendarDetails(router, data);
   registerBooking(router, data);
+  registerReservations(router, data);
   return router;
 }
 

@@ -108,7 +108,7 @@ it('gives tina a tour rule with two questionnaires and one programme of one pack
 
 it("counts alice's held reservations from the store the dashboard lists", async () => {
   const list = await json('alice', 'userResvList');
-  expect(list.map((row) => row.id)).toEqual(['hc-1', 'hc-2', 'hc-3']);
+  expect(list.map((row) => row.id)).toEqual(['hc-1', 'hc-2', 'hc-3', 'hc-4', 'hc-5']);
   const held = list.filter((row) => row.status !== 'CR-CANCEL').length;
   expect(await json('alice', 'reservationNum')).toEqual({ num: held });
 });

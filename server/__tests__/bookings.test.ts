@@ -31,9 +31,15 @@ it.each(PATHS)('%s needs a valid token', async (path) => {
   expect((await fetch(base + path, { headers: { 'x-auth-token': 'nope' } })).status).toBe(401);
 });
 
-it('gives alice health checks in three states, services today and 15 days ahead, and activities', async () => {
+it('gives alice health checks in five states, services today and 15 days ahead, and activities', async () => {
   const [health, services, activities] = await Promise.all(PATHS.map((path) => get(path, alice)));
-  expect(health.map((row) => row.status)).toEqual(['CR-APPLY', 'CR-APPROVE', 'CR-CANCEL']);
+  expect(health.map((row) => row.status)).toEqual([
+    'CR-APPLY',
+    'CR-APPROVE',
+    'CR-CANCEL',
+    'CR-FINISH',
+    'CR-REJECT',
+  ]);
   expect(health[0].resvDate).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
 
   const taipeiToday = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);

@@ -103,7 +103,7 @@ export const PRE_DAYS = 3;
 /** A tour location whose booking is not open yet. */
 export const CLOSED_LOCATION = 'LOC-C';
 
-/** A reservation, with the fields the dashboard lists. */
+/** A reservation, with the fields the dashboard lists and those the reservation form edits. */
 export interface DemoReservation {
   id: string;
   ruleId: string;
@@ -116,11 +116,82 @@ export interface DemoReservation {
   subName: string;
   subSeq: number;
   hospitalName: string;
+  /** The checkup type code: one that begins with "T" is a tour. */
+  crLevel: string;
+  /** The quota (yearly) or tour slot the reservation holds; empty for one made elsewhere. */
+  resvCntId: string;
+  /** A tour's time of day, "HH:mm"; empty for a yearly checkup. */
+  startTime: string;
+  endTime: string;
+  attachs: DemoBookingFile[];
+  /** The satisfaction page of `SATISFACTION_PAGES`; empty for none. */
+  survey: string;
+  /** The contact fields of the form as last saved, by field id. */
+  contact: Record<string, string | null>;
+  resvMemo: string;
+  resvNotice: string;
 }
+
+/** The editable contact fields of each kind of form. */
+export const YEAR_CONTACT_FIELDS = [
+  'contactEmail',
+  'otherEmail',
+  'contactMobile',
+  'contactCmobile',
+  'officePhone',
+  'contactAddr',
+  'deptContact',
+  'deptPhone',
+  'contactName',
+  'contactPhone',
+] as const;
+export const TOUR_CONTACT_FIELDS = [
+  'contactEmail',
+  'otherEmail',
+  'contactMobile',
+  'contactCmobile',
+  'officePhone',
+  'contactAddr',
+  'contactTown',
+  'contactCity',
+  'contactPostalNo',
+  'deptContFirstName',
+  'deptContMiddleName',
+  'deptContLastName',
+  'deptPhone',
+  'contactFirstName',
+  'contactMiddleName',
+  'contactLastName',
+  'contactPhone',
+] as const;
+
+/** The longest text the form takes in a field. */
+export const maxLengthOf = (field: string): number =>
+  field === 'deptContact' || field === 'contactName' ? 50 : field === 'resvMemo' ? 500 : 100;
+
+export const isTourLevel = (crLevel: string): boolean => crLevel.startsWith('T');
+
+/** The programme type's text by kind. */
+export const PROG_TYPE_DESC: Record<ProgramType, DemoText> = {
+  YEAR: { zh_TW: '年度健檢', zh_CN: '年度体检', en: 'Annual Checkup' },
+  TOUR: { zh_TW: '巡迴健檢', zh_CN: '巡回体检', en: 'Tour Checkup' },
+};
+
+/** The status texts the store keeps, as the server's display text. */
+export const STATUS_DESC: Record<string, string> = {
+  'CR-PENDING': '待填寫',
+  'CR-APPLY': '待確認',
+  'CR-APPROVE': '已確認',
+  'CR-FINISH': '已完成健檢',
+  'CR-REJECT': '已退件',
+  'CR-CANCEL': '已取消',
+};
 
 export interface DemoBookingStore {
   /** null: the user's legal entity has published no rule. */
   rule: DemoBookingRule | null;
+  /** The employment start date, as the server sends it: milliseconds or a date text. */
+  availableDate: number | string;
   programs: DemoProgram[];
   packages: DemoPackage[];
   quotas: DemoQuota[];
@@ -303,8 +374,45 @@ function tourSlotsOf(quotas: DemoQuota[]): DemoTourSlot[] {
   });
 }
 
+/** The fields a reservation starts with before the user fills in the form. */
+export function newReservationFields(): Pick<
+  DemoReservation,
+  'startTime' | 'endTime' | 'attachs' | 'survey' | 'contact' | 'resvMemo' | 'resvNotice'
+> {
+  return {
+    startTime: '',
+    endTime: '',
+    attachs: [],
+    survey: '',
+    contact: {},
+    resvMemo: '',
+    resvNotice: '請攜帶健保卡與身分證件，檢查前八小時禁食。',
+  };
+}
+
+const ALICE_CONTACT = {
+  contactEmail: 'alice@demo.example.com',
+  otherEmail: 'alice.chen@mail.example.org',
+  contactMobile: '0912345678',
+  contactCmobile: null,
+  officePhone: '0227201234',
+  contactAddr: '台北市信義區信義路五段7號',
+  deptContact: '王小明',
+  deptPhone: '2345',
+  contactName: 'Brian Chen',
+  contactPhone: '0987654321',
+};
+
 function aliceReservations(ruleId: string, now: number): DemoReservation[] {
-  const row = (fields: Omit<DemoReservation, 'ruleId'>): DemoReservation => ({ ruleId, ...fields });
+  const row = (
+    fields: Omit<DemoReservation, 'ruleId' | keyof ReturnType<typeof newReservationFields>> &
+      Partial<DemoReservation>,
+  ): DemoReservation => ({
+    ruleId,
+    ...newReservationFields(),
+    contact: { ...ALICE_CONTACT },
+    ...fields,
+  });
   return [
     row({
       id: 'hc-1',
@@ -317,6 +425,13 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       subName: '基本套餐',
       subSeq: 1,
       hospitalName: '台北健康醫院',
+      crLevel: 'A1',
+      resvCntId: '',
+      attachs: [
+        { id: 'hc-1-file-1', name: '健檢報到單.pdf', file: 'report.pdf' },
+        { id: 'hc-1-file-2', name: '院區地圖.png', file: 'chart.png' },
+      ],
+      resvMemo: '希望安排上午時段',
     }),
     row({
       id: 'hc-2',
@@ -329,6 +444,10 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       subName: '',
       subSeq: 2,
       hospitalName: '新北聯合診所',
+      crLevel: 'T1',
+      resvCntId: '',
+      startTime: '09:00',
+      endTime: '10:00',
     }),
     row({
       id: 'hc-3',
@@ -341,6 +460,37 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       subName: '進階套餐',
       subSeq: 3,
       hospitalName: '台北健康醫院',
+      crLevel: 'A1',
+      resvCntId: '',
+    }),
+    row({
+      id: 'hc-4',
+      progId: 'alice-prog-1',
+      progSubId: 'alice-sub-1',
+      status: 'CR-FINISH',
+      statusDesc: '已完成健檢',
+      resvDate: taipeiDate(now, -40, '/'),
+      progName: '年度員工健康檢查',
+      subName: '基本套餐',
+      subSeq: 4,
+      hospitalName: '台北健康醫院',
+      crLevel: 'A1',
+      resvCntId: '',
+      survey: 'checkup',
+    }),
+    row({
+      id: 'hc-5',
+      progId: 'alice-prog-2',
+      progSubId: 'alice-sub-3',
+      status: 'CR-REJECT',
+      statusDesc: '已退件',
+      resvDate: taipeiDate(now, 30, '/'),
+      progName: '高階主管健康檢查',
+      subName: '主管套餐',
+      subSeq: 5,
+      hospitalName: '新北聯合診所',
+      crLevel: 'A1',
+      resvCntId: '',
     }),
   ];
 }
@@ -376,6 +526,7 @@ function tourStore(now: number): DemoBookingStore {
   ];
   const quotas = quotasOf(packages, now, true);
   return {
+    availableDate: '2020/07/15',
     rule: yearlyRule('rule-demo-tour', {
       fileName: '',
       crLevel: 'T1',
@@ -398,6 +549,7 @@ export function demoBookingStore(accountId: string, now: number): DemoBookingSto
       const ruleId = `rule-${accountId}-2026`;
       const { programs, packages } = yearlyPrograms(ruleId, accountId);
       return {
+        availableDate: Date.parse('2019-03-01T00:00:00+08:00'),
         rule: yearlyRule(ruleId),
         programs,
         packages,
@@ -409,6 +561,7 @@ export function demoBookingStore(accountId: string, now: number): DemoBookingSto
     case 'bob':
       // A rule is in force, but bob has no checkup type this year.
       return {
+        availableDate: '',
         rule: yearlyRule('rule-bob-2026', { clLeverNotGiven: true, crLevel: '' }),
         programs: [],
         packages: [],
@@ -419,7 +572,15 @@ export function demoBookingStore(accountId: string, now: number): DemoBookingSto
     case 'tina':
       return tourStore(now);
     default:
-      return { rule: null, programs: [], packages: [], quotas: [], tourSlots: [], reservations: [] };
+      return {
+        availableDate: '',
+        rule: null,
+        programs: [],
+        packages: [],
+        quotas: [],
+        tourSlots: [],
+        reservations: [],
+      };
   }
 }
 

@@ -97,6 +97,7 @@ const ALL_NAVIGATORS = [
   'PushNotificationNavigator',
   'PersonalProfileNavigator',
   'PregnancyNavigator',
+  'HealthScheduleNavigator',
 ];
 
 // Function codes that single settings rows test, kept in the same permitted list.

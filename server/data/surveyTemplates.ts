@@ -20,6 +20,9 @@ function template(
   };
 }
 
+/** The questionnaire a hospital asks after an application, by hospital id; others ask none. */
+export const HOSPITAL_QUESTIONNAIRES: Readonly<Record<string, string>> = { 'hosp-taipei': 'bq-hospital' };
+
 export function bookingTemplates(): DemoTemplate[] {
   return [
     template('bq-tour-company', '公司健檢問卷 (Company checkup questionnaire)', [

@@ -79,7 +79,7 @@ const ACCEPTED = { success: true, msg: null };
 const yearOf = (time: number) => new Date(time + 8 * 3_600_000).getUTCFullYear();
 
 /** The registrations that concern the user: made by them, or inviting them. */
-const rowsOf = (world: DemoActivityWorld, uid: string, defineId?: string) =>
+export const rowsOf = (world: DemoActivityWorld, uid: string, defineId?: string) =>
   world.registrations.filter(
     (row) =>
       (defineId === undefined || row.defineId === defineId) &&

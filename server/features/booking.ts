@@ -6,6 +6,7 @@ import {
   CLOSED_LOCATION,
   PRE_DAYS,
   heldReservations,
+  newReservationFields,
   type DemoBookingFile,
   type DemoBookingStore,
   type DemoPackage,
@@ -13,6 +14,7 @@ import {
   type DemoText,
 } from '../data/bookings';
 import type { DemoData } from '../data/demo';
+import type { DemoAccount } from '../data/demoTypes';
 import { languageOf, type Language } from '../data/profiles';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
@@ -33,7 +35,7 @@ function userOf(ctx: RequestContext, data: DemoData): { store: DemoBookingStore;
 
 const filesOf = (files: DemoBookingFile[]) => files.map(({ id, name }) => ({ id, name }));
 
-function programReply(program: DemoProgram, language: Language) {
+export function programReply(program: DemoProgram, language: Language) {
   const text = (value: DemoText) => value[language];
   return {
     id: program.id,
@@ -91,15 +93,17 @@ function checkReply(store: DemoBookingStore, language: Language): Record<string,
   };
 }
 
-/** Every attachment of the user's programmes and packages. */
+/** Every attachment of the user's programmes, packages and reservations. */
 function attachmentOf(store: DemoBookingStore, id: string): DemoBookingFile | undefined {
-  return [...store.programs.flatMap((p) => p.files), ...store.packages.flatMap((p) => p.files)].find(
-    (file) => file.id === id,
-  );
+  return [
+    ...store.programs.flatMap((p) => p.files),
+    ...store.packages.flatMap((p) => p.files),
+    ...store.reservations.flatMap((r) => r.attachs),
+  ].find((file) => file.id === id);
 }
 
 /** A JSON object body, or 400. */
-function objectBody(ctx: RequestContext): Record<string, unknown> {
+export function objectBody(ctx: RequestContext): Record<string, unknown> {
   const body = jsonBody<unknown>(ctx);
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     throw new HttpFailure(400, { message: 'malformed body' });
@@ -161,6 +165,19 @@ function placeOf(store: DemoBookingStore, body: Record<string, unknown>) {
 
 let nextReservation = 1;
 
+/** A new reservation's form starts with the user's own contact data; the emergency contact is left to fill in. */
+function startingContact(account: DemoAccount): Record<string, string | null> {
+  return {
+    contactEmail: account.emailOffice,
+    otherEmail: account.profile.emailOther,
+    contactMobile: account.mobile,
+    contactAddr: account.profile.Emp_address,
+    contactTown: account.profile.Emp_town,
+    contactCity: account.profile.Emp_city,
+    contactPostalNo: account.profile.Emp_PostalNo,
+  };
+}
+
 export function registerBooking(router: Router, data: DemoData): void {
   router.post(`${BASE}/reserveEvents`, (ctx) => {
     sendJson(ctx.res, 200, reserveEventsReply(ctx, data, 'YEAR'));
@@ -201,6 +218,7 @@ export function registerBooking(router: Router, data: DemoData): void {
 
   router.post(`${BASE}/registerReservation`, (ctx) => {
     const { store } = userOf(ctx, data);
+    const { account } = requireUser(ctx, data);
     const body = objectBody(ctx);
     const place = placeOf(store, body);
     if (!place) throw notFound();
@@ -239,6 +257,12 @@ export function registerBooking(router: Router, data: DemoData): void {
       subName: pack.subName.zh_TW,
       subSeq: store.reservations.length + 1,
       hospitalName: program.hospitalName.zh_TW,
+      crLevel: store.rule?.crLevel ?? '',
+      resvCntId: place.slot?.id ?? place.quota.id,
+      ...newReservationFields(),
+      startTime: place.slot?.startTime ?? '',
+      endTime: place.slot?.endTime ?? '',
+      contact: startingContact(account),
     };
     store.reservations.push(reservation);
     sendJson(ctx.res, 200, { id: reservation.id, resvDate: reservation.resvDate, duplicated: false });

@@ -1,10 +1,13 @@
 // A company's server: the user's coming bookings of health checks (from the user's booking
 // store, the one the booking screens count), services and activities.
-import type { DemoData } from '../data/demo';
+import { PROG_TYPE_DESC, isTourLevel } from '../data/bookings';
+import { companyBasePath, type DemoData } from '../data/demo';
+import { languageOf } from '../data/profiles';
 import { requestLanguage } from '../data/languages';
 import { sendJson, type Router } from '../router';
 import { requireUser } from '../session';
 import { homeActivityRows } from './activities';
+import { SATISFACTION_PAGE_BASE } from './content';
 import { homeServiceRows } from './visits';
 
 const BASE = '/company/:domainId';
@@ -12,11 +15,15 @@ const BASE = '/company/:domainId';
 export function registerBookings(router: Router, data: DemoData): void {
   router.get(`${BASE}/client/booking/userResvList`, (ctx) => {
     const { account } = requireUser(ctx, data);
+    const language = languageOf(ctx.req.headers['accept-language'] as string | undefined);
+    const base = ctx.origin + companyBasePath(ctx.params.domainId ?? '');
+    const { programs, reservations } = account.booking;
     sendJson(
       ctx.res,
       200,
-      account.booking.reservations.map(
-        ({ id, status, statusDesc, resvDate, progName, subName, subSeq, hospitalName }) => ({
+      reservations.map((row) => {
+        const { id, status, statusDesc, resvDate, progName, subName, subSeq, hospitalName, crLevel } = row;
+        return {
           id,
           status,
           statusDesc,
@@ -25,8 +32,13 @@ export function registerBookings(router: Router, data: DemoData): void {
           subName,
           subSeq,
           hospitalName,
-        }),
-      ),
+          progTypeDesc: PROG_TYPE_DESC[isTourLevel(crLevel) ? 'TOUR' : 'YEAR'][language],
+          crLevel,
+          crLevelDesc: programs.find((p) => p.id === row.progId)?.crLevelDesc[language] ?? '',
+          attachs: row.attachs.map((file) => ({ id: file.id, name: file.name })),
+          surveyUrl: row.survey === '' ? '' : `${base}${SATISFACTION_PAGE_BASE}${row.survey}.html`,
+        };
+      }),
     );
   });
   // The visit and activity stores, as their own paths show them.

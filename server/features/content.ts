@@ -82,6 +82,12 @@ export const COMPANY_FILES = load(FILES_DIR, {
   'chart.png': 'chart.png',
 });
 
+/** A reservation's satisfaction page, relative to a company's server. */
+export const SATISFACTION_PAGE_BASE = '/assets/satisfaction/';
+const SATISFACTION_PAGES = load(join(__dirname, 'satisfactionPage'), { 'checkup.html': 'checkup.html' });
+// A form page without scripts, shown in the app's web view (a frame on the web).
+const SATISFACTION_POLICY = "default-src 'none'; style-src 'unsafe-inline'; form-action 'none'";
+
 // The page runs only its own scripts and worker and loads only its own data files and fonts.
 const PAGE_POLICY =
   "default-src 'none'; script-src 'self'; worker-src 'self'; connect-src 'self'; font-src 'self'; style-src 'unsafe-inline'";
@@ -126,6 +132,14 @@ export function registerContent(router: Router, data: DemoData): void {
   router.get(`/company/:domainId${PDF_PAGE_BASE}:folder/:file`, (ctx) => {
     companyOf(ctx, data);
     pageData(ctx);
+  });
+
+  router.get(`/company/:domainId${SATISFACTION_PAGE_BASE}:name`, (ctx) => {
+    companyOf(ctx, data);
+    sendFile(ctx, SATISFACTION_PAGES.get(ctx.params.name ?? ''), {
+      'cache-control': 'no-cache',
+      'content-security-policy': SATISFACTION_POLICY,
+    });
   });
 
   router.get('/content/attachments/:name', (ctx) =>

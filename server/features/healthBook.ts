@@ -23,19 +23,27 @@ interface UserBook {
 
 const startOf = new WeakMap<DemoData, number>();
 
-function bookOf(ctx: RequestContext, data: DemoData): { account: DemoAccount; book: UserBook } {
-  const { account } = requireUser(ctx, data);
+const startTime = (data: DemoData): number => {
   if (!startOf.has(data)) startOf.set(data, Date.now());
-  const now = startOf.get(data)!;
-  const own = account.accountId === 'alice' ? aliceXmlRows(now) : [];
+  return startOf.get(data)!;
+};
+
+/** The user's XML records, the demo's own and the uploaded ones, latest first. */
+export function healthBookXmlRows(data: DemoData, account: DemoAccount): HealthBookXmlRow[] {
+  const own = account.accountId === 'alice' ? aliceXmlRows(startTime(data)) : [];
   const uploads = demoSyncData(data, account).healthBookUploads.flatMap((upload, i) =>
     uploadedRows(upload.payload, i + 1),
   );
+  return [...own, ...uploads].sort((a, b) => b.date1.localeCompare(a.date1) || a.id.localeCompare(b.id));
+}
+
+function bookOf(ctx: RequestContext, data: DemoData): { account: DemoAccount; book: UserBook } {
+  const { account } = requireUser(ctx, data);
   return {
     account,
     book: {
-      xml: [...own, ...uploads].sort((a, b) => b.date1.localeCompare(a.date1) || a.id.localeCompare(b.id)),
-      applyFiles: account.accountId === 'dave' ? daveApplyFiles(now) : [],
+      xml: healthBookXmlRows(data, account),
+      applyFiles: account.accountId === 'dave' ? daveApplyFiles(startTime(data)) : [],
     },
   };
 }

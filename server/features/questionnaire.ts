@@ -10,7 +10,11 @@ import { DEMO_CATEGORIES, questionnairesOf, type DemoQuestionnaire } from '../da
 import type { DemoAccount, DemoData } from '../data/demo';
 import { demoKeyReportData, keyCodeOfTemplate, type DemoKeyReportQuestionnaire } from '../data/keyReports';
 import { requestLanguage } from '../data/languages';
-import { bookingQuestionnairesOf, type DemoBookingQuestionnaire } from '../data/surveyTemplates';
+import {
+  HOSPITAL_QUESTIONNAIRES,
+  bookingQuestionnairesOf,
+  type DemoBookingQuestionnaire,
+} from '../data/surveyTemplates';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { companyOf, requireUser } from '../session';
 import { sendFile } from './content';
@@ -174,6 +178,7 @@ export function registerQuestionnaire(router: Router, data: DemoData): void {
   });
 
   registerSurveyPage(router, data);
+  registerReservationQuestionnaires(router, data);
 }
 
 // The survey page the questionnaires show in a web view; loaded without a token. The app hands
@@ -339,5 +344,56 @@ function registerSurveyPage(router: Router, data: DemoData): void {
     };
     records.push(record);
     sendJson(ctx.res, 200, record);
+  });
+}
+
+/**
+ * The questionnaires of one of the user's reservations: tied to its date after an application,
+ * marked unfinished again after a rollback, and the hospital's own questionnaire with the answer
+ * saved for it.
+ */
+function registerReservationQuestionnaires(router: Router, data: DemoData): void {
+  const ownRow = (account: DemoAccount, id: unknown) => {
+    const row = account.booking.reservations.find((r) => r.id === String(id ?? ''));
+    if (!row) throw new HttpFailure(404, { message: 'unknown reservation' });
+    return row;
+  };
+  const recordsOfRow = (account: DemoAccount, resvId: string) =>
+    bookingQuestionnairesOf(data, account.accountUID).filter((r) => r.resvId === resvId);
+
+  router.post(`${BASE}/updateAfterApply`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const body = recordBody(ctx);
+    const row = ownRow(account, body.resvId);
+    if (body.type !== 'YEAR' && body.type !== 'TOUR')
+      throw new HttpFailure(400, { message: 'type must be YEAR or TOUR' });
+    if (typeof body.resvDate !== 'string' || !/^\d{4}\/\d{2}\/\d{2}$/.test(body.resvDate))
+      throw new HttpFailure(400, { message: 'malformed resvDate' });
+    const records = recordsOfRow(account, row.id);
+    for (const record of records) record.resvDate = body.resvDate;
+    sendJson(ctx.res, 200, { resvId: row.id, updated: records.length });
+  });
+
+  router.post(`${BASE}/updateStatusByResvId`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const body = recordBody(ctx);
+    const row = ownRow(account, body.resvId);
+    if (body.isFinished !== '0' && body.isFinished !== '1')
+      throw new HttpFailure(400, { message: 'isFinished must be "0" or "1"' });
+    for (const record of recordsOfRow(account, row.id)) record.isFinished = body.isFinished;
+    sendJson(ctx.res, 200, { resvId: row.id, isFinished: body.isFinished });
+  });
+
+  router.get(`${BASE}/hospitalSurvey/:resvId/:hospitalId`, (ctx) => {
+    const { account } = requireUser(ctx, data);
+    const row = ownRow(account, ctx.params.resvId);
+    const program = account.booking.programs.find((p) => p.id === row.progId);
+    if (!program || program.hospitalId !== ctx.params.hospitalId)
+      throw new HttpFailure(404, { message: 'not the hospital of the reservation' });
+    const qformId = HOSPITAL_QUESTIONNAIRES[program.hospitalId] ?? '';
+    const saved = recordsOfRow(account, row.id).findLast(
+      (r) => r.qformId === qformId && r.recordFrom === 'QuestChkHospital',
+    );
+    sendJson(ctx.res, 200, { qformId, answer: saved?.answer ?? null });
   });
 }

@@ -58,6 +58,13 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   BookingProgram: () => import('../features/booking/BookingProgram').then((m) => m.BookingProgram),
   BookingSurvey: () => import('../features/booking/BookingSurvey').then((m) => m.BookingSurvey),
   BookingCalendar: () => import('../features/booking/BookingCalendar').then((m) => m.BookingCalendar),
+  HealthSchedule: () => import('../features/healthSchedule/HealthSchedule').then((m) => m.HealthSchedule),
+  HealthScheduleFilter: () =>
+    import('../features/healthSchedule/HealthScheduleFilter').then((m) => m.HealthScheduleFilter),
+  BookingList: () => import('../features/booking/BookingList').then((m) => m.BookingList),
+  BookingContent: () => import('../features/booking/BookingContent').then((m) => m.BookingContent),
+  BookingSatisfaction: () =>
+    import('../features/booking/BookingSatisfaction').then((m) => m.BookingSatisfaction),
   HealthReport: () => import('../features/healthReport/HealthReport').then((m) => m.HealthReport),
   OrganSelector: () => import('../features/healthReport/OrganSelector').then((m) => m.OrganSelector),
   HealthReportDetail: () =>

@@ -3,7 +3,9 @@
 // effect.
 import * as announcementEpics from '../features/announcement/announcementEpics';
 import * as bookingCalendarEpics from '../features/booking/bookingCalendarEpics';
+import * as bookingContentEpics from '../features/booking/bookingContentEpics';
 import * as bookingHealthEpics from '../features/booking/bookingHealthEpics';
+import * as bookingListEpics from '../features/booking/bookingListEpics';
 import * as bookingProgramEpics from '../features/booking/bookingProgramEpics';
 import * as bookingProposalEpics from '../features/booking/bookingProposalEpics';
 import * as bookingSurveyEpics from '../features/booking/bookingSurveyEpics';
@@ -18,6 +20,7 @@ import * as homeEpics from '../features/home/homeEpics';
 import * as geneReportEpics from '../features/healthReport/geneReportEpics';
 import * as healthBookEpics from '../features/healthBook/healthBookEpics';
 import * as healthReportEpics from '../features/healthReport/healthReportEpics';
+import * as healthScheduleEpics from '../features/healthSchedule/healthScheduleEpics';
 import * as keyReportEpics from '../features/keyReport/keyReportEpics';
 import * as questionnaireEpics from '../features/questionnaire/questionnaireEpics';
 import * as medicineDetailEpics from '../features/medicine/medicineDetailEpics';
@@ -62,4 +65,7 @@ export const featureEffectModules: Record<string, AppEpic>[] = [
   editPasswordEpics,
   editProfileEpics,
   personProfileEpics,
+  healthScheduleEpics,
+  bookingListEpics,
+  bookingContentEpics,
 ];

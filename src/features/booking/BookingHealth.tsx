@@ -1,6 +1,7 @@
 // The start of a health-check booking: checks the reservation rule in force and the user's
 // reservation count, then sends a user who holds reservations to the list, shows why another
 // cannot book, or shows the rule's booking notice with the start button.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,7 +24,7 @@ import { nextStepOf, ruleIdOf } from './bookingFlow';
 import { getCheckResvRuleAction, getReservationNumAction } from './bookingHealthActions';
 import type { BookingHealthStateRecord } from './bookingHealthReducer';
 import { BOOKING_NOTICE_PATH } from './bookingHealthService';
-import { replaceStack } from './bookingNavigation';
+import { modelOf, replaceStack } from './bookingNavigation';
 import { BookingStepBar } from './BookingStepBar';
 import { isTourLevel, listOf, textOf, type CheckResvRule } from './bookingTypes';
 
@@ -42,8 +43,17 @@ interface Shown {
 const showNoticeError = () =>
   systemAlert.alert(I18n.t('bookingIndex.error.readPDFFile'), '', [{ text: I18n.t('common.confirm') }]);
 
-export function BookingHealth({ navigation }: { navigation: ScreenNavigation }) {
+export function BookingHealth({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation;
+  route?: Pick<RouteProp<ParamListBase>, 'params'>;
+}) {
   const dispatch = useDispatch();
+  // Sent back by the list (empty, or led by a rejected reservation): the count and the list
+  // disagree, and forwarding again would swap the two screens without end.
+  const [fromList] = useState(() => (route ? modelOf(route).fromList === true : false));
   const isLoading = useSelector((state: RootState) => selectSlice(state).isLoading);
   const [shown, setShown] = useState<Shown>({ isStartBooking: false, hasNotice: false, message: '' });
   // What the rule check answered, as the start button reads it.
@@ -68,7 +78,7 @@ export function BookingHealth({ navigation }: { navigation: ScreenNavigation }) 
       dispatch(getReservationNumAction());
     } else if (now.state === T.GET_BH_RESERVATION_NUM_SUCCESS) {
       const { rule, isError, errorMsg } = checked.current;
-      if (Number(now.reservationNum.num) > 0) {
+      if (Number(now.reservationNum.num) > 0 && !fromList) {
         replaceStack(navigation, {
           route: 'BookingList',
           resets: ['bookingList'],

@@ -5,6 +5,7 @@ import { requestEffect } from '../../store/requestEffect';
 import type { RegistrationBody, ReserveEventsQuery } from './bookingCalendarTypes';
 import type { BookingCalendarService, LocationQuery } from './bookingCalendarService';
 import type { BookingHealthService } from './bookingHealthService';
+import type { BookingListService } from './bookingListService';
 import type { BookingProgramService } from './bookingProgramService';
 import type { BookingProposalService } from './bookingProposalService';
 import type { BookingSurveyService } from './bookingSurveyService';
@@ -112,6 +113,16 @@ export function createBookingCalendarEffects(service: BookingCalendarService) {
       T.CHECK_RUNRULE_REQUEST,
       (action) => service.checkRunRule((action.payload as { locationCode: string }).locationCode),
       outcome(T.CHECK_RUNRULE_SUCCESS, T.CHECK_RUNRULE_FAILURE),
+    ),
+  };
+}
+
+export function createBookingListEffects(service: BookingListService) {
+  return {
+    getUserResvListEpic: requestEffect(
+      T.GET_BL_USER_RESV_LIST_REQUEST,
+      () => service.getUserResvListService(),
+      outcome(T.GET_BL_USER_RESV_LIST_SUCCESS, T.GET_BL_USER_RESV_LIST_FAILURE),
     ),
   };
 }

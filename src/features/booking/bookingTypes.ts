@@ -74,6 +74,8 @@ export interface BookingModel {
   resvId?: string | number;
   companySurvey?: SurveyRecord | null;
   specialSurvey?: SurveyRecord[] | null;
+  /** The start was opened by the list: it does not forward to the list again. */
+  fromList?: boolean;
 }
 
 export type ProgramType = 'TOUR' | 'YEAR';

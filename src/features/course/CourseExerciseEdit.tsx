@@ -16,7 +16,7 @@ import { useActionListener } from '../../store/actionListeners';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 // The health book's check box; it is to move to src/components/.
-import { MhbCheckBox } from '../healthBook/mhbPickerParts';
+import { MhbCheckBox } from '../../components/MhbCheckBox';
 import { courseActions } from './courseActions';
 import type { ExerciseSave } from './courseService';
 import { EXERCISE_PICTURES, HeaderTextButton } from './exerciseParts';

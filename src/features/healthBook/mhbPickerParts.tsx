@@ -1,6 +1,5 @@
-// What the health-book query screens share: the orange page with its bar, the tick box, the
-// option list, the wide confirm button, the server list of a picker and the hand-back of its
-// ticked options.
+// What the health-book query screens share: the orange page with its bar, the option list, the
+// wide confirm button, the server list of a picker and the hand-back of its ticked options.
 import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -18,6 +17,7 @@ import {
 import { useDispatch, useStore } from 'react-redux';
 
 import { FOOTER_BOTTOM } from '../../app/device';
+import { MhbCheckBox } from '../../components/MhbCheckBox';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
@@ -29,8 +29,6 @@ import type { HealthBookStateRecord } from './healthBookReducer';
 import type { MhbOption } from './healthBookTypes';
 
 export const ORANGE_BACKGROUND = require('../../images/healthBook/BG_orangegradients.png');
-const CHECKED = require('../../images/healthBook/checkbutton_checked.png');
-const UNCHECKED = require('../../images/healthBook/checkbutton_default.png');
 export const BACK_WHITE = require('../../images/healthBook/btn_nv_backwhite.png');
 
 export const PICKER_BLUE = '#3B6D99';
@@ -84,29 +82,6 @@ export function BackIcon({ onPress }: { onPress: () => void }) {
       onPress={onPress}
     >
       <Image source={BACK_WHITE} style={styles.icon} />
-    </TouchableOpacity>
-  );
-}
-
-/** The check-box control of every health-book picker row, 20 by 20. */
-export function MhbCheckBox({
-  checked,
-  onPress,
-  testID,
-}: {
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
-      hitSlop={12}
-      onPress={onPress}
-    >
-      <Image source={checked ? CHECKED : UNCHECKED} style={styles.checkBox} />
     </TouchableOpacity>
   );
 }
@@ -264,7 +239,6 @@ const styles = StyleSheet.create({
   barTitleText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
   barIcon: { width: 40, height: 44, justifyContent: 'center' },
   icon: { width: 27, height: 27 },
-  checkBox: { width: 20, height: 20 },
   row: {
     minHeight: 44,
     flexDirection: 'row',

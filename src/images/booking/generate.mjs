@@ -77,6 +77,26 @@ const pictures = {
     '<rect x="3.5" y="5" width="17" height="15" rx="2"/><path d="M3.5 10h17M8 3v4M16 3v4"/><path d="M8 14h2M14 14h2M8 17h2"/>',
     '#FFFFFF',
   ),
+  // The reservation list: the satisfaction survey (a pencil on a sheet), the attachments (a
+  // paper clip) and the row arrow.
+  btn_contect_edit: glyph(
+    '<path d="M13 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20h11a2.5 2.5 0 0 0 2.5-2.5V11"/><path d="M17.8 3.7a1.9 1.9 0 0 1 2.7 2.7L12 14.9l-3.6.9.9-3.6z"/>',
+    BLUE,
+  ),
+  btn_content_attachment_blue: glyph(
+    '<path d="M20 11.5l-7.8 7.8a5 5 0 0 1-7.1-7.1l8.5-8.5a3.3 3.3 0 0 1 4.7 4.7l-8.5 8.5a1.7 1.7 0 0 1-2.4-2.4l7.8-7.8"/>',
+    BLUE,
+  ),
+  kb_arrow_next: glyph('<path d="M9 5l7 7-7 7"/>', '#C7C7CC'),
+  // The reservation form: the date row's arrow, the header's delete, the saved banner's tick.
+  ic_booking_date_arrow: glyph('<path d="M9 5l7 7-7 7"/>', BLUE),
+  btn_nv_back: glyph('<path d="M15 4.5l-7.5 7.5 7.5 7.5"/>', '#000000', 81),
+  btn_nv_delete: glyph(
+    '<path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"/>',
+    '#000000',
+    81,
+  ),
+  ic_booking_check: glyph('<circle cx="12" cy="12" r="9.5"/><path d="M7.5 12.3l3 3 6-6.3"/>', '#FFFFFF'),
   ic_booking_info: glyph('<circle cx="12" cy="12" r="9.5"/><path d="M12 10.5v6.5M12 7v.5"/>', BLUE),
 };
 

@@ -4,7 +4,9 @@ import type { Reducer } from 'redux';
 
 import { announcementReducer } from '../../features/announcement/announcementReducer';
 import { bookingCalendarReducer } from '../../features/booking/bookingCalendarReducer';
+import { bookingContentReducer } from '../../features/booking/bookingContentReducer';
 import { bookingHealthReducer } from '../../features/booking/bookingHealthReducer';
+import { bookingListReducer } from '../../features/booking/bookingListReducer';
 import { bookingProgramReducer } from '../../features/booking/bookingProgramReducer';
 import { bookingProposalReducer } from '../../features/booking/bookingProposalReducer';
 import { bookingSurveyReducer } from '../../features/booking/bookingSurveyReducer';
@@ -19,6 +21,7 @@ import { homeReducer } from '../../features/home/homeReducer';
 import { geneReportReducer } from '../../features/healthReport/geneReportReducer';
 import { healthBookReducer } from '../../features/healthBook/healthBookReducer';
 import { healthReportReducer } from '../../features/healthReport/healthReportReducer';
+import { healthScheduleReducer } from '../../features/healthSchedule/healthScheduleReducer';
 import { keyReportReducer } from '../../features/keyReport/keyReportReducer';
 import { questionnaireReducer } from '../../features/questionnaire/questionnaireReducer';
 import { medicineDetailReducer } from '../../features/medicine/medicineDetailReducer';
@@ -63,6 +66,9 @@ export const featureSliceReducers = {
   editPassword: editPasswordReducer,
   contactUs: contactUsReducer,
   dataGrant: dataGrantReducer,
+  healthSchedule: healthScheduleReducer,
+  bookingList: bookingListReducer,
+  bookingContent: bookingContentReducer,
   // Each slice has its own state type; only the keys are checked here.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 } satisfies Partial<Record<SliceKey, Reducer<any, any>>>;
