@@ -73,6 +73,8 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
   KeyReport: () => import('../features/keyReport/KeyReport').then((m) => m.KeyReport),
   KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
+  HealthScheduleResv: () =>
+    import('../features/healthSchedule/HealthScheduleResv').then((m) => m.HealthScheduleResv),
   HealthScheduleReport: () =>
     import('../features/healthSchedule/HealthScheduleReport').then((m) => m.HealthScheduleReport),
   HealthScheduleBook: () =>
