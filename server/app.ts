@@ -12,6 +12,7 @@ import { registerAppVersion } from './features/appVersion';
 import { registerBooking } from './features/booking';
 import { registerBookings } from './features/bookings';
 import { registerCalendar } from './features/calendar';
+import { registerCalendarDetails } from './features/calendarDetails';
 import { registerReservations } from './features/reservations';
 import { registerCompany } from './features/company';
 import { registerCompanyPhoto } from './features/companyPhoto';
@@ -108,6 +109,7 @@ function buildRouter(data: DemoData): Router {
   registerDiary(router, data);
   registerBookings(router, data);
   registerCalendar(router, data);
+  registerCalendarDetails(router, data);
   registerBooking(router, data);
   registerReservations(router, data);
   return router;

@@ -198,6 +198,8 @@ function contentOf(data: DemoData, asking: Asking, activity: DemoActivity, now: 
     fileList: files.map(({ id, fileName }) => ({ id, fileName })),
     actDefine: {
       ...define,
+      startDate,
+      endDate,
       startDateString: taipeiText(startDate),
       endDateString: taipeiText(endDate),
       regStartDateString: taipeiText(regStartDate),

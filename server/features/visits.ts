@@ -51,8 +51,8 @@ const dayMs = (value: unknown, field: string): number => {
   return value;
 };
 
-/** A booking as the lists show it; `base` is the company server's, ending in "/". */
-function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking, base = '') {
+/** A booking as the lists (and the health schedule's visit detail) show it; `base` is the company server's, ending in "/". */
+export function bookingView(world: DemoVisitWorld, booking: DemoVisitBooking, base = '') {
   const room = world.rooms.find((r) => r.topic === booking.topic);
   return {
     id: booking.id,

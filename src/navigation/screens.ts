@@ -78,6 +78,12 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
     import('../features/healthReport/HealthReportSelector').then((m) => m.HealthReportSelector),
   KeyReport: () => import('../features/keyReport/KeyReport').then((m) => m.KeyReport),
   KeyReportIntro: () => import('../features/keyReport/KeyReportIntro').then((m) => m.KeyReportIntro),
+  HealthScheduleResv: () =>
+    import('../features/healthSchedule/HealthScheduleResv').then((m) => m.HealthScheduleResv),
+  HealthScheduleReport: () =>
+    import('../features/healthSchedule/HealthScheduleReport').then((m) => m.HealthScheduleReport),
+  HealthScheduleBook: () =>
+    import('../features/healthSchedule/HealthScheduleBook').then((m) => m.HealthScheduleBook),
   HealthBook: () => import('../features/healthBook/HealthBook').then((m) => m.HealthBook),
   HealthBookSelector: () =>
     import('../features/healthBook/HealthBookSelector').then((m) => m.HealthBookSelector),

@@ -73,12 +73,16 @@ export const recordOf = (detailList: unknown): MhbDetailRecord | undefined =>
     ? (detailList as MhbDetailRecord)
     : undefined;
 
-/** The record's own page (for a type that has one), then a page per related record named. */
-export function pagesOf(record: MhbDetailRecord | undefined): DetailPage[] {
+/**
+ * The record's own page (for a type that has one), then a page per related record named. An
+ * "M009" record opened from the health schedule has a page for each id of its entry (`ref009`).
+ */
+export function pagesOf(record: MhbDetailRecord | undefined, ref009: readonly string[] = []): DetailPage[] {
   if (!record) return [];
   const pages: DetailPage[] = [];
   const own = MhbRecordTypes[record.mhbType ?? '']?.pageKind;
   if (own) pages.push({ kind: own, id: text(record.mainId) });
+  if (record.mhbType === 'M009') pages.push(...ref009.map((id): DetailPage => ({ kind: 'M009', id })));
   if (text(record.refM005) !== '') pages.push({ kind: 'M005', id: text(record.refM005) });
   if (text(record.refM006) !== '') pages.push({ kind: 'M006', id: text(record.refM006) });
   if (text(record.hosRec) !== '') pages.push({ kind: 'hosRec', id: text(record.hosRec) });

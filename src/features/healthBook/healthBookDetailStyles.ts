@@ -51,6 +51,11 @@ const healthBookDetailStyles = StyleSheet.create({
   noContentColumn: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   noContentText: { fontSize: 15, color: '#4A4A4A' },
   green: { color: '#3CAB9C' },
+  // The card pager's frame and dots (#C0D0DE, the current one #3B6D99).
+  pagerFill: { flex: 1 },
+  pagerDots: { position: 'absolute', bottom: 0, left: 0, right: 0, paddingVertical: 14 },
+  pagerDot: { backgroundColor: '#C0D0DE' },
+  pagerActiveDot: { backgroundColor: '#3B6D99' },
 });
 
 export default healthBookDetailStyles;

@@ -47,7 +47,7 @@ const cell = (text: unknown, flex: number, align: Cell['align'] = 'left', sub?: 
 const medicine = (entry: MhbDetailItem) =>
   isMedicineCode(entry.orderCode) ? { orderCode: entry.orderCode } : {};
 
-function preamble(record: MhbDetailRecord): TableLine[] {
+function preamble(record: MhbDetailRecord, dateOf: (text: unknown) => string): TableLine[] {
   const group = MhbRecordTypes[record.mhbType ?? '']?.group;
   if (group === 3)
     return [
@@ -65,7 +65,7 @@ function preamble(record: MhbDetailRecord): TableLine[] {
   if (secondDateTitle && filled(record.dataDate2))
     lines.push(
       { kind: 'title', text: t(secondDateTitle) },
-      { kind: 'value', text: recordDate(record.dataDate2) },
+      { kind: 'value', text: dateOf(record.dataDate2) },
     );
   lines.push(
     { kind: 'title', text: t('healthBook.diagnosis') },
@@ -224,9 +224,16 @@ function typeRows(type: string, list: MhbDetailItem[], sorted: MhbDetailItem[] |
   }
 }
 
-/** Every line of a record's detail; a fault in its entries keeps the lines built before it. */
-export function detailLines(record: MhbDetailRecord, sorted?: MhbDetailItem[]): TableLine[] {
-  const lines = preamble(record);
+/**
+ * Every line of a record's detail; a fault in its entries keeps the lines built before it.
+ * `dateOf` writes the record's second date (the record detail's "YYYY/MM/DD" by default).
+ */
+export function detailLines(
+  record: MhbDetailRecord,
+  sorted?: MhbDetailItem[],
+  dateOf: (text: unknown) => string = recordDate,
+): TableLine[] {
+  const lines = preamble(record, dateOf);
   const list = Array.isArray(record.list) ? record.list.filter((e) => e && typeof e === 'object') : [];
   try {
     lines.push(...typeRows(record.mhbType ?? '', list, sorted));

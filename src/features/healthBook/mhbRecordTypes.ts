@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 
 import type { MhbDetailItem, MhbDetailRecord } from './healthBookTypes';
 
-export type PageKind = 'M005' | 'M006' | 'hosRec';
+/** An "M009" page is one of the records a health-schedule entry of that type stands for. */
+export type PageKind = 'M005' | 'M006' | 'hosRec' | 'M009';
 export type Background = 1 | 2 | 3;
 
 export interface MhbRecordType {
@@ -77,12 +78,18 @@ export const entryDate = (text: unknown): string => {
   return value.length > 8 ? value.slice(2) : value;
 };
 
-/** A record date as "YYYY/MM/DD" in local time; a text that is no date stays as it came. */
-export function recordDate(text: unknown): string {
+/**
+ * A record date as "YYYY/MM/DD" (or `format`) in local time; a text that is no date stays as it
+ * came. A day without a time is that local day, never the day before west of UTC.
+ */
+export function recordDate(text: unknown, format = 'YYYY/MM/DD'): string {
   if (typeof text !== 'string' && typeof text !== 'number') return '';
   const date = dayjs(text);
-  return date.isValid() ? date.format('YYYY/MM/DD') : String(text);
+  return date.isValid() ? date.format(format) : String(text);
 }
+
+/** A record date as "YYYY-MM-DD": the health schedule's record screen writes its dates so. */
+export const getFormattedDatefromStr = (text: unknown): string => recordDate(text, 'YYYY-MM-DD');
 
 const textOf = (value: unknown): string => (value == null ? '' : String(value));
 
