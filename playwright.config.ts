@@ -8,7 +8,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 2,
+  // Each worker has its own local server (e2e/fixtures.ts); four keep the run near nine minutes on eight cores.
+  workers: 4,
   retries: 0,
   reporter: [['list']],
   use: {
