@@ -1,7 +1,7 @@
 // The activity's HTML description in a web view sized to its page: a copy whose own scripts do
 // not run, with the app's height script alone; links go to the system only as web addresses.
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import {
   heightScript,
@@ -12,16 +12,24 @@ import {
 import { WebView } from '../../platform/webView';
 
 const DESCRIPTION_SCRIPT = heightScript(true);
-const MARGIN = 8;
 
-export function ActivityDescription({ html }: { html: string }) {
+/** `margin` on the left, the page filling the rest of the window's width. */
+export function ActivityDescription({
+  html,
+  testID = 'activityDetail-desc',
+  margin = 8,
+}: {
+  html: string;
+  testID?: string;
+  margin?: number;
+}) {
   const { height, ref, onMessage, onLoadEnd } = useWebViewHeight(1);
   return (
     <WebView
       ref={ref}
-      testID="activityDetail-desc"
+      testID={testID}
       source={{ html: viewportHtml(html) }}
-      style={[styles.page, { height }]}
+      style={{ width: Dimensions.get('window').width - margin, marginLeft: margin, height }}
       javaScriptEnabled
       startInLoadingState
       scalesPageToFit
@@ -32,7 +40,3 @@ export function ActivityDescription({ html }: { html: string }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { width: Dimensions.get('window').width - MARGIN, marginLeft: MARGIN },
-});

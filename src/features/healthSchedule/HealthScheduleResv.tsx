@@ -29,7 +29,7 @@ import {
   visitTime,
   type ResvKind,
 } from './resvDetailModel';
-import { ResvDescription } from './ResvDescription';
+import { ActivityDescription } from '../bookingActivity/ActivityDescription';
 import { useScheduleCloseHeader } from './ScheduleCloseButton';
 
 const PICTURES: Record<ResvKind, number> = {
@@ -105,7 +105,7 @@ function ActivityRows({ data }: { data: Fields }) {
       </Pair>
       {desc !== '' ? (
         <Pair label="healthScheduleResv.activity.desc" testID="resv-activity-desc">
-          <ResvDescription html={desc} />
+          <ActivityDescription html={desc} testID="resv-activity-desc-web" margin={0} />
         </Pair>
       ) : null}
     </>
