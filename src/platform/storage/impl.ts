@@ -1,11 +1,8 @@
+import { checkKey, checkPairs, checkValue } from './checks';
 import type { KeyValueStorage } from './index';
 
 // Node (tests): entries in memory for the process.
 const entries = new Map<string, string>();
-
-function checkKey(key: string): void {
-  if (typeof key !== 'string') throw new TypeError(`[storage] key must be a string, got ${typeof key}`);
-}
 
 export const keyValueStorage: KeyValueStorage = {
   async getItem(key) {
@@ -14,8 +11,12 @@ export const keyValueStorage: KeyValueStorage = {
   },
   async setItem(key, value) {
     checkKey(key);
-    if (typeof value !== 'string') throw new TypeError(`[storage] value of "${key}" must be a string`);
+    checkValue(key, value);
     entries.set(key, value);
+  },
+  async multiSet(pairs) {
+    checkPairs(pairs);
+    for (const [key, value] of pairs) entries.set(key, value);
   },
   async removeItem(key) {
     checkKey(key);

@@ -1,4 +1,5 @@
 import { objectStore } from '../indexedDb/objectStore.web';
+import { checkKey, checkPairs, checkValue } from './checks';
 import type { KeyValueStorage } from './index';
 
 // Browser: one IndexedDB object store. Unlike localStorage it is reachable from the page and
@@ -8,10 +9,6 @@ const STORE = 'entries';
 
 const { run } = objectStore(DB_NAME, STORE, 'storage');
 
-function checkKey(key: string): void {
-  if (typeof key !== 'string') throw new TypeError(`[storage] key must be a string, got ${typeof key}`);
-}
-
 export const keyValueStorage: KeyValueStorage = {
   async getItem(key) {
     checkKey(key);
@@ -20,9 +17,16 @@ export const keyValueStorage: KeyValueStorage = {
   },
   async setItem(key, value) {
     checkKey(key);
-    if (typeof value !== 'string') throw new TypeError(`[storage] value of "${key}" must be a string`);
+    checkValue(key, value);
     await run('readwrite', (store) => {
       store.put(value, key);
+    });
+  },
+  async multiSet(pairs) {
+    checkPairs(pairs);
+    // One transaction: a failed put aborts the others.
+    await run('readwrite', (store) => {
+      for (const [key, value] of pairs) store.put(value, key);
     });
   },
   async removeItem(key) {

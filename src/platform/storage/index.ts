@@ -5,6 +5,8 @@ export interface KeyValueStorage {
   /** The stored text, or null when the key is absent. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Sets every pair in one write: all of them or, when it fails, none. */
+  multiSet(pairs: [key: string, value: string][]): Promise<void>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<string[]>;
   multiRemove(keys: string[]): Promise<void>;

@@ -155,8 +155,9 @@ const GETTERS = Object.fromEntries(
 ) as Partial<Record<SyncType, SampleGetter>>;
 
 /**
- * Stores a read window as read, so that the next read starts at its end. A failed read stores
- * nothing: its window is read again next time. Resolves to whether the window was stored.
+ * Stores a read window as read, so that the next read starts at its end: both keys in one write,
+ * so that a failed write leaves the window as it was. A failed read stores nothing: its window is
+ * read again next time. Resolves to whether the window was stored.
  */
 export async function storeReadWindow(
   type: SyncType,
@@ -167,27 +168,11 @@ export async function storeReadWindow(
     console.log(`=== ${type} not read, its window stays`);
     return false;
   }
-  await Promise.all([
-    keyValueStorage.setItem(readWindowKey(type, 'New'), String(result.date)),
-    keyValueStorage.setItem(readWindowKey(type, 'Last'), String(wholeSeconds(now) * 1000)),
+  await keyValueStorage.multiSet([
+    [readWindowKey(type, 'New'), String(result.date)],
+    [readWindowKey(type, 'Last'), String(wholeSeconds(now) * 1000)],
   ]);
   return true;
-}
-
-/** A type's stored window as it stands (null: a key not set), to be put back by `restoreReadWindow`. */
-export type StoredWindow = [newEnd: string | null, lastRead: string | null];
-
-export async function storedReadWindow(type: SyncType): Promise<StoredWindow> {
-  return Promise.all([
-    keyValueStorage.getItem(readWindowKey(type, 'New')),
-    keyValueStorage.getItem(readWindowKey(type, 'Last')),
-  ]);
-}
-
-export async function restoreReadWindow(type: SyncType, [newEnd, lastRead]: StoredWindow): Promise<void> {
-  const put = (key: string, value: string | null) =>
-    value === null ? keyValueStorage.removeItem(key) : keyValueStorage.setItem(key, value);
-  await Promise.all([put(readWindowKey(type, 'New'), newEnd), put(readWindowKey(type, 'Last'), lastRead)]);
 }
 
 export interface HourlyStepsAnswer {

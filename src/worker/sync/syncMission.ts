@@ -23,13 +23,7 @@ import {
 import { healthDatabase } from '../../healthdata/healthDatabase';
 import { getTaskContext } from '../taskContext';
 import { downloadOf } from './download';
-import {
-  googleFitService,
-  restoreReadWindow,
-  storedReadWindow,
-  storeReadWindow,
-  type ReadResult,
-} from './googleFitReader';
+import { googleFitService, storeReadWindow, type ReadResult } from './googleFitReader';
 import {
   analyzeDataToSQLite,
   connectServerSync,
@@ -110,16 +104,15 @@ function createSyncMission() {
   }
 
   /**
-   * The samples, their statistics with the rows' processed marks, and the read window, as one:
-   * the insert and the derivation share a transaction (each page of the new rows is written once,
-   * already marked), which commits only once the window is stored. A failure anywhere leaves the
-   * database and the window as they were, and the next cycle reads the same samples again.
+   * The samples and their statistics with the rows' processed marks in one transaction (each
+   * page of the new rows is written once, already marked), then the read window. The window
+   * moves only once the rows are committed: a worker ended before the commit keeps neither, and
+   * one ended after it, or a window write that fails, leaves the window where it was, so the next
+   * cycle reads the same span again and the insert skips the rows it already holds.
    * Steps are not derived here: their derivation waits for the health store's hourly totals,
    * which must not hold up the database.
    */
   async function storeAndDerive(type: SyncType, result: ReadResult, live: () => boolean): Promise<boolean> {
-    const before = await storedReadWindow(type);
-    let windowStored = false;
     try {
       await healthDatabase.transaction(async (tx) => {
         const table = healthSyncTable[type].tableName;
@@ -131,16 +124,13 @@ function createSyncMission() {
         await insertDataToSQLite(type)(result.record, false, tx, foldedAfter !== undefined);
         await lastValueFrom(analyzeDataToSQLite(type)(tx, foldedAfter));
         if (!live()) throw CYCLE_ENDED;
-        windowStored = await storeReadWindow(type, result);
       });
     } catch (error) {
       if (error === CYCLE_ENDED) return false;
-      if (windowStored)
-        await restoreReadWindow(type, before).catch((restore: unknown) =>
-          console.log('=== read window not put back: ' + describe(restore)),
-        );
       throw error;
     }
+    // Ended meanwhile: the reset forgets the windows, and this one must not come back after it.
+    if (live()) await storeReadWindow(type, result);
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { healthDatabase } from '../../../healthdata/healthDatabase';
+import { HealthDatabase, healthDatabase } from '../../../healthdata/healthDatabase';
 import { heartRate, insertRows, rows, utc } from '../../../healthdata/testing/healthFixtures';
 import { encodeWrapper } from '../../proto';
 import type { SyncType } from '../../syncConstants';
@@ -120,6 +120,39 @@ describe('download', () => {
     expect(await run('WeightSync')).toHaveLength(1);
     expect(serverFlagMap.WeightSync).toBe(true);
     expect(puts(sent)).toEqual([]);
+  });
+
+  it('acknowledges a page only once it is stored whole; a page sent again stays single', async () => {
+    await insertRows('HeartRate', [heartRate(HOUR + 60, 80, { uuid: 'gone', executeFlag: 1 })]);
+    const body = encodeWrapper('HeartRateWrapper', {
+      rowsList: ['r-1', 'r-2'].map((uuid, i) => ({
+        uuid,
+        startdate: HOUR + 120 + i,
+        enddate: HOUR + 120 + i,
+        value: '70',
+        unit: 'count/min',
+      })),
+      deletedList: ['gone'],
+    });
+    const heldAtAcknowledgement: string[][] = [];
+    const held = async () =>
+      (await rows('SELECT uuid FROM HeartRate ORDER BY uuid')).map((r) => String(r.uuid));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_input, init) => {
+      if (init?.method !== 'PUT') return new Response(new Uint8Array(body), { status: 200 });
+      heldAtAcknowledgement.push(await held());
+      return new Response(null, { status: 200 });
+    });
+    // The rows are stored, the deletion fails: the server keeps the page for the next request.
+    jest
+      .spyOn(HealthDatabase.prototype, 'executeQuery')
+      .mockRejectedValueOnce(new Error('injected: disk I/O error'));
+    await run('HeartRateSync');
+    expect(heldAtAcknowledgement).toEqual([]);
+    expect(await held()).toEqual(['gone', 'r-1', 'r-2']);
+    resetFlagMaps();
+    await run('HeartRateSync');
+    expect(heldAtAcknowledgement).toEqual([['r-1', 'r-2']]);
+    expect(await held()).toEqual(['r-1', 'r-2']);
   });
 
   it('acknowledges a reply that brought deletions only', async () => {

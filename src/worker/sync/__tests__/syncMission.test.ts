@@ -353,44 +353,96 @@ describe('a device read stored together with its derivation', () => {
     });
   }
 
+  const windowBefore = String(start - HOUR);
+  let windowAtEnd: string | null | undefined;
+
+  /** The work of the transaction done, the worker ends before its commit. */
+  function endBeforeCommit() {
+    const transaction = HealthDatabase.prototype.transaction;
+    return jest.spyOn(HealthDatabase.prototype, 'transaction').mockImplementation(function <T>(
+      this: HealthDatabase,
+      work: (tx: HealthStatements) => Promise<T>,
+    ) {
+      return transaction.call(this, async (tx) => {
+        await work(tx);
+        windowAtEnd = await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New'));
+        throw new Error('injected: ended before the commit');
+      }) as Promise<T>;
+    });
+  }
+
+  /** The job done once without a fault, then the state before it again. */
+  async function faultFreeRun() {
+    await before();
+    await job();
+    const faultFree = await stored();
+    expect(faultFree.rows).toHaveLength(601);
+    expect(faultFree.rows.every((row) => row.executeFlag === 1)).toBe(true);
+    expect(faultFree.windowEnd).toBe(String(start - HOUR + 12 * HOUR));
+    await before();
+    return { faultFree, untouched: await stored() };
+  }
+
+  /** The next normal runs hold every sample once, also when the same window is read again. */
+  async function nextRunsStoreItOnce(faultFree: Awaited<ReturnType<typeof stored>>) {
+    await job();
+    expect(await stored()).toEqual(faultFree);
+    await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'New'), windowBefore);
+    await job();
+    expect(await stored()).toEqual(faultFree);
+  }
+
   beforeEach(() => {
     replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
     emptyServer();
     setHealthStoreSamples({ heartRate: samples });
+    windowAtEnd = undefined;
   });
 
   it.each([
-    ['after the insert', () => failInTransaction((method) => method === 'insertRows')],
-    ['inside the derivation', () => failInTransaction((method) => method === 'modifyQuery')],
-    [
-      'before the window is stored',
-      () => jest.spyOn(keyValueStorage, 'setItem').mockRejectedValueOnce(new Error('injected: storage full')),
-    ],
+    ['a failure after the insert', () => failInTransaction((method) => method === 'insertRows')],
+    ['a failure inside the derivation', () => failInTransaction((method) => method === 'modifyQuery')],
+    ['a worker ended after the work, before the commit', endBeforeCommit],
   ])(
-    'leaves the database and the window as before a failure %s; the next run stores it all once',
+    'leaves the database and the window as before %s; the next run stores it all once',
     async (_, inject) => {
-      await before();
-      await job();
-      const faultFree = await stored();
-      expect(faultFree.rows).toHaveLength(601);
-      expect(faultFree.rows.every((row) => row.executeFlag === 1)).toBe(true);
-      expect(faultFree.windowEnd).toBe(String(start - HOUR + 12 * HOUR));
-
-      await before();
-      const untouched = await stored();
+      const { faultFree, untouched } = await faultFreeRun();
       const fault = inject();
       await expect(job()).rejects.toThrow(/injected/);
       expect(await stored()).toEqual(untouched);
-
+      // The window had not moved while the rows were still to be committed.
+      if (windowAtEnd !== undefined) expect(windowAtEnd).toBe(windowBefore);
       fault.mockRestore();
-      await job();
-      expect(await stored()).toEqual(faultFree);
-      // A read of the same window again doubles nothing.
-      await keyValueStorage.setItem(readWindowKey(HeartRateSync, 'New'), String(start - HOUR));
-      await job();
-      expect(await stored()).toEqual(faultFree);
+      await nextRunsStoreItOnce(faultFree);
     },
   );
+
+  it('keeps the committed rows and leaves the window where it was when its write fails', async () => {
+    const { faultFree } = await faultFreeRun();
+    const fault = jest
+      .spyOn(keyValueStorage, 'multiSet')
+      .mockRejectedValueOnce(new Error('injected: storage full'));
+    await expect(job()).rejects.toThrow(/injected/);
+    expect(await stored()).toEqual({ ...faultFree, windowEnd: windowBefore });
+    fault.mockRestore();
+    await nextRunsStoreItOnce(faultFree);
+  });
+
+  it('moves the window only after the commit: a worker ended in between reads the span again', async () => {
+    const { faultFree } = await faultFreeRun();
+    let committed: Awaited<ReturnType<typeof stored>> | undefined;
+    // The window write never happens: the worker is gone.
+    const fault = jest.spyOn(keyValueStorage, 'multiSet').mockImplementation(() => {
+      void stored().then((state) => (committed = state));
+      return new Promise<void>(() => undefined);
+    });
+    const ended = healthSyncMission.retrieveData(HeartRateSync).subscribe();
+    await until(() => committed !== undefined);
+    ended.unsubscribe();
+    expect(committed).toEqual({ ...faultFree, windowEnd: windowBefore });
+    fault.mockRestore();
+    await nextRunsStoreItOnce(faultFree);
+  });
 
   it('stores the same as the insert and the derivation run one after the other', async () => {
     await before();
