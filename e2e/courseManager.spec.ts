@@ -98,15 +98,18 @@ test('alice keeps her waistline, reads her day and restarts her failed course', 
     await shot(page, 'task');
     await page.getByTestId('course-task-CourseHealthRecord').click();
     const systolic = page.getByTestId('course-health-systolic');
-    await expect(systolic).toHaveText(/^\d+(-\d+)? mmHg$/);
-    await expect(page.getByTestId('course-health-weight-value')).toHaveText(/^\d+(\.\d+)? 公斤$/);
+    const weight = page.getByTestId('course-health-weight-value');
+    // The phone measures blood pressure and weight in the morning: before then today has none.
+    await expect(systolic).toHaveText(/^(\d+(-\d+)?|- -) mmHg$/);
+    await expect(weight).toHaveText(/^(\d+(\.\d+)?|- -) 公斤$/);
     await expect(page.getByTestId('course-day-next').last()).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'health-today');
     const today = await page.getByTestId('course-day-text').last().textContent();
     await page.getByTestId('course-day-pre').last().click();
     await expect(page.getByTestId('course-day-text').last()).not.toHaveText(today!);
     await expect(page.getByTestId('course-day-next').last()).not.toHaveAttribute('aria-disabled', 'true');
-    await expect(systolic).toHaveText(/^(\d+(-\d+)?|- -) mmHg$/);
+    await expect(systolic).toHaveText(/^\d+(-\d+)? mmHg$/);
+    await expect(weight).toHaveText(/^\d+(\.\d+)? 公斤$/);
     await shot(page, 'health-yesterday');
     await back(page);
     await back(page);

@@ -3,9 +3,9 @@
 // off, the statistics and the legend; then the meal record of her finished course. Traditional
 // Chinese, and the meal screens checked for cut texts in English too.
 import type { Page } from '@playwright/test';
-import dayjs from 'dayjs';
 
 import { startLocalServer } from '../server/app';
+import { taipeiDate } from '../server/data/bookings';
 import { greyPng } from '../server/data/pngImage';
 import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
@@ -63,7 +63,8 @@ test('alice records her lunch with a photo, reads the shares, the legend and her
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const today = dayjs().format('YYYY-MM-DD');
+  // The page runs on Taipei's calendar, whatever the zone of the machine running the journey.
+  const today = taipeiDate(Date.now(), 0, '-');
   // The page's own session: a second login could end it.
   let token = '';
   page.on('request', (r) => {
@@ -79,7 +80,7 @@ test('alice records her lunch with a photo, reads the shares, the legend and her
   try {
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin, yes: zhTW.login.alertYes });
     await openMeals(page);
-    await expect(top(page, 'course-day-text')).toHaveText(dayjs().format('YYYY/MM/DD'));
+    await expect(top(page, 'course-day-text')).toHaveText(taipeiDate(Date.now(), 0, '/'));
     await expect(top(page, 'course-meal-photo')).toBeVisible();
     await shot(page, 'today');
 
@@ -144,7 +145,7 @@ test('alice records her lunch with a photo, reads the shares, the legend and her
     await expect(page.getByTestId(/^meal-pie-icon-/).last()).toBeVisible();
     await shot(page, 'statistics');
     await top(page, 'course-day-pre').click();
-    await expect(top(page, 'course-day-text')).toHaveText(dayjs().subtract(1, 'day').format('YYYY/MM/DD'));
+    await expect(top(page, 'course-day-text')).toHaveText(taipeiDate(Date.now(), -1, '/'));
     await shot(page, 'statistics-yesterday');
     await back(page);
 

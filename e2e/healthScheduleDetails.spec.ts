@@ -113,9 +113,11 @@ test('alice opens each kind of event of her schedule and closes it again', async
   await page.screenshot({ path: `${SHOTS}-health-check.png` });
   await close(page);
 
-  // A visit this afternoon.
+  // The coming visit: its period follows the hour of the run.
   await openEvent(page, years, 'bookingService-sv-1');
-  await expect(page.getByTestId('resv-service-time-value')).toHaveText(/^下午 \(\d\d:\d\d-\d\d:\d\d\)$/);
+  await expect(page.getByTestId('resv-service-time-value')).toHaveText(
+    /^(早上|下午|晚上) \(\d\d:\d\d-\d\d:\d\d\)$/,
+  );
   await settled(page);
   await page.screenshot({ path: `${SHOTS}-visit.png` });
   await close(page);

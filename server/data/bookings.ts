@@ -4,7 +4,7 @@
 // (UTC+8); the services and activities the dashboard lists are made afresh for each request.
 
 const DAY = 86_400_000;
-const TAIPEI = 8 * 3_600_000;
+export const TAIPEI = 8 * 3_600_000;
 
 /** The Taipei calendar date `days` from today, with `sep` between its parts. */
 export function taipeiDate(now: number, days: number, sep: string): string {

@@ -1,7 +1,7 @@
 // The visit booking of the company medical rooms: two room groups with one room each, every
 // room's doctors with their time slots on the weekdays of this month and the next (Taipei days),
 // and each account's bookings, seeded for a data set on first use.
-import { taipeiDate } from './bookings';
+import { TAIPEI, taipeiDate } from './bookings';
 import type { DemoAccount } from './demoTypes';
 
 const DAY = 86_400_000;
@@ -157,6 +157,26 @@ function seedSlots(now: number): DemoVisitSlot[] {
   return slots;
 }
 
+const HALF_HOUR = 1_800_000;
+
+/**
+ * The visit that has not started yet and lies inside its room's 24 hours whatever the hour of the
+ * run: the first half hour at least an hour ahead, Taipei time (tomorrow when the evening is late).
+ */
+export function comingVisit(
+  now: number,
+): Pick<DemoVisitBooking, 'visitDate' | 'startTime' | 'endTime' | 'period'> {
+  const start = Math.ceil((now + 2 * HALF_HOUR) / HALF_HOUR) * HALF_HOUR;
+  const clock = (t: number) => new Date(t + TAIPEI).toISOString().slice(11, 16);
+  const hour = Number(clock(start).slice(0, 2));
+  return {
+    visitDate: taipeiDay(start, 0),
+    startTime: clock(start),
+    endTime: clock(start + HALF_HOUR),
+    period: hour < 12 ? 1 : hour < 18 ? 2 : 3,
+  };
+}
+
 const worlds = new WeakMap<object, DemoVisitWorld>();
 
 export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date.now()): DemoVisitWorld {
@@ -192,15 +212,7 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
         contact: null,
         ...fields,
       });
-    booking({
-      id: 'sv-1',
-      topic: 'family',
-      visitDate: taipeiDay(now, 0),
-      period: 2,
-      startTime: '14:00',
-      endTime: '14:30',
-      doctorName: '王大明',
-    });
+    booking({ id: 'sv-1', topic: 'family', doctorName: '王大明', ...comingVisit(now) });
     booking({ id: 'sv-2', topic: 'rehab', visitDate: taipeiDay(now, 15), doctorName: '林美華' });
     booking({
       id: 'sv-0',
