@@ -96,6 +96,24 @@ test("the report's menu closes and the report stays", async ({ page, server }) =
   await expect(page.getByTestId('health-report-screen')).toBeVisible();
 });
 
+test("the questionnaires' filter panel, a layer of the screen, closes; a wheel over it closes first", async ({
+  page,
+  server,
+}) => {
+  await landWithHooks(page, server.origin, ['HomeNavigator', 'QuestionnaireNavigator']);
+  await openDrawerEntry(page, 'QuestionnaireNavigator');
+  await page.getByTestId('questionnaire-filter-button').click();
+  await expect(page.getByTestId('questionnaire-filter')).toBeVisible();
+  await page.getByTestId('questionnaire-filter-status').click();
+  await expect(page.getByTestId('questionnaire-wheel-status-confirm')).toBeVisible();
+  await pressBack(page); // the wheel may still be sliding in: it takes the press once it is up
+  await expect(page.getByTestId('questionnaire-wheel-status-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('questionnaire-filter')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('questionnaire-filter')).toHaveCount(0);
+  await expect(page.getByTestId('questionnaire-screen')).toBeVisible();
+});
+
 test('a fresh start on the introduction leaves at the first Back', async ({ page }) => {
   await page.goto('/');
   await expect(introduction(page)).toBeVisible();
