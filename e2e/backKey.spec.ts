@@ -32,7 +32,7 @@ async function leaveApp(page: Page): Promise<void> {
   await page.waitForURL('about:blank');
 }
 
-test('a stacked screen goes back one, a dialog cancels, a first screen gives way to the introduction, which leaves', async ({
+test('a stacked screen goes back one, a sheet and a dialog cancel, a first screen gives way to the introduction, which leaves', async ({
   page,
   server,
 }) => {
@@ -46,6 +46,18 @@ test('a stacked screen goes back one, a dialog cancels, a first screen gives way
   await pressBack(page);
   await expect(page.getByTestId('intro-and-setting')).toBeVisible();
   await expect(page.getByTestId('language')).toHaveCount(0);
+
+  // The image picker's sheet, drawn by the platform over everything: Back is its cancel.
+  await openRow(page, 'PersonalProfile', 'personal-profile');
+  await expect(async () => {
+    await page.getByTestId('profile-avatar').click();
+    await expect(page.getByTestId('image-picker-sheet')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await pressBack(page);
+  await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('personal-profile')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('intro-and-setting')).toBeVisible();
 
   // The logout question: Back is its cancel. Still logged in, and the question opens again.
   await openRow(page, 'Logout', 'alert-dialog');
