@@ -38,7 +38,24 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: "Use src/platform/backKey: on the web the browser's Back plays the back key there.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    // The back-key facility is where react-native's handler is used.
+    files: ['src/platform/backKey/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures use `use` and empty destructuring by design.

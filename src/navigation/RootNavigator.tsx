@@ -14,6 +14,7 @@ import React, { useCallback, useEffect, useRef, type ComponentType } from 'react
 
 import { appRecord } from '../app/appRecord';
 import I18n from '../i18n';
+import { useNavigatorBackKey } from '../platform/backKey';
 import { withTopProps } from './AppContext';
 import { DrawerMenu } from './DrawerMenu';
 import { isDrawerLocked, type StackStateLike } from './drawerLocks';
@@ -123,6 +124,7 @@ export function buildRootNavigator(
     const pendingAction = useRef<NavigationAction | undefined>(undefined);
     const owner = useRef({ navigatorRef, onNavigationStateChange });
     owner.current = { navigatorRef, onNavigationStateChange };
+    useNavigatorBackKey(handle);
 
     const attach = useCallback((navigator: RootNavigatorHandle | null) => {
       if (!navigator || handle.current) return;

@@ -15,6 +15,7 @@ import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { useDrawerLock } from '../../navigation/useDrawerLock';
 import { appState, type AppStateStatus } from '../../platform/appState';
+import { BackHandler } from '../../platform/backKey';
 import { openExternalLink } from '../../platform/webView';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store';
@@ -78,6 +79,16 @@ export function Questionnaire({ navigation }: { navigation: ScreenNavigation }) 
   );
 
   useDrawerLock(navigation, panelOpen || errorText !== null);
+
+  // The panel is a layer of the screen, not a window of its own: the back key closes it here.
+  useEffect(() => {
+    if (!panelOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPanelOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [panelOpen]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,7 +2,7 @@
 // the company's server, which mails a new password; its answer shows in a dialog.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -11,6 +11,7 @@ import { AlertDialog } from '../../components/AlertDialog';
 import DatePicker from '../../components/DatePicker';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import I18n from '../../i18n';
+import { BackHandler } from '../../platform/backKey';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { sendPassword } from '../forgetPasswordActions';
 import {

@@ -2,7 +2,6 @@
 // one. It dispatches nothing; the company login screen does, through the three operations.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
-  BackHandler,
   FlatList,
   Image,
   ImageBackground,
@@ -17,6 +16,7 @@ import {
 import { IS_SMALLER_DEVICE } from '../../app/device';
 import { AlertDialog } from '../../components/AlertDialog';
 import I18n from '../../i18n';
+import { BackHandler } from '../../platform/backKey';
 import type { UserAccountInfo } from '../loginTypes';
 import { LOGIN_IMAGES, LoginNavBar, NavTextButton } from './loginScreenParts';
 

@@ -1,3 +1,4 @@
+import { openBackKeyWindow } from '../backKey';
 import type { ImagePickerFacility, ImagePickerOptions, ImagePickerResponse } from './index';
 
 // Browser: the phone's action sheet drawn over the page, and the browser's file dialog behind
@@ -133,8 +134,10 @@ export const imagePicker: ImagePickerFacility = {
       });
       group.appendChild(title);
     }
+    let closeBackKey = () => {};
     const close = (then: () => void) => () => {
       veil.remove();
+      closeBackKey();
       then();
     };
     const entries: [string, string, () => void][] = [
@@ -165,5 +168,7 @@ export const imagePicker: ImagePickerFacility = {
     panel.append(group, cancel);
     veil.appendChild(panel);
     document.body.appendChild(veil);
+    // The back key cancels, as on the phone's sheet.
+    closeBackKey = openBackKeyWindow(close(() => answer({ didCancel: true })));
   },
 };
