@@ -280,6 +280,8 @@ test.describe('in English', () => {
     await page.getByTestId('dicom-next').click();
     await expectImage(page, 3, 3);
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
+    // The image's toast hides on its own timer, which would also hide a toast shown before it ends.
+    await expect(toast(page)).toHaveCount(0);
     await page.getByTestId('dicom-mode-ruler').click();
     await expect(toast(page)).toHaveText((en.dicom as { ruler: string }).ruler);
     await page.mouse.click(100, 400);
