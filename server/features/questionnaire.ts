@@ -115,11 +115,14 @@ export function registerQuestionnaire(router: Router, data: DemoData): void {
     sendJson(ctx.res, 200, list);
   });
 
-  /** The record a page link names: its key must be the one given out for that record. */
+  /** The record a page link names: its key must be the one given out for that record, on its company's server. */
   const linkedRecord = (ctx: RequestContext) => {
+    const { domainId } = companyOf(ctx, data);
     const key = ctx.url.searchParams.get('key') ?? '';
     const linked = LINK_KEY.test(key) ? linkKeys(data).byKey.get(key) : undefined;
-    const account = linked && data.accounts.find((a) => a.accountUID === linked.accountUID);
+    // A key opens its record on its own company's server only.
+    const account =
+      linked && data.accounts.find((a) => a.accountUID === linked.accountUID && a.domainId === domainId);
     const record =
       account && String(linked.id) === ctx.params.formId
         ? recordsOf(account).find((r) => r.id === linked.id)

@@ -12,7 +12,7 @@ import {
   type DemoVisitWorld,
 } from '../data/visits';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
-import { requireUser } from '../session';
+import { companyOf, requireUser } from '../session';
 
 const BASE = '/company/:domainId/client/visit';
 const DAY = 86_400_000;
@@ -102,7 +102,12 @@ export function registerVisits(router: Router, data: DemoData): void {
 
   // The satisfaction page is opened by the system browser, by its address alone.
   router.get(`${BASE}/surveyPage/:key`, (ctx) => {
-    const booking = visitWorld(data).bookings.find((b) => b.surveyKey === ctx.params.key);
+    const { domainId } = companyOf(ctx, data);
+    const booking = visitWorld(data).bookings.find(
+      (b) =>
+        b.surveyKey === ctx.params.key &&
+        data.accounts.some((a) => a.accountUID === b.ownerUid && a.domainId === domainId),
+    );
     if (!booking) throw new HttpFailure(404, { message: 'unknown questionnaire page' });
     const room = ROOMS.find((r) => r.topic === booking.topic);
     const title = `${room?.groupName ?? ''} ${room?.name ?? ''} 滿意度問卷`;
