@@ -87,3 +87,46 @@ export function pastDayMember(body: Body, name: string, now: number): string {
     throw badRequest(`${name} must not lie in the future`);
   return value;
 }
+
+// A survey page's answer: each question's id with its text, as a record or as its JSON text;
+// beside it the page's HTML of the answer and the profile properties it was given.
+const PAGE_ANSWER_MAX = 10_000;
+const PAGE_HTML_MAX = 30_000;
+const PAGE_PROPERTY_MAX = 1_000;
+
+const isPlainValue = (value: unknown) =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A record whose values pass `member`, or its JSON text, of at most `max` characters as JSON; null when absent. */
+function pageRecordMember(
+  body: Body,
+  name: string,
+  max: number,
+  member: (value: unknown) => boolean,
+): unknown {
+  const value = body[name];
+  if (value === undefined || value === null) return null;
+  const record = typeof value === 'string' ? parsedJson(value) : value;
+  if (!isRecord(record) || !Object.values(record).every(member))
+    throw badRequest(`${name} must be a record of the survey page's`);
+  if ((typeof value === 'string' ? value : JSON.stringify(value)).length > max)
+    throw badRequest(`${name} must have at most ${max} characters`);
+  return value;
+}
+
+/** The survey page's answer in a body, kept as it came; absent members read as null and "". */
+export function pageAnswerOf(body: Body, names: { answerHTML: string; property: string }) {
+  return {
+    answer: pageRecordMember(body, 'answer', PAGE_ANSWER_MAX, (value) => typeof value === 'string'),
+    answerHTML: textMember(body, names.answerHTML, PAGE_HTML_MAX, { optional: true }),
+    property: pageRecordMember(body, names.property, PAGE_PROPERTY_MAX, isPlainValue),
+  };
+}

@@ -63,6 +63,9 @@ const QUESTIONNAIRE = {
 };
 
 const list = async (who: Who, path: string) => (await call(who, 'GET', path)).body as unknown as Row[];
+// alice's sign-up for the walk of the sign-up questionnaire, which nobody has joined.
+const SIGN_UP = { defineId: 'act-120', answer: { 'q-1': '1-2' }, answerHtml: '<ol></ol>', propertyJson: {} };
+
 const dependents = () => list('alice', 'accountRelationship/dependents');
 const questionnaires = () => list('carol', 'client/pregnancy/getQuestionnaireList/101');
 
@@ -105,6 +108,19 @@ describe('activity places', () => {
     expect([await remain('alice', 'act-102'), await remain('carol', 'act-102')]).toEqual([0, 1]);
     const open = await list('carol', 'client/activity/availableAllActivityByGroup');
     expect(open.find((a) => a.defineId === 'act-106')?.statusDesc).toBe('1');
+  });
+});
+
+describe('activity sign-up answers', () => {
+  it.each([
+    ['an answer that is a number', { answer: 5 }],
+    ['an answer of 10,001 characters', { answer: { q1: 'x'.repeat(10_000) } }],
+    ['a property that is a list', { propertyJson: [1] }],
+  ])('refuse %s with 400, registering nobody', async (_case, change) => {
+    const reply = await call('alice', 'POST', 'client/activity/registerSelf', { ...SIGN_UP, ...change });
+    expect(reply.status).toBe(400);
+    const content = (await call('alice', 'GET', 'client/activity/activeContent/act-120')).body;
+    expect(content.reservations).toEqual([]);
   });
 });
 
@@ -276,6 +292,7 @@ describe('every write path of these forms', () => {
     ['carol', 'POST', 'client/pregnancy/createQuestionnaire', 'workPlace', 100, QUESTIONNAIRE],
     ['carol', 'POST', 'client/pregnancy/createQuestionnaire', 'answerHTML', 30_000, QUESTIONNAIRE],
     ['carol', 'POST', 'client/pregnancy/createQuestionnaire', 'qformTitle', 200, QUESTIONNAIRE],
+    ['alice', 'POST', 'client/activity/registerSelf', 'answerHtml', 30_000, SIGN_UP],
     ['alice', 'PUT', 'api/user/changePassword', 'newPassword', 40, { password: 'Alice#2024' }],
     ['alice', 'PUT', 'api/user/changePassword', 'confirmPassword', 40, { password: 'Alice#2024' }],
   ];
@@ -309,8 +326,9 @@ describe('every write path of these forms', () => {
           answer: { q1: MIB5 },
         }),
         call('carol', 'POST', 'client/pregnancy/createQuestionnaire', { ...QUESTIONNAIRE, answerHTML: MIB5 }),
+        call('alice', 'POST', 'client/activity/registerSelf', { ...SIGN_UP, answer: { q1: MIB5 } }),
       ]);
-      expect(refused.map((r) => r.status)).toEqual([400, 400, 400]);
+      expect(refused.map((r) => r.status)).toEqual([400, 400, 400, 400]);
     }
     expect(heap() - before).toBeLessThan(20 * 1024 * 1024);
     expect((await call('alice', 'GET', 'accountRelationship/dependents')).size).toBe(listed);

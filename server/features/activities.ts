@@ -28,6 +28,7 @@ import {
   isPhone,
   isRecord,
   objectBody as recordBody,
+  pageAnswerOf,
   pastDayMember,
   textMember,
 } from '../bodyChecks';
@@ -97,6 +98,10 @@ const withdrawnInvitations = (asking: Asking, defineId: string) =>
       row.status === 'ACTIVITY-CANCEL' &&
       row.ownerUid === asking.account.accountUID,
   );
+
+/** A sign-up's questionnaire answer, as the survey page gives it; null without one. */
+const signUpAnswerOf = (body: Record<string, unknown>) =>
+  pageAnswerOf(body, { answerHTML: 'answerHtml', property: 'propertyJson' });
 
 /** The registrations of this activity of this company. */
 const rowsOfActivity = (world: DemoActivityWorld, activity: DemoActivity) =>
@@ -566,6 +571,7 @@ export function registerActivities(router: Router, data: DemoData): void {
     const who = asking(ctx);
     const body = recordBody(ctx);
     const activity = activityOf(who, idMember(body, 'defineId'));
+    const { answer } = signUpAnswerOf(body);
     const now = Date.now();
     const taken = rowsOf(who.world, who.account.accountUID, activity.defineId).some(
       (row) => row.rType === 'self' && HOLDS_PLACE.has(row.status),
@@ -574,7 +580,7 @@ export function registerActivities(router: Router, data: DemoData): void {
       ? REFUSALS.registered
       : inSeriesAlready(who, activity)
         ? REFUSALS.series
-        : activity.preSurveyId !== '' && (body.answer === null || body.answer === undefined)
+        : activity.preSurveyId !== '' && answer === null
           ? REFUSALS.survey
           : refusalOf(who, activity, 1, now);
     if (refused) return sendJson(ctx.res, 200, refusal(refused, who.lang));
@@ -586,7 +592,7 @@ export function registerActivities(router: Router, data: DemoData): void {
       memberId: null,
       relationship: null,
       status: 'ACTIVITY-WAIT',
-      answer: body.answer ?? null,
+      answer,
       surveys: {},
     });
     sendJson(ctx.res, 200, ACCEPTED);
@@ -626,13 +632,14 @@ export function registerActivities(router: Router, data: DemoData): void {
       idMember(body, 'resvId'),
       (r) => r.personUid === uid(who) && r.ownerUid !== uid(who),
     );
+    const { answer } = signUpAnswerOf(body);
     if (row.status !== 'ACTIVITY-INVITE')
       return sendJson(ctx.res, 200, refusal(REFUSALS.registered, who.lang));
     const activity = activityOf(who, row.defineId);
-    if (activity.preSurveyId !== '' && (body.answer === null || body.answer === undefined))
+    if (activity.preSurveyId !== '' && answer === null)
       return sendJson(ctx.res, 200, refusal(REFUSALS.survey, who.lang));
     row.status = 'ACTIVITY-INVITEO';
-    row.answer = body.answer ?? null;
+    row.answer = answer;
     sendJson(ctx.res, 200, ACCEPTED);
   });
 

@@ -14,7 +14,14 @@ import {
 } from '../data/pregnancies';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
-import { badRequest as bad, emailMember, isRecord, objectBody, textMember } from '../bodyChecks';
+import {
+  badRequest as bad,
+  emailMember,
+  isRecord,
+  objectBody,
+  pageAnswerOf,
+  textMember,
+} from '../bodyChecks';
 
 const BASE = '/company/:domainId/client/pregnancy';
 const SEQ_NO = /^\d{1,9}$/;
@@ -23,45 +30,8 @@ const OFFERED = ['MaternalWorkplace', 'MaternalHealth'];
 
 const notFound = () => new HttpFailure(404, { message: 'not found' });
 
-// The survey page's answer: each question's id with its text, as a record or as its JSON text.
 const TITLE_MAX = 200;
 const WORKPLACE_MAX = 100;
-const ANSWER_MAX = 10_000;
-const ANSWER_HTML_MAX = 30_000;
-const PROPERTY_MAX = 1_000;
-
-const isAnswerText = (value: unknown) => typeof value === 'string';
-const isPropertyValue = (value: unknown) =>
-  value === null || ['string', 'number', 'boolean'].includes(typeof value);
-
-/**
- * A record of the page's, or its JSON text, whose members pass `member`, at most `max`
- * characters as JSON text; kept as it came.
- */
-function pageValue(
-  body: Record<string, unknown>,
-  name: string,
-  max: number,
-  member: (value: unknown) => boolean,
-  { optional = false } = {},
-): unknown {
-  const value = body[name];
-  if (optional && (value === undefined || value === null)) return null;
-  const record = typeof value === 'string' ? parsedRecord(value) : value;
-  if (!isRecord(record) || !Object.values(record).every(member))
-    throw bad(`${name} must be a record of the page's answers`);
-  if ((typeof value === 'string' ? value : JSON.stringify(value)).length > max)
-    throw bad(`${name} must have at most ${max} characters`);
-  return value;
-}
-
-function parsedRecord(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 const storeOf = (ctx: RequestContext, data: DemoData) =>
   pregnancyStoreOf(data, requireUser(ctx, data).account);
@@ -179,9 +149,11 @@ export function registerPregnancy(router: Router, data: DemoData): void {
     if (String(body.version) !== String(template.version)) throw bad('another version of the template');
     if (body.evalForm !== 'KIV-APP') throw bad('evalForm must be "KIV-APP"');
     textMember(body, 'qformTitle', TITLE_MAX, { optional: true });
-    const answer = pageValue(body, 'answer', ANSWER_MAX, isAnswerText);
-    const answerHTML = textMember(body, 'answerHTML', ANSWER_HTML_MAX, { optional: true });
-    const property = pageValue(body, 'property', PROPERTY_MAX, isPropertyValue, { optional: true });
+    const { answer, answerHTML, property } = pageAnswerOf(body, {
+      answerHTML: 'answerHTML',
+      property: 'property',
+    });
+    if (answer === null) throw bad('answer is missing');
     const evalDate = day(body, 'evalDate');
     const workPlace = textMember(body, 'workPlace', WORKPLACE_MAX, { optional: true });
     if (typeof body.pregnancyId !== 'number' || !store.records.some((r) => r.seqNo === body.pregnancyId))
