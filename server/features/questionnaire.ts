@@ -15,7 +15,8 @@ import {
   bookingQuestionnairesOf,
   type DemoBookingQuestionnaire,
 } from '../data/surveyTemplates';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { objectBody as recordBody } from '../bodyChecks';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { companyOf, requireUser } from '../session';
 import { sendFile } from './content';
 import {
@@ -205,13 +206,6 @@ let nextQuestionnaireId = 8001;
 
 const missingOf = (body: Record<string, unknown>, fields: readonly string[]) =>
   fields.filter((field) => body[field] === undefined || body[field] === null);
-
-function recordBody(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody<unknown>(ctx);
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new HttpFailure(400, { message: 'malformed questionnaire' });
-  return body as Record<string, unknown>;
-}
 
 function registerSurveyPage(router: Router, data: DemoData): void {
   const SURVEY_BASE = '/company/:domainId';

@@ -11,7 +11,8 @@ import {
   type DemoVisitBooking,
   type DemoVisitWorld,
 } from '../data/visits';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { objectBody as recordBody } from '../bodyChecks';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { companyOf, requireUser } from '../session';
 
 const BASE = '/company/:domainId/client/visit';
@@ -31,13 +32,6 @@ const startMs = (b: Pick<DemoVisitBooking, 'visitDate' | 'startTime'>): number =
   Date.parse(`${b.visitDate}T${b.startTime}:00+08:00`);
 
 const HELD = new Set(['VISIT-APPLY', 'VISIT-CHECKED']);
-
-function recordBody(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody<unknown>(ctx);
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new HttpFailure(400, { message: 'malformed body' });
-  return body as Record<string, unknown>;
-}
 
 function roomOf(world: DemoVisitWorld, topic: unknown): DemoRoom {
   const room = world.rooms.find((r) => r.topic === topic);
