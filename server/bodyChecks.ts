@@ -36,7 +36,7 @@ export function textMember(body: Body, name: string, max: number, rule: TextRule
 }
 
 /** The longest e-mail address the forms take. */
-export const EMAIL_MAX = 100;
+const EMAIL_MAX = 100;
 
 export const isEmail = (text: string): boolean => text.length <= EMAIL_MAX && validateEmail.test(text);
 
