@@ -32,6 +32,7 @@ it.each([
   ['a different confirmation', 'Dave#2024', 'Abcd1234', 'abcd1234', /confirmation/],
   ['fewer than 8 characters under the rules', 'Dave#2024', 'Abc123', 'Abc123', /8 characters/],
   ['no digit under the rules', 'Dave#2024', 'Abcdefghij', 'Abcdefghij', /letters and digits/],
+  ['the current password again', 'Dave#2024', 'Dave#2024', 'Dave#2024', /^The new password must differ/],
 ])('keeps the password on %s', async (_case, password, newPassword, confirmPassword, message) => {
   const token = await demoLoginToken(local.origin, { username: 'dave', password: 'Dave#2024' });
   const reply = await change(token, { password, newPassword, confirmPassword });
@@ -44,11 +45,13 @@ it.each([
 });
 
 it.each([
-  ['zh-TW', /^密碼至少需要 8 個字元，並包含英文字母及數字。$/],
-  ['zh-CN', /^密码至少需要 8 个字符，并包含英文字母及数字。$/],
-])('words a refusal in %s', async (language, message) => {
+  ['zh-TW', 'Abcdefghij', /^密碼至少需要 8 個字元，並包含英文字母及數字。$/],
+  ['zh-CN', 'Abcdefghij', /^密码至少需要 8 个字符，并包含英文字母及数字。$/],
+  ['zh-TW', 'Dave#2024', /^新密碼不可與目前的密碼相同。$/],
+  ['zh-CN', 'Dave#2024', /^新密码不可与当前的密码相同。$/],
+])('words a refusal in %s (%s)', async (language, newPassword, message) => {
   const token = await demoLoginToken(local.origin, { username: 'dave', password: 'Dave#2024' });
-  const body = { password: 'Dave#2024', newPassword: 'Abcdefghij', confirmPassword: 'Abcdefghij' };
+  const body = { password: 'Dave#2024', newPassword, confirmPassword: newPassword };
   expect((await (await change(token, body, language)).json()).message).toMatch(message);
 });
 

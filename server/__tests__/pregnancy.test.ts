@@ -126,7 +126,7 @@ describe('a filled questionnaire', () => {
     version: 2,
     evalDate: '2026/12/02',
     workPlace: '2F',
-    answer: '["是 (Yes)","否 (No)"]',
+    answer: '{"MaternalWorkplace-q1":"是 (Yes)"}',
     answerHTML: '<p></p>',
     property: '{}',
     pregnancyId: 101,

@@ -52,6 +52,8 @@ export type RegistrationType = 'self' | 'colleague' | 'dependents';
 export interface DemoActivityRegistration {
   id: string;
   defineId: string;
+  /** The company of the activity: an activity id names one activity of each company. */
+  domainId: string;
   /** The account that made it. */
   ownerUid: string;
   rType: RegistrationType;
@@ -558,6 +560,7 @@ export function activityWorld(
     ) =>
       world!.registrations.push({
         id: `ar-${world!.nextId++}`,
+        domainId: alice.domainId,
         answer: null,
         memberId: null,
         personUid: null,

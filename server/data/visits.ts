@@ -1,6 +1,8 @@
 // The visit booking of the company medical rooms: two room groups with one room each, every
 // room's doctors with their time slots on the weekdays of this month and the next (Taipei days),
 // and each account's bookings, seeded for a data set on first use.
+import { randomBytes } from 'node:crypto';
+
 import { TAIPEI, taipeiDate } from './bookings';
 import type { DemoAccount } from './demoTypes';
 
@@ -221,7 +223,7 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
       doctorName: '陳志明',
       status: 'VISIT-FINISH',
       isFinished: '1',
-      surveyKey: 'svq-0-answered',
+      surveyKey: randomBytes(12).toString('hex'),
     });
     booking({
       id: 'sv-3',
@@ -231,7 +233,7 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
       endTime: '10:00',
       doctorName: '王大明',
       status: 'VISIT-CHECKED',
-      surveyKey: 'svq-3-open',
+      surveyKey: randomBytes(12).toString('hex'),
     });
     booking({
       id: 'sv-4',

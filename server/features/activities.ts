@@ -21,8 +21,19 @@ import {
 } from '../data/activities';
 import type { DemoAccount, DemoData } from '../data/demo';
 import { localText, requestLanguage, type LocalText, type ServerLanguage } from '../data/languages';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
-import { requireUser } from '../session';
+import {
+  badRequest,
+  emailMember,
+  idMember,
+  isPhone,
+  isRecord,
+  objectBody as recordBody,
+  pageAnswerOf,
+  pastDayMember,
+  textMember,
+} from '../bodyChecks';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
+import { companyOf, requireUser } from '../session';
 import { COMPANY_FILES, sendFile } from './content';
 import { answeredPage, formPage, QUESTIONNAIRE_PAGE_POLICY, readAnswers } from './questionnairePage';
 
@@ -64,25 +75,6 @@ interface Asking {
   lang: ServerLanguage;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function recordBody(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody<unknown>(ctx);
-  if (!isRecord(body)) throw new HttpFailure(400, { message: 'malformed body' });
-  return body;
-}
-
-function textField(body: Record<string, unknown>, field: string, { optional = false } = {}): string {
-  const value = body[field];
-  if (optional && (value === undefined || value === null)) return '';
-  if (typeof value !== 'string') throw new HttpFailure(400, { message: `malformed ${field}` });
-  return value;
-}
-
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-
 const refusal = (text: LocalText, lang: ServerLanguage) => ({ success: false, msg: text[lang] });
 const ACCEPTED = { success: true, msg: null };
 
@@ -107,12 +99,20 @@ const withdrawnInvitations = (asking: Asking, defineId: string) =>
       row.ownerUid === asking.account.accountUID,
   );
 
+/** A sign-up's questionnaire answer, as the survey page gives it; null without one. */
+const signUpAnswerOf = (body: Record<string, unknown>) =>
+  pageAnswerOf(body, { answerHTML: 'answerHtml', property: 'propertyJson' });
+
+/** The registrations of this activity of this company. */
+const rowsOfActivity = (world: DemoActivityWorld, activity: DemoActivity) =>
+  world.registrations.filter(
+    (row) => row.defineId === activity.defineId && row.domainId === activity.domainId,
+  );
+
 const placesLeft = (world: DemoActivityWorld, activity: DemoActivity) =>
   Math.max(
     0,
-    activity.capacity -
-      world.registrations.filter((row) => row.defineId === activity.defineId && HOLDS_PLACE.has(row.status))
-        .length,
+    activity.capacity - rowsOfActivity(world, activity).filter((row) => HOLDS_PLACE.has(row.status)).length,
   );
 
 const relationName = (key: string | null, lang: ServerLanguage) =>
@@ -246,9 +246,15 @@ function inSeriesAlready(asking: Asking, activity: DemoActivity): boolean {
 
 function addRow(
   world: DemoActivityWorld,
-  fields: Omit<DemoActivityRegistration, 'id'>,
+  activity: DemoActivity,
+  fields: Omit<DemoActivityRegistration, 'id' | 'defineId' | 'domainId'>,
 ): DemoActivityRegistration {
-  const row = { id: `ar-${world.nextId++}`, ...fields };
+  const row = {
+    id: `ar-${world.nextId++}`,
+    defineId: activity.defineId,
+    domainId: activity.domainId,
+    ...fields,
+  };
   world.registrations.push(row);
   return row;
 }
@@ -258,7 +264,7 @@ function familyOfList(
   asking: Asking,
   body: Record<string, unknown>,
 ): { activityId: string; members: DemoFamilyMember[] } {
-  const activityId = idText(body.defineId);
+  const activityId = idMember(body, 'defineId');
   if (activityId === undefined || !Array.isArray(body.list))
     throw new HttpFailure(400, { message: 'malformed registration' });
   const own = asking.world.family.get(asking.account.accountUID) ?? [];
@@ -266,7 +272,7 @@ function familyOfList(
     if (!isRecord(entry)) throw new HttpFailure(400, { message: 'malformed registration' });
     if (entry.accountUid !== undefined && entry.accountUid !== asking.account.accountUID)
       throw new HttpFailure(400, { message: 'accountUid is not the user' });
-    const member = own.find((m) => m.id === idText(entry.id));
+    const member = own.find((m) => m.id === idMember(entry, 'id'));
     if (!member) throw new HttpFailure(404, { message: 'unknown family member' });
     return member;
   });
@@ -287,7 +293,7 @@ function familyRefusal(asking: Asking, activity: DemoActivity, members: DemoFami
 
 /** The colleagues a search offered, by their opaque tokens; 404 for a token no search gave. */
 function colleaguesOfList(data: DemoData, asking: Asking, body: Record<string, unknown>) {
-  const activityId = idText(body.defineId);
+  const activityId = idMember(body, 'defineId');
   if (activityId === undefined || !Array.isArray(body.list))
     throw new HttpFailure(400, { message: 'malformed invitation' });
   const colleagues = body.list.map((entry: unknown) => {
@@ -343,24 +349,33 @@ const codeList = (value: unknown, field: string): string[] => {
   return value as string[];
 };
 
-const BIRTHDAY = /^\d{4}\/\d{2}\/\d{2}$/;
+// The family member form's limits and tests.
+const MEMBER_NAME_MAX = 50;
+const MEMBER_PHONE_MAX = 50;
+const MEMBER_PHONE_MIN = 8;
+const GOV_ID = /^[A-Z][0-9]{9}$/;
 
 /** A family member body checked field by field; `accountUid` and `modifier` must be the user. */
 function memberOf(asking: Asking, body: Record<string, unknown>, now: number): DemoFamilyMember {
   const uid = asking.account.accountUID;
   for (const field of ['accountUid', 'modifier'])
     if (body[field] !== undefined && body[field] !== null && body[field] !== uid)
-      throw new HttpFailure(400, { message: `${field} is not the user` });
-  const name = textField(body, 'name').trim();
-  const relationship = textField(body, 'relationship');
-  const gender = textField(body, 'gender');
-  const birthday = textField(body, 'birthday');
-  if (name === '' || !RELATIONSHIPS.some((r) => r.key === relationship) || (gender !== 'M' && gender !== 'F'))
-    throw new HttpFailure(400, { message: 'malformed member' });
-  if (!BIRTHDAY.test(birthday) || Number.isNaN(Date.parse(birthday.replaceAll('/', '-'))))
-    throw new HttpFailure(400, { message: 'malformed birthday' });
+      throw badRequest(`${field} is not the user`);
+  const name = textMember(body, 'name', MEMBER_NAME_MAX, { required: true }).trim();
+  const relationship = textMember(body, 'relationship', 20);
+  const gender = textMember(body, 'gender', 1);
+  if (!RELATIONSHIPS.some((r) => r.key === relationship)) throw badRequest('unknown relationship');
+  if (gender !== 'M' && gender !== 'F') throw badRequest('gender must be "M" or "F"');
+  const birthday = pastDayMember(body, 'birthday', now);
+  // Empty where the form leaves the id number out (US customary units).
+  const govId = textMember(body, 'govId', 10, { optional: true }).toUpperCase();
+  if (govId !== '' && !GOV_ID.test(govId)) throw badRequest('govId must be a letter and nine digits');
+  const phone = textMember(body, 'phone', MEMBER_PHONE_MAX);
+  if (phone.length < MEMBER_PHONE_MIN || !isPhone(phone))
+    throw badRequest(`phone must be a phone number of at least ${MEMBER_PHONE_MIN} characters`);
+  const email = emailMember(body, 'email');
   const own = asking.world.family.get(uid) ?? [];
-  const id = idText(body.id);
+  const id = idMember(body, 'id');
   const earlier = id === undefined ? undefined : own.find((m) => m.id === id);
   if (id !== undefined && !earlier) throw new HttpFailure(404, { message: 'unknown family member' });
   return {
@@ -369,9 +384,9 @@ function memberOf(asking: Asking, body: Record<string, unknown>, now: number): D
     relationship,
     gender,
     birthday,
-    email: textField(body, 'email', { optional: true }),
-    phone: textField(body, 'phone', { optional: true }),
-    govId: textField(body, 'govId', { optional: true }),
+    email,
+    phone,
+    govId,
     createDate: earlier?.createDate ?? now,
     creator: earlier?.creator ?? uid,
     modifier: uid,
@@ -513,7 +528,8 @@ export function registerActivities(router: Router, data: DemoData): void {
   // A registration's questionnaire page, opened in a web view without the login token: the
   // address's random key is the only way in. A page answered once keeps its answers.
   const surveyPage = (ctx: RequestContext) => {
-    for (const row of activityWorld(data).registrations)
+    const { domainId } = companyOf(ctx, data);
+    for (const row of activityWorld(data).registrations.filter((r) => r.domainId === domainId))
       for (const kind of ['pre', 'post'] as const)
         if (row.surveys[kind] && row.surveys[kind].key === ctx.params.key)
           return { survey: row.surveys[kind], ...SURVEY_QUESTIONS[kind] };
@@ -554,7 +570,8 @@ export function registerActivities(router: Router, data: DemoData): void {
   router.post(`${A}/registerSelf`, (ctx) => {
     const who = asking(ctx);
     const body = recordBody(ctx);
-    const activity = activityOf(who, idText(body.defineId));
+    const activity = activityOf(who, idMember(body, 'defineId'));
+    const { answer } = signUpAnswerOf(body);
     const now = Date.now();
     const taken = rowsOf(who.world, who.account.accountUID, activity.defineId).some(
       (row) => row.rType === 'self' && HOLDS_PLACE.has(row.status),
@@ -563,12 +580,11 @@ export function registerActivities(router: Router, data: DemoData): void {
       ? REFUSALS.registered
       : inSeriesAlready(who, activity)
         ? REFUSALS.series
-        : activity.preSurveyId !== '' && (body.answer === null || body.answer === undefined)
+        : activity.preSurveyId !== '' && answer === null
           ? REFUSALS.survey
           : refusalOf(who, activity, 1, now);
     if (refused) return sendJson(ctx.res, 200, refusal(refused, who.lang));
-    addRow(who.world, {
-      defineId: activity.defineId,
+    addRow(who.world, activity, {
       ownerUid: who.account.accountUID,
       rType: 'self',
       name: who.account.accountName,
@@ -576,7 +592,7 @@ export function registerActivities(router: Router, data: DemoData): void {
       memberId: null,
       relationship: null,
       status: 'ACTIVITY-WAIT',
-      answer: body.answer ?? null,
+      answer,
       surveys: {},
     });
     sendJson(ctx.res, 200, ACCEPTED);
@@ -611,14 +627,19 @@ export function registerActivities(router: Router, data: DemoData): void {
   router.post(`${A}/doAccept`, (ctx) => {
     const who = asking(ctx);
     const body = recordBody(ctx);
-    const row = ownRow(who, idText(body.resvId), (r) => r.personUid === uid(who) && r.ownerUid !== uid(who));
+    const row = ownRow(
+      who,
+      idMember(body, 'resvId'),
+      (r) => r.personUid === uid(who) && r.ownerUid !== uid(who),
+    );
+    const { answer } = signUpAnswerOf(body);
     if (row.status !== 'ACTIVITY-INVITE')
       return sendJson(ctx.res, 200, refusal(REFUSALS.registered, who.lang));
     const activity = activityOf(who, row.defineId);
-    if (activity.preSurveyId !== '' && (body.answer === null || body.answer === undefined))
+    if (activity.preSurveyId !== '' && answer === null)
       return sendJson(ctx.res, 200, refusal(REFUSALS.survey, who.lang));
     row.status = 'ACTIVITY-INVITEO';
-    row.answer = body.answer ?? null;
+    row.answer = answer;
     sendJson(ctx.res, 200, ACCEPTED);
   });
 
@@ -653,8 +674,7 @@ export function registerActivities(router: Router, data: DemoData): void {
     const refused = familyRefusal(who, activity, members, Date.now());
     if (refused) return sendJson(ctx.res, 200, refusal(refused, who.lang));
     for (const member of members)
-      addRow(who.world, {
-        defineId: activity.defineId,
+      addRow(who.world, activity, {
         ownerUid: uid(who),
         rType: 'dependents',
         name: member.name,
@@ -682,8 +702,7 @@ export function registerActivities(router: Router, data: DemoData): void {
     const refused = colleagueRefusal(who, activity, colleagues, Date.now());
     if (refused) return sendJson(ctx.res, 200, refusal(refused, who.lang));
     for (const colleague of colleagues)
-      addRow(who.world, {
-        defineId: activity.defineId,
+      addRow(who.world, activity, {
         ownerUid: uid(who),
         rType: 'colleague',
         name: colleague.accountName,
@@ -700,9 +719,9 @@ export function registerActivities(router: Router, data: DemoData): void {
   router.post(`${R}/findColleagues`, (ctx) => {
     const who = asking(ctx);
     const body = recordBody(ctx);
-    const accId = textField(body, 'accId', { optional: true }).trim().toLowerCase();
-    const accName = textField(body, 'accName', { optional: true }).trim().toLowerCase();
-    const activity = activityOf(who, idText(body.defineId));
+    const accId = textMember(body, 'accId', 100, { optional: true }).trim().toLowerCase();
+    const accName = textMember(body, 'accName', 100, { optional: true }).trim().toLowerCase();
+    const activity = activityOf(who, idMember(body, 'defineId'));
     const restrict = {
       dept: codeList(body.deptCodes, 'deptCodes'),
       location: codeList(body.locationCodes, 'locationCodes'),

@@ -16,7 +16,8 @@ import {
 import type { DemoData } from '../data/demo';
 import type { DemoAccount } from '../data/demoTypes';
 import { languageOf, type Language } from '../data/profiles';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { idMember, objectBody } from '../bodyChecks';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { COMPANY_FILES, sendFile } from './content';
 
@@ -102,14 +103,6 @@ function attachmentOf(store: DemoBookingStore, id: string): DemoBookingFile | un
   ].find((file) => file.id === id);
 }
 
-/** A JSON object body, or 400. */
-export function objectBody(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody<unknown>(ctx);
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new HttpFailure(400, { message: 'malformed body' });
-  return body as Record<string, unknown>;
-}
-
 /** Taipei midnight of a "YYYY/MM/DD" quota date. */
 const quotaTime = (date: string) => Date.parse(`${date.replaceAll('/', '-')}T00:00:00+08:00`);
 
@@ -125,7 +118,7 @@ function reserveEventsReply(ctx: RequestContext, data: DemoData, kind: 'YEAR' | 
     !Number.isFinite(end)
   )
     throw new HttpFailure(400, { message: 'start and end must be numbers' });
-  const pack = store.packages.find((p) => p.id === String(body.progSubId));
+  const pack = store.packages.find((p) => p.id === idMember(body, 'progSubId'));
   const program = store.programs.find((p) => p.id === pack?.progId);
   if (!pack || !program || program.progType !== kind) throw notFound();
   const list = store.quotas
@@ -151,7 +144,7 @@ function slotDate(text: string | undefined): string {
 
 /** A place taken: the quota (and, for a tour, its slot) the registration names, or why not. */
 function placeOf(store: DemoBookingStore, body: Record<string, unknown>) {
-  const id = String(body.resvCntId ?? '');
+  const id = idMember(body, 'resvCntId') ?? '';
   if (body.type === 'TOUR') {
     const slot = store.tourSlots.find((s) => s.id === id);
     const quota = store.quotas.find((q) => q.id === slot?.quotaId);

@@ -19,6 +19,7 @@ import type { DemoAccount, DemoData } from '../data/demo';
 import { multipartBody, type ParsedForm } from '../multipart';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
+import { readDecimal, waistlineText } from '../../src/features/course/waistlineValue';
 import {
   assignedExercises,
   dateOfTask,
@@ -181,17 +182,16 @@ function exerciseRecordOf(value: Record<string, unknown>) {
   };
 }
 
-/** A waistline in centimetres: a positive number, or its text with at most one decimal. */
+/**
+ * A waistline in centimetres, sent as a number or as its text: positive, below 1000, kept to one
+ * decimal with the form's own rounding.
+ */
 function waistlineOf(value: unknown): number {
-  const number =
-    typeof value === 'string' && /^\d{1,3}(\.\d)?$/.test(value)
-      ? Number(value)
-      : typeof value === 'number'
-        ? value
-        : NaN;
-  if (!Number.isFinite(number) || number <= 0 || number >= 1000)
+  const number = typeof value === 'string' ? readDecimal(value) : typeof value === 'number' ? value : null;
+  const kept = number !== null && Number.isFinite(number) ? Number(waistlineText(number)) : NaN;
+  if (!(kept > 0 && kept < 1000))
     throw new HttpFailure(400, { message: 'value: the waistline in centimetres expected' });
-  return Math.round(number * 10) / 10;
+  return kept;
 }
 
 // One picture per assigned exercise, drawn by data/exercisePhotos/generate.mjs.

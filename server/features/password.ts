@@ -2,7 +2,8 @@
 // password where the account's expiry allows it.
 import { hashPassword, verifyPassword, type DemoAccount, type DemoData } from '../data/demo';
 import { localText, requestLanguage, type LocalText } from '../data/languages';
-import { HttpFailure, jsonBody, sendJson, type Router } from '../router';
+import { objectBody, textMember } from '../bodyChecks';
+import { sendJson, type Router } from '../router';
 import { requireUser } from '../session';
 
 const BASE = '/company/:domainId';
@@ -10,6 +11,9 @@ const BASE = '/company/:domainId';
 /** The app's own minimum; accounts with announced rules ask for more. */
 const MIN_LENGTH = 4;
 const COMPLEX_MIN_LENGTH = 8;
+/** The form's fields take 40 characters; a first password given out may be longer. */
+const MAX_LENGTH = 40;
+const CURRENT_MAX_LENGTH = 128;
 
 const REFUSALS = {
   confirmation: localText(
@@ -27,6 +31,11 @@ const REFUSALS = {
     `密码至少需要 ${COMPLEX_MIN_LENGTH} 个字符，并包含英文字母及数字。`,
     `The password must have at least ${COMPLEX_MIN_LENGTH} characters, with letters and digits.`,
   ),
+  same: localText(
+    '新密碼不可與目前的密碼相同。',
+    '新密码不可与当前的密码相同。',
+    'The new password must differ from the current one.',
+  ),
   original: localText('原密碼不正確。', '原密码不正确。', 'The original password is incorrect.'),
   expired: localText(
     '目前的密碼已不能繼續使用。',
@@ -42,6 +51,7 @@ export function passwordRefusal(
   confirmation: string,
 ): LocalText | null {
   if (password !== confirmation) return REFUSALS.confirmation;
+  if (verifyPassword(password, account.password)) return REFUSALS.same;
   if (password.length < MIN_LENGTH) return REFUSALS.short;
   if (
     account.complexPWD &&
@@ -51,21 +61,13 @@ export function passwordRefusal(
   return null;
 }
 
-function textField(body: unknown, field: string): string {
-  const value = (body as Record<string, unknown>)[field];
-  if (typeof value !== 'string') throw new HttpFailure(400, { message: `${field} must be text` });
-  return value;
-}
-
 export function registerPassword(router: Router, data: DemoData): void {
   router.put(`${BASE}/api/user/changePassword`, (ctx) => {
     const { account } = requireUser(ctx, data);
-    const body = jsonBody(ctx);
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      throw new HttpFailure(400, { message: 'a JSON object expected' });
-    const current = textField(body, 'password');
-    const next = textField(body, 'newPassword');
-    const confirmation = textField(body, 'confirmPassword');
+    const body = objectBody(ctx);
+    const current = textMember(body, 'password', CURRENT_MAX_LENGTH);
+    const next = textMember(body, 'newPassword', MAX_LENGTH);
+    const confirmation = textMember(body, 'confirmPassword', MAX_LENGTH);
     if (!verifyPassword(current, account.password)) {
       sendJson(ctx.res, 200, { status: false, message: REFUSALS.original[requestLanguage(ctx.req)] });
       return;

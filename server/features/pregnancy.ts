@@ -14,15 +14,24 @@ import {
 } from '../data/pregnancies';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
+import {
+  badRequest as bad,
+  emailMember,
+  isRecord,
+  objectBody,
+  pageAnswerOf,
+  textMember,
+} from '../bodyChecks';
 
 const BASE = '/company/:domainId/client/pregnancy';
 const SEQ_NO = /^\d{1,9}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The workplace questionnaires the regulation offers, by template id. */
 const OFFERED = ['MaternalWorkplace', 'MaternalHealth'];
 
-const bad = (message: string) => new HttpFailure(400, { message });
 const notFound = () => new HttpFailure(404, { message: 'not found' });
+
+const TITLE_MAX = 200;
+const WORKPLACE_MAX = 100;
 
 const storeOf = (ctx: RequestContext, data: DemoData) =>
   pregnancyStoreOf(data, requireUser(ctx, data).account);
@@ -33,19 +42,6 @@ function sendEmpty(ctx: RequestContext): void {
   ctx.res.end();
 }
 
-function text(body: Record<string, unknown>, name: string, max: number, required: boolean): string {
-  const value = body[name];
-  if (typeof value !== 'string' || value.length > max || (required && value.trim() === ''))
-    throw bad(`${name} must be a text of at most ${max} characters${required ? ', not blank' : ''}`);
-  return value;
-}
-
-function email(body: Record<string, unknown>, name: string): string {
-  const value = text(body, name, 100, true);
-  if (!EMAIL.test(value)) throw bad(`${name} must be an e-mail address`);
-  return value;
-}
-
 function day(body: Record<string, unknown>, name: string): number {
   const stamp = parseDay(body[name]);
   if (stamp === undefined) throw bad(`${name} must be a date "YYYY/MM/DD"`);
@@ -54,8 +50,8 @@ function day(body: Record<string, unknown>, name: string): number {
 
 /** The notification of an insert body; 400 for a member missing or out of form. */
 function notificationOf(body: unknown, seqNo: number): DemoPregnancyRecord {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw bad('a JSON record is needed');
-  const b = body as Record<string, unknown>;
+  if (!isRecord(body)) throw bad('a JSON record is needed');
+  const b = body;
   const informType = b.informType;
   if (informType !== PREGNANCY && informType !== DELIVERY) throw bad('unknown informType');
   // A user record without a birthday gives no age.
@@ -68,13 +64,13 @@ function notificationOf(body: unknown, seqNo: number): DemoPregnancyRecord {
     ...(informType === PREGNANCY
       ? { deliveryExpDate: day(b, 'deliveryExpDate') }
       : { deliveryDate: day(b, 'deliveryDate') }),
-    shift: text(b, 'shift', 100, false),
+    shift: textMember(b, 'shift', 100),
     age: b.age,
-    officeTel: text(b, 'officeTel', 25, true),
-    supervisor: text(b, 'supervisor', 50, true),
-    supervisorOffTel: text(b, 'supervisorOffTel', 25, true),
-    supervisorEmail: email(b, 'supervisorEmail'),
-    email: email(b, 'email'),
+    officeTel: textMember(b, 'officeTel', 25, { required: true }),
+    supervisor: textMember(b, 'supervisor', 50, { required: true }),
+    supervisorOffTel: textMember(b, 'supervisorOffTel', 25, { required: true }),
+    supervisorEmail: emailMember(b, 'supervisorEmail', { required: true }),
+    email: emailMember(b, 'email', { required: true }),
   };
 }
 
@@ -144,20 +140,22 @@ export function registerPregnancy(router: Router, data: DemoData): void {
 
   router.post(`${BASE}/createQuestionnaire`, (ctx) => {
     const store = storeOf(ctx, data);
-    const body = jsonBody<Record<string, unknown>>(ctx);
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      throw bad('a JSON record is needed');
+    const body = objectBody(ctx);
     if (typeof body.qformId !== 'string' || body.qformId === '') throw bad('qformId is missing');
     if (body.version === undefined || body.version === null || body.version === '')
       throw bad('version is missing');
     const template = data.questionnaires.find((q) => q.qFormId === body.qformId);
-    if (typeof body.qformId !== 'string' || !OFFERED.includes(body.qformId) || !template) throw notFound();
+    if (!OFFERED.includes(body.qformId) || !template) throw notFound();
     if (String(body.version) !== String(template.version)) throw bad('another version of the template');
     if (body.evalForm !== 'KIV-APP') throw bad('evalForm must be "KIV-APP"');
-    if (body.answer === undefined || body.answer === null) throw bad('answer is missing');
+    textMember(body, 'qformTitle', TITLE_MAX, { optional: true });
+    const { answer, answerHTML, property } = pageAnswerOf(body, {
+      answerHTML: 'answerHTML',
+      property: 'property',
+    });
+    if (answer === null) throw bad('answer is missing');
     const evalDate = day(body, 'evalDate');
-    const workPlace = body.workPlace ?? '';
-    if (typeof workPlace !== 'string' || workPlace.length > 100) throw bad('workPlace must be a short text');
+    const workPlace = textMember(body, 'workPlace', WORKPLACE_MAX, { optional: true });
     if (typeof body.pregnancyId !== 'number' || !store.records.some((r) => r.seqNo === body.pregnancyId))
       throw notFound();
     const id = store.nextId;
@@ -169,9 +167,9 @@ export function registerPregnancy(router: Router, data: DemoData): void {
       recordL1Desc: template.qFormTitle,
       evalDate,
       workPlace,
-      answer: body.answer,
-      answerHTML: body.answerHTML,
-      property: body.property,
+      answer,
+      answerHTML,
+      property,
     });
     sendJson(ctx.res, 200, { id });
   });

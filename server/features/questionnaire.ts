@@ -15,7 +15,8 @@ import {
   bookingQuestionnairesOf,
   type DemoBookingQuestionnaire,
 } from '../data/surveyTemplates';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { objectBody as recordBody } from '../bodyChecks';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { companyOf, requireUser } from '../session';
 import { sendFile } from './content';
 import {
@@ -115,11 +116,14 @@ export function registerQuestionnaire(router: Router, data: DemoData): void {
     sendJson(ctx.res, 200, list);
   });
 
-  /** The record a page link names: its key must be the one given out for that record. */
+  /** The record a page link names: its key must be the one given out for that record, on its company's server. */
   const linkedRecord = (ctx: RequestContext) => {
+    const { domainId } = companyOf(ctx, data);
     const key = ctx.url.searchParams.get('key') ?? '';
     const linked = LINK_KEY.test(key) ? linkKeys(data).byKey.get(key) : undefined;
-    const account = linked && data.accounts.find((a) => a.accountUID === linked.accountUID);
+    // A key opens its record on its own company's server only.
+    const account =
+      linked && data.accounts.find((a) => a.accountUID === linked.accountUID && a.domainId === domainId);
     const record =
       account && String(linked.id) === ctx.params.formId
         ? recordsOf(account).find((r) => r.id === linked.id)
@@ -202,13 +206,6 @@ let nextQuestionnaireId = 8001;
 
 const missingOf = (body: Record<string, unknown>, fields: readonly string[]) =>
   fields.filter((field) => body[field] === undefined || body[field] === null);
-
-function recordBody(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody<unknown>(ctx);
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new HttpFailure(400, { message: 'malformed questionnaire' });
-  return body as Record<string, unknown>;
-}
 
 function registerSurveyPage(router: Router, data: DemoData): void {
   const SURVEY_BASE = '/company/:domainId';

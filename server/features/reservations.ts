@@ -16,9 +16,10 @@ import {
 import type { DemoData } from '../data/demo';
 import type { DemoAccount } from '../data/demoTypes';
 import { languageOf, type Language } from '../data/profiles';
+import { badRequest, idMember, isEmail, isPhone, objectBody } from '../bodyChecks';
 import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
-import { objectBody, programReply } from './booking';
+import { programReply } from './booking';
 
 const BASE = '/company/:domainId/client/booking';
 /** The days within which the hospital answers an application. */
@@ -32,6 +33,9 @@ const TOUR_REQUIRED = [
   'contactLastName',
   'contactPhone',
 ];
+
+const EMAIL_FIELDS = ['contactEmail', 'otherEmail'];
+const MOBILE_FIELDS = ['contactMobile', 'contactCmobile'];
 
 const notFound = () => new HttpFailure(404, { message: 'not found' });
 const conflict = (message: string) => new HttpFailure(409, { message });
@@ -52,8 +56,8 @@ function userOf(ctx: RequestContext, data: DemoData): User {
 }
 
 /** One of the user's own reservations, or 404. */
-export function ownReservation(store: DemoBookingStore, id: unknown): DemoReservation {
-  const row = store.reservations.find((r) => r.id === String(id ?? ''));
+function ownReservation(store: DemoBookingStore, id: string | undefined): DemoReservation {
+  const row = store.reservations.find((r) => r.id === id);
   if (!row) throw notFound();
   return row;
 }
@@ -117,10 +121,9 @@ function editsOf(row: DemoReservation, body: Record<string, unknown>): Record<st
   for (const field of [...fieldsOf(row), 'resvMemo']) {
     if (!Object.hasOwn(body, field)) continue;
     const value = body[field];
-    if (value !== null && typeof value !== 'string')
-      throw new HttpFailure(400, { message: `${field} must be text or null` });
+    if (value !== null && typeof value !== 'string') throw badRequest(`${field} must be text or null`);
     if (typeof value === 'string' && value.length > maxLengthOf(field))
-      throw new HttpFailure(400, { message: `${field} is too long` });
+      throw badRequest(`${field} is too long`);
     edits[field] = value;
   }
   return edits;
@@ -128,9 +131,8 @@ function editsOf(row: DemoReservation, body: Record<string, unknown>): Record<st
 
 /** The place a body asks for, when it differs from the one held: checked, not taken yet. */
 function placeAsked(store: DemoBookingStore, row: DemoReservation, body: Record<string, unknown>) {
-  const asked = body.resvCntId;
-  if (asked === undefined || asked === null || String(asked) === row.resvCntId) return null;
-  const id = String(asked);
+  const id = idMember(body, 'resvCntId');
+  if (id === undefined || id === row.resvCntId) return null;
   if (isTourLevel(row.crLevel)) {
     const slot = store.tourSlots.find((s) => s.id === id);
     const quota = store.quotas.find((q) => q.id === slot?.quotaId && q.progSubId === row.progSubId);
@@ -177,6 +179,19 @@ function store(
   Object.assign(row.contact, contact);
 }
 
+/** The form's checks before an apply: the required fields filled, the e-mails and the mobiles well formed. */
+function applyCheck(row: DemoReservation, contact: Record<string, string | null>): void {
+  const filled = (field: string) => typeof contact[field] === 'string' && contact[field] !== '';
+  const missing = (isTourLevel(row.crLevel) ? TOUR_REQUIRED : YEAR_REQUIRED).filter((f) => !filled(f));
+  if (missing.length > 0) throw badRequest(`missing ${missing.join(', ')}`);
+  for (const field of EMAIL_FIELDS)
+    if (filled(field) && !isEmail(contact[field] as string))
+      throw badRequest(`${field} must be an e-mail address`);
+  for (const field of MOBILE_FIELDS)
+    if (filled(field) && !isPhone(contact[field] as string))
+      throw badRequest(`${field} must be a phone number`);
+}
+
 const setStatus = (row: DemoReservation, status: string) => {
   row.status = status;
   row.statusDesc = STATUS_DESC[status] ?? status;
@@ -192,7 +207,7 @@ export function registerReservations(router: Router, data: DemoData): void {
   router.post(`${BASE}/reservation`, (ctx) => {
     const user = userOf(ctx, data);
     const body = objectBody(ctx);
-    const row = ownReservation(user.store, body.id);
+    const row = ownReservation(user.store, idMember(body, 'id'));
     requirePending(row);
     const edits = editsOf(row, body);
     store(user, row, placeAsked(user.store, row, body), edits);
@@ -203,7 +218,7 @@ export function registerReservations(router: Router, data: DemoData): void {
   router.post(`${BASE}/apply`, (ctx) => {
     const user = userOf(ctx, data);
     const body = objectBody(ctx);
-    const row = ownReservation(user.store, body.id);
+    const row = ownReservation(user.store, idMember(body, 'id'));
     requirePending(row);
     const edits = editsOf(row, body);
     const place = placeAsked(user.store, row, body);
@@ -216,11 +231,7 @@ export function registerReservations(router: Router, data: DemoData): void {
       sendJson(ctx.res, 200, { errorMsg: 'resvDateWrong', isFull: false, perDays: null });
       return;
     }
-    const merged = { ...row.contact, ...edits };
-    const missing = (isTourLevel(row.crLevel) ? TOUR_REQUIRED : YEAR_REQUIRED).filter(
-      (field) => typeof merged[field] !== 'string' || merged[field] === '',
-    );
-    if (missing.length > 0) throw new HttpFailure(400, { message: `missing ${missing.join(', ')}` });
+    applyCheck(row, { ...row.contact, ...edits });
     store(user, row, place, edits);
     setStatus(row, 'CR-APPLY');
     sendJson(ctx.res, 200, { errorMsg: null, isFull: false, perDays: PER_DAYS });
@@ -229,7 +240,7 @@ export function registerReservations(router: Router, data: DemoData): void {
   // An applied reservation (a tour's confirmed one until the tour has ended) goes back to pending.
   router.post(`${BASE}/rollback`, (ctx) => {
     const user = userOf(ctx, data);
-    const row = ownReservation(user.store, objectBody(ctx).id);
+    const row = ownReservation(user.store, idMember(objectBody(ctx), 'id'));
     const end = tourEndTime(row);
     const tourOpen = row.status === 'CR-APPROVE' && end !== null && end > Date.now();
     if (row.status !== 'CR-APPLY' && !tourOpen) throw conflict('the reservation cannot be rolled back');

@@ -11,8 +11,9 @@ import {
   type DemoVisitBooking,
   type DemoVisitWorld,
 } from '../data/visits';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
-import { requireUser } from '../session';
+import { objectBody as recordBody } from '../bodyChecks';
+import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
+import { companyOf, requireUser } from '../session';
 
 const BASE = '/company/:domainId/client/visit';
 const DAY = 86_400_000;
@@ -31,13 +32,6 @@ const startMs = (b: Pick<DemoVisitBooking, 'visitDate' | 'startTime'>): number =
   Date.parse(`${b.visitDate}T${b.startTime}:00+08:00`);
 
 const HELD = new Set(['VISIT-APPLY', 'VISIT-CHECKED']);
-
-function recordBody(ctx: RequestContext): Record<string, unknown> {
-  const body = jsonBody<unknown>(ctx);
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw new HttpFailure(400, { message: 'malformed body' });
-  return body as Record<string, unknown>;
-}
 
 function roomOf(world: DemoVisitWorld, topic: unknown): DemoRoom {
   const room = world.rooms.find((r) => r.topic === topic);
@@ -102,7 +96,12 @@ export function registerVisits(router: Router, data: DemoData): void {
 
   // The satisfaction page is opened by the system browser, by its address alone.
   router.get(`${BASE}/surveyPage/:key`, (ctx) => {
-    const booking = visitWorld(data).bookings.find((b) => b.surveyKey === ctx.params.key);
+    const { domainId } = companyOf(ctx, data);
+    const booking = visitWorld(data).bookings.find(
+      (b) =>
+        b.surveyKey === ctx.params.key &&
+        data.accounts.some((a) => a.accountUID === b.ownerUid && a.domainId === domainId),
+    );
     if (!booking) throw new HttpFailure(404, { message: 'unknown questionnaire page' });
     const room = ROOMS.find((r) => r.topic === booking.topic);
     const title = `${room?.groupName ?? ''} ${room?.name ?? ''} 滿意度問卷`;
