@@ -4,9 +4,12 @@
 // would pay inside its own timeout. Component tests (.tsx) load all of it in a step of its own,
 // with a bound of its own, so that each test's timeout measures the test.
 function touchGetters(object) {
-  for (const [name, { get }] of Object.entries(Object.getOwnPropertyDescriptors(object))) {
-    // The deprecated ones warn when touched; the app uses none of them.
-    if (!get || get.toString().includes('warnOnce')) continue;
+  // Those removed from React Native are not enumerable.
+  for (const name of Object.keys(object)) {
+    const { get } = Object.getOwnPropertyDescriptor(object, name);
+    // The deprecated ones warn when touched, and DevSettings warns of its missing native module:
+    // the app uses none of them.
+    if (!get || name === 'DevSettings' || get.toString().includes('warnOnce')) continue;
     try {
       void object[name];
     } catch {
