@@ -5,6 +5,7 @@ const app = {
   testEnvironment: './jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  setupFilesAfterEnv: ['./jest/preloadNative.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/server/'],
   // d3's packages ship ES modules as .mjs, which the preset's transform leaves alone.
   transform: { '\\.mjs$': 'babel-jest' },
@@ -21,5 +22,6 @@ const server = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-// A cold transform cache (a fresh clone) makes the first render of a file slow.
+// A test's timeout measures the test: what a cold transform cache (a fresh clone) makes slow is
+// loaded before the first test, outside it (jest/preloadNative.js).
 module.exports = { projects: [app, server], testTimeout: 30_000 };

@@ -9,6 +9,9 @@ if ! command -v openssl >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ]; then apt-get install -y -qq openssl >/dev/null; else echo "openssl is needed by the tests" >&2; exit 1; fi
 fi
 
+# Counted before this run's own checks add to the load.
+JEST_WORKERS="$(npx tsx scripts/jestWorkers.ts)"
+
 echo "== lint"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
@@ -16,13 +19,13 @@ npx prettier --check . --log-level warn
 echo "== type-check"
 npx tsc --noEmit -p .
 
-echo "== unit and component tests (Asia/Taipei)"
+echo "== unit and component tests (Asia/Taipei, $JEST_WORKERS workers)"
 REPORTS="$(mktemp -d)"
-TZ=Asia/Taipei npx jest --ci --json --outputFile="$REPORTS/jest.json"
+TZ=Asia/Taipei npx jest --ci --maxWorkers="$JEST_WORKERS" --json --outputFile="$REPORTS/jest.json"
 
 echo "== local-time rules under a zone west of UTC (America/New_York)"
 # Every test whose rule depends on the zone is named …Zones.test.ts(x) and runs here again.
-TZ=America/New_York npx jest --ci --testPathPattern 'Zones\.test\.tsx?$'
+TZ=America/New_York npx jest --ci --maxWorkers="$JEST_WORKERS" --testPathPattern 'Zones\.test\.tsx?$'
 
 # Both builds: the end-to-end tests run on the test build and check that the npm start build
 # holds no test hooks. Their logs stay in this run's own folder.

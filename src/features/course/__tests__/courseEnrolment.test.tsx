@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appGlobal } from '../../../app/appGlobal';
+import { OPACITY_WINDOW_MS } from '../../../components/touchables';
 import I18n from '../../../i18n';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { clearWebViewCalls, webViewCalls } from '../../../platform/webView/impl';
@@ -72,7 +73,10 @@ beforeEach(() => {
   clearWebViewCalls();
   alertRecorder.reset();
 });
-afterEach(() => appGlobal.resetUser());
+afterEach(() => {
+  appGlobal.resetUser();
+  jest.restoreAllMocks();
+});
 
 describe('an enrolment questionnaire', () => {
   const page = () => screen.getByTestId('course-survey-page').props;
@@ -296,7 +300,8 @@ describe('the agreement', () => {
     expect(alertRecorder.calls().map((c) => c.message)).toEqual(['已結束']);
     expect(resetTo()).toEqual([]);
     await act(async () => alertRecorder.press(I18n.t('common.confirm')));
-    await new Promise((r) => setTimeout(r, 2100));
+    // Past the button's press window without waiting it out.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + OPACITY_WINDOW_MS + 100);
     await fireEvent.press(screen.getByTestId('course-agreement-disagree'));
     await dispatch({ type: T.SAVE_COURSE_INFO_SUCCESS, payload: { success: true } });
     expect(resetTo()).toEqual([

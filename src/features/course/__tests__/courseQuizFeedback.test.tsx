@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appGlobal } from '../../../app/appGlobal';
+import { OPACITY_WINDOW_MS } from '../../../components/touchables';
 import I18n from '../../../i18n';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { clearWebViewCalls } from '../../../platform/webView/impl';
@@ -132,7 +133,8 @@ describe('the award quiz', () => {
     expect(alerts()).toEqual([I18n.t('courseManager.error.courseInfo')]);
     expect(screen.getByTestId('award-option-d1-select2').props.accessibilityState.checked).toBe(true);
     await act(async () => alertRecorder.press(I18n.t('common.confirm')));
-    await act(async () => new Promise((r) => setTimeout(r, 2100)));
+    // Past the button's press window without waiting it out.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + OPACITY_WINDOW_MS + 100);
     await fireEvent.press(send()!);
     expect(of_(T.SAVE_COURSE_AWARD_REQUEST)).toHaveLength(2);
     await dispatch({
