@@ -51,6 +51,9 @@ export function serverDate(ms: number): { year: number; month: number; day: numb
   return { year: wall.year(), month: wall.month() + 1, day: wall.date() };
 }
 
+/** Today's Taipei date. */
+export const serverToday = () => serverDate(Date.now());
+
 /** The instant of Taipei midnight of the day of `ms`, moved by `days` days. */
 export function serverDayStart(ms: number, days = 0): number {
   const { year, month, day } = serverDate(ms);

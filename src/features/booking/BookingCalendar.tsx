@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
-import { serverDate } from '../../app/serverClock';
+import { serverToday } from '../../app/serverClock';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
@@ -93,7 +93,7 @@ const openingMonth = (resvDate: string | undefined) => {
   const match = /^(\d{4})\/(\d{2})\/\d{2}$/.exec(resvDate ?? '');
   if (match) return { year: Number(match[1]), month: Number(match[2]) };
   // This month as the server counts it.
-  const { year, month } = serverDate(Date.now());
+  const { year, month } = serverToday();
   return { year, month };
 };
 

@@ -5,7 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { serverDate } from '../../app/serverClock';
+import { serverToday } from '../../app/serverClock';
 import commonStyles from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -35,7 +35,7 @@ const LIST_FAILURES: readonly string[] = [
 ];
 
 // The year of the server's bookings: Taipei's, which around New Year differs from the phone's.
-const currentYear = () => serverDate(Date.now()).year;
+const currentYear = () => serverToday().year;
 
 interface Rows {
   resvData: readonly ActivityReservation[];
