@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
+import { serverToday } from '../../app/serverClock';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
@@ -91,8 +92,9 @@ const alert = (key: string) => systemAlert.alert(I18n.t(key), '', [{ text: I18n.
 const openingMonth = (resvDate: string | undefined) => {
   const match = /^(\d{4})\/(\d{2})\/\d{2}$/.exec(resvDate ?? '');
   if (match) return { year: Number(match[1]), month: Number(match[2]) };
-  const now = new Date();
-  return { year: now.getFullYear(), month: now.getMonth() + 1 };
+  // This month as the server counts it.
+  const { year, month } = serverToday();
+  return { year, month };
 };
 
 export function BookingCalendar({
@@ -118,7 +120,7 @@ export function BookingCalendar({
       currentMonth: month,
       selectYear: year,
       selectMonth: month,
-      ...deriveDays(null, isTour),
+      ...deriveDays(null, isTour, year, month),
       isEmpty: false,
       isSelectedDay: false,
       selectDate: undefined,
@@ -200,8 +202,9 @@ export function BookingCalendar({
   const onMonth = (action: AnyAction) => {
     const failed =
       action.type === T.GET_BC_RESERVE_EVENTS_FAILURE || action.type === T.GET_TOUR_RESERVE_EVENTS_FAILURE;
-    const days = deriveDays(failed ? null : (action.payload as ReserveEventsReply), isTour);
     const s = st.current;
+    const reply = failed ? null : (action.payload as ReserveEventsReply);
+    const days = deriveDays(reply, isTour, s.selectYear, s.selectMonth);
     const shown = { currentYear: s.selectYear, currentMonth: s.selectMonth };
     if (failed) {
       update({

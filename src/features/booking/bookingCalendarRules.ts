@@ -1,5 +1,6 @@
 // The booking calendar's rules over the server's records, apart from the screen: a month's
-// bounds on the local clock, the bookable days, the slot buttons and the slot-request dates.
+// bounds on the server's clock, the bookable days, the slot buttons and the slot-request dates.
+import { serverWallTime } from '../../app/serverClock';
 import I18n from '../../i18n';
 import { dayKey } from '../bookingService/monthGrid';
 import type {
@@ -11,12 +12,9 @@ import type {
 } from './bookingCalendarTypes';
 import { listOf, textOf } from './bookingTypes';
 
-/** A month's first local midnight, and 999 ms past the next month's first local midnight. */
+/** A month as the server counts it: its first Taipei midnight, and 999 ms past the next month's. */
 export function monthBounds(year: number, month: number): { start: number; end: number } {
-  return {
-    start: new Date(year, month - 1, 1).getTime(),
-    end: new Date(year, month, 1).getTime() + 999,
-  };
+  return { start: serverWallTime(year, month, 1), end: serverWallTime(year, month + 1, 1) + 999 };
 }
 
 export const DEFAULT_PRE_DAYS = 3;
@@ -29,10 +27,24 @@ export interface MonthDays {
   specialEventDates: ReserveEvent[];
 }
 
-const dayOf = (event: ReserveEvent): number => parseInt(textOf(event.resvDate).slice(8), 10);
+/** Whether a "YYYY/MM/DD" date lies in `year`/`month`. */
+export function inMonth(date: string | null | undefined, year: number, month: number): boolean {
+  const text = textOf(date);
+  return Number(text.slice(0, 4)) === year && Number(text.slice(5, 7)) === month;
+}
 
-/** The bookable days of a reply: full days dropped, a tour's days with a special text apart. */
-export function deriveDays(reply: ReserveEventsReply | null | undefined, isTour: boolean): MonthDays {
+export const dayOfDate = (date: string | null | undefined): number => parseInt(textOf(date).slice(8), 10);
+
+/**
+ * The bookable days of a reply for `year`/`month`: full days and days of another month dropped
+ * (the bounds reach into the next month's first day), a tour's days with a special text apart.
+ */
+export function deriveDays(
+  reply: ReserveEventsReply | null | undefined,
+  isTour: boolean,
+  year: number,
+  month: number,
+): MonthDays {
   const preDays = typeof reply?.preDays === 'number' ? reply.preDays : DEFAULT_PRE_DAYS;
   const days: MonthDays = {
     preDays,
@@ -44,11 +56,12 @@ export function deriveDays(reply: ReserveEventsReply | null | undefined, isTour:
   for (const event of listOf(reply?.list)) {
     if (event === null || typeof event !== 'object') continue;
     if (!(Number(event.resvCnt) > Number(event.resvNum))) continue;
-    const day = dayOf(event);
+    const day = dayOfDate(event.resvDate);
     if (!Number.isInteger(day)) {
       console.warn('[bookingCalendar]day without a date', event.id);
       continue;
     }
+    if (!inMonth(event.resvDate, year, month)) continue;
     if (isTour && textOf(event.specialDesc) !== '') {
       days.specialValidDays.push(day);
       days.specialEventDates.push(event);
@@ -69,14 +82,6 @@ export function findSelectedDay(
   const index = days.indexOf(day);
   return index < 0 ? undefined : events[index];
 }
-
-/** Whether a "YYYY/MM/DD" date lies in `year`/`month`. */
-export function inMonth(date: string | null | undefined, year: number, month: number): boolean {
-  const text = textOf(date);
-  return Number(text.slice(0, 4)) === year && Number(text.slice(5, 7)) === month;
-}
-
-export const dayOfDate = (date: string | null | undefined): number => parseInt(textOf(date).slice(8), 10);
 
 /** The slot request's date after a tap: month, day and year without leading zeros ("3-5-2024"). */
 export const tappedSlotDate = (year: number, month: number, day: number): string => dayKey(year, month, day);

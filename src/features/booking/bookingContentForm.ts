@@ -1,11 +1,10 @@
 // Building the reservation form from a loaded record: the rows of the kind's table with their
 // labels and shown values, the values the screen keeps per field, the scroll offsets of the
 // required inputs; and the checks and choices of the form that do not depend on the screen.
-import dayjs from 'dayjs';
-
 import { validateEmail } from '../../components/validators';
 import I18n from '../../i18n';
 import { errorText } from '../../app/errorText';
+import { formatServerTime, serverInstant } from '../../app/serverClock';
 import {
   EMAIL_IDS,
   REQUIRED_FIELDS,
@@ -63,22 +62,6 @@ export interface BuildOptions {
 
 const textValue = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
-
-/** A date-time of the server (milliseconds or a date text) as a local date in `format`; empty when unreadable. */
-export function formatServerDate(value: unknown, format: string): string {
-  if (value === null || value === undefined || value === '') return '';
-  if (typeof value !== 'number' && typeof value !== 'string') return '';
-  const date = typeof value === 'string' && /^\d+$/.test(value) ? dayjs(Number(value)) : dayjs(value);
-  return date.isValid() ? date.format(format) : '';
-}
-
-/** Milliseconds of a server date-time, or null. */
-export function serverTime(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const date = typeof value === 'string' && /^\d+$/.test(value) ? dayjs(Number(value)) : dayjs(value);
-  return date.isValid() ? date.valueOf() : null;
-}
 
 const withoutParentheses = (text: string) => text.replace(/[()]/g, '');
 
@@ -184,7 +167,7 @@ function buildRow(
 export function buildForm(source: ReservationRecord, options: BuildOptions): BuiltForm {
   const { isTour, isUSCU } = options;
   const record: ReservationRecord = { ...source };
-  record.availableDate = formatServerDate(
+  record.availableDate = formatServerTime(
     source.availableDate,
     !isTour && isUSCU ? 'MM/DD/YYYY' : 'YYYY/MM/DD',
   );
@@ -277,8 +260,8 @@ export function statusViewOf(
 /** A tour may be rolled back until its end has passed; no end, or a yearly form, is no limit. */
 export function tourRollbackOpen(record: ReservationRecord, isTour: boolean, now: number): boolean {
   if (!isTour) return true;
-  const end = serverTime(record.tourEndTime);
-  return end === null || now <= end;
+  const end = serverInstant(record.tourEndTime);
+  return Number.isNaN(end) || now <= end;
 }
 
 /** The route's status asks for the edit title and the delete icon: pending, or none yet. */

@@ -5,6 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { serverToday } from '../../app/serverClock';
 import commonStyles from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -33,7 +34,8 @@ const LIST_FAILURES: readonly string[] = [
   T.GET_BKACTIVITY_DETAIL_DATA_FAILURE,
 ];
 
-const currentYear = () => new Date().getFullYear();
+// The year of the server's bookings: Taipei's, which around New Year differs from the phone's.
+const currentYear = () => serverToday().year;
 
 interface Rows {
   resvData: readonly ActivityReservation[];

@@ -2,12 +2,12 @@
 // visit, the room's notice and the read-notice switch; Apply books the slot. A refusal returns to
 // the calendar with the day's slots asked for again.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
+import { formatServerTime } from '../../app/serverClock';
 import { IS_I_PHONE_X } from '../../app/device';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -134,7 +134,7 @@ export function BookingData({
 
   const { slot } = taken;
   const date = /^\d{4}-\d{2}-\d{2}/.test(text(slot.visitDate))
-    ? dayjs(text(slot.visitDate).slice(0, 10)).format(appGlobal.formatDate())
+    ? formatServerTime(text(slot.visitDate).slice(0, 10), appGlobal.formatDate())
     : '';
   const time = `${I18n.t(`bookingData.period.${text(slot.period)}`)}(${text(slot.startTime)}~${text(slot.endTime)})`;
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
+import { serverToday } from '../../app/serverClock';
 import I18n from '../../i18n';
 import { buildMonthGrid, dayKey, keyOfDateText, todayKey, type MonthCell } from './monthGrid';
 
@@ -44,8 +45,8 @@ const NONE: readonly number[] = [];
 const nothing = () => undefined;
 
 export function BookingMonthCalendar({
-  year = new Date().getFullYear(),
-  month = new Date().getMonth() + 1,
+  year = serverToday().year,
+  month = serverToday().month,
   validDays = NONE,
   specialValidDays = NONE,
   selectDate = -1,

@@ -1,7 +1,6 @@
 // This year's visits to the medical rooms: one tab per year, a filter sheet by service type, the
 // status of each visit by the clock, cancellation until the deadline and the satisfaction
 // questionnaire. With no visit at all the stack gives way to a new case.
-import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -17,6 +16,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
+import { formatServerTime } from '../../app/serverClock';
 import commonStyles from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -187,7 +187,7 @@ export function BookingService({ navigation }: { navigation: ScreenNavigation })
 
   const renderRow = (booking: VisitBooking, index: number) => {
     const start = localMs(booking.visitDate, booking.startTime);
-    const day = Number.isNaN(start) ? '' : dayjs(start).format(appGlobal.formatDate());
+    const day = formatServerTime(start, appGlobal.formatDate());
     const weekday = isoWeekday(text(booking.visitDate));
     const survey = text(booking.surveyUrl);
     return (

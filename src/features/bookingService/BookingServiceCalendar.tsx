@@ -5,6 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { serverToday } from '../../app/serverClock';
 import commonStyles from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -62,10 +63,10 @@ export function BookingServiceCalendar({ navigation }: { navigation: ScreenNavig
   const isLoading = useSelector((state: RootState) => state.bookingService.calendarIsLoading);
   const [roomTopic] = useState(() => store.getState().bookingService.factory);
   const [view, setView] = useState<Calendar>(() => {
-    const now = new Date();
+    const now = serverToday();
     return {
-      currentYear: now.getFullYear(),
-      currentMonth: now.getMonth() + 1,
+      currentYear: now.year,
+      currentMonth: now.month,
       validDays: [],
       reserveEvents: store.getState().bookingService.reserveEvents,
       roomSetting: {},

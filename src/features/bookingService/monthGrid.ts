@@ -1,6 +1,8 @@
 // The weeks of one month as the booking month grid draws them: Sunday first, exactly the weeks
 // the month touches, neighbour days from the months on either side.
 
+import { serverDate } from '../../app/serverClock';
+
 export type CellKind = 'neighbour' | 'valid' | 'special' | 'invalid';
 
 export interface MonthCell {
@@ -58,5 +60,8 @@ export function keyOfDateText(text: string | null | undefined): string | null {
   return dayKey(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
-export const todayKey = (now: Date = new Date()): string =>
-  dayKey(now.getFullYear(), now.getMonth() + 1, now.getDate());
+/** Today on the server's clock, the calendars' days being the server's. */
+export function todayKey(now: number = Date.now()): string {
+  const { year, month, day } = serverDate(now);
+  return dayKey(year, month, day);
+}

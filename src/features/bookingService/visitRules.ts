@@ -1,6 +1,7 @@
 // The rules of the visit screens as plain functions: a booking's status by the clock, the day
-// windows of the calendar (UTC day starts), the slot request of a day, the slot looks, the
+// windows of the calendar (dates as UTC day starts), the slot request of a day, the slot looks, the
 // pre-booking tests and the contact form's completeness.
+import { serverDate, serverDayText, serverInstant, serverIsoWeekday } from '../../app/serverClock';
 import { validateEmail } from '../../components/validators';
 import type {
   DayQuery,
@@ -20,12 +21,12 @@ export const deviceNow = (): number => Date.now();
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** "YYYY-MM-DD" and "HH:mm" read in local time; NaN when either is malformed. */
+/** "YYYY-MM-DD" and "HH:mm" read on the server's (Taipei) clock; NaN when either is malformed. */
 export function localMs(date: unknown, time: unknown): number {
-  const d = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(date));
+  const d = /^(\d{4}-\d{2}-\d{2})/.exec(textOf(date));
   const t = /^(\d{1,2}):(\d{2})/.exec(textOf(time));
   if (!d || !t) return NaN;
-  return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2])).getTime();
+  return serverInstant(`${d[1]} ${t[1]}:${t[2]}`);
 }
 
 export type VisitStatusLine =
@@ -55,12 +56,10 @@ export function visitStatusAt(booking: VisitBooking, now: number): VisitStatusLi
   return { kind: 'cancel' };
 }
 
-/** ISO weekday, 1 Monday to 7 Sunday, of a local "YYYY-MM-DD". */
+/** ISO weekday, 1 Monday to 7 Sunday, of a "YYYY-MM-DD"; 0 when malformed. */
 export function isoWeekday(date: string): number {
   const ms = localMs(date, '00:00');
-  if (Number.isNaN(ms)) return 0;
-  const day = new Date(ms).getDay();
-  return day === 0 ? 7 : day;
+  return Number.isNaN(ms) ? 0 : serverIsoWeekday(ms);
 }
 
 /** The bookings of `year` whose room the applied filter shows, in list order. */
@@ -78,12 +77,15 @@ export function shownBookings(
 export const filterSheetHeight = (entries: number, windowHeight: number): number =>
   Math.min(45 * (entries + 1), windowHeight - 120);
 
-/** The opening window: from 00:00 UTC of the current UTC date to the next UTC month's first day. */
+/**
+ * The opening window: from today (the server's date) to the next month's first day, each day sent
+ * as 00:00 UTC of its date.
+ */
 export function openingWindow(now: number, roomTopic: string): DayQuery {
-  const d = new Date(now);
+  const { year, month, day } = serverDate(now);
   return {
-    startDate: Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()),
-    endDate: Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1),
+    startDate: Date.UTC(year, month - 1, day),
+    endDate: Date.UTC(year, month, 1),
     roomTopic,
   };
 }
@@ -146,9 +148,7 @@ export function getBtnStyle(slot: TimeSlot, pickedId: unknown): SlotLook {
 export function pastFinalTime(setting: RoomSetting, visitDate: string, now: number): boolean {
   const finalTime = textOf(setting.resvFinalTime);
   if (finalTime === '') return false;
-  const today = new Date(now);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  const todayText = serverDayText(now);
   if (textOf(visitDate).slice(0, 10) !== todayText) return false;
   const limit = localMs(todayText, finalTime);
   return !Number.isNaN(limit) && now > limit;

@@ -1,10 +1,10 @@
 // The cards of the course list: a running course with its progress and day buttons, an ended one
 // with its result flag, and the banner both share.
-import dayjs from 'dayjs';
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
+import { formatServerTime } from '../../app/serverClock';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import { getStyle, STATUS } from './courseConstants';
@@ -18,8 +18,7 @@ const ARROW: ImageSourcePropType = require('../../images/course/ic_course_arrow.
 
 export const HIGHLIGHT = '#339faf';
 
-const dateText = (stamp: number | null | undefined) =>
-  stamp == null ? '' : dayjs(stamp).format(appGlobal.formatDate());
+const dateText = (stamp: number | null | undefined) => formatServerTime(stamp, appGlobal.formatDate());
 
 /** The course's description with its backslash-n pairs as line breaks. */
 export const contentText = (content: string | null | undefined) => (content ?? '').replace(/\\n/g, '\n');

@@ -1,12 +1,12 @@
 // The feedback sent on a course, newest as the server orders it; each entry opens its own page
 // with the system's browser.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
+import { formatServerTime } from '../../app/serverClock';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
@@ -28,7 +28,7 @@ type Navigation = Pick<ScreenNavigation, 'goBack' | 'setOptions'>;
 /** An entry's date line; "- -" without a date. */
 export function feedbackDateText(feedbackDate: unknown): string {
   if (typeof feedbackDate !== 'number' || !Number.isFinite(feedbackDate)) return '- -';
-  return dayjs(feedbackDate).format(appGlobal.formatDateTime());
+  return formatServerTime(feedbackDate, appGlobal.formatDateTime());
 }
 
 /** The entries that can be listed: an id each, skipping what the server sent malformed. */

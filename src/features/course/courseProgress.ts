@@ -1,11 +1,11 @@
 // Where a running course stands: whether its first day has come and how far its bar is filled.
-import dayjs from 'dayjs';
+import { serverDayStart } from '../../app/serverClock';
 
 const DAY_MS = 86_400_000;
 
-/** True from the local calendar day of `beginDate` on. */
+/** True from the server's calendar day of `beginDate` on. */
 export function hasBegun(beginDate: number | null | undefined, now: number = Date.now()): boolean {
-  return beginDate != null && !dayjs(now).isBefore(beginDate, 'day');
+  return beginDate != null && now >= serverDayStart(beginDate);
 }
 
 /**

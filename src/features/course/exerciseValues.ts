@@ -3,6 +3,7 @@
 // the exercise log.
 import dayjs from 'dayjs';
 
+import { formatServerTime, serverDayText, serverInstant, serverIsoWeekday } from '../../app/serverClock';
 import I18n from '../../i18n';
 import type { Translator } from '../../i18n/translator';
 import type { DayExercise, ExerciseLogEntry } from './courseTypes';
@@ -136,8 +137,6 @@ export interface ExerciseSummary {
   extraValue: number;
 }
 
-const weekdayOf = (date: dayjs.Dayjs) => ((date.day() + 6) % 7) + 1;
-
 /** The rows of the log in answer order, each closed, and the summary of the whole course. */
 export function exerciseLogOf(
   log: readonly ExerciseLogEntry[],
@@ -148,12 +147,14 @@ export function exerciseLogOf(
   let extraValue = 0;
   const rows = log.map((entry) => {
     const record = entry ?? {};
-    const date = dayjs(record.exerciseDate);
+    const date = serverInstant(record.exerciseDate);
     for (const kind of EXERCISE_KINDS) if (record[kind.logged] === true) doneOnce.add(kind);
     const minutes = minutesOf(record.extraExercise);
     extraValue += minutes;
     return {
-      title: date.isValid() ? `${date.format(dateFormat)}${i18n.t(`common.days.${weekdayOf(date)}`)}` : '',
+      title: Number.isNaN(date)
+        ? ''
+        : `${formatServerTime(date, dateFormat)}${i18n.t(`common.days.${serverIsoWeekday(date)}`)}`,
       date: record.exerciseDate,
       assignTxt: doneKindsText((kind) => record[kind.logged] === true, i18n),
       extraTxt: minutes,
@@ -173,9 +174,7 @@ export function logRangeText(
   dateFormat: string,
   now = Date.now(),
 ): string {
-  const first = dayjs(beginDate ?? now).startOf('day');
-  const last = dayjs(now).endOf('day');
-  return first.isSame(last, 'day')
-    ? first.format(dateFormat)
-    : `${first.format(dateFormat)} - ${last.format(dateFormat)}`;
+  const first = formatServerTime(beginDate ?? now, dateFormat);
+  const last = formatServerTime(now, dateFormat);
+  return serverDayText(beginDate ?? now) === serverDayText(now) ? first : `${first} - ${last}`;
 }

@@ -1,8 +1,7 @@
 // The texts of the health schedule's reservation detail: the registrations of an activity, a
 // visit's period and times, a health check's status and its colour, and the request of a kind.
-import dayjs from 'dayjs';
-
 import { appGlobal } from '../../app/appGlobal';
+import { formatServerTime } from '../../app/serverClock';
 import I18n from '../../i18n';
 
 export interface ResvModel {
@@ -53,11 +52,9 @@ export function setStatus(reservations: unknown): string {
 /** An empty or missing value shows as "-". */
 export const orDash = (value: unknown): string => (textOf(value) === '' ? '-' : textOf(value));
 
-const formatted = (value: unknown, format: string): string => {
-  if (value == null || value === '') return '';
-  const date = dayjs(value as string | number);
-  return date.isValid() ? date.format(format) : textOf(value);
-};
+// A server time on the company's clock; a text that is no time shows as it came.
+const formatted = (value: unknown, format: string): string =>
+  value == null || value === '' ? '' : formatServerTime(value, format) || textOf(value);
 
 /** The activity's start and end in the user's date-time format. */
 export const activityTime = (start: unknown, end: unknown): string =>

@@ -1,7 +1,6 @@
 // The texts of a booking's rows: the list's three lines and the content dialog's values.
-import dayjs from 'dayjs';
-
 import { appGlobal } from '../../app/appGlobal';
+import { formatServerTime, serverIsoWeekday } from '../../app/serverClock';
 import I18n from '../../i18n';
 import type { Translator } from '../../i18n/translator';
 import { TYPES, type ActivityCalendarItem, type CalendarItem } from './bookingTypes';
@@ -10,13 +9,12 @@ type T = Pick<Translator, 't'>;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const orDash = (value: unknown): string => (text(value) === '' ? '-' : text(value));
-const dateTime = (ms: unknown): string => dayjs(Number(ms)).format(appGlobal.formatDateTime());
+const dateTime = (ms: unknown): string => formatServerTime(ms, appGlobal.formatDateTime());
 
-/** The header of a row: the local date and the weekday ("2026/06/10 Wed"). */
+/** The header of a row: the server's date and the weekday ("2026/06/10 Wed"). */
 export function rowDate(item: CalendarItem, i18n: T = I18n): string {
-  const date = dayjs(item._dateTime);
-  const isoWeekday = ((date.day() + 6) % 7) + 1;
-  return `${date.format(appGlobal.formatDate())} ${i18n.t(`common.days.${isoWeekday}`)}`;
+  const date = formatServerTime(item._dateTime, appGlobal.formatDate());
+  return `${date} ${i18n.t(`common.days.${serverIsoWeekday(item._dateTime)}`)}`;
 }
 
 /** The three lines of a row's body. */

@@ -1,6 +1,7 @@
 // The dashboard's coming bookings: the health checks awaiting or holding confirmation, the
 // services of today and the next 14 days, and the activities not yet ended, one item per
 // activity with everyone registered for it, merged and ordered by time.
+import { serverDayOfText, serverDayStart } from '../../app/serverClock';
 import {
   TYPES,
   type ActivityCalendarItem,
@@ -16,18 +17,6 @@ const SERVICE_DAYS_AHEAD = 14;
 
 const listOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? value.filter((row): row is T => typeof row === 'object' && row !== null) : [];
-
-/** Local midnight of a "YYYY/MM/DD" date; NaN when it is not one. */
-export function localDateTime(date: unknown): number {
-  const parts = typeof date === 'string' ? /^(\d{4})\/(\d{1,2})\/(\d{1,2})/.exec(date) : null;
-  if (!parts) return NaN;
-  return new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])).getTime();
-}
-
-/** Midnight UTC of a "YYYY-MM-DD" date (read as a date-only ISO date); NaN when it is not one. */
-export function utcDateTime(date: unknown): number {
-  return typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date) ? Date.parse(date) : NaN;
-}
 
 function timeOf(value: unknown): number {
   const time = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -76,22 +65,15 @@ export function parseCalendarItems(
   activityList?: unknown,
   now: Date = new Date(),
 ): CalendarItem[] {
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const end = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate() + SERVICE_DAYS_AHEAD,
-    23,
-    59,
-    59,
-    999,
-  ).getTime();
+  // The server's days: today and the 14 days after it in Taipei.
+  const start = serverDayStart(now.getTime());
+  const end = serverDayStart(now.getTime(), SERVICE_DAYS_AHEAD + 1) - 1;
 
   const health: CalendarItem[] = listOf<HealthBooking>(healthList)
     .filter((row) => LISTED_HEALTH_STATES.has(row.status))
-    .map((row) => ({ ...row, _id: row.id, _type: TYPES.HEALTH, _dateTime: localDateTime(row.resvDate) }));
+    .map((row) => ({ ...row, _id: row.id, _type: TYPES.HEALTH, _dateTime: serverDayOfText(row.resvDate) }));
   const services: CalendarItem[] = listOf<ServiceBooking>(serviceList)
-    .map((row) => ({ ...row, _id: row.id, _type: TYPES.SERVICE, _dateTime: utcDateTime(row.visitDate) }))
+    .map((row) => ({ ...row, _id: row.id, _type: TYPES.SERVICE, _dateTime: serverDayOfText(row.visitDate) }))
     .filter((item) => item._dateTime >= start && item._dateTime <= end);
   const activities = activityItems(listOf<ActivityDayBooking>(activityList), start);
 

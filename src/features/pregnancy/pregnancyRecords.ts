@@ -1,8 +1,7 @@
 // How the record list becomes what the record view and the chooser show: display texts, the
 // pregnancy week, the notification dates newest first and the record choices of a date.
-import dayjs from 'dayjs';
-
 import { appGlobal } from '../../app/appGlobal';
+import { formatServerTime } from '../../app/serverClock';
 import {
   DELIVERY_TYPE,
   PREGNANCY_TYPE,
@@ -16,12 +15,8 @@ import {
 
 const WEEK_MS = 604_800_000;
 
-/** A server time value as local "YYYY/MM/DD"; the empty text for none. */
-export function dateText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = dayjs(value as number);
-  return date.isValid() ? date.format(appGlobal.formatDate()) : '';
-}
+/** A server time value as its Taipei "YYYY/MM/DD"; the empty text for none. */
+export const dateText = (value: unknown): string => formatServerTime(value, appGlobal.formatDate());
 
 /** 40 minus the whole weeks from now to the expected date, rounded down; not limited. */
 export function pregnantWeeks(deliveryExpDate: number, now: number): number {

@@ -1,5 +1,3 @@
-import { execFileSync } from 'child_process';
-
 import {
   deriveDays,
   monthBounds,
@@ -9,24 +7,10 @@ import {
   tourSlots,
 } from '../bookingCalendarRules';
 
-// Jest runs in Asia/Taipei; the bounds follow the process's local clock.
+// The bounds are the server's Taipei midnights in any phone zone (see bookingZones.test.ts).
 describe('monthBounds', () => {
   it('spans March 2024 on the Taipei clock', () => {
     expect(monthBounds(2024, 3)).toEqual({ start: 1709222400000, end: 1711900800999 });
-  });
-
-  it.each([
-    // Clocks go forward on 10 March and back on 3 November 2024.
-    [3, '2024-03-01T05:00:00.000Z', '2024-04-01T04:00:00.999Z'],
-    [11, '2024-11-01T04:00:00.000Z', '2024-12-01T05:00:00.999Z'],
-  ])('follows New York clock changes in month %i', (month, start, end) => {
-    // The test process keeps its zone; the function's own code runs in a process on New York time.
-    const script = `const f = ${monthBounds.toString()}; const b = f(2024, ${month});
-      console.log(JSON.stringify([new Date(b.start).toISOString(), new Date(b.end).toISOString()]));`;
-    const out = execFileSync(process.execPath, ['-e', script], {
-      env: { ...process.env, TZ: 'America/New_York' },
-    });
-    expect(JSON.parse(String(out))).toEqual([start, end]);
   });
 
   it('crosses a year end', () => {
@@ -44,6 +28,8 @@ describe('deriveDays', () => {
       { id: 'e6', resvDate: '2024/03/06', resvCnt: 10, resvNum: 9, specialDesc: 'Night shift' },
       { id: 'e7', resvDate: '2024/03/07', resvCnt: 10, resvNum: 11 },
       { id: 'e8', resvDate: '2024/03/08', resvCnt: 4, resvNum: 0, specialDesc: '' },
+      // The bounds reach into the next month's first day: its slot is not March's 1st.
+      { id: 'e1', resvDate: '2024/04/01', resvCnt: 4, resvNum: 0 },
     ],
   };
 
@@ -51,7 +37,7 @@ describe('deriveDays', () => {
     [false, [6, 8], []],
     [true, [8], [6]],
   ])('tour %p: plain %j, special %j', (isTour, plain, special) => {
-    const days = deriveDays(reply, isTour);
+    const days = deriveDays(reply, isTour, 2024, 3);
     expect(days.validDays).toEqual(plain);
     expect(days.specialValidDays).toEqual(special);
     expect(days.eventDates.map((event) => event.id)).toEqual(plain.map((day) => `e${day}`));
@@ -59,7 +45,7 @@ describe('deriveDays', () => {
   });
 
   it.each([[{}], [{ preDays: null, list: null }], [null]])('%p: no days, notice of 3', (empty) => {
-    expect(deriveDays(empty, false)).toEqual({
+    expect(deriveDays(empty, false, 2024, 3)).toEqual({
       preDays: 3,
       validDays: [],
       specialValidDays: [],

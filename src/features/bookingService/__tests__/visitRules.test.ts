@@ -51,12 +51,12 @@ it('caps the filter sheet at the window less 120', () => {
 });
 
 describe('the calendar', () => {
-  it('starts the first window at 00:00 UTC of the UTC date, the previous local date early in the day', () => {
-    // 07:00 in Taipei on 1 April is 23:00 UTC on 31 March.
-    const now = new Date(2025, 3, 1, 7, 0).getTime();
+  it('starts the first window at the server’s date, also when the UTC date is still the day before', () => {
+    // 07:00 in Taipei on 1 April is 23:00 UTC on 31 March: the window is April's.
+    const now = Date.parse('2025-03-31T23:00:00Z');
     expect(openingWindow(now, 'family')).toEqual({
-      startDate: Date.UTC(2025, 2, 31),
-      endDate: Date.UTC(2025, 3, 1),
+      startDate: Date.UTC(2025, 3, 1),
+      endDate: Date.UTC(2025, 4, 1),
       roomTopic: 'family',
     });
   });

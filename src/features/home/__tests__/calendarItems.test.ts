@@ -1,7 +1,7 @@
 import { TYPES } from '../bookingTypes';
 import { parseCalendarItems } from '../calendarItems';
 
-// Runs under Asia/Taipei (UTC+8): a service's midnight UTC is 08:00 local on its date.
+// Runs under Asia/Taipei (UTC+8), the server's zone: a date's Taipei midnight is local midnight.
 const NOW = new Date(2026, 5, 10, 9, 30);
 const day = (offset: number) => new Date(2026, 5, 10 + offset);
 const isoDate = (offset: number) => {
@@ -44,7 +44,7 @@ describe('parseCalendarItems', () => {
       NOW,
     );
     expect(ids(items)).toEqual(['1:today', '1:plus14']);
-    expect(items[0]._dateTime).toBe(Date.parse(isoDate(0)));
+    expect(items[0]._dateTime).toBe(day(0).getTime());
   });
 
   it('merges the registrations of one activity in row order and skips ended activities', () => {
