@@ -96,6 +96,17 @@ export function createEngine(sqlite3, host) {
   const keptByConnection = new WeakMap();
   const KEPT = 32;
 
+  /**
+   * Closes a connection with its kept statements: the engine's own close leaves them open, and
+   * then keeps the connection, and its file, open until they are finalized.
+   */
+  function closeConnection(db) {
+    const kept = keptByConnection.get(db);
+    keptByConnection.delete(db);
+    for (const entry of kept?.values() ?? []) entry.stmt.finalize();
+    db.close();
+  }
+
   function statementCache(db) {
     const prepared = new Map();
     const io = createValues(sqlite3);
@@ -318,7 +329,7 @@ export function createEngine(sqlite3, host) {
     entry.refs -= 1;
     if (entry.refs === 0) {
       shared.delete(entry.id);
-      entry.db?.close();
+      if (entry.db) closeConnection(entry.db);
     }
     return null;
   }
@@ -357,7 +368,7 @@ export function createEngine(sqlite3, host) {
         for (const entry of shared.values()) {
           const db = entry.db;
           entry.db = null;
-          db?.close();
+          if (db) closeConnection(db);
         }
       });
       queue = done.catch(() => undefined);
