@@ -134,13 +134,15 @@ test('one tab holds the database through second tabs, reloads, closes and takeov
     expect(await rowCount(third, 'BloodGlucose', `uuid = '${uuid}'`)).toBe(1);
     await kept(third, synced);
 
-    // A new start of every tab at once (a restored session): one owner, the others wait.
-    await second.close();
-    const restored = [third, await context.newPage(), await context.newPage()];
-    await Promise.all(restored.slice(1).map((page) => page.goto(server.origin)));
+    // The owner reloads while the other tab has lost it; then two more open at once: one owner.
     await third.reload();
     await owns(third);
-    for (const page of restored.slice(1)) await waits(page, elsewhere);
+    await waits(second, lost);
+    await second.close();
+    const more = [await context.newPage(), await context.newPage()];
+    await Promise.all(more.map((page) => page.goto(server.origin)));
+    for (const page of more) await waits(page, elsewhere);
+    await owns(third);
     await kept(third, synced);
     expect(bad).toEqual([]);
   } finally {

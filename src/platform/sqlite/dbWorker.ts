@@ -83,13 +83,13 @@ function guardPoolFiles(): void {
 
 const sqlite3Ready = sqlite3InitModule({ locateFile: () => wasmUrl });
 
-/** "file is not a database" says nothing of why; the file itself is kept as it is. */
+const NOT_A_DATABASE = 'file is not a database';
+
+/** SQLite's "file is not a database" says nothing of why; the file itself is kept as it is. */
 function unreadable(error: unknown): unknown {
-  const text = error instanceof Error ? error.message : String(error);
-  if (!text.includes('file is not a database')) return error;
-  return new Error(
-    "file is not a database: it cannot be read with this build's key (or is damaged); it is kept unchanged",
-  );
+  if (!(error instanceof Error) || !error.message.endsWith(NOT_A_DATABASE)) return error;
+  error.message += ": it cannot be read with this build's key (or is damaged); it is kept unchanged";
+  return error;
 }
 
 async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
@@ -147,7 +147,14 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
  * Closed before the database is, so that nothing reaches the engine once it begins to close.
  */
 let started: { engine: Engine; pool: Pool } | undefined;
-let gate = Promise.withResolvers<Engine>();
+
+function closedGate(): { promise: Promise<Engine>; resolve(engine: Engine): void } {
+  let resolve!: (engine: Engine) => void;
+  const promise = new Promise<Engine>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let gate = closedGate();
 let gateOpen = false;
 
 async function openPool(): Promise<void> {
@@ -161,7 +168,7 @@ async function closePool(): Promise<void> {
   if (!started) return;
   if (gateOpen) {
     gateOpen = false;
-    gate = Promise.withResolvers<Engine>();
+    gate = closedGate();
   }
   try {
     await started.engine.suspend();
