@@ -175,3 +175,67 @@ for (const [locale, table] of [
     }
   });
 }
+
+test('a pool that does not install because another context holds its files is kept, and opens later', async ({
+  browser,
+  server,
+}) => {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const bad = watchConsole(context);
+  const value = `kept-${Date.now()}`;
+  const sql = (page: Page, statement: string, params: unknown[] = []) =>
+    page.evaluate(
+      ([text, values]) => {
+        const hooks = globalThis.__kivTest!.platform as {
+          executeSql(name: string, sql: string, params: unknown[]): Promise<{ rows: unknown[] }>;
+        };
+        return hooks.executeSql('kept', text, values);
+      },
+      [statement, params] as const,
+    );
+  try {
+    const first = await openTab(context, server.origin);
+    await first.waitForFunction(() => Boolean(globalThis.__kivTest?.platform));
+    await sql(first, 'CREATE TABLE t (v TEXT)');
+    await sql(first, 'INSERT INTO t VALUES (?)', [value]);
+    const holder = await openTab(context, server.origin);
+    await waits(holder, texts(en).elsewhere);
+    await first.close();
+    // A context that takes the files without the lock (a tab of an older build would).
+    const held = await holder.evaluate(async () => {
+      const source = `onmessage = async () => {
+        const root = await navigator.storage.getDirectory();
+        const pool = await (await root.getDirectoryHandle('kiv-sahpool')).getDirectoryHandle('.opaque');
+        const handles = [];
+        for await (const file of pool.values())
+          if (file.kind === 'file') handles.push(await file.createSyncAccessHandle());
+        onmessage = () => { handles.forEach((h) => h.close()); postMessage('closed'); };
+        postMessage(handles.length);
+      };`;
+      const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      (globalThis as { holdingWorker?: Worker }).holdingWorker = worker;
+      return new Promise<number>((resolve) => {
+        worker.onmessage = (event) => resolve(event.data as number);
+        worker.postMessage('hold');
+      });
+    });
+    expect(held).toBeGreaterThan(0);
+
+    const next = await openTab(context, server.origin);
+    await waits(next, texts(en).elsewhere);
+    await holder.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const worker = (globalThis as { holdingWorker?: Worker }).holdingWorker!;
+          worker.onmessage = () => resolve();
+          worker.postMessage('release');
+        }),
+    );
+    await next.getByTestId('database-tab-take-over').click();
+    await expect(notice(next)).toBeHidden();
+    expect((await sql(next, 'SELECT v FROM t')).rows).toEqual([{ v: value }]);
+    expect(bad.filter((line) => /removeVfs|file is not a database/.test(line))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
