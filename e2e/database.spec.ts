@@ -88,7 +88,11 @@ test('the stored file is encrypted and refused under a wrong key', async ({ page
   expect(file.includes('CREATE TABLE')).toBe(false);
 
   const wrong = await hook(page, 'executeSqlWithKey', 'secret', 'not the key', 'SELECT v FROM t');
-  expect(wrong).toEqual({ ok: false, error: 'file is not a database' });
+  expect(wrong).toEqual({
+    ok: false,
+    error:
+      "file is not a database: it cannot be read with this build's key (or is damaged); it is kept unchanged",
+  });
   // The page's own connection is unaffected by the refused one.
   expect((await hook(page, 'executeSql', 'secret', 'SELECT v FROM t')).rows).toEqual([{ v: value }]);
 });

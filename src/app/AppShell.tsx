@@ -20,6 +20,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { handleNavigationChange } from '../navigation/screenTracking';
 import type { RootState } from '../store';
 import type { AnyAction } from '../store/types';
+import { DatabaseTabNotice } from './DatabaseTabNotice';
 import { createShell, type Shell, type ShellDeps } from './shell/createShell';
 import type { MountReport } from './shell/mountSequence';
 import { registerTestHook } from './testHooks';
@@ -128,6 +129,7 @@ export class AppShell extends Component<AppShellProps, State> {
           />
           <HealthBankScreenHost />
           <SystemAlertHost />
+          <DatabaseTabNotice />
           <AlertModal
             ref={this.updatePrompt}
             content={I18n.t('versionCheck.message')}

@@ -1,5 +1,6 @@
 // The server requests of the login subsystem. Each operation sends one request (two when the
-// current user asks for a sync reset) and hands back the parsed reply; nothing is kept here.
+// current user asks for a sync reset) and hands back the parsed reply; nothing is kept here but
+// the mark of a sync reset under way.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -11,6 +12,8 @@ import { errorText } from '../app/errorText';
 import { pathSegment } from '../app/pathSegment';
 import { resetWorker } from '../app/workerHandle';
 import I18n from '../i18n';
+import { databaseTab } from '../platform/sqlite';
+import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import type { LoginFormPayload } from './loginTypes';
 
 dayjs.extend(customParseFormat);
@@ -90,7 +93,14 @@ export interface LoginServiceDeps {
   resetHealthDatabase: () => Promise<unknown>;
   /** The default server of the build, ending in "/". */
   defaultServerUrl: () => string;
+  /** Completes once this tab holds the local database (at once off the browser). */
+  databaseOwned: () => Promise<void>;
+  /** Keeps the mark of a reset under way across reloads. */
+  storage: Pick<KeyValueStorage, 'getItem' | 'setItem' | 'removeItem'>;
 }
+
+/** Set while a sync reset has not finished on both sides. */
+export const RESET_PENDING = '@syncResetPending';
 
 // The health database comes with the sync subsystem; until it registers its reset, there is
 // nothing local to empty.
@@ -106,6 +116,8 @@ const defaultDeps: LoginServiceDeps = {
   resetWorker: () => resetWorker(),
   resetHealthDatabase: () => healthDatabaseReset(),
   defaultServerUrl: () => buildConstants.url,
+  databaseOwned: () => databaseTab.whenOwned(),
+  storage: keyValueStorage,
 };
 
 /** The server language code; a device language the server does not know gets the default. */
@@ -142,25 +154,42 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
   const { http } = deps;
   const base = () => appGlobal.url();
 
-  // A reset that failed is tried again at the next login, whichever account it is for.
+  // A reset that failed or was cut short is tried again at the next login, whichever account it
+  // is for, also after a reload: the mark stays until both sides are reset.
   let resetPending = false;
+  const markPending = (on: boolean): Promise<void> =>
+    (on ? deps.storage.setItem(RESET_PENDING, '1') : deps.storage.removeItem(RESET_PENDING)).catch(
+      (error: unknown) =>
+        console.warn('[loginService]getCurrentUser reset mark not stored:', errorText(error)),
+    );
+  const isPending = async (): Promise<boolean> =>
+    resetPending || (await deps.storage.getItem(RESET_PENDING).catch(() => null)) === '1';
+
+  const local = async (step: () => Promise<unknown>): Promise<void> => {
+    try {
+      await step();
+    } catch (error) {
+      console.error('[loginService]getCurrentUser local reset failed:', errorText(error));
+      throw error;
+    }
+  };
 
   /**
-   * Tells the worker first; the local tables are cleared once the worker has stopped, while the
-   * server's sync state is reset. Fails when either fails: the login must not go on over the
-   * previous account's rows.
+   * Runs only in the tab that holds the local database (it waits until the user takes it over
+   * there), one step after the other: the worker stops, the server resets its sync state, then
+   * the local tables are cleared. A server reset alone only makes the server send everything
+   * again; local tables cleared over a server that was not reset would get back only what is
+   * newer. Fails when a step fails: the login must not go on over the previous account's rows.
    */
   async function resetSync(): Promise<void> {
     resetPending = true;
-    const local = deps.resetWorker().then(() => deps.resetHealthDatabase());
-    const server = http.put(base() + 'protobuf/sync/reset', undefined);
-    const [localResult, serverResult] = await Promise.allSettled([local, server]);
-    if (localResult.status === 'rejected') {
-      console.error('[loginService]getCurrentUser local reset failed:', errorText(localResult.reason));
-      throw localResult.reason;
-    }
-    if (serverResult.status === 'rejected') throw serverResult.reason;
+    await markPending(true);
+    await deps.databaseOwned();
+    await local(deps.resetWorker);
+    await http.put(base() + 'protobuf/sync/reset', undefined);
+    await local(deps.resetHealthDatabase);
     resetPending = false;
+    await markPending(false);
   }
 
   return {
@@ -203,7 +232,8 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
       const user = toCurrentUser(reply as Record<string, unknown>);
       const otherAccount = storedAccountUid !== user.accountUID;
       const otherDevice = preDeviceToken !== undefined && preDeviceToken !== appGlobal.getDeviceToken();
-      if (otherAccount || otherDevice || resetPending) {
+      const pending = !otherAccount && !otherDevice && (await isPending());
+      if (otherAccount || otherDevice || pending) {
         const reason = otherAccount ? 'account' : otherDevice ? 'device' : 'retry';
         console.info('[loginService]getCurrentUser sync reset:', reason);
         await resetSync();

@@ -347,6 +347,11 @@ const en: LocaleTable = {
   chooseOrganSys: {
     organSystem: 'Organ System',
   },
+  databaseTab: {
+    elsewhere: 'The app is open in another tab. Your health data can be used in one tab at a time.',
+    lost: 'The app was opened in another tab, which now uses your health data.',
+    useHere: 'Use in this tab',
+  },
   common: {
     cancel: 'Cancel',
     confirm: 'Confirm',

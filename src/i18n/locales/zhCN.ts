@@ -338,6 +338,11 @@ const zhCN: LocaleTable = {
   chooseOrganSys: {
     organSystem: '器官系统',
   },
+  databaseTab: {
+    elsewhere: '应用程序已在另一个标签页打开，健康数据一次只能在一个标签页使用。',
+    lost: '应用程序已在另一个标签页打开，健康数据现由该标签页使用。',
+    useHere: '在此标签页使用',
+  },
   common: {
     cancel: '取消',
     confirm: '确认',

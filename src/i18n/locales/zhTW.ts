@@ -338,6 +338,11 @@ const zhTW: LocaleTable = {
   chooseOrganSys: {
     organSystem: '器官系統',
   },
+  databaseTab: {
+    elsewhere: '應用程式已在另一個分頁開啟，健康資料一次只能在一個分頁使用。',
+    lost: '應用程式已在另一個分頁開啟，健康資料現由該分頁使用。',
+    useHere: '在此分頁使用',
+  },
   common: {
     cancel: '取消',
     confirm: '確認',

@@ -11,6 +11,7 @@ import { fakeDeviceToken } from '../../app/buildConstants';
 import { resetWorker, setWorkerHandle } from '../../app/workerHandle';
 import { healthDatabase } from '../../healthdata/healthDatabase';
 import { heartRate, insertRows, rows } from '../../healthdata/testing/healthFixtures';
+import { keyValueStorage } from '../../platform/storage';
 import { startWorker, type WorkerHandle } from '../../platform/worker';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
@@ -65,6 +66,8 @@ function setup() {
     resetWorker: () => resetWorker(2000),
     resetHealthDatabase: () => healthDatabase.reset(),
     defaultServerUrl: () => local.origin + '/',
+    databaseOwned: () => Promise.resolve(),
+    storage: keyValueStorage,
   });
   const deps = fakeLoginDeps({ service: service as never });
   const effects = createLoginChainEffects(deps);

@@ -40,6 +40,15 @@ beforeAll(async () => {
 });
 afterAll(() => local.close());
 
+function memoryStorage(): LoginServiceDeps['storage'] {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  };
+}
+
 let deps: LoginServiceDeps;
 let service: ReturnType<typeof createLoginService>;
 
@@ -53,6 +62,8 @@ beforeEach(() => {
     resetWorker: jest.fn(() => Promise.resolve()),
     resetHealthDatabase: jest.fn(() => Promise.resolve({ status: true })),
     defaultServerUrl: () => local.origin + '/',
+    databaseOwned: () => Promise.resolve(),
+    storage: memoryStorage(),
   };
   service = createLoginService(deps);
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -240,26 +251,48 @@ describe('current user and the sync reset', () => {
     expect(http.put).not.toHaveBeenCalled();
   });
 
-  it('fails when the server reset fails, after the local reset has finished', async () => {
+  it('stops the worker, then resets the server, then clears the tables, only once this tab holds the database', async () => {
     const order: string[] = [];
+    let own!: () => void;
     const http = {
       get: jest.fn(async () => ({ accountUID: 'u-2' })),
       post: jest.fn(),
-      put: jest.fn(async () => {
-        order.push('server failed');
-        throw Object.assign(new Error('500'), { status: 500, type: 'http' });
-      }),
+      put: jest.fn(async () => void order.push('server')),
     };
-    const slowReset = () =>
-      new Promise((resolve) =>
-        setTimeout(() => {
-          order.push('local done');
-          resolve({ status: true });
-        }, 20),
-      );
-    const failing = createLoginService({ ...deps, http, resetHealthDatabase: slowReset });
+    const service = createLoginService({
+      ...deps,
+      http,
+      databaseOwned: () => new Promise<void>((resolve) => (own = resolve)),
+      resetWorker: async () => void order.push('worker'),
+      resetHealthDatabase: async () => void order.push('local'),
+    });
+    const user = service.getCurrentUser('u-1');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Another tab holds the database: neither side is touched from here.
+    expect(order).toEqual([]);
+    own();
+    await expect(user).resolves.toMatchObject({ accountUID: 'u-2' });
+    expect(order).toEqual(['worker', 'server', 'local']);
+  });
+
+  it('keeps the tables when the server reset fails, and resets both at the next login, also after a reload', async () => {
+    const storage = memoryStorage();
+    const put = jest.fn(async (): Promise<unknown> => {
+      throw Object.assign(new Error('500'), { status: 500, type: 'http' });
+    });
+    const http = { get: jest.fn(async () => ({ accountUID: 'u-2' })), post: jest.fn(), put };
+    const failing = createLoginService({ ...deps, http, storage });
     await expect(failing.getCurrentUser('u-1')).rejects.toMatchObject({ status: 500 });
-    expect(order).toEqual(['server failed', 'local done']);
+    expect(deps.resetHealthDatabase).not.toHaveBeenCalled();
+
+    put.mockImplementation(async () => undefined);
+    // A new start of the app: only the stored mark remembers the reset.
+    const reloaded = createLoginService({ ...deps, http, storage });
+    await reloaded.getCurrentUser('u-2');
+    expect(put).toHaveBeenCalledTimes(2);
+    expect(deps.resetHealthDatabase).toHaveBeenCalledTimes(1);
+    await reloaded.getCurrentUser('u-2');
+    expect(put).toHaveBeenCalledTimes(2);
   });
 });
 

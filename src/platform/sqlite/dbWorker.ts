@@ -1,13 +1,26 @@
-// Browser: the database worker. It alone owns the engine and the OPFS pool (the pool is exclusive);
-// the main thread and the sync worker each talk to it over their own MessagePort.
+// Browser: the database worker. It alone owns the engine and the OPFS pool (the pool is exclusive,
+// so one tab's worker holds it at a time: see ownership.ts); the main thread and the sync worker
+// each talk to it over their own MessagePort.
 import './importMetaShim';
 
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 
 import { buildSettings } from '../../app/buildSettings';
-import { createEngine, type EngineConnection } from './engine.mjs';
+import { createEngine, type Engine, type EngineConnection } from './engine.mjs';
 import { floorOps } from './floors.mjs';
-import { CONNECT, DISCONNECT, type ControlMessage, type EngineReply, type EngineRequest } from './protocol';
+import { CHANNEL_NAME, createOwnership, type Channel, type Locks, type Ownership } from './ownership';
+import {
+  CLAIM,
+  CONNECT,
+  DISCONNECT,
+  OWNERSHIP,
+  TAKE_OVER,
+  VISIBLE,
+  type ControlMessage,
+  type EngineReply,
+  type EngineRequest,
+  type OwnershipMessage,
+} from './protocol';
 
 // Metro turns the wasm into an asset and gives its URL.
 const wasmUrl = require('@evolu/sqlite-wasm/sqlite3.wasm') as string;
@@ -20,53 +33,81 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Tries of a file handle another context holds: the previous owner's worker may still be closing. */
+const BUSY_TRIES = 50;
+const BUSY_WAIT_MS = 100;
+
 /**
- * Waits until no other context holds the pool's files. The engine's pool install deletes the pool's
- * directory when it cannot take a file, so it must not run while a reloaded page's old worker still
- * holds them.
+ * Guards the pool's files. The engine answers a failed pool install by deleting the pool's folder
+ * (the encrypted database with it); that removal is refused here, whatever the cause. Taking a
+ * file's access handle is retried while the handle is still held elsewhere: only the lock's
+ * previous holder can hold it, and it lets go as its worker ends.
  */
-async function waitForFreePool(): Promise<void> {
-  let opaque: FileSystemDirectoryHandle;
-  try {
-    const root = await navigator.storage.getDirectory();
-    opaque = await (await root.getDirectoryHandle(POOL_DIRECTORY)).getDirectoryHandle('.opaque');
-  } catch {
-    return; // No pool yet.
-  }
-  for (let attempt = 0; ; attempt++) {
-    try {
-      for await (const handle of (
-        opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
-      ).values()) {
-        if (handle.kind !== 'file') continue;
-        const access = await (
-          handle as FileSystemFileHandle & { createSyncAccessHandle(): Promise<{ close(): void }> }
-        ).createSyncAccessHandle();
-        access.close();
+function guardPoolFiles(): void {
+  const directory = FileSystemDirectoryHandle.prototype;
+  const removeEntry = directory.removeEntry;
+  directory.removeEntry = function (name: string, options?: FileSystemRemoveOptions) {
+    if (name === POOL_DIRECTORY || name === '.opaque')
+      return Promise.reject(new DOMException('the database pool is kept', 'NoModificationAllowedError'));
+    return removeEntry.call(this, name, options);
+  };
+  type Handle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<unknown> };
+  const file = FileSystemFileHandle.prototype as Handle;
+  const createSyncAccessHandle = file.createSyncAccessHandle;
+  file.createSyncAccessHandle = async function (this: Handle) {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await createSyncAccessHandle.call(this);
+      } catch (error) {
+        if ((error as { name?: string }).name !== 'NoModificationAllowedError' || attempt === BUSY_TRIES)
+          throw error;
+        if (attempt === 1) console.warn('[sqlite]guardPoolFiles: a pool file is still held, waiting');
+        await sleep(BUSY_WAIT_MS);
       }
-      return;
-    } catch (error) {
-      // Only a handle held elsewhere is worth waiting for.
-      if ((error as { name?: string }).name !== 'NoModificationAllowedError') throw error;
-      if (attempt === 100) throw new Error('the database is in use in another tab');
-      if (attempt === 0) console.warn('[sqlite]waitForFreePool: pool busy, waiting');
-      await sleep(100);
     }
-  }
+  };
 }
 
 // The engine also tries its other OPFS VFS, which needs COOP/COEP headers; the SAH pool does not.
+// A refused removal of the pool is reported by startEngine, not as the engine's own error.
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
   warn: (...args: unknown[]) => {
     if (String(args[0]).startsWith('Ignoring inability to install OPFS')) return;
     console.warn(...args);
   },
+  error: (...args: unknown[]) => {
+    if (String(args[1]).startsWith('removeVfs() failed')) return;
+    console.error(...args);
+  },
 };
 
-async function startEngine() {
-  const sqlite3 = await sqlite3InitModule({ locateFile: () => wasmUrl });
-  await waitForFreePool();
-  const pool: Pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, directory: POOL_DIRECTORY });
+const sqlite3Ready = sqlite3InitModule({ locateFile: () => wasmUrl });
+
+const NOT_A_DATABASE = 'file is not a database';
+
+/** SQLite's "file is not a database" says nothing of why; the file itself is kept as it is. */
+function unreadable(error: unknown): unknown {
+  if (!(error instanceof Error) || !error.message.endsWith(NOT_A_DATABASE)) return error;
+  error.message += ": it cannot be read with this build's key (or is damaged); it is kept unchanged";
+  return error;
+}
+
+async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
+  const sqlite3 = await sqlite3Ready;
+  let pool: Pool;
+  try {
+    // A failed earlier install in this worker may be tried again.
+    pool = await sqlite3.installOpfsSAHPoolVfs({
+      name: POOL_NAME,
+      directory: POOL_DIRECTORY,
+      forceReinitIfPreviouslyFailed: true,
+      verbosity: 0,
+    } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
+  } catch (error) {
+    throw new Error(
+      `database pool not installed, its files are kept: ${error instanceof Error ? error.message : error}`,
+    );
+  }
   // Each database takes two slots (file and journal).
   await pool.reserveMinimumCapacity(8);
   // Keyed files need the cipher VFS on top of the pool (the pool alone refuses encryption).
@@ -77,7 +118,7 @@ async function startEngine() {
   if (rc !== 0) throw new Error(`cipher VFS not created (${sqlite3.capi.sqlite3_js_rc_str(rc)})`);
   const vfs = 'multipleciphers-' + pool.vfsName;
 
-  return createEngine(sqlite3, {
+  const engine = createEngine(sqlite3, {
     openConnection(name, key): EngineConnection {
       const db = new sqlite3.oo1.DB({ filename: '/' + name, flags: 'c', vfs });
       try {
@@ -91,31 +132,83 @@ async function startEngine() {
         return db as unknown as EngineConnection;
       } catch (error) {
         db.close();
-        throw error;
+        throw unreadable(error);
       }
     },
     exportFile: (name) => pool.exportFile('/' + name),
     // The test build's bench page times statements inside this worker.
     extraOps: buildSettings.testHooks ? floorOps : undefined,
   });
+  return { engine, pool };
 }
 
-const engine = startEngine();
-engine.catch((error: unknown) =>
-  console.error('[sqlite]dbWorker: engine not started:', error instanceof Error ? error.message : error),
-);
+/**
+ * Requests wait here while another tab owns the database: they run once this tab takes it over.
+ * Closed before the database is, so that nothing reaches the engine once it begins to close.
+ */
+let started: { engine: Engine; pool: Pool } | undefined;
+
+function closedGate(): { promise: Promise<Engine>; resolve(engine: Engine): void } {
+  let resolve!: (engine: Engine) => void;
+  const promise = new Promise<Engine>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+let gate = closedGate();
+let gateOpen = false;
+
+async function openPool(): Promise<void> {
+  if (!started) started = await startEngine();
+  else if (started.pool.isPaused()) await started.pool.unpauseVfs();
+  gateOpen = true;
+  gate.resolve(started.engine);
+}
+
+async function closePool(): Promise<void> {
+  if (!started) return;
+  if (gateOpen) {
+    gateOpen = false;
+    gate = closedGate();
+  }
+  try {
+    await started.engine.suspend();
+    started.pool.pauseVfs();
+  } catch (error) {
+    gateOpen = true;
+    gate.resolve(started.engine);
+    throw error;
+  }
+}
+
+guardPoolFiles();
+
+const channel = new BroadcastChannel(CHANNEL_NAME);
+let ownership: Ownership | undefined;
+
+function claim(id: string, wasOwner: boolean): void {
+  if (ownership) return;
+  ownership = createOwnership({
+    locks: navigator.locks as unknown as Locks,
+    channel: channel as unknown as Channel,
+    id,
+    open: openPool,
+    close: closePool,
+    onState(state) {
+      const message: OwnershipMessage = { type: OWNERSHIP, state };
+      self.postMessage(message);
+      if (state === 'elsewhere') console.warn('[sqlite]claim: the database is in use in another tab');
+    },
+  });
+  void ownership.start(wasOwner);
+}
 
 let nextInternalId = -1;
 
 async function run(request: EngineRequest): Promise<EngineReply> {
-  return engine.then(
-    (it) => it.handle(request),
-    (error: unknown) => ({
-      id: request.id,
-      ok: false as const,
-      error: { message: error instanceof Error ? error.message : String(error) },
-    }),
-  );
+  let engine = await gate.promise;
+  // The gate closed while this request waited for its turn.
+  while (!gateOpen) engine = await gate.promise;
+  return engine.handle(request);
 }
 
 /** Handles each client opened, so that a departed client's connections can be closed. */
@@ -147,6 +240,10 @@ function disconnect(client: number): void {
 }
 
 self.onmessage = (event: MessageEvent<ControlMessage>) => {
-  if (event.data?.type === CONNECT) serve(event.data.client, event.data.port);
-  else if (event.data?.type === DISCONNECT) disconnect(event.data.client);
+  const message = event.data;
+  if (message?.type === CONNECT) serve(message.client, message.port);
+  else if (message?.type === DISCONNECT) disconnect(message.client);
+  else if (message?.type === CLAIM) claim(message.id, message.wasOwner);
+  else if (message?.type === VISIBLE) void ownership?.retry();
+  else if (message?.type === TAKE_OVER) void ownership?.takeOver();
 };

@@ -16,6 +16,8 @@ export interface EngineHost {
 }
 
 export interface Engine {
+  /** Closes every connection after the requests before it; later requests open them again. */
+  suspend(): Promise<void>;
   /** Serves one request; requests run one at a time, in arrival order. */
   handle(request: EngineRequest): Promise<EngineReply>;
 }

@@ -96,6 +96,17 @@ export function createEngine(sqlite3, host) {
   const keptByConnection = new WeakMap();
   const KEPT = 32;
 
+  /**
+   * Closes a connection with its kept statements: the engine's own close leaves them open, and
+   * then keeps the connection, and its file, open until they are finalized.
+   */
+  function closeConnection(db) {
+    const kept = keptByConnection.get(db);
+    keptByConnection.delete(db);
+    for (const entry of kept?.values() ?? []) entry.stmt.finalize();
+    db.close();
+  }
+
   function statementCache(db) {
     const prepared = new Map();
     const io = createValues(sqlite3);
@@ -220,12 +231,12 @@ export function createEngine(sqlite3, host) {
    */
   const streams = new Map(); // handle + ':' + stream -> state
 
-  function servePart(state, request) {
+  async function servePart(state, request) {
     const { first, last, abort } = request.part;
     try {
       if (state.error) throw state.error;
       if (first) {
-        state.db = entryOf(request.db).db;
+        state.db = await connectionOf(request.db);
         state.nested = begin(state.db);
         state.open = true;
       }
@@ -291,11 +302,18 @@ export function createEngine(sqlite3, host) {
     return entry;
   }
 
+  /** The handle's connection, opened again if `suspend` closed it. */
+  async function connectionOf(handle) {
+    const entry = entryOf(handle);
+    entry.db ??= await host.openConnection(entry.name, entry.key);
+    return entry.db;
+  }
+
   async function open(name, key) {
     const id = name + '\u0000' + (key ?? '');
     let entry = shared.get(id);
     if (!entry) {
-      entry = { id, name, db: await host.openConnection(name, key), refs: 0 };
+      entry = { id, name, key, db: await host.openConnection(name, key), refs: 0 };
       shared.set(id, entry);
     }
     entry.refs += 1;
@@ -311,14 +329,14 @@ export function createEngine(sqlite3, host) {
     entry.refs -= 1;
     if (entry.refs === 0) {
       shared.delete(entry.id);
-      entry.db.close();
+      if (entry.db) closeConnection(entry.db);
     }
     return null;
   }
 
   function exportFile(name) {
     const open = [...shared.values()].find((entry) => entry.name === name);
-    return host.exportFile(name, open?.db);
+    return host.exportFile(name, open?.db ?? undefined);
   }
 
   async function serve(request) {
@@ -326,21 +344,36 @@ export function createEngine(sqlite3, host) {
       case 'open':
         return open(request.name, request.key);
       case 'exec':
-        return run(entryOf(request.db).db, request.sql, request.params);
+        return run(await connectionOf(request.db), request.sql, request.params);
       case 'batch':
-        return batch(entryOf(request.db).db, request);
+        return batch(await connectionOf(request.db), request);
       case 'close':
         return close(request.db);
       case 'export':
         return exportFile(request.name);
       default:
         if (host.extraOps && Object.hasOwn(host.extraOps, request.op))
-          return host.extraOps[request.op](entryOf(request.db).db, request, sqlite3);
+          return host.extraOps[request.op](await connectionOf(request.db), request, sqlite3);
         throw new Error('unknown request: ' + String(request.op));
     }
   }
 
   return {
+    /**
+     * Closes every connection once the requests before it have run (a batch in parts runs to its
+     * end first). Handles stay valid: the next request on one opens its file again.
+     */
+    suspend() {
+      const done = queue.then(() => {
+        for (const entry of shared.values()) {
+          const db = entry.db;
+          entry.db = null;
+          if (db) closeConnection(db);
+        }
+      });
+      queue = done.catch(() => undefined);
+      return done;
+    },
     handle(request) {
       if (request.op === 'close') abandonParts(request.db);
       let reply;

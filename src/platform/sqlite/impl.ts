@@ -5,6 +5,7 @@ import { Worker } from 'node:worker_threads';
 
 import { createEngineClient, openOver, type EngineClient } from './client';
 import type { Database, ExportDatabaseFile, OpenDatabase } from './index';
+import type { DatabaseTab } from './ownershipTypes';
 import type { EngineReply } from './protocol';
 
 // Captured at load so that tests using fake timers do not hold the idle shutdown.
@@ -95,4 +96,12 @@ export const openDatabase: OpenDatabase = async ({ name }) => {
 export const exportDatabaseFile: ExportDatabaseFile = (name) => {
   const it = currentHost();
   return it.client.call({ op: 'export', name }).finally(() => maybeStop(it));
+};
+
+/** One process, one owner. */
+export const databaseTab: DatabaseTab = {
+  state: () => 'owner',
+  subscribe: () => () => undefined,
+  takeOver: () => undefined,
+  whenOwned: () => Promise.resolve(),
 };

@@ -5,7 +5,18 @@ import './importMetaShim';
 import { createEngineClient, openOver, type EngineClient } from './client';
 import { handedPort } from './handedPort';
 import type { ExportDatabaseFile, OpenDatabase } from './index';
-import { CONNECT, DISCONNECT, type ControlMessage, type EngineReply } from './protocol';
+import type { DatabaseTab, OwnershipState } from './ownershipTypes';
+import {
+  CLAIM,
+  CONNECT,
+  DISCONNECT,
+  OWNERSHIP,
+  TAKE_OVER,
+  VISIBLE,
+  type ControlMessage,
+  type EngineReply,
+  type OwnershipMessage,
+} from './protocol';
 
 let dbWorker: Worker | undefined;
 let engine: Promise<EngineClient> | undefined;
@@ -22,11 +33,80 @@ export interface DatabasePort {
   release(): void;
 }
 
+/** Set while this tab owns the database, so that a reload claims it back before another tab can. */
+const OWNER_MARK = 'kiv-db-owner';
+/** This tab's id on the owners' channel (kept across reloads, like the mark). */
+const TAB_ID = 'kiv-db-tab';
+
+function session(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined; // Storage refused (privacy settings): every start is a first one.
+  }
+}
+
+function tabId(): string {
+  const storage = session();
+  let id = storage?.getItem(TAB_ID);
+  if (!id) {
+    id = globalThis.crypto.randomUUID();
+    storage?.setItem(TAB_ID, id);
+  }
+  return id;
+}
+
+let ownership: OwnershipState = 'starting';
+const listeners = new Set<(state: OwnershipState) => void>();
+
+function setOwnership(state: OwnershipState): void {
+  ownership = state;
+  if (state === 'owner') session()?.setItem(OWNER_MARK, '1');
+  else if (state !== 'starting' && state !== 'taking') session()?.removeItem(OWNER_MARK);
+  listeners.forEach((listener) => listener(state));
+}
+
 function startDbWorker(): Worker {
   const worker = new Worker(new URL('./dbWorker', import.meta.url));
   worker.onerror = (event) => console.error('[sqlite]startDbWorker: database worker failed:', event.message);
+  worker.onmessage = (event: MessageEvent<OwnershipMessage>) => {
+    if (event.data?.type === OWNERSHIP) setOwnership(event.data.state);
+  };
+  const claim: ControlMessage = {
+    type: CLAIM,
+    id: tabId(),
+    wasOwner: session()?.getItem(OWNER_MARK) === '1',
+  };
+  worker.postMessage(claim);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible')
+      worker.postMessage({ type: VISIBLE } satisfies ControlMessage);
+  });
   return worker;
 }
+
+/** Page only: which tab holds the database, and the way to take it over. */
+export const databaseTab: DatabaseTab = {
+  state: () => ownership,
+  subscribe(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  takeOver() {
+    (dbWorker ??= startDbWorker()).postMessage({ type: TAKE_OVER } satisfies ControlMessage);
+  },
+  whenOwned() {
+    if (isWorkerScope() || ownership === 'owner') return Promise.resolve();
+    dbWorker ??= startDbWorker();
+    return new Promise<void>((resolve) => {
+      const stop = databaseTab.subscribe((state) => {
+        if (state !== 'owner') return;
+        stop();
+        resolve();
+      });
+    });
+  },
+};
 
 /** Page only: a new port served by the database worker (started on first use). */
 export function connectDatabasePort(): DatabasePort {

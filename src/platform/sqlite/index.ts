@@ -1,6 +1,9 @@
 // Local SQL database: one connection per name, shared by the main thread and the sync worker.
-import { exportDatabaseFile as exportImpl, openDatabase as openImpl } from './impl';
+import { databaseTab as tabImpl, exportDatabaseFile as exportImpl, openDatabase as openImpl } from './impl';
+import type { DatabaseTab } from './ownershipTypes';
 import type { FloorResult } from './protocol';
+
+export type { DatabaseTab, OwnershipState } from './ownershipTypes';
 
 export { paramRowAt } from './wire';
 
@@ -74,6 +77,9 @@ export type OpenDatabase = (options: OpenDatabaseOptions) => Promise<Database>;
 export type ExportDatabaseFile = (name: string) => Promise<Uint8Array>;
 
 export const openDatabase: OpenDatabase = openImpl;
+
+/** Which tab of the browser holds the database (off the browser: always this process). */
+export const databaseTab: DatabaseTab = tabImpl;
 
 /** The bytes of the database file as stored (tests and diagnostics). */
 export const exportDatabaseFile: ExportDatabaseFile = exportImpl;

@@ -1,5 +1,6 @@
 // Messages between a database client and the thread that owns the engine (structured clone).
 import type { SqlValue } from './index';
+import type { OwnershipState } from './ownershipTypes';
 
 export type EngineRequest =
   | { id: number; op: 'open'; name: string; key?: string }
@@ -83,8 +84,26 @@ export type EngineReply =
   | { id: number; ok: true; result: unknown }
   | { id: number; ok: false; error: { message: string; code?: string } };
 
-/** Control messages to the database worker: a client's port arrives, or its client went away. */
+/**
+ * Control messages to the database worker: a client's port arrives, or its client went away; the
+ * page starts the claim on the database (`wasOwner`: this tab held it before its reload), came
+ * into view, or the user asks for the database in this tab.
+ */
 export const CONNECT = 'kiv-db-connect';
 export const DISCONNECT = 'kiv-db-disconnect';
+export const CLAIM = 'kiv-db-claim';
+export const VISIBLE = 'kiv-db-visible';
+export const TAKE_OVER = 'kiv-db-take-over';
 export type ControlMessage =
-  { type: typeof CONNECT; client: number; port: MessagePort } | { type: typeof DISCONNECT; client: number };
+  | { type: typeof CONNECT; client: number; port: MessagePort }
+  | { type: typeof DISCONNECT; client: number }
+  | { type: typeof CLAIM; id: string; wasOwner: boolean }
+  | { type: typeof VISIBLE }
+  | { type: typeof TAKE_OVER };
+
+/** From the database worker to the page: who holds the database now. */
+export const OWNERSHIP = 'kiv-db-ownership';
+export interface OwnershipMessage {
+  type: typeof OWNERSHIP;
+  state: OwnershipState;
+}

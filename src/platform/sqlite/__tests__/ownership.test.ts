@@ -1,0 +1,225 @@
+import {
+  createOwnership,
+  LOCK_NAME,
+  type Channel,
+  type LockGrant,
+  type Locks,
+  type OwnerMessage,
+  type Ownership,
+} from '../ownership';
+import type { OwnershipState } from '../ownershipTypes';
+
+/**
+ * One exclusive lock as the browser keeps it: held while the callback runs, requests queued in
+ * order; a context that ends (`end`) loses what it holds, as a closed tab's worker does.
+ */
+function fakeLocks() {
+  let holder: number | undefined;
+  let nextContext = 1;
+  const queue: Array<() => void> = [];
+  const ends = new Map<number, () => void>();
+  const grant = async (context: number, callback: (lock: LockGrant | null) => Promise<unknown>) => {
+    holder = context;
+    const ended = new Promise<void>((resolve) => ends.set(context, resolve));
+    try {
+      return await Promise.race([callback({ name: LOCK_NAME }), ended]);
+    } finally {
+      holder = undefined;
+      queue.shift()?.();
+    }
+  };
+  return {
+    /** The lock manager seen by one context (one tab's database worker). */
+    context() {
+      const context = nextContext++;
+      const locks: Locks = {
+        request(_name, options, callback) {
+          if (holder === undefined) return grant(context, callback);
+          if (options.ifAvailable) return callback(null);
+          return new Promise((resolve, reject) => {
+            const start = () => grant(context, callback).then(resolve, reject);
+            queue.push(start);
+            options.signal?.addEventListener('abort', () => {
+              const at = queue.indexOf(start);
+              if (at < 0) return;
+              queue.splice(at, 1);
+              reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
+            });
+          });
+        },
+      };
+      return { locks, end: () => ends.get(context)?.() };
+    },
+    isHeld: () => holder !== undefined,
+  };
+}
+
+/** BroadcastChannel: every message reaches the other channels of the same name. */
+function fakeHub() {
+  const channels: Channel[] = [];
+  return () => {
+    const channel: Channel = {
+      onmessage: null,
+      postMessage(message: OwnerMessage) {
+        for (const other of channels)
+          if (other !== channel) queueMicrotask(() => other.onmessage?.({ data: message }));
+      },
+    };
+    channels.push(channel);
+    return channel;
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Tab {
+  ownership: Ownership;
+  states: OwnershipState[];
+  /** The pool: open in this tab's worker. */
+  open: { value: boolean };
+  /** The tab closes or reloads: its worker ends, with no chance to close anything. */
+  end(): void;
+}
+
+function browser() {
+  const { context, isHeld } = fakeLocks();
+  const channel = fakeHub();
+  /** Never more than one tab with the pool open. */
+  let openTabs = 0;
+  let peak = 0;
+  function tab(id: string, options: { failOpen?: () => boolean; failClose?: () => boolean } = {}): Tab {
+    const states: OwnershipState[] = [];
+    const open = { value: false };
+    const { locks, end } = context();
+    const ownership = createOwnership({
+      locks,
+      channel: channel(),
+      id,
+      graceMs: 50,
+      log: () => undefined,
+      async open() {
+        await settle();
+        if (options.failOpen?.()) throw new Error('NoModificationAllowedError');
+        open.value = true;
+        peak = Math.max(peak, ++openTabs);
+      },
+      async close() {
+        await settle();
+        if (options.failClose?.()) throw new Error('Cannot pause VFS');
+        open.value = false;
+        openTabs--;
+      },
+      onState: (state) => states.push(state),
+    });
+    return {
+      ownership,
+      states,
+      open,
+      end() {
+        if (open.value) openTabs--;
+        open.value = false;
+        end();
+      },
+    };
+  }
+  return { tab, isHeld, peak: () => peak };
+}
+
+describe('database ownership across tabs', () => {
+  it('gives the free lock to the first tab and tells a second one that it is in use elsewhere', async () => {
+    const b = browser();
+    const first = b.tab('a');
+    const second = b.tab('b');
+    await Promise.all([first.ownership.start(false), second.ownership.start(false)]);
+    expect(first.states).toEqual(['owner']);
+    expect(second.states).toEqual(['elsewhere']);
+    expect(second.open.value).toBe(false);
+    // Coming into view does not take a lock held elsewhere.
+    await second.ownership.retry();
+    expect(second.ownership.state()).toBe('elsewhere');
+  });
+
+  it('hands the database over on request: the owner closes it before the taker opens it', async () => {
+    const b = browser();
+    const [a, c] = [b.tab('a'), b.tab('c')];
+    await a.ownership.start(false);
+    await c.ownership.start(false);
+    await c.ownership.takeOver();
+    expect(c.states).toEqual(['elsewhere', 'taking', 'owner']);
+    expect(a.states).toEqual(['owner', 'lost']);
+    expect(a.open.value).toBe(false);
+    expect(b.peak()).toBe(1);
+    // And back again.
+    await a.ownership.takeOver();
+    expect(a.ownership.state()).toBe('owner');
+    expect(c.ownership.state()).toBe('lost');
+    expect(b.peak()).toBe(1);
+  });
+
+  it('keeps the lock when the owner cannot close, so that no second tab opens the files', async () => {
+    const b = browser();
+    const a = b.tab('a', { failClose: () => true });
+    const c = b.tab('c');
+    await a.ownership.start(false);
+    await c.ownership.start(false);
+    void c.ownership.takeOver();
+    await settle();
+    await settle();
+    expect(a.ownership.state()).toBe('owner');
+    expect(c.ownership.state()).toBe('taking');
+    expect(c.open.value).toBe(false);
+  });
+
+  it('lets the lock go when the pool does not open, and opens it on a later request', async () => {
+    const b = browser();
+    let fail = true;
+    const a = b.tab('a', { failOpen: () => fail });
+    await a.ownership.start(false);
+    expect(a.ownership.state()).toBe('elsewhere');
+    await settle();
+    expect(b.isHeld()).toBe(false);
+    fail = false;
+    await a.ownership.takeOver();
+    expect(a.ownership.state()).toBe('owner');
+  });
+
+  it('gives a reloaded owner its lock back before a waiting tab, and a free lock to a tab that comes into view', async () => {
+    const b = browser();
+    const old = b.tab('a');
+    const waiting = b.tab('b');
+    await old.ownership.start(false);
+    await waiting.ownership.start(false);
+    // The reloaded page claims while the old page's worker still holds the lock.
+    const reloaded = b.tab('a');
+    const claim = reloaded.ownership.start(true);
+    await settle();
+    expect(reloaded.ownership.state()).toBe('starting');
+    old.end();
+    await claim;
+    expect(reloaded.ownership.state()).toBe('owner');
+    expect(waiting.ownership.state()).toBe('elsewhere');
+
+    // The owner's tab closes: the waiting tab takes the free lock when it comes into view.
+    reloaded.end();
+    await settle();
+    await waiting.ownership.retry();
+    expect(waiting.ownership.state()).toBe('owner');
+  });
+
+  it('lets the latest of several takers win, and a reloaded owner give up after its grace', async () => {
+    const b = browser();
+    const [a, c, d] = [b.tab('a'), b.tab('c'), b.tab('d')];
+    await a.ownership.start(false);
+    await c.ownership.start(false);
+    await d.ownership.start(false);
+    const first = c.ownership.takeOver();
+    const second = d.ownership.takeOver();
+    await Promise.all([first, second]);
+    expect([a, c, d].map((t) => t.ownership.state())).toEqual(['lost', 'elsewhere', 'owner']);
+    expect(b.peak()).toBe(1);
+
+    const late = b.tab('a');
+    await late.ownership.start(true);
+    expect(late.ownership.state()).toBe('elsewhere');
+  });
+});

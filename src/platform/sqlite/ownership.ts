@@ -1,0 +1,188 @@
+// Which tab of the browser owns the local database. The OPFS pool can be held by one context only,
+// so one exclusive lock, held for as long as the pool is open, decides it; no file is ever probed.
+// A tab that cannot own it waits without queueing on the lock (a reload of the owner must get it
+// back), and takes it only when the user asks: it then asks the owner over the channel to close
+// its database and let go of the lock.
+import type { OwnershipState } from './ownershipTypes';
+
+export const LOCK_NAME = 'kiv-sqlite-owner';
+export const CHANNEL_NAME = 'kiv-sqlite-owner';
+
+/** How long a tab that owned the database before its reload waits for its old worker's lock. */
+export const RELOAD_GRACE_MS = 5000;
+
+/** The parts of `navigator.locks` used here. */
+export interface LockGrant {
+  readonly name: string;
+}
+export interface Locks {
+  request(
+    name: string,
+    options: { mode: 'exclusive'; ifAvailable?: boolean; signal?: AbortSignal },
+    callback: (lock: LockGrant | null) => Promise<unknown>,
+  ): Promise<unknown>;
+}
+
+/** The parts of a BroadcastChannel used here. */
+export interface Channel {
+  postMessage(message: OwnerMessage): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+/**
+ * "release": the sender takes the database over; its owner closes it and lets the lock go. `at`
+ * orders requests from several tabs (the later one wins).
+ */
+export interface OwnerMessage {
+  type: 'release';
+  from: string;
+  at: number;
+}
+
+export interface OwnershipDeps {
+  locks: Locks;
+  channel: Channel;
+  /** This context's id on the channel. */
+  id: string;
+  /** Opens the pool; a failure gives the lock back. */
+  open(): Promise<void>;
+  /** Closes every connection and the pool; a failure keeps the lock (the files are still held). */
+  close(): Promise<void>;
+  onState(state: OwnershipState): void;
+  graceMs?: number;
+  log?: (message: string, error?: unknown) => void;
+}
+
+export interface Ownership {
+  /** First claim: free lock, or (`wasOwner`, after a reload) a short wait for the old holder. */
+  start(wasOwner: boolean): Promise<void>;
+  /** The user asks for the database in this tab. */
+  takeOver(): Promise<void>;
+  /** The tab came into view: it takes a free lock, never one held elsewhere. */
+  retry(): Promise<void>;
+  state(): OwnershipState;
+}
+
+const isRelease = (data: unknown): data is OwnerMessage =>
+  typeof data === 'object' && data !== null && (data as OwnerMessage).type === 'release';
+
+export function createOwnership(deps: OwnershipDeps): Ownership {
+  const { locks, channel, id } = deps;
+  const log = deps.log ?? ((message, error) => console.warn('[sqlite]ownership:', message, error ?? ''));
+  let state: OwnershipState = 'starting';
+  /** Ends the held lock's callback, which lets the lock go. */
+  let letGo: (() => void) | undefined;
+  /** Cancels a queued lock request (another tab asked after this one). */
+  let waiting: AbortController | undefined;
+  /** When this tab asked for the database (ordering against other tabs' requests). */
+  let askedAt = 0;
+  let releasing: Promise<void> | undefined;
+  /** Another tab asked while this one was still opening: it gives way once open. */
+  let yieldOnOpen = false;
+  let opening = false;
+
+  // Read through a call: the state changes while the methods wait.
+  const current = (): OwnershipState => state;
+  const set = (next: OwnershipState) => {
+    if (state === next) return;
+    state = next;
+    deps.onState(next);
+    if (next === 'owner' && yieldOnOpen) void release();
+    if (next !== 'taking' && next !== 'starting') yieldOnOpen = false;
+  };
+
+  /**
+   * Asks for the lock; once granted, opens the pool, becomes the owner and holds the lock until
+   * `letGo`. Resolves with whether it did (false: refused, cancelled, or the open failed).
+   */
+  function claim(options: { ifAvailable?: boolean; signal?: AbortSignal }): Promise<boolean> {
+    return new Promise<boolean>((settle) => {
+      locks
+        .request(LOCK_NAME, { mode: 'exclusive', ...options }, async (lock) => {
+          if (!lock) return settle(false);
+          opening = true;
+          try {
+            await deps.open();
+          } catch (error) {
+            log('the database could not be opened', error);
+            return settle(false);
+          } finally {
+            opening = false;
+          }
+          const held = new Promise<void>((resolve) => (letGo = resolve));
+          set('owner');
+          settle(true);
+          await held;
+        })
+        .catch((error: unknown) => {
+          if ((error as { name?: string })?.name !== 'AbortError') log('lock request failed', error);
+          settle(false);
+        });
+    });
+  }
+
+  async function release(): Promise<void> {
+    if (state !== 'owner' || !letGo) return;
+    releasing ??= (async () => {
+      try {
+        await deps.close();
+      } catch (error) {
+        // Still open: letting the lock go now would put two writers on one file.
+        log('the database could not be closed; it stays in this tab', error);
+        return;
+      } finally {
+        releasing = undefined;
+      }
+      const go = letGo;
+      letGo = undefined;
+      set('lost');
+      go?.();
+    })();
+    return releasing;
+  }
+
+  channel.onmessage = ({ data }) => {
+    if (!isRelease(data) || data.from === id) return;
+    // The latest request wins: one queued here gives way to a later one.
+    const later = data.at > askedAt || (data.at === askedAt && data.from > id);
+    if (state === 'taking' && !later) return;
+    waiting?.abort();
+    if (state === 'owner') void release();
+    else if (opening) yieldOnOpen = true;
+  };
+
+  async function queued(timeoutMs?: number): Promise<boolean> {
+    waiting?.abort();
+    const controller = new AbortController();
+    waiting = controller;
+    const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      return await claim({ signal: controller.signal });
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      if (waiting === controller) waiting = undefined;
+    }
+  }
+
+  return {
+    async start(wasOwner) {
+      let owned = await claim({ ifAvailable: true });
+      if (!owned && wasOwner) owned = await queued(deps.graceMs ?? RELOAD_GRACE_MS);
+      if (!owned && state === 'starting') set('elsewhere');
+    },
+    async takeOver() {
+      if (state === 'owner' || state === 'taking') return;
+      const before = state;
+      set('taking');
+      askedAt = Math.max(Date.now(), askedAt + 1);
+      channel.postMessage({ type: 'release', from: id, at: askedAt });
+      const owned = await queued();
+      if (!owned && current() === 'taking') set(before === 'lost' ? 'lost' : 'elsewhere');
+    },
+    async retry() {
+      if (state !== 'elsewhere') return;
+      await claim({ ifAvailable: true });
+    },
+    state: current,
+  };
+}
