@@ -37,6 +37,7 @@ const NAMESPACES: Array<[string, number, number]> = [
   ['healthReport', 23, 3],
   ['personalFile', 69, 4],
   ['chooseOrganSys', 1, 2],
+  ['databaseTab', 3, 2],
   ['common', 66, 3],
   ['editPassword', 11, 4],
   ['warnMsg', 11, 2],
