@@ -144,7 +144,7 @@ describe('locale tables', () => {
       levels,
     ]);
     expect(actual).toEqual(expected);
-    expect(leaves(table)).toHaveLength(locale === 'en' ? 1490 : 1491);
+    expect(leaves(table)).toHaveLength(locale === 'en' ? 1493 : 1494);
   });
 
   it('shares one key structure, apart from the English gap', () => {
