@@ -19,6 +19,11 @@ export const FEATURE_ONLY: readonly RegExp[] = [
   // The chart kit and the features' shared controls.
   /^src\/charts\//,
   /^src\/platform\/(webView|imageBadge)\//,
+  // The drawer, its menu, and the route tables, screens and stacks of every destination but the
+  // login stack: they come in the drawer's chunk.
+  /^node_modules\/(@react-navigation\/drawer|react-native-drawer-layout)\//,
+  /^src\/navigation\/(drawerPart|DrawerMenu|menuIcons|menuWidth|drawerLocks|routeTables|screens)\.tsx?$/,
+  /^src\/images\/menu\//,
   // The store's feature part, and the whole-store reducer that only tests use.
   /^src\/store\/(featureEffects|rootReducer|slices\/features)\.ts$/,
   /^src\/components\/(DatePicker|FormField|ModalPicker|WheelPicker|WheelPickerSheet|AttachmentPicker|AttachmentViewer|PdfViewer|HtmlText|SortableList|BottomSheet|RequiredTextInput|LoadingMask)\b/,
