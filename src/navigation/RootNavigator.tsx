@@ -181,8 +181,11 @@ export function buildRootNavigator({ names, outside, drawer }: RootShape) {
       handle.current = navigator;
       // Requests made while others wait queue up behind them.
       const dispatch: RootNavigatorHandle['dispatch'] = (action) => {
-        if (held.current.length && typeof action === 'object') held.current.push(action);
-        else navigator.dispatch(action);
+        if (!held.current.length) navigator.dispatch(action);
+        else if (typeof action === 'function') {
+          const state = navigator.getRootState();
+          if (state) held.current.push(action(state));
+        } else held.current.push(action);
       };
       owner.current.navigatorRef?.({ ...navigator, dispatch });
     }, []);
