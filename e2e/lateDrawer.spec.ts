@@ -4,6 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
+import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 
 test.use({ locale: 'en-US' });
@@ -37,18 +38,6 @@ async function aliceServer(): Promise<LocalServer> {
   return local;
 }
 
-async function loginThroughForm(page: Page, { remember = false } = {}): Promise<void> {
-  await page.getByTestId('introduction-login').click();
-  await page.getByTestId('company-code-input').fill('demo');
-  await page.getByTestId('account-input').click();
-  await expect(page.getByTestId('company-short-name')).toHaveText('Demo Corporation');
-  await page.getByTestId('account-input').fill('alice');
-  await page.getByTestId('password-input').fill('Alice#2024');
-  if (remember) await page.getByTestId('remember-switch').getByRole('switch').click();
-  await page.getByTestId('login-button').click();
-  await page.getByText('Yes', { exact: true }).click();
-}
-
 test('a login pressed through before the drawer has come lands once it is in, and the drawer opens', async ({
   page,
 }) => {
@@ -57,8 +46,7 @@ test('a login pressed through before the drawer has come lands once it is in, an
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     const drawer = await holdDrawer(page);
-    await page.goto(local.origin);
-    await loginThroughForm(page);
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: local.origin });
     // The login is done and its landing waits: the login screen stays as it was.
     await expect.poll(() => drawer.asked()).toBe(1);
     await page.waitForTimeout(1500);
@@ -86,8 +74,7 @@ test('a notification opened as the first action after a stored login opens once 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
-    await page.goto(local.origin);
-    await loginThroughForm(page, { remember: true });
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: local.origin, remember: true });
     await expect(page.getByTestId('key-report-screen')).toBeVisible();
 
     // The next start logs in by itself from the stored login, with the drawer held back.
