@@ -36,7 +36,7 @@ const babelKey =
   'babel:' +
   createHash('sha256')
     .update(
-      ['babel.config.js', 'config/rxjsImports.js']
+      ['babel.config.js', 'config/rxjsImports.js', 'config/reactNativeNamespace.js']
         .map((file) => fs.readFileSync(path.join(__dirname, file)))
         .join('\n'),
     )

@@ -6,7 +6,8 @@ import { expect } from './fixtures';
 
 /**
  * `origin` for a server of the test's own; `yes` is the sync question's button in the page's
- * language; `company` and `companyName` for another company than the demo one.
+ * language; `company` and `companyName` for another company than the demo one; `remember` keeps
+ * the login for the next start.
  */
 export async function loginDemoAccount(
   page: Page,
@@ -17,7 +18,8 @@ export async function loginDemoAccount(
     yes = 'Yes',
     company = 'demo',
     companyName = 'Demo Corporation',
-  }: { origin?: string; yes?: string; company?: string; companyName?: string } = {},
+    remember = false,
+  }: { origin?: string; yes?: string; company?: string; companyName?: string; remember?: boolean } = {},
 ): Promise<void> {
   await page.goto(`${origin}/`);
   await page.getByTestId('introduction-login').click();
@@ -26,6 +28,7 @@ export async function loginDemoAccount(
   await expect(page.getByTestId('company-short-name')).toHaveText(companyName);
   await page.getByTestId('account-input').fill(account);
   await page.getByTestId('password-input').fill(password);
+  if (remember) await page.getByTestId('remember-switch').getByRole('switch').click();
   await page.getByTestId('login-button').click();
   await page.getByText(yes, { exact: true }).click();
 }

@@ -63,10 +63,11 @@ async function sharedFilesOf(page: Page): Promise<(chunk: string) => string[]> {
   };
 }
 
-// Fetched once the first screen has painted: the rest of the login stack and the store's feature part.
-const AFTER_PAINT = ['ForgetPassword', 'Login', 'LoginCompany', 'featureStore'];
+// Fetched once the first screen has painted: the rest of the login stack, the drawer with the
+// other stacks, and the store's feature part.
+const AFTER_PAINT = ['ForgetPassword', 'Login', 'LoginCompany', 'drawerPart', 'featureStore'];
 
-test("the first paint needs the page scripts only; the rest of the login stack, the store's feature part, the shared code they need and the workers come after it", async ({
+test("the first paint needs the page scripts only; the rest of the login stack, the drawer, the store's feature part, the shared code they need and the workers come after it", async ({
   page,
 }) => {
   const shownAt = await openIntroduction(page);

@@ -19,16 +19,22 @@ export const FEATURE_ONLY: readonly RegExp[] = [
   // The chart kit and the features' shared controls.
   /^src\/charts\//,
   /^src\/platform\/(webView|imageBadge)\//,
+  // The drawer, its menu, and the route tables, screens and stacks of every destination but the
+  // login stack: they come in the drawer's chunk.
+  /^node_modules\/(@react-navigation\/drawer|react-native-drawer-layout)\//,
+  /^src\/navigation\/(drawerPart|DrawerMenu|menuIcons|menuWidth|drawerLocks|routeTables|screens)\.tsx?$/,
+  /^src\/images\/menu\//,
   // The store's feature part, and the whole-store reducer that only tests use.
   /^src\/store\/(featureEffects|rootReducer|slices\/features)\.ts$/,
   /^src\/components\/(DatePicker|FormField|ModalPicker|WheelPicker|WheelPickerSheet|AttachmentPicker|AttachmentViewer|PdfViewer|HtmlText|SortableList|BottomSheet|RequiredTextInput|LoadingMask)\b/,
 ];
 
 /**
- * The most the first screen's scripts may weigh, gzipped: some room over the 403 KB of login, the
- * app shell and the store's first part, so that a feature part creeping back in shows at once.
+ * The most the first screen's scripts may weigh, gzipped: some room over the 376 KB of the login
+ * stack, the app shell and the store's first part, so that the drawer or a feature part creeping
+ * back in shows at once.
  */
-export const FIRST_SCREEN_GZIP_BUDGET = 420 * 1024;
+export const FIRST_SCREEN_GZIP_BUDGET = 395 * 1024;
 
 export interface BundleReport {
   /** Output file (as the export names it) to the modules it holds. */

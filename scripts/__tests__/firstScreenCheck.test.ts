@@ -49,6 +49,13 @@ describe('checkFirstScreen', () => {
     ],
     ['a feature form control', withIndex('src/components/DatePicker/DatePicker.tsx'), /DatePicker/],
     [
+      'the drawer',
+      withIndex('node_modules/@react-navigation/drawer/lib/module/views/DrawerView.js'),
+      /DrawerView\.js is used only by feature screens/,
+    ],
+    ['the drawer menu', withIndex('src/navigation/DrawerMenu.tsx'), /DrawerMenu/],
+    ["the other stacks' route tables", withIndex('src/navigation/routeTables.ts'), /routeTables/],
+    [
       'a screen imported on demand',
       withIndex('src/features/home/Home.tsx'),
       /Home\.tsx is imported on demand but ships in index-2\.js/,

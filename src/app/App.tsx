@@ -6,7 +6,8 @@ import { useStore } from 'react-redux';
 import { installDemoTestHooks } from '../features/demo/demoTestHooks';
 import { installLanguageTestHooks } from '../i18n/languageRestart';
 import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
-import { prefetchLoginScreens } from '../navigation/screens';
+import { drawerGate } from '../navigation/drawerGate';
+import { prefetchLoginScreens } from '../navigation/loginScreens';
 import { afterNextPaint } from '../platform/firstPaint';
 import { loadFeatures } from '../store/featureGate';
 import { ConnectedAppShell } from './AppShell';
@@ -26,10 +27,13 @@ export function App() {
     installLanguageTestHooks();
   }, [store]);
   // The introduction's button leads into the rest of the login stack: have it ready by then,
-  // and the store's feature part for the screens after it.
+  // and the drawer and the store's feature part for the screens after it.
   useEffect(() => {
     void afterNextPaint().then(() => {
       void prefetchLoginScreens();
+      drawerGate.load().catch((error: unknown) => {
+        console.info('[App]drawer', error instanceof Error ? error.message : error);
+      });
       loadFeatures().catch((error: unknown) => {
         console.info('[App]loadFeatures', error instanceof Error ? error.message : error);
       });

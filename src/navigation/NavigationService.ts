@@ -3,7 +3,7 @@
 import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { navigateResetAction } from './navigationRouters';
-import { drawerDestinations } from './routeTables';
+import { destinationNames } from './destinations';
 
 /** What the service needs of the mounted navigator (a navigation container's ref). */
 export interface TopLevelNavigator {
@@ -87,8 +87,6 @@ export function createNavigationService(destinationNames: readonly string[]) {
 
 export type NavigationServiceType = ReturnType<typeof createNavigationService>;
 
-export const NavigationService: NavigationServiceType = createNavigationService(
-  drawerDestinations().map((table) => table.name),
-);
+export const NavigationService: NavigationServiceType = createNavigationService(destinationNames());
 
 export default NavigationService;

@@ -1,35 +1,44 @@
 // The top of the screen tree: one drawer whose destinations are the stacks of the route tables.
-// Built once when this module loads, after the display language has been chosen.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+// The first screen needs only the login stack (built when this module loads, after the display
+// language has been chosen); the drawer, its menu and every other stack come in one chunk after
+// it (drawerGate). The login stack is locked closed, so until then it is drawn without the
+// drawer, and a request that it cannot settle is held and handed over, in order with the ones
+// after it, once the drawer is in.
 import {
+  DrawerRouter,
   NavigationContainer,
-  useIsFocused,
+  createNavigatorFactory,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type DrawerNavigationState,
+  type DrawerRouterOptions,
+  type EventMapBase,
   type NavigationAction,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { appRecord } from '../app/appRecord';
+import type { LateLoad } from '../app/lateLoad';
 import I18n from '../i18n';
 import { useNavigatorBackKey } from '../platform/backKey';
-import { withTopProps } from './AppContext';
-import { DrawerMenu } from './DrawerMenu';
-import { isDrawerLocked, type StackStateLike } from './drawerLocks';
-import {
-  composeOptions,
-  headerDefaults,
-  outsideStackOptions,
-  tableOptions,
-  type ScreenNavigation,
-} from './headerOptions';
-import { menuW } from './menuWidth';
-import { drawerRouterOverrides, stackRouterOverrides } from './navigationRouters';
-import { drawerDestinations, type StackTable } from './routeTables';
-import { useScreenLoads } from './screenEntry';
-import { screenFor, type ScreenComponent, type ScreenEntry } from './screens';
+import { destinationNames, OUTSIDE, OUTSIDE_TABLE } from './destinations';
+import { drawerGate } from './drawerGate';
+import type { DrawerPart } from './drawerTypes';
+import { loginScreenFor } from './loginScreens';
+import { drawerRouterOverrides, isNavigateAction, type KnownTables } from './navigationRouters';
+import { buildStack } from './stackNavigator';
 
 export type RootNavigatorHandle = NavigationContainerRef<ParamListBase>;
 
@@ -48,88 +57,139 @@ export interface RootNavigatorProps {
   uriPrefix?: string;
 }
 
-const OUTSIDE = 'OutsideNavigator';
-
-interface BuiltRoute {
-  name: string;
-  component: ScreenComponent;
-  screen: ScreenEntry;
-  fromTable: StackNavigationOptions;
+export interface RootShape {
+  /** The drawer's destination names in drawer order. */
+  names: readonly string[];
+  /** The login stack. */
+  outside: ComponentType;
+  /** The drawer with every other destination. */
+  drawer: LateLoad<DrawerPart>;
 }
 
-function buildStack(table: StackTable, translate: (key: string) => string): ComponentType {
-  const Stack = createStackNavigator();
-  const isOutside = table.name === OUTSIDE;
-  const routes: BuiltRoute[] = table.routes.map((row) => {
-    const screen = screenFor(row.screen);
-    return {
-      name: row.name,
-      component: row.withTopProps ? withTopProps(screen.component) : screen.component,
-      screen,
-      fromTable: tableOptions(row.header, translate),
-    };
-  });
+/** How long a held request waits before a failed fetch of the drawer is tried again. */
+const DRAWER_RETRY_MS = 2000;
 
-  function StackNavigator() {
-    // A screen's own options exist once its code has arrived: redraw the options then.
-    useScreenLoads();
-    return (
-      <Stack.Navigator
-        initialRouteName={table.firstRoute}
-        UNSTABLE_router={stackRouterOverrides}
-        screenOptions={isOutside ? outsideStackOptions : undefined}
-      >
-        {routes.map(({ name, component, screen, fromTable }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={
-              isOutside
-                ? fromTable
-                : ({ route, navigation }) =>
-                    composeOptions(headerDefaults(navigation), screen.ownOptions(), fromTable, {
-                      route,
-                      navigation: navigation as ScreenNavigation,
-                    })
-            }
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  }
+const DrawerPartContext = createContext<DrawerPart | undefined>(undefined);
 
-  // Only the active destination is mounted; the one left starts afresh when it comes back.
-  function Destination() {
-    return useIsFocused() ? <StackNavigator /> : null;
+/** A destination whose stack comes with the drawer: nothing until the drawer is in. */
+function lateDestination(name: string): ComponentType {
+  function LateDestination() {
+    const Stack = useContext(DrawerPartContext)?.stacks[name];
+    return Stack ? <Stack /> : null;
   }
-  Destination.displayName = table.name;
-  return Destination;
+  LateDestination.displayName = name;
+  return LateDestination;
 }
 
-const Menu = withTopProps(DrawerMenu);
+type RootDrawerProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  DrawerNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  DrawerRouterOptions & { part?: DrawerPart };
 
-/** Builds the root navigator for the given destinations (the build's list, or a test's). */
-export function buildRootNavigator(
-  destinations: readonly StackTable[] = drawerDestinations(),
-  translate: (key: string) => string = I18n.t,
-) {
-  const Drawer = createDrawerNavigator();
-  const stacks = destinations.map((table) => ({ table, component: buildStack(table, translate) }));
-  const drawerRouter = drawerRouterOverrides(destinations);
+/** The drawer navigator on the kit's drawer router, drawing the drawer once it is in. */
+function RootDrawer({ part, ...options }: RootDrawerProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(DrawerRouter, options);
+  const active = state.routes[state.index];
+  if (!part || active.name === OUTSIDE) {
+    return <NavigationContent>{descriptors[active.key].render()}</NavigationContent>;
+  }
+  const { View } = part;
+  return (
+    <NavigationContent>
+      <View
+        defaultStatus={options.defaultStatus ?? 'closed'}
+        drawerContent={part.drawerContent}
+        state={state}
+        descriptors={descriptors}
+        navigation={navigation}
+      />
+    </NavigationContent>
+  );
+}
+
+const createRootDrawer = createNavigatorFactory(RootDrawer);
+
+/** Builds the root navigator for the given destinations (the build's, or a test's). */
+export function buildRootNavigator({ names, outside, drawer }: RootShape) {
+  const Root = createRootDrawer();
+  const screens = names.map((name) => ({
+    name,
+    component: name === OUTSIDE ? outside : lateDestination(name),
+  }));
+  const known = (): KnownTables => {
+    const part = drawer.loaded();
+    return part
+      ? { destinations: part.destinations, complete: true }
+      : { destinations: [OUTSIDE_TABLE], complete: false };
+  };
+  const drawerRouter = drawerRouterOverrides(known);
+  const fetchDrawer = (stillWaiting: () => boolean): void => {
+    drawer.load().catch((error: unknown) => {
+      console.info('[RootNavigator]drawer not loaded', error instanceof Error ? error.message : error);
+      setTimeout(() => {
+        if (stillWaiting()) fetchDrawer(stillWaiting);
+      }, DRAWER_RETRY_MS);
+    });
+  };
+  const outsideOptions = { headerShown: false };
 
   function RootNavigator({ navigatorRef, onNavigationStateChange }: RootNavigatorProps) {
     const handle = useRef<RootNavigatorHandle | null>(null);
     const lastState = useRef<NavigationState | undefined>(undefined);
     const pendingAction = useRef<NavigationAction | undefined>(undefined);
     const owner = useRef({ navigatorRef, onNavigationStateChange });
-    owner.current = { navigatorRef, onNavigationStateChange };
+    useLayoutEffect(() => {
+      owner.current = { navigatorRef, onNavigationStateChange };
+    });
     useNavigatorBackKey(handle);
+    const [part, setPart] = useState(drawer.loaded);
+    // Requests waiting for the drawer, in the order they were made.
+    const held = useRef<NavigationAction[]>([]);
+
+    useEffect(() => {
+      let live = true;
+      drawer.onLoaded((loaded) => {
+        if (live) setPart(loaded);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+
+    // Once the drawer is drawn, the held requests go in, each as if it had just been made.
+    useEffect(() => {
+      if (!part || !handle.current) return;
+      const navigator = handle.current;
+      // One at a time: a request made meanwhile still queues behind the rest.
+      while (held.current.length) {
+        navigator.dispatch(held.current[0]);
+        held.current.shift();
+      }
+    }, [part]);
+
+    const onUnhandledAction = useCallback((action: NavigationAction) => {
+      if (drawer.loaded() || !isNavigateAction(action)) return;
+      held.current.push(action);
+      fetchDrawer(() => held.current.length > 0);
+    }, []);
 
     const attach = useCallback((navigator: RootNavigatorHandle | null) => {
       if (!navigator || handle.current) return;
       handle.current = navigator;
-      owner.current.navigatorRef?.(navigator);
+      // Requests made while others wait queue up behind them.
+      const dispatch: RootNavigatorHandle['dispatch'] = (action) => {
+        if (!held.current.length) navigator.dispatch(action);
+        else if (typeof action === 'function') {
+          const state = navigator.getRootState();
+          if (state) held.current.push(action(state));
+        } else held.current.push(action);
+      };
+      owner.current.navigatorRef?.({ ...navigator, dispatch });
     }, []);
 
     useEffect(
@@ -157,37 +217,32 @@ export function buildRootNavigator(
         ref={attach}
         onReady={onReady}
         onStateChange={onStateChange}
+        onUnhandledAction={onUnhandledAction}
         documentTitle={{ formatter: (options) => options?.title || appRecord.displayName }}
       >
-        <Drawer.Navigator
-          initialRouteName={OUTSIDE}
-          UNSTABLE_router={drawerRouter}
-          backBehavior="initialRoute"
-          drawerContent={({ state, navigation }) => (
-            <Menu activeItemKey={state.routes[state.index].name} navigation={navigation} />
-          )}
-          screenOptions={{ headerShown: false, lazy: true, drawerStyle: { width: menuW } }}
-        >
-          {stacks.map(({ table, component }) => (
-            <Drawer.Screen
-              key={table.name}
-              name={table.name}
-              component={component}
-              options={({ route }) => ({
-                swipeEnabled: !isDrawerLocked(
-                  table.lock,
-                  table.firstRoute,
-                  (route as { state?: StackStateLike }).state,
-                ),
-              })}
-            />
-          ))}
-        </Drawer.Navigator>
+        <DrawerPartContext.Provider value={part}>
+          <Root.Navigator
+            part={part}
+            initialRouteName={OUTSIDE}
+            UNSTABLE_router={drawerRouter}
+            backBehavior="initialRoute"
+            defaultStatus="closed"
+            screenOptions={part ? part.screenOptions : outsideOptions}
+          >
+            {screens.map(({ name, component }) => (
+              <Root.Screen key={name} name={name} component={component} />
+            ))}
+          </Root.Navigator>
+        </DrawerPartContext.Provider>
       </NavigationContainer>
     );
   }
   return RootNavigator;
 }
 
-export const RootNavigator = buildRootNavigator();
+export const RootNavigator = buildRootNavigator({
+  names: destinationNames(),
+  outside: buildStack(OUTSIDE_TABLE, I18n.t, loginScreenFor),
+  drawer: drawerGate,
+});
 export default RootNavigator;

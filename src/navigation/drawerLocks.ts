@@ -1,5 +1,5 @@
 // Whether a swipe from the screen edge may open the drawer, from the active destination's stack.
-import type { DrawerLock } from './routeTables';
+import type { DrawerLock } from './routeTypes';
 
 export interface StackStateLike {
   routes: readonly { name: string; params?: object }[];

@@ -9,7 +9,7 @@ import commonStyles from '../components/commonStyles';
 import { deviceInfo } from '../platform/deviceInfo';
 import { windowHighCardStyle } from './cardStyle';
 import { HeaderMenuButton } from './HeaderMenuButton';
-import type { HeaderOption } from './routeTables';
+import type { HeaderOption } from './routeTypes';
 
 export type ScreenNavigation = StackNavigationProp<ParamListBase>;
 

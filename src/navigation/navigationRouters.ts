@@ -1,6 +1,8 @@
 // How a navigation request finds its route. The drawer's router settles requests for a
 // destination, for a route of another stack and for unknown names; each stack's router goes
-// back to a route it already holds instead of pushing a second one.
+// back to a route it already holds instead of pushing a second one. Until the drawer's route
+// tables are in, the drawer's router knows the login stack alone and leaves every request that
+// stack cannot settle unhandled, for the root navigator to hand it over again once they are.
 import type {
   DrawerNavigationState,
   NavigationAction,
@@ -12,7 +14,7 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-import { findStackTable, stackHasRoute, type StackTable } from './routeTables';
+import { findStackTable, stackHasRoute, type StackTable } from './routeTypes';
 
 type Params = object | undefined;
 
@@ -125,14 +127,21 @@ export function navigateInStack(
   } as PartialState<NavigationState>;
 }
 
+/** The route tables the drawer's router knows; `complete` once every destination's is in. */
+export interface KnownTables {
+  destinations: readonly StackTable[];
+  complete: boolean;
+}
+
 /**
  * The drawer's settling of a request by name, given the state the kit's own drawer router
- * gives for switching to a destination (`switchTo`). Returns null to leave it to the kit.
+ * gives for switching to a destination (`switchTo`). Returns null to leave it to the kit, or,
+ * while tables are still to come, for a name that no known table holds.
  */
 export function settleDrawerNavigate(
   state: DrawerState,
   payload: NavigatePayload,
-  destinations: readonly StackTable[],
+  { destinations, complete }: KnownTables,
   switchTo: (name: string, params: Params) => DrawerState | null,
 ): DrawerState | null {
   const { name, params, resetStack } = payload;
@@ -162,7 +171,8 @@ export function settleDrawerNavigate(
   const other = destinations.find(
     (table) => table !== activeTable && state.routeNames.includes(table.name) && stackHasRoute(table, name),
   );
-  if (!other) return state; // Nobody holds the name: nothing changes, nothing is reported.
+  // Nobody holds the name: nothing changes, nothing is reported.
+  if (!other) return complete ? state : null;
   const switched = switchTo(other.name, undefined);
   if (!switched) return null;
   const routes =
@@ -172,8 +182,8 @@ export function settleDrawerNavigate(
 
 type Drawer = DrawerNavigationState<ParamListBase>;
 
-/** Overrides of the drawer's router (`UNSTABLE_router`) for the given destinations. */
-export function drawerRouterOverrides(destinations: readonly StackTable[]) {
+/** Overrides of the drawer's router (`UNSTABLE_router`) for the tables it knows at each request. */
+export function drawerRouterOverrides(known: () => KnownTables) {
   return function overrides<Action extends NavigationAction>(
     original: Router<Drawer, Action>,
   ): Partial<Router<Drawer, Action>> {
@@ -190,7 +200,7 @@ export function drawerRouterOverrides(destinations: readonly StackTable[]) {
                 { type: 'NAVIGATE', payload: { name, params, merge: payload.merge } } as unknown as Action,
                 options,
               ) as DrawerState | null;
-            return settleDrawerNavigate(current, payload, destinations, switchTo) as Drawer | null;
+            return settleDrawerNavigate(current, payload, known(), switchTo) as Drawer | null;
           }
         }
         const result = original.getStateForAction(state, action, options);

@@ -1,59 +1,23 @@
-// The route tables of the drawer's 25 stacks, in drawer order: each stack's first route, its
-// drawer lock rule and its routes as the stack lists them, with the screen component shown and
-// the route's own header option (the last of the three header layers).
+// The route tables of the drawer's stacks other than the login stack: each stack's routes as the
+// stack lists them, with the screen component shown and the route's own header option (the last
+// of the three header layers). They come with the drawer, after the first screen; the
+// destinations' order, first routes and locks are in destinations.ts.
 import { navigatorExcluded } from '../app/buildConstants';
+import { DESTINATIONS, OUTSIDE, OUTSIDE_TABLE } from './destinations';
+import {
+  EMPTY_TITLE,
+  fixedTitle,
+  HIDDEN,
+  NO_TITLE,
+  route,
+  stackTable,
+  title,
+  type RouteRow,
+  type StackTable,
+} from './routeTypes';
 
-export type HeaderOption =
-  | { kind: 'title'; key: string }
-  | { kind: 'text'; text: string }
-  | { kind: 'hidden' }
-  | { kind: 'empty' }
-  | { kind: 'none' };
-
-/**
- * locked: always locked closed; stack: unlocked on one screen; booking, course, routes: unlocked on
- * the screens drawerLocks names; never: never locked.
- */
-export type DrawerLock = 'locked' | 'stack' | 'booking' | 'course' | 'routes' | 'never';
-
-export interface RouteRow {
-  name: string;
-  /** Name of the screen component; usually the route name. */
-  screen: string;
-  header: HeaderOption;
-  /** The component receives the app context as `topProps`. */
-  withTopProps: boolean;
-}
-
-export interface StackTable {
-  name: string;
-  firstRoute: string;
-  lock: DrawerLock;
-  routes: readonly RouteRow[];
-}
-
-const title = (key: string): HeaderOption => ({ kind: 'title', key });
-const fixedTitle = (text: string): HeaderOption => ({ kind: 'text', text });
-const HIDDEN: HeaderOption = { kind: 'hidden' };
-const EMPTY_TITLE: HeaderOption = { kind: 'empty' };
-const NO_TITLE: HeaderOption = { kind: 'none' };
-
-function route(
-  name: string,
-  header: HeaderOption,
-  extra: { screen?: string; withTopProps?: boolean } = {},
-): RouteRow {
-  return Object.freeze({
-    name,
-    screen: extra.screen ?? name,
-    header,
-    withTopProps: extra.withTopProps ?? false,
-  });
-}
-
-function stack(name: string, firstRoute: string, lock: DrawerLock, routes: RouteRow[]): StackTable {
-  return Object.freeze({ name, firstRoute, lock, routes: Object.freeze(routes) });
-}
+export type { DrawerLock, HeaderOption, RouteRow, StackTable } from './routeTypes';
+export { findStackTable, stackHasRoute } from './routeTypes';
 
 /** The screens an activity's detail leads to: invitations, family, partners, feedback, QR code. */
 const ACTIVITY_DETAIL_ROUTES: readonly RouteRow[] = [
@@ -86,16 +50,9 @@ const GLUCOSE_ROUTES: readonly RouteRow[] = [
   ...ACTIVITY_ROUTES,
 ];
 
-/** Every destination of the drawer, before `navigatorExcluded` is applied. */
-export const STACK_TABLES: readonly StackTable[] = Object.freeze([
-  stack('OutsideNavigator', 'LoginIntroduction', 'locked', [
-    route('ForgetPassword', HIDDEN),
-    route('LoginIntroduction', HIDDEN),
-    route('LoginCompany', HIDDEN),
-    route('Login', HIDDEN),
-    route('NonePage', HIDDEN),
-  ]),
-  stack('PrivacyNavigator', 'Privacy', 'locked', [
+/** The routes of every stack but the login stack's, by destination. */
+const ROUTES: Readonly<Record<string, readonly RouteRow[]>> = {
+  PrivacyNavigator: [
     route('Privacy', HIDDEN),
     route('InitSetup', title('initSetup.syncSetting')),
     route('BasicInfo', title('initSetup.basicInfo')),
@@ -104,8 +61,8 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('StandardValue', title('initSetup.standardValue')),
     route('DailyAchieve', title('initSetup.dailyAchieve')),
     route('EditPassword', title('editPassword.title')),
-  ]),
-  stack('HomeNavigator', 'Home', 'stack', [
+  ],
+  HomeNavigator: [
     route('Home', title('home.title')),
     route('HeartRate', title('healthRecord.heartRhythm.title')),
     route('BloodPressure', title('healthRecord.bloodPressure.title')),
@@ -127,8 +84,8 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('CourseAwardQuestion', title('courseAwardQuestion.title')),
     route('CourseSurvey', title('courseSurvey.title')),
     route('CourseAgreement', title('courseManager.agreement.title')),
-  ]),
-  stack('HealthRecordNavigator', 'HealthRecord', 'stack', [
+  ],
+  HealthRecordNavigator: [
     route('HealthRecord', title('healthRecord.title')),
     route('HeartRate', title('healthRecord.heartRhythm.title')),
     route('BloodPressure', title('healthRecord.bloodPressure.title')),
@@ -137,8 +94,8 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('Weight', title('healthRecord.weight.title')),
     route('IotLink', title('menu.label.IotLinkNavigator')),
     ...GLUCOSE_ROUTES,
-  ]),
-  stack('DiaryNavigator', 'Diary', 'stack', [
+  ],
+  DiaryNavigator: [
     route('Diary', title('menu.label.DiaryNavigator')),
     route('DiaryStatistic', title('diaryStatistic.title')),
     route('DiarySetting', title('diarySetting.title')),
@@ -147,28 +104,26 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('DiaryAllData', title('diaryAllData.title')),
     route('DiarySelect', title('diarySelect.title')),
     route('DiaryAdd', title('diaryAdd.title')),
-  ]),
-  stack('QuestionnaireNavigator', 'Questionnaire', 'stack', [
-    route('Questionnaire', title('menu.label.QuestionnaireNavigator')),
-  ]),
-  stack('HealthScheduleNavigator', 'HealthSchedule', 'stack', [
+  ],
+  QuestionnaireNavigator: [route('Questionnaire', title('menu.label.QuestionnaireNavigator'))],
+  HealthScheduleNavigator: [
     route('HealthSchedule', title('menu.label.HealthScheduleNavigator')),
     route('HealthScheduleFilter', title('healthScheduleFilter.title')),
     route('HealthScheduleReport', title('healthReport.title')),
     route('HealthScheduleBook', title('recordContent')),
     route('MedicineDetail', title('menu.label.MedicineDetailNavigator')),
     route('HealthScheduleResv', title('healthScheduleResv.title')),
-  ]),
-  stack('PregnancyNavigator', 'Pregnancy', 'routes', [
+  ],
+  PregnancyNavigator: [
     route('Pregnancy', title('menu.label.PregnancyNavigator')),
     route('PregnancyDetail', title('menu.label.PregnancyNavigator')),
     route('PregnancyAdd', title('pregnancy.addTitle')),
     route('PregnancyQuestionnaireList', title('pregnancy.questionTitle')),
     route('PregnancySurvey', title('pregnancy.questionTitle')),
     route('PregnancySearch', HIDDEN),
-  ]),
-  stack('GlucoseNavigator', 'GlucoseManager', 'stack', [...GLUCOSE_ROUTES]),
-  stack('HealthReportNavigator', 'HealthReport', 'stack', [
+  ],
+  GlucoseNavigator: [...GLUCOSE_ROUTES],
+  HealthReportNavigator: [
     route('HealthReport', title('healthReport.title')),
     route('HealthReportSelector', title('healthReport.selector')),
     route('HealthReportDetail', title('healthReport.result')),
@@ -176,15 +131,10 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('Hra', title('healthReport.selector')),
     route('HealthReportGene', title('healthReportGene.title')),
     route('DicomView', HIDDEN),
-  ]),
-  stack('DicomNavigator', 'Dicom', 'stack', [
-    route('Dicom', title('menu.label.DicomNavigator')),
-    route('DicomView', HIDDEN),
-  ]),
-  stack('GeneReportNavigator', 'GeneReport', 'stack', [
-    route('GeneReport', title('menu.label.GeneReportNavigator')),
-  ]),
-  stack('HealthBookNavigator', 'HealthBook', 'stack', [
+  ],
+  DicomNavigator: [route('Dicom', title('menu.label.DicomNavigator')), route('DicomView', HIDDEN)],
+  GeneReportNavigator: [route('GeneReport', title('menu.label.GeneReportNavigator'))],
+  HealthBookNavigator: [
     route('HealthBook', title('healthBook.title')),
     route('HealthBookDetail', title('recordContent')),
     route('HealthBookSelector', title('healthBook.queryCondition')),
@@ -193,8 +143,8 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('DiseaseSelector', title('healthBook.treatmentReason')),
     route('MedicineDetail', title('menu.label.MedicineDetailNavigator')),
     route('HealthBookApplication', title('menu.label.HealthBookNavigator')),
-  ]),
-  stack('KeyReportNavigator', 'KeyReport', 'stack', [
+  ],
+  KeyReportNavigator: [
     route('KeyReport', title('menu.label.KeyReportNavigator')),
     route('KeyReportSymptomDescription', title('menu.label.KeyReportNavigator')),
     route('KeyReportIntro', title('menu.label.KeyReportNavigator')),
@@ -204,8 +154,8 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('ContactUs', title('contactUs.label')),
     route('ContactUsHistory', title('contactUs.history.label')),
     route('ContactUsDetail', title('contactUs.detail.label')),
-  ]),
-  stack('BookingHealthNavigator', 'BookingHealth', 'booking', [
+  ],
+  BookingHealthNavigator: [
     route('BookingHealth', title('bookingIndex.title')),
     route('BookingSurvey', title('bookingSurvey.title')),
     route('BookingProposal', title('bookingProposal.title')),
@@ -214,34 +164,34 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('BookingSatisfaction', title('bookingList.satisfaction.title')),
     route('BookingContent', title('bookingContent.title')),
     route('BookingCalendar', title('bookingCalendar.title')),
-  ]),
-  stack('BookingActivityNavigator', 'BookingActivity', 'stack', [
+  ],
+  BookingActivityNavigator: [
     route('BookingActivity', title('bookingActivity.title')),
     route('BookingActivitySignUp', title('bookingActivitySignUp.title')),
     route('BookingActivityDetail', title('bookingActivityDetail.title')),
     ...ACTIVITY_DETAIL_ROUTES,
-  ]),
-  stack('BookingServiceNavigator', 'BookingService', 'stack', [
+  ],
+  BookingServiceNavigator: [
     route('BookingService', title('menu.label.BookingServiceNavigator')),
     route('BookingNewCase', title('menu.label.BookingNewCaseNavigator')),
     route('BookingServiceCalendar', title('menu.label.BookingServiceCalendarNavigator')),
     route('BookingData', title('menu.label.BookingDataNavigator')),
-  ]),
-  stack('MedicineNavigator', 'Medicine', 'stack', [
+  ],
+  MedicineNavigator: [
     route('Medicine', title('menu.label.MedicineNavigator')),
     route('MedicineDetail', title('menu.label.MedicineDetailNavigator')),
     route('QueryMedicine', title('menu.label.MedicineNavigator')),
     route('QueryMedicineRecord', title('menu.label.QueryMedicineRecordNavigator')),
-  ]),
-  stack('AllergyNavigator', 'Allergy', 'stack', [route('Allergy', title('menu.label.AllergyNavigator'))]),
-  stack('AnnouncementNavigator', 'Announcement', 'stack', [
+  ],
+  AllergyNavigator: [route('Allergy', title('menu.label.AllergyNavigator'))],
+  AnnouncementNavigator: [
     route('Announcement', title('menu.label.AnnouncementNavigator')),
     route('HealthNews', title('menu.label.HealthNewsNavigator')),
     route('AnnouncementList', title('menu.label.AnnouncementList')),
     route('AnnouncementSub', EMPTY_TITLE),
     route('AnnouncementSearch', title('menu.label.AnnouncementSearch')),
-  ]),
-  stack('PushNotificationNavigator', 'Notification', 'stack', [
+  ],
+  PushNotificationNavigator: [
     route('Notification', title('menu.label.PushNotificationNavigator')),
     route('NotificationDetail', title('menu.label.PushNotificationNavigator')),
     route('NotificationArticle', title('glucose.notification.article')),
@@ -249,8 +199,8 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('CourseAwardQuestion', title('courseAwardQuestion.title')),
     route('CourseSurvey', title('courseManager.survey')),
     route('CourseAgreement', title('courseManager.agreement.title')),
-  ]),
-  stack('PersonalProfileNavigator', 'IntroAndSetting', 'stack', [
+  ],
+  PersonalProfileNavigator: [
     route('PersonalProfile', title('personalFile.personalInfo')),
     route('EditProfile', title('personalFile.title')),
     route('EditPassword', title('editPassword.title')),
@@ -277,8 +227,8 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('ClearCache', title('introAndSetting.clearCache.title')),
     route('PersonalDependents', title('personalFile.dependent.title')),
     route('PersonalDependentDetail', title('personalFile.dependent.title')),
-  ]),
-  stack('CourseManagerNavigator', 'CourseManager', 'course', [
+  ],
+  CourseManagerNavigator: [
     route('CourseManager', title('courseManager.title')),
     route('CourseWaistlineEdit', title('courseManager.waistline.title')),
     route('CourseTask', title('courseTask.title')),
@@ -304,30 +254,24 @@ export const STACK_TABLES: readonly StackTable[] = Object.freeze([
     route('CourseAgreement', title('courseManager.agreement.title')),
     route('DataSync', title('introAndSetting.dataSync')),
     route('CourseMealRecord', title('courseMeal.statistics.history')),
-  ]),
-  stack('NotificationDetailNavigator', 'NotificationDetailByUser', 'locked', [
+  ],
+  NotificationDetailNavigator: [
     route('NotificationDetailByUser', title('menu.label.PushNotificationNavigator'), {
       screen: 'NotificationDetail',
     }),
     route('NotificationArticleByUser', title('glucose.notification.article'), {
       screen: 'NotificationArticle',
     }),
-  ]),
-  stack('DemoNavigator', 'Demo', 'never', [route('Demo', fixedTitle('Demo'))]),
-]);
+  ],
+  DemoNavigator: [route('Demo', fixedTitle('Demo'))],
+};
+
+/** Every destination of the drawer with its routes, before `navigatorExcluded` is applied. */
+export const STACK_TABLES: readonly StackTable[] = Object.freeze(
+  DESTINATIONS.map((d) => (d.name === OUTSIDE ? OUTSIDE_TABLE : stackTable(d, ROUTES[d.name]))),
+);
 
 /** The drawer's destinations in drawer order, without the excluded ones. */
 export function drawerDestinations(excluded: readonly string[] = navigatorExcluded): readonly StackTable[] {
   return Object.freeze(STACK_TABLES.filter((table) => !excluded.includes(table.name)));
-}
-
-export function stackHasRoute(table: StackTable, routeName: string): boolean {
-  return table.routes.some((row) => row.name === routeName);
-}
-
-export function findStackTable(
-  destinations: readonly StackTable[],
-  name: string | undefined,
-): StackTable | undefined {
-  return name === undefined ? undefined : destinations.find((table) => table.name === name);
 }

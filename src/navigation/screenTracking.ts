@@ -7,9 +7,9 @@ import { piwikSiteId, piwikUrl, version } from '../app/buildConstants';
 import { analytics, type Analytics } from '../platform/analytics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { piwikTracker, type PiwikTracker } from '../platform/usageTracker';
+import { DESTINATIONS } from './destinations';
 import { isNavigateAction } from './navigationRouters';
 import { routerDisplayNames } from './routerDisplayNames';
-import { STACK_TABLES } from './routeTables';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -27,9 +27,7 @@ export interface ScreenTrackerDeps {
   platform: 'ios' | 'android';
 }
 
-const FIRST_ROUTES: ReadonlyMap<string, string> = new Map(
-  STACK_TABLES.map((table) => [table.name, table.firstRoute]),
-);
+const FIRST_ROUTES: ReadonlyMap<string, string> = new Map(DESTINATIONS.map((d) => [d.name, d.firstRoute]));
 
 /**
  * The name of the route shown by a state: descend through the current routes. A destination

@@ -1,29 +1,16 @@
-// The one place where screens register: the screen components by name, as the route tables name
-// them. A screen not listed here is shown by the placeholder.
-//
-// The introduction ships with the first screen's bundle (`bundled`); every other screen is fetched
-// as its own chunk when a route first shows it (`onDemand`). A feature adds one line per screen to
-// ON_DEMAND, calling `import()` inside the arrow so that the bundler splits it off. The rest of the
-// login stack is fetched as soon as the first screen has painted (AFTER_FIRST_PAINT), so that the
-// introduction's button opens it without a wait. Every other screen is shown only once the
-// store's feature part has arrived too (src/store/featureGate.ts): it reads the feature slices.
-import { LoginIntroduction } from '../login/screens/LoginIntroduction';
-import { NonePage } from '../login/screens/NonePage';
+// The one place where the screens of the drawer's other stacks register: the screen components
+// by name, as the route tables name them, each fetched as its own chunk when a route first shows
+// it. A feature adds one line per screen to ON_DEMAND, calling `import()` inside the arrow so that
+// the bundler splits it off. The list comes with the drawer (the login stack's screens are in
+// loginScreens.ts, with the first screen), and every screen here is shown only once the store's
+// feature part has arrived too (src/store/featureGate.ts): it reads the feature slices.
 import { loadFeatures } from '../store/featureGate';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { bundled, onDemand, type ScreenEntry } from './screenEntry';
+import { entryFor, LOGIN_SCREENS } from './loginScreens';
+import { onDemand, type ScreenEntry } from './screenEntry';
 
 export type { ScreenComponent, ScreenEntry } from './screenEntry';
 
-const BUNDLED: Readonly<Record<string, ScreenEntry>> = {
-  LoginIntroduction: bundled(LoginIntroduction),
-  NonePage: bundled(NonePage),
-};
-
 const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>>> = {
-  LoginCompany: () => import('../login/screens/LoginCompany').then((m) => m.LoginCompany),
-  Login: () => import('../login/screens/Login').then((m) => m.Login),
-  ForgetPassword: () => import('../login/screens/ForgetPassword').then((m) => m.ForgetPassword),
   HealthRecord: () => import('../features/healthRecord/HealthRecord').then((m) => m.HealthRecord),
   Activity: () => import('../features/healthRecord/Activity').then((m) => m.Activity),
   Sleep: () => import('../features/healthRecord/Sleep').then((m) => m.Sleep),
@@ -203,35 +190,15 @@ const ON_DEMAND: Readonly<Record<string, () => Promise<ScreenEntry['component']>
   ActivityPartner: () => import('../features/bookingActivity/ActivityPartner').then((m) => m.ActivityPartner),
 };
 
-const AFTER_FIRST_PAINT: readonly string[] = ['LoginCompany', 'Login', 'ForgetPassword'];
-
 const withFeatures =
   (load: () => Promise<ScreenEntry['component']>) => (): Promise<ScreenEntry['component']> =>
     Promise.all([loadFeatures(), load()]).then(([, component]) => component);
 
 export const SCREENS: Readonly<Record<string, ScreenEntry>> = {
-  ...BUNDLED,
+  ...LOGIN_SCREENS,
   ...Object.fromEntries(
-    Object.entries(ON_DEMAND).map(([name, load]) => [
-      name,
-      onDemand(name, AFTER_FIRST_PAINT.includes(name) ? load : withFeatures(load)),
-    ]),
+    Object.entries(ON_DEMAND).map(([name, load]) => [name, onDemand(name, withFeatures(load))]),
   ),
 };
 
-const PLACEHOLDER = bundled(PlaceholderScreen);
-
-/** Fetches the login stack's other screens; one that fails is fetched again when shown. */
-export function prefetchLoginScreens(): Promise<void> {
-  return Promise.all(
-    AFTER_FIRST_PAINT.map((name) =>
-      SCREENS[name].load().catch((error: unknown) => {
-        console.info('[screens]prefetchLoginScreens', name, error instanceof Error ? error.message : error);
-      }),
-    ),
-  ).then(() => undefined);
-}
-
-export function screenFor(screen: string): ScreenEntry {
-  return Object.prototype.hasOwnProperty.call(SCREENS, screen) ? SCREENS[screen] : PLACEHOLDER;
-}
+export const screenFor = (screen: string): ScreenEntry => entryFor(SCREENS, screen);

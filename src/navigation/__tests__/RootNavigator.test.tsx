@@ -3,12 +3,19 @@ import React from 'react';
 
 import { DrawerActions } from '@react-navigation/native';
 
+import { lateLoad } from '../../app/lateLoad';
+import I18n from '../../i18n';
 import { ActionTypes as T } from '../../store/actionTypes';
+import { OUTSIDE_TABLE } from '../destinations';
+import { buildDrawerPart } from '../drawerPart';
+import type { DrawerPart } from '../drawerTypes';
+import { loginScreenFor } from '../loginScreens';
 import { createNavigationMiddleware } from '../navigationMiddleware';
 import { createNavigationService } from '../NavigationService';
 import { buildRootNavigator, type NavigationChangeHandler, type RootNavigatorHandle } from '../RootNavigator';
 import { drawerDestinations } from '../routeTables';
 import { getActiveRouteName } from '../screenTracking';
+import { buildStack } from '../stackNavigator';
 
 // Routing is what is under test here: every route shows the placeholder, whatever screens exist.
 jest.mock('../screens', () => {
@@ -17,10 +24,30 @@ jest.mock('../screens', () => {
   const placeholder = bundled(PlaceholderScreen);
   return { SCREENS: {}, screenFor: () => placeholder };
 });
+jest.mock('../loginScreens', () => {
+  const { PlaceholderScreen } = jest.requireActual('../PlaceholderScreen');
+  const { bundled } = jest.requireActual('../screenEntry');
+  const placeholder = bundled(PlaceholderScreen);
+  return { LOGIN_SCREENS: {}, entryFor: () => placeholder, loginScreenFor: () => placeholder };
+});
 
-async function mount(excluded: string[] = [], onChange?: NavigationChangeHandler) {
+interface MountOptions {
+  excluded?: string[];
+  onChange?: NavigationChangeHandler;
+  /** Fetches the drawer; by default it is in before the test starts. */
+  fetchDrawer?: (part: () => DrawerPart) => Promise<DrawerPart>;
+}
+
+async function mount({ excluded = [], onChange, fetchDrawer }: MountOptions = {}) {
   const destinations = drawerDestinations(excluded);
-  const Root = buildRootNavigator(destinations);
+  const part = () => buildDrawerPart(destinations);
+  const drawer = lateLoad(() => (fetchDrawer ? fetchDrawer(part) : Promise.resolve(part())));
+  if (!fetchDrawer) await drawer.load();
+  const Root = buildRootNavigator({
+    names: destinations.map((d) => d.name),
+    outside: buildStack(OUTSIDE_TABLE, I18n.t, loginScreenFor),
+    drawer,
+  });
   const service = createNavigationService(destinations.map((d) => d.name));
   let handle: RootNavigatorHandle | undefined;
   await render(
@@ -46,7 +73,7 @@ async function mount(excluded: string[] = [], onChange?: NavigationChangeHandler
       .getRoutes()
       .find((entry) => entry.routeName === destination)
       ?.routes.map((r) => r.routeName);
-  return { service, handle: () => handle!, run, active, stackOf };
+  return { service, handle: () => handle!, run, active, stackOf, drawer };
 }
 
 describe('root navigator', () => {
@@ -136,7 +163,7 @@ describe('root navigator', () => {
   });
 
   it('changes nothing for a name no stack holds, or a destination the build removed', async () => {
-    const { service, run, handle } = await mount(['DiaryNavigator']);
+    const { service, run, handle } = await mount({ excluded: ['DiaryNavigator'] });
     expect(handle().getRootState()?.routeNames).toHaveLength(24);
     await run(() => service.navigate('HomeNavigator'));
     const before = handle().getRootState();
@@ -189,9 +216,10 @@ describe('root navigator', () => {
 
   it('reports each change with the request that caused it', async () => {
     const changes: [string | undefined, string | undefined, string | undefined][] = [];
-    const { service, run, handle } = await mount([], (prev, next, action) =>
-      changes.push([getActiveRouteName(prev), getActiveRouteName(next), action?.type]),
-    );
+    const { service, run, handle } = await mount({
+      onChange: (prev, next, action) =>
+        changes.push([getActiveRouteName(prev), getActiveRouteName(next), action?.type]),
+    });
     await run(() => service.navigate('HomeNavigator'));
     await run(() => handle().dispatch(DrawerActions.openDrawer()));
     await run(() => service.navigate('Notification'));
@@ -202,5 +230,90 @@ describe('root navigator', () => {
       ['Home', 'Notification', 'NAVIGATE'],
       ['Notification', 'Home', 'GO_BACK'],
     ]);
+  });
+});
+
+describe('root navigator before the drawer is in', () => {
+  /** A drawer that arrives when the test says, or whose fetches fail `failures` times first. */
+  function lateDrawer(failures = 0) {
+    let arrive: (() => void) | undefined;
+    const fetchDrawer = jest.fn(
+      (part: () => DrawerPart) =>
+        new Promise<DrawerPart>((resolve, reject) => {
+          if (fetchDrawer.mock.calls.length <= failures) reject(new Error('offline'));
+          else arrive = () => resolve(part());
+        }),
+    );
+    return { fetchDrawer, arrive: () => arrive?.() };
+  }
+
+  const session = (navigatorIncluded: string[]) => ({
+    unReadMessageCount: () => 0,
+    isGoToKeyreport: () => false,
+    isKeyreport: () => 0,
+    navigatorIncluded: () => navigatorIncluded,
+  });
+
+  it('settles the login stack at once and holds the rest, in order, until the drawer arrives', async () => {
+    const late = lateDrawer();
+    const { service, run, active, stackOf } = await mount({ fetchDrawer: late.fetchDrawer });
+    await run(() => service.navigate('NonePage'));
+    expect(stackOf('OutsideNavigator')).toEqual(['LoginIntroduction', 'NonePage']);
+    expect(late.fetchDrawer).not.toHaveBeenCalled();
+
+    await run(() => service.navigate('HomeNavigator'));
+    await run(() => service.navigate('Notification', { pushId: 3 }));
+    // Queued behind the two, though the login stack could take it.
+    await run(() => service.navigate('LoginIntroduction'));
+    expect(late.fetchDrawer).toHaveBeenCalledTimes(1);
+    expect(active()).toBe('OutsideNavigator');
+    expect(screen.getByTestId('placeholder-NonePage')).toBeTruthy();
+
+    await run(() => late.arrive());
+    expect(active()).toBe('OutsideNavigator');
+    expect(stackOf('OutsideNavigator')).toEqual(['LoginIntroduction']);
+    expect(stackOf('HomeNavigator')).toEqual([]);
+  });
+
+  it.each([
+    ['a landing', [{ type: T.HOME }], 'HomeNavigator', ['Home']],
+    [
+      'a tapped push',
+      [{ type: T.NOTIFICATION_DETAIL, params: { pushId: 'p1' } }],
+      'NotificationDetailNavigator',
+      ['NotificationDetailByUser'],
+    ],
+    [
+      'a landing and a logout',
+      [{ type: T.HOME }, { type: T.LOGOUT, storageData: {} }],
+      'OutsideNavigator',
+      ['LoginIntroduction'],
+    ],
+  ])('takes effect once the drawer is in: %s', async (_case, actions, destination, stack) => {
+    const late = lateDrawer();
+    const { service, run, active, stackOf } = await mount({ fetchDrawer: late.fetchDrawer });
+    const middleware = createNavigationMiddleware({
+      service,
+      session: session(['HomeNavigator']),
+      setBadgesCount: () => Promise.resolve(),
+    });
+    const dispatch = middleware({} as never)(() => undefined) as (action: object) => void;
+    for (const action of actions) await run(() => dispatch(action));
+    expect(active()).toBe('OutsideNavigator');
+    await run(() => late.arrive());
+    expect(active()).toBe(destination);
+    expect(stackOf(destination)).toEqual(stack);
+    expect(screen.getByTestId(`placeholder-${stack[0]}`)).toBeTruthy();
+  });
+
+  it('fetches a drawer that failed again while a request waits for it', async () => {
+    const late = lateDrawer(1);
+    const { service, run, active } = await mount({ fetchDrawer: late.fetchDrawer });
+    await run(() => service.navigate('DiaryNavigator'));
+    expect(late.fetchDrawer).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(late.fetchDrawer).toHaveBeenCalledTimes(2);
+    await run(() => late.arrive());
+    expect(active()).toBe('DiaryNavigator');
   });
 });
