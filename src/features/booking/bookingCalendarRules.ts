@@ -9,7 +9,7 @@ import type {
   ReserveEventsReply,
   TourSlot,
 } from './bookingCalendarTypes';
-import { listOf, textOf } from './bookingTypes';
+import { listOf, numberOf, textOf } from './bookingTypes';
 
 /** A month's first local midnight, and 999 ms past the next month's first local midnight. */
 export function monthBounds(year: number, month: number): { start: number; end: number } {
@@ -33,7 +33,7 @@ const dayOf = (event: ReserveEvent): number => parseInt(textOf(event.resvDate).s
 
 /** The bookable days of a reply: full days dropped, a tour's days with a special text apart. */
 export function deriveDays(reply: ReserveEventsReply | null | undefined, isTour: boolean): MonthDays {
-  const preDays = typeof reply?.preDays === 'number' ? reply.preDays : DEFAULT_PRE_DAYS;
+  const preDays = numberOf(reply?.preDays) ?? DEFAULT_PRE_DAYS;
   const days: MonthDays = {
     preDays,
     validDays: [],
