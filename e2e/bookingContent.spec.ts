@@ -161,7 +161,7 @@ test('carol completes, moves, applies, rolls back and deletes her reservation', 
   await page.getByTestId('content-rollback').click();
   await alertButton(page, 1);
   await expect(page.getByTestId('booking-list-screen')).toBeVisible();
-  await expect(status).toHaveText('待填寫');
+  await expect(status).toHaveText('未送出');
 
   // Delete: back to the start.
   await row.click();
