@@ -226,7 +226,7 @@ test.describe('en-US', () => {
     await expect(page.getByTestId('booking-list-screen')).toBeVisible({ timeout: 15_000 });
     await expect(
       page.locator('[data-testid^="booking-row-hc-new-"][data-testid$="-status"]').first(),
-    ).toHaveText('待確認');
+    ).toHaveText('To be Confirmed');
     await shot(page, 'tour-list-en');
     expect(errors).toEqual([]);
   });
