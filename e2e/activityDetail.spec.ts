@@ -9,6 +9,7 @@ import { startLocalServer, type LocalServer } from '../server/app';
 import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { expectPageHeight } from './pageHeight';
 import { clippedIn } from './textsWhole';
 
 const SHOTS = 'e2e/artifacts/activityDetail';
@@ -66,9 +67,7 @@ test('alice reads an activity, signs up, cancels, is refused a once-only series 
   await openBooked(page, 'act-101', yearIn(3));
   const description = page.getByTestId('activityDetail-desc');
   await description.scrollIntoViewIfNeeded();
-  await expect
-    .poll(async () => (await description.boundingBox())?.height ?? 0, { timeout: 15_000 })
-    .toBeGreaterThan(60);
+  await expectPageHeight(page, description);
   await expect(page.getByTestId('activityDetail-partner')).toBeVisible();
   expect(await clippedIn(page, 'activityDetail-screen')).toEqual([]);
   await page.screenshot({ path: `${SHOTS}-walk.png` });

@@ -161,7 +161,7 @@ test('carol completes, moves, applies, rolls back and deletes her reservation', 
   await page.getByTestId('content-rollback').click();
   await alertButton(page, 1);
   await expect(page.getByTestId('booking-list-screen')).toBeVisible();
-  await expect(status).toHaveText('待填寫');
+  await expect(status).toHaveText('未送出');
 
   // Delete: back to the start.
   await row.click();
@@ -226,7 +226,7 @@ test.describe('en-US', () => {
     await expect(page.getByTestId('booking-list-screen')).toBeVisible({ timeout: 15_000 });
     await expect(
       page.locator('[data-testid^="booking-row-hc-new-"][data-testid$="-status"]').first(),
-    ).toHaveText('待確認');
+    ).toHaveText('To be Confirmed');
     await shot(page, 'tour-list-en');
     expect(errors).toEqual([]);
   });

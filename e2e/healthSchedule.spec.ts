@@ -12,7 +12,7 @@ import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { settled } from './healthReportPage';
-import { clippedIn } from './textsWhole';
+import { clipped, clippedIn } from './textsWhole';
 
 const SHOTS = 'e2e/artifacts/healthSchedule';
 const YES = '是';
@@ -223,7 +223,10 @@ test.describe('in English', () => {
     ]);
     await openSchedule(page);
     await expect(page.getByTestId('health-schedule-legend')).toBeVisible();
-    expect(await clippedIn(page, 'health-schedule')).toEqual([]);
+    // The events' names are cut to one line by design; the legend and the tabs show whole.
+    expect(await clippedIn(page, 'health-schedule-legend')).toEqual([]);
+    expect(await clipped(page, '[data-testid^="health-schedule-tab-"] [dir="auto"]')).toEqual([]);
+    await expect(page.getByText('Annual Staff Health Checkup Basic Package')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}-en.png` });
     await page.getByTestId('health-schedule-filter').click();

@@ -11,6 +11,7 @@ import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { settled } from './healthReportPage';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
+import { expectPageHeight } from './pageHeight';
 import { clippedIn } from './textsWhole';
 
 const SHOTS = 'e2e/artifacts/healthScheduleDetails';
@@ -126,8 +127,8 @@ test('alice opens each kind of event of her schedule and closes it again', async
   await openEvent(page, years, 'bookingActivity-act-101');
   await expect(page.getByTestId('resv-activity-status-value')).toContainText('本人 - ');
   const description = page.getByTestId('resv-activity-desc-web');
-  await expect.poll(async () => (await description.boundingBox())?.height ?? 0).toBeGreaterThan(40);
   await description.scrollIntoViewIfNeeded();
+  await expectPageHeight(page, description);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}-activity.png`, fullPage: true });
   await close(page);
@@ -135,6 +136,9 @@ test('alice opens each kind of event of her schedule and closes it again', async
   // A report: an item's history, then the next item's.
   await openEvent(page, years, 'healthReport-3012');
   await expect(page.getByTestId('schedule-report-card')).toBeVisible();
+  // The form name and the hospital, as the event's name splits into them.
+  await expect(page.getByTestId('schedule-report-card')).toContainText('年度員工健康檢查A方案');
+  await expect(page.getByTestId('schedule-report-card')).toContainText('台北健康管理醫院');
   const arrow = page.locator('[data-testid^="item-history-"]').first();
   await arrow.scrollIntoViewIfNeeded();
   await arrow.click();

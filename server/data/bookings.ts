@@ -110,7 +110,8 @@ export interface DemoReservation {
   progId: string;
   progSubId: string;
   status: string;
-  statusDesc: string;
+  /** The booking number the form shows, one per reservation. */
+  resvNo: string;
   resvDate: string;
   progName: string;
   subName: string;
@@ -177,15 +178,37 @@ export const PROG_TYPE_DESC: Record<ProgramType, DemoText> = {
   TOUR: { zh_TW: '巡迴健檢', zh_CN: '巡回体检', en: 'Tour Checkup' },
 };
 
-/** The status texts the store keeps, as the server's display text. */
-export const STATUS_DESC: Record<string, string> = {
-  'CR-PENDING': '待填寫',
-  'CR-APPLY': '待確認',
-  'CR-APPROVE': '已確認',
-  'CR-FINISH': '已完成健檢',
-  'CR-REJECT': '已退件',
-  'CR-CANCEL': '已取消',
+/** The server's display text of each status, as the app's own tables read them. */
+export const STATUS_DESC: Record<string, DemoText> = {
+  'CR-PENDING': { zh_TW: '未送出', zh_CN: '未送出', en: 'Not Submitted' },
+  'CR-APPLY': { zh_TW: '待確認', zh_CN: '待确认', en: 'To be Confirmed' },
+  'CR-APPROVE': { zh_TW: '已確認', zh_CN: '已确认', en: 'Confirmed' },
+  'CR-FINISH': { zh_TW: '已完成健檢', zh_CN: '已完成体检', en: 'Finished Health Checkup' },
+  'CR-REJECT': { zh_TW: '已拒絕', zh_CN: '已拒绝', en: 'Rejected' },
+  'CR-CANCEL': { zh_TW: '未到檢', zh_CN: '未到检', en: 'Visit Not Finish' },
+  'CR-NONFINISH': { zh_TW: '已取消', zh_CN: '已取消', en: 'Canceled' },
 };
+
+let nextResvNo = 1;
+
+/** A booking number of its own for each new reservation, with the year of its day. */
+export const newResvNo = (resvDate: string): string =>
+  `HC${resvDate.slice(0, 4)}${String(nextResvNo++).padStart(4, '0')}`;
+
+/**
+ * The texts of a reservation in the request's language: the programme, package and hospital as
+ * the booking store names them (the row's own text when they are gone), and the status text.
+ */
+export function reservationTexts(store: DemoBookingStore, row: DemoReservation, language: keyof DemoText) {
+  const program = store.programs.find((p) => p.id === row.progId);
+  const pack = store.packages.find((p) => p.id === row.progSubId);
+  return {
+    progName: program ? program.progName[language] : row.progName,
+    subName: pack ? pack.subName[language] : row.subName,
+    hospitalName: program ? program.hospitalName[language] : row.hospitalName,
+    statusDesc: STATUS_DESC[row.status]?.[language] ?? row.status,
+  };
+}
 
 export interface DemoBookingStore {
   /** null: the user's legal entity has published no rule. */
@@ -405,10 +428,11 @@ const ALICE_CONTACT = {
 
 function aliceReservations(ruleId: string, now: number): DemoReservation[] {
   const row = (
-    fields: Omit<DemoReservation, 'ruleId' | keyof ReturnType<typeof newReservationFields>> &
+    fields: Omit<DemoReservation, 'ruleId' | 'resvNo' | keyof ReturnType<typeof newReservationFields>> &
       Partial<DemoReservation>,
   ): DemoReservation => ({
     ruleId,
+    resvNo: newResvNo(fields.resvDate),
     ...newReservationFields(),
     contact: { ...ALICE_CONTACT },
     ...fields,
@@ -419,7 +443,6 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       progId: 'alice-prog-1',
       progSubId: 'alice-sub-1',
       status: 'CR-APPLY',
-      statusDesc: '待確認',
       resvDate: taipeiDate(now, 5, '/'),
       progName: '年度員工健康檢查',
       subName: '基本套餐',
@@ -438,10 +461,9 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       progId: 'alice-prog-2',
       progSubId: 'alice-sub-3',
       status: 'CR-APPROVE',
-      statusDesc: '已確認',
       resvDate: taipeiDate(now, 21, '/'),
       progName: '高階主管健康檢查',
-      subName: '',
+      subName: '主管套餐',
       subSeq: 2,
       hospitalName: '新北聯合診所',
       crLevel: 'T1',
@@ -454,7 +476,6 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       progId: 'alice-prog-1',
       progSubId: 'alice-sub-2',
       status: 'CR-CANCEL',
-      statusDesc: '已取消',
       resvDate: taipeiDate(now, 8, '/'),
       progName: '年度員工健康檢查',
       subName: '進階套餐',
@@ -468,7 +489,6 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       progId: 'alice-prog-1',
       progSubId: 'alice-sub-1',
       status: 'CR-FINISH',
-      statusDesc: '已完成健檢',
       resvDate: taipeiDate(now, -40, '/'),
       progName: '年度員工健康檢查',
       subName: '基本套餐',
@@ -483,7 +503,6 @@ function aliceReservations(ruleId: string, now: number): DemoReservation[] {
       progId: 'alice-prog-2',
       progSubId: 'alice-sub-3',
       status: 'CR-REJECT',
-      statusDesc: '已退件',
       resvDate: taipeiDate(now, 30, '/'),
       progName: '高階主管健康檢查',
       subName: '主管套餐',

@@ -57,6 +57,7 @@ export interface DemoReportItem {
 export interface DemoReport {
   id: number;
   checkDate: string;
+  /** No blanks in either: the schedule names the report "formName hospitalName" and splits it. */
   formName: string;
   hospitalName: string;
   gene: boolean;
@@ -175,7 +176,7 @@ function newestReport(): DemoReport {
   return {
     id,
     checkDate: '2026-11-18',
-    formName: '年度員工健康檢查 A 方案',
+    formName: '年度員工健康檢查A方案',
     hospitalName: '台北健康管理醫院',
     gene: false,
     // Blanks around the separators, as the hospital system writes them.
@@ -282,7 +283,7 @@ function middleReport(): DemoReport {
   return {
     id,
     checkDate: '2025-10-30',
-    formName: '年度員工健康檢查 A 方案',
+    formName: '年度員工健康檢查A方案',
     hospitalName: '台北健康管理醫院',
     gene: true,
     // The second entry lacks its file id: the app skips it.
@@ -478,7 +479,7 @@ function runningReport(): DemoReport {
   return {
     id,
     checkDate: '2022-08-15',
-    formName: '年度員工健康檢查 B 方案',
+    formName: '年度員工健康檢查B方案',
     hospitalName: '高雄健康管理中心',
     gene: false,
     fileName: null,

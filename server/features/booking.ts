@@ -11,6 +11,7 @@ import {
   type DemoBookingStore,
   type DemoPackage,
   type DemoProgram,
+  newResvNo,
   type DemoText,
 } from '../data/bookings';
 import type { DemoData } from '../data/demo';
@@ -244,7 +245,7 @@ export function registerBooking(router: Router, data: DemoData): void {
       progId: program.id,
       progSubId: pack.id,
       status: 'CR-PENDING',
-      statusDesc: '待填寫',
+      resvNo: newResvNo(place.quota.date),
       resvDate: place.quota.date,
       progName: program.progName.zh_TW,
       subName: pack.subName.zh_TW,

@@ -1,6 +1,6 @@
 // A company's server: the user's coming bookings of health checks (from the user's booking
 // store, the one the booking screens count), services and activities.
-import { PROG_TYPE_DESC, isTourLevel } from '../data/bookings';
+import { PROG_TYPE_DESC, isTourLevel, reservationTexts } from '../data/bookings';
 import { companyBasePath, type DemoData } from '../data/demo';
 import { languageOf } from '../data/profiles';
 import { requestLanguage } from '../data/languages';
@@ -22,7 +22,12 @@ export function registerBookings(router: Router, data: DemoData): void {
       ctx.res,
       200,
       reservations.map((row) => {
-        const { id, status, statusDesc, resvDate, progName, subName, subSeq, hospitalName, crLevel } = row;
+        const { id, status, resvDate, subSeq, crLevel } = row;
+        const { statusDesc, progName, subName, hospitalName } = reservationTexts(
+          account.booking,
+          row,
+          language,
+        );
         return {
           id,
           status,

@@ -2,7 +2,7 @@
 // user's live records at each request: the booking store's reservations, the medical-room visits,
 // the activity registrations, the health-check reports and the health-book records, of the kinds
 // the body asks for.
-import { heldReservations } from '../data/bookings';
+import { heldReservations, reservationTexts } from '../data/bookings';
 import type { DemoAccount, DemoData } from '../data/demoTypes';
 import { detailOfRow } from '../data/healthBookDetails';
 import { HEALTH_BOOK_TYPES } from '../data/healthBook';
@@ -13,6 +13,7 @@ import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } fro
 import { requireUser } from '../session';
 import { rowsOf } from './activities';
 import { healthBookXmlRows } from './healthBook';
+import { languageOf, type Language } from '../data/profiles';
 
 const BASE = '/company/:domainId/calendar';
 
@@ -68,16 +69,23 @@ function dayOf(body: Record<string, unknown>, key: string): string {
 const taipeiDay = (time: number) => new Date(time + 8 * 3_600_000).toISOString().slice(0, 10);
 
 /** Every event of the user of the asked kinds, in the order the kinds are listed. */
-function eventsOf(data: DemoData, account: DemoAccount, query: TypeQuery): CalendarEvent[] {
+function eventsOf(
+  data: DemoData,
+  account: DemoAccount,
+  query: TypeQuery,
+  language: Language,
+): CalendarEvent[] {
   const events: CalendarEvent[] = [];
   if (query.bookingHealth)
-    for (const row of heldReservations(account.booking))
+    for (const row of heldReservations(account.booking)) {
+      const { progName, subName } = reservationTexts(account.booking, row, language);
       events.push({
         date: row.resvDate.replaceAll('/', '-'),
         id: row.id,
-        name: [row.progName, row.subName].filter(Boolean).join(' '),
+        name: [progName, subName].filter(Boolean).join(' '),
         dataType: 'bookingHealth',
       });
+    }
   if (query.healthReport)
     for (const report of demoReportData(data, account).reports)
       events.push({
@@ -136,14 +144,15 @@ function eventsOf(data: DemoData, account: DemoAccount, query: TypeQuery): Calen
 
 function asking(ctx: RequestContext, data: DemoData) {
   const { account } = requireUser(ctx, data);
-  return { account, body: objectBody(ctx) };
+  const language = languageOf(ctx.req.headers['accept-language'] as string | undefined);
+  return { account, body: objectBody(ctx), language };
 }
 
 export function registerCalendar(router: Router, data: DemoData): void {
   router.post(`${BASE}/dataYears`, (ctx) => {
-    const { account, body } = asking(ctx, data);
+    const { account, body, language } = asking(ctx, data);
     const years: Record<string, string[]> = {};
-    for (const { date } of eventsOf(data, account, typeQueryOf(body))) {
+    for (const { date } of eventsOf(data, account, typeQueryOf(body), language)) {
       const dates = (years[date.slice(0, 4)] ??= []);
       if (!dates.includes(date)) dates.push(date);
     }
@@ -152,13 +161,13 @@ export function registerCalendar(router: Router, data: DemoData): void {
   });
 
   router.post(`${BASE}/dataList`, (ctx) => {
-    const { account, body } = asking(ctx, data);
+    const { account, body, language } = asking(ctx, data);
     const startDate = dayOf(body, 'startDate');
     const endDate = dayOf(body, 'endDate');
     const query = typeQueryOf(body);
     const days: Record<string, Omit<CalendarEvent, 'date'>[]> = {};
     if (startDate !== '' && endDate !== '')
-      for (const { date, ...event } of eventsOf(data, account, query))
+      for (const { date, ...event } of eventsOf(data, account, query, language))
         if (date >= startDate && date <= endDate) (days[date] ??= []).push(event);
     sendJson(ctx.res, 200, days);
   });

@@ -4,7 +4,7 @@
 import {
   PRE_DAYS,
   PROG_TYPE_DESC,
-  STATUS_DESC,
+  reservationTexts,
   TOUR_CONTACT_FIELDS,
   YEAR_CONTACT_FIELDS,
   isTourLevel,
@@ -84,9 +84,9 @@ export function contentReply({ account, store, language }: User, row: DemoReserv
   const tour = isTourLevel(row.crLevel);
   return {
     id: row.id,
-    resvNo: `HC${row.resvDate.slice(0, 4)}${String(row.subSeq).padStart(4, '0')}`,
+    resvNo: row.resvNo,
     status: row.status,
-    statusDesc: row.statusDesc,
+    statusDesc: reservationTexts(store, row, language).statusDesc,
     progTypeDesc: PROG_TYPE_DESC[tour ? 'TOUR' : 'YEAR'][language],
     hospitalId: program?.hospitalId ?? '',
     hospitalName: program ? program.hospitalName[language] : row.hospitalName,
@@ -194,7 +194,6 @@ function applyCheck(row: DemoReservation, contact: Record<string, string | null>
 
 const setStatus = (row: DemoReservation, status: string) => {
   row.status = status;
-  row.statusDesc = STATUS_DESC[status] ?? status;
 };
 
 export function registerReservations(router: Router, data: DemoData): void {

@@ -23,6 +23,8 @@ export interface ToastProps {
   element?: ReactNode;
   isShowBottomBorder?: boolean;
   isLeft?: boolean;
+  /** Takes its place in the layout under what precedes it, instead of floating over the top. */
+  isInline?: boolean;
 }
 
 interface State {
@@ -59,17 +61,16 @@ export class Toast extends Component<ToastProps, State> {
       element,
       isShowBottomBorder = false,
       isLeft = false,
+      isInline = false,
     } = this.props;
     return (
       <Animated.View
         testID="toast"
         style={[
           styles.bar,
-          isFullScreen ? styles.fullScreen : styles.inContent,
-          {
-            backgroundColor: bgColor,
-            transform: [{ translateY: this.slide }],
-          },
+          isInline ? styles.inline : isFullScreen ? styles.fullScreen : styles.inContent,
+          { backgroundColor: bgColor },
+          !isInline && { transform: [{ translateY: this.slide }] },
           isShowBottomBorder && styles.bottomBorder,
         ]}
       >
@@ -96,6 +97,7 @@ export class Toast extends Component<ToastProps, State> {
 const styles = StyleSheet.create({
   fullScreen: { top: NAV_BAR_Top },
   inContent: { top: 0 },
+  inline: { position: 'relative' },
   bar: {
     position: 'absolute',
     left: 0,

@@ -20,6 +20,7 @@ import { WebView } from '../../platform/webView';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import {
+  PAGE_SIZED_BOX,
   heightScript,
   openLinksOutside,
   useWebViewHeight,
@@ -104,7 +105,7 @@ export function AnnouncementSub({ navigation, route }: Props) {
               ref={webViewRef}
               testID="announcement-sub-html"
               source={{ html: viewportHtml(body.content) }}
-              style={[styles.sized, { width, height: webHeight }]}
+              style={[PAGE_SIZED_BOX, { width, height: webHeight }]}
               javaScriptEnabled
               injectedJavaScript={heightScript(false)}
               onMessage={onMessage}
@@ -113,7 +114,7 @@ export function AnnouncementSub({ navigation, route }: Props) {
             />
           ) : null}
           {body?.kind === 'file' ? (
-            <View testID="announcement-sub-file" style={[styles.sized, { width, height: fileBoxHeight }]}>
+            <View testID="announcement-sub-file" style={[PAGE_SIZED_BOX, { width, height: fileBoxHeight }]}>
               <AttachmentViewer
                 isVisible
                 isEmbedded
@@ -201,7 +202,6 @@ const styles = StyleSheet.create({
   fileIcon: { width: 20, height: 20, marginRight: 6 },
   fileName: { fontSize: 14, color: '#339FAF', flexShrink: 1 },
   // The web view's own box grows to fill; these views take exactly the size given.
-  sized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   fill: { flex: 1 },
   related: { alignSelf: 'stretch', marginTop: 12 },
   relatedHeading: {

@@ -76,16 +76,29 @@ interface ScreenState extends MonthDays {
   itemObj: TourSlot | undefined;
   surveyResult: SurveyRecord | undefined;
   specialResult: SurveyRecord[];
+  /** The registered day whose questionnaire save failed: its Confirm sends it again. */
+  stalledDay: string;
 }
 
 /** The registration whose questionnaires are being saved; `next` is the record to send. */
 interface Chain {
   resvId: string | number;
   resvDate: string;
+  /** The day and slot the user registered: a retry runs only under them. */
+  day: string;
+  slotId: TourSlot['id'] | '';
   next: number;
-  /** A save failed: the next confirm sends `next` again instead of registering. */
+  /** A save failed: the next confirm of the registered day sends `next` again. */
   stalled: boolean;
 }
+
+/** The press is on the day (and slot) whose save is stalled: retry it rather than register. */
+const isRetryOf = (chain: Chain | null, event: ReserveEvent | undefined, item: TourSlot | '') =>
+  chain !== null &&
+  chain.stalled &&
+  event !== undefined &&
+  textOf(event.resvDate) === chain.day &&
+  (item === '' ? chain.slotId === '' : item.id === chain.slotId);
 
 const alert = (key: string) => systemAlert.alert(I18n.t(key), '', [{ text: I18n.t('common.confirm') }]);
 
@@ -130,6 +143,7 @@ export function BookingCalendar({
       itemObj: undefined,
       surveyResult: undefined,
       specialResult: [],
+      stalledDay: '',
     };
   });
   // Replies and taps read the latest state here, also before the next render.
@@ -138,11 +152,18 @@ export function BookingCalendar({
     st.current = { ...st.current, ...change };
     setView(st.current);
   };
-  // Handlers only: the registration's questionnaire chain, the left flag, the specials sent.
-  const flow = useRef<{ chain: Chain | null; left: boolean; specialSent: number }>({
+  // Handlers only: the registration's questionnaire chain, the left flag, the specials sent,
+  // and the day and slot of the registration just sent.
+  const flow = useRef<{
+    chain: Chain | null;
+    left: boolean;
+    specialSent: number;
+    sent: { day: string; slotId: TourSlot['id'] | '' };
+  }>({
     chain: null,
     left: false,
     specialSent: 0,
+    sent: { day: '', slotId: '' },
   });
 
   const getReserveEvents = (year: number, month: number) => {
@@ -271,8 +292,9 @@ export function BookingCalendar({
       goToNextPage({ resvId: id, resvDate } as SurveyRecord);
       return;
     }
-    const chain: Chain = { resvId: id, resvDate, next: 0, stalled: false };
+    const chain: Chain = { resvId: id, resvDate, ...flow.current.sent, next: 0, stalled: false };
     flow.current.chain = chain;
+    update({ stalledDay: '' });
     sendNext(chain);
   };
 
@@ -281,7 +303,9 @@ export function BookingCalendar({
     if (!chain) return;
     if (action.type === T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_FAILURE) {
       chain.stalled = true;
-      alert('common.error_save');
+      update({ stalledDay: chain.day });
+      // A time-out or a lost network is told by the network notice alone.
+      if (action.isTimeout !== true) alert('common.error_save');
       return;
     }
     const reply = action.payload as SurveyRecord | null;
@@ -374,13 +398,14 @@ export function BookingCalendar({
 
   const doConfirmRegisterReservation = (item: TourSlot | '') => {
     const s = st.current;
+    if (!s.isSelectedDay || !s.selectDate) return;
     const chain = flow.current.chain;
-    if (chain?.stalled) {
+    if (chain && isRetryOf(chain, s.selectDate, item)) {
       chain.stalled = false;
+      update({ stalledDay: '' });
       sendNext(chain);
       return;
     }
-    if (!s.isSelectedDay || !s.selectDate) return;
     if (modify && item !== '') {
       update({ itemObj: item });
       dispatch(checkRunRuleAction(item.chkLocation));
@@ -391,6 +416,7 @@ export function BookingCalendar({
       navigation.goBack();
       return;
     }
+    flow.current.sent = { day: textOf(s.selectDate.resvDate), slotId: item === '' ? '' : item.id };
     update({ resvDate: textOf(s.selectDate.resvDate) });
     dispatch(registerReservationAction(registrationBody(s.selectDate, item, progYear)));
   };
@@ -439,7 +465,12 @@ export function BookingCalendar({
         s.preDays,
         I18n.t('bookingDate.noticeSuffixMsg'),
       ].join('');
-  const yearlyOff = !s.isSelectedDay || !s.selectDate || textOf(s.selectDate.resvDate) === s.resvDate;
+  // The day just registered stays disabled, unless its questionnaire save waits for a retry.
+  const yearlyOff =
+    !s.isSelectedDay ||
+    !s.selectDate ||
+    (textOf(s.selectDate.resvDate) === s.resvDate &&
+      !(s.stalledDay !== '' && textOf(s.selectDate.resvDate) === s.stalledDay));
 
   return (
     <View style={styles.container} testID="booking-calendar-screen">

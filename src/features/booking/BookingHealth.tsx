@@ -74,6 +74,8 @@ export function BookingHealth({
         errorMsg: now.errorMsg,
         isError: now.isError,
       };
+      // A refusal shows at once, whatever the count then does (runs, fails or finds none).
+      if (now.isError) setShown({ isStartBooking: false, hasNotice: false, message: now.errorMsg });
       // The count decides even after a refusal: a user who holds reservations sees the list.
       dispatch(getReservationNumAction());
     } else if (now.state === T.GET_BH_RESERVATION_NUM_SUCCESS) {

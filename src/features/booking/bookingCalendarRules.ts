@@ -10,7 +10,7 @@ import type {
   ReserveEventsReply,
   TourSlot,
 } from './bookingCalendarTypes';
-import { listOf, textOf } from './bookingTypes';
+import { listOf, numberOf, textOf } from './bookingTypes';
 
 /** A month as the server counts it: its first Taipei midnight, and 999 ms past the next month's. */
 export function monthBounds(year: number, month: number): { start: number; end: number } {
@@ -45,7 +45,7 @@ export function deriveDays(
   year: number,
   month: number,
 ): MonthDays {
-  const preDays = typeof reply?.preDays === 'number' ? reply.preDays : DEFAULT_PRE_DAYS;
+  const preDays = numberOf(reply?.preDays) ?? DEFAULT_PRE_DAYS;
   const days: MonthDays = {
     preDays,
     validDays: [],

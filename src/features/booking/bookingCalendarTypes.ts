@@ -13,7 +13,7 @@ export interface ReserveEvent {
 }
 
 export interface ReserveEventsReply {
-  preDays?: number | null;
+  preDays?: number | string | null;
   list?: ReserveEvent[] | null;
 }
 

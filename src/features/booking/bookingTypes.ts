@@ -90,3 +90,10 @@ export const programTypeOf = (isTour: boolean | undefined): ProgramType => (isTo
 export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A number the server may send as a number or as its decimal text ("5"); null otherwise. */
+export const numberOf = (value: unknown): number | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+};

@@ -4,6 +4,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 
 import {
+  PAGE_SIZED_BOX,
   heightScript,
   openLinksOutside,
   useWebViewHeight,
@@ -29,7 +30,7 @@ export function ActivityDescription({
       ref={ref}
       testID={testID}
       source={{ html: viewportHtml(html) }}
-      style={{ width: Dimensions.get('window').width - margin, marginLeft: margin, height }}
+      style={[PAGE_SIZED_BOX, { width: Dimensions.get('window').width - margin, marginLeft: margin, height }]}
       javaScriptEnabled
       startInLoadingState
       scalesPageToFit

@@ -29,6 +29,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
+import { messageText } from './activityDetailRules';
 import { ACCENT, TEXT } from './activityStyles';
 import { bookingActivityActions as actions } from './bookingActivityActions';
 import type { BookingActivityStateRecord } from './bookingActivityReducer';
@@ -129,8 +130,8 @@ export function ActivityFamilyForm({
       if (now.relationData) setOptions(relationOptions(now.relationData));
     } else if (CLOSES[kind].includes(now.state)) {
       navigation.goBack();
-    } else if (FAILURES[kind].includes(now.state) && now.errorMsg) {
-      systemAlert.alert('', now.errorMsg, [{ text: I18n.t('common.confirm') }]);
+    } else if (FAILURES[kind].includes(now.state) && messageText(now.errorMsg)) {
+      systemAlert.alert('', messageText(now.errorMsg), [{ text: I18n.t('common.confirm') }]);
     }
   });
 

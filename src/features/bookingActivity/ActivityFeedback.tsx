@@ -20,6 +20,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { SurveyPageHost, type SurveyPageHostHandle } from '../booking/SurveyPageHost';
 import { bottomMarginScript, initMessage } from '../booking/surveyPage';
+import { messageText } from './activityDetailRules';
 import { ActivityCloseMark } from './ActivityCloseMark';
 import { ACCENT } from './activityStyles';
 import { bookingActivityActions as actions } from './bookingActivityActions';
@@ -150,7 +151,7 @@ function SignUpSurvey({
       survey.current = { personalProfile: now.personalProfile, qformData: now.qformData };
       setIsInit(false);
     } else if (state === T.GET_BOOKING_ACTIVITY_QFORM_DATA_FAILURE) {
-      setError({ shown: true, msg: now.errorMsg ?? '' });
+      setError({ shown: true, msg: messageText(now.errorMsg) });
     }
   });
 

@@ -30,6 +30,7 @@ import {
   type CancelTarget,
   type PartnerModel,
 } from './activityPartnerRules';
+import { messageText } from './activityDetailRules';
 import { ActivityEmptyView } from './ActivityEmptyView';
 import { PICTURES } from './activityStyles';
 import { bookingActivityActions as actions } from './bookingActivityActions';
@@ -119,8 +120,8 @@ export function ActivityPartner({
       if (reservations.length === 0) return;
       setGroups(partnerGroups(reservations));
       if (now.actYear !== 0) yearCopy.current = now.actYear;
-    } else if (now.state === T.GET_BKACTIVITY_CONTENT_FAILURE && now.errorMsg)
-      systemAlert.alert('', now.errorMsg, [{ text: I18n.t('common.confirm') }]);
+    } else if (now.state === T.GET_BKACTIVITY_CONTENT_FAILURE && messageText(now.errorMsg))
+      systemAlert.alert('', messageText(now.errorMsg), [{ text: I18n.t('common.confirm') }]);
   });
 
   // After the subscription above, so that no outcome comes before it listens.

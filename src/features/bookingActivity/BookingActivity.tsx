@@ -16,6 +16,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
+import { messageText } from './activityDetailRules';
 import { bookingYearTabs } from './activityListRules';
 import { ACCENT, listStyles, PICTURES } from './activityStyles';
 import { ActivityEmptyView } from './ActivityEmptyView';
@@ -122,8 +123,8 @@ export function BookingActivity({ navigation }: { navigation: ScreenNavigation }
         const index = tabsRef.current.years.indexOf(currentYear());
         setTimeout(() => bar.current?.showTab(Math.max(0, index)), 0);
       }
-    } else if (LIST_FAILURES.includes(now.state ?? '') && now.errorMsg)
-      systemAlert.alert('', now.errorMsg, [{ text: I18n.t('common.confirm') }]);
+    } else if (LIST_FAILURES.includes(now.state ?? '') && messageText(now.errorMsg))
+      systemAlert.alert('', messageText(now.errorMsg), [{ text: I18n.t('common.confirm') }]);
   });
 
   // After the subscription above, so that no outcome comes before it listens.

@@ -15,6 +15,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { useSliceChanges } from '../../store/useSliceChanges';
+import { messageText } from './activityDetailRules';
 import { signUpItems, signUpYearTabs } from './activityListRules';
 import { listStyles, PICTURES, TEXT } from './activityStyles';
 import { ActivityEmptyView } from './ActivityEmptyView';
@@ -59,8 +60,8 @@ export function BookingActivitySignUp({ navigation }: { navigation: ScreenNaviga
           const { actYear } = selectSlice(store.getState());
           if (actYear > 0) dispatch(bookingActivityActions.getBKActivityDataAction(actYear));
         });
-    } else if (now.state === T.GET_BKACTIVITY_LIST_DATA_FAILURE && now.errorMsg)
-      systemAlert.alert('', now.errorMsg, [{ text: I18n.t('common.confirm') }]);
+    } else if (now.state === T.GET_BKACTIVITY_LIST_DATA_FAILURE && messageText(now.errorMsg))
+      systemAlert.alert('', messageText(now.errorMsg), [{ text: I18n.t('common.confirm') }]);
   });
 
   // After the subscription above, so that no outcome comes before it listens.

@@ -159,7 +159,15 @@ export function nameLine(reservation: ActivityRegistration, userName: string): N
  * The error dialog's text: none after a time-out (the empty text); the refusal's own message;
  * and for a sign-up or an acceptance that failed without one (an HTTP error), the general text.
  */
-export function failureText(errorMsg: string | null): string | null {
+export function failureText(errorMsg: unknown): string | null {
   if (errorMsg === '') return null;
-  return errorMsg ?? I18n.t('common.error_apply');
+  const text = messageText(errorMsg);
+  return text !== '' ? text : I18n.t('common.error_apply');
+}
+
+/** The slice's message as text: a server `msg` that came as a number reads as its digits. */
+export function messageText(errorMsg: unknown): string {
+  if (typeof errorMsg === 'string') return errorMsg;
+  if (typeof errorMsg === 'number' && Number.isFinite(errorMsg)) return String(errorMsg);
+  return '';
 }

@@ -3,6 +3,7 @@
 // content of every row at once, kept in row order.
 import type { ObservableInput } from 'rxjs';
 
+import { segmentOrSkip } from '../../app/pathSegment';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { joinedEffect, requestEffect } from '../../store/requestEffect';
 import type { AnyAction } from '../../store/types';
@@ -35,8 +36,20 @@ const done = (success: string, failure: string) => ({
   emptyIsReply: true,
 });
 
+/**
+ * The rows whose content can be asked for: a row without an id that can be a path segment is
+ * skipped (and logged), so that one bad record leaves the rest of the list to show.
+ */
 const rowsOf = (value: unknown): { defineId: Id }[] =>
-  Array.isArray(value) ? (value as { defineId: Id }[]) : [];
+  Array.isArray(value)
+    ? (value as { defineId: unknown }[]).filter(
+        (row, index): row is { defineId: Id } =>
+          row !== null &&
+          typeof row === 'object' &&
+          (typeof row.defineId === 'string' || typeof row.defineId === 'number') &&
+          segmentOrSkip(row.defineId, `[bookingActivityEffects]rowsOf row ${index}:`) !== null,
+      )
+    : [];
 
 /** The action types and payload keys of one loading chain: a list, then each row's content. */
 interface Chain {

@@ -20,8 +20,11 @@ import type {
 
 export interface BookingActivityStateFields {
   state: string | null;
-  /** The empty text means none; null after a refusal that carried no message. */
-  errorMsg: string | null;
+  /**
+   * The empty text means none; a fixed text, or the server's `msg` as it came (of any type),
+   * null after a refusal that carried none.
+   */
+  errorMsg: unknown;
   resvData: readonly ActivityReservation[];
   /** Element i is the content of `resvData` element i (null for an empty answer). */
   detailData: readonly (ActivityContent | null)[];
@@ -41,7 +44,7 @@ export interface BookingActivityStateFields {
   actYear: number;
   isFromDetail: boolean;
   personalProfile: unknown;
-  qformData: QFormTemplate;
+  qformData: QFormTemplate | null;
 }
 
 export const BookingActivityState = Record<BookingActivityStateFields>(
@@ -133,11 +136,11 @@ const FAILURES: { [type: string]: string | typeof MSG_OF_PAYLOAD } = {
   [T.GET_BOOKING_ACTIVITY_QFORM_DATA_FAILURE]: 'bookingSurvey.error.fetchSurvey',
 };
 
-/** The payload's `msg` when it is a text; none otherwise (an error, an empty reply, a null `msg`). */
-function msgOf(payload: unknown): string | null {
+/** The payload's `msg` as it came; none (null) for an error or an empty reply, which have none. */
+function msgOf(payload: unknown): unknown {
   if (typeof payload !== 'object' || payload === null) return null;
   const { msg } = payload as { msg?: unknown };
-  return typeof msg === 'string' ? msg : null;
+  return msg === undefined ? null : msg;
 }
 
 const fieldOf = (payload: unknown, field: string): unknown =>
@@ -224,8 +227,8 @@ export function bookingActivityReducer(
       return record.merge({
         ...at,
         ...lowered(type),
-        personalProfile: fieldOf(payload, 'personalProfile') ?? {},
-        qformData: (fieldOf(payload, 'qformData') ?? {}) as QFormTemplate,
+        personalProfile: valueOf(fieldOf(payload, 'personalProfile')),
+        qformData: valueOf<QFormTemplate>(fieldOf(payload, 'qformData')),
       });
     case T.MAKE_REGISTERSELF_SUCCESS:
     case T.CANCEL_ACTIVITY_REGISTER_SUCCESS:

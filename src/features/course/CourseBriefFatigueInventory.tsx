@@ -115,19 +115,24 @@ export function CourseBriefFatigueInventory({ navigation, route }: Props) {
     if (error !== false && errorMsg) systemAlert.alert('', errorMsg, [{ text: I18n.t('common.confirm') }]);
   });
 
+  // The whole cell is the level's choice: its text, its box and the space between.
   const cell = (level: number) => (
-    <View key={level} style={styles.cell}>
-      <TouchableOpacity
-        testID={`bfi-level-text-${level}`}
-        accessibilityRole="button"
+    <TouchableOpacity
+      key={level}
+      style={styles.cell}
+      testID={`bfi-cell-${level}`}
+      onPress={() => setValue(level)}
+    >
+      <Text testID={`bfi-level-text-${level}`} style={styles.cellText}>
+        {`${I18n.t('courseExercise.briefFatigueInventory.level')}${level}`}
+      </Text>
+      <MhbCheckBox
+        testID={`bfi-level-${level}`}
+        checked={value === level}
+        ground="light"
         onPress={() => setValue(level)}
-      >
-        <Text
-          style={styles.cellText}
-        >{`${I18n.t('courseExercise.briefFatigueInventory.level')}${level}`}</Text>
-      </TouchableOpacity>
-      <MhbCheckBox testID={`bfi-level-${level}`} checked={value === level} onPress={() => setValue(level)} />
-    </View>
+      />
+    </TouchableOpacity>
   );
 
   return (

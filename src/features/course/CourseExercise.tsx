@@ -217,6 +217,29 @@ export function CourseExercise({ navigation, route }: Props) {
       <NetInfoBar />
       <ScrollView contentContainerStyle={styles.scroll}>
         <CourseDayBar day={day} onChange={onChange} />
+        {/* Under the day bar, so the date and its arrows stay reachable while the tip shows. */}
+        <Toast
+          ref={toast}
+          bgColor="#339faf"
+          isShowCloseBtn
+          isCenter={false}
+          isInline
+          iconIndex={1}
+          element={
+            <TouchableOpacity
+              testID="exercise-bfi-tip"
+              accessibilityRole="button"
+              style={styles.tip}
+              onPress={goToBFI}
+            >
+              <Text style={styles.tipText}>{I18n.t('courseExercise.writeBFI.tip0')}</Text>
+              <Image source={FATIGUE_WHITE} style={styles.tipIcon} resizeMode="contain" />
+              <Text style={styles.tipText} numberOfLines={1}>
+                {I18n.t('courseExercise.writeBFI.tip1')}
+              </Text>
+            </TouchableOpacity>
+          }
+        />
         <TouchableOpacity
           testID="exercise-assign-banner"
           accessibilityRole="button"
@@ -242,27 +265,6 @@ export function CourseExercise({ navigation, route }: Props) {
           </KivTouchableOpacity>
         </View>
       ) : null}
-      <Toast
-        ref={toast}
-        bgColor="#339faf"
-        isShowCloseBtn
-        isCenter={false}
-        iconIndex={1}
-        element={
-          <TouchableOpacity
-            testID="exercise-bfi-tip"
-            accessibilityRole="button"
-            style={styles.tip}
-            onPress={goToBFI}
-          >
-            <Text style={styles.tipText}>{I18n.t('courseExercise.writeBFI.tip0')}</Text>
-            <Image source={FATIGUE_WHITE} style={styles.tipIcon} resizeMode="contain" />
-            <Text style={styles.tipText} numberOfLines={1}>
-              {I18n.t('courseExercise.writeBFI.tip1')}
-            </Text>
-          </TouchableOpacity>
-        }
-      />
       <LoadingOverlay show={isLoading} />
     </View>
   );

@@ -2,7 +2,7 @@
 // extra minutes. The day's record is taken once, from the day screen's last load.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AlertDialog } from '../../components/AlertDialog';
@@ -110,17 +110,27 @@ export function CourseExerciseEdit({ navigation, route }: Props) {
       <NetInfoBar />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>{I18n.t('courseExercise.exercise.assign')}</Text>
-        {assigned.map((kind) => (
-          <View key={kind.assigned} style={styles.row} testID={`exercise-kind-${kind.assigned}`}>
-            <Image source={EXERCISE_PICTURES[kind.assigned]} style={styles.kindIcon} resizeMode="contain" />
-            <Text style={styles.label}>{I18n.t(kind.label)}</Text>
-            <MhbCheckBox
-              testID={`exercise-check-${kind.assigned}`}
-              checked={ticks[kind.done]}
-              onPress={() => setTicks((now) => ({ ...now, [kind.done]: !now[kind.done] }))}
-            />
-          </View>
-        ))}
+        {assigned.map((kind) => {
+          // The row is the kind's choice: a tap on its picture or label turns the tick over too.
+          const flip = () => setTicks((now) => ({ ...now, [kind.done]: !now[kind.done] }));
+          return (
+            <TouchableOpacity
+              key={kind.assigned}
+              style={styles.row}
+              testID={`exercise-kind-${kind.assigned}`}
+              onPress={flip}
+            >
+              <Image source={EXERCISE_PICTURES[kind.assigned]} style={styles.kindIcon} resizeMode="contain" />
+              <Text style={styles.label}>{I18n.t(kind.label)}</Text>
+              <MhbCheckBox
+                testID={`exercise-check-${kind.assigned}`}
+                checked={ticks[kind.done]}
+                ground="light"
+                onPress={flip}
+              />
+            </TouchableOpacity>
+          );
+        })}
         <Text style={styles.section}>{I18n.t('courseExercise.exercise.extra')}</Text>
         <FormField
           id={FIELD}

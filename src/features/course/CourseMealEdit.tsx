@@ -25,6 +25,7 @@ import { useActionListener } from '../../store/actionListeners';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
 import { courseActions } from './courseActions';
+import { HeaderTextButton } from './exerciseParts';
 import { copyMeals, levelOf, mealChanged, mealForm, pressedLevel, type EditedMeal } from './mealForm';
 import { MealTabs } from './MealParts';
 import { pickMealPhoto } from './mealPhotoPick';
@@ -97,14 +98,11 @@ export function CourseMealEdit({ navigation, route }: Props) {
         </KivTouchableOpacity>
       ),
       headerRight: () => (
-        <KivTouchableOpacity
+        <HeaderTextButton
           testID="meal-edit-save"
-          accessibilityRole="button"
-          style={styles.side}
+          text={I18n.t('common.save')}
           onPress={() => latest.current.doSave(false)}
-        >
-          <Text style={styles.sideText}>{I18n.t('common.save')}</Text>
-        </KivTouchableOpacity>
+        />
       ),
     });
   }, [navigation]);
@@ -255,8 +253,6 @@ export function CourseMealEdit({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F4F6F8' },
-  side: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
-  sideText: { fontSize: 16, color: '#FFFFFF' },
   scroll: { paddingBottom: 24 },
   card: { margin: 12, borderRadius: 8, backgroundColor: '#FFFFFF' },
   category: {

@@ -13,14 +13,38 @@ import { hasHistory, isOutlier, resultTextOf } from './reportScreenModel';
 const SUGGEST = require('../../images/healthReport/btn_suggest.png');
 const ARROW = require('../../images/announcement/ic_tablecell_arrow_right.png');
 
+/**
+ * The report screens' table, or the schedule report's: shorter name and range lines, one blank
+ * before the unit of the range, and the suggestion inside the history's tappable area.
+ */
+export type ReportTableLayout = 'report' | 'schedule';
+
+const LAYOUTS: Record<
+  ReportTableLayout,
+  { nameLines: number; standardLines: number; standardGap: string; suggestInHistory: boolean }
+> = {
+  report: { nameLines: 8, standardLines: 5, standardGap: '  ', suggestInHistory: false },
+  schedule: { nameLines: 4, standardLines: 2, standardGap: ' ', suggestInHistory: true },
+};
+
 interface Props {
   items: readonly ReportContentItem[];
+  layout?: ReportTableLayout;
   onSuggest: (item: ReportContentItem) => void;
   onLongText: (text: string) => void;
   onHistory: (item: ReportContentItem) => void;
 }
 
-function ResultColumn({ item, onLongText }: { item: ReportContentItem; onLongText: (text: string) => void }) {
+function ResultColumn({
+  item,
+  onLongText,
+  layout,
+}: {
+  item: ReportContentItem;
+  onLongText: (text: string) => void;
+  layout: ReportTableLayout;
+}) {
+  const { standardLines, standardGap } = LAYOUTS[layout];
   const result = resultTextOf(item);
   const unit = item.unit ? ` ${item.unit}` : '';
   const resultStyle = [styles.result, isOutlier(item) && styles.outlier];
@@ -43,8 +67,12 @@ function ResultColumn({ item, onLongText }: { item: ReportContentItem; onLongTex
         </Text>
       )}
       {item.std_value_desc ? (
-        <Text style={styles.standard} numberOfLines={5}>
-          {`${item.std_value_desc} ${unit}`}
+        <Text
+          style={styles.standard}
+          numberOfLines={standardLines}
+          testID={`item-standard-${item.reportDetailId}`}
+        >
+          {item.unit ? `${item.std_value_desc}${standardGap}${item.unit}` : item.std_value_desc}
         </Text>
       ) : null}
     </>
@@ -54,12 +82,30 @@ function ResultColumn({ item, onLongText }: { item: ReportContentItem; onLongTex
 function ItemRow({
   item,
   last,
+  layout,
   ...handlers
-}: Omit<Props, 'items'> & { item: ReportContentItem; last: boolean }) {
+}: Omit<Props, 'items' | 'layout'> & { item: ReportContentItem; last: boolean; layout: ReportTableLayout }) {
   const history = hasHistory(item);
+  const { nameLines, suggestInHistory } = LAYOUTS[layout];
+  const suggest =
+    isOutlier(item) && item.sug_desc ? (
+      <KivTouchableOpacity
+        testID={`item-suggest-${item.reportDetailId}`}
+        accessibilityRole="button"
+        accessibilityLabel={I18n.t('healthReport.suggest')}
+        onPress={() => handlers.onSuggest(item)}
+        style={styles.suggestTouch}
+      >
+        <Image source={SUGGEST} style={styles.suggest} />
+      </KivTouchableOpacity>
+    ) : (
+      // Keeps the results of every row in one column.
+      <View style={[styles.suggestTouch, styles.suggest]} />
+    );
+  const inside = history && suggestInHistory;
   return (
     <View style={[styles.row, !last && styles.rowLine]} testID={`item-row-${item.reportDetailId}`}>
-      <Text style={styles.name} numberOfLines={8}>
+      <Text style={styles.name} numberOfLines={nameLines}>
         {item.itemName}
       </Text>
       {history ? (
@@ -70,36 +116,24 @@ function ItemRow({
           onPress={() => handlers.onHistory(item)}
         >
           <View style={styles.resultBody}>
-            <ResultColumn item={item} onLongText={handlers.onLongText} />
+            <ResultColumn item={item} onLongText={handlers.onLongText} layout={layout} />
           </View>
+          {inside ? suggest : null}
           <Image source={ARROW} style={styles.arrow} />
         </KivTouchableOpacity>
       ) : (
         <View style={styles.resultColumn}>
           <View style={styles.resultBody}>
-            <ResultColumn item={item} onLongText={handlers.onLongText} />
+            <ResultColumn item={item} onLongText={handlers.onLongText} layout={layout} />
           </View>
         </View>
       )}
-      {isOutlier(item) && item.sug_desc ? (
-        <KivTouchableOpacity
-          testID={`item-suggest-${item.reportDetailId}`}
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('healthReport.suggest')}
-          onPress={() => handlers.onSuggest(item)}
-          style={styles.suggestTouch}
-        >
-          <Image source={SUGGEST} style={styles.suggest} />
-        </KivTouchableOpacity>
-      ) : (
-        // Keeps the results of every row in one column.
-        <View style={[styles.suggestTouch, styles.suggest]} />
-      )}
+      {inside ? null : suggest}
     </View>
   );
 }
 
-export function ReportItemTable({ items, ...handlers }: Props) {
+export function ReportItemTable({ items, layout = 'report', ...handlers }: Props) {
   return (
     <View style={styles.container}>
       <View style={[commonStyles.th3, styles.header]}>
@@ -123,7 +157,7 @@ export function ReportItemTable({ items, ...handlers }: Props) {
                   </Text>
                 </View>
               ) : null}
-              <ItemRow item={item} last={last} {...handlers} />
+              <ItemRow item={item} last={last} layout={layout} {...handlers} />
             </Fragment>
           );
         })}

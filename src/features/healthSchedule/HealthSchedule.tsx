@@ -329,11 +329,8 @@ export function HealthSchedule({ navigation }: { navigation: ScreenNavigation })
   };
 
   const now = view;
-  const showMore =
-    setViewMore(now.dataYear, now.indicatorIndex, now.renderCycle) &&
-    now.isReachEnd &&
-    now.isScrollOver &&
-    now.year === now.indicatorYear;
+  const hasMore = setViewMore(now.dataYear, now.indicatorIndex, now.renderCycle);
+  const showMore = hasMore && now.isReachEnd && now.isScrollOver && now.year === now.indicatorYear;
   const showTimeline = now.dataList.length > 0 && now.dataYear.length > 0;
 
   return (
@@ -345,7 +342,7 @@ export function HealthSchedule({ navigation }: { navigation: ScreenNavigation })
           <Legend bookPermitted={bookPermitted} />
           <View style={styles.timelineBox}>
             <ScrollView testID="health-schedule-timeline" style={styles.timeline} {...scrollRest}>
-              <View style={styles.timelineContent}>
+              <View style={[styles.timelineContent, hasMore && styles.roomForMore]}>
                 <View style={[styles.line, { height: now.lineHeight }]} testID="health-schedule-line" />
                 {now.dataItems.map((item, i) => (
                   <DateRow
@@ -513,6 +510,8 @@ const styles = StyleSheet.create({
   timeline: { flex: 1 },
   // The line is as long as the rows it was computed for, never longer than the list.
   timelineContent: { overflow: 'hidden', paddingTop: 12, paddingBottom: 24 },
+  // The floating "More" (73 high, 7 from the bottom) must not cover the last row.
+  roomForMore: { paddingBottom: 7 + 73 + 12 },
   line: { position: 'absolute', top: 0, left: 45, width: 1, backgroundColor: '#DFDFDF' },
   dateLabel: {
     height: 30,

@@ -100,6 +100,7 @@ export function HealthScheduleReport({ navigation, route }: Props) {
           ) : (
             <ReportItemTable
               items={shown.reportContentItems}
+              layout="schedule"
               onSuggest={(item) => openDialog(I18n.t('healthReport.suggest'), item.sug_desc ?? '')}
               onLongText={(text) => openDialog(I18n.t('healthReport.examineValue'), text)}
               onHistory={(item) => item.checkItemId != null && dispatch(getItemValues(item.checkItemId))}

@@ -32,7 +32,13 @@ import {
 } from './notificationDetailModel';
 import { DetailFooter, DetailHeaderRight, ListButton, QuestionnaireSection } from './NotificationDetailParts';
 import type { PushMessage } from './pushMessageTypes';
-import { heightScript, openLinksOutside, useWebViewHeight, viewportHtml } from './webViewHeight';
+import {
+  PAGE_SIZED_BOX,
+  heightScript,
+  openLinksOutside,
+  useWebViewHeight,
+  viewportHtml,
+} from './webViewHeight';
 
 const TAG = '[NotificationDetail]';
 const LIST_GROUP = 'PushNotificationNavigator';
@@ -250,7 +256,7 @@ export function NotificationDetail({
               ref={webViewRef}
               testID="notification-detail-html"
               source={{ html: viewportHtml(shown.pushContent) }}
-              style={[styles.sized, { width: width - 20, height: webHeight }]}
+              style={[PAGE_SIZED_BOX, { width: width - 20, height: webHeight }]}
               javaScriptEnabled
               injectedJavaScript={heightScript(true)}
               onMessage={onMessage}
@@ -291,7 +297,6 @@ export function NotificationDetail({
 
 const styles = StyleSheet.create({
   // The web view's own box grows to fill; these views take exactly the size given.
-  sized: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   heading: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
   title: { fontSize: 18, fontWeight: '600', color: '#333333' },

@@ -12,6 +12,12 @@ export interface WebViewHeightMessage {
 }
 
 export const LOAD_END_DELAY_MS = 500;
+
+/**
+ * The box of a web view sized by its page: the web view's own `flex: 1` would otherwise win
+ * over the reported height and keep the box at whatever its parent gives it.
+ */
+export const PAGE_SIZED_BOX = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;
 /** A taller page is taken for a faulty report: the view would swallow the screen's layout. */
 export const MAX_PAGE_HEIGHT = 100_000;
 

@@ -191,31 +191,59 @@ describe('BookingCalendar, yearly', () => {
     });
   });
 
-  it('tells of a failed save and resumes the saves on the next press, registering nothing again', async () => {
-    const { reply, of, nav } = await booked({
-      companySurvey: { qformId: 'c' },
-      specialSurvey: [{ qformId: 'a' }],
-    });
+  async function stalled(failure: { payload: unknown; isTimeout?: boolean }) {
+    const screenOf = await booked({ companySurvey: { qformId: 'c' }, specialSurvey: [{ qformId: 'a' }] });
+    const { reply, store } = screenOf;
     await reply(T.GET_BC_REGISTER_RESERVATION_SUCCESS, { id: 'R1', resvDate: '2024/03/06' });
     await reply(T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_SUCCESS, { id: 1, qformId: 'c' });
-    await reply(T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_FAILURE, { type: 'http', message: 'timeout' });
-    expect(alerts()).toEqual([I18n.t('common.error_save')]);
-    // The day is unchanged; the press resumes with the record that failed.
-    await press('month-day-8');
+    await act(() => void store.dispatch({ type: T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_FAILURE, ...failure }));
+    return screenOf;
+  }
+  const confirmLater = async () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000);
     await press('booking-calendar-confirm');
     jest.restoreAllMocks();
-    expect(of(T.GET_BC_REGISTER_RESERVATION_REQUEST)).toHaveLength(1);
-    expect(of(SAVE).map((a) => [a.parameters.qformId, a.parameters.resvId])).toEqual([
-      ['c', 'R1'],
-      ['a', 'R1'],
-      ['a', 'R1'],
+  };
+
+  it.each([
+    ['an HTTP error, with the alert', { payload: { type: 'http', message: '500', status: 500 } }, true],
+    [
+      'a time-out, told by the network notice alone',
+      { payload: { type: 'http', message: 'timeout' }, isTimeout: true },
+      false,
+    ],
+  ])(
+    'after a failed save (%s) Confirm on the registered day sends the save again',
+    async (_, failure, told) => {
+      const { reply, of, nav } = await stalled(failure);
+      expect(alerts()).toEqual(told ? [I18n.t('common.error_save')] : []);
+      // The registered day is still the chosen one: its Confirm is the retry.
+      expect(screen.getByTestId('booking-calendar-confirm').props.accessibilityState.disabled).toBe(false);
+      await confirmLater();
+      expect(of(T.GET_BC_REGISTER_RESERVATION_REQUEST)).toHaveLength(1);
+      expect(of(SAVE).map((a) => [a.parameters.qformId, a.parameters.resvId])).toEqual([
+        ['c', 'R1'],
+        ['a', 'R1'],
+        ['a', 'R1'],
+      ]);
+      expect(screen.getByTestId('booking-calendar-confirm').props.accessibilityState.disabled).toBe(true);
+      await reply(T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_SUCCESS, { id: 2, qformId: 'a' });
+      expect(resetTo(nav)[0].params.model).toMatchObject({
+        companySurvey: { id: 1 },
+        specialSurvey: [{ id: 2 }],
+      });
+    },
+  );
+
+  it('after a failed save, another day chosen is registered, never saved under the first', async () => {
+    const { of } = await stalled({ payload: { type: 'http', message: '500', status: 500 } });
+    await press('month-day-8');
+    await confirmLater();
+    expect(of(T.GET_BC_REGISTER_RESERVATION_REQUEST).map((a) => a.parameters.resvCntId)).toEqual([
+      'e6',
+      'e8',
     ]);
-    await reply(T.GET_BC_SAVE_OR_UPDATE_QUESTIONNAIRE_SUCCESS, { id: 2, qformId: 'a' });
-    expect(resetTo(nav)[0].params.model).toMatchObject({
-      companySurvey: { id: 1 },
-      specialSurvey: [{ id: 2 }],
-    });
+    expect(of(SAVE)).toHaveLength(2);
   });
 });
 

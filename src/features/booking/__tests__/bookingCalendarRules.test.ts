@@ -44,6 +44,18 @@ describe('deriveDays', () => {
     expect(days.preDays).toBe(5);
   });
 
+  it.each([
+    [5, 5],
+    ['5', 5],
+    [' 7 ', 7],
+    [0, 0],
+    ['five', 3],
+    ['', 3],
+    [true, 3],
+  ])('preDays %p gives a notice of %p', (preDays, shown) => {
+    expect(deriveDays({ preDays, list: [] } as never, false, 2024, 3).preDays).toBe(shown);
+  });
+
   it.each([[{}], [{ preDays: null, list: null }], [null]])('%p: no days, notice of 3', (empty) => {
     expect(deriveDays(empty, false, 2024, 3)).toEqual({
       preDays: 3,

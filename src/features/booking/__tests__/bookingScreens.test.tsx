@@ -28,7 +28,7 @@ const resetTo = (nav: Nav) => nav.reset.mock.calls.map((c) => c[0].routes[0]);
 const types = (sent: AnyAction[], type: string) => sent.filter((a) => a.type === type);
 
 describe('BookingHealth', () => {
-  async function start(rule: CheckResvRule, num: number) {
+  async function start(rule: CheckResvRule, num: number | 'running' | 'failed') {
     const { store, sent } = storeWith();
     const nav = navigation();
     await render(
@@ -41,9 +41,17 @@ describe('BookingHealth', () => {
       store.dispatch({ type: T.GET_BH_CHECK_RESV_RULE_SUCCESS, payload: rule });
     });
     expect(types(sent, T.GET_BH_RESERVATION_NUM_REQUEST)).toHaveLength(1);
-    await act(() => {
-      store.dispatch({ type: T.GET_BH_RESERVATION_NUM_SUCCESS, payload: { num } });
-    });
+    if (num !== 'running')
+      await act(() => {
+        store.dispatch(
+          num === 'failed'
+            ? {
+                type: T.GET_BH_RESERVATION_NUM_FAILURE,
+                payload: { type: 'http', message: '500', status: 500 },
+              }
+            : { type: T.GET_BH_RESERVATION_NUM_SUCCESS, payload: { num } },
+        );
+      });
     return { store, sent, nav };
   }
 
@@ -56,13 +64,16 @@ describe('BookingHealth', () => {
     expect(store.getState().bookingHealth.isLoading).toBe(false);
   });
 
-  it('tells a refused user why, without the start button', async () => {
-    await start({ clLeverNotGiven: true, rule: RULE }, 0);
-    expect(screen.getByTestId('booking-health-message')).toHaveTextContent(
-      I18n.t('bookingIndex.error.clLeverNotGiven'),
-    );
-    expect(screen.queryByTestId('booking-start-button')).toBeNull();
-  });
+  it.each([0, 'running', 'failed'] as const)(
+    'tells a refused user why, count %s, without the start button',
+    async (num) => {
+      await start({ clLeverNotGiven: true, rule: RULE }, num);
+      expect(screen.getByTestId('booking-health-message')).toHaveTextContent(
+        I18n.t('bookingIndex.error.clLeverNotGiven'),
+      );
+      expect(screen.queryByTestId('booking-start-button')).toBeNull();
+    },
+  );
 
   it('tells of an empty programme list, without the start button', async () => {
     await start({ rule: RULE, seniorityNotMatch: true, progList: [] }, 0);

@@ -138,6 +138,8 @@ describe('the page', () => {
     ['', null],
     [null, I18n.t('common.error_apply')],
     ['名額已滿', '名額已滿'],
+    [42, '42'],
+    [{ code: 'FULL' }, I18n.t('common.error_apply')],
   ])('failure text of %p', (errorMsg, text) => {
     expect(failureText(errorMsg)).toBe(text);
   });

@@ -70,6 +70,25 @@ describe('the reservations of a year', () => {
     ]);
   });
 
+  it('skips a record whose id cannot be a path segment and shows the rest', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const rows = [{ defineId: 'a' }, { defineId: '..' }, { defineId: null }, null, { defineId: 7 }];
+    const { asked, effects } = server({
+      'client/activity/getReservationByYear/2026': rows,
+      'client/activity/activeContent/a': { n: 'a' },
+      'client/activity/activeContent/7': { n: 7 },
+    });
+    const [next] = await run(effects.getBKActivityDataEpic, A.getBKActivityDataAction(2026));
+    expect(await run(effects.getBKActivityDetailDataEpic, next)).toEqual([
+      {
+        type: 'GET_BKACTIVITY_DETAIL_DATA_SUCCESS',
+        payload: { resvData: [{ defineId: 'a' }, { defineId: 7 }], detailData: [{ n: 'a' }, { n: 7 }] },
+      },
+    ]);
+    expect(asked.filter((path) => path.includes('activeContent'))).toHaveLength(2);
+    warn.mockRestore();
+  });
+
   it('ends at the first failure, with that error alone and no partial lists', async () => {
     const rows = [{ defineId: 1 }, { defineId: 2 }, { defineId: 3 }];
     const { effects } = server(

@@ -131,8 +131,21 @@ describe('the bookingActivity slice', () => {
       familyData: [],
       resvContent: null,
       qformData: { id: 'q', version: 2 },
-      personalProfile: {},
+      personalProfile: null,
     });
+  });
+
+  it.each([
+    [{ personalProfile: null, qformData: null }, null, null],
+    [{ personalProfile: { name: 'A' }, qformData: {} }, { name: 'A' }, {}],
+  ])('stores the template and profile of %j as answered', (payload, profile, template) => {
+    const state = reduce({ type: T.GET_BOOKING_ACTIVITY_QFORM_DATA_SUCCESS, payload });
+    expect([state.personalProfile, state.qformData]).toEqual([profile, template]);
+  });
+
+  it.each([42, { code: 'FULL' }, ['a']])('keeps a refusal msg of %j as it came', (msg) => {
+    const state = reduce({ type: T.MAKE_REGISTERSELF_FAILURE, payload: { success: false, msg } });
+    expect(state.errorMsg).toEqual(msg);
   });
 
   it('replaces the lists of the year shown before with a year without bookings', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -123,6 +123,27 @@ describe('HealthScheduleReport', () => {
     await fireEvent.press(screen.getByTestId('item-result-short-d1'));
     expect(screen.getByText(I18n.t('healthReport.examineValue'))).toBeTruthy();
     expect(screen.getByText('12345678901234567890')).toBeTruthy();
+  });
+
+  it('draws the range with one blank before the unit, within the line limits, the icon inside the history', async () => {
+    const { sent, answer } = await open();
+    await answer(
+      content([
+        item(1, { std_value_desc: '90-139', unit: 'mmHg' }),
+        item(2, { std_value_desc: '<5.6', unit: '' }),
+        item(3, { item_type: 'NUMBER', count: 2, outlier_id: 'H', sug_desc: 'Walk more' }),
+      ]),
+    );
+    expect(screen.getByTestId('item-standard-d1').props.children).toBe('90-139 mmHg');
+    expect(screen.getByTestId('item-standard-d1').props.numberOfLines).toBe(2);
+    expect(screen.getByTestId('item-standard-d2').props.children).toBe('<5.6');
+    expect(screen.getByText('item 1').props.numberOfLines).toBe(4);
+    const area = screen.getByTestId('item-history-c3');
+    expect(within(area).getByTestId('item-suggest-d3')).toBeTruthy();
+    // The icon keeps its own tap: the suggestion, not the history.
+    await fireEvent.press(screen.getByTestId('item-suggest-d3'));
+    expect(screen.getByText('Walk more')).toBeTruthy();
+    expect(sent.filter((a) => a.type === T.GET_REPORT_ITEM_VALUE_REQUEST)).toHaveLength(0);
   });
 
   it('shows the empty state after a failed load, not the items of a report loaded before', async () => {
