@@ -40,11 +40,20 @@ export async function letSyncEnd(page: Page): Promise<void> {
   await waitForSyncIdle(page);
 }
 
-/** Waits until no sync runs. */
+/**
+ * Waits until the worker's sync mission has stopped: it stops once every type is done (or at a
+ * failed cycle). The shell's sync state cannot tell, since every health-book pass of the worker
+ * (each 13 s) sets it to false in the middle of a sync.
+ */
 export async function waitForSyncIdle(page: Page): Promise<void> {
   await expect
     .poll(
-      () => page.evaluate(() => (globalThis.__kivTest?.shell as { syncStatus(): boolean }).syncStatus()),
+      () =>
+        page.evaluate(() => {
+          const hooks = globalThis.__kivTest?.platform as
+            { workerSyncRunning(): Promise<boolean> } | undefined;
+          return hooks ? hooks.workerSyncRunning() : true;
+        }),
       { timeout: 150_000 },
     )
     .toBe(false);

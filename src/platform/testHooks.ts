@@ -81,6 +81,8 @@ export function installPlatformTestHooks(): void {
       }
     },
     workerPing: () => askWorker({ type: 'ping' }),
+    /** Whether the worker's sync mission runs (its timer is set). */
+    workerSyncRunning: async () => (await askWorker({ type: 'syncRunning' })).running === true,
     storageSetItem: (key: string, value: string) => keyValueStorage.setItem(key, value),
     storageGetItem: (key: string) => keyValueStorage.getItem(key),
     workerExecuteSql: (name: string, sql: string, params?: SqlValue[]) =>

@@ -1,6 +1,7 @@
 // The sync worker's entry: keeps the task context of each task message and starts or stops the
-// sync mission and the health-book uploader. In the test build it also answers pings and runs
-// statements on the shared database (through the sqlite facility, the database worker on the web).
+// sync mission and the health-book uploader. In the test build it also answers pings, runs
+// statements on the shared database (through the sqlite facility, the database worker on the web)
+// and tells whether the sync mission runs.
 import { buildSettings } from '../app/buildSettings';
 import { openDatabase, type Database, type SqlValue } from '../platform/sqlite';
 import { onMessage, postMessage } from '../platform/worker/self';
@@ -66,7 +67,8 @@ function handleTask(text: string): void {
 type Request =
   | { type: 'ping'; id: number }
   | { type: 'executeSql'; id: number; name: string; sql: string; params?: SqlValue[] }
-  | { type: 'syncBench'; id: number; options: SyncBenchOptions };
+  | { type: 'syncBench'; id: number; options: SyncBenchOptions }
+  | { type: 'syncRunning'; id: number };
 
 const databases = new Map<string, Promise<Database>>();
 
@@ -115,6 +117,12 @@ async function handle(request: Request): Promise<void> {
           error: error instanceof Error ? error.message : String(error),
         });
       }
+      return;
+    case 'syncRunning':
+      // The sync state the screens show turns false after every health-book pass, also in the
+      // middle of a sync: a journey that needs the sync to have ended asks the mission itself.
+      if (!buildSettings.testHooks) return;
+      reply({ type: 'syncRunningResult', id: request.id, running: healthSyncMission.isRunning() });
       return;
     default:
       console.warn('[worker]handle: unknown message type');
