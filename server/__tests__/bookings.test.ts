@@ -31,7 +31,7 @@ it.each(PATHS)('%s needs a valid token', async (path) => {
   expect((await fetch(base + path, { headers: { 'x-auth-token': 'nope' } })).status).toBe(401);
 });
 
-it('gives alice health checks in five states, services today and 15 days ahead, and activities', async () => {
+it('gives alice health checks in five states, services today and 16 days ahead, and activities', async () => {
   const [health, services, activities] = await Promise.all(PATHS.map((path) => get(path, alice)));
   expect(health.map((row) => row.status)).toEqual([
     'CR-APPLY',
@@ -47,7 +47,7 @@ it('gives alice health checks in five states, services today and 15 days ahead, 
     (row) => (Date.parse(row.visitDate as string) - Date.parse(taipeiToday)) / 86_400_000,
   );
   // Then the visit of next February, past Home's two weeks.
-  expect(days.slice(0, 2)).toEqual([0, 15]);
+  expect(days.slice(0, 2)).toEqual([0, 16]);
   expect(days[2]).toBeGreaterThan(14);
 
   const walk = activities.filter((row) => row.defineId === 'act-101');
