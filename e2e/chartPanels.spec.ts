@@ -92,12 +92,18 @@ test('tabs, arrows and the calendar move the heart-rate range, its report and it
   expect(daysBetween(picked)).toBe(7);
   await expect(report(row, HEART)).toContainText(`week ${ymd(picked[0])}`);
 
-  // The year tab: the calendar year holding the shown week.
+  // The year tab: the calendar year holding the shown week. In the first days of January the
+  // picked week lies in last year: next leads to this year, where it stops.
   const pickedText = await captionText(row);
   await row.getByTestId('chart-tab-year').click();
-  expect(await nextCaption(row, pickedText)).toBe(
-    `${picked[0].getUTCFullYear()}/01 ~ ${picked[0].getUTCFullYear()}/12`,
-  );
+  const yearText = (year: number) => `${year}/01 ~ ${year}/12`;
+  const pickedYear = picked[0].getUTCFullYear();
+  expect(await nextCaption(row, pickedText)).toBe(yearText(pickedYear));
+  const thisYear = await page.evaluate(() => new Date().getFullYear());
+  if (pickedYear < thisYear) {
+    await row.getByTestId('chart-next').click();
+    expect(await nextCaption(row, yearText(pickedYear))).toBe(yearText(thisYear));
+  }
   await expect(row.getByTestId('chart-next')).toBeDisabled();
   await row.screenshot({ path: 'e2e/artifacts/chart-panel-heart-rate-year.png' });
   watch.stop();

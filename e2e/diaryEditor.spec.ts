@@ -24,12 +24,22 @@ test.afterAll(() => local.close());
 
 const loaded = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-/** Picks `back` days ago in the editor's date dialog. */
+/** The months from the dialog's shown month ("YYYY/MM" or "MM/YYYY") to `year` and `month` (0 to 11). */
+async function monthsToGo(page: Page, year: number, month: number): Promise<number> {
+  const text = await page.getByTestId('date-dialog-month').innerText();
+  const [a, b] = text.trim().split('/').map(Number);
+  const [shownYear, shownMonth] = a > 12 ? [a, b - 1] : [b, a - 1];
+  return (year - shownYear) * 12 + (month - shownMonth);
+}
+
+/** Picks `back` days ago in the editor's date dialog, which opens on the editor's date. */
 async function pickDay(page: Page, back: number) {
-  const { month, day } = demoDay(back);
+  const { year, month, day } = demoDay(back);
   await page.getByTestId('diary-editor-date').click();
   await expect(page.getByTestId('date-dialog')).toBeVisible();
-  if (month !== demoDay(0).month) await page.getByTestId('date-dialog-prev').click();
+  const steps = await monthsToGo(page, year, month);
+  for (let n = 0; n < Math.abs(steps); n += 1)
+    await page.getByTestId(steps < 0 ? 'date-dialog-prev' : 'date-dialog-next').click();
   await page.getByTestId(`date-dialog-day-${day}`).click();
   await page.getByTestId('date-dialog-ok').click();
   await expect(page.getByTestId('diary-editor-date-text')).toHaveText(demoDay(back).text);

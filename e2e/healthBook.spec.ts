@@ -97,8 +97,10 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByText('就醫日期')).toBeVisible();
     // Start a year back from today; the end is today.
     await page.getByTestId('health-book-start-date').click();
+    // The phone's year, which the runner's zone may not share.
+    const thisYear = await page.evaluate(() => new Date().getFullYear());
     await page.getByTestId('date-dialog-year').click();
-    await page.getByTestId(`date-dialog-year-${new Date().getFullYear() - 1}`).click();
+    await page.getByTestId(`date-dialog-year-${thisYear - 1}`).click();
     await page.getByTestId('date-dialog-ok').click();
     await page.getByTestId('health-book-end-date').click();
     await page.getByTestId('date-dialog-ok').click();

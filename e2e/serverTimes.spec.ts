@@ -72,7 +72,7 @@ for (const timezoneId of ['Asia/Taipei', 'UTC', 'America/New_York']) {
       const row = list.getByTestId(/^bookCalendar-row-.*_2_act-101$/);
       await expect(row).toContainText(`${walk.date} ${walk.weekday}`, { timeout: 30_000 });
       await expect(row).toContainText(`${walk.date} 09:00 ~ ${walk.date} 11:00`);
-      // Today's visit is today's in Taipei; the one of 15 days ahead is not listed.
+      // Today's visit is today's in Taipei; the one of 16 days ahead is not listed.
       await expect(list).toContainText('家醫科');
       await expect(list).not.toContainText('復健科');
       await row.scrollIntoViewIfNeeded();

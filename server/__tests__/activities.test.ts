@@ -1,4 +1,5 @@
 import { startLocalServer, type LocalServer } from '../app';
+import { taipeiDay } from '../data/visits';
 import { demoLoginToken } from '../testing/demoLogin';
 
 let local: LocalServer;
@@ -45,7 +46,8 @@ describe('activities', () => {
         (r) => r.defineId,
       );
     expect(await booked(thisYear)).toContain('act-104');
-    expect(await booked(thisYear - 1)).toEqual(['act-098']);
+    // The yoga class of three days ago is last year's in the first days of January.
+    expect(await booked(thisYear - 1)).toEqual(yearIn(-3) < thisYear ? ['act-098', 'act-099'] : ['act-098']);
     const lastYear = (await ask(alice, 'GET', 'client/activity/activeContent/act-098')).body as {
       actDefine: Row;
       reservations: Row[];
@@ -360,10 +362,12 @@ describe('visits', () => {
     expect(byId['sv-4']).toMatchObject({ status: 'VISIT-NONFINISH', preCancelHour: 2 });
     // Today's visit lies inside its room's 24 hours.
     expect((await ask(alice, 'GET', 'client/visit/doCancel/sv-1')).status).toBe(409);
-    for (const [id, text] of [
+    // The checked-in visit is last year's on the 1st of January, when no day of this year is past.
+    const surveys = [
       ['sv-3', '請為本次服務評分'],
       ['sv-0', '您已填寫此問卷'],
-    ]) {
+    ].filter(([id]) => id !== 'sv-3' || !taipeiDay(Date.now(), 0).endsWith('-01-01'));
+    for (const [id, text] of surveys) {
       const page = await fetch(byId[id].surveyUrl as string);
       expect(page.status).toBe(200);
       expect(await page.text()).toContain(text);

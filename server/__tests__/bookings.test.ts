@@ -1,4 +1,5 @@
 import { startLocalServer, type LocalServer } from '../app';
+import { comingVisit } from '../data/visits';
 import { demoLoginToken } from '../testing/demoLogin';
 
 let local: LocalServer;
@@ -31,7 +32,7 @@ it.each(PATHS)('%s needs a valid token', async (path) => {
   expect((await fetch(base + path, { headers: { 'x-auth-token': 'nope' } })).status).toBe(401);
 });
 
-it('gives alice health checks in five states, services today and 15 days ahead, and activities', async () => {
+it('gives alice health checks in five states, services today and 16 days ahead, and activities', async () => {
   const [health, services, activities] = await Promise.all(PATHS.map((path) => get(path, alice)));
   expect(health.map((row) => row.status)).toEqual([
     'CR-APPLY',
@@ -46,8 +47,10 @@ it('gives alice health checks in five states, services today and 15 days ahead, 
   const days = services.map(
     (row) => (Date.parse(row.visitDate as string) - Date.parse(taipeiToday)) / 86_400_000,
   );
-  // Then the visit of next February, past Home's two weeks.
-  expect(days.slice(0, 2)).toEqual([0, 15]);
+  // Today's visit is tomorrow's late in the evening; then the visit of next February, past Home's
+  // two weeks.
+  const coming = (Date.parse(comingVisit(Date.now()).visitDate) - Date.parse(taipeiToday)) / 86_400_000;
+  expect(days.slice(0, 2)).toEqual([coming, 16]);
   expect(days[2]).toBeGreaterThan(14);
 
   const walk = activities.filter((row) => row.defineId === 'act-101');

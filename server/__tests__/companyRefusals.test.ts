@@ -245,7 +245,7 @@ describe('keys of questionnaire pages', () => {
 
   it("are random and open their own record under their own company's server only", async () => {
     const visits = await list('alice', 'client/visit/resvInfoThisYear');
-    const visitPage = visits.find((v) => v.id === 'sv-3')?.surveyUrl as string;
+    const visitPage = visits.find((v) => v.surveyUrl)?.surveyUrl as string;
     const activity = (await call('alice', 'GET', 'client/activity/activeContent/act-104')).body as {
       reservations: { survey: Row }[];
     };

@@ -192,11 +192,13 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     nextId: 10,
   };
   const alice = data.accounts.find((a) => a.accountId === 'alice' && a.domainId === 'demo');
-  // Past visits stay in this year, so that this year's list always shows them.
-  const firstOfYear = `${taipeiDay(now, 0).slice(0, 4)}-01-01`;
-  const pastDay = (days: number) => {
+  // Past visits stay in this year, so that this year's list always shows them. On the 1st of
+  // January that is today: a visit still held stays last year, or Home would list it as coming.
+  const today = taipeiDay(now, 0);
+  const firstOfYear = `${today.slice(0, 4)}-01-01`;
+  const pastDay = (days: number, held = false) => {
     const day = taipeiDay(now, -days);
-    return day < firstOfYear ? firstOfYear : day;
+    return day >= firstOfYear || (held && firstOfYear === today) ? day : firstOfYear;
   };
   if (alice) {
     const booking = (
@@ -215,7 +217,8 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
         ...fields,
       });
     booking({ id: 'sv-1', topic: 'family', doctorName: '王大明', ...comingVisit(now) });
-    booking({ id: 'sv-2', topic: 'rehab', visitDate: taipeiDay(now, 15), doctorName: '林美華' });
+    // Past Home's two weeks ahead, also on the next day of a server that started late at night.
+    booking({ id: 'sv-2', topic: 'rehab', visitDate: taipeiDay(now, 16), doctorName: '林美華' });
     booking({
       id: 'sv-0',
       topic: 'family',
@@ -228,7 +231,7 @@ export function visitWorld(data: { accounts: DemoAccount[] }, now: number = Date
     booking({
       id: 'sv-3',
       topic: 'family',
-      visitDate: pastDay(10),
+      visitDate: pastDay(10, true),
       startTime: '09:30',
       endTime: '10:00',
       doctorName: '王大明',
