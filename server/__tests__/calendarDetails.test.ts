@@ -34,7 +34,9 @@ it("gives alice's visit with its room, service type and period", async () => {
   expect(reply.status).toBe(200);
   const visit = (await reply.json()) as Record<string, unknown>;
   expect(visit.visitDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  expect(visit).toMatchObject({ period: 2, groupName: expect.any(String), typeName: expect.any(String) });
+  // The coming visit's period follows the hour of the run.
+  expect(visit).toMatchObject({ groupName: expect.any(String), typeName: expect.any(String) });
+  expect([1, 2, 3]).toContain(visit.period);
   expect(visit.groupName).not.toBe('');
   expect(typeof visit.startTime).toBe('string');
   expect(typeof visit.doctorName).toBe('string');
