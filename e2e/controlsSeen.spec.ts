@@ -10,6 +10,7 @@ import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { ALL_EVENT_KINDS } from './healthSchedulePage';
 import { expectPageHeight } from './pageHeight';
 
 const SHOTS = 'e2e/artifacts/controlsSeen';
@@ -54,6 +55,21 @@ const contrastOf = (target: Locator, border = false) =>
   }, border);
 
 const box = async (target: Locator) => (await target.boundingBox())!;
+
+/** The box once the screen has slid into place: two readings a frame apart agree. */
+async function restingBox(page: Page, target: Locator) {
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box(target));
+      const still = now === before;
+      before = now;
+      if (!still) await page.waitForTimeout(50);
+      return still;
+    })
+    .toBe(true);
+  return box(target);
+}
 
 for (const [locale, yes] of LOCALES) {
   test(`${locale}: the course editors' save, tick boxes and fatigue tip can be seen and reached`, async ({
@@ -110,7 +126,7 @@ for (const [locale, yes] of LOCALES) {
       await last(page, 'exercise-header-bfi').click();
       await expect(last(page, 'course-bfi')).toBeVisible();
       expect(await contrastOf(last(page, 'bfi-level-5-face'), true)).toBeGreaterThan(2);
-      const cell = await box(last(page, 'bfi-cell-5'));
+      const cell = await restingBox(page, last(page, 'bfi-cell-5'));
       await page.mouse.click(cell.x + 2, cell.y + cell.height / 2);
       await expect(last(page, 'bfi-level-5')).toHaveAttribute('aria-checked', 'true');
       await page.screenshot({ path: `${SHOTS}-${locale}-bfi.png` });
@@ -136,25 +152,7 @@ for (const [locale, yes] of LOCALES) {
       await fetch(`${own.origin}/company/demo/calendar/dataYears`, {
         method: 'POST',
         headers: { 'x-auth-token': token, 'content-type': 'application/json' },
-        body: JSON.stringify({
-          bookingHealth: true,
-          bookingService: true,
-          bookingActivity: true,
-          healthReport: true,
-          healthBook: [
-            'M001',
-            'M002',
-            'M003',
-            'M004',
-            'M005',
-            'M006',
-            'M007',
-            'M008',
-            'M009',
-            'M010',
-            'M011',
-          ],
-        }),
+        body: JSON.stringify(ALL_EVENT_KINDS),
       })
     ).json()) as Record<string, string[]>;
     const full = Object.keys(years).find((year) => years[year].length > 10)!;

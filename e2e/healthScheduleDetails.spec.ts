@@ -10,18 +10,12 @@ import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { settled } from './healthReportPage';
+import { ALL_EVENT_KINDS, openTimelineEvent } from './healthSchedulePage';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { expectPageHeight } from './pageHeight';
 import { clippedIn } from './textsWhole';
 
 const SHOTS = 'e2e/artifacts/healthScheduleDetails';
-const ALL = {
-  bookingHealth: true,
-  bookingService: true,
-  bookingActivity: true,
-  healthReport: true,
-  healthBook: ['M001', 'M002', 'M003', 'M004', 'M005', 'M006', 'M007', 'M008', 'M009', 'M010', 'M011'],
-};
 
 test.use({ viewport: PHONE_VIEWPORT, locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
 
@@ -48,13 +42,13 @@ async function yearsOfEvents(): Promise<Map<string, string>> {
     });
     return reply.json();
   };
-  const years = (await post('dataYears', ALL)) as Record<string, string[]>;
+  const years = (await post('dataYears', ALL_EVENT_KINDS)) as Record<string, string[]>;
   const found = new Map<string, string>();
   for (const [year, dates] of Object.entries(years)) {
     const days = (await post('dataList', {
       startDate: dates[0],
       endDate: dates[dates.length - 1],
-      ...ALL,
+      ...ALL_EVENT_KINDS,
     })) as Record<string, Event[]>;
     for (const events of Object.values(days))
       for (const event of events) found.set(`${event.dataType}-${event.id}`, year);
@@ -62,22 +56,11 @@ async function yearsOfEvents(): Promise<Map<string, string>> {
   return found;
 }
 
-/** Opens an event's row: its year's tab, then "More" until the row is on the timeline. */
+/** Opens an event's row, in the year the server files it under. */
 async function openEvent(page: Page, years: Map<string, string>, key: string) {
   const year = years.get(key);
   expect(year, key).toBeDefined();
-  await page.getByTestId(`health-schedule-tab-${year}`).click();
-  const row = page.getByTestId(`health-schedule-event-${key}`);
-  const timeline = page.getByTestId('health-schedule-timeline');
-  await expect(timeline).toBeVisible();
-  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
-    await timeline.hover();
-    await page.mouse.wheel(0, 10_000);
-    await page.getByTestId('health-schedule-more').click();
-    await settled(page);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  await openTimelineEvent(page, year!, key);
 }
 
 async function close(page: Page) {

@@ -2,14 +2,13 @@
 // booking card and its dialog, the schedule's reservation detail and her activity bookings; the
 // health-check calendar opens on this month as the server counts it and offers no day of
 // another month. Each test has a server of its own.
-import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
 import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { monthReply, type DayEvent } from './bookingCalendarPage';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
-import { settled } from './healthReportPage';
+import { openTimelineEvent } from './healthSchedulePage';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 
 const SHOTS = 'e2e/artifacts/serverTimes';
@@ -27,21 +26,6 @@ function taipeiDay(days: number) {
     date: `${wall.getUTCFullYear()}/${pad(wall.getUTCMonth() + 1)}/${pad(wall.getUTCDate())}`,
     weekday: zh.common.days[String(((wall.getUTCDay() + 6) % 7) + 1)],
   };
-}
-
-async function openScheduleEvent(page: Page, year: number, key: string) {
-  await page.getByTestId(`health-schedule-tab-${year}`).click();
-  const row = page.getByTestId(`health-schedule-event-${key}`);
-  const timeline = page.getByTestId('health-schedule-timeline');
-  await expect(timeline).toBeVisible();
-  for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
-    await timeline.hover();
-    await page.mouse.wheel(0, 10_000);
-    await page.getByTestId('health-schedule-more').click();
-    await settled(page);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
 }
 
 for (const timezoneId of ['Asia/Taipei', 'UTC', 'America/New_York']) {
@@ -84,7 +68,7 @@ for (const timezoneId of ['Asia/Taipei', 'UTC', 'America/New_York']) {
       await expect(dialog).toBeHidden();
 
       await openDrawerEntry(page, 'HealthScheduleNavigator');
-      await openScheduleEvent(page, walk.year, 'bookingActivity-act-101');
+      await openTimelineEvent(page, walk.year, 'bookingActivity-act-101');
       await expect(page.getByTestId('resv-activity-date')).toContainText(times);
       await page.screenshot({ path: `${SHOTS}-schedule-${name}.png` });
       await page.getByTestId('schedule-detail-close').last().click();
