@@ -5,18 +5,16 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { startLocalServer, type LocalServer } from '../app';
-import { CAROL, demoLoginToken } from '../testing/demoLogin';
+import { TWO_COMPANIES, twoCompaniesTokens } from '../testing/demoLogin';
 
 let local: LocalServer;
 const tokens: Record<string, string> = {};
-type Who = 'alice' | 'tina' | 'carol';
-const DOMAIN: Record<Who, string> = { alice: 'demo', tina: 'demo', carol: 'kiv' };
+type Who = keyof typeof TWO_COMPANIES;
+const DOMAIN: Record<Who, string> = TWO_COMPANIES;
 
 beforeAll(async () => {
   local = await startLocalServer();
-  tokens.alice = await demoLoginToken(local.origin);
-  tokens.tina = await demoLoginToken(local.origin, { username: 'tina', password: 'Tina#2024' });
-  tokens.carol = await demoLoginToken(local.origin, CAROL);
+  Object.assign(tokens, await twoCompaniesTokens(local.origin));
 });
 afterAll(() => local.close());
 

@@ -1,15 +1,13 @@
 import { startLocalServer, type LocalServer } from '../app';
-import { CAROL, demoLoginToken } from '../testing/demoLogin';
+import { TWO_COMPANIES, twoCompaniesTokens } from '../testing/demoLogin';
 
 let local: LocalServer;
 const tokens: Record<string, string> = {};
-const DOMAIN: Record<string, string> = { alice: 'demo', tina: 'demo', carol: 'kiv' };
+const DOMAIN: Record<string, string> = TWO_COMPANIES;
 
 beforeAll(async () => {
   local = await startLocalServer();
-  tokens.alice = await demoLoginToken(local.origin);
-  tokens.tina = await demoLoginToken(local.origin, { username: 'tina', password: 'Tina#2024' });
-  tokens.carol = await demoLoginToken(local.origin, CAROL);
+  Object.assign(tokens, await twoCompaniesTokens(local.origin));
 });
 afterAll(() => local.close());
 

@@ -18,3 +18,18 @@ export async function demoLoginToken(
   if (!reply.ok || !token) throw new Error(`demo login of ${username} failed: ${reply.status}`);
   return token;
 }
+
+/** Two accounts of the default company and one of `kiv`, each with the company it logs in to. */
+export const TWO_COMPANIES = { alice: 'demo', tina: 'demo', carol: 'kiv' } as const;
+
+/** Logs in alice, tina and carol: their tokens by name. */
+export async function twoCompaniesTokens(
+  origin: string,
+): Promise<Record<keyof typeof TWO_COMPANIES, string>> {
+  const [alice, tina, carol] = await Promise.all([
+    demoLoginToken(origin),
+    demoLoginToken(origin, { username: 'tina', password: 'Tina#2024' }),
+    demoLoginToken(origin, CAROL),
+  ]);
+  return { alice, tina, carol };
+}
