@@ -52,6 +52,19 @@ async function drag(page: Page, dx: number, dy: number, steps: number) {
 
 const toast = (page: Page) => page.getByTestId('dicom-toast');
 
+/** Records the text of every toast shown from now on; the function reads them. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as { __toastsSeen?: string[] }).__toastsSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="dicom-toast"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? []);
+}
+
 /** The image shown, read from the slider: the "n / m" toast hides after a second, too soon to poll under load. */
 async function expectImage(page: Page, n: number, of: number): Promise<void> {
   const slider = page.getByTestId('dicom-slider');
@@ -280,10 +293,11 @@ test.describe('in English', () => {
     await page.getByTestId('dicom-next').click();
     await expectImage(page, 3, 3);
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
-    // The image's toast hides on its own timer, which would also hide a toast shown before it ends.
-    await expect(toast(page)).toHaveCount(0);
+    // The image's toast hides on its own timer, which may hide the ruler's toast early: every
+    // toast text is recorded as it shows.
+    const shown = await recordToasts(page);
     await page.getByTestId('dicom-mode-ruler').click();
-    await expect(toast(page)).toHaveText((en.dicom as { ruler: string }).ruler);
+    await expect.poll(shown).toContain((en.dicom as { ruler: string }).ruler);
     await page.mouse.click(100, 400);
     await page.mouse.click(100, 500);
     // A series without spacing measures in image pixels.
