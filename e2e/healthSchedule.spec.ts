@@ -226,7 +226,20 @@ test.describe('in English', () => {
     // The events' names are cut to one line by design; the legend and the tabs show whole.
     expect(await clippedIn(page, 'health-schedule-legend')).toEqual([]);
     expect(await clipped(page, '[data-testid^="health-schedule-tab-"] [dir="auto"]')).toEqual([]);
-    await expect(page.getByText('Annual Staff Health Checkup Basic Package')).toBeVisible();
+    // The schedule opens on its newest year, which holds no health check early in January (only
+    // next February's visit): the years are tried in order.
+    const checkup = page.getByText('Annual Staff Health Checkup Basic Package').first();
+    for (const tab of await page.locator('[data-testid^="health-schedule-tab-"]').all()) {
+      await tab.click();
+      if (
+        await checkup.waitFor({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        break;
+    }
+    await expect(checkup).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}-en.png` });
     await page.getByTestId('health-schedule-filter').click();
