@@ -11,6 +11,7 @@ import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { withinOneTaipeiDay } from './oneTaipeiDay';
 import { letSyncEnd } from './syncedAlice';
 import { clippedIn } from './textsWhole';
 
@@ -88,9 +89,12 @@ test('alice records today, rates its fatigue, reads her log and the guide, and h
   browser,
 }) => {
   test.setTimeout(240_000);
+  await withinOneTaipeiDay(240_000);
   const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
   const alice = server.data.accounts.find((a) => a.accountId === 'alice')!;
-  const today = () => alice.enrolments['course-2'].run!.days[dayKeyOf(Date.now())];
+  // The day the server was seeded on, which the app opens on.
+  const todayKey = dayKeyOf(Date.now());
+  const today = () => alice.enrolments['course-2'].run!.days[todayKey];
   const context = await browser.newContext({
     locale: 'zh-TW',
     timezoneId: 'Asia/Taipei',
@@ -225,6 +229,7 @@ test('alice records today, rates its fatigue, reads her log and the guide, and h
 
 test('the exercise screens show their texts whole in English', async ({ browser }) => {
   test.setTimeout(120_000);
+  await withinOneTaipeiDay(120_000);
   const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
   // Today already recorded, so that the server asks for the fatigue level.
   const alice = server.data.accounts.find((a) => a.accountId === 'alice')!;

@@ -10,6 +10,7 @@ import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { withinOneTaipeiDay } from './oneTaipeiDay';
 import { letSyncEnd } from './syncedAlice';
 import { clippedIn } from './textsWhole';
 
@@ -50,6 +51,7 @@ async function confirmAlert(page: Page, text: string) {
 
 test('alice keeps her waistline, reads her day and restarts her failed course', async ({ browser }) => {
   test.setTimeout(240_000);
+  await withinOneTaipeiDay(240_000);
   const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
   const context = await browser.newContext({
     locale: 'zh-TW',
