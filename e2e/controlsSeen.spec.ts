@@ -11,6 +11,7 @@ import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { ALL_EVENT_KINDS } from './healthSchedulePage';
+import { withinOneTaipeiDay } from './oneTaipeiDay';
 import { expectPageHeight } from './pageHeight';
 
 const SHOTS = 'e2e/artifacts/controlsSeen';
@@ -76,6 +77,11 @@ for (const [locale, yes] of LOCALES) {
     browser,
   }) => {
     test.setTimeout(180_000);
+    // A server seeded on the day the journey reads: near midnight, one of the new day.
+    if (await withinOneTaipeiDay(180_000)) {
+      await own.close();
+      own = await startLocalServer({ staticDir: E2E_WEB_DIR });
+    }
     // Today recorded, so that the server asks for the fatigue level and the tip shows.
     const alice = own.data.accounts.find((a) => a.accountId === 'alice')!;
     alice.enrolments['course-2'].run!.days[dayKeyOf(Date.now())].exercise = {
