@@ -206,14 +206,21 @@ async function monthCharts(page: Page, lang: string): Promise<void> {
   await expect(chart.locator('svg text').first()).toBeAttached({ timeout: 30_000 });
   await chart.scrollIntoViewIfNeeded();
   expect(await cutTexts(chart)).toEqual([]);
-  // Each month of the range is named under its first tick, the month of the first tick included.
+  // Each month that has a tick is named under its first tick, the month of the first tick
+  // included. The ticks fall every third day from the range's first: at a month's end the next
+  // month may have none.
   const [first, last] = ((await page.getByTestId('diary-statistic-range').textContent()) ?? '')
     .split('~')
-    .map((part) => part.trim().slice(0, 7));
+    .map((part) => Date.parse(`${part.trim().replaceAll('/', '-')}T00:00:00Z`));
+  const days = Math.round((last - first) / 86_400_000) + 1;
+  const step = Math.min(Math.floor(days / 10) + 1, 3);
+  const tickedMonths = new Set<number>();
+  for (let offset = 0; offset < days; offset += step)
+    tickedMonths.add(new Date(first + offset * 86_400_000).getUTCMonth());
   const monthNames = (await svgTexts(chart.getByTestId('diary-static-chart-x'))).filter((text) =>
     /月|[A-Z][a-z]{2}/.test(text.text),
   );
-  expect(monthNames).toHaveLength(first === last ? 1 : 2);
+  expect(monthNames).toHaveLength(tickedMonths.size);
   await shot(page, `${lang}-diary-30`);
 }
 
