@@ -2,7 +2,7 @@
 # Runs a command with every process's clock moved to each of the given Taipei wall-clock times
 # (libfaketime: the test runner, the local server and Chromium see the same shifted clock), to
 # find tests that depend on the hour or the day they run at. Not part of npm test.
-#   bash scripts/clockSweep.sh "2026-12-31 23:55" "2027-01-01 00:05" -- npx playwright test e2e/home.spec.ts
+#   bash scripts/clockSweep.sh "2026-12-31 23:55" "2027-01-01 00:05" -- npx playwright test home
 # Needs Debian's faketime (apt-get install faketime).
 set -uo pipefail
 cd "$(dirname "$0")/.."
