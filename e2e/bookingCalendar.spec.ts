@@ -2,7 +2,7 @@
 // package to the days, finds the full days not offered, books a day and reaches the form; after
 // a reload the booking entry opens her list. A server of her own, so she starts without one.
 import { startLocalServer, type LocalServer } from '../server/app';
-import { bookableMonth, dayOf, monthReply } from './bookingCalendarPage';
+import { bookableMonth, dayOf, openFirstPackageCalendar } from './bookingCalendarPage';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { clippedIn } from './textsWhole';
@@ -30,12 +30,7 @@ for (const { locale, confirm } of [
       page.on('pageerror', (error) => errors.push(error.message));
       await landWithHooks(page, own.origin, NAVIGATORS, CAROL);
       await openDrawerEntry(page, 'BookingHealthNavigator');
-      await page.getByTestId('booking-start-button').click();
-      await page.getByTestId('booking-proposal-program-1').click();
-      const opened = monthReply(page);
-      await page.getByTestId('program-package-1-date').click();
-      await expect(page.getByTestId('booking-calendar-screen')).toBeVisible();
-      const days = await bookableMonth(page, opened);
+      const days = await bookableMonth(page, openFirstPackageCalendar(page));
 
       const full = days.find((day) => day.resvCnt <= day.resvNum)!;
       const open = days.filter((day) => day.resvCnt > day.resvNum);

@@ -33,3 +33,16 @@ export async function bookableMonth(page: Page, opened: Promise<Response>): Prom
 export const monthReply = (page: Page) => page.waitForResponse(isMonthReply);
 
 export const dayOf = (event: DayEvent) => Number(event.resvDate.slice(8));
+
+/**
+ * From the booking drawer entry, the first programme's first package's calendar: resolves with
+ * the reply of the month it opened on.
+ */
+export async function openFirstPackageCalendar(page: Page): Promise<Response> {
+  await page.getByTestId('booking-start-button').click();
+  await page.getByTestId('booking-proposal-program-1').click();
+  const opened = monthReply(page);
+  await page.getByTestId('program-package-1-date').click();
+  await expect(page.getByTestId('booking-calendar-screen')).toBeVisible();
+  return opened;
+}

@@ -6,7 +6,7 @@
 import { startLocalServer, type LocalServer } from '../server/app';
 import zhTable from '../src/i18n/locales/zhTW';
 import { PHONE_VIEWPORT } from './browser';
-import { monthReply, type DayEvent } from './bookingCalendarPage';
+import { openFirstPackageCalendar, type DayEvent } from './bookingCalendarPage';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { openTimelineEvent } from './healthSchedulePage';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
@@ -89,12 +89,7 @@ for (const timezoneId of ['Asia/Taipei', 'UTC', 'America/New_York']) {
       const today = taipeiDay(0);
       await landWithHooks(page, own.origin, ['HomeNavigator', 'BookingHealthNavigator'], CAROL);
       await openDrawerEntry(page, 'BookingHealthNavigator');
-      await page.getByTestId('booking-start-button').click();
-      await page.getByTestId('booking-proposal-program-1').click();
-      const opened = monthReply(page);
-      await page.getByTestId('program-package-1-date').click();
-      await expect(page.getByTestId('booking-calendar-screen')).toBeVisible();
-      const reply = await opened;
+      const reply = await openFirstPackageCalendar(page);
       // The month asked for is this Taipei month, from its first Taipei midnight.
       const asked = reply.request().postDataJSON() as { start: number; end: number };
       expect(asked.start).toBe(Date.UTC(today.year, today.month - 1, 1) - TAIPEI);
