@@ -83,8 +83,16 @@ test("the first paint needs the page scripts only; the rest of the login stack, 
     .toBe(AFTER_PAINT.length);
   const { scripts, workers } = await scriptLoads(page);
   const loginChunks = scripts.filter((e) => AFTER_PAINT.includes(chunkName(e.name))).map((e) => e.name);
-  const names = (list: Loaded[]) => list.map((e) => chunkName(e.name)).sort();
-  expect(names(scripts.filter((e) => e.startTime < shownAt))).toEqual(['__expo-metro-runtime', 'index']);
+  // The runtime and the parts of the page's bundle (scripts/splitPageBundle.ts), all from the page.
+  const html = await (await page.request.get('/')).text();
+  const pageScripts = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  expect(pageScripts.map(chunkName)).toEqual(['__expo-metro-runtime', 'index', 'index', 'index', 'index']);
+  expect(
+    scripts
+      .filter((e) => e.startTime < shownAt)
+      .map((e) => e.name)
+      .sort(),
+  ).toEqual([...pageScripts].sort());
   // After it: those chunks and exactly the shared files they need; no feature screen's chunk and
   // no shared file that only feature screens need.
   const expected = [...loginChunks, ...new Set(loginChunks.flatMap(sharedFiles))];

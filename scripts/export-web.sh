@@ -20,5 +20,7 @@ npx expo export --platform web --output-dir "$out"
 # The first screen needs none of the code its later screens share: it is split by the chunks that
 # need it and loads with them.
 npx tsx scripts/splitSharedChunk.ts "$out"
+# The page's bundle is parsed and compiled off the main thread, in parts side by side.
+npx tsx scripts/splitPageBundle.ts "$out" "$KIV_BUNDLE_REPORT"
 # Fails the build when a module only feature screens use ships with the first screen.
 npx tsx scripts/firstScreenCheck.ts "$out" "$KIV_BUNDLE_REPORT"

@@ -41,6 +41,8 @@ export interface BundleReport {
   files: Record<string, string[]>;
   /** Modules that some module imports on demand. */
   onDemand: string[];
+  /** A script the page's bundle was cut into (scripts/splitPageBundle.ts) to that bundle. */
+  parts?: Record<string, string>;
 }
 
 export interface CheckResult {
@@ -60,9 +62,16 @@ export function checkFirstScreen(
   const problems: string[] = [];
   const scripts = pageScripts(html);
   const byName = new Map(Object.entries(report.files).map(([file, modules]) => [basename(file), modules]));
+  const partOf = new Map(
+    Object.entries(report.parts ?? {}).map(([part, file]) => [basename(part), basename(file)]),
+  );
   const onDemand = new Set(report.onDemand);
+  const checked = new Set<string>();
   for (const src of scripts) {
-    const name = basename(src);
+    // The parts of the page's bundle hold its modules between them: checked once, as the bundle.
+    const name = partOf.get(basename(src)) ?? basename(src);
+    if (checked.has(name)) continue;
+    checked.add(name);
     if (/^__(common|shared)-/.test(name)) problems.push(`index.html loads the shared chunk ${name}`);
     const modules = byName.get(name);
     if (!modules) {

@@ -24,7 +24,7 @@ export interface DefinedModule {
   code: string;
 }
 
-const isDefine = (node: Node) =>
+export const isDefine = (node: Node) =>
   node.type === 'ExpressionStatement' &&
   node.expression.type === 'CallExpression' &&
   node.expression.callee.type === 'Identifier' &&

@@ -75,6 +75,24 @@ describe('checkFirstScreen', () => {
     ]);
   });
 
+  it('checks the parts the entry bundle was cut into as that bundle, once, and weighs them all', () => {
+    const html = page('__expo-metro-runtime-1.js', 'index-5.js', 'index-6.js');
+    const parts = {
+      '_expo/static/js/web/index-5.js': '_expo/static/js/web/index-2.js',
+      '_expo/static/js/web/index-6.js': '_expo/static/js/web/index-2.js',
+    };
+    const whole = checkFirstScreen(page('__expo-metro-runtime-1.js', 'index-2.js'), CLEAN, read);
+    const split = checkFirstScreen(html, { ...CLEAN, parts }, read);
+    expect(split.problems).toEqual([]);
+    expect(split.firstScripts).toEqual(['__expo-metro-runtime-1.js', 'index-5.js', 'index-6.js']);
+    expect(split.gzipBytes).toBeGreaterThan(whole.gzipBytes);
+    expect(
+      checkFirstScreen(html, { ...withIndex('src/navigation/DrawerMenu.tsx'), parts }, read).problems,
+    ).toEqual([
+      expect.stringMatching(/DrawerMenu\.tsx is used only by feature screens but ships in index-2\.js/),
+    ]);
+  });
+
   it('fails when the page loads the shared code again, or the report is of another export', () => {
     expect(checkFirstScreen(page('__common-3.js', 'index-2.js'), CLEAN, read).problems).toEqual([
       'index.html loads the shared chunk __common-3.js',

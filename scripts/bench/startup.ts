@@ -23,6 +23,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from '../../e2e/browser';
 import { startLocalServer } from '../../server/app';
+import { splitPageBundle } from '../splitPageBundle';
 import { splitSharedChunk } from '../splitSharedChunk';
 import { testBuild } from './testBuild';
 
@@ -256,6 +257,7 @@ async function main(): Promise<void> {
     exportWeb(ROOT, appOut, join(cache, 'app'));
     // As scripts/export-web.sh does.
     const table = splitSharedChunk(appOut);
+    splitPageBundle(appOut);
     exportWeb(blankDir, join(blankDir, 'dist'), join(cache, 'blank'));
 
     const app = await startLocalServer({ staticDir: appOut });
