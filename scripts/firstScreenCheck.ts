@@ -30,9 +30,9 @@ export const FEATURE_ONLY: readonly RegExp[] = [
 ];
 
 /**
- * The most the first screen's scripts may weigh, gzipped: some room over the 376 KB of the login
- * stack, the app shell and the store's first part, so that the drawer or a feature part creeping
- * back in shows at once.
+ * The most the first screen's scripts may weigh, gzipped: some room over the 381 KB of the login
+ * stack, the app shell and the store's first part (in the page bundle's parts), so that the drawer
+ * or a feature part creeping back in shows at once.
  */
 export const FIRST_SCREEN_GZIP_BUDGET = 395 * 1024;
 
