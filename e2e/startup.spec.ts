@@ -86,7 +86,7 @@ test("the first paint needs the page scripts only; the rest of the login stack, 
   // The runtime and the parts of the page's bundle (scripts/splitPageBundle.ts), all from the page.
   const html = await (await page.request.get('/')).text();
   const pageScripts = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
-  expect(pageScripts.map(chunkName)).toEqual(['__expo-metro-runtime', 'index', 'index', 'index', 'index']);
+  expect(pageScripts.map(chunkName)).toEqual(['__expo-metro-runtime', ...Array<string>(8).fill('index')]);
   expect(
     scripts
       .filter((e) => e.startTime < shownAt)

@@ -30,7 +30,7 @@ export const FEATURE_ONLY: readonly RegExp[] = [
 ];
 
 /**
- * The most the first screen's scripts may weigh, gzipped: some room over the 381 KB of the login
+ * The most the first screen's scripts may weigh, gzipped: some room over the 383 KB of the login
  * stack, the app shell and the store's first part (in the page bundle's parts), so that the drawer
  * or a feature part creeping back in shows at once.
  */

@@ -1,11 +1,11 @@
 // Export step. The page's bundle is one script of some 1.3 MB, and Chromium parses a script on one
-// background thread while it downloads; then the main thread compiles each module's function when
-// it first runs, which at start is almost every module of the bundle. This step cuts the bundle
-// into a few scripts at module boundaries, so that they are parsed side by side, and puts each
-// module's function in parentheses, the hint that has V8 compile it with its script, on the
-// background thread, instead of on the main thread. The scripts keep their order on the page
-// (`defer` runs them in document order): the last one keeps what the bundle runs (`__r`), after
-// every module is defined.
+// background thread while it downloads; then the main thread compiles each function when it is
+// first called, and at start that is almost every module's function and much of what they call.
+// This step cuts the bundle into a few scripts at module boundaries, so that they are parsed side by
+// side, each marked with V8's compile hint that its functions run at load: V8 then compiles them
+// with the script, on its background thread, and the main thread runs one part while the next are
+// still being compiled. The scripts keep their order on the page (`defer` runs them in document
+// order): the last one keeps what the bundle runs (`__r`), after every module is defined.
 // Run on an export folder after scripts/splitSharedChunk.ts:
 //   tsx scripts/splitPageBundle.ts dist [module report]
 import { createHash } from 'node:crypto';
@@ -18,13 +18,17 @@ import type { BundleReport } from './firstScreenCheck';
 import { isDefine } from './splitSharedChunk';
 
 /**
- * Scripts the bundle becomes: one per core of a plain phone. Eight measured a little sooner here
- * (15 cores), within the noise, at twice the requests.
+ * Scripts the bundle becomes. More parts start sooner even on four cores (each is compiled while
+ * the one before runs), to about twelve; eight keep the requests few (docs/performance.md).
  */
-export const PAGE_BUNDLE_PARTS = 4;
+export const PAGE_BUNDLE_PARTS = 8;
+
+/** V8's compile hint: every function of the script is compiled with it, not when first called. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The bundle's code cut into at most `count` parts of about the same size, in order. Only the
+ * The bundle's code cut into at most `count` parts of about the same size, in order, each with
+ * the compile hint on its first line. Only the
  * module definitions from its start on are spread; from the first other statement on (`__r`, what
  * the bundle runs) everything stays in the last part, as does the text after the last statement.
  */
@@ -34,14 +38,9 @@ export function bundleParts(source: string, count: number): string[] {
   let movable = statements.findIndex((statement) => !isDefine(statement));
   if (movable < 0) movable = statements.length;
   if (movable === 0) throw new Error('the page bundle does not start with module definitions');
-  const code = statements.slice(0, movable).map((statement) => {
-    const text = source.slice(statement.start!, statement.end!);
-    const call = statement.type === 'ExpressionStatement' ? statement.expression : undefined;
-    const factory = call?.type === 'CallExpression' ? call.arguments[0] : undefined;
-    if (factory?.type !== 'FunctionExpression' || factory.extra?.parenthesized) return text;
-    const [from, to] = [factory.start! - statement.start!, factory.end! - statement.start!];
-    return `${text.slice(0, from)}(${text.slice(from, to)})${text.slice(to)}`;
-  });
+  const code = statements
+    .slice(0, movable)
+    .map((statement) => source.slice(statement.start!, statement.end!));
   const total = code.reduce((sum, text) => sum + text.length, 0);
   const parts: string[][] = [];
   let before = 0;
@@ -53,7 +52,7 @@ export function bundleParts(source: string, count: number): string[] {
   }
   const rest = movable < statements.length ? source.slice(statements[movable].start!) : '';
   const tail = rest || source.slice(statements[movable - 1].end!);
-  const kept = parts.filter(Boolean).map((texts) => texts.join('\n') + '\n');
+  const kept = parts.filter(Boolean).map((texts) => EAGER_COMPILE_HINT + texts.join('\n') + '\n');
   kept[kept.length - 1] += tail.replace(/^\s+/, '');
   return kept;
 }

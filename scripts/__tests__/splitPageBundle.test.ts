@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import type { BundleReport } from '../firstScreenCheck';
-import { bundleParts, splitPageBundle } from '../splitPageBundle';
+import { EAGER_COMPILE_HINT, bundleParts, splitPageBundle } from '../splitPageBundle';
 
 /** A module as Metro writes it: it records its load and requires its dependencies first. */
 const define = (id: number, deps: number[], pad = 0) =>
@@ -49,16 +49,10 @@ describe('bundleParts', () => {
     expect(Math.max(...sizes)).toBeLessThan(BUNDLE.length / 2);
     expect(parts.slice(0, -1).every((part) => !part.includes('__r('))).toBe(true);
     expect(parts[2].trimEnd().endsWith('__r(0);')).toBe(true);
-    // Every module is there once.
-    const ids = parts.join('').match(/\}\),\d+,\[/g) ?? [];
+    // Each part has V8 compile its functions with it; every module is there once.
+    for (const part of parts) expect(part.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    const ids = parts.join('').match(/\},\d+,\[/g) ?? [];
     expect(ids).toHaveLength(MODULES.length);
-  });
-
-  it('puts each module function in parentheses, once', () => {
-    const wrapped = bundleParts(`__d((function(g){g.order.push(9)}),9,[]);\n${define(1, [])}\n__r(1);`, 1)[0];
-    expect(wrapped).toContain('__d((function(g){g.order.push(9)}),9,[]);');
-    expect(wrapped).toContain('__d((function(g,r,i,a,m,e,d){');
-    expect(wrapped).not.toContain('(((function');
   });
 
   it('keeps everything from the first statement that is no definition in the last part', () => {
@@ -119,6 +113,8 @@ describe('splitPageBundle', () => {
       Object.fromEntries(names.map((name) => [name.slice(1), '_expo/static/js/web/index-2.js'])),
     );
     // A second run would cut the parts again.
-    expect(() => splitPageBundle(dir, reportFile, 3)).toThrow(/loads 3 bundles of modules, not one/);
+    expect(() => splitPageBundle(dir, reportFile, 3)).toThrow(
+      /loads 0 bundles of modules, not one: was it split already/,
+    );
   });
 });
