@@ -28,9 +28,9 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The bundle's code cut into at most `count` parts of about the same size, in order, each with
- * the compile hint on its first line. Only the
- * module definitions from its start on are spread; from the first other statement on (`__r`, what
- * the bundle runs) everything stays in the last part, as does the text after the last statement.
+ * the compile hint on its first line. Only the module definitions from its start on are spread;
+ * from the first other statement on (`__r`, what the bundle runs) everything stays in the last
+ * part, as does the text after the last statement.
  */
 export function bundleParts(source: string, count: number): string[] {
   const program = parse(source, { sourceType: 'script' }).program;
@@ -59,6 +59,9 @@ export function bundleParts(source: string, count: number): string[] {
 
 const PAGE_SCRIPT = /<script src="([^"]+)"([^>]*)><\/script>/g;
 
+/** The file of a page address in an export folder. */
+const fileOf = (outDir: string, src: string) => join(outDir, ...src.split('/').filter(Boolean));
+
 /**
  * Splits the page's bundle of an export folder: the script of index.html whose file starts with
  * module definitions (the runtime's does not). With the module report, the parts are recorded
@@ -67,15 +70,14 @@ const PAGE_SCRIPT = /<script src="([^"]+)"([^>]*)><\/script>/g;
 export function splitPageBundle(outDir: string, reportFile?: string, count = PAGE_BUNDLE_PARTS): string[] {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const fileOf = (src: string) => join(outDir, ...src.split('/').filter(Boolean));
   const bundles = [...html.matchAll(PAGE_SCRIPT)].filter((tag) =>
-    readFileSync(fileOf(tag[1]), 'utf8').startsWith('__d('),
+    readFileSync(fileOf(outDir, tag[1]), 'utf8').startsWith('__d('),
   );
   if (bundles.length !== 1) {
     throw new Error(`index.html loads ${bundles.length} bundles of modules, not one: was it split already?`);
   }
   const [tag, src, attributes] = bundles[0];
-  const file = fileOf(src);
+  const file = fileOf(outDir, src);
   const parts = bundleParts(readFileSync(file, 'utf8'), count);
   const names = parts.map((code) => {
     const name = `index-${createHash('md5').update(code).digest('hex')}.js`;
@@ -107,8 +109,7 @@ if (require.main === module) {
   }
   const names = splitPageBundle(outDir, reportFile);
   const sizes = names.map(
-    (name) =>
-      `${basename(name)} ${(readFileSync(join(outDir, ...name.split('/').filter(Boolean))).length / 1024).toFixed(0)} KB`,
+    (name) => `${basename(name)} ${(readFileSync(fileOf(outDir, name)).length / 1024).toFixed(0)} KB`,
   );
   console.info(`[splitPageBundle] the page's bundle became ${names.length} scripts: ${sizes.join(', ')}`);
 }
