@@ -229,3 +229,39 @@ test('a hostile page in every framed place finds nothing of the app and sends no
   const places = beacons.map((b) => b.place);
   expect(places.filter((p) => String(p).startsWith('pushed') || String(p).startsWith('booking'))).toEqual([]);
 });
+
+test('a page of another port of this host that frames the app gets a blank frame', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await landWithHooks(page, local.origin, NAVIGATORS);
+  // Same host, other port: the same site, which would share the app's storage and its lock.
+  const framer = createServer((_req, res) =>
+    res
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      .end(
+        `<!doctype html><h1>framer</h1><iframe id="app" src="${local.origin}/home" width="390" height="600"></iframe>`,
+      ),
+  );
+  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+  try {
+    const other = await context.newPage();
+    const refused: string[] = [];
+    other.on('console', (message) => {
+      if (/frame-ancestors|X-Frame-Options/i.test(message.text())) refused.push(message.text());
+    });
+    await other.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+    await expect.poll(() => refused.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await other.waitForTimeout(2000);
+    const app = other.frameLocator('#app');
+    await expect(app.locator('#root')).toHaveCount(0);
+    await expect(app.getByTestId('database-tab-take-over')).toHaveCount(0);
+    await other.screenshot({ path: `${SHOTS}-framed-by-other-port.png` });
+    // The app's own tab keeps the database.
+    await expect(page.getByTestId('database-tab-notice')).toHaveCount(0);
+    await other.close();
+  } finally {
+    await new Promise((resolve) => framer.close(resolve));
+  }
+});

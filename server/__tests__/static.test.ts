@@ -69,6 +69,25 @@ describe('web build serving', () => {
     expect((await getRaw('/metadata.json')).headers['cache-control']).toBe('public, max-age=3600');
   });
 
+  it('forbids every page to frame the app page and its deep-link fallback, not the other files', async () => {
+    const deepLink = await new Promise<Record<string, unknown>>((done, fail) => {
+      const req = request(local.origin + '/home/settings', { headers: { accept: 'text/html' } });
+      req
+        .on('response', (res) => done(res.resume().headers))
+        .on('error', fail)
+        .end();
+    });
+    for (const headers of [(await getRaw('/')).headers, (await getRaw('/index.html')).headers, deepLink]) {
+      expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(headers['x-frame-options']).toBe('DENY');
+    }
+    for (const path of ['/' + HASHED, '/metadata.json']) {
+      const { headers } = await getRaw(path);
+      expect(headers['content-security-policy']).toBeUndefined();
+      expect(headers['x-frame-options']).toBeUndefined();
+    }
+  });
+
   it.each([
     [undefined, null],
     ['identity', null],
