@@ -6,6 +6,7 @@ import I18n, { loadLocaleTables } from './src/i18n';
 import { documentLanguageTag, type TableLocale } from './src/i18n/languageChoice';
 import { setDocumentLanguage } from './src/platform/documentLanguage';
 import { loadSharedChunksWithChunks } from './src/app/sharedChunk';
+import { loginStamp } from './src/login/loginStamp';
 
 // The loader of split chunks (on-demand screens, locale tables); `expo`'s own entry would install
 // it, but this app registers its root component itself. A require: the type-checker would
@@ -13,6 +14,9 @@ import { loadSharedChunksWithChunks } from './src/app/sharedChunk';
 require('expo/src/async-require');
 
 const RETRY_MS = 2000;
+
+// Before anything reads the stored login or claims the database: the login this tab runs under.
+loginStamp.watch();
 
 // The language is chosen once per run; a change of it starts the scripts again.
 setDocumentLanguage(documentLanguageTag(I18n.locale as TableLocale));

@@ -120,6 +120,8 @@ export function checkPrivacyIsApproveHandler(
     modifyTime: deps.now(),
   };
   writeLoginAccounts(deps, storageData);
+  // A login typed in (not the restore of the stored one) stores a new login.
+  if (action.type === T.CHECK_PRIVACY_IS_APPROVE_REQUEST) deps.loginChanged();
 
   const unReadMessageCount = typeof unread === 'number' && Number.isFinite(unread) ? unread : 0;
   const privacyReply = objectOf<{ url: unknown; status: unknown; isEnableSign: unknown }>(privacy);

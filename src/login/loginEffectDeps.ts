@@ -12,6 +12,7 @@ import I18n from '../i18n';
 import { nativeStringStore } from '../i18n/nativeStringStore';
 import { trackDefault } from '../navigation/screenTracking';
 import { loginService, type LoginService } from './loginService';
+import { loginStamp } from './loginStamp';
 import { personalDataService, type PersonalDataService } from './personalDataService';
 import { getUnReadMessageCount } from '../features/notification/notificationService';
 
@@ -40,6 +41,10 @@ export interface LoginEffectDeps {
   now(): number;
   /** The build's switch that keeps looked-up and restored server URLs off the session. */
   isLocalUrl: boolean;
+  /** The stored login changed here (another account or none): the other tabs start over. Not awaited. */
+  loginChanged(): void;
+  /** A login landed (its records are stored). Not awaited. */
+  loginLanded(): void;
 }
 
 export const defaultLoginEffectDeps: LoginEffectDeps = {
@@ -58,4 +63,6 @@ export const defaultLoginEffectDeps: LoginEffectDeps = {
   postExecute: () => postMessage(getPostParams('execute')),
   now: () => Date.now(),
   isLocalUrl: IS_LOCAL_URL,
+  loginChanged: () => void loginStamp.renew(),
+  loginLanded: () => void loginStamp.landed(),
 };

@@ -13,6 +13,7 @@ import { pathSegment } from '../app/pathSegment';
 import { resetWorker } from '../app/workerHandle';
 import I18n from '../i18n';
 import { databaseTab } from '../platform/sqlite';
+import { loginStamp } from './loginStamp';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import type { LoginFormPayload } from './loginTypes';
 
@@ -97,6 +98,8 @@ export interface LoginServiceDeps {
   databaseOwned: () => Promise<void>;
   /** Keeps the mark of a reset under way across reloads. */
   storage: Pick<KeyValueStorage, 'getItem' | 'setItem' | 'removeItem'>;
+  /** The stored login changes here (the other tabs start over). */
+  loginChanged: () => Promise<void>;
 }
 
 /** Set while a sync reset has not finished on both sides. */
@@ -118,6 +121,7 @@ const defaultDeps: LoginServiceDeps = {
   defaultServerUrl: () => buildConstants.url,
   databaseOwned: () => databaseTab.whenOwned(),
   storage: keyValueStorage,
+  loginChanged: () => loginStamp.renew(),
 };
 
 /** The server language code; a device language the server does not know gets the default. */
@@ -185,6 +189,8 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
     resetPending = true;
     await markPending(true);
     await deps.databaseOwned();
+    // Only the owner: a tab that waits has changed nothing yet.
+    await deps.loginChanged();
     await local(deps.resetWorker);
     await http.put(base() + 'protobuf/sync/reset', undefined);
     await local(deps.resetHealthDatabase);

@@ -207,6 +207,7 @@ export function createSettingsMergeEffects(deps: LoginEffectDeps) {
               navigatorIncluded: session.navigatorIncluded(),
             };
             deps.writeParams(LOGIN_USER_INFO, record);
+            deps.loginLanded();
             return { type: T.LOGIN_SUCCESS, payload: reply };
           }),
           catchError((error: unknown) => of({ type: T.GET_USER_PHOTO_FAILURE, payload: error })),

@@ -2,6 +2,8 @@
 // removal of a saved account, the sync answer, the offline login and the logout.
 import {
   catchError,
+  concat,
+  defer,
   EMPTY,
   forkJoin,
   ignoreElements,
@@ -287,8 +289,14 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
           cleared = EMPTY;
         }
         return merge(
-          cleared,
-          clearTokenStamps(),
+          // Once the stored copies are emptied: a tab that starts over on hearing it finds them so.
+          concat(
+            merge(cleared, clearTokenStamps()),
+            defer(() => {
+              deps.loginChanged();
+              return EMPTY;
+            }),
+          ),
           timer(200).pipe(
             map(() => ({ type: action.isForcedLogout === true ? T.LOGOUT_SUCCESS : T.LOGOUT_REQUEST })),
           ),

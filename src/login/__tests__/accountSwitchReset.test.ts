@@ -68,6 +68,7 @@ function setup() {
     defaultServerUrl: () => local.origin + '/',
     databaseOwned: () => Promise.resolve(),
     storage: keyValueStorage,
+    loginChanged: () => Promise.resolve(),
   });
   const deps = fakeLoginDeps({ service: service as never });
   const effects = createLoginChainEffects(deps);

@@ -64,6 +64,7 @@ beforeEach(() => {
     defaultServerUrl: () => local.origin + '/',
     databaseOwned: () => Promise.resolve(),
     storage: memoryStorage(),
+    loginChanged: () => Promise.resolve(),
   };
   service = createLoginService(deps);
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -44,6 +44,8 @@ export function fakeLoginDeps(overrides: Partial<LoginEffectDeps> = {}): FakeLog
     postExecute: jest.fn(),
     now: () => NOW,
     isLocalUrl: false,
+    loginChanged: jest.fn(),
+    loginLanded: jest.fn(),
     ...overrides,
   };
   return deps;

@@ -13,6 +13,8 @@ import {
   CLAIM,
   CONNECT,
   DISCONNECT,
+  GAIN,
+  GAIN_AGREED,
   OWNERSHIP,
   TAKE_OVER,
   VISIBLE,
@@ -157,7 +159,20 @@ function closedGate(): { promise: Promise<Engine>; resolve(engine: Engine): void
 let gate = closedGate();
 let gateOpen = false;
 
+let agreed: (() => void) | undefined;
+
+/** Asks the page whether it may use the database now; it answers, or loads again (no answer). */
+function pageAgrees(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    agreed = resolve;
+    self.postMessage({ type: GAIN } satisfies OwnershipMessage);
+  });
+}
+
 async function openPool(): Promise<void> {
+  // Nothing runs on the database before the page agrees: queued requests of a page that starts
+  // over are dropped with it.
+  await pageAgrees();
   if (!started) started = await startEngine();
   else if (started.pool.isPaused()) await started.pool.unpauseVfs();
   gateOpen = true;
@@ -246,4 +261,8 @@ self.onmessage = (event: MessageEvent<ControlMessage>) => {
   else if (message?.type === CLAIM) claim(message.id, message.wasOwner);
   else if (message?.type === VISIBLE) void ownership?.retry();
   else if (message?.type === TAKE_OVER) void ownership?.takeOver();
+  else if (message?.type === GAIN_AGREED) {
+    agreed?.();
+    agreed = undefined;
+  }
 };

@@ -104,4 +104,5 @@ export const databaseTab: DatabaseTab = {
   subscribe: () => () => undefined,
   takeOver: () => undefined,
   whenOwned: () => Promise.resolve(),
+  checkOnGain: () => undefined,
 };

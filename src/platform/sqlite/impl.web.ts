@@ -10,6 +10,8 @@ import {
   CLAIM,
   CONNECT,
   DISCONNECT,
+  GAIN,
+  GAIN_AGREED,
   OWNERSHIP,
   TAKE_OVER,
   VISIBLE,
@@ -58,6 +60,7 @@ function tabId(): string {
 
 let ownership: OwnershipState = 'starting';
 const listeners = new Set<(state: OwnershipState) => void>();
+let gainCheck: (() => Promise<boolean>) | undefined;
 
 function setOwnership(state: OwnershipState): void {
   ownership = state;
@@ -71,6 +74,7 @@ function startDbWorker(): Worker {
   worker.onerror = (event) => console.error('[sqlite]startDbWorker: database worker failed:', event.message);
   worker.onmessage = (event: MessageEvent<OwnershipMessage>) => {
     if (event.data?.type === OWNERSHIP) setOwnership(event.data.state);
+    else if (event.data?.type === GAIN) void agreeToGain(worker);
   };
   const claim: ControlMessage = {
     type: CLAIM,
@@ -83,6 +87,27 @@ function startDbWorker(): Worker {
       worker.postMessage({ type: VISIBLE } satisfies ControlMessage);
   });
   return worker;
+}
+
+/**
+ * The worker holds the lock and waits for the page. A page that may not use the database as it is
+ * (it runs under a login that is no longer the stored one) loads again and claims the database back
+ * after its reload; its worker keeps the lock, and whatever waited for the database, until then.
+ */
+async function agreeToGain(worker: Worker): Promise<void> {
+  let agreed = true;
+  try {
+    agreed = gainCheck ? await gainCheck() : true;
+  } catch (error) {
+    console.warn('[sqlite]agreeToGain: the check failed, the database is used:', error);
+  }
+  if (agreed) {
+    worker.postMessage({ type: GAIN_AGREED } satisfies ControlMessage);
+    return;
+  }
+  console.info('[sqlite]agreeToGain: this tab starts over');
+  session()?.setItem(OWNER_MARK, '1');
+  globalThis.location.reload();
 }
 
 /** Page only: which tab holds the database, and the way to take it over. */
@@ -106,7 +131,13 @@ export const databaseTab: DatabaseTab = {
       });
     });
   },
+  checkOnGain(check) {
+    gainCheck = check;
+  },
 };
+
+// A tab that held the database before its reload claims it at once, ahead of the tabs that wait.
+if (!isWorkerScope() && session()?.getItem(OWNER_MARK) === '1') dbWorker ??= startDbWorker();
 
 /** Page only: a new port served by the database worker (started on first use). */
 export function connectDatabasePort(): DatabasePort {

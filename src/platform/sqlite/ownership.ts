@@ -2,7 +2,8 @@
 // so one exclusive lock, held for as long as the pool is open, decides it; no file is ever probed.
 // A tab that cannot own it waits without queueing on the lock (a reload of the owner must get it
 // back), and takes it only when the user asks: it then asks the owner over the channel to close
-// its database and let go of the lock.
+// its database and let go of the lock. A tab that gave way watches the lock and takes it back once
+// it is free, after the time a reload of the taker needs to claim it first.
 import type { OwnershipState } from './ownershipTypes';
 
 export const LOCK_NAME = 'kiv-sqlite-owner';
@@ -10,6 +11,9 @@ export const CHANNEL_NAME = 'kiv-sqlite-owner';
 
 /** How long a tab that owned the database before its reload waits for its old worker's lock. */
 export const RELOAD_GRACE_MS = 5000;
+
+/** How long a tab that gave way leaves a freed lock to a reload of the tab that took it. */
+export const TAKE_BACK_DELAY_MS = 2500;
 
 /** The parts of `navigator.locks` used here. */
 export interface LockGrant {
@@ -50,6 +54,7 @@ export interface OwnershipDeps {
   close(): Promise<void>;
   onState(state: OwnershipState): void;
   graceMs?: number;
+  takeBackDelayMs?: number;
   log?: (message: string, error?: unknown) => void;
 }
 
@@ -80,6 +85,8 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
   /** Another tab asked while this one was still opening: it gives way once open. */
   let yieldOnOpen = false;
   let opening = false;
+  /** Ends the watch on the lock of a tab that gave way. */
+  let watching: AbortController | undefined;
 
   // Read through a call: the state changes while the methods wait.
   const current = (): OwnershipState => state;
@@ -89,7 +96,35 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
     deps.onState(next);
     if (next === 'owner' && yieldOnOpen) void release();
     if (next !== 'taking' && next !== 'starting') yieldOnOpen = false;
+    if (next === 'lost') watchForFree();
+    else if (next !== 'starting') {
+      watching?.abort();
+      watching = undefined;
+    }
   };
+
+  /**
+   * Queues behind the taker without holding anything: the grant only says the lock is free (its
+   * holder closed, reloaded away or ended), and is let go at once. A reload of the taker claims
+   * it within the delay; otherwise this tab takes it back.
+   */
+  function watchForFree(): void {
+    watching?.abort();
+    const controller = new AbortController();
+    watching = controller;
+    const still = () => watching === controller && state === 'lost';
+    locks
+      .request(LOCK_NAME, { mode: 'exclusive', signal: controller.signal }, async () => undefined)
+      .then(async () => {
+        await new Promise((resolve) => setTimeout(resolve, deps.takeBackDelayMs ?? TAKE_BACK_DELAY_MS));
+        if (!still()) return;
+        const owned = await claim({ ifAvailable: true });
+        if (!owned && still()) watchForFree();
+      })
+      .catch((error: unknown) => {
+        if ((error as { name?: string })?.name !== 'AbortError') log('lock watch failed', error);
+      });
+  }
 
   /**
    * Asks for the lock; once granted, opens the pool, becomes the owner and holds the lock until

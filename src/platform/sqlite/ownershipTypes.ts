@@ -13,4 +13,9 @@ export interface DatabaseTab {
   takeOver(): void;
   /** Completes once this tab owns the database. */
   whenOwned(): Promise<void>;
+  /**
+   * Runs each time this tab gains the database, before anything runs on it. False: this tab must
+   * not use it as it is; the page loads again, as a fresh start, and takes the database back.
+   */
+  checkOnGain(check: () => Promise<boolean>): void;
 }

@@ -94,16 +94,20 @@ export const DISCONNECT = 'kiv-db-disconnect';
 export const CLAIM = 'kiv-db-claim';
 export const VISIBLE = 'kiv-db-visible';
 export const TAKE_OVER = 'kiv-db-take-over';
+/** The page agrees that the database it asked about (GAIN) may be used. */
+export const GAIN_AGREED = 'kiv-db-gain-agreed';
 export type ControlMessage =
   | { type: typeof CONNECT; client: number; port: MessagePort }
   | { type: typeof DISCONNECT; client: number }
   | { type: typeof CLAIM; id: string; wasOwner: boolean }
   | { type: typeof VISIBLE }
-  | { type: typeof TAKE_OVER };
+  | { type: typeof TAKE_OVER }
+  | { type: typeof GAIN_AGREED };
 
-/** From the database worker to the page: who holds the database now. */
+/**
+ * From the database worker to the page: who holds the database now; or (GAIN) the worker holds the
+ * lock and asks, before anything runs on the database, whether the page may use it.
+ */
 export const OWNERSHIP = 'kiv-db-ownership';
-export interface OwnershipMessage {
-  type: typeof OWNERSHIP;
-  state: OwnershipState;
-}
+export const GAIN = 'kiv-db-gain';
+export type OwnershipMessage = { type: typeof OWNERSHIP; state: OwnershipState } | { type: typeof GAIN };

@@ -70,7 +70,7 @@ function fakeHub() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Tab {
   ownership: Ownership;
@@ -96,6 +96,7 @@ function browser() {
       channel: channel(),
       id,
       graceMs: 50,
+      takeBackDelayMs: 30,
       log: () => undefined,
       async open() {
         await settle();
@@ -221,5 +222,39 @@ describe('database ownership across tabs', () => {
     const late = b.tab('a');
     await late.ownership.start(true);
     expect(late.ownership.state()).toBe('elsewhere');
+  });
+
+  it('gives the database back to the tab that gave way once the taker is gone, but not before a reload of the taker', async () => {
+    const b = browser();
+    const [a, c] = [b.tab('a'), b.tab('c')];
+    await a.ownership.start(false);
+    await c.ownership.start(false);
+    await c.ownership.takeOver();
+    expect(a.ownership.state()).toBe('lost');
+
+    // The taker reloads: its new page claims the freed lock first.
+    c.end();
+    const reloaded = b.tab('c');
+    await reloaded.ownership.start(true);
+    await settle(100);
+    expect(reloaded.ownership.state()).toBe('owner');
+    expect(a.ownership.state()).toBe('lost');
+    expect(a.open.value).toBe(false);
+
+    // The taker closes: the tab that gave way opens it again by itself.
+    reloaded.end();
+    await settle(10);
+    expect(a.ownership.state()).toBe('lost');
+    await settle(100);
+    expect(a.ownership.state()).toBe('owner');
+    expect(a.states).toEqual(['owner', 'lost', 'owner']);
+    expect(b.peak()).toBe(1);
+
+    // A tab that never held it still waits for the user.
+    const other = b.tab('d');
+    await other.ownership.start(false);
+    a.end();
+    await settle(100);
+    expect(other.ownership.state()).toBe('elsewhere');
   });
 });
