@@ -23,7 +23,7 @@ import {
   text,
 } from './effectSupport';
 import type { LoginEffectDeps } from './loginEffectDeps';
-import type { CurrentUserRecord } from './loginService';
+import { LocalResetError, type CurrentUserRecord } from './loginService';
 import type { LoginAccountsRecord, LoginFormPayload } from './loginTypes';
 import { writeLoginAccounts } from './storedLoginEffects';
 import { buildLoginAccountsRecord } from './storedLoginRecords';
@@ -50,10 +50,12 @@ function firstCompany(reply: unknown): unknown {
   return Array.isArray(list) && list.length > 0 ? list[0] : undefined;
 }
 
-/** What the bundle's failure carries: a 401 as it came, anything else as a lost server. */
+/** What the bundle's failure carries: a 401 or a failed local reset as it came, anything else as a lost server. */
 export function bundleFailurePayload(error: unknown): unknown {
   if (error === undefined || error === null) return error;
   if ((error as HttpError).status === 401) return error;
+  // The phone's own failure: the server was reached.
+  if (error instanceof LocalResetError) return error;
   const lost = Object.assign(new Error('NetworkTimeout'), { type: 'http' as const }) as HttpError;
   lost.res = lost;
   return lost;

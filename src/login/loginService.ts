@@ -102,6 +102,14 @@ export interface LoginServiceDeps {
   loginChanged: () => Promise<void>;
 }
 
+/**
+ * A step of the sync reset on the phone failed (the worker did not stop, the tables could not be
+ * cleared): the login ends, nothing of the phone's data is lost, and it is no server failure.
+ */
+export class LocalResetError extends Error {
+  override name = 'LocalResetError';
+}
+
 /** Set while a sync reset has not finished on both sides. */
 export const RESET_PENDING = '@syncResetPending';
 
@@ -169,12 +177,13 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
   const isPending = async (): Promise<boolean> =>
     resetPending || (await deps.storage.getItem(RESET_PENDING).catch(() => null)) === '1';
 
-  const local = async (step: () => Promise<unknown>): Promise<void> => {
+  const local = async (what: string, step: () => Promise<unknown>): Promise<void> => {
     try {
       await step();
     } catch (error) {
-      console.error('[loginService]getCurrentUser local reset failed:', errorText(error));
-      throw error;
+      const failure = new LocalResetError(`${what}, the local data is kept: ${errorText(error)}`);
+      console.error('[loginService]getCurrentUser local reset failed:', failure.message);
+      throw failure;
     }
   };
 
@@ -191,9 +200,9 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
     await deps.databaseOwned();
     // Only the owner: a tab that waits has changed nothing yet.
     await deps.loginChanged();
-    await local(deps.resetWorker);
+    await local('the sync worker did not stop', deps.resetWorker);
     await http.put(base() + 'protobuf/sync/reset', undefined);
-    await local(deps.resetHealthDatabase);
+    await local('the health database was not cleared', deps.resetHealthDatabase);
     resetPending = false;
     await markPending(false);
   }

@@ -16,7 +16,7 @@ import { startWorker, type WorkerHandle } from '../../platform/worker';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { AnyAction } from '../../store/types';
 import { createLoginChainEffects } from '../loginChainEffects';
-import { createLoginService } from '../loginService';
+import { createLoginService, LocalResetError } from '../loginService';
 import type { LoginFormPayload } from '../loginTypes';
 import { fakeLoginDeps } from '../testing/fakeLoginDeps';
 
@@ -103,8 +103,11 @@ it('a failing reset stops the login, sends nothing of the old account, and is tr
 
   const failed = await logIn();
   expect(failed.map((a) => a.type)).toEqual([T.CHECK_PRIVACY_IS_APPROVE_FAILURE]);
-  // The common failure: the network notice "Cannot connect with the server."
-  expect(failed[0].payload).toMatchObject({ message: 'NetworkTimeout' });
+  // The phone's own failure, not the network notice "Cannot connect with the server."
+  expect(failed[0].payload).toBeInstanceOf(LocalResetError);
+  expect(failed[0].payload).toMatchObject({
+    message: expect.stringContaining('the health database was not cleared'),
+  });
   expect(deps.writes).toEqual([]);
   expect(deps.session.uid()).toBeUndefined();
   expect(deps.postExecute).not.toHaveBeenCalled();

@@ -86,11 +86,12 @@ function guardPoolFiles(): void {
 const sqlite3Ready = sqlite3InitModule({ locateFile: () => wasmUrl });
 
 const NOT_A_DATABASE = 'file is not a database';
+const UNREADABLE = ": it cannot be read with this build's key (or is damaged); it is kept unchanged";
 
 /** SQLite's "file is not a database" says nothing of why; the file itself is kept as it is. */
 function unreadable(error: unknown): unknown {
   if (!(error instanceof Error) || !error.message.endsWith(NOT_A_DATABASE)) return error;
-  error.message += ": it cannot be read with this build's key (or is damaged); it is kept unchanged";
+  error.message += UNREADABLE;
   return error;
 }
 
@@ -223,7 +224,10 @@ async function run(request: EngineRequest): Promise<EngineReply> {
   let engine = await gate.promise;
   // The gate closed while this request waited for its turn.
   while (!gateOpen) engine = await gate.promise;
-  return engine.handle(request);
+  const reply = await engine.handle(request);
+  // On an open connection too (a statement, a reset), never only at the open.
+  if (!reply.ok && reply.error.message.endsWith(NOT_A_DATABASE)) reply.error.message += UNREADABLE;
+  return reply;
 }
 
 /** Handles each client opened, so that a departed client's connections can be closed. */
