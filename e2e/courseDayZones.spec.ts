@@ -1,8 +1,8 @@
 // Alice in a phone zone ahead of Taipei's date (Pacific/Kiritimati, UTC+14: from 18:00 in Taipei
 // the phone is on the next day): her course's record and exercise open on Taipei's date with the
 // server's values, step back within the course's days and close the editor on the third day back;
-// the new pregnancy notification is reported on Taipei's date. A server of its own, seeded on the
-// Taipei day the journey reads.
+// the new pregnancy notification is reported on Taipei's date and the questionnaire filter ends
+// on it. A server of its own, seeded on the Taipei day the journey reads.
 import type { Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
@@ -96,4 +96,15 @@ test('a new pregnancy notification is reported on Taipei’s date', async ({ pag
   await expect(page.getByTestId('pregnancy-add-screen')).toBeVisible();
   await expect(page.getByTestId('form-field-read-only-informDateTxt')).toHaveText(taipeiDate());
   await page.screenshot({ path: `${SHOTS}-pregnancy.png` });
+});
+
+test('the questionnaire filter’s range ends on Taipei’s date', async ({ page }) => {
+  test.setTimeout(SPAN);
+  await phoneAheadOfTaipei(page);
+  await landWithHooks(page, own.origin, ['HomeNavigator', 'QuestionnaireNavigator']);
+  await openDrawerEntry(page, 'QuestionnaireNavigator');
+  await expect(page.getByTestId(/^questionnaire-card-/).first()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('questionnaire-filter-button').click();
+  await expect(page.getByTestId('questionnaire-filter-end-text')).toHaveText(taipeiDate());
+  await page.screenshot({ path: `${SHOTS}-questionnaire.png` });
 });
