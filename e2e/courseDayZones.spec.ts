@@ -17,6 +17,12 @@ const SPAN = 150_000;
 /** Taipei's date `back` days before today, as the day bar writes it. */
 const taipeiDate = (back = 0) => dayKeyOf(Date.now() - back * DAY).replaceAll('-', '/');
 
+const shot = async (page: Page, name: string) => {
+  // The stack's and the panel's slide.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}-${name}.png` });
+};
+
 /**
  * Before 18:00 in Taipei the phone's date is Taipei's: the page's clock then runs from 21:51 of
  * the same Taipei day, when the phone is already on the next date and the server's day is still
@@ -54,7 +60,7 @@ test('the course record and exercise open on Taipei’s date with the server’s
   await expect(last('course-record-light-1')).toHaveText('80%');
   await expect(last('course-record-light-2')).toHaveText('20%');
   await expect(last('course-day-next')).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: `${SHOTS}-record.png` });
+  await shot(page, 'record');
   await last('nav-back-button').click();
 
   // Today has no exercise yet but a task; two days back the first kind and 10 minutes, still
@@ -66,7 +72,7 @@ test('the course record and exercise open on Taipei’s date with the server’s
   await expect(last('exercise-no-data')).toBeVisible();
   await expect(last('exercise-create')).toBeVisible();
   await expect(last('exercise-header-statistics')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}-exercise.png` });
+  await shot(page, 'exercise');
   for (const back of [1, 2]) {
     await last('course-day-pre').click();
     await expect(dayText).toHaveText(taipeiDate(back));
@@ -95,7 +101,7 @@ test('a new pregnancy notification is reported on Taipei’s date', async ({ pag
   await page.getByTestId('pregnancy-add-button').click();
   await expect(page.getByTestId('pregnancy-add-screen')).toBeVisible();
   await expect(page.getByTestId('form-field-read-only-informDateTxt')).toHaveText(taipeiDate());
-  await page.screenshot({ path: `${SHOTS}-pregnancy.png` });
+  await shot(page, 'pregnancy');
 });
 
 test('the questionnaire filter’s range ends on Taipei’s date', async ({ page }) => {
@@ -106,5 +112,5 @@ test('the questionnaire filter’s range ends on Taipei’s date', async ({ page
   await expect(page.getByTestId(/^questionnaire-card-/).first()).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('questionnaire-filter-button').click();
   await expect(page.getByTestId('questionnaire-filter-end-text')).toHaveText(taipeiDate());
-  await page.screenshot({ path: `${SHOTS}-questionnaire.png` });
+  await shot(page, 'questionnaire');
 });
