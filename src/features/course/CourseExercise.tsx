@@ -48,7 +48,6 @@ const FATIGUE: ImageSourcePropType = require('../../images/courseExercise/btn_nv
 const STATISTIC: ImageSourcePropType = require('../../images/courseExercise/btn_nv_exercise_statistic.png');
 
 const NONE = '- -';
-const dateOf = courseDayText;
 
 interface Props {
   navigation: Pick<ScreenNavigation, 'goBack' | 'navigate' | 'setOptions'>;
@@ -83,7 +82,7 @@ export function CourseExercise({ navigation, route }: Props) {
     (next: CourseDay) => {
       asked.current = next;
       setDay(next);
-      dispatch(courseActions.getExercises(courseInfo.id, dateOf(next)));
+      dispatch(courseActions.getExercises(courseInfo.id, courseDayText(next)));
     },
     [dispatch, courseInfo.id],
   );
@@ -99,20 +98,20 @@ export function CourseExercise({ navigation, route }: Props) {
     () =>
       navigation.navigate('CourseBriefFatigueInventory', {
         id: courseInfo.id,
-        currentDate: dateOf(shown.current),
+        currentDate: courseDayText(shown.current),
         doHideToast,
       }),
     [navigation, courseInfo.id, doHideToast],
   );
 
   const goToEdit = () =>
-    navigation.navigate('CourseExerciseEdit', { currentDate: dateOf(shown.current), doReload });
+    navigation.navigate('CourseExerciseEdit', { currentDate: courseDayText(shown.current), doReload });
 
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    dispatch(courseActions.getInitExercises(courseInfo.id, dateOf(asked.current)));
+    dispatch(courseActions.getInitExercises(courseInfo.id, courseDayText(asked.current)));
   }, [dispatch, courseInfo.id]);
 
   useActionListener(

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 
 import { serverDate, serverDayText, serverWallTime } from '../../app/serverClock';
 import { dayRange } from '../../charts/chartRanges';
-import { onChangeRange, type DayStep } from '../diary/dateRangeHelpers';
+import { getCurrentRangeText, onChangeRange, type DayStep } from '../diary/dateRangeHelpers';
 
 const DAY_MS = 86_400_000;
 
@@ -23,7 +23,7 @@ export const courseDayEnd = (ms: number): number => dayRange(courseDayOf(ms))[1]
 
 /** A course day as the course paths and route parameters take it, "YYYY-MM-DD". */
 export const courseDayText = (day: { dateRange: readonly (Date | number)[] }) =>
-  dayjs(day.dateRange[0]).format('YYYY-MM-DD');
+  getCurrentRangeText(day.dateRange, 'YYYY-MM-DD');
 
 /** Whole Taipei days from the course day `dayStart` to `now`: 0 today, 1 yesterday. */
 export function daysSince(dayStart: Date | number, now: number): number {
