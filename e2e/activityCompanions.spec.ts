@@ -9,6 +9,7 @@ import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/activityCompanions';
 type Section = Record<string, string>;
@@ -46,10 +47,6 @@ async function openBookings(page: Page) {
   await page.getByTestId('drawer-item-BookingActivityNavigator').click();
   await expect(page.getByTestId('activityRow-act-104')).toBeVisible({ timeout: 30_000 });
 }
-
-/** Waits until the screen has come to rest at the left edge (a stack change slides it in). */
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
 
 const survey = (page: Page) => page.frameLocator('[data-testid="activity-feedback-page"] iframe');
 
@@ -129,7 +126,9 @@ test('alice adds a family member, changes a phone, deletes the other, and finds 
   await expect(page.getByTestId('activityFamily-form-gender-value')).toHaveText('女');
   await page.getByTestId('activityFamily-form-name').fill('林美華');
   await page.getByTestId('activityFamily-form-idnumber').fill('f223456789');
+  // The dialog opens on this month, whose 3rd is still ahead on its first two days: last month's.
   await page.getByTestId('activityFamily-form-birthday').click();
+  await page.getByTestId('date-dialog-prev').click();
   await page.getByTestId('date-dialog-day-3').click();
   await page.getByTestId('date-dialog-ok').click();
   await page.getByTestId('activityFamily-form-mobile').fill('0922333444');

@@ -11,6 +11,7 @@ import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { expectPageHeight } from './pageHeight';
 import { clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/activityDetail';
 type Section = Record<string, string>;
@@ -27,9 +28,6 @@ test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei', loc
 
 /** The Taipei year `days` from now. */
 const yearIn = (days: number) => new Date(Date.now() + 8 * 3_600_000 + days * 86_400_000).getUTCFullYear();
-
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
 
 async function openBookings(page: Page) {
   await page.getByTestId('nav-menu-button').last().click();

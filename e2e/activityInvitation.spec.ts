@@ -12,6 +12,7 @@ import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/activityCompanions';
 type Section = Record<string, string>;
@@ -33,9 +34,6 @@ test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei', loc
 
 /** The Taipei year `days` from now. */
 const yearIn = (days: number) => new Date(Date.now() + 8 * 3_600_000 + days * 86_400_000).getUTCFullYear();
-
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const answer = (page: Page, text: string) => dialog(page).getByText(text, { exact: true }).click();

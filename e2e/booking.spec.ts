@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { clipped, clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/booking';
 
@@ -18,10 +19,6 @@ const CAROL = { username: 'carol', password: 'Carol#2024', domainId: 'kiv', comp
 /** A fresh session of a demo user through the test build's hooks, landed on Home. */
 const landAs = (page: Page, origin: string, who: 'carol' | 'alice') =>
   landWithHooks(page, origin, NAVIGATORS, who === 'carol' ? CAROL : {});
-
-/** Waits until the screen has come to rest at the left edge (a stack change slides it in). */
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).boundingBox())?.x).toBe(0);
 
 const pdfFrame = (page: Page) => page.frameLocator('[data-testid="pdf-viewer-web-view"] iframe');
 

@@ -10,16 +10,13 @@ import zhTW from '../src/i18n/locales/zhTW';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/bookingActivity';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Taipei' });
 
 const taipeiYear = () => new Date(Date.now() + 8 * 3_600_000).getUTCFullYear();
-
-/** Waits until the screen has come to rest at the left edge (a stack change slides it in). */
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
 
 const tabLeft = async (page: Page, year: number) =>
   (await page.getByTestId(`bookingActivity-years-${year}`).boundingBox())?.x ?? -1;

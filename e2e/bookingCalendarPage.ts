@@ -3,6 +3,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { inPlace } from './inPlace';
 
 export interface DayEvent {
   id: string;
@@ -44,5 +45,7 @@ export async function openFirstPackageCalendar(page: Page): Promise<Response> {
   const opened = monthReply(page);
   await page.getByTestId('program-package-1-date').click();
   await expect(page.getByTestId('booking-calendar-screen')).toBeVisible();
+  // A forced click on a day while the calendar still slides in lands on another day.
+  await inPlace(page, 'booking-calendar-screen');
   return opened;
 }

@@ -10,6 +10,7 @@ import { bookableMonth, dayOf, monthReply } from './bookingCalendarPage';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/bookingSurvey';
 const NAVIGATORS = ['HomeNavigator', 'BookingHealthNavigator'];
@@ -32,10 +33,6 @@ async function answerAll(page: Page, count: number) {
   await page.waitForTimeout(2100);
   await page.getByTestId('booking-survey-submit').click();
 }
-
-/** Waits until the screen has come to rest at the left edge (a stack change slides it in). */
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).boundingBox())?.x).toBe(0);
 
 async function openBooking(page: Page) {
   await openDrawerEntry(page, 'BookingHealthNavigator');

@@ -77,12 +77,16 @@ test('tabs, arrows and the calendar move the heart-rate range, its report and it
   await row.getByTestId('chart-next').click();
   await expect(caption(row)).toHaveText(weekText);
 
-  // The calendar opens on the shown month; a tap picks the whole week of the 1st.
+  // The calendar opens on the shown month; a tap picks the whole week of the 1st. A shown week
+  // that starts on the 1st is that week already, and the days after it may lie ahead of today:
+  // the 1st of the month before, then.
   await caption(row).click();
   const calendar = page.getByTestId('range-calendar');
   await expect(calendar).toBeVisible();
   await expect(page.getByTestId('calendar-done')).toHaveAttribute('aria-disabled', 'true');
-  const month = week[0].getUTCMonth();
+  const startsOnFirst = week[0].getUTCDate() === 1;
+  if (startsOnFirst) await page.getByTestId('calendar-prev').click();
+  const month = (week[0].getUTCMonth() + (startsOnFirst ? 11 : 0)) % 12;
   await page.getByTestId(`calendar-cell-${month}_1`).first().click();
   await page.screenshot({ path: 'e2e/artifacts/chart-panel-calendar-week.png' });
   await page.getByTestId('calendar-done').click();

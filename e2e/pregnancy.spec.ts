@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/pregnancy';
 
@@ -15,10 +16,6 @@ const NAVIGATORS = ['HomeNavigator', 'PregnancyNavigator'];
 const CAROL = { username: 'carol', password: 'Carol#2024', domainId: 'kiv', companyId: 'KIV' };
 
 const pdfFrame = (page: Page) => page.frameLocator('[data-testid="pdf-viewer-web-view"] iframe');
-
-/** Waits until the screen has come to rest at the left edge (a stack change slides it in). */
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
 
 for (const { locale, drawer, latest, pregnancy } of [
   { locale: 'zh-TW', drawer: '妊娠通報', latest: '最近一次通報資料', pregnancy: '懷孕' },

@@ -13,16 +13,13 @@ import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { landWithHooks } from './hookLogin';
 import { letSyncEnd } from './syncedAlice';
 import { clippedIn } from './textsWhole';
+import { inPlace } from './inPlace';
 
 const SHOTS = 'e2e/artifacts/pregnancyForm';
 const YES = (zhTable as unknown as { login: { alertYes: string } }).login.alertYes;
 
 const survey = (page: Page) => page.frameLocator('[data-testid="pregnancy-survey-page"] iframe');
 const alertBox = (page: Page) => page.getByTestId('system-alert');
-
-/** Waits until the screen has come to rest at the left edge (a stack change slides it in). */
-const inPlace = (page: Page, testId: string) =>
-  expect.poll(async () => (await page.getByTestId(testId).last().boundingBox())?.x).toBe(0);
 
 async function openPregnancy(page: Page) {
   await page.getByTestId('nav-menu-button').last().click();

@@ -153,14 +153,20 @@ async function loadSleep(): Promise<SleepRows | null> {
   const spans = parseSleepData('day', await fetchSleepByDay(latest.inBedStartTime, latest.sourceId, key));
   const date = nightDate(key - NIGHT_SHIFT);
   const { lastDate, thisDate } = nightView(date, latest, []);
-  const month: TimeSpan = [dayjs(date).startOf('month').toDate(), dayjs(date).endOf('month').toDate()];
+  const monthOf = (day: dayjs.Dayjs): TimeSpan => [
+    day.startOf('month').toDate(),
+    day.endOf('month').toDate(),
+  ];
+  let month = monthOf(dayjs(date));
   const week: TimeSpan = [dayjs(date).startOf('week').toDate(), dayjs(date).endOf('week').toDate()];
   // As the sleep detail screen does: the query a unit wider on each side, the nights kept by range.
   const nights = await fetchSleepRateByRange(
-    dayjs(month[0]).subtract(1, 'month').toDate(),
+    dayjs(month[0]).subtract(2, 'month').toDate(),
     dayjs(month[1]).add(1, 'month').toDate(),
     'month',
   );
+  // Early in a month its one night draws no line: the month before shows the lines instead.
+  if (nights.filter(inSpan(month)).length < 2) month = monthOf(dayjs(date).subtract(1, 'month'));
   return {
     lastDate,
     thisDate,

@@ -40,7 +40,11 @@ function useNewestRange(rangeType: 'day' | 'week'): DateRange | null | 'none' {
       ([row]) => {
         if (!live) return;
         if (!row) return setRange('none');
-        const at = dayjs(unixDate(row.recordDateTime));
+        const newest = dayjs(unixDate(row.recordDateTime));
+        // A week whose newest steps fall on its first day has one day to draw a line through (early
+        // on a Sunday or before a Monday's first steps): the week before is drawn instead.
+        const firstDay = rangeType === 'week' && newest.isSame(newest.startOf('week'), 'day');
+        const at = firstDay ? newest.subtract(1, 'week') : newest;
         setRange([at.startOf(rangeType).toDate(), at.endOf(rangeType).toDate()]);
       },
       (error: unknown) => {

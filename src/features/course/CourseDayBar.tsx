@@ -3,30 +3,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
-import { dayRange } from '../../charts/chartRanges';
-import { getCurrentRangeText, type DayStep } from '../diary/dateRangeHelpers';
+import { getCurrentRangeText } from '../diary/dateRangeHelpers';
+import type { CourseDay } from './courseDays';
 
 const PRE: ImageSourcePropType = require('../../images/course/ic_course_pre.png');
 const NEXT: ImageSourcePropType = require('../../images/course/ic_course_next.png');
-
-export type CourseDay = DayStep;
-
-/**
- * The first day a course screen shows (`shown`, a local day) and its buttons: previous is off
- * when the course began on it or later, next when it is the last day that may be shown.
- */
-export function openingDay(
-  shown: Date | number,
-  beginDate: number | null | undefined,
-  lastEnd: number,
-): CourseDay {
-  const dateRange = dayRange(shown);
-  return {
-    dateRange,
-    isDisabledPreBtn: (beginDate ?? Infinity) >= dateRange[0].getTime(),
-    isDisabledNextBtn: dateRange[0].getTime() >= lastEnd - 86_399_999,
-  };
-}
 
 interface Props {
   day: CourseDay;

@@ -2,7 +2,6 @@
 // minutes. Days run from the course's first to today; today and the two days before may be
 // edited. The fatigue inventory is offered once today holds a record and the server asks for it.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -27,9 +26,16 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useActionListener } from '../../store/actionListeners';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { onChangeRange } from '../diary/dateRangeHelpers';
 import { courseActions } from './courseActions';
-import { CourseDayBar, openingDay, type CourseDay } from './CourseDayBar';
+import { CourseDayBar } from './CourseDayBar';
+import {
+  courseDayEnd,
+  courseDayOf,
+  courseDayText,
+  openingDay,
+  stepCourseDay,
+  type CourseDay,
+} from './courseDays';
 import type { CourseItem } from './courseTypes';
 import { EXERCISE_PICTURES, GoalBadge } from './exerciseParts';
 import { dayCardOf, isEditableDay, isFatigueTipDue, type DayCard } from './exerciseValues';
@@ -42,7 +48,6 @@ const FATIGUE: ImageSourcePropType = require('../../images/courseExercise/btn_nv
 const STATISTIC: ImageSourcePropType = require('../../images/courseExercise/btn_nv_exercise_statistic.png');
 
 const NONE = '- -';
-const dateOf = (day: CourseDay) => dayjs(day.dateRange[0]).format('YYYY-MM-DD');
 
 interface Props {
   navigation: Pick<ScreenNavigation, 'goBack' | 'navigate' | 'setOptions'>;
@@ -59,11 +64,13 @@ export function CourseExercise({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const isLoading = useSelector((state: RootState) => state.course.isLoadingExercise);
-  const [lastEnd] = useState(() => dayjs(Date.now()).endOf('day').valueOf());
+  const [lastEnd] = useState(() => courseDayEnd(Date.now()));
   const [beginDate] = useState(() => courseInfo.beginDate ?? Date.now());
   // The day the bar shows, and the day whose record the card shows: they part only while a
   // day's load runs, and a failed load brings the bar back to the card's day.
-  const [day, setDay] = useState<CourseDay>(() => openingDay(Date.now(), courseInfo.beginDate, lastEnd));
+  const [day, setDay] = useState<CourseDay>(() =>
+    openingDay(courseDayOf(Date.now()), courseInfo.beginDate, lastEnd),
+  );
   const shown = useRef<CourseDay>(day);
   const asked = useRef<CourseDay>(day);
   const [card, setCard] = useState<DayCard>(() => dayCardOf(null));
@@ -75,7 +82,7 @@ export function CourseExercise({ navigation, route }: Props) {
     (next: CourseDay) => {
       asked.current = next;
       setDay(next);
-      dispatch(courseActions.getExercises(courseInfo.id, dateOf(next)));
+      dispatch(courseActions.getExercises(courseInfo.id, courseDayText(next)));
     },
     [dispatch, courseInfo.id],
   );
@@ -91,20 +98,20 @@ export function CourseExercise({ navigation, route }: Props) {
     () =>
       navigation.navigate('CourseBriefFatigueInventory', {
         id: courseInfo.id,
-        currentDate: dateOf(shown.current),
+        currentDate: courseDayText(shown.current),
         doHideToast,
       }),
     [navigation, courseInfo.id, doHideToast],
   );
 
   const goToEdit = () =>
-    navigation.navigate('CourseExerciseEdit', { currentDate: dateOf(shown.current), doReload });
+    navigation.navigate('CourseExerciseEdit', { currentDate: courseDayText(shown.current), doReload });
 
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    dispatch(courseActions.getInitExercises(courseInfo.id, dateOf(asked.current)));
+    dispatch(courseActions.getInitExercises(courseInfo.id, courseDayText(asked.current)));
   }, [dispatch, courseInfo.id]);
 
   useActionListener(
@@ -164,7 +171,7 @@ export function CourseExercise({ navigation, route }: Props) {
   }, [navigation, header, goToBFI, courseInfo]);
 
   const onChange = (isPre: boolean) => {
-    load(onChangeRange(isPre, day.dateRange, lastEnd, beginDate));
+    load(stepCourseDay(isPre, day, lastEnd, beginDate));
   };
 
   const cardBody = card.isNoData ? (

@@ -1,7 +1,6 @@
 // The user's vital signs of one course day, from the phone's health database: blood pressure,
 // heart rate, steps, sleep, weight and blood glucose. Days run from the course's first to today.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -24,8 +23,8 @@ import I18n from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import type { RootState } from '../../store/rootReducer';
-import { onChangeRange } from '../diary/dateRangeHelpers';
-import { CourseDayBar, openingDay, type CourseDay } from './CourseDayBar';
+import { CourseDayBar } from './CourseDayBar';
+import { courseDayEnd, courseDayOf, openingDay, stepCourseDay, type CourseDay } from './courseDays';
 import type { CourseItem } from './courseTypes';
 import { pairText, singleText } from './healthValueText';
 
@@ -53,8 +52,10 @@ export function CourseHealthRecord({ navigation, route }: Props) {
   const { courseInfo } = route.params as unknown as { courseInfo: CourseItem };
   const [beginDate] = useState(() => courseInfo.beginDate ?? Date.now());
   const isLoading = useSelector((state: RootState) => state.course.isLoadingCourse);
-  const [lastEnd] = useState(() => dayjs().endOf('day').valueOf());
-  const [day, setDay] = useState<CourseDay>(() => openingDay(Date.now(), courseInfo.beginDate, lastEnd));
+  const [lastEnd] = useState(() => courseDayEnd(Date.now()));
+  const [day, setDay] = useState<CourseDay>(() =>
+    openingDay(courseDayOf(Date.now()), courseInfo.beginDate, lastEnd),
+  );
   const [summary, setSummary] = useState<Summary>({});
   const toast = useRef<Toast>(null);
   // Only the latest read may show; one that ends after the screen closed shows nothing.
@@ -101,7 +102,7 @@ export function CourseHealthRecord({ navigation, route }: Props) {
 
   // The bar keeps the former day until the new day's values are read.
   const onChange = (isPre: boolean) => {
-    void read(onChangeRange(isPre, day.dateRange, lastEnd, beginDate), false);
+    void read(stepCourseDay(isPre, day, lastEnd, beginDate), false);
   };
 
   const row = (testID: string, icon: ImageSourcePropType, titleKey: string, value: React.ReactNode) => (

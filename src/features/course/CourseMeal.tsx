@@ -2,7 +2,6 @@
 // the dietitian's suggestion. Days run from the course's first to today; the editor opens for
 // today and the two days before it.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -25,10 +24,17 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useActionListener } from '../../store/actionListeners';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { onChangeRange } from '../diary/dateRangeHelpers';
 import { courseActions } from './courseActions';
-import { CourseDayBar, openingDay, type CourseDay } from './CourseDayBar';
-import { courseDayText as dayText, isEditableDay } from './courseEditWindow';
+import { CourseDayBar } from './CourseDayBar';
+import {
+  courseDayEnd,
+  courseDayOf,
+  courseDayText as dayText,
+  isEditableDay,
+  openingDay,
+  stepCourseDay,
+  type CourseDay,
+} from './courseDays';
 import type { CourseItem, MealEntry, PhotoAttachment } from './courseTypes';
 import { copyMeals, type EditedMeal } from './mealForm';
 import { LightRow, MealPhotoRow, MealTabs, MealsEmpty } from './MealParts';
@@ -52,9 +58,9 @@ export function CourseMeal({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const isLoading = useSelector((state: RootState) => state.course.isLoadingMeal);
   const [beginDate] = useState(() => courseInfo.beginDate ?? Date.now());
-  const [nextDateTime] = useState(() => dayjs(Date.now()).endOf('day').valueOf());
+  const [nextDateTime] = useState(() => courseDayEnd(Date.now()));
   const [day, setDay] = useState<ShownDay>(() => ({
-    ...openingDay(Date.now(), courseInfo.beginDate, nextDateTime),
+    ...openingDay(courseDayOf(Date.now()), courseInfo.beginDate, nextDateTime),
     isEnabledEdit: true,
   }));
   // The day whose meals are on screen: a failed load of another day returns the bar to it, so
@@ -116,7 +122,7 @@ export function CourseMeal({ navigation, route }: Props) {
   }, [navigation, header, courseInfo]);
 
   const changeRange = (isPre: boolean) => {
-    const step = onChangeRange(isPre, day.dateRange, nextDateTime, beginDate);
+    const step = stepCourseDay(isPre, day, nextDateTime, beginDate);
     const next = { ...step, isEnabledEdit: isEditableDay(step.dateRange[0], Date.now()) };
     pending.current = next;
     setDay(next);

@@ -16,10 +16,15 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useActionListener } from '../../store/actionListeners';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { onChangeRange } from '../diary/dateRangeHelpers';
 import { courseActions } from './courseActions';
-import { CourseDayBar, openingDay, type CourseDay } from './CourseDayBar';
-import { courseDayText as dayText } from './courseEditWindow';
+import { CourseDayBar } from './CourseDayBar';
+import {
+  courseDayEnd,
+  courseDayText as dayText,
+  openingDay,
+  stepCourseDay,
+  type CourseDay,
+} from './courseDays';
 import type { CourseItem } from './courseTypes';
 import { LEVEL_KEYS, emptySlices, slicesOf } from './mealShares';
 
@@ -37,7 +42,7 @@ export function CourseMealStatistics({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const isLoading = useSelector((state: RootState) => state.course.isLoadingMeal);
   const [beginDate] = useState(() => courseInfo.beginDate ?? Date.now());
-  const [nextDateTime] = useState(() => dayjs(Date.now()).endOf('day').valueOf());
+  const [nextDateTime] = useState(() => courseDayEnd(Date.now()));
   const [day, setDay] = useState<CourseDay>(() =>
     openingDay(dayjs(currentDate).toDate(), courseInfo.beginDate, nextDateTime),
   );
@@ -75,7 +80,7 @@ export function CourseMealStatistics({ navigation, route }: Props) {
   });
 
   const changeRange = (isPre: boolean) => {
-    const next = onChangeRange(isPre, day.dateRange, nextDateTime, beginDate);
+    const next = stepCourseDay(isPre, day, nextDateTime, beginDate);
     pending.current = next;
     setDay(next);
     load(next);

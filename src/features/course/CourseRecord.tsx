@@ -2,7 +2,6 @@
 // minutes of exercise and the day's grade. Days run from the course's first to its last (today,
 // for a running course).
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -28,10 +27,17 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useActionListener } from '../../store/actionListeners';
 import { ActionTypes as T } from '../../store/actionTypes';
 import type { RootState } from '../../store/rootReducer';
-import { onChangeRange } from '../diary/dateRangeHelpers';
 import { courseActions } from './courseActions';
 import { getStyle, RESULT_STATUS, resultKeyOf } from './courseConstants';
-import { CourseDayBar, openingDay, type CourseDay } from './CourseDayBar';
+import { CourseDayBar } from './CourseDayBar';
+import {
+  courseDayEnd,
+  courseDayOf,
+  courseDayText,
+  openingDay,
+  stepCourseDay,
+  type CourseDay,
+} from './courseDays';
 import type { CourseItem, TaskRecord } from './courseTypes';
 
 const MEAL_RECORD: ImageSourcePropType = require('../../images/course/btn_nv_meal_record.png');
@@ -73,8 +79,6 @@ interface Props {
   route: RouteProp<ParamListBase>;
 }
 
-const dayText = (day: CourseDay) => dayjs(day.dateRange[0]).format('YYYY-MM-DD');
-
 export function CourseRecord({ navigation, route }: Props) {
   const params = route.params as unknown as Params;
   const { courseInfo, isFinished } = params;
@@ -84,12 +88,14 @@ export function CourseRecord({ navigation, route }: Props) {
   const isLoading = useSelector((state: RootState) => state.course.isLoadingRecord);
   const [gender] = useState(() => appGlobal.gender());
   const [lastEnd] = useState(() =>
-    dayjs(isFinished ? courseInfo.endDate : Date.now())
-      .endOf('day')
-      .valueOf(),
+    courseDayEnd(isFinished ? (courseInfo.endDate ?? Date.now()) : Date.now()),
   );
   const [day, setDay] = useState<CourseDay>(() =>
-    openingDay(isFinished ? (courseInfo.beginDate ?? Date.now()) : Date.now(), courseInfo.beginDate, lastEnd),
+    openingDay(
+      courseDayOf(isFinished ? (courseInfo.beginDate ?? Date.now()) : Date.now()),
+      courseInfo.beginDate,
+      lastEnd,
+    ),
   );
   const [values, setValues] = useState<DayValues>(EMPTY_VALUES);
   // The day asked for last, and the day whose values are on screen.
@@ -99,7 +105,7 @@ export function CourseRecord({ navigation, route }: Props) {
   const request = useCallback(
     (next: CourseDay) => {
       requested.current = next;
-      dispatch(courseActions.getTaskRecord(courseInfo.id, dayText(next)));
+      dispatch(courseActions.getTaskRecord(courseInfo.id, courseDayText(next)));
     },
     [dispatch, courseInfo.id],
   );
@@ -152,7 +158,7 @@ export function CourseRecord({ navigation, route }: Props) {
   });
 
   const onChange = (isPre: boolean) => {
-    const next = onChangeRange(isPre, day.dateRange, lastEnd, courseInfo.beginDate ?? Date.now());
+    const next = stepCourseDay(isPre, day, lastEnd, courseInfo.beginDate ?? Date.now());
     setDay(next);
     request(next);
   };

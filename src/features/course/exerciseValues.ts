@@ -1,11 +1,11 @@
 // The rules of a course's exercise records: which kinds were done, whether a day holds a record,
 // when the fatigue tip shows, which days may still be edited, the body of a save and the rows of
 // the exercise log.
-import dayjs from 'dayjs';
 
 import { formatServerTime, serverDayText, serverInstant, serverIsoWeekday } from '../../app/serverClock';
 import I18n from '../../i18n';
 import type { Translator } from '../../i18n/translator';
+import { isCourseToday } from './courseDays';
 import type { DayExercise, ExerciseLogEntry } from './courseTypes';
 
 type T = Pick<Translator, 't'>;
@@ -89,10 +89,10 @@ export function isFatigueTipDue(
   dayStart: Date | number,
   now: number = Date.now(),
 ): boolean {
-  return isShowBFI === true && hasExerciseData(record) && dayjs(dayStart).isSame(now, 'day');
+  return isShowBFI === true && hasExerciseData(record) && isCourseToday(dayStart, now);
 }
 
-export { isEditableDay } from './courseEditWindow';
+export { isEditableDay } from './courseDays';
 
 export interface ExerciseTicks {
   aerobicValue: boolean;

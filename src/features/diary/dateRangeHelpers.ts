@@ -7,7 +7,6 @@ import type { TimeSpan } from '../../charts/kit';
 import { dayRange } from '../../charts/chartRanges';
 import type { DateSpan } from './diaryTypes';
 
-const DAY_MS = 86_400_000;
 const DATE_TEXT = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -48,7 +47,7 @@ export function statisticRange(firstDay: Date | number, lastDay: Date | number):
 
 export interface DayStep {
   dateRange: TimeSpan;
-  /** The new day's end plus a day passes the last allowed day's end. */
+  /** The new day is the last allowed day or later. */
   isDisabledNextBtn: boolean;
   /** The new day is the first allowed day. */
   isDisabledPreBtn: boolean;
@@ -65,7 +64,8 @@ export function onChangeRange(
   const dateRange = dayRange(day.toDate());
   return {
     dateRange,
-    isDisabledNextBtn: dateRange[1].getTime() + DAY_MS > lastAllowedEnd,
+    // By calendar day: a 23-hour day (spring forward) must not close the day before it.
+    isDisabledNextBtn: !day.isBefore(lastAllowedEnd, 'day'),
     isDisabledPreBtn: dayjs(firstAllowedDay).isSame(day, 'day'),
   };
 }

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { formatServerTime, serverDate, serverWallTime } from '../../app/serverClock';
 import { validateEmail } from '../../components/validators';
 import { pregnantWeeks } from './pregnancyRecords';
 import { DELIVERY_TYPE, PREGNANCY_TYPE, type Option, type PregnancyNotification } from './pregnancyTypes';
@@ -42,24 +43,25 @@ export interface FormStart {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The calendar year of a birthday given as "YYYY…" text or a time value; null for none. */
+/** The calendar year of a birthday given as "YYYY…" text or a server time value; null for none. */
 export function birthYearOf(birthday: unknown): number | null {
-  if (typeof birthday === 'number' && Number.isFinite(birthday)) return new Date(birthday).getFullYear();
+  if (typeof birthday === 'number' && Number.isFinite(birthday)) return serverDate(birthday).year;
   const m = typeof birthday === 'string' ? /^\s*(\d{4})/.exec(birthday) : null;
   return m ? Number(m[1]) : null;
 }
 
-/** This calendar year minus the birth year, whatever the day; null without a birthday. */
+/** The company's calendar year minus the birth year, whatever the day; null without a birthday. */
 export function ageOf(birthday: unknown, now: number): number | null {
   const year = birthYearOf(birthday);
-  return year === null ? null : new Date(now).getFullYear() - year;
+  return year === null ? null : serverDate(now).year - year;
 }
 
 const isEmail = (text: string) => text.trim() !== '' && validateEmail.test(text);
 
 export function initialFormData(start: FormStart): PregnancyFormData {
   return {
-    informDateTxt: dayjs(start.now).format(start.format),
+    // The company's today, also where the phone's date is already the next day.
+    informDateTxt: formatServerTime(start.now, start.format),
     informType: start.types.length > 0 ? String(start.types[0].key) : '',
     shift: '',
     age: ageOf(start.birthday, start.now),
@@ -91,10 +93,13 @@ export function initialValidations(form: PregnancyFormData): Validations {
 
 export const isComplete = (validations: Validations): boolean => Object.values(validations).every(Boolean);
 
-/** 40 minus the whole weeks from now to the local midnight that starts the chosen day. */
+/**
+ * 40 minus the whole weeks from now to the midnight that starts the chosen day on the company's
+ * clock: the instant the server keeps for that date, from which the record view counts too.
+ */
 export function weeksOfDay(dayText: string, format: string, now: number): number | '' {
   const day = dayjs(dayText, format, true);
-  return day.isValid() ? pregnantWeeks(day.startOf('day').valueOf(), now) : '';
+  return day.isValid() ? pregnantWeeks(serverWallTime(day.year(), day.month() + 1, day.date()), now) : '';
 }
 
 /**

@@ -1,6 +1,5 @@
 // The questionnaires of the user as cards, filtered by category, modification dates and status;
 // a card's status button opens the questionnaire's page with the system.
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -59,7 +58,7 @@ type Wheel = 'category' | 'status' | null;
 export function Questionnaire({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useDispatch();
   const slice = useSelector((state: RootState) => state.questionnaire);
-  const [range] = useState(() => defaultRange(dayjs()));
+  const [range] = useState(() => defaultRange());
   const [filter, setFilter] = useState(() => initialFilter(range));
   const [categories, setCategories] = useState<FilterOption<string | null>[]>([]);
   const [questData, setQuestData] = useState<QuestionnaireListItem[]>(slice.questData);

@@ -1,6 +1,5 @@
 // One questionnaire: its name, record time, memo and type, and a footer with the last change
 // and the status button that opens the questionnaire's own page with the system.
-import dayjs from 'dayjs';
 import React from 'react';
 import {
   Dimensions,
@@ -12,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { formatServerTime } from '../../app/serverClock';
 import I18n from '../../i18n';
 import type { QuestionnaireListItem } from './questionnaireTypes';
 
@@ -28,8 +28,8 @@ const TEAL = '#2BB3A8';
 const present = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
 
-const timeText = (value: unknown, format: string) =>
-  present(value) ? dayjs(value as string | number).format(format) : '';
+// Server times, shown on Taipei's clock in every phone zone; empty when missing.
+const timeText = formatServerTime;
 
 export const isFilledIn = (item: QuestionnaireListItem) =>
   typeof item.answer === 'string' && item.answer !== '';

@@ -1,8 +1,10 @@
 // The filter's rules: the default range, the query built from the chosen values, the category
-// and status options, and the date check.
-import dayjs, { type Dayjs } from 'dayjs';
+// and status options, and the date check. The dates are the company's (Taipei's) days, as are the
+// modification times they select, in every phone zone.
+import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { serverDayOfText, serverDayStart, serverWall } from '../../app/serverClock';
 import I18n from '../../i18n';
 import type { QuestionnaireCategoryMap, QuestionnaireQuery, QuestionnaireStatus } from './questionnaireTypes';
 
@@ -29,18 +31,22 @@ export const STATUS_OPTIONS: readonly FilterOption<QuestionnaireStatus>[] = [
   { key: 2, label: I18n.t('questionnaire.unDone') },
 ];
 
-/** Today and the same day a year back (by calendar: 29 February goes to 28 February). */
-export function defaultRange(today: Dayjs = dayjs()): { start: string; end: string } {
+/** Taipei's today and the same day a year back (by calendar: 29 February goes to 28 February). */
+export function defaultRange(now: number = Date.now()): { start: string; end: string } {
+  const today = serverWall(now);
   return { start: today.subtract(1, 'year').format(DATE_FORMAT), end: today.format(DATE_FORMAT) };
 }
 
 const dayOf = (text: string) => dayjs(text, DATE_FORMAT, true);
 
+/** The start day from Taipei's 00:00 to the end day's last millisecond in Taipei. */
 export function queryOf(values: FilterValues): QuestionnaireQuery {
+  const start = serverDayOfText(values.selectDate1);
+  const end = serverDayOfText(values.selectDate2);
   return {
     id: values.categoryKey,
-    startDate: dayOf(values.selectDate1).startOf('day').valueOf(),
-    endDate: dayOf(values.selectDate2).endOf('day').valueOf(),
+    startDate: start,
+    endDate: Number.isNaN(end) ? end : serverDayStart(end, 1) - 1,
     status: values.statusKey,
   };
 }

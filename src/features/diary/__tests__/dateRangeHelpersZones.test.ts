@@ -1,6 +1,6 @@
 // Day stamps and day bounds under the zone the run is in: the suite's (Asia/Taipei, +08:00), the
 // zone west of UTC that scripts/test.sh runs this file under again (America/New_York, -05:00 in
-// early March 2024), or UTC (TZ=UTC npx jest ...).
+// early March 2024), UTC or Pacific/Kiritimati (TZ=UTC npx jest ...).
 import {
   getCurrentRangeText,
   onChangeRange,
@@ -15,6 +15,7 @@ const MARCH_5: Readonly<Record<string, readonly [string, string]>> = {
   'Asia/Taipei': ['2024-03-04T16:00:00.000Z', '2024-03-05T15:59:59.999Z'],
   UTC: ['2024-03-05T00:00:00.000Z', '2024-03-05T23:59:59.999Z'],
   'America/New_York': ['2024-03-05T05:00:00.000Z', '2024-03-06T04:59:59.999Z'],
+  'Pacific/Kiritimati': ['2024-03-04T10:00:00.000Z', '2024-03-05T09:59:59.999Z'],
 };
 
 const zone = process.env.TZ ?? '';

@@ -257,7 +257,16 @@ describe('the workplace survey', () => {
     await press('form-field-date-evalDate');
     await press('date-dialog-year');
     await press('date-dialog-year-2024');
-    for (let month = new Date().getMonth(); month > 2; month -= 1) await press('date-dialog-prev');
+    // The dialog opens on the field's month, which follows the run's date: turn it either way.
+    const shownMonth = () => {
+      const [a, b] = String(screen.getByTestId('date-dialog-month', hidden).props.children)
+        .split('/')
+        .map(Number);
+      return a! > 12 ? b! : a!;
+    };
+    for (let i = 0; i < 12 && shownMonth() !== 3; i += 1)
+      await press(shownMonth() > 3 ? 'date-dialog-prev' : 'date-dialog-next');
+    expect(shownMonth()).toBe(3);
     await press('date-dialog-day-5');
     await press('date-dialog-ok');
   };

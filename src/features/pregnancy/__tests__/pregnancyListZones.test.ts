@@ -1,9 +1,10 @@
-// The record list builder in the zone of the run (Asia/Taipei and America/New_York): dates are
-// local calendar days, so their texts and order are the same in both.
+// The record list builder in the zone of the run (Asia/Taipei and America/New_York, or any other):
+// the server keeps a date as Taipei's midnight, so its texts and order are the same everywhere.
+import { serverWallTime } from '../../../app/serverClock';
 import { buildPregnancyList, pregnantWeeks } from '../pregnancyRecords';
 import type { PregnancyRecord } from '../pregnancyTypes';
 
-const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
+const day = (y: number, m: number, d: number) => serverWallTime(y, m, d);
 const TYPES = [
   { key: 'MatInfType01', label: '懷孕' },
   { key: 'MatInfType02', label: '生產' },

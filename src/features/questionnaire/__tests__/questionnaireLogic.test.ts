@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { firstValueFrom, of } from 'rxjs';
 
 import I18n from '../../../i18n';
@@ -18,11 +17,11 @@ import { createQuestionnaireService } from '../questionnaireService';
 
 describe('filter rules (Asia/Taipei)', () => {
   it('the default range is the same day a year back; 29 February goes to 28 February', () => {
-    expect(defaultRange(dayjs('2028-02-29T10:00:00+08:00'))).toEqual({
+    expect(defaultRange(Date.parse('2028-02-29T10:00:00+08:00'))).toEqual({
       start: '2027/02/28',
       end: '2028/02/29',
     });
-    expect(defaultRange(dayjs('2026-12-28T00:30:00+08:00'))).toEqual({
+    expect(defaultRange(Date.parse('2026-12-28T00:30:00+08:00'))).toEqual({
       start: '2025/12/28',
       end: '2026/12/28',
     });
