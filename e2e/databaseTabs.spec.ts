@@ -207,19 +207,30 @@ test('a pool that does not install because another context holds its files is ke
         const root = await navigator.storage.getDirectory();
         const pool = await (await root.getDirectoryHandle('kiv-sahpool')).getDirectoryHandle('.opaque');
         const handles = [];
-        for await (const file of pool.values())
-          if (file.kind === 'file') handles.push(await file.createSyncAccessHandle());
+        for await (const file of pool.values()) {
+          if (file.kind !== 'file') continue;
+          // The closed tab's worker may still hold its handles for a moment.
+          for (let tries = 0; ; tries++) {
+            try {
+              handles.push(await file.createSyncAccessHandle());
+              break;
+            } catch (error) {
+              if (tries > 100) return postMessage(String(error));
+              await new Promise((resolve) => setTimeout(resolve, 100));
+            }
+          }
+        }
         onmessage = () => { handles.forEach((h) => h.close()); postMessage('closed'); };
         postMessage(handles.length);
       };`;
       const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
       (globalThis as { holdingWorker?: Worker }).holdingWorker = worker;
-      return new Promise<number>((resolve) => {
-        worker.onmessage = (event) => resolve(event.data as number);
+      return new Promise<number | string>((resolve) => {
+        worker.onmessage = (event) => resolve(event.data as number | string);
         worker.postMessage('hold');
       });
     });
-    expect(held).toBeGreaterThan(0);
+    expect(typeof held === 'number' && held > 0, `the files held: ${held}`).toBe(true);
 
     const next = await openTab(context, server.origin);
     await waits(next, texts(en).elsewhere);
