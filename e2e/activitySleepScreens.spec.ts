@@ -109,6 +109,12 @@ test('alice’s activity and sleep screens, by day and by week', async ({ synced
     await expect(page.getByTestId('sleep-time-quality-chart')).toContainText(
       record.sleeping.sleepTimeVsQuality,
     );
+    // A week whose only night is its first (a Sunday evening's) draws a dot and no line: the week
+    // before has seven.
+    const nights = page.getByTestId('sleep-time-quality-chart-dots').locator('circle');
+    await expect(nights).not.toHaveCount(0, { timeout: 30_000 });
+    if ((await nights.count()) === 1)
+      await page.getByTestId('sleep-screen').last().getByTestId('chart-prev').click();
     // The week's nights: a line of hours over the quality bars.
     await expect(page.getByTestId('sleep-time-quality-chart-line')).toBeAttached({ timeout: 30_000 });
     await expect(page.getByTestId('sleep-time-quality-chart-bars').locator('path')).not.toHaveCount(0);
