@@ -33,9 +33,12 @@ export interface StandInPage {
 }
 
 const OWN_ENTRY = { kivBackKey: true };
-/** A modal on its way in takes the press once it is shown (its animation lasts 250 ms). */
+/**
+ * A modal on its way in takes the press once it is shown: its animation lasts 250 ms, and on a
+ * busy device several times that, so the press waits for it up to 3 s.
+ */
 const OPENING_RETRY_MS = 50;
-const OPENING_TRIES = 20;
+const OPENING_TRIES = 60;
 /** A step through the history that has not arrived by then is taken as not happening. */
 const TRAVERSAL_MS = 1000;
 
