@@ -47,10 +47,28 @@ test('the sleep charts: last night, quality bars, a held night on the month char
     // The month chart: the other months' nights dimmed; a held night turns its weekday orange.
     const month = page.getByTestId('sleep-month-chart');
     await month.scrollIntoViewIfNeeded();
+    const bars = page.getByTestId('sleep-month-chart-bars').locator('path');
+    // On the 2nd of a month whose 1st is a Sunday the month holds one night (and the night before
+    // it, dimmed): the month before is shown instead, its grid built as the app builds it.
+    if ((await bars.count()) < 3) {
+      await page.evaluate(() => {
+        const charts = globalThis.__kivTest!.charts as {
+          setWindow(n: string, a: string, b: string): void;
+          currentWindow(n: string): string[];
+        };
+        const shown = new Date(charts.currentWindow('SleepMonthBarChart')[0]);
+        shown.setDate(shown.getDate() + 7);
+        const first = new Date(shown.getFullYear(), shown.getMonth() - 1, 1);
+        first.setDate(first.getDate() - first.getDay());
+        const from = new Date(first.getFullYear(), first.getMonth(), first.getDate() - 1);
+        const to = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 41, 23, 59, 59, 999);
+        charts.setWindow('SleepMonthBarChart', from.toISOString(), to.toISOString());
+      });
+      await expect.poll(() => bars.count()).toBeGreaterThan(2);
+    }
     const before = await fillsOf(page, 'month');
     expect(before).toContain('rgba(255,255,255,0.3)');
     expect(before).not.toContain('#FF9500');
-    const bars = page.getByTestId('sleep-month-chart-bars').locator('path');
     const count = await bars.count();
     await hold(page, bars.nth(count - 3));
     const popup = page.getByTestId('sleep-month-chart-popup');
