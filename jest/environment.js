@@ -14,5 +14,19 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       else process.env.TZ = zone;
       return was;
     };
+    // A file whose fixtures are Taipei wall times says so in its docblock
+    // (@jest-environment-options {"timeZone": "Asia/Taipei"}) and runs there whatever the run's
+    // zone; the zone rules themselves are tested in every zone by the …Zones tests.
+    this.pinnedZone = config.projectConfig.testEnvironmentOptions?.timeZone;
+  }
+
+  async setup() {
+    await super.setup();
+    if (this.pinnedZone) this.zoneBefore = { zone: this.global.__setTimeZone(this.pinnedZone) };
+  }
+
+  async teardown() {
+    if (this.zoneBefore) this.global.__setTimeZone(this.zoneBefore.zone);
+    await super.teardown();
   }
 };
