@@ -1,4 +1,5 @@
-// Asia/Taipei (+08:00): local times below are +08:00.
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The nights below are keyed as in Taipei (+08:00); the keys west of UTC are in localTimeZones.
 import dayjs from 'dayjs';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -37,7 +38,7 @@ const local = (text: string) => dayjs(text).unix();
 let info: jest.SpyInstance;
 let errors: jest.SpyInstance;
 
-beforeAll(() => expect(process.env.TZ).toBe('Asia/Taipei'));
+beforeAll(() => expect(new Date(2024, 2, 5).getTimezoneOffset()).toBe(-480));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appGlobal } from '../../../app/appGlobal';
+import { formatServerTime } from '../../../app/serverClock';
 import I18n from '../../../i18n';
 import { keyboardEvents } from '../../../platform/keyboard/impl';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
@@ -57,9 +58,10 @@ beforeEach(() => {
 });
 afterEach(() => appGlobal.resetUser());
 
+// A visit's date and times are the server's, Taipei wall times.
 const at = (ms: number) => ({
-  visitDate: dayjs(ms).format('YYYY-MM-DD'),
-  startTime: dayjs(ms).format('HH:mm'),
+  visitDate: formatServerTime(ms, 'YYYY-MM-DD'),
+  startTime: formatServerTime(ms, 'HH:mm'),
 });
 function visitIn(id: string, hours: number, fields: Partial<VisitBooking> = {}): VisitBooking {
   const start = Date.now() + hours * HOUR;

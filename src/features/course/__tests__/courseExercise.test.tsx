@@ -1,3 +1,5 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// Its clock and course days are Taipei wall times; courseDaysZones holds the days in other zones.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect, useReducer, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -18,7 +20,7 @@ import type { CourseItem, DayExercise, ExerciseLogEntry } from '../courseTypes';
 import { dayCardOf, exerciseLogOf, isEditableDay, isFatigueTipDue, logRangeText } from '../exerciseValues';
 
 const DAY = 86_400_000;
-// Noon, local time (Asia/Taipei), a Thursday.
+// Noon in Taipei, a Thursday.
 const NOW = new Date(2026, 11, 10, 12).getTime();
 const TODAY_START = new Date(2026, 11, 10).getTime();
 

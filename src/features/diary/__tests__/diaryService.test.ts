@@ -1,3 +1,5 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The demo server dates its diary by the demo phone's days, which are Taipei's (UTC+8).
 import { startLocalServer, type LocalServer } from '../../../../server/app';
 import { demoDayStamp, isAliceBlankDay } from '../../../../server/data/diary';
 import { demoLoginToken } from '../../../../server/testing/demoLogin';
@@ -22,7 +24,6 @@ it("speaks the local server's diary paths", async () => {
   const diary = createDiaryService(appService, () => appGlobal.url());
   const list = await diary.getDiarySetting();
   expect(list?.isExistData).toBe(true);
-  // The suite runs at UTC+8, as the demo phone does.
   const today = parseLocalTimeToUTCTime(new Date());
   expect(today).toBe(demoDayStamp(Date.now()));
   expect((await diary.getDiaryByDate({ oneDate: today }))?.id).toBe('diary-alice-0');

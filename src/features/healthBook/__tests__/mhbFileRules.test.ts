@@ -21,9 +21,9 @@ describe('the owner check', () => {
 
 describe('the upload file name', () => {
   it.each([
-    // Local times in Taipei.
-    ['2024-03-15T06:30:05Z', '健康存摺醫療類_1130315143005_1.json'],
-    ['2026-01-01T19:04:05Z', '健康存摺醫療類_1150102030405_1.json'],
+    // Local times: a date-time text without an offset is read in the phone's zone.
+    ['2024-03-15T14:30:05', '健康存摺醫療類_1130315143005_1.json'],
+    ['2026-01-02T03:04:05', '健康存摺醫療類_1150102030405_1.json'],
   ])('%s', (at, name) => {
     expect(healthBookFileName(new Date(at))).toBe(name);
   });

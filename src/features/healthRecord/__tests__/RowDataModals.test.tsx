@@ -1,4 +1,4 @@
-// Asia/Taipei, English texts. The reading dialogs over stand-in queries that answer when a test
+// English texts, local time. The reading dialogs over stand-in queries that answer when a test
 // says so.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
@@ -20,7 +20,7 @@ jest.mock('../../../healthdata/healthDataQueries', () => ({
 const HIGHEST = I18n.t('healthRecord.heartRhythm.higher');
 const LOWEST = I18n.t('healthRecord.heartRhythm.lower');
 const q = queries as jest.Mocked<typeof queries>;
-const day = new Date('2021-01-05T00:00:00+08:00');
+const day = new Date(2021, 0, 5);
 const at = (minute: number) => day.getTime() / 1000 + 14 * 3600 + minute * 60;
 const heart = (value: number, i: number) => ({
   uuid: `h${i}`,

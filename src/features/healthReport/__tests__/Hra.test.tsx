@@ -1,3 +1,5 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The run times below (+08:00) are shown on the phone's clock, here Taipei's.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 

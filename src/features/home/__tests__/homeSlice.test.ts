@@ -1,5 +1,6 @@
 import { firstValueFrom, of, toArray } from 'rxjs';
 
+import { serverDayText } from '../../../app/serverClock';
 import { ActionTypes as T } from '../../../store/actionTypes';
 import { rootReducer } from '../../../store/rootReducer';
 import { outputOf } from '../../../store/testing/epicTesting';
@@ -12,11 +13,8 @@ import type { HomeService } from '../homeService';
 const initial = () => homeReducer(undefined, { type: '@@init' });
 const far = Date.now() + 90 * 86_400_000;
 const HEALTH = [{ id: 'h1', status: 'CR-APPLY', resvDate: '2020/01/01', subName: 'Basic' }];
-const today = new Date();
-const localIso = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
-  .map((n) => String(n).padStart(2, '0'))
-  .join('-');
-const SERVICE = [{ id: 's1', visitDate: localIso, period: 2 }];
+// A visit's date is a Taipei date: today's is Taipei's, also where the phone's date differs.
+const SERVICE = [{ id: 's1', visitDate: serverDayText(Date.now()), period: 2 }];
 const ACTIVITY = [{ defineId: 'a1', name: 'Walk', startDate: far - 3_600_000, endDate: far }];
 
 type Reply = unknown[] | Error;

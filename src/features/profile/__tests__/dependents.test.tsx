@@ -1,3 +1,5 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// A birthday travels as local midnight in UTC; the instants below are Taipei's (UTC+8).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useMemo, useState } from 'react';
 

@@ -41,6 +41,7 @@ describe('the form checks', () => {
 });
 
 describe('the history rows', () => {
+  // Local times (a text without an offset too): the history shows them on the phone's clock.
   const questions: ContactUsQuestion[] = [
     {
       id: 1,
@@ -48,7 +49,7 @@ describe('the history rows', () => {
       question: 'first',
       questionTime: new Date(2024, 0, 2, 9, 5).getTime(),
       answer: 'yes',
-      answerTime: '2024-01-03T10:00:00+08:00',
+      answerTime: '2024-01-03T10:00:00',
     },
     { id: 2, questionTypeName: 'App', question: 'second', answer: 'without a time' },
     {

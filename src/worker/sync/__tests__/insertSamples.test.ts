@@ -1,3 +1,5 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The sleep samples' local hours and offsets below are Taipei's (+08:00).
 import { healthDatabase } from '../../../healthdata/healthDatabase';
 import { heartRate, insertRows, rows, utc } from '../../../healthdata/testing/healthFixtures';
 import { resetHealthStore, setHealthStoreMode } from '../../../platform/healthStore';
