@@ -19,7 +19,6 @@ import { insertRows, sleepNight, utc, weight } from '../testing/healthFixtures';
 const local = (text: string) => dayjs(text).unix();
 const key = (text: string) => String(local(text));
 
-
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

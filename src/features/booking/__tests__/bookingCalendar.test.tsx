@@ -109,10 +109,7 @@ describe('BookingCalendar, yearly', () => {
     // Each month starts at Taipei's midnight of its 1st.
     const starts = of(T.GET_BC_RESERVE_EVENTS_REQUEST).map((a) => serverDate(a.parameters.start as number));
     expect(starts).toHaveLength(13);
-    expect(starts.map((d) => `${d.year}/${d.month}/${d.day}`).slice(-2)).toEqual([
-      '2023/4/1',
-      '2023/3/1',
-    ]);
+    expect(starts.map((d) => `${d.year}/${d.month}/${d.day}`).slice(-2)).toEqual(['2023/4/1', '2023/3/1']);
     expect(screen.getByTestId('month-calendar-title')).toHaveTextContent('2023/3');
   });
 
