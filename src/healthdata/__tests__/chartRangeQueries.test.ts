@@ -1,4 +1,4 @@
-// Asia/Taipei (+08:00, no daylight saving): local times below are +08:00.
+// Local times below are the run's zone; night keys are UTC midnights of the nights' dates.
 import dayjs from 'dayjs';
 
 import {
@@ -18,8 +18,6 @@ import { insertRows, sleepNight, utc, weight } from '../testing/healthFixtures';
 
 const local = (text: string) => dayjs(text).unix();
 const key = (text: string) => String(local(text));
-
-beforeAll(() => expect(process.env.TZ).toBe('Asia/Taipei'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -64,10 +62,10 @@ describe('heart rate', () => {
 
   it('buckets by local date for week and month, and by local month for any other range type', async () => {
     await insertRows('HeartRateStatistic', [
-      // 23:00 UTC on 1 March is 07:00 on 2 March here.
-      { recordDateTime: utc('2024-03-01T23:00'), minimum: 61.5, maximum: 110 },
+      // East of UTC the morning, west of it the late evening, falls on another UTC date.
+      { recordDateTime: local('2024-03-02 07:00'), minimum: 61.5, maximum: 110 },
       { recordDateTime: local('2024-03-02 20:00'), minimum: 70, maximum: 120.5 },
-      { recordDateTime: utc('2024-03-01T15:00'), minimum: 50, maximum: 90 },
+      { recordDateTime: local('2024-03-01 23:00'), minimum: 50, maximum: 90 },
       { recordDateTime: local('2024-04-01 00:00'), minimum: 65, maximum: 95 },
     ]);
     for (const range of ['week', 'month']) {
@@ -290,8 +288,7 @@ describe('sleep', () => {
   it('year: a month of nights keyed at the local start of the month, null qualities left out', async () => {
     const result = await fetchSleepByRange(dayjs('2024-01-01'), dayjs('2024-12-31'), 'year');
     expect(result).toEqual([
-      // 29 February 2024 16:00 UTC is 1 March 00:00 here.
-      { sleepDate: String(utc('2024-02-29T16:00')), quality: 86, inBedTotalTime: 427 },
+      { sleepDate: key('2024-03-01'), quality: 86, inBedTotalTime: 427 },
       { sleepDate: key('2024-02-01'), quality: 60, inBedTotalTime: 480 },
     ]);
   });

@@ -1,3 +1,5 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The extreme nights are UTC-midnight keys, shown as the local date of a phone in Taipei.
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 

@@ -1,4 +1,4 @@
-// Asia/Taipei: local times below are +08:00.
+// Local times below are the run's zone; night keys are UTC midnights of the nights' dates.
 import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
@@ -75,8 +75,6 @@ function deferred() {
   const promise = new Promise<Row[]>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-beforeAll(() => expect(process.env.TZ).toBe('Asia/Taipei'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

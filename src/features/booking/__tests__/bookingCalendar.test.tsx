@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appGlobal } from '../../../app/appGlobal';
+import { serverDate } from '../../../app/serverClock';
 import I18n from '../../../i18n';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { recordingStore } from '../../../store/testing/recordingStore';
@@ -105,12 +106,10 @@ describe('BookingCalendar, yearly', () => {
       await press('month-calendar-previous');
       await reply(T.GET_BC_RESERVE_EVENTS_SUCCESS, { list: [] });
     }
-    const starts = of(T.GET_BC_RESERVE_EVENTS_REQUEST).map((a) => new Date(a.parameters.start as number));
+    // Each month starts at Taipei's midnight of its 1st.
+    const starts = of(T.GET_BC_RESERVE_EVENTS_REQUEST).map((a) => serverDate(a.parameters.start as number));
     expect(starts).toHaveLength(13);
-    expect(starts.map((d) => `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`).slice(-2)).toEqual([
-      '2023/4/1',
-      '2023/3/1',
-    ]);
+    expect(starts.map((d) => `${d.year}/${d.month}/${d.day}`).slice(-2)).toEqual(['2023/4/1', '2023/3/1']);
     expect(screen.getByTestId('month-calendar-title')).toHaveTextContent('2023/3');
   });
 

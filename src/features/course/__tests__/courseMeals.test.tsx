@@ -17,8 +17,9 @@ import { mealSave, pickedPhoto, type EditedMeal } from '../mealForm';
 import { slicesOf } from '../mealShares';
 
 const DAY = 86_400_000;
-const NOW = new Date(2026, 11, 10, 12).getTime();
-const COURSE: CourseItem = { id: 'c-1', beginDate: new Date(2026, 11, 1).getTime(), status: 'Course6' };
+// Server times: Taipei's noon of 10 December, and the course from Taipei's 1 December.
+const NOW = Date.parse('2026-12-10T12:00+08:00');
+const COURSE: CourseItem = { id: 'c-1', beginDate: Date.parse('2026-12-01T00:00+08:00'), status: 'Course6' };
 const SERVER_PHOTO = { key: 'k1', label: '相片.jpg', uri: 'http://s/api/course/meals/photo/k1' };
 
 const levels = (...l: number[]) => Object.fromEntries(l.map((v, i) => [`foodType${i + 1}`, v]));

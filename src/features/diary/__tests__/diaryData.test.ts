@@ -80,7 +80,8 @@ describe('diary shaping', () => {
     expect(
       makeChartData([
         { date: new Date(2024, 2, 5, 13).getTime(), severity: '2' },
-        { date: '2024-03-05T00:00:00.000Z', severity: 3 },
+        // The JSON text of 08:00 on the phone's 5 March.
+        { date: new Date(2024, 2, 5, 8).toISOString(), severity: 3 },
       ]),
     ).toEqual([
       { x: new Date(2024, 2, 5), y: 2 },

@@ -1,4 +1,4 @@
-// Asia/Taipei, English texts. The heart-rate, blood-pressure and weight screens over stand-in
+// English texts. The heart-rate, blood-pressure and weight screens over stand-in
 // queries; the chart panel is a stand-in that keeps the properties it was given, and the tests
 // report ranges through its onChange.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -33,7 +33,8 @@ const report = (result: object | null) =>
   act(async () => (mockPanels.at(-1)!.onChange as (r: unknown) => void)(result));
 
 const q = queries as jest.Mocked<typeof queries>;
-const at = (text: string) => new Date(`${text}+08:00`);
+// The phone's own wall time: a date-time without an offset is local.
+const at = (text: string) => new Date(text);
 const week: TimeSpan = [at('2021-01-03T00:00:00'), at('2021-01-09T23:59:59.999')];
 const day: TimeSpan = [at('2021-01-05T00:00:00'), at('2021-01-05T23:59:59.999')];
 

@@ -1,3 +1,5 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The ranges are Taipei days, where a night's shifted key is the local midnight of its date.
 import { act, renderHook } from '@testing-library/react-native';
 
 import { healthDatabase, type Row } from '../../../healthdata/healthDatabase';
@@ -5,7 +7,6 @@ import * as sleepQueries from '../../../healthdata/sleepStatisticQueries';
 import { insertRows, sleepNight, utc } from '../../../healthdata/testing/healthFixtures';
 import { calSearchSleepDateRange, querySleepRateByRange, useSleepSeries } from '../sleepSeries';
 
-// Run under Asia/Taipei, where a night's shifted key is the local midnight of its date.
 const key = (date: string) => utc(`${date}T00:00`);
 const local = (date: string) => new Date(`${date}T00:00:00+08:00`);
 const WEEK: [Date, Date] = [local('2024-03-03'), new Date(local('2024-03-10').getTime() - 1)];

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { serverDayText } from '../../../app/serverClock';
 import { webViewCalls, clearWebViewCalls } from '../../../platform/webView/impl';
 import { ActionTypes as T } from '../../../store/actionTypes';
 import { rootReducer } from '../../../store/rootReducer';
@@ -18,9 +19,8 @@ const in3Days = new Date();
 in3Days.setDate(in3Days.getDate() + 3);
 in3Days.setHours(9, 0, 0, 0);
 const start = in3Days.getTime();
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
-const todayIso = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+// The server's today: the list counts its days on Taipei's clock.
+const todayIso = serverDayText(Date.now());
 
 const HEALTH = [
   {

@@ -213,14 +213,14 @@ describe('Notification filter panel', () => {
       expect(alertRecorder.calls()).toHaveLength(1);
       await act(async () => fireEvent.changeText(s.panel('notification-search-title'), 'walk'));
       await press(s, 'notification-search-confirm');
-      // Taipei: 2026-03-05 00:00:00.000 and 23:59:59.999 at +08:00.
+      // The phone's own 2026-03-05 00:00:00.000 and 23:59:59.999.
       expect(listRequests(s).at(-1)).toEqual(
         A.getPushMessages(
           'walk',
           '2026/03/05',
           '2026/03/05',
-          Date.UTC(2026, 2, 4, 16),
-          Date.UTC(2026, 2, 5, 15, 59, 59, 999),
+          new Date(2026, 2, 5).getTime(),
+          new Date(2026, 2, 5, 23, 59, 59, 999).getTime(),
         ),
       );
       expect(s.navigation.setParams).toHaveBeenLastCalledWith({ drawerLockMode: 'unlocked' });
@@ -239,8 +239,8 @@ describe('Notification filter panel', () => {
         'walk',
         '2026/03/01',
         '2026/03/02',
-        Date.UTC(2026, 1, 28, 16),
-        Date.UTC(2026, 2, 2, 15, 59, 59, 999),
+        new Date(2026, 2, 1).getTime(),
+        new Date(2026, 2, 2, 23, 59, 59, 999).getTime(),
       ),
     );
     await s.pressHeader('filter');

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { exportDatabaseFile, openDatabase, type Database, type SqlStatement, type SqlValue } from '../index';
 
 let db: Database;
@@ -11,15 +13,16 @@ beforeEach(async () => {
 afterEach(() => db.close());
 
 describe('sqlite (Node engine)', () => {
-  it('formats dates, and localtime follows TZ (Asia/Taipei, +08:00)', async () => {
-    expect(process.env.TZ).toBe('Asia/Taipei');
+  it('formats dates, and localtime follows the zone of the process', async () => {
+    // The engine's thread reads the zone as the process's Date does.
+    const local = dayjs(1611273600 * 1000).format('YYYY-MM-DD HH:mm:ss');
     const { rows } = await db.executeSql(
       `SELECT strftime('%Y-%m-%d %H:%M', ?, 'unixepoch') AS utc,
               datetime(?, 'unixepoch', 'localtime') AS local,
               strftime('%s', '2021-01-22 00:00:00') AS secs`,
       [1611273600, 1611273600],
     );
-    expect(rows).toEqual([{ utc: '2021-01-22 00:00', local: '2021-01-22 08:00:00', secs: '1611273600' }]);
+    expect(rows).toEqual([{ utc: '2021-01-22 00:00', local, secs: '1611273600' }]);
   });
 
   it('reports rows, rowsAffected and insertId, and keeps blobs and nulls', async () => {
