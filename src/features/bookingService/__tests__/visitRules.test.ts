@@ -12,8 +12,9 @@ import {
 } from '../visitRules';
 
 const HOUR = 3_600_000;
-// 2025-03-10 10:00-10:30 on the local (Taipei) clock.
-const START = new Date(2025, 2, 10, 10, 0).getTime();
+const taipei = (text: string) => Date.parse(`${text}+08:00`);
+// 2025-03-10 10:00-10:30 on the server's (Taipei) clock.
+const START = taipei('2025-03-10T10:00');
 const visit = (fields: Partial<VisitBooking> = {}): VisitBooking => ({
   id: 'v1',
   visitDate: '2025-03-10',
@@ -79,10 +80,10 @@ describe('the calendar', () => {
 
   it('holds the final time to slots of today only', () => {
     const setting: RoomSetting = { resvFinalTime: '17:00' };
-    const late = new Date(2025, 4, 6, 17, 1).getTime();
+    const late = taipei('2025-05-06T17:01');
     expect(pastFinalTime(setting, '2025-05-06', late)).toBe(true);
     expect(pastFinalTime(setting, '2025-05-07', late)).toBe(false);
-    expect(pastFinalTime(setting, '2025-05-06', new Date(2025, 4, 6, 17, 0).getTime())).toBe(false);
+    expect(pastFinalTime(setting, '2025-05-06', taipei('2025-05-06T17:00'))).toBe(false);
     expect(pastFinalTime({}, '2025-05-06', late)).toBe(false);
   });
 

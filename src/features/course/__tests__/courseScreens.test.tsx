@@ -23,8 +23,9 @@ jest.mock('../../../healthdata/recordQueries', () => ({ fetchHealthDataByDate: j
 const fetchSummary = fetchHealthDataByDate as jest.Mock;
 
 const DAY = 86_400_000;
-// Noon, local time: whole days from a begin day at noon.
-const NOW = new Date(2026, 11, 10, 12).getTime();
+const taipei = (text: string) => Date.parse(`${text}+08:00`);
+// Noon on the company's (Taipei) clock: whole days from a begin day at noon.
+const NOW = taipei('2026-12-10T12:00');
 
 const course = (fields: Partial<CourseItem>): CourseItem => ({
   id: 'c-1',
@@ -298,7 +299,7 @@ describe('the day record', () => {
   });
 
   it('opens an ended course on its first day and stops on its last, with the two record icons', async () => {
-    const begin = dayjs(NOW).subtract(20, 'day').startOf('day').valueOf();
+    const begin = taipei('2026-11-20T00:00');
     const ended = course({ beginDate: begin, endDate: begin + DAY + 3600_000, status: 'Course7' });
     const { requests, answer, disabled, navigation } = await open({ courseInfo: ended, isFinished: true });
     expect(requests()).toEqual(['2026-11-20']);

@@ -1,4 +1,5 @@
-// Asia/Taipei: local times below are +08:00.
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The times are Taipei wall times: 10 March has 24 hours there, not 23 as in New York.
 import { render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';

@@ -1,4 +1,4 @@
-// Asia/Taipei: local times below are +08:00.
+// The fixtures are local times of the run's zone.
 import { render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
@@ -7,6 +7,7 @@ import { appGlobal } from '../../../app/appGlobal';
 import { calDomainByStartDateAndEndDate, dayRange } from '../../../charts/chartData';
 import * as chartRangeQueries from '../../../healthdata/chartRangeQueries';
 import { healthDatabase } from '../../../healthdata/healthDatabase';
+import { dayNightKey } from '../../../healthdata/localTime';
 import * as recordQueries from '../../../healthdata/recordQueries';
 import {
   glucose,
@@ -22,7 +23,8 @@ import type { ChartRangeResult } from '../metricFigureTypes';
 
 const local = (text: string) => dayjs(text).unix();
 const D = '2024-03-13';
-const nightKey = Date.UTC(2024, 2, 13) / 1000;
+// The night the day D shows: its night key, west of UTC the next date's.
+const nightKey = dayNightKey(D);
 
 type Report = [ChartRangeResult | null, ...number[]];
 
@@ -93,8 +95,6 @@ async function insertDay() {
   ]);
   await insertRows('BloodGlucose', [glucose(local(`${D} 07:00`), 98, { dataType: 'Glucose_WakeUp' })]);
 }
-
-beforeAll(() => expect(process.env.TZ).toBe('Asia/Taipei'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

@@ -1,10 +1,11 @@
-// Asia/Taipei: local times below are +08:00.
+// The fixtures are local times of the run's zone.
 import dayjs from 'dayjs';
 
 import { appGlobal } from '../../../app/appGlobal';
 import type { TimeSpan } from '../../../charts/kit';
 import * as chartRangeQueries from '../../../healthdata/chartRangeQueries';
 import { healthDatabase } from '../../../healthdata/healthDatabase';
+import { dayNightKey } from '../../../healthdata/localTime';
 import * as recordQueries from '../../../healthdata/recordQueries';
 import { glucose, insertRows, sleepNight, sleepSegment } from '../../../healthdata/testing/healthFixtures';
 import { cardChartValues } from '../cardChartLoader';
@@ -20,7 +21,8 @@ const day = (date: string): TimeSpan => [
 ];
 const iso = (range: TimeSpan | undefined) => range?.map((d) => dayjs(d).format('YYYY-MM-DD HH:mm'));
 const D = '2024-03-13';
-const KEY = Date.UTC(2024, 2, 13) / 1000;
+// The night the day D shows: its night key, west of UTC the next date's.
+const KEY = dayNightKey(D);
 
 type Report = [ChartRangeResult | null, number?, boolean?];
 
@@ -70,8 +72,6 @@ async function reportsOf(body: { reports: Report[] }, count: number) {
   for (let i = 0; i < 200 && body.reports.length < count; i++) await new Promise((r) => setTimeout(r, 5));
   return body.reports;
 }
-
-beforeAll(() => expect(process.env.TZ).toBe('Asia/Taipei'));
 
 beforeEach(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => undefined);

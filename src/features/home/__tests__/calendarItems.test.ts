@@ -1,7 +1,8 @@
+/** @jest-environment-options {"timeZone": "Asia/Taipei"} */
+// The dates are Taipei wall times: a date's Taipei midnight is local midnight.
 import { TYPES } from '../bookingTypes';
 import { parseCalendarItems } from '../calendarItems';
 
-// Runs under Asia/Taipei (UTC+8), the server's zone: a date's Taipei midnight is local midnight.
 const NOW = new Date(2026, 5, 10, 9, 30);
 const day = (offset: number) => new Date(2026, 5, 10 + offset);
 const isoDate = (offset: number) => {

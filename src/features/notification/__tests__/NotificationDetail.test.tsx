@@ -49,7 +49,9 @@ describe('NotificationDetail outcomes', () => {
     expect(s.ofType(T.GET_PUSH_MESSAGE_FROM_PUSH_ID_REQUEST).map((a) => a.params)).toEqual([
       { pushId: 'p-42' },
     ]);
-    await s.dispatch(fetched({ pushAwardQuestionId: 'quiz-1' }));
+    // The date line is the phone's local time of the sending.
+    const pushTime = new Date(2026, 2, 10, 10).getTime();
+    await s.dispatch(fetched({ pushAwardQuestionId: 'quiz-1', pushTime }));
     await s.dispatch({ type: T.NOTIFICATION_DETAIL, params: { pushId: 'p-1' } });
     expect(s.navigation.navigate.mock.calls).toEqual([['CourseAwardQuestion', { quizId: 'quiz-1' }]]);
     expect(s.view.getByTestId('notification-detail-title').props.children).toBe('title a');

@@ -16,7 +16,8 @@ const TYPES = [
   { key: 'MatInfType01', label: '懷孕' },
   { key: 'MatInfType02', label: '生產' },
 ];
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+// A Taipei wall time: the form counts days and years on the company's clock.
+const at = (y: number, m: number, d: number, h = 0, min = 0) => Date.UTC(y, m - 1, d, h - 8, min);
 
 const start = (over: Partial<Parameters<typeof initialFormData>[0]> = {}) =>
   initialFormData({
@@ -30,7 +31,7 @@ const start = (over: Partial<Parameters<typeof initialFormData>[0]> = {}) =>
   });
 
 describe('the pregnancy week of a chosen day', () => {
-  // 15:30 on 2021/06/15, local time.
+  // 15:30 on 2021/06/15 in Taipei.
   const now = at(2021, 6, 15, 15, 30);
   it.each([
     ['tomorrow', '2021/06/16', 40],

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { appGlobal } from '../../../app/appGlobal';
+import { serverToday } from '../../../app/serverClock';
 import I18n from '../../../i18n';
 import { alertRecorder } from '../../../platform/systemAlert/impl';
 import { clearWebViewCalls, webViewCalls } from '../../../platform/webView/impl';
@@ -94,7 +95,7 @@ describe('the notification form', () => {
     await open();
     expect(shown.nav.params.isComplete).toBe(false);
     expect(screen.getByTestId('form-field-read-only-age')).toHaveTextContent(
-      String(new Date().getFullYear() - 1990),
+      String(serverToday().year - 1990),
     );
     expect(screen.getByTestId('form-field-date-deliveryExpDate', hidden)).toBeTruthy();
     expect(screen.queryByTestId('form-field-date-deliveryDate', hidden)).toBeNull();
@@ -116,8 +117,9 @@ describe('the notification form', () => {
     const [first] = sentBodies();
     expect(first!.params).toMatchObject({ informType: 'MatInfType01', supervisor: ' Lin ' });
     expect(first!.params).not.toHaveProperty('pregnantWeeks');
-    const today = new Date();
-    expect(first!.searchInformDate).toBe(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()));
+    // The form opens on the company's (Taipei) today, also where the phone's date differs.
+    const { year, month, day } = serverToday();
+    expect(first!.searchInformDate).toBe(Date.UTC(year, month - 1, day));
     await dispatch({ type: T.ADD_MATERNAL_PREGNANCY_FAILURE, payload: { status: 500 } });
 
     await press('form-field-select-informType');

@@ -134,6 +134,8 @@ describe('blood pressure per hour', () => {
 describe('sleep per night', () => {
   // The night of 2020-10-01 (Mid-Autumn, lunar day 15), at UTC+08:00.
   const NIGHT = utc('2020-10-01T00:00');
+  // Its lunar day is that of the key's instant in local time: west of UTC 30 September, day 14.
+  const lunarDay = new Date(NIGHT * 1000).getTimezoneOffset() > 0 ? '14' : '15';
   const at = (localTime: string) => utc(localTime) - 8 * 3600;
   const segment = (uuid: string, from: string, to: string, value: '0' | '1' | '2', fields = {}) =>
     sleepSegment(at(from), NIGHT, value, { uuid, endDate: at(to), sourceId: 'watch', ...fields });
@@ -154,7 +156,7 @@ describe('sleep per night', () => {
     await expect(statistic()).resolves.toEqual([
       {
         sleepDate: NIGHT,
-        lunarDay: '15',
+        lunarDay,
         inBedStartTime: at('2020-09-30T23:00'),
         inBedEndTime: at('2020-10-01T07:00'),
         inBedTotalTime: 480,
