@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs the tests of npm test that can depend on the date (the whole jest project under Asia/Taipei,
-# the zone tests under America/New_York, every end-to-end journey) with the clock of every process
+# Runs the tests of npm test that can depend on the date (the whole jest project under Asia/Taipei
+# and again under America/New_York, every end-to-end journey) with the clock of every process
 # moved to each of a list of Taipei times, and prints one line per date. Run it before a change to
 # demo data, dates or charts lands; it takes about ten minutes a date. Not part of npm test.
 #   bash scripts/calendarSweep.sh                      # the dates below
@@ -59,16 +59,16 @@ for when in "${dates[@]}"; do
   bash scripts/clockSweep.sh "$when" -- env TZ=Asia/Taipei npx jest --ci --maxWorkers="$JEST_WORKERS" \
     --json --outputFile="$out/jest.json" >"$out/jest.log" 2>&1 || failed=1
   bash scripts/clockSweep.sh "$when" -- env TZ=America/New_York npx jest --ci --maxWorkers="$JEST_WORKERS" \
-    --testPathPattern 'Zones\.test\.tsx?$' --json --outputFile="$out/zones.json" >"$out/zones.log" 2>&1 || failed=1
+    --json --outputFile="$out/newYork.json" >"$out/newYork.log" 2>&1 || failed=1
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" bash scripts/clockSweep.sh "$when" -- \
     npx playwright test --reporter=line,json >"$out/e2e.log" 2>&1 || failed=1
-  line="| $when | $(count "$out/jest.json") | $(count "$out/zones.json") | $(count "$out/e2e.json") |"
+  line="| $when | $(count "$out/jest.json") | $(count "$out/newYork.json") | $(count "$out/e2e.json") |"
   echo "$line"
   table+=("$line")
 done
 
 echo
-echo "| Taipei time | jest, Asia/Taipei | zone tests, America/New_York | journeys |"
+echo "| Taipei time | jest, Asia/Taipei | jest, America/New_York | journeys |"
 echo "|---|---|---|---|"
 printf '%s\n' "${table[@]}"
 [ $failed = 0 ] || echo "some runs failed: their logs are in $LOGS"

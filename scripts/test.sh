@@ -23,9 +23,10 @@ echo "== unit and component tests (Asia/Taipei, $JEST_WORKERS workers)"
 REPORTS="$(mktemp -d)"
 TZ=Asia/Taipei npx jest --ci --maxWorkers="$JEST_WORKERS" --json --outputFile="$REPORTS/jest.json"
 
-echo "== local-time rules under a zone west of UTC (America/New_York)"
-# Every test whose rule depends on the zone is named …Zones.test.ts(x) and runs here again.
-TZ=America/New_York npx jest --ci --maxWorkers="$JEST_WORKERS" --testPathPattern 'Zones\.test\.tsx?$'
+echo "== unit and component tests again, in a zone west of UTC (America/New_York)"
+# No test may lean on the run's zone unsaid: a file written in Taipei wall times pins its zone
+# (jest/environment.js), and every …Zones test checks its rule in this zone too.
+TZ=America/New_York npx jest --ci --maxWorkers="$JEST_WORKERS"
 
 # Both builds: the end-to-end tests run on the test build and check that the npm start build
 # holds no test hooks. Their logs stay in this run's own folder.
