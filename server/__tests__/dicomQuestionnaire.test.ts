@@ -148,7 +148,9 @@ describe('questionnaire paths', () => {
     it('is found only with the key of its link', async () => {
       const link = await linkOf(/Liver risk/);
       expect((await fetch(link.replace(/\?key=.*$/, ''))).status).toBe(404);
-      expect((await fetch(link.replace(/key=./, 'key=A'))).status).toBe(404);
+      // One letter of the random key changed: to another letter, also when it was an A.
+      const wrong = link.replace(/key=(.)/, (_, first: string) => `key=${first === 'A' ? 'B' : 'A'}`);
+      expect((await fetch(wrong)).status).toBe(404);
       expect((await fetch(link.replace(/form\/\d+/, 'form/7001'))).status).toBe(404);
       const page = await open(link);
       expect(page.status).toBe(200);
