@@ -1,3 +1,4 @@
+import { serverWallTime } from '../../../app/serverClock';
 import {
   ageOf,
   checkFieldsValidated,
@@ -17,7 +18,7 @@ const TYPES = [
   { key: 'MatInfType02', label: '生產' },
 ];
 // A Taipei wall time: the form counts days and years on the company's clock.
-const at = (y: number, m: number, d: number, h = 0, min = 0) => Date.UTC(y, m - 1, d, h - 8, min);
+const at = serverWallTime;
 
 const start = (over: Partial<Parameters<typeof initialFormData>[0]> = {}) =>
   initialFormData({
