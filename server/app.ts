@@ -46,10 +46,9 @@ import { registerPush } from './features/push';
 import { registerQuestionnaire } from './features/questionnaire';
 import { registerSync } from './features/sync';
 import { registerVisits } from './features/visits';
+import { guardReplyHeaders } from './replyHeaders';
 import { HttpFailure, Router, sendJson, type RequestContext } from './router';
 import { serveStatic } from './static';
-
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export interface LocalServerOptions {
   port?: number;
@@ -115,7 +114,8 @@ function buildRouter(data: DemoData): Router {
   return router;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, read whole up to `limit` bytes. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -123,11 +123,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
       size += chunk.length;
       // Past the limit the rest is read and dropped, so that the client gets the 413 rather
       // than a reset connection.
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
       else chunks.length = 0;
     });
     req.on('end', () => {
-      if (size > MAX_BODY_BYTES) reject(new HttpFailure(413, { message: 'body too large' }));
+      if (size > limit)
+        reject(
+          new HttpFailure(413, { message: `the request body is over this path's limit of ${limit} bytes` }),
+        );
       else resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
@@ -140,6 +143,7 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
   let origin = '';
 
   const server = createServer(async (req, res) => {
+    guardReplyHeaders(res);
     const method = req.method ?? 'GET';
     let url: URL;
     try {
@@ -152,7 +156,7 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
     try {
       const found = router.match(method, url.pathname);
       if ('handler' in found) {
-        const body = await readBody(req);
+        const body = await readBody(req, found.maxBodyBytes);
         const ctx: RequestContext = { req, res, url, params: found.params, body, origin };
         await found.handler(ctx);
         return;

@@ -15,11 +15,24 @@ export interface RequestContext {
 
 export type Handler = (ctx: RequestContext) => void | Promise<void>;
 
+export interface RouteOptions {
+  /** The largest body the path reads; a longer one is answered 413. */
+  maxBodyBytes?: number;
+}
+
+/** What a path reads at most unless it says otherwise: every form the app sends fits many times. */
+export const DEFAULT_BODY_BYTES = 1024 * 1024;
+/** The paths that take files and sync batches; each checks its own file's size besides. */
+export const UPLOAD_BODY_BYTES = 20 * 1024 * 1024;
+/** The headroom an upload path declares. */
+export const UPLOAD: RouteOptions = { maxBodyBytes: UPLOAD_BODY_BYTES };
+
 interface Route {
   method: string;
   regex: RegExp;
   names: string[];
   handler: Handler;
+  maxBodyBytes: number;
 }
 
 export class HttpFailure extends Error {
@@ -35,7 +48,7 @@ export class Router {
   private readonly routes: Route[] = [];
 
   /** Pattern segments starting with ":" are named parameters ("/company/:domainId/api/x"). */
-  add(method: string, pattern: string, handler: Handler): this {
+  add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): this {
     const names: string[] = [];
     const source = pattern
       .split('/')
@@ -47,18 +60,24 @@ export class Router {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), regex: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({
+      method: method.toUpperCase(),
+      regex: new RegExp(`^${source}$`),
+      names,
+      handler,
+      maxBodyBytes: options.maxBodyBytes ?? DEFAULT_BODY_BYTES,
+    });
     return this;
   }
 
   get(pattern: string, handler: Handler): this {
     return this.add('GET', pattern, handler);
   }
-  post(pattern: string, handler: Handler): this {
-    return this.add('POST', pattern, handler);
+  post(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('POST', pattern, handler, options);
   }
-  put(pattern: string, handler: Handler): this {
-    return this.add('PUT', pattern, handler);
+  put(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.add('PUT', pattern, handler, options);
   }
   delete(pattern: string, handler: Handler): this {
     return this.add('DELETE', pattern, handler);
@@ -68,7 +87,7 @@ export class Router {
   match(
     method: string,
     pathname: string,
-  ): { handler: Handler; params: Record<string, string> } | { allowed: string[] } {
+  ): { handler: Handler; params: Record<string, string>; maxBodyBytes: number } | { allowed: string[] } {
     const allowed: string[] = [];
     for (const route of this.routes) {
       const m = route.regex.exec(pathname);
@@ -85,7 +104,7 @@ export class Router {
           throw new HttpFailure(400, { message: `malformed path segment "${m[i + 1]}"` });
         }
       });
-      return { handler: route.handler, params };
+      return { handler: route.handler, params, maxBodyBytes: route.maxBodyBytes };
     }
     return { allowed };
   }

@@ -7,9 +7,9 @@
 // chunks, assets) are cached for a year; index.html is revalidated on every load, so a new build
 // is picked up at once.
 //
-// The app's page may not be framed by any page: a frame of another port of this host is the same
-// site, and would share the app's storage, its login and its database lock. The app's own frames
-// load other documents (server pages, local copies), never this one.
+// The app's page, like every page of this server, may not be framed by any page (replyHeaders.ts):
+// a frame of another port of this host is the same site, and would share the app's storage, its
+// login and its database lock. The app's own frames load other documents, never this one.
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -54,7 +54,6 @@ const MIN_COMPRESS_BYTES = 1024;
 // The bundles' content hash: "index-<32 hex>.js", "logo.<32 hex>.png".
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 const YEAR_SECONDS = 365 * 24 * 3600;
-const NOT_FRAMED = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
 
 type Encoding = 'br' | 'gzip';
 
@@ -144,11 +143,7 @@ export async function serveStatic(
 
   const extension = extname(file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
-  const headers = {
-    'content-type': type,
-    'cache-control': cacheControlFor(file),
-    ...(file === appPage ? NOT_FRAMED : {}),
-  };
+  const headers = { 'content-type': type, 'cache-control': cacheControlFor(file) };
   const compressible = COMPRESSIBLE.has(extension) && info.size >= MIN_COMPRESS_BYTES;
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
   if (encoding) {

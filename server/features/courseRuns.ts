@@ -17,7 +17,7 @@ import {
 } from '../data/courses';
 import type { DemoAccount, DemoData } from '../data/demo';
 import { multipartBody, type ParsedForm } from '../multipart';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { HttpFailure, jsonBody, sendJson, UPLOAD, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 import { readDecimal, waistlineText } from '../../src/features/course/waistlineValue';
 import {
@@ -248,33 +248,38 @@ export function registerCourseDays(router: Router, data: DemoData): void {
     sendJson(ctx.res, 200, mealRows(found.run, dayOf(ctx, found).date));
   });
 
-  router.post(`${API}/meals/save/:taskId/:date/:meals`, async (ctx) => {
-    const { account } = requireUser(ctx, data);
-    const { run, date } = taskOf(ctx, data, account);
-    requireEditable(date, ctx.params.date);
-    const form = await multipartBody(ctx);
-    const code = ctx.params.meals ?? '';
-    const { foodTypes, isUpdatePhoto } = mealContentOf(form, code);
-    const photo = await photoOf(form);
-    if (photo && !isUpdatePhoto) throw new HttpFailure(400, { message: 'file: sent without isUpdatePhoto' });
-    const day = (run.days[date] ??= emptyDay());
-    const earlier = day.meals[code];
-    let key = earlier?.photo ?? null;
-    if (isUpdatePhoto) {
-      if (key) delete run.photos[key];
-      key = photo ? randomBytes(16).toString('hex') : null;
-      if (key && photo) run.photos[key] = photo;
-    }
-    day.meals[code] = {
-      id: earlier?.id ?? `${ctx.params.taskId}-${code}`,
-      foodTypes,
-      // A changed meal waits for the dietitian again.
-      dietitianTypes: null,
-      dietitianSuggestion: earlier?.dietitianSuggestion ?? '',
-      photo: key,
-    };
-    sendJson(ctx.res, 200, { success: true });
-  });
+  router.post(
+    `${API}/meals/save/:taskId/:date/:meals`,
+    async (ctx) => {
+      const { account } = requireUser(ctx, data);
+      const { run, date } = taskOf(ctx, data, account);
+      requireEditable(date, ctx.params.date);
+      const form = await multipartBody(ctx);
+      const code = ctx.params.meals ?? '';
+      const { foodTypes, isUpdatePhoto } = mealContentOf(form, code);
+      const photo = await photoOf(form);
+      if (photo && !isUpdatePhoto)
+        throw new HttpFailure(400, { message: 'file: sent without isUpdatePhoto' });
+      const day = (run.days[date] ??= emptyDay());
+      const earlier = day.meals[code];
+      let key = earlier?.photo ?? null;
+      if (isUpdatePhoto) {
+        if (key) delete run.photos[key];
+        key = photo ? randomBytes(16).toString('hex') : null;
+        if (key && photo) run.photos[key] = photo;
+      }
+      day.meals[code] = {
+        id: earlier?.id ?? `${ctx.params.taskId}-${code}`,
+        foodTypes,
+        // A changed meal waits for the dietitian again.
+        dietitianTypes: null,
+        dietitianSuggestion: earlier?.dietitianSuggestion ?? '',
+        photo: key,
+      };
+      sendJson(ctx.res, 200, { success: true });
+    },
+    UPLOAD,
+  );
 
   router.get(`${API}/meals/percent/:id/:date`, (ctx) => {
     const { account } = requireUser(ctx, data);

@@ -15,7 +15,7 @@ import {
   type Language,
 } from '../data/profiles';
 import { multipartBody } from '../multipart';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { HttpFailure, jsonBody, sendJson, UPLOAD, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
 
 const BASE = '/company/:domainId';
@@ -238,19 +238,23 @@ export function registerProfile(router: Router, data: DemoData): void {
     sendJson(ctx.res, 200, relationshipOptions(language(ctx)));
   });
 
-  router.post(`${BASE}/api/updatePhoto`, async (ctx) => {
-    const { account } = requireUser(ctx, data);
-    const form = await multipartBody(ctx);
-    const photo = form.get('photo');
-    if (!(photo instanceof Blob) || photo.size === 0)
-      throw new HttpFailure(400, { message: 'photo required' });
-    if (photo.size >= PHOTO_LIMIT) throw new HttpFailure(413, { message: 'photo too large' });
-    const bytes = new Uint8Array(await photo.arrayBuffer());
-    // Only a picture is kept, whatever the part's name or type says.
-    if (!pictureTypeOf(bytes)) throw new HttpFailure(415, { message: 'photo is not a picture' });
-    account.photo = Buffer.from(bytes).toString('base64');
-    sendJson(ctx.res, 200, { photo: account.photo });
-  });
+  router.post(
+    `${BASE}/api/updatePhoto`,
+    async (ctx) => {
+      const { account } = requireUser(ctx, data);
+      const form = await multipartBody(ctx);
+      const photo = form.get('photo');
+      if (!(photo instanceof Blob) || photo.size === 0)
+        throw new HttpFailure(400, { message: 'photo required' });
+      if (photo.size >= PHOTO_LIMIT) throw new HttpFailure(413, { message: 'photo too large' });
+      const bytes = new Uint8Array(await photo.arrayBuffer());
+      // Only a picture is kept, whatever the part's name or type says.
+      if (!pictureTypeOf(bytes)) throw new HttpFailure(415, { message: 'photo is not a picture' });
+      account.photo = Buffer.from(bytes).toString('base64');
+      sendJson(ctx.res, 200, { photo: account.photo });
+    },
+    UPLOAD,
+  );
 
   router.post(`${BASE}/api/deletePhoto`, (ctx) => {
     const { account } = requireUser(ctx, data);

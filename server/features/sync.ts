@@ -10,7 +10,7 @@ import {
   type SyncKind,
 } from '../data/demo';
 import { multipartBody } from '../multipart';
-import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
+import { HttpFailure, jsonBody, sendJson, UPLOAD, type RequestContext, type Router } from '../router';
 import { requireUser, tokenOf } from '../session';
 
 const BASE = '/company/:domainId';
@@ -182,44 +182,48 @@ function healthBookRecords(payload: unknown): number {
 export function registerSync(router: Router, data: DemoData): void {
   for (const kind of Object.keys(DOWNLOADS) as SyncKind[]) {
     router.get(`${SYNC}/${kind}`, download(kind, data));
-    router.put(`${SYNC}/${kind}`, acknowledge(kind, data));
+    router.put(`${SYNC}/${kind}`, acknowledge(kind, data), UPLOAD);
   }
-  for (const path of Object.keys(UPLOADS)) router.post(`${SYNC}/${path}`, upload(path, data));
-  for (const path of DELETIONS) router.post(`${SYNC}/${path}/del`, deletion(`${path}/del`, data));
+  for (const path of Object.keys(UPLOADS)) router.post(`${SYNC}/${path}`, upload(path, data), UPLOAD);
+  for (const path of DELETIONS) router.post(`${SYNC}/${path}/del`, deletion(`${path}/del`, data), UPLOAD);
   router.post(`${SYNC}/stepStatistic/del/:source`, (ctx) => {
     if (!['0', '1', '2'].includes(ctx.params.source ?? ''))
       throw new HttpFailure(404, { message: 'unknown step source' });
     return deletion(`stepStatistic/del/${ctx.params.source}`, data)(ctx);
   });
 
-  router.post(`${BASE}/api/uploadJsonByApp`, async (ctx) => {
-    const store = syncData(ctx, data);
-    const form = await multipartBody(ctx);
-    const file = form.get('file') as { name?: string; text?: () => Promise<string> } | null;
-    if (!file || typeof file !== 'object' || typeof file.text !== 'function')
-      throw new HttpFailure(400, { message: 'file required' });
-    let payload: unknown;
-    try {
-      payload = JSON.parse(await file.text());
-    } catch {
-      throw new HttpFailure(400, { message: 'file is not JSON' });
-    }
-    const fileName = typeof file.name === 'string' ? file.name : '';
-    const rewrite = ctx.url.searchParams.get('rewrite') ?? 'no';
-    if (store.healthBookRefusals > 0) {
-      store.healthBookRefusals -= 1;
-      sendJson(ctx.res, 200, { status: false, succeedNum: 0, message: 'refused by the demo switch' });
-      return;
-    }
-    const succeedNum = healthBookRecords(payload);
-    if (succeedNum > 0) {
-      // "rewrite=yes": a file of the same name replaces the earlier one.
-      if (rewrite === 'yes')
-        store.healthBookUploads = store.healthBookUploads.filter((u) => u.fileName !== fileName);
-      store.healthBookUploads.push({ fileName, rewrite, payload, receivedAt: Date.now() });
-    }
-    sendJson(ctx.res, 200, { status: succeedNum > 0, succeedNum });
-  });
+  router.post(
+    `${BASE}/api/uploadJsonByApp`,
+    async (ctx) => {
+      const store = syncData(ctx, data);
+      const form = await multipartBody(ctx);
+      const file = form.get('file') as { name?: string; text?: () => Promise<string> } | null;
+      if (!file || typeof file !== 'object' || typeof file.text !== 'function')
+        throw new HttpFailure(400, { message: 'file required' });
+      let payload: unknown;
+      try {
+        payload = JSON.parse(await file.text());
+      } catch {
+        throw new HttpFailure(400, { message: 'file is not JSON' });
+      }
+      const fileName = typeof file.name === 'string' ? file.name : '';
+      const rewrite = ctx.url.searchParams.get('rewrite') ?? 'no';
+      if (store.healthBookRefusals > 0) {
+        store.healthBookRefusals -= 1;
+        sendJson(ctx.res, 200, { status: false, succeedNum: 0, message: 'refused by the demo switch' });
+        return;
+      }
+      const succeedNum = healthBookRecords(payload);
+      if (succeedNum > 0) {
+        // "rewrite=yes": a file of the same name replaces the earlier one.
+        if (rewrite === 'yes')
+          store.healthBookUploads = store.healthBookUploads.filter((u) => u.fileName !== fileName);
+        store.healthBookUploads.push({ fileName, rewrite, payload, receivedAt: Date.now() });
+      }
+      sendJson(ctx.res, 200, { status: succeedNum > 0, succeedNum });
+    },
+    UPLOAD,
+  );
 
   // Demo and tests: what the server holds for the token's user, as counts.
   router.get(`${BASE}/__demo/sync`, (ctx) => {
