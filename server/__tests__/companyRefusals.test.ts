@@ -182,7 +182,7 @@ describe('pregnancy questionnaires', () => {
     ['an answer text that is no record', { answer: '[1]' }],
     ['an answer text that is no JSON', { answer: 'yes' }],
     ['an answer of 10,001 characters', { answer: { q1: 'x'.repeat(10_000) } }],
-    ['an answer page of 2 MB', { answerHTML: 'x'.repeat(2_000_000) }],
+    ['an answer page of 30,001 characters', { answerHTML: 'x'.repeat(30_001) }],
     ['an answer page that is no text', { answerHTML: { html: '' } }],
     ['a property of nested records', { property: { profile: {} } }],
     ['a workplace of 101 characters', { workPlace: 'x'.repeat(101) }],
@@ -326,7 +326,8 @@ describe('every write path of these forms', () => {
         call('carol', 'POST', 'client/pregnancy/createQuestionnaire', { ...QUESTIONNAIRE, answerHTML: MIB5 }),
         call('alice', 'POST', 'client/activity/registerSelf', { ...SIGN_UP, answer: { q1: MIB5 } }),
       ]);
-      expect(refused.map((r) => r.status)).toEqual([400, 400, 400, 400]);
+      // Over the body cap: refused before it is read whole.
+      expect(refused.map((r) => r.status)).toEqual([413, 413, 413, 413]);
     }
     expect(heap() - before).toBeLessThan(20 * 1024 * 1024);
     expect((await call('alice', 'GET', 'accountRelationship/dependents')).size).toBe(listed);

@@ -38,6 +38,7 @@ describe('glucose paths', () => {
     ['updateSetting', { Wakeup: 7 }],
     ['updateSetting', { ShowSchedule_Bed: 'yes' }],
     ['updateSetting', { Other: 3 }],
+    ['updateSetting', { Note: 'kept' }],
     ['remove/record', { isBloodGlucose: true }],
     ['remove/record', { id: 12 }],
     ['getPushMessages', { pushTitle: 3 }],
@@ -71,23 +72,34 @@ describe('glucose paths', () => {
     expect(await (await call('getPushMessages', bob, {})).json()).toEqual([]);
   });
 
-  it('keeps the saved settings as the rows that login hands out, and answers them', async () => {
+  it('saves the settings over the stored ones, as the rows that login hands out, and answers them', async () => {
     const token = await demoLoginToken(local.origin);
-    const settings = {
+    const settings = { Wakeup: '06:30', LowGlucose: '65', ShowSchedule_Bed: 'Y', ShowSchedule_Other: 'N' };
+    const rows = (await (await call('updateSetting', token, settings)).json()) as {
+      defGroup: string;
+      defType: string;
+      defValue: string;
+    }[];
+    expect(Object.fromEntries(rows.map((row) => [row.defType, row.defValue]))).toEqual({
       Wakeup: '06:30',
+      Bed: '23:00',
+      Breakfast: '08:00',
+      Lunch: '12:00',
+      Dinner: '18:30',
       LowGlucose: '65',
+      HighGlucose: '180',
+      ShowSchedule_Wakeup: 'Y',
       ShowSchedule_Bed: 'Y',
+      ShowSchedule_MealBefore: 'Y',
+      ShowSchedule_MealAfter: 'Y',
       ShowSchedule_Other: 'N',
-      Note: 'kept',
-    };
-    const rows = await (await call('updateSetting', token, settings)).json();
-    expect(rows).toEqual([
-      expect.objectContaining({ defGroup: 'DailySchedule', defType: 'Wakeup', defValue: '06:30' }),
+    });
+    expect(rows).toContainEqual(
       expect.objectContaining({ defGroup: 'DailySchedule', defType: 'LowGlucose', defValue: '65' }),
+    );
+    expect(rows).toContainEqual(
       expect.objectContaining({ defGroup: 'ShowSchedule', defType: 'ShowSchedule_Bed', defValue: 'Y' }),
-      expect.objectContaining({ defGroup: 'ShowSchedule', defType: 'ShowSchedule_Other', defValue: 'N' }),
-      expect.objectContaining({ defGroup: 'Other', defType: 'Note', defValue: 'kept' }),
-    ]);
+    );
     const reply = await fetch(`${local.origin}/company/demo/api/getUserAccountInfo`, {
       method: 'POST',
       headers: { 'x-auth-token': token, 'content-type': 'application/json' },

@@ -253,10 +253,16 @@ describe('after login', () => {
       ['HeartRate', 1],
       ['Weight', -1],
     ]);
-    expect(info.glucoseDefine).toEqual([
+    // Saved over the stored settings: the others stay.
+    expect(info.glucoseDefine).toContainEqual(
       expect.objectContaining({ defGroup: 'DailySchedule', defType: 'LowGlucose', defValue: '60' }),
+    );
+    expect(info.glucoseDefine).toContainEqual(
       expect.objectContaining({ defGroup: 'ShowSchedule', defType: 'ShowSchedule_Bed', defValue: 'Y' }),
-    ]);
+    );
+    expect(info.glucoseDefine).toContainEqual(
+      expect.objectContaining({ defGroup: 'DailySchedule', defType: 'HighGlucose', defValue: '180' }),
+    );
     const withoutGlucose = await post('api/getUserAccountInfo', { glucose: false }).then((r) => r.json());
     expect(withoutGlucose.glucoseDefine).toEqual([]);
   });

@@ -1,12 +1,14 @@
-// A company's server: the service desk's question types and the user's questions.
+// A company's server: the service desk's question types and the user's questions. A question is
+// taken only as the app's form sends it: a known type, each field within its input's length and
+// passing the form's own check.
+import { CONTACT_US_MAX_LENGTH, contactUsWarnings } from '../../src/features/settings/contactUsChecks';
+import { badRequest, objectBody, textMember } from '../bodyChecks';
 import { QUESTION_TYPES } from '../data/contactUs';
 import type { DemoData } from '../data/demo';
-import { HttpFailure, jsonBody, sendJson, type Router } from '../router';
+import { sendJson, type Router } from '../router';
 import { requireUser } from '../session';
 
 const BASE = '/company/:domainId';
-
-const TEXT_FIELDS = ['contactEmail', 'contactPhone', 'question'] as const;
 
 export function registerContactUs(router: Router, data: DemoData): void {
   router.get(`${BASE}/client/contactUs/questionTypeList`, (ctx) => {
@@ -21,23 +23,31 @@ export function registerContactUs(router: Router, data: DemoData): void {
 
   router.post(`${BASE}/client/contactUs`, (ctx) => {
     const { account } = requireUser(ctx, data);
-    const body = jsonBody<Record<string, unknown>>(ctx);
-    const kind = QUESTION_TYPES.find(
-      (row) => typeof body === 'object' && body !== null && row.groupCode === body.questionType,
-    );
-    if (!kind) throw new HttpFailure(400, { message: 'unknown question type' });
-    if (TEXT_FIELDS.some((field) => typeof body[field] !== 'string'))
-      throw new HttpFailure(400, { message: 'contactEmail, contactPhone and question must be texts' });
-    const question = {
-      id: Math.max(0, ...account.contactQuestions.map((row) => row.id)) + 1,
+    const body = objectBody(ctx);
+    const kind = QUESTION_TYPES.find((row) => row.groupCode === body.questionType);
+    if (!kind) throw badRequest('questionType must be a known question type');
+    const contactEmail = textMember(body, 'contactEmail', CONTACT_US_MAX_LENGTH.email);
+    const contactPhone = textMember(body, 'contactPhone', CONTACT_US_MAX_LENGTH.phone);
+    const question = textMember(body, 'question', CONTACT_US_MAX_LENGTH.content);
+    const warnings = contactUsWarnings({
+      questionType: kind.groupCode,
+      contactEmail,
+      contactPhone,
+      content: question,
+    });
+    if (warnings.email) throw badRequest('contactEmail must be an e-mail address');
+    if (warnings.phone) throw badRequest('contactPhone must be a phone number');
+    if (warnings.content) throw badRequest('question is required');
+    const row = {
+      id: Math.max(0, ...account.contactQuestions.map((kept) => kept.id)) + 1,
       questionType: kind.groupCode,
       questionTypeName: kind.groupName,
-      contactEmail: body.contactEmail as string,
-      contactPhone: body.contactPhone as string,
+      contactEmail,
+      contactPhone,
       questionTime: Date.now(),
-      question: body.question as string,
+      question,
     };
-    account.contactQuestions.push(question);
-    sendJson(ctx.res, 200, { status: true, id: question.id });
+    account.contactQuestions.push(row);
+    sendJson(ctx.res, 200, { status: true, id: row.id });
   });
 }

@@ -11,6 +11,7 @@ import {
   type DemoQuiz,
   type DemoQuizAnswer,
 } from '../data/courses';
+import { textMember } from '../bodyChecks';
 import type { DemoAccount, DemoData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
@@ -19,6 +20,8 @@ import { registerCourseDays } from './courseRuns';
 import { isPlainObject } from './pushMessageLists';
 
 const BASE = '/company/:domainId';
+// The agreement form's fields take at most this many characters.
+const CONTACT_MAX = 100;
 
 function body(ctx: RequestContext): Record<string, unknown> {
   const value = jsonBody(ctx);
@@ -127,6 +130,10 @@ export function registerCourse(router: Router, data: DemoData): void {
     const step = body(ctx);
     if (typeof step.status !== 'string' || !COURSE_STATUSES.has(step.status))
       throw new HttpFailure(400, { message: 'status: a course status expected' });
+    // The agreement's two fields, as long as its form takes them (the agreement needs them filled).
+    const contact = (name: string) =>
+      step[name] === undefined ? undefined : textMember(step, name, CONTACT_MAX);
+    const [phone, address] = [contact('phone'), contact('address')];
     if (CLOSED_STATUSES.has(enrolment.status)) {
       sendJson(ctx.res, 200, { success: false, msg: '此課程報名已結束，無法再變更。' });
       return;
@@ -139,8 +146,8 @@ export function registerCourse(router: Router, data: DemoData): void {
     enrolment.status = step.status;
     // The agreement starts the course today.
     if (step.status === 'Course6') enrolment.run = newCourseRun(Date.now());
-    if (typeof step.phone === 'string') enrolment.phone = step.phone;
-    if (typeof step.address === 'string') enrolment.address = step.address;
+    if (phone !== undefined) enrolment.phone = phone;
+    if (address !== undefined) enrolment.address = address;
     if (typeof step.qFormId === 'string') {
       enrolment.answers[step.qFormId] = step.answer ?? null;
       if (step.qFormId === course.ChkQform) enrolment.hasChkNoteRecord = true;

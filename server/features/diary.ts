@@ -11,6 +11,8 @@ import {
   type DiaryEntryRecord,
 } from '../data/diary';
 import type { DemoData } from '../data/demo';
+import { FILTER_MEMO_MAX_LENGTH, MEMO_MAX_LENGTH } from '../../src/features/diary/diaryConstants';
+import { textMember } from '../bodyChecks';
 import { requestLanguage } from '../data/languages';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
@@ -89,8 +91,7 @@ function entryBody(ctx: RequestContext): {
     throw bad('id must be null or an id');
   const day = instantOf(diaryDate, 'diaryDate');
   if (day % DAY_MS !== 0) throw bad('diaryDate must be 00:00 UTC of the day');
-  if (diaryMemo !== null && diaryMemo !== undefined && typeof diaryMemo !== 'string')
-    throw bad('diaryMemo must be text');
+  textMember(body, 'diaryMemo', MEMO_MAX_LENGTH, { optional: true });
   if (!Array.isArray(items)) throw bad('items must be a list');
   const seen = new Set<string>();
   let moods = 0;
@@ -151,8 +152,7 @@ function recordFilter(ctx: RequestContext): (entry: DiaryEntryRecord) => boolean
   const body = jsonBody(ctx);
   if (!isPlainObject(body)) throw bad('a filter { diaryMemo, items } expected');
   const { diaryMemo, items } = body;
-  if (diaryMemo !== null && diaryMemo !== undefined && typeof diaryMemo !== 'string')
-    throw bad('diaryMemo must be text');
+  textMember(body, 'diaryMemo', FILTER_MEMO_MAX_LENGTH, { optional: true });
   if (items !== null && items !== undefined && !Array.isArray(items)) throw bad('items must be a list');
   const ticked = new Set(
     (items ?? []).map((entryItem: unknown) => {

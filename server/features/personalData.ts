@@ -1,5 +1,8 @@
 // A company's server: the user's personal data as the setup wizard and the settings save it,
 // and the defined data (standard values, daily goals, the wizard step to resume at).
+import { validateEmail } from '../../src/components/validators';
+import { BASIC_INFO_MAX_LENGTH } from '../../src/login/initSetup/validation';
+import { badRequest, textMember } from '../bodyChecks';
 import type { DemoAccount, DemoData, DemoDefinedData } from '../data/demo';
 import { HttpFailure, jsonBody, sendJson, type RequestContext, type Router } from '../router';
 import { requireUser } from '../session';
@@ -96,8 +99,14 @@ export function registerPersonalData(router: Router, data: DemoData): void {
     const { account } = requireUser(ctx, data);
     const body = objectBody(ctx);
     const isIot = optional(body, 'isIot', isFlag);
+    // As the setup wizard takes them: an e-mail address, a mobile number that is not blank.
     const email = optional(body, 'email', isText);
+    if (email !== undefined) {
+      textMember(body, 'email', BASIC_INFO_MAX_LENGTH.email);
+      if (!validateEmail.test(email)) throw badRequest('email must be an e-mail address');
+    }
     const mobile = optional(body, 'mobile', isText);
+    if (mobile !== undefined) textMember(body, 'mobile', BASIC_INFO_MAX_LENGTH.mobile, { required: true });
     const height = amount(optional(body, 'height', isAmount));
     const weight = amount(optional(body, 'weight', isAmount));
     const birthday = optional(body, 'birthday', isText);

@@ -11,7 +11,8 @@ import {
   type DemoVisitBooking,
   type DemoVisitWorld,
 } from '../data/visits';
-import { objectBody as recordBody } from '../bodyChecks';
+import { validateEmail } from '../../src/components/validators';
+import { badRequest, objectBody as recordBody, textMember } from '../bodyChecks';
 import { HttpFailure, sendJson, type RequestContext, type Router } from '../router';
 import { companyOf, requireUser } from '../session';
 
@@ -26,6 +27,8 @@ const REFUSALS = {
   past: '此時段已無法預約',
 };
 const HOUR = 3_600_000;
+// The booking form's fields take at most this many characters.
+const CONTACT_MAX = 100;
 
 /** A booking's start on the Taipei clock, in epoch milliseconds. */
 const startMs = (b: Pick<DemoVisitBooking, 'visitDate' | 'startTime'>): number =>
@@ -206,9 +209,13 @@ export function registerVisits(router: Router, data: DemoData): void {
   router.post(`${BASE}/registerResv`, (ctx) => {
     const { account, world } = asking(ctx);
     const body = recordBody(ctx);
-    for (const field of ['cellMobile', 'email', 'phone'])
-      if (body[field] !== undefined && body[field] !== null && typeof body[field] !== 'string')
-        throw new HttpFailure(400, { message: `malformed ${field}` });
+    // As the contact form takes them: each filled in, at most 100 characters, the e-mail an address.
+    const [phone, email, mobile] = ['phone', 'email', 'cellMobile'].map((field) => {
+      const value = textMember(body, field, CONTACT_MAX);
+      if (value === '') throw badRequest(`${field} is required`);
+      return value;
+    });
+    if (!validateEmail.test(email)) throw badRequest('email must be an e-mail address');
     const slot = world.slots.find((s) => s.id === body.id);
     if (!slot) throw new HttpFailure(404, { message: 'unknown time slot' });
     const now = Date.now();
@@ -235,9 +242,9 @@ export function registerVisits(router: Router, data: DemoData): void {
       status: 'VISIT-APPLY',
       isFinished: '0',
       contact: {
-        officePhone: (body.phone as string | undefined) ?? '',
-        officeEmail: (body.email as string | undefined) ?? '',
-        mobile: (body.cellMobile as string | undefined) ?? '',
+        officePhone: phone,
+        officeEmail: email,
+        mobile,
       },
     });
     sendJson(ctx.res, 200, 'ok');

@@ -5,6 +5,7 @@ import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import { deviceInfo, type DeviceInfoFacility } from '../platform/deviceInfo';
 import { nativeFileSystem } from '../platform/nativeStringStore';
 import { APP_CODE } from './buildConstants';
+import { GLUCOSE_SHOW_TYPES, GLUCOSE_TYPES } from './glucoseItems';
 
 export interface UserDevice {
   devicePlatform: 'android' | 'ios';
@@ -102,17 +103,6 @@ export const STATUS_HEIGHT = isIos ? 0 : (StatusBar.currentHeight ?? 0);
 export const IS_SMALLER_DEVICE = windowAtStart.width <= 320;
 export const CHART_X_AXIS_FONT_SIZE = IS_SMALLER_DEVICE ? 10 : 13;
 
-export const GLUCOSE_TYPES = [
-  'Glucose_WakeUp',
-  'Glucose_Bed',
-  'Glucose_MidNight',
-  'Glucose_MealBefore',
-  'Glucose_MealAfter',
-  'Glucose_ExerciseBefore',
-  'Glucose_ExerciseAfter',
-  'Glucose_Other',
-] as const;
-
 export const GLUCOSE_COLORS = [
   '#FFCC00',
   '#9013FE',
@@ -124,16 +114,7 @@ export const GLUCOSE_COLORS = [
   '#7ED321',
 ] as const;
 
-export const GLUCOSE_SHOW_TYPES = [
-  'ShowSchedule_Wakeup',
-  'ShowSchedule_Bed',
-  'ShowSchedule_MidNight',
-  'ShowSchedule_MealBefore',
-  'ShowSchedule_MealAfter',
-  'ShowSchedule_ExerciseBefore',
-  'ShowSchedule_ExerciseAfter',
-  'ShowSchedule_Other',
-] as const;
+export { GLUCOSE_SHOW_TYPES, GLUCOSE_TYPES };
 
 export const GLUCOSE_DISPLAY_ITEMS = Object.freeze({
   Memo: GLUCOSE_SHOW_TYPES,

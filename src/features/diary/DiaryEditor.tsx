@@ -29,10 +29,9 @@ import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { diaryActions } from './diaryActions';
-import { DIARY_TITLE, HABIT, MOOD, SYMPTOM } from './diaryConstants';
+import { DIARY_TITLE, HABIT, MEMO_MAX_LENGTH, MOOD, SYMPTOM } from './diaryConstants';
 import {
   isKeptGroup,
-  MEMO_MAX_LENGTH,
   moodPicture,
   openEditor,
   recentItems,

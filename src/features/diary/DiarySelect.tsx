@@ -25,7 +25,7 @@ import type { RootState } from '../../store';
 import { ActionTypes as T } from '../../store/actionTypes';
 import { useSliceChanges } from '../../store/useSliceChanges';
 import { diaryActions } from './diaryActions';
-import { DIARY_TITLE, HABIT, MOOD, SYMPTOM } from './diaryConstants';
+import { DIARY_TITLE, FILTER_MEMO_MAX_LENGTH, HABIT, MOOD, SYMPTOM } from './diaryConstants';
 import { buildFilter, resetButtons, showChosenGroups, toggleItem } from './diaryHistoryRules';
 import { DiaryOrangeScreen } from './DiaryOrangeScreen';
 import type { DiaryStateRecord } from './diaryReducer';
@@ -33,7 +33,6 @@ import type { DiarySetting, SectionItem } from './diaryTypes';
 
 const CLOSE_ICON: ImageSourcePropType = require('../../images/ic_toast_close_wh.png');
 
-export const FILTER_MEMO_MAX_LENGTH = 50;
 const PER_ROW = IS_SMALLER_DEVICE ? 3 : 4;
 const SIDE = 16;
 

@@ -29,3 +29,8 @@ export const FIXED_ITEM_IDS = [
   'DiaryDef007',
   'DiaryDef008',
 ] as const;
+
+/** The most characters of an entry's memo; the local server takes no longer one. */
+export const MEMO_MAX_LENGTH = 100;
+/** The most characters of the history filter's memo text. */
+export const FILTER_MEMO_MAX_LENGTH = 50;

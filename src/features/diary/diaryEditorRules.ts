@@ -20,7 +20,6 @@ import type {
 export const MOOD_IDS = ['DiaryDef001', 'DiaryDef002', 'DiaryDef003'] as const;
 /** `selectMood` when the entry has no mood. */
 export const NO_MOOD = 3;
-export const MEMO_MAX_LENGTH = 100;
 const MAX_SEVERITY = 3;
 
 /** An item of the entry being edited, as the day screen or the history hands it over. */

@@ -1,9 +1,9 @@
 // The glucose settings form: its starting values, the checks a save runs in order, the map it
 // sends and the test for unsaved edits.
 import { GLUCOSE_SHOW_TYPES, GLUCOSE_TYPES } from '../../app/constants';
+import { SCHEDULE_TYPES, THRESHOLD_TYPES } from './glucoseSettingShapes';
 
-export const SCHEDULE_TYPES = ['Wakeup', 'Bed', 'Breakfast', 'Lunch', 'Dinner'] as const;
-export const THRESHOLD_TYPES = ['LowGlucose', 'HighGlucose'] as const;
+export { SCHEDULE_TYPES, THRESHOLD_TYPES };
 
 export type SettingMap = Record<string, string>;
 

@@ -18,7 +18,7 @@ import type { RootState } from '../../store/rootReducer';
 import { resetReduxState } from '../../store/sliceReset';
 import { useFlagChange } from '../../store/useFlagChange';
 import { addQuestionAction, questionTypeListAction } from './contactUsActions';
-import { contactUsWarnings, passes, type ContactUsWarnings } from './contactUsRules';
+import { CONTACT_US_MAX_LENGTH, contactUsWarnings, passes, type ContactUsWarnings } from './contactUsChecks';
 import { ContactUsTextInput, PLACEHOLDER_COLOR } from './ContactUsTextInput';
 import { HistoryButton } from './settingsHeaderButtons';
 
@@ -176,6 +176,7 @@ export function ContactUs({ navigation, route }: Props) {
               placeholder={I18n.t('contactUs.pleaseInput')}
               keyboardType="email-address"
               autoCapitalize="none"
+              maxLength={CONTACT_US_MAX_LENGTH.email}
               testID="contact-us-email"
               {...editing}
             />
@@ -194,6 +195,7 @@ export function ContactUs({ navigation, route }: Props) {
               onChangeText={setContactPhone}
               placeholder={I18n.t('contactUs.pleaseInput')}
               keyboardType="phone-pad"
+              maxLength={CONTACT_US_MAX_LENGTH.phone}
               testID="contact-us-phone"
               {...editing}
             />
@@ -214,6 +216,7 @@ export function ContactUs({ navigation, route }: Props) {
             placeholder={I18n.t('contactUs.pleaseInput')}
             style={styles.contentInput}
             textAlignVertical="top"
+            maxLength={CONTACT_US_MAX_LENGTH.content}
             testID="contact-us-content"
             {...editing}
           />

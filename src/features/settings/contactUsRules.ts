@@ -1,40 +1,8 @@
-// The contact form's checks and the history's rows.
+// The contact history's rows.
 import dayjs from 'dayjs';
 
 import { appGlobal } from '../../app/appGlobal';
 import type { ContactUsHistoryRow, ContactUsQuestion } from './contactUsTypes';
-
-export interface ContactUsWarnings {
-  type: boolean;
-  email: boolean;
-  phone: boolean;
-  content: boolean;
-}
-
-export interface ContactUsFields {
-  questionType: string;
-  contactEmail: string;
-  contactPhone: string;
-  content: string;
-}
-
-// Some text, an at sign, some text, a point and some text, anywhere in the address.
-const MAIL_SHAPE = /\S+@\S+\.\S+/;
-
-const squeezed = (value: string) => value.replace(/\s/g, '');
-
-/** Each warning of the form, checked on the fields with all white space removed. */
-export function contactUsWarnings(fields: ContactUsFields): ContactUsWarnings {
-  return {
-    type: squeezed(fields.questionType) === '',
-    email: !MAIL_SHAPE.test(squeezed(fields.contactEmail)),
-    phone: squeezed(fields.contactPhone) === '',
-    content: squeezed(fields.content) === '',
-  };
-}
-
-export const passes = (warnings: ContactUsWarnings) =>
-  !warnings.type && !warnings.email && !warnings.phone && !warnings.content;
 
 /** A server date value (milliseconds or date text) as "YYYY/MM/DD HH:mm"; empty when absent. */
 export function questionTimeText(value: unknown): string {

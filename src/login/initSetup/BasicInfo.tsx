@@ -19,7 +19,7 @@ import {
   useUnfinishedRead,
   type StepProps,
 } from './stepParts';
-import { checkBasicInfo } from './validation';
+import { BASIC_INFO_MAX_LENGTH, checkBasicInfo } from './validation';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -77,6 +77,7 @@ export function BasicInfo({ navigation, route }: StepProps) {
         label={I18n.t('initSetup.email')}
         testID="basicInfo-email"
         keyboardType="email-address"
+        maxLength={BASIC_INFO_MAX_LENGTH.email}
         value={email}
         onChangeText={setEmail}
       />
@@ -84,6 +85,7 @@ export function BasicInfo({ navigation, route }: StepProps) {
         label={I18n.t('initSetup.phoneNo')}
         testID="basicInfo-mobile"
         keyboardType="phone-pad"
+        maxLength={BASIC_INFO_MAX_LENGTH.mobile}
         value={mobile}
         onChangeText={setMobile}
       />

@@ -14,6 +14,9 @@ export function digitsOnly(text: string, maxLength: number): string {
 
 const empty = (...values: string[]) => values.some((value) => value === '');
 
+/** The lengths of the profile form's fields of the same name; the local server takes no longer one. */
+export const BASIC_INFO_MAX_LENGTH = { email: 225, mobile: 40 } as const;
+
 export function checkBasicInfo(email: string, mobile: string): string | null {
   if (empty(email, mobile)) return REQUIRED;
   if (!validateEmail.test(email)) return 'initSetup.invalidEmail';

@@ -13,7 +13,8 @@ import { addQuestionAction } from '../contactUsActions';
 import { ContactUsDetail } from '../ContactUsDetail';
 import { createContactUsEffects } from '../contactUsEffects';
 import { ContactUsHistory } from '../ContactUsHistory';
-import { contactUsWarnings, historyRows } from '../contactUsRules';
+import { contactUsWarnings } from '../contactUsChecks';
+import { historyRows } from '../contactUsRules';
 import { createContactUsService } from '../contactUsService';
 import type { ContactUsQuestion } from '../contactUsTypes';
 import { screenStore } from '../testing/screenStore';
@@ -31,6 +32,15 @@ describe('the form checks', () => {
     ['the shape somewhere inside', 'see: a@b.c!', false],
   ])('an e-mail with %s (%j) warns: %s', (_name, contactEmail, warned) => {
     expect(contactUsWarnings({ ...fields, contactEmail }).email).toBe(warned);
+  });
+
+  it.each([
+    ['digits with marks and blanks', ' +886 (2) 1234-5678 #9 ', false],
+    ['markup', '<b>0</b>', true],
+    ['letters', 'call me', true],
+    ['marks without a digit', '+-()', true],
+  ])('a phone of %s (%j) warns: %s', (_name, contactPhone, warned) => {
+    expect(contactUsWarnings({ ...fields, contactPhone }).phone).toBe(warned);
   });
 
   it('warns on a phone or content of only blanks and line breaks, and on no type', () => {
