@@ -3,6 +3,7 @@
 import {
   glucoseSettingDefinesOf,
   parseSettingData,
+  readableSettings,
   type GlucoseLimitsSession,
   type GlucoseSettingRow,
 } from '../features/glucose/glucoseSettingHelpers';
@@ -98,11 +99,10 @@ export function mergeAccountSettings(input: MergeInput): MergeResult {
       result.shownGlucoseItemIds = parsed.showItemIds;
       result.glucoseToStore = { ...parsed, token, modifyTime: serverDate, ...owner };
     } else if (localGlucose) {
-      result.shownGlucoseItemIds = Array.isArray(localGlucose.showItemIds) ? localGlucose.showItemIds : [];
-      const data = localGlucose.settingData ?? {};
-      session.setLowGlucose(parseInt(data.LowGlucose, 10));
-      session.setHeighGlucose(parseInt(data.HighGlucose, 10));
-      push.glucoseSettingDefines = glucoseSettingDefinesOf(localGlucose);
+      // Read as the screens read it: the thresholds, the shown items and what is pushed.
+      const readable = readableSettings(localGlucose, session);
+      result.shownGlucoseItemIds = readable.showItemIds;
+      push.glucoseSettingDefines = glucoseSettingDefinesOf(readable);
     }
   }
 

@@ -33,6 +33,7 @@ import { nextAccountLogSlot } from '../i18n/nativeStringStore';
 import { ActionTypes as T } from '../store/actionTypes';
 import type { AnyAction, AppEpic } from '../store/types';
 import { call, isEmptyReply, isObject, isServerAddress, objectOf, text, ofType } from './effectSupport';
+import { readableSettings } from '../features/glucose/glucoseSettingHelpers';
 import type { LoginEffectDeps } from './loginEffectDeps';
 import type { LoginAccountsRecord, LoginUserInfoRecord } from './loginTypes';
 import {
@@ -226,8 +227,9 @@ export function createStoredLoginEffects(deps: LoginEffectDeps) {
               user.photo,
               user.companyPhoto,
             );
-            const shown = (glucose as Partial<UserGlucoseSettingRecord>).showItemIds;
-            session.setShowGlucoseItemIds(Array.isArray(shown) ? shown : []);
+            // Read as the screens read it, also when a copy kept by an older build cannot be.
+            const readable = readableSettings(glucose as Partial<UserGlucoseSettingRecord>, session);
+            session.setShowGlucoseItemIds(readable.showItemIds);
             return { type: T.OFFLINE_AUTO_LOGIN_SUCCESS };
           }),
           catchError((error: unknown) => {

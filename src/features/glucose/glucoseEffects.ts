@@ -28,8 +28,11 @@ import {
   glucoseSettingDefinesOf,
   parseSettingData,
   parseSettingRules,
+  readableSettings,
   showingItem,
+  type GlucoseLimitsSession,
   type GlucoseSettingRow,
+  type ParsedGlucoseSettings,
 } from './glucoseSettingHelpers';
 import type { GlucoseReading } from './glucoseTypes';
 
@@ -52,15 +55,14 @@ export interface GlucoseEffectDeps {
 }
 
 /** The stored settings of the logged-in account; the page cannot load without them. */
-function storedSettingsOf(stored: unknown, uid: string | undefined): UserGlucoseSettingRecord {
+function storedSettingsOf(
+  stored: unknown,
+  uid: string | undefined,
+  session: GlucoseLimitsSession,
+): ParsedGlucoseSettings {
   if (!isObject(stored) || !Array.isArray(stored.settingItems) || isOtherAccountsCopy(stored, uid))
     throw new Error('no stored glucose settings of this account');
-  const record = stored as Partial<UserGlucoseSettingRecord>;
-  return {
-    settingItems: record.settingItems ?? [],
-    settingData: isObject(record.settingData) ? record.settingData : {},
-    showItemIds: Array.isArray(record.showItemIds) ? record.showItemIds : [],
-  };
+  return readableSettings(stored as Partial<UserGlucoseSettingRecord>, session);
 }
 
 function settingRowsOf(reply: unknown): GlucoseSettingRow[] {
@@ -83,7 +85,7 @@ export function createGlucoseEffects(deps: GlucoseEffectDeps) {
           call(() => deps.readParams(USER_GLUCOSE_SETTING)),
         ]).pipe(
           map(([count, stored]) => {
-            const settings = storedSettingsOf(stored, session.uid());
+            const settings = storedSettingsOf(stored, session.uid(), session);
             session.setShowGlucoseItemIds(settings.showItemIds);
             return follow(action, T.GET_GLUCOSE_DATA_REQUEST, {
               count,
@@ -182,14 +184,15 @@ export function createGlucoseEffects(deps: GlucoseEffectDeps) {
     session.setShowGlucoseItemIds(shown);
     return call(() => deps.readParams(USER_GLUCOSE_SETTING)).pipe(
       concatMap((stored) => {
-        const settings = storedSettingsOf(stored, session.uid());
+        const settings = storedSettingsOf(stored, session.uid(), session);
         deps.writeParams(USER_GLUCOSE_SETTING, {
           ...settings,
           showItemIds: shown,
           token: session.token() ?? '',
           ...ownerOf(session.uid()),
         });
-        if (Object.keys(settings.settingData).length === 0) return EMPTY;
+        const kept = (stored as Partial<UserGlucoseSettingRecord>).settingData;
+        if (!isObject(kept) || Object.keys(kept).length === 0) return EMPTY;
         const params = glucoseSettingDefinesOf({ settingData: settings.settingData, showItemIds: shown });
         return of<AnyAction>({ type: T.UPDATE_GLUCOSE_SETTING_REQUEST, params });
       }),

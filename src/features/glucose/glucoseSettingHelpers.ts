@@ -7,6 +7,12 @@ import { appGlobal } from '../../app/appGlobal';
 import { GLUCOSE_SHOW_TYPES, GLUCOSE_TYPES } from '../../app/constants';
 import I18n from '../../i18n';
 import type { GlucoseSettingItem, UserGlucoseSettingRecord } from '../../login/storedLoginRecords';
+import {
+  DEFAULT_GLUCOSE_SETTINGS,
+  isGlucoseSetting,
+  SCHEDULE_TYPES,
+  THRESHOLD_TYPES,
+} from './glucoseSettingShapes';
 
 export interface GlucoseSettingRow {
   defGroup?: string;
@@ -48,14 +54,24 @@ const MEALS = ['Breakfast', 'Lunch', 'Dinner'];
 const NO_MEAL = 'None';
 const DAY_MINUTES = 1440;
 
-/** Also sets the session's low and high glucose limits from their rows. */
+/** Whether a row names a setting of the daily schedule or a threshold. */
+const isScheduleOrThreshold = (type: string) =>
+  (SCHEDULE_TYPES as readonly string[]).includes(type) ||
+  (THRESHOLD_TYPES as readonly string[]).includes(type);
+
+/**
+ * Also sets the session's low and high glucose limits from their rows. A row the screens cannot
+ * read (an unknown name, a value not of its kind) is skipped, and a setting without a readable row
+ * takes its default, as do thresholds the wrong way round and a list that shows no item: the
+ * screens always have a schedule, thresholds and items to show the readings by.
+ */
 export function parseSettingData(
   rows: readonly GlucoseSettingRow[] | null | undefined,
   session: GlucoseLimitsSession = appGlobal,
 ): ParsedGlucoseSettings {
-  const settingItems: GlucoseSettingItem[] = [];
   const settingData: Record<string, string> = {};
   const showItemIds: string[] = [];
+  let skipped = 0;
   for (const row of rows ?? []) {
     if (!row || !row.defType || !row.defValue) continue;
     const { defGroup, defType, defValue } = row;
@@ -64,24 +80,52 @@ export function parseSettingData(
       // settings are pushed back); both mean the same.
       const showType = defType.startsWith(SHOW_PREFIX) ? defType : SHOW_PREFIX + defType;
       const position = (GLUCOSE_SHOW_TYPES as readonly string[]).indexOf(showType);
-      if (defValue === 'Y' && position >= 0) showItemIds.push(GLUCOSE_TYPES[position]);
+      const item = GLUCOSE_TYPES[position];
+      if (defValue === 'Y' && position >= 0 && !showItemIds.includes(item)) showItemIds.push(item);
       continue;
     }
-    settingData[defType] = defValue;
-    if (defGroup === SCHEDULE_GROUP && defType !== LOW && defType !== HIGH) {
-      const [hours, minutes] = defValue.split(':');
-      settingItems.push({ time: 60 * parseInt(hours, 10) + parseInt(minutes, 10), defType });
-    } else if (defType === LOW) {
-      session.setLowGlucose(parseInt(defValue, 10));
-    } else if (defType === HIGH) {
-      session.setHeighGlucose(parseInt(defValue, 10));
-    } else {
-      console.info('[parseSettingRules] Not Defined Glucose Setting Data!!');
-    }
+    if (isScheduleOrThreshold(defType) && isGlucoseSetting(defType, defValue))
+      settingData[defType] = defValue;
+    else skipped += 1;
   }
+  if (skipped > 0) console.info(`[glucoseSettingHelpers]parseSettingData ${skipped} unreadable rows skipped`);
+  for (const type of [...SCHEDULE_TYPES, ...THRESHOLD_TYPES])
+    settingData[type] ??= DEFAULT_GLUCOSE_SETTINGS[type];
+  if (parseInt(settingData[LOW], 10) > parseInt(settingData[HIGH], 10))
+    for (const type of THRESHOLD_TYPES) settingData[type] = DEFAULT_GLUCOSE_SETTINGS[type];
+  if (showItemIds.length === 0) showItemIds.push(...GLUCOSE_TYPES);
+
+  const settingItems: GlucoseSettingItem[] = Object.entries(settingData)
+    .filter(([type]) => (SCHEDULE_TYPES as readonly string[]).includes(type))
+    .map(([defType, value]) => {
+      const [hours, minutes] = value.split(':');
+      return { time: 60 * parseInt(hours, 10) + parseInt(minutes, 10), defType };
+    });
   // Array sort is stable: equal times keep the order of their rows.
   settingItems.sort((a, b) => a.time - b.time);
+  session.setLowGlucose(parseInt(settingData[LOW], 10));
+  session.setHeighGlucose(parseInt(settingData[HIGH], 10));
   return { settingItems, settingData, showItemIds };
+}
+
+/** A stored copy of the settings, read again by the rules above (a copy kept by an older build may not be readable). */
+export function readableSettings(
+  stored: Partial<Pick<UserGlucoseSettingRecord, 'settingData' | 'showItemIds'>>,
+  session: GlucoseLimitsSession = appGlobal,
+): ParsedGlucoseSettings {
+  const data = stored.settingData && typeof stored.settingData === 'object' ? stored.settingData : {};
+  const shown = Array.isArray(stored.showItemIds) ? stored.showItemIds : [];
+  return parseSettingData(
+    [
+      ...Object.entries(data).map(([defType, defValue]) => ({ defGroup: SCHEDULE_GROUP, defType, defValue })),
+      ...GLUCOSE_SHOW_TYPES.map((defType, position) => ({
+        defGroup: SHOW_GROUP,
+        defType,
+        defValue: shown.includes(GLUCOSE_TYPES[position]) ? 'Y' : 'N',
+      })),
+    ],
+    session,
+  );
 }
 
 /** The phone's glucose settings as the server takes them: the map plus a "Y"/"N" per show type. */

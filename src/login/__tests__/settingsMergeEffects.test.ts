@@ -90,7 +90,11 @@ describe('getUserAccountInfoEpic', () => {
       { HeartRate: 0, token: 'tok-1', modifyTime: hourAgo, accountUID: 'u-amy' },
     ]);
     expect(writesOf(deps, 'userGlucoseSetting')).toEqual([
-      expect.objectContaining({ settingData: { LowGlucose: '70' }, accountUID: 'u-amy' }),
+      // Amy's row, the defaults for the rest: nothing of Bob's.
+      expect.objectContaining({
+        settingData: expect.objectContaining({ LowGlucose: '70', HighGlucose: '180' }),
+        accountUID: 'u-amy',
+      }),
     ]);
   });
 
@@ -288,8 +292,9 @@ describe('getGlucoseDefinedEpic', () => {
     expect(getUserAccountInfo).toHaveBeenCalledWith({ glucose: true });
     expect(writesOf(deps, 'userGlucoseSetting')).toEqual([
       {
-        settingItems: [],
-        settingData: {},
+        // Only a show row: the schedule and the thresholds take their defaults.
+        settingItems: expect.arrayContaining([{ time: 420, defType: 'Wakeup' }]),
+        settingData: expect.objectContaining({ Wakeup: '07:00', LowGlucose: '70', HighGlucose: '180' }),
         showItemIds: ['Glucose_Bed'],
         token: 'tok-1',
         modifyTime: NOW,

@@ -1,5 +1,6 @@
 import { throwError, type Observable } from 'rxjs';
 
+import { GLUCOSE_TYPES } from '../../../app/glucoseItems';
 import I18n from '../../../i18n';
 import { marbles, outputOf } from '../../../store/testing/epicTesting';
 import { ActionTypes as T } from '../../../store/actionTypes';
@@ -23,9 +24,20 @@ const reading = (id: string, local: string): GlucoseReading => ({
 const STORED = {
   settingItems: [
     { time: 420, defType: 'Wakeup' },
+    { time: 480, defType: 'Breakfast' },
+    { time: 720, defType: 'Lunch' },
+    { time: 1110, defType: 'Dinner' },
     { time: 1320, defType: 'Bed' },
   ],
-  settingData: { Wakeup: '07:00', Bed: '22:00', LowGlucose: '70' },
+  settingData: {
+    Wakeup: '07:00',
+    Breakfast: '08:00',
+    Lunch: '12:00',
+    Dinner: '18:30',
+    Bed: '22:00',
+    LowGlucose: '70',
+    HighGlucose: '180',
+  },
   showItemIds: ['Glucose_WakeUp'],
   accountUID: 'u1',
 };
@@ -194,12 +206,19 @@ describe('glucose settings save', () => {
     { defGroup: 'ShowSchedule', defType: 'ShowSchedule_Bed', defValue: 'Y' },
   ];
 
+  // A setting without a row takes its default; with no item shown, every item is.
+  const DEFAULT_TIMES = [
+    { time: 480, defType: 'Breakfast' },
+    { time: 720, defType: 'Lunch' },
+    { time: 1110, defType: 'Dinner' },
+    { time: 1380, defType: 'Bed' },
+  ];
   it.each([
-    ['the rows', ROWS, [{ time: 390, defType: 'Wakeup' }], ['Glucose_Bed'], 2],
-    ['an empty list', [], [], [], 0],
+    ['the rows', ROWS, [{ time: 390, defType: 'Wakeup' }, ...DEFAULT_TIMES], ['Glucose_Bed'], 10, 160],
+    ['an empty list', [], [{ time: 420, defType: 'Wakeup' }, ...DEFAULT_TIMES], [...GLUCOSE_TYPES], 10, 180],
   ])(
     'answered with %s, stores them without modifyTime and sets the session',
-    (_case, rows, items, ids, rules) => {
+    (_case, rows, items, ids, rules, high) => {
       marbles(({ cold, hot, expectObservable, flush }) => {
         const { deps, writes, session, calls } = depsWith(cold, {
           updateSetting: () => cold('-a|', { a: rows }),
@@ -227,7 +246,7 @@ describe('glucose settings save', () => {
           },
         ]);
         expect(session.ids).toEqual(ids);
-        expect(session.high).toBe(rows.length ? 160 : undefined);
+        expect(session.high).toBe(high);
       });
     },
   );

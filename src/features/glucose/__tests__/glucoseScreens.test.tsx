@@ -1,6 +1,6 @@
 // Asia/Taipei. The glucose screens under a store of the app's reducers (no effects): what they
 // dispatch, and how they answer the slice's results.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useMemo, useState } from 'react';
 
 import { appGlobal } from '../../../app/appGlobal';
@@ -15,7 +15,8 @@ import { GlucoseList } from '../GlucoseList';
 import { GlucoseManager } from '../GlucoseManager';
 import { HIGH_COLOR, LOW_COLOR, valueColor } from '../GlucoseReadingRow';
 import { GlucoseSetting } from '../GlucoseSetting';
-import { parseSettingRules } from '../glucoseSettingHelpers';
+import { parseGlucoseData } from '../../healthRecord/glucoseFigures';
+import { parseSettingData, parseSettingRules } from '../glucoseSettingHelpers';
 import type { GlucoseReading } from '../glucoseTypes';
 
 type Report = (result: ChartRangeResult | null) => void;
@@ -367,6 +368,43 @@ describe('GlucoseManager', () => {
     expect(screen.getByTestId('glucose-lowest').props.children).toBe('-');
     expect(screen.getByText(`${I18n.t('glucose.manager.latest')}：`)).toBeTruthy();
     expect(screen.getByText(I18n.t('common.error.noData'))).toBeTruthy();
+  });
+
+  it('given settings it cannot read, shows its readings with the default thresholds', async () => {
+    appGlobal.setHeighGlucose(undefined);
+    appGlobal.setLowGlucose(undefined);
+    // The settings an attacker saved before the server refused such: none of them can be read.
+    const parsed = parseSettingData([
+      { defGroup: 'Other', defType: '__proto__', defValue: 'x' },
+      { defGroup: 'Other', defType: 'Glucose_High', defValue: '<img src=x onerror=alert(1)>' },
+      { defGroup: 'Other', defType: 'Glucose_Low', defValue: '9'.repeat(100_000) },
+    ]);
+    appGlobal.setShowGlucoseItemIds(parsed.showItemIds);
+    const readings = [
+      reading({ id: 'high', valueNum: 277, itemId: 'Glucose_Bed' }),
+      reading({ id: 'normal', valueNum: 120, itemId: 'Glucose_MidNight' }),
+      reading({ id: 'low', valueNum: 65, itemId: 'Glucose_ExerciseAfter' }),
+    ];
+    // The chart body reads the items shown: every reading's item is.
+    expect(readings.every((r) => appGlobal.showGlucoseItemIds()?.includes(r.itemId as string))).toBe(true);
+    await open(GlucoseManager);
+    await act(() =>
+      mockReport({ glucoseSearchKey: 3, glucoseResult: parseGlucoseData(readings) } as ChartRangeResult),
+    );
+    expect(screen.queryByText(I18n.t('glucose.manager.noData'))).toBeNull();
+    expect(screen.getByTestId('glucose-value-high').props.style).toContainEqual({ color: HIGH_COLOR });
+    expect(screen.getByTestId('glucose-value-low').props.style).toContainEqual({ color: LOW_COLOR });
+    expect(screen.getByTestId('glucose-value-normal').props.style).not.toContainEqual({ color: HIGH_COLOR });
+    expect(screen.getByTestId('glucose-value-normal').props.style).not.toContainEqual({ color: LOW_COLOR });
+    expect(screen.getByTestId('glucose-lowest').props.children).toBe(65);
+    expect(screen.getByTestId('glucose-highest').props.children).toBe(277);
+    const shares = [0, 1, 2].map((i) =>
+      within(screen.getByTestId(`glucose-pie-legend-${i}`))
+        .queryAllByText(/ %$/)
+        .map((t) => t.props.children),
+    );
+    // Low, high, normal: three equal shares, normal takes the odd point.
+    expect(shares.flat()).toEqual(['33 %', '33 %', '34 %']);
   });
 
   it('shows a range result, clears it after a failed load, and opens one editor for two quick taps', async () => {

@@ -28,10 +28,25 @@ it("speaks the local server's glucose paths", async () => {
 
   const session = { setLowGlucose: jest.fn(), setHeighGlucose: jest.fn() };
   const rows = await glucose.updateSetting({ Bed: '23:30', HighGlucose: '170', ShowSchedule_Bed: 'Y' });
+  // Saved over alice's settings: the others stay.
   expect(parseSettingData(rows, session)).toEqual({
-    settingItems: [{ time: 1410, defType: 'Bed' }],
-    settingData: { Bed: '23:30', HighGlucose: '170' },
-    showItemIds: ['Glucose_Bed'],
+    settingItems: [
+      { time: 420, defType: 'Wakeup' },
+      { time: 480, defType: 'Breakfast' },
+      { time: 720, defType: 'Lunch' },
+      { time: 1110, defType: 'Dinner' },
+      { time: 1410, defType: 'Bed' },
+    ],
+    settingData: {
+      Wakeup: '07:00',
+      Bed: '23:30',
+      Breakfast: '08:00',
+      Lunch: '12:00',
+      Dinner: '18:30',
+      LowGlucose: '70',
+      HighGlucose: '170',
+    },
+    showItemIds: ['Glucose_WakeUp', 'Glucose_Bed', 'Glucose_MealBefore', 'Glucose_MealAfter'],
   });
   expect(session.setHeighGlucose).toHaveBeenCalledWith(170);
 

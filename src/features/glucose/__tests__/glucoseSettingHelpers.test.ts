@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { GLUCOSE_TYPES } from '../../../app/glucoseItems';
 import I18n from '../../../i18n';
 import {
   getGlucoseSearchType,
@@ -9,13 +10,84 @@ import {
   matchSettingRule,
   parseSettingData,
   parseSettingRules,
+  readableSettings,
 } from '../glucoseSettingHelpers';
 
 describe('parseSettingData', () => {
-  it('gives empty results for missing rows and ignores rows without a type or value', () => {
-    const empty = { settingItems: [], settingData: {}, showItemIds: [] };
-    expect(parseSettingData(undefined)).toEqual(empty);
-    expect(parseSettingData([{ defGroup: 'DailySchedule', defType: '', defValue: '07:00' }])).toEqual(empty);
+  const DEFAULTS = {
+    settingItems: [
+      { time: 420, defType: 'Wakeup' },
+      { time: 480, defType: 'Breakfast' },
+      { time: 720, defType: 'Lunch' },
+      { time: 1110, defType: 'Dinner' },
+      { time: 1380, defType: 'Bed' },
+    ],
+    settingData: {
+      Wakeup: '07:00',
+      Bed: '23:00',
+      Breakfast: '08:00',
+      Lunch: '12:00',
+      Dinner: '18:30',
+      LowGlucose: '70',
+      HighGlucose: '180',
+    },
+    showItemIds: [...GLUCOSE_TYPES],
+  };
+
+  it('gives the defaults for missing rows and rows without a type or value, and sets their limits', () => {
+    const session = { setLowGlucose: jest.fn(), setHeighGlucose: jest.fn() };
+    expect(parseSettingData(undefined, session)).toEqual(DEFAULTS);
+    expect(
+      parseSettingData([{ defGroup: 'DailySchedule', defType: '', defValue: '07:00' }], session),
+    ).toEqual(DEFAULTS);
+    expect(session.setLowGlucose).toHaveBeenLastCalledWith(70);
+    expect(session.setHeighGlucose).toHaveBeenLastCalledWith(180);
+  });
+
+  it.each([
+    [
+      'unknown names, markup and a number of 100,000 digits',
+      [
+        { defGroup: 'Other', defType: '__proto__', defValue: 'x' },
+        { defGroup: 'Other', defType: 'Glucose_High', defValue: '<img src=x onerror=alert(1)>' },
+        { defGroup: 'Other', defType: 'Glucose_Low', defValue: '9'.repeat(100_000) },
+      ],
+    ],
+    [
+      'values not of their kind',
+      [
+        { defGroup: 'DailySchedule', defType: 'Wakeup', defValue: '7 am' },
+        { defGroup: 'DailySchedule', defType: 'LowGlucose', defValue: '9'.repeat(100_000) },
+        { defGroup: 'DailySchedule', defType: 'HighGlucose', defValue: '-5' },
+        { defGroup: 'ShowSchedule', defType: 'ShowSchedule_Bed', defValue: 'N' },
+      ],
+    ],
+    [
+      'thresholds the wrong way round',
+      [
+        { defGroup: 'DailySchedule', defType: 'LowGlucose', defValue: '200' },
+        { defGroup: 'DailySchedule', defType: 'HighGlucose', defValue: '100' },
+      ],
+    ],
+  ])('falls back to the defaults for settings it cannot read: %s', (_case, rows) => {
+    const session = { setLowGlucose: jest.fn(), setHeighGlucose: jest.fn() };
+    expect(parseSettingData(rows, session)).toEqual(DEFAULTS);
+    expect(session.setLowGlucose).toHaveBeenCalledWith(70);
+    expect(session.setHeighGlucose).toHaveBeenCalledWith(180);
+  });
+
+  it('reads a stored copy by the same rules', () => {
+    const session = { setLowGlucose: jest.fn(), setHeighGlucose: jest.fn() };
+    const stored = {
+      settingData: { Glucose_High: '<b>', Wakeup: '06:00', LowGlucose: '65' },
+      showItemIds: [],
+    };
+    expect(readableSettings(stored, session)).toEqual({
+      settingItems: [{ time: 360, defType: 'Wakeup' }, ...DEFAULTS.settingItems.slice(1)],
+      settingData: { ...DEFAULTS.settingData, Wakeup: '06:00', LowGlucose: '65' },
+      showItemIds: DEFAULTS.showItemIds,
+    });
+    expect(session.setLowGlucose).toHaveBeenCalledWith(65);
   });
 
   it('sorts the schedule, maps the settings, picks the shown items and sets the limits', () => {
@@ -35,11 +107,9 @@ describe('parseSettingData', () => {
       session,
     );
     expect(parsed).toEqual({
-      settingItems: [
-        { time: 420, defType: 'Wakeup' },
-        { time: 1380, defType: 'Bed' },
-      ],
-      settingData: { Bed: '23:00', Wakeup: '07:00', LowGlucose: '70', HighGlucose: '180' },
+      // The rows missing from the schedule take their defaults.
+      settingItems: DEFAULTS.settingItems,
+      settingData: DEFAULTS.settingData,
       showItemIds: ['Glucose_Bed', 'Glucose_MealAfter'],
     });
     expect(session.setLowGlucose).toHaveBeenCalledWith(70);
