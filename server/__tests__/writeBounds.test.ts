@@ -46,7 +46,7 @@ const QUESTION = {
 const ENTRY = { id: null, diaryDate: DIARY_DAY, diaryMemo: 'ok', items: [] };
 const VISIT = { id: 'no-such-slot', phone: '02-1234', email: 'a@example.com', cellMobile: '0912345678' };
 
-// [path, method, body, status]: each bounded field just over its form's length, of a shape the
+// [case, path, account, method, body, status]: each bounded field just over its form's length, of a shape the
 // form never sends, and of another type.
 // prettier-ignore
 const ROWS: [string, string, Who, string, unknown, number][] = [
