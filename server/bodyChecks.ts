@@ -1,7 +1,7 @@
 // Checks of JSON request bodies, shared by the company servers' write paths: each takes a member
 // as the app's forms would send it, or refuses the request with 400 and a message naming the
 // member. Nothing here echoes the value refused.
-import { isPhone, validateEmail } from '../src/components/validators';
+import { validateEmail } from '../src/components/validators';
 import { HttpFailure, jsonBody, type RequestContext } from './router';
 
 type Body = Record<string, unknown>;
@@ -48,7 +48,10 @@ export function emailMember(body: Body, name: string, rule: TextRule = {}): stri
   return value;
 }
 
-export { isPhone };
+// Digits with the marks phone numbers are written with; never markup or letters.
+const PHONE = /^[0-9+\-()#*.,/ ]*[0-9][0-9+\-()#*.,/ ]*$/;
+
+export const isPhone = (text: string): boolean => PHONE.test(text);
 
 /** An id member as the app sends it back: text or a number, read as text; absent or null is undefined. */
 export function idMember(body: Body, name: string): string | undefined {

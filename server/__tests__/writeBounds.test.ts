@@ -55,7 +55,7 @@ const ROWS: [string, string, Who, string, unknown, number][] = [
   ['a question that is no text', 'client/contactUs', 'alice', 'POST', { ...QUESTION, question: 7 }, 400],
   ['an e-mail that is not one', 'client/contactUs', 'alice', 'POST', { ...QUESTION, contactEmail: 'not an email' }, 400],
   ['an e-mail of 101 characters', 'client/contactUs', 'alice', 'POST', { ...QUESTION, contactEmail: `${long(90)}@example.com` }, 400],
-  ['a phone of markup', 'client/contactUs', 'alice', 'POST', { ...QUESTION, contactPhone: '<b>x</b>' }, 400],
+  ['a phone of only blanks', 'client/contactUs', 'alice', 'POST', { ...QUESTION, contactPhone: ' \n ' }, 400],
   ['a phone of 51 characters', 'client/contactUs', 'alice', 'POST', { ...QUESTION, contactPhone: '1'.repeat(51) }, 400],
   ['an unknown question type', 'client/contactUs', 'alice', 'POST', { ...QUESTION, questionType: 'NoSuchType' }, 400],
   ['a question of 1 MB', 'client/contactUs', 'alice', 'POST', { ...QUESTION, question: long(1_000_000) }, 400],

@@ -36,7 +36,7 @@ export function registerContactUs(router: Router, data: DemoData): void {
       content: question,
     });
     if (warnings.email) throw badRequest('contactEmail must be an e-mail address');
-    if (warnings.phone) throw badRequest('contactPhone must be a phone number');
+    if (warnings.phone) throw badRequest('contactPhone is required');
     if (warnings.content) throw badRequest('question is required');
     const row = {
       id: Math.max(0, ...account.contactQuestions.map((kept) => kept.id)) + 1,

@@ -27,12 +27,6 @@ export function checkGovId(text: string): boolean {
 export const validateEmail =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-// Digits with the marks phone numbers are written with; never markup or letters.
-const PHONE = /^[0-9+\-()#*.,/ ]*[0-9][0-9+\-()#*.,/ ]*$/;
-
-/** A phone number as people write it: at least one digit, with spaces and `+-()#*.,/`. */
-export const isPhone = (text: string): boolean => PHONE.test(text);
-
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /**

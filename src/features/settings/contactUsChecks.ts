@@ -1,7 +1,6 @@
 // The contact form's checks, shared with the local server, which refuses what the form never
 // sends: every check works on the field with all white space removed, and no field is longer
 // than its input takes.
-import { isPhone } from '../../components/validators';
 
 export interface ContactUsWarnings {
   type: boolean;
@@ -25,12 +24,12 @@ const MAIL_SHAPE = /\S+@\S+\.\S+/;
 
 const squeezed = (value: string) => value.replace(/\s/g, '');
 
-/** Each warning of the form: a phone is digits with the marks phone numbers are written with. */
+/** Each warning of the form. */
 export function contactUsWarnings(fields: ContactUsFields): ContactUsWarnings {
   return {
     type: squeezed(fields.questionType) === '',
     email: !MAIL_SHAPE.test(squeezed(fields.contactEmail)),
-    phone: !isPhone(squeezed(fields.contactPhone)),
+    phone: squeezed(fields.contactPhone) === '',
     content: squeezed(fields.content) === '',
   };
 }

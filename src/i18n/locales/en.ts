@@ -1224,7 +1224,7 @@ const en: LocaleTable = {
     submit: 'Send Out',
     errorMsgOfType: 'Emty in the type of question',
     errorMsgOfEmail: 'Empty or filled incorrectly in the contact E-mail',
-    errorMsgOfPhone: 'Empty or filled incorrectly in the contact phone',
+    errorMsgOfPhone: 'Empty in the contact phone',
     errorMsgOfContent: 'Empty in the content of question',
     sendFailureTitle: 'Transmission Failed',
     sendFailureMsg: 'Your message was not sent, please try again',

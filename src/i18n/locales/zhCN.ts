@@ -1190,7 +1190,7 @@ const zhCN: LocaleTable = {
     submit: '送出',
     errorMsgOfType: '问题类型未选择',
     errorMsgOfEmail: '联络E-mail未填写或填写错误',
-    errorMsgOfPhone: '联络电话未填写或填写错误',
+    errorMsgOfPhone: '联络电话未填写',
     errorMsgOfContent: '问题内容未填写',
     sendFailureTitle: '传送失败',
     sendFailureMsg: '您的讯息未送出，请再试一次',

@@ -1190,7 +1190,7 @@ const zhTW: LocaleTable = {
     submit: '送出',
     errorMsgOfType: '問題類型未選擇',
     errorMsgOfEmail: '聯絡E-mail未填寫或填寫錯誤',
-    errorMsgOfPhone: '聯絡電話未填寫或填寫錯誤',
+    errorMsgOfPhone: '聯絡電話未填寫',
     errorMsgOfContent: '問題內容未填寫',
     sendFailureTitle: '傳送失敗',
     sendFailureMsg: '您的訊息未送出，請再試一次',

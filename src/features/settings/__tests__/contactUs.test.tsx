@@ -34,15 +34,6 @@ describe('the form checks', () => {
     expect(contactUsWarnings({ ...fields, contactEmail }).email).toBe(warned);
   });
 
-  it.each([
-    ['digits with marks and blanks', ' +886 (2) 1234-5678 #9 ', false],
-    ['markup', '<b>0</b>', true],
-    ['letters', 'call me', true],
-    ['marks without a digit', '+-()', true],
-  ])('a phone of %s (%j) warns: %s', (_name, contactPhone, warned) => {
-    expect(contactUsWarnings({ ...fields, contactPhone }).phone).toBe(warned);
-  });
-
   it('warns on a phone or content of only blanks and line breaks, and on no type', () => {
     expect(
       contactUsWarnings({ questionType: '', contactEmail: 'a@b.c', contactPhone: ' \n ', content: '\n\t' }),
