@@ -8,6 +8,7 @@ import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { buildSettings } from '../../app/buildSettings';
 import { createEngine, type Engine, type EngineConnection } from './engine.mjs';
 import { floorOps } from './floors.mjs';
+import { tellReservedLocks } from './poolLocks';
 import { CHANNEL_NAME, createOwnership, type Channel, type Locks, type Ownership } from './ownership';
 import {
   CLAIM,
@@ -113,6 +114,8 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
   }
   // Each database takes two slots (file and journal).
   await pool.reserveMinimumCapacity(8);
+  // Before the cipher VFS: it opens its files through the pool's methods.
+  tellReservedLocks(sqlite3, pool.vfsName);
   // Keyed files need the cipher VFS on top of the pool (the pool alone refuses encryption).
   const createCipherVfs = (
     sqlite3.capi as unknown as { sqlite3mc_vfs_create(base: string, makeDefault: number): number }
