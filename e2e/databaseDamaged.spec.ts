@@ -1,17 +1,16 @@
 // A damaged health database file (pages overwritten through SQLite's page table, by the test
 // build's database hook): the app says so once, opens on a new file, gets the readings back from
 // the server and keeps an unsent hand-kept reading; a login over a damaged file lands.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startLocalServer, type LocalServer } from '../server/app';
 import en from '../src/i18n/locales/en';
-import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
-import { openDrawerEntry } from './hookLogin';
+import { expect, test } from './fixtures';
+import { loginCarol, logout, withProfile } from './ownProfile';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
 const UNSENT = 'e2e-unsent-reading';
+const said = en.damagedDatabase as Record<'title' | 'kept' | 'lost', string>;
 
 async function sql(page: Page, text: string): Promise<Array<Record<string, unknown>>> {
   await page.waitForFunction(() => Boolean(globalThis.__kivTest?.platform));
@@ -45,29 +44,11 @@ const keptCopy = (page: Page) =>
 
 const alert = (page: Page) => page.getByTestId('system-alert');
 
-async function withServer(
-  browser: import('@playwright/test').Browser,
-  run: (context: BrowserContext, server: LocalServer) => Promise<void>,
-): Promise<void> {
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({
-    locale: 'en-US',
-    timezoneId: 'Asia/Taipei',
-    viewport: PHONE_VIEWPORT,
-  });
-  try {
-    await run(context, server);
-  } finally {
-    await context.close();
-    await server.close();
-  }
-}
-
 test('a damaged file is said once, replaced, filled again from the server, and keeps the unsent reading', async ({
   browser,
 }, testInfo) => {
   test.setTimeout(300_000);
-  await withServer(browser, async (context, server) => {
+  await withProfile(browser, async (context, server) => {
     const page = await context.newPage();
     const glucoseUploads: string[] = [];
     page.on('request', (request) => {
@@ -91,8 +72,8 @@ test('a damaged file is said once, replaced, filled again from the server, and k
     await page.reload();
     // Said once, in the page's language.
     await expect(alert(page)).toBeVisible({ timeout: 30_000 });
-    await expect(alert(page)).toContainText(en.damagedDatabase.title);
-    await expect(alert(page)).toContainText(en.damagedDatabase.lost);
+    await expect(alert(page)).toContainText(said.title);
+    await expect(alert(page)).toContainText(said.lost);
     await page.screenshot({ path: testInfo.outputPath('damaged-alert.png') });
     await alert(page).getByTestId('system-alert-button-0').click();
     await expect(alert(page)).toBeHidden();
@@ -117,35 +98,18 @@ test('a damaged file is said once, replaced, filled again from the server, and k
 
 test('a login over a damaged file lands, and says the file was replaced', async ({ browser }) => {
   test.setTimeout(300_000);
-  await withServer(browser, async (context, server) => {
+  await withProfile(browser, async (context, server) => {
     const page = await context.newPage();
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
     await letSyncEnd(page);
-    await openDrawerEntry(page, 'PersonalProfileNavigator');
-    await expect(async () => {
-      await page.getByTestId('Logout').click();
-      await expect(page.getByText('Confirm to log out')).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 10_000 });
-    await page.getByText('Logout', { exact: true }).last().click();
-    await expect(page.getByTestId('introduction-slides')).toBeVisible({ timeout: 20_000 });
+    await logout(page);
     await damageTable(page, 'HeartRate');
 
     // Another account: the login resets the sync over the damaged file.
-    await page.getByTestId('introduction-login').click();
-    await page.getByTestId('company-code-input').fill('kiv');
-    await page.getByTestId('account-input').click();
-    await expect(page.getByTestId('company-short-name')).toHaveText('KIV Health');
-    await page.getByTestId('account-input').fill('carol');
-    await page.getByTestId('password-input').fill('Carol#2024');
-    await page.getByTestId('login-button').click();
-    await expect(alert(page)).toContainText(en.damagedDatabase.title, { timeout: 30_000 });
-    await alert(page).getByTestId('system-alert-button-0').click();
-    const previousPhone = page.getByText("You can't use CareFinch on your previous phone.", { exact: false });
-    const question = page.getByText('Yes', { exact: true });
-    await expect(previousPhone.or(question).first()).toBeVisible({ timeout: 30_000 });
-    if (await previousPhone.isVisible()) await page.getByText('Confirm', { exact: true }).click();
-    await page.getByText('No', { exact: true }).click();
-    await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+    await loginCarol(page, async () => {
+      await expect(alert(page)).toContainText(said.title, { timeout: 30_000 });
+      await alert(page).getByTestId('system-alert-button-0').click();
+    });
     expect(await sql(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     expect(await rowCount(page, 'HeartRate', "accountUid = 'u-demo-alice'")).toBe(0);
   });

@@ -34,7 +34,11 @@ type Rows = Array<Record<string, SqlValue>>;
  * Reads the rows of `where` from a table whose pages may be damaged: all at once, else by
  * halves of the row id range, leaving out the ranges that cannot be read.
  */
-async function readAround(db: Database, table: string, where: string): Promise<{ rows: Rows; complete: boolean }> {
+async function readAround(
+  db: Database,
+  table: string,
+  where: string,
+): Promise<{ rows: Rows; complete: boolean }> {
   const select = `SELECT * FROM ${table}${where ? ` WHERE ${where}` : ''}`;
   try {
     return { rows: (await db.executeSql(select)).rows, complete: true };
@@ -108,7 +112,9 @@ export async function restoreSalvage(db: Database, salvage: Salvage): Promise<nu
     const derived = columns.includes('executeFlag');
     writes.push({
       insert: `INSERT OR IGNORE INTO ${table} (${columns.join(', ')})`,
-      rows: rows.map((row) => columns.map((column) => (derived && column === 'executeFlag' ? 0 : row[column]))),
+      rows: rows.map((row) =>
+        columns.map((column) => (derived && column === 'executeFlag' ? 0 : row[column])),
+      ),
     });
   }
   let restored = 0;

@@ -331,7 +331,10 @@ export class HealthDatabase implements HealthStatements {
     const fresh = await this.open();
     const restored = await restoreSalvage(fresh, salvage);
     const outcome: ReplacedFile = { restored, complete: salvage.complete };
-    console.warn(TAG + 'replaceDamagedFile', `new file, ${restored} unsent rows kept, complete: ${salvage.complete}`);
+    console.warn(
+      TAG + 'replaceDamagedFile',
+      `new file, ${restored} unsent rows kept, complete: ${salvage.complete}`,
+    );
     this.#replacedListeners.forEach((listener) => listener(outcome));
     return outcome;
   }

@@ -18,7 +18,11 @@ async function filledFile(): Promise<HealthDatabase> {
     ['g-unsent-2', 1_700_003_600, 1_700_003_600, 102, 0],
     ['g-sent', 1_700_007_200, 1_700_007_200, 103, 1],
   ]);
-  const steps = Array.from({ length: 2000 }, (_, i) => [`s-${i}`, 1_700_000_000 + i * 60, 1_700_000_060 + i * 60]);
+  const steps = Array.from({ length: 2000 }, (_, i) => [
+    `s-${i}`,
+    1_700_000_000 + i * 60,
+    1_700_000_060 + i * 60,
+  ]);
   await health.modifyQuery(STEP, steps);
   return health;
 }
@@ -31,7 +35,9 @@ async function damage(health: HealthDatabase, table: string, leaf = false): Prom
         [table],
       )
     : await health.selectQuery('SELECT rootpage AS page FROM sqlite_schema WHERE name = ?', [table]);
-  const [{ size }] = await health.selectQuery('SELECT length(data) AS size FROM sqlite_dbpage WHERE pgno = 1');
+  const [{ size }] = await health.selectQuery(
+    'SELECT length(data) AS size FROM sqlite_dbpage WHERE pgno = 1',
+  );
   await health.executeQuery('UPDATE sqlite_dbpage SET data = zeroblob(?) WHERE pgno = ?', [size, page]);
 }
 

@@ -8,7 +8,8 @@ const en: LocaleTable = {
     password: 'Password',
     forget: 'Forgot Password',
     accountIdNotFound: 'Account ID not found',
-    localDataFailed: 'The health data on this phone could not be made ready for this login. Please try again.',
+    localDataFailed:
+      'The health data on this phone could not be made ready for this login. Please try again.',
     auth_Fail: 'Authentication failed. Please log in again.',
     remember: 'Remember Account',
     commonLogin: 'Common Login',

@@ -4,7 +4,8 @@
 // back), and takes a held one only when the user asks: it then asks the owner over the channel to
 // close its database and let go of the lock. Every waiting tab (one that gave way, one that
 // reloaded, one that never held it) watches the lock and takes it once it is free, after the time
-// a reload of the owner needs to claim it first; the lock decides between several of them.
+// a reload of the owner needs to claim it first (the reload grace; for a tab that gave way, the
+// shorter take-back delay); the lock decides between several of them.
 import type { OwnershipState } from './ownershipTypes';
 
 export const LOCK_NAME = 'kiv-sqlite-owner';
@@ -13,7 +14,7 @@ export const CHANNEL_NAME = 'kiv-sqlite-owner';
 /** How long a tab that owned the database before its reload waits for its old worker's lock. */
 export const RELOAD_GRACE_MS = 5000;
 
-/** How long a waiting tab leaves a freed lock to a reload of the tab that held it. */
+/** How long a tab that gave way leaves a freed lock to a reload of the tab that took it. */
 export const TAKE_BACK_DELAY_MS = 2500;
 
 /** The parts of `navigator.locks` used here. */
@@ -118,7 +119,10 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
     locks
       .request(LOCK_NAME, { mode: 'exclusive', signal: controller.signal }, async () => undefined)
       .then(async () => {
-        await new Promise((resolve) => setTimeout(resolve, deps.takeBackDelayMs ?? TAKE_BACK_DELAY_MS));
+        // A tab that never held it (or reloaded while another did) leaves the owner's whole reload grace.
+        const delay =
+          waits === 'lost' ? (deps.takeBackDelayMs ?? TAKE_BACK_DELAY_MS) : (deps.graceMs ?? RELOAD_GRACE_MS);
+        await new Promise((resolve) => setTimeout(resolve, delay));
         if (!still()) return;
         const owned = await claim({ ifAvailable: true });
         if (!owned && still()) watchForFree();
