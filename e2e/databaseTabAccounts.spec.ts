@@ -1,62 +1,15 @@
 // Two tabs of one profile while the owner's account changes, and a taker that closes at once: a
 // waiting tab never shows one account beside another's data, and a tab that gave way gets the
 // database back by itself once it is free.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startLocalServer, type LocalServer } from '../server/app';
-import { PHONE_VIEWPORT } from './browser';
+import type { LocalServer } from '../server/app';
 import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
-import { openDrawerEntry } from './hookLogin';
+import { expect, test } from './fixtures';
+import { loginCarol, logout, withProfile } from './ownProfile';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
 const notice = (page: Page) => page.getByTestId('database-tab-notice');
-
-async function logout(page: Page): Promise<void> {
-  await openDrawerEntry(page, 'PersonalProfileNavigator');
-  await expect(page.getByTestId('intro-and-setting')).toBeVisible();
-  await expect(async () => {
-    await page.getByTestId('Logout').click();
-    await expect(page.getByText('Confirm to log out')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
-  await page.getByText('Logout', { exact: true }).last().click();
-  await expect(page.getByTestId('introduction-slides')).toBeVisible({ timeout: 20_000 });
-}
-
-/** carol of company kiv, from the introduction, answering the dialogs of a phone new to her. */
-async function loginCarol(page: Page): Promise<void> {
-  await page.getByTestId('introduction-login').click();
-  await page.getByTestId('company-code-input').fill('kiv');
-  await page.getByTestId('account-input').click();
-  await expect(page.getByTestId('company-short-name')).toHaveText('KIV Health');
-  await page.getByTestId('account-input').fill('carol');
-  await page.getByTestId('password-input').fill('Carol#2024');
-  await page.getByTestId('login-button').click();
-  const previousPhone = page.getByText("You can't use CareFinch on your previous phone.", { exact: false });
-  const question = page.getByText('Yes', { exact: true });
-  await expect(previousPhone.or(question).first()).toBeVisible({ timeout: 30_000 });
-  if (await previousPhone.isVisible()) await page.getByText('Confirm', { exact: true }).click();
-  await page.getByText('No', { exact: true }).click();
-  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
-}
-
-async function withProfile(
-  browser: Browser,
-  run: (context: BrowserContext, server: LocalServer) => Promise<void>,
-): Promise<void> {
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({
-    locale: 'en-US',
-    timezoneId: 'Asia/Taipei',
-    viewport: PHONE_VIEWPORT,
-  });
-  try {
-    await run(context, server);
-  } finally {
-    await context.close();
-    await server.close();
-  }
-}
 
 const sessionOf = (server: LocalServer, uid: string) =>
   [...server.data.sessions].find(([, session]) => session.accountUID === uid)?.[0] ?? '';
@@ -127,5 +80,53 @@ test('a tab that gave way takes the database back once the taker closes', async 
     // Within a few seconds, with no press, and with its data.
     await expect(notice(first)).toBeHidden({ timeout: 8_000 });
     expect(await rowCount(first, 'HeartRateStatistic')).toBeGreaterThanOrEqual(hours);
+  });
+});
+
+test('a tab that gave way takes the database back by itself after the taker logs out and closes', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  await withProfile(browser, async (context, server) => {
+    const first = await context.newPage();
+    await loginDemoAccount(first, 'alice', 'Alice#2024', { origin: server.origin });
+    await letSyncEnd(first);
+    const second = await context.newPage();
+    await second.goto(server.origin);
+    await expect(notice(second)).toBeVisible({ timeout: 20_000 });
+    await second.getByTestId('database-tab-take-over').click();
+    await expect(notice(first)).toBeVisible({ timeout: 20_000 });
+    await expect(notice(second)).toBeHidden({ timeout: 20_000 });
+
+    // The logout in the taker reloads the first tab, which now waits as one that never held it.
+    await logout(second);
+    await expect(first.getByTestId('introduction-slides')).toBeVisible({ timeout: 20_000 });
+    await expect(notice(first)).toBeVisible({ timeout: 20_000 });
+    await second.close();
+    // Within a few seconds, with no press.
+    await expect(notice(first)).toBeHidden({ timeout: 10_000 });
+    expect(await first.evaluate(async () => (await navigator.locks.query()).held?.length)).toBe(1);
+  });
+});
+
+test('of two tabs waiting when the owner closes, exactly one takes the database', async ({ browser }) => {
+  test.setTimeout(180_000);
+  await withProfile(browser, async (context, server) => {
+    const owner = await context.newPage();
+    await owner.goto(server.origin);
+    await expect(owner.getByTestId('introduction-slides')).toBeVisible({ timeout: 20_000 });
+    const waiting = [await context.newPage(), await context.newPage()];
+    for (const page of waiting) {
+      await page.goto(server.origin);
+      await expect(notice(page)).toBeVisible({ timeout: 20_000 });
+    }
+    await owner.close();
+    const shown = () => Promise.all(waiting.map((page) => notice(page).isVisible()));
+    await expect
+      .poll(async () => (await shown()).filter((visible) => !visible).length, { timeout: 15_000 })
+      .toBe(1);
+    // The other keeps waiting, as a tab whose database is held elsewhere.
+    await waiting[0].waitForTimeout(6_000);
+    expect((await shown()).filter((visible) => visible)).toHaveLength(1);
   });
 });

@@ -95,14 +95,17 @@ test('one tab holds the database through second tabs, reloads, closes and takeov
     }
     await kept(first, synced);
 
-    // Three tabs wait; the one in use closes; one of them takes the database over.
+    // Three tabs; the one in use closes; one of the two that wait takes the database by itself (the
+    // lock decides), the other keeps waiting; the user takes it to the third.
     const third = await openTab(context, server.origin);
     await waits(third, elsewhere);
     await first.close();
-    await third.getByTestId('database-tab-take-over').click();
+    const freed = () => Promise.all([second, third].map((page) => notice(page).isHidden()));
+    await expect.poll(async () => (await freed()).filter(Boolean).length, { timeout: 30_000 }).toBe(1);
+    if (await notice(third).isVisible()) await third.getByTestId('database-tab-take-over').click();
     await owns(third);
     await kept(third, synced);
-    await waits(second, elsewhere);
+    await expect(notice(second)).toBeVisible({ timeout: 20_000 });
 
     // A reading saved in one tab is there after the other takes over; the first says it lost it.
     const uuid = `e2e-tabs-${Date.now()}`;

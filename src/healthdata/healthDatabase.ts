@@ -3,8 +3,10 @@
 // the order issued, each in its own transaction.
 import { buildSettings } from '../app/buildSettings';
 import {
+  isDamagedFileError,
   openDatabase,
   paramRowAt,
+  setAsideDatabaseFile,
   type Database,
   type ParamRows,
   type SqlStatement,
@@ -19,6 +21,7 @@ import {
   weightScript,
   weightTriggerScript,
 } from './healthDatabaseSchema';
+import { NOTHING_SALVAGED, restoreSalvage, salvageUnsent, type Salvage } from './damagedFileRecovery';
 
 export const DATABASE_NAME = 'kiv.sqlite';
 
@@ -48,17 +51,33 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 
 /**
  * Opens the file. A file with no schema at all is new: it gets the tables, triggers and indexes
- * that the packaged copy would have held.
+ * that the packaged copy would have held. Any other gets a quick check of its pages, so that a
+ * damaged file is found at the open rather than shown as one without data.
  */
 async function openHealthFile(name: string, key: string): Promise<Database> {
   const db = await openDatabase({ name, key });
   try {
     const { rows } = await db.executeSql('SELECT count(*) AS objects FROM sqlite_schema');
     if (rows[0]?.objects === 0) await db.batch(CREATION_STATEMENTS.map((sql): SqlStatement => [sql]));
+    else {
+      const check = (await db.executeSql('PRAGMA quick_check(1)')).rows[0]?.quick_check;
+      if (check !== 'ok') throw new DamagedAtOpen(String(check), db);
+    }
     return db;
   } catch (error) {
-    await db.close().catch(() => undefined);
+    if (!(error instanceof DamagedAtOpen)) await db.close().catch(() => undefined);
     throw error;
+  }
+}
+
+/** The quick check at the open found damage; the connection stays open to read what it still can. */
+class DamagedAtOpen extends Error {
+  readonly code = 'SQLITE_CORRUPT';
+  constructor(
+    check: string,
+    readonly database: Database,
+  ) {
+    super(`database disk image is malformed (quick check: ${check})`);
   }
 }
 
@@ -186,6 +205,12 @@ function healthStatements(run: Runner): HealthStatements {
   };
 }
 
+/** A damaged file replaced: how many unsent rows the new one kept, and whether all could be read. */
+export interface ReplacedFile {
+  restored: number;
+  complete: boolean;
+}
+
 export class HealthDatabase implements HealthStatements {
   /** Creates BloodGlucose when it does not exist. */
   readonly bloodGlucoseScript: string = bloodGlucoseScript;
@@ -199,6 +224,13 @@ export class HealthDatabase implements HealthStatements {
   #connection: Promise<Database> | undefined;
   #queue: Promise<unknown> = Promise.resolve();
   #held = false;
+  /**
+   * The engine's count of set-asides of the file when this thread last replaced it: a failure of
+   * an operation issued on an earlier file is not reported, and asks for no second replacement.
+   */
+  #setAsides = 0;
+  readonly #damageListeners = new Set<(setAsides: number) => void>();
+  readonly #replacedListeners = new Set<(outcome: ReplacedFile) => void>();
 
   constructor({ name = DATABASE_NAME, key = buildSettings.databaseKey }: HealthDatabaseOptions = {}) {
     this.#name = name;
@@ -219,20 +251,92 @@ export class HealthDatabase implements HealthStatements {
     if (!this.#connection) {
       this.#connection = openHealthFile(this.#name, this.#key);
       // Nothing retries: every later operation fails with the open error.
+      const generation = this.#setAsides;
       this.#connection.then(
         () => console.log(TAG + 'open', 'Database OPENED'),
-        (error: unknown) => console.error(TAG + 'open', 'Open Database Error: ' + messageOf(error)),
+        (error: unknown) => {
+          console.error(TAG + 'open', 'Open Database Error: ' + messageOf(error));
+          this.#damaged(error, generation);
+        },
       );
     }
     return this.#connection;
   }
 
+  /** Tells the listeners once an operation on the current file finds it damaged. */
+  #damaged(error: unknown, generation: number): void {
+    if (generation !== this.#setAsides || !isDamagedFileError(error)) return;
+    this.#damageListeners.forEach((listener) => listener(generation));
+  }
+
   /** Queues a job behind every operation issued before it on this thread. */
   #run<T>(job: (db: Database) => Promise<T>, heldToo = false): Promise<T> {
     if (this.#held && !heldToo) return Promise.reject(new Error('health database held for a reset'));
+    const generation = this.#setAsides;
     const result = this.#queue.then(() => this.open()).then(job);
+    this.#queue = result.catch((error: unknown) => this.#damaged(error, generation));
+    return result;
+  }
+
+  /** Queues a job that needs no open file (it replaces it). */
+  #queued<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.#queue.then(job);
     this.#queue = result.catch(() => undefined);
     return result;
+  }
+
+  /**
+   * Called when an operation of this thread finds the file damaged or unreadable, with the count
+   * of set-asides it was issued under (for `replaceDamagedFile`).
+   */
+  onDamaged(listener: (setAsides: number) => void): () => void {
+    this.#damageListeners.add(listener);
+    return () => this.#damageListeners.delete(listener);
+  }
+
+  /** Called once a damaged file has been replaced (by `replaceDamagedFile` or a `reset`). */
+  onReplaced(listener: (outcome: ReplacedFile) => void): () => void {
+    this.#replacedListeners.add(listener);
+    return () => this.#replacedListeners.delete(listener);
+  }
+
+  /**
+   * Replaces a damaged file: reads what it still can of the rows the server lacks, sets the file
+   * aside (the engine keeps one copy), opens a new file with the schema and writes those rows in.
+   * Runs after every operation issued before it; the sync worker must be stopped first. Given the
+   * count of set-asides the damage was met under, does nothing (undefined) when the file has been
+   * replaced since.
+   */
+  replaceDamagedFile(setAsides?: number): Promise<ReplacedFile | undefined> {
+    return this.#queued(() =>
+      setAsides !== undefined && setAsides < this.#setAsides ? Promise.resolve(undefined) : this.#replace(),
+    );
+  }
+
+  async #replace(): Promise<ReplacedFile> {
+    const damaged = await this.#connection?.catch((error: unknown) =>
+      error instanceof DamagedAtOpen ? error.database : undefined,
+    );
+    let salvage: Salvage = NOTHING_SALVAGED;
+    if (damaged) {
+      try {
+        salvage = await salvageUnsent(damaged);
+      } catch (error) {
+        console.error(TAG + 'replaceDamagedFile', 'nothing could be read:', messageOf(error));
+      }
+    }
+    this.#setAsides = await setAsideDatabaseFile(this.#name);
+    await damaged?.close().catch(() => undefined);
+    this.#connection = undefined;
+    const fresh = await this.open();
+    const restored = await restoreSalvage(fresh, salvage);
+    const outcome: ReplacedFile = { restored, complete: salvage.complete };
+    console.warn(
+      TAG + 'replaceDamagedFile',
+      `new file, ${restored} unsent rows kept, complete: ${salvage.complete}`,
+    );
+    this.#replacedListeners.forEach((listener) => listener(outcome));
+    return outcome;
   }
 
   /**
@@ -306,16 +410,19 @@ export class HealthDatabase implements HealthStatements {
    */
   reset(): Promise<StatusRecord> {
     console.log(TAG + 'reset', 'start reset database');
-    return this.#run(async (db) => {
+    return this.#queued(async () => {
       try {
+        const db = await this.open();
         await db.batch([...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]));
       } catch (error) {
         console.error(TAG + 'reset', 'reset database failed:', messageOf(error));
-        throw error;
+        if (!isDamagedFileError(error)) throw error;
+        // Its rows were to go anyway: a new file, with what the old one gives of the unsent rows.
+        await this.#replace();
       }
       console.log(TAG + 'reset', 'all SQL config done');
       return done();
-    }, true);
+    });
   }
 }
 

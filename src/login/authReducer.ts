@@ -453,8 +453,12 @@ function handle(record: AuthStateRecord, action: AnyAction): AuthStateRecord {
         message: 'errorMsgPrivacy',
         text: String(payload),
       });
-    case T.GET_PRIVACY_STATEMENT_FAILURE:
     case T.CHECK_PRIVACY_IS_APPROVE_FAILURE:
+      // The phone's own step failed (the server was reached): said on the form, which stays usable.
+      if ((payload as { name?: unknown } | undefined)?.name === 'LocalResetError')
+        return record.merge({ isLoading: false, errorMsgLogin: I18n.t('login.localDataFailed') });
+      return record.set('isLoading', false);
+    case T.GET_PRIVACY_STATEMENT_FAILURE:
     case T.GET_PERSONALINFOSETTING_FAILURE:
     case T.UPDATE_USER_ACCOUNT_INFO_FAILURE:
     case T.GET_PERSONAL_DEFINED_SETTING_FAILURE:

@@ -113,6 +113,12 @@ export class LocalResetError extends Error {
 /** Set while a sync reset has not finished on both sides. */
 export const RESET_PENDING = '@syncResetPending';
 
+/**
+ * Set while the server still has to send everything again with the phone's rows kept (the
+ * phone's file was replaced); a login, or the next try, resets the server's side.
+ */
+export const SERVER_RESET_DUE = '@syncServerResetDue';
+
 // The health database comes with the sync subsystem; until it registers its reset, there is
 // nothing local to empty.
 let healthDatabaseReset: () => Promise<unknown> = () => Promise.resolve();
@@ -194,6 +200,12 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
    * again; local tables cleared over a server that was not reset would get back only what is
    * newer. Fails when a step fails: the login must not go on over the previous account's rows.
    */
+  /** The server's sync state starts over: it sends everything again. */
+  async function resetServer(): Promise<void> {
+    await http.put(base() + 'protobuf/sync/reset', undefined);
+    await deps.storage.removeItem(SERVER_RESET_DUE).catch(() => undefined);
+  }
+
   async function resetSync(): Promise<void> {
     resetPending = true;
     await markPending(true);
@@ -201,7 +213,7 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
     // Only the owner: a tab that waits has changed nothing yet.
     await deps.loginChanged();
     await local('the sync worker did not stop', deps.resetWorker);
-    await http.put(base() + 'protobuf/sync/reset', undefined);
+    await resetServer();
     await local('the health database was not cleared', deps.resetHealthDatabase);
     resetPending = false;
     await markPending(false);
@@ -252,8 +264,17 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
         const reason = otherAccount ? 'account' : otherDevice ? 'device' : 'retry';
         console.info('[loginService]getCurrentUser sync reset:', reason);
         await resetSync();
+      } else if ((await deps.storage.getItem(SERVER_RESET_DUE).catch(() => null)) === '1') {
+        console.info('[loginService]getCurrentUser server sync reset: replaced file');
+        await resetServer();
       }
       return user;
+    },
+
+    /** The server sends everything again, the phone's rows kept; due at the next login until it succeeds. */
+    async resetServerSync(): Promise<void> {
+      await deps.storage.setItem(SERVER_RESET_DUE, '1');
+      await resetServer();
     },
 
     getFunctionalAuthority: () => http.get(base() + 'api/setting'),

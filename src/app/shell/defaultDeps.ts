@@ -2,9 +2,9 @@
 import { Linking } from 'react-native';
 
 import { googleFitService } from '../../healthdata/googleFitService';
-import { healthDatabase, runOneTimeScripts } from '../../healthdata/healthDatabase';
+import { DATABASE_NAME, healthDatabase, runOneTimeScripts } from '../../healthdata/healthDatabase';
 import { fetchDefaultGlucose } from '../../healthdata/healthDataQueries';
-import { CheckIsKeyReport } from '../../login/loginService';
+import { CheckIsKeyReport, loginService, SERVER_RESET_DUE } from '../../login/loginService';
 import I18n from '../../i18n';
 import { appState } from '../../platform/appState';
 import { backgroundFetch } from '../../platform/backgroundFetch';
@@ -13,6 +13,9 @@ import { codePush } from '../../platform/codePush';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
+import { onDamagedDatabase } from '../../platform/sqlite';
+import { keyValueStorage } from '../../platform/storage';
+import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
 import { initSyncStartDate } from '../../worker/syncConstants';
 import { appGlobal } from '../appGlobal';
@@ -21,22 +24,39 @@ import { APP_INFO, getPostParams, postMessage, setGoogleAuthStatus } from '../co
 import { USER_DEVICE } from '../device';
 import { getParamsFromStorage } from '../parameterStore';
 import { VersionCheck } from '../versionCheck';
-import { setWorkerHandle } from '../workerHandle';
+import { resetWorker, setWorkerHandle } from '../workerHandle';
 import type { ShellDeps } from './createShell';
+import { watchDamagedDatabase } from './damagedDatabase';
 import { dicomCache, healthBookChecker } from './subsystems';
 
 // Neither raise nor prompt when the phone lacks Google Play services.
 push.setPlayServicesBehaviour({ error: false, prompt: false });
+
+let damageWatch: (() => void) | undefined;
 
 export const defaultShellDeps: ShellDeps = {
   session: appGlobal,
   platform: deviceInfo.platform,
   platformId: USER_DEVICE.platformId,
   healthBookEnabled: HEALTBOOK_SDK_ENABLED,
-  openHealthDatabase: () =>
+  openHealthDatabase: () => {
+    // Once per page, however often the shell mounts.
+    damageWatch ??= watchDamagedDatabase({
+      database: healthDatabase,
+      name: DATABASE_NAME,
+      onDamagedFile: onDamagedDatabase,
+      stopSync: () => resetWorker(),
+      loggedIn: () => Boolean(appGlobal.token()),
+      resetServerSync: () => loginService.resetServerSync(),
+      markServerResetDue: () => keyValueStorage.setItem(SERVER_RESET_DUE, '1'),
+      startSync: () => postMessage(getPostParams('execute')),
+      alert: (title, message) => systemAlert.alert(title, message),
+      translate: (key) => I18n.t(key),
+    });
     void healthDatabase.open().catch(() => {
-      // Logged by the database; each operation reports it again.
-    }),
+      // Logged by the database; a damaged file is replaced (watchDamagedDatabase).
+    });
+  },
   initSyncStartDate,
   startWorker,
   setWorkerHandle,

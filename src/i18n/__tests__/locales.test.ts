@@ -29,7 +29,7 @@ function textOf(table: LocaleTable, key: string): unknown {
 // Namespace, number of texts beneath it, longest path counting the namespace.
 const NAMESPACES: Array<[string, number, number]> = [
   ['locale', 1, 1],
-  ['login', 24, 4],
+  ['login', 25, 4],
   ['menu', 46, 4],
   ['update', 15, 2],
   ['privacy', 4, 2],
@@ -37,6 +37,7 @@ const NAMESPACES: Array<[string, number, number]> = [
   ['healthReport', 23, 3],
   ['personalFile', 69, 4],
   ['chooseOrganSys', 1, 2],
+  ['damagedDatabase', 3, 2],
   ['databaseTab', 3, 2],
   ['common', 66, 3],
   ['editPassword', 11, 4],
@@ -144,7 +145,7 @@ describe('locale tables', () => {
       levels,
     ]);
     expect(actual).toEqual(expected);
-    expect(leaves(table)).toHaveLength(locale === 'en' ? 1493 : 1494);
+    expect(leaves(table)).toHaveLength(locale === 'en' ? 1497 : 1498);
   });
 
   it('shares one key structure, apart from the English gap', () => {

@@ -8,6 +8,8 @@ const en: LocaleTable = {
     password: 'Password',
     forget: 'Forgot Password',
     accountIdNotFound: 'Account ID not found',
+    localDataFailed:
+      'The health data on this phone could not be made ready for this login. Please try again.',
     auth_Fail: 'Authentication failed. Please log in again.',
     remember: 'Remember Account',
     commonLogin: 'Common Login',
@@ -346,6 +348,11 @@ const en: LocaleTable = {
   },
   chooseOrganSys: {
     organSystem: 'Organ System',
+  },
+  damagedDatabase: {
+    title: 'Health data on this phone',
+    kept: "The phone's copy of your health data was damaged. It is being downloaded again from the server; readings not yet sent were kept.",
+    lost: "The phone's copy of your health data was damaged. It is being downloaded again from the server; some readings not yet sent could not be recovered.",
   },
   databaseTab: {
     elsewhere: 'The app is open in another tab. Your health data can be used in one tab at a time.',

@@ -8,6 +8,7 @@ const zhCN: LocaleTable = {
     password: '密码',
     forget: '忘记密码',
     accountIdNotFound: '查无此帐号',
+    localDataFailed: '无法为这次登录备妥手机上的健康数据，请再试一次。',
     auth_Fail: '身分验证失败，请重新登入。',
     remember: '记住帐号',
     commonLogin: '一般登入',
@@ -337,6 +338,11 @@ const zhCN: LocaleTable = {
   },
   chooseOrganSys: {
     organSystem: '器官系统',
+  },
+  damagedDatabase: {
+    title: '手机上的健康数据',
+    kept: '手机上的健康数据副本已损坏，正在从服务器重新下载；尚未上传的数据已保留。',
+    lost: '手机上的健康数据副本已损坏，正在从服务器重新下载；部分尚未上传的数据无法恢复。',
   },
   databaseTab: {
     elsewhere: '应用程序已在另一个标签页打开，健康数据一次只能在一个标签页使用。',

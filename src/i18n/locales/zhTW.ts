@@ -8,6 +8,7 @@ const zhTW: LocaleTable = {
     password: '密碼',
     forget: '忘記密碼',
     accountIdNotFound: '查無此帳號',
+    localDataFailed: '無法為這次登入備妥手機上的健康資料，請再試一次。',
     auth_Fail: '身分驗證失敗，請重新登入。',
     remember: '記住帳號',
     commonLogin: '一般登入',
@@ -337,6 +338,11 @@ const zhTW: LocaleTable = {
   },
   chooseOrganSys: {
     organSystem: '器官系統',
+  },
+  damagedDatabase: {
+    title: '手機上的健康資料',
+    kept: '手機上的健康資料副本已損毀，正在從伺服器重新下載；尚未上傳的數據已保留。',
+    lost: '手機上的健康資料副本已損毀，正在從伺服器重新下載；部分尚未上傳的數據無法復原。',
   },
   databaseTab: {
     elsewhere: '應用程式已在另一個分頁開啟，健康資料一次只能在一個分頁使用。',

@@ -5,6 +5,7 @@ import { ActionTypes as T } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { AnyAction } from '../../store/types';
 import { AuthState, authReducer, forgetPasswordResultText, type AuthStateFields } from '../authReducer';
+import { LocalResetError } from '../loginService';
 import type { LoginAccountsRecord } from '../loginTypes';
 
 const run = (fields: Partial<AuthStateFields>, ...actions: AnyAction[]) =>
@@ -71,6 +72,21 @@ describe('auth slice reactions', () => {
       { type: T.CHANGE_LOGIN_COMPANY_ACCOUNT_FAILURE, payload: failure, isTimeout: true },
       { isLoading: true },
       { isLoading: false, errorLogin: failure, errorMsgLogin: msg('warnMsg.serverError') },
+    ],
+    [
+      'a failed step of the phone after the login says so on the form',
+      {
+        type: T.CHECK_PRIVACY_IS_APPROVE_FAILURE,
+        payload: new LocalResetError('the sync worker did not stop'),
+      },
+      { isLoading: true },
+      { isLoading: false, errorMsgLogin: msg('login.localDataFailed') },
+    ],
+    [
+      'a lost server after the login leaves the message to the network notice',
+      { type: T.CHECK_PRIVACY_IS_APPROVE_FAILURE, payload: failure, isTimeout: true },
+      { isLoading: true },
+      { isLoading: false, errorMsgLogin: '' },
     ],
     [
       'company list time-out stores no message',

@@ -8,10 +8,12 @@ import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { buildSettings } from '../../app/buildSettings';
 import { createEngine, type Engine, type EngineConnection } from './engine.mjs';
 import { floorOps } from './floors.mjs';
+import { tellReservedLocks } from './poolLocks';
 import { CHANNEL_NAME, createOwnership, type Channel, type Locks, type Ownership } from './ownership';
 import {
   CLAIM,
   CONNECT,
+  DAMAGED,
   DISCONNECT,
   GAIN,
   GAIN_AGREED,
@@ -95,6 +97,45 @@ function unreadable(error: unknown): unknown {
   return error;
 }
 
+interface SyncAccess {
+  truncate(size: number): void;
+  write(bytes: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccess> };
+
+/** The folder, outside the pool, that keeps the last damaged copy of each file. */
+const KEPT_DIRECTORY = 'kiv-damaged';
+
+/**
+ * Copies the file and its journal (as stored, still encrypted) out of the pool, over the copy an
+ * earlier damage left, and removes them from the pool: the next open makes a new file.
+ */
+async function keepAside(pool: Pool, name: string): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const kept = await root.getDirectoryHandle(KEPT_DIRECTORY, { create: true });
+  const stored = new Set(pool.getFileNames());
+  for (const file of [name, name + '-journal']) {
+    if (!stored.has('/' + file)) {
+      await kept.removeEntry(file).catch(() => undefined);
+      continue;
+    }
+    const bytes = await pool.exportFile('/' + file);
+    const target = (await kept.getFileHandle(file, { create: true })) as SyncFileHandle;
+    const handle = await target.createSyncAccessHandle();
+    try {
+      handle.truncate(0);
+      handle.write(bytes, { at: 0 });
+      handle.flush();
+    } finally {
+      handle.close();
+    }
+    pool.unlink('/' + file);
+  }
+  console.warn('[sqlite]keepAside: a damaged database file was set aside');
+}
+
 async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
   const sqlite3 = await sqlite3Ready;
   let pool: Pool;
@@ -113,6 +154,8 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
   }
   // Each database takes two slots (file and journal).
   await pool.reserveMinimumCapacity(8);
+  // Before the cipher VFS: it opens its files through the pool's methods.
+  tellReservedLocks(sqlite3, pool.vfsName);
   // Keyed files need the cipher VFS on top of the pool (the pool alone refuses encryption).
   const createCipherVfs = (
     sqlite3.capi as unknown as { sqlite3mc_vfs_create(base: string, makeDefault: number): number }
@@ -139,6 +182,7 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
       }
     },
     exportFile: (name) => pool.exportFile('/' + name),
+    setAside: (name) => keepAside(pool, name),
     // The test build's bench page times statements inside this worker.
     extraOps: buildSettings.testHooks ? floorOps : undefined,
   });
@@ -220,11 +264,28 @@ function claim(id: string, wasOwner: boolean): void {
 
 let nextInternalId = -1;
 
+/** The file each open handle is on, for the reports of a damaged file. */
+const handleNames = new Map<number, string>();
+
+const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+
+function fileOf(request: EngineRequest): string | undefined {
+  if (request.op === 'open' || request.op === 'export' || request.op === 'setAside') return request.name;
+  return handleNames.get(request.db);
+}
+
 async function run(request: EngineRequest): Promise<EngineReply> {
   let engine = await gate.promise;
   // The gate closed while this request waited for its turn.
   while (!gateOpen) engine = await gate.promise;
+  const name = fileOf(request);
   const reply = await engine.handle(request);
+  if (request.op === 'open' && reply.ok) handleNames.set(reply.result as number, request.name);
+  if (request.op === 'close') handleNames.delete(request.db);
+  if (!reply.ok && name !== undefined && DAMAGE_CODES.has(reply.error.code ?? '')) {
+    // Whichever thread sent it: the page decides what to do with the file.
+    self.postMessage({ type: DAMAGED, name, setAsides: engine.setAsides(name) } satisfies OwnershipMessage);
+  }
   // On an open connection too (a statement, a reset), never only at the open.
   if (!reply.ok && reply.error.message.endsWith(NOT_A_DATABASE)) reply.error.message += UNREADABLE;
   return reply;

@@ -11,6 +11,8 @@ export interface EngineHost {
   openConnection(name: string, key: string | undefined): Promise<EngineConnection> | EngineConnection;
   /** Bytes of the named database; `db` is its open connection, if any. */
   exportFile(name: string, db: EngineConnection | undefined): Promise<Uint8Array> | Uint8Array;
+  /** Keeps the closed file aside (replacing an earlier kept copy) and removes it. */
+  setAside(name: string): Promise<void> | void;
   /** Further requests by op name, served against the request's connection. */
   extraOps?: Record<string, (db: EngineConnection, request: EngineRequest, sqlite3: unknown) => unknown>;
 }
@@ -20,6 +22,8 @@ export interface Engine {
   suspend(): Promise<void>;
   /** Serves one request; requests run one at a time, in arrival order. */
   handle(request: EngineRequest): Promise<EngineReply>;
+  /** How many times the named file was set aside so far. */
+  setAsides(name: string): number;
 }
 
 export function createEngine(sqlite3: unknown, host: EngineHost): Engine;

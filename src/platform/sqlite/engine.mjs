@@ -334,6 +334,30 @@ export function createEngine(sqlite3, host) {
     return null;
   }
 
+  /** Set-asides per file name, counted so that reports about a file already replaced are known. */
+  const setAsides = new Map();
+
+  /**
+   * Closes the file's connection and has the host keep the file aside and remove it; handles on it
+   * stay valid, and their next request opens a new, empty file under the name.
+   */
+  async function setAside(name) {
+    for (const entry of shared.values()) {
+      if (entry.name !== name || !entry.db) continue;
+      const db = entry.db;
+      entry.db = null;
+      try {
+        closeConnection(db);
+      } catch {
+        // A damaged file may fail to close cleanly; it is replaced all the same.
+      }
+    }
+    await host.setAside(name);
+    const count = (setAsides.get(name) ?? 0) + 1;
+    setAsides.set(name, count);
+    return count;
+  }
+
   function exportFile(name) {
     const open = [...shared.values()].find((entry) => entry.name === name);
     return host.exportFile(name, open?.db ?? undefined);
@@ -351,6 +375,8 @@ export function createEngine(sqlite3, host) {
         return close(request.db);
       case 'export':
         return exportFile(request.name);
+      case 'setAside':
+        return setAside(request.name);
       default:
         if (host.extraOps && Object.hasOwn(host.extraOps, request.op))
           return host.extraOps[request.op](await connectionOf(request.db), request, sqlite3);
@@ -359,6 +385,8 @@ export function createEngine(sqlite3, host) {
   }
 
   return {
+    /** How many times the file was set aside so far. */
+    setAsides: (name) => setAsides.get(name) ?? 0,
     /**
      * Closes every connection once the requests before it have run (a batch in parts runs to its
      * end first). Handles stay valid: the next request on one opens its file again.

@@ -15,6 +15,8 @@ const engine = sqlite3InitModule().then((sqlite3) =>
       if (!db) throw new Error('no open database named ' + name);
       return sqlite3.capi.sqlite3_js_db_export(db);
     },
+    // In memory: a closed database is gone, there is nothing to keep.
+    setAside() {},
     // Bench runs time statements inside this thread.
     extraOps: process.env.KIV_DB_FLOORS === '1' ? floorOps : undefined,
   }),

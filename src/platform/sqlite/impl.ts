@@ -98,6 +98,14 @@ export const exportDatabaseFile: ExportDatabaseFile = (name) => {
   return it.client.call({ op: 'export', name }).finally(() => maybeStop(it));
 };
 
+export const setAsideDatabaseFile = (name: string): Promise<number> => {
+  const it = currentHost();
+  return it.client.call({ op: 'setAside', name }).finally(() => maybeStop(it));
+};
+
+/** One thread uses the engine here: its own operations see every failure. */
+export const onDamagedDatabase = (): (() => void) => () => undefined;
+
 /** One process, one owner. */
 export const databaseTab: DatabaseTab = {
   state: () => 'owner',

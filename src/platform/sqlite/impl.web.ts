@@ -9,6 +9,7 @@ import type { DatabaseTab, OwnershipState } from './ownershipTypes';
 import {
   CLAIM,
   CONNECT,
+  DAMAGED,
   DISCONNECT,
   GAIN,
   GAIN_AGREED,
@@ -58,6 +59,14 @@ function tabId(): string {
   return id;
 }
 
+const damageListeners = new Set<(name: string, setAsides: number) => void>();
+
+/** Page only: the database worker's reports of a damaged file, whichever thread's request met it. */
+export function onDamagedDatabase(listener: (name: string, setAsides: number) => void): () => void {
+  damageListeners.add(listener);
+  return () => damageListeners.delete(listener);
+}
+
 let ownership: OwnershipState = 'starting';
 const listeners = new Set<(state: OwnershipState) => void>();
 let gainCheck: (() => Promise<boolean>) | undefined;
@@ -73,8 +82,11 @@ function startDbWorker(): Worker {
   const worker = new Worker(new URL('./dbWorker', import.meta.url));
   worker.onerror = (event) => console.error('[sqlite]startDbWorker: database worker failed:', event.message);
   worker.onmessage = (event: MessageEvent<OwnershipMessage>) => {
-    if (event.data?.type === OWNERSHIP) setOwnership(event.data.state);
-    else if (event.data?.type === GAIN) void agreeToGain(worker);
+    const message = event.data;
+    if (message?.type === OWNERSHIP) setOwnership(message.state);
+    else if (message?.type === GAIN) void agreeToGain(worker);
+    else if (message?.type === DAMAGED)
+      damageListeners.forEach((listener) => listener(message.name, message.setAsides));
   };
   const claim: ControlMessage = {
     type: CLAIM,
@@ -172,3 +184,6 @@ export const openDatabase: OpenDatabase = async (options) => openOver(await engi
 
 export const exportDatabaseFile: ExportDatabaseFile = async (name) =>
   (await engineClient()).call({ op: 'export', name });
+
+export const setAsideDatabaseFile = async (name: string): Promise<number> =>
+  (await engineClient()).call({ op: 'setAside', name });

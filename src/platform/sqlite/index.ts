@@ -1,5 +1,11 @@
 // Local SQL database: one connection per name, shared by the main thread and the sync worker.
-import { databaseTab as tabImpl, exportDatabaseFile as exportImpl, openDatabase as openImpl } from './impl';
+import {
+  databaseTab as tabImpl,
+  exportDatabaseFile as exportImpl,
+  onDamagedDatabase as onDamagedImpl,
+  openDatabase as openImpl,
+  setAsideDatabaseFile as setAsideImpl,
+} from './impl';
 import type { DatabaseTab } from './ownershipTypes';
 import type { FloorResult } from './protocol';
 
@@ -83,6 +89,29 @@ export const databaseTab: DatabaseTab = tabImpl;
 
 /** The bytes of the database file as stored (tests and diagnostics). */
 export const exportDatabaseFile: ExportDatabaseFile = exportImpl;
+
+/**
+ * Closes the file and keeps it aside (one kept copy per name: a later one replaces it), so that
+ * the next request on any open handle makes a new, empty file. Resolves with how many times the
+ * file was set aside by this engine.
+ */
+export const setAsideDatabaseFile: (name: string) => Promise<number> = setAsideImpl;
+
+/**
+ * Reports of a damaged or unreadable file from the requests of other threads (the page hears the
+ * sync worker's); `setAsides` is the count of set-asides when the failing request ran.
+ */
+export const onDamagedDatabase: (listener: (name: string, setAsides: number) => void) => () => void =
+  onDamagedImpl;
+
+const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+const DAMAGE_TEXT = /database disk image is malformed|file is not a database/;
+
+/** The error says the file is damaged or cannot be read (not a statement's own fault). */
+export function isDamagedFileError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return DAMAGE_CODES.has((error as SqlError).code ?? '') || DAMAGE_TEXT.test(error.message);
+}
 
 /** A statement to time inside the engine's thread: rows to insert, or a SELECT to step through. */
 export type FloorRequest =

@@ -1,9 +1,11 @@
 // Which tab of the browser owns the local database. The OPFS pool can be held by one context only,
 // so one exclusive lock, held for as long as the pool is open, decides it; no file is ever probed.
 // A tab that cannot own it waits without queueing on the lock (a reload of the owner must get it
-// back), and takes it only when the user asks: it then asks the owner over the channel to close
-// its database and let go of the lock. A tab that gave way watches the lock and takes it back once
-// it is free, after the time a reload of the taker needs to claim it first.
+// back), and takes a held one only when the user asks: it then asks the owner over the channel to
+// close its database and let go of the lock. Every waiting tab (one that gave way, one that
+// reloaded, one that never held it) watches the lock and takes it once it is free, after the time
+// a reload of the owner needs to claim it first (the reload grace; for a tab that gave way, the
+// shorter take-back delay); the lock decides between several of them.
 import type { OwnershipState } from './ownershipTypes';
 
 export const LOCK_NAME = 'kiv-sqlite-owner';
@@ -96,7 +98,7 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
     deps.onState(next);
     if (next === 'owner' && yieldOnOpen) void release();
     if (next !== 'taking' && next !== 'starting') yieldOnOpen = false;
-    if (next === 'lost') watchForFree();
+    if (next === 'lost' || next === 'elsewhere') watchForFree();
     else if (next !== 'starting') {
       watching?.abort();
       watching = undefined;
@@ -104,19 +106,23 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
   };
 
   /**
-   * Queues behind the taker without holding anything: the grant only says the lock is free (its
-   * holder closed, reloaded away or ended), and is let go at once. A reload of the taker claims
-   * it within the delay; otherwise this tab takes it back.
+   * Queues behind the holder without holding anything: the grant only says the lock is free (its
+   * holder closed, reloaded away or ended), and is let go at once. A reload of the holder claims
+   * it within the delay (it queued before or claims as it loads); otherwise this tab takes it.
    */
   function watchForFree(): void {
     watching?.abort();
     const controller = new AbortController();
     watching = controller;
-    const still = () => watching === controller && state === 'lost';
+    const waits = state;
+    const still = () => watching === controller && state === waits;
     locks
       .request(LOCK_NAME, { mode: 'exclusive', signal: controller.signal }, async () => undefined)
       .then(async () => {
-        await new Promise((resolve) => setTimeout(resolve, deps.takeBackDelayMs ?? TAKE_BACK_DELAY_MS));
+        // A tab that never held it (or reloaded while another did) leaves the owner's whole reload grace.
+        const delay =
+          waits === 'lost' ? (deps.takeBackDelayMs ?? TAKE_BACK_DELAY_MS) : (deps.graceMs ?? RELOAD_GRACE_MS);
+        await new Promise((resolve) => setTimeout(resolve, delay));
         if (!still()) return;
         const owned = await claim({ ifAvailable: true });
         if (!owned && still()) watchForFree();

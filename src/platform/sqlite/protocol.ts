@@ -8,6 +8,7 @@ export type EngineRequest =
   | ({ id: number; op: 'batch'; db: number } & FlatBatch)
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'export'; name: string }
+  | { id: number; op: 'setAside'; name: string }
   | {
       id: number;
       op: 'floorInsert';
@@ -75,6 +76,8 @@ export interface EngineResults {
   batch: CompactBatch;
   close: null;
   export: Uint8Array;
+  /** How many times the file was set aside in this engine, this time included. */
+  setAside: number;
   floorInsert: FloorResult;
   floorSelect: FloorResult;
   floorStatement: FloorResult;
@@ -106,8 +109,14 @@ export type ControlMessage =
 
 /**
  * From the database worker to the page: who holds the database now; or (GAIN) the worker holds the
- * lock and asks, before anything runs on the database, whether the page may use it.
+ * lock and asks, before anything runs on the database, whether the page may use it; or (DAMAGED) a
+ * request of any client found the file damaged or unreadable (`setAsides`: how many times the file
+ * had been set aside when it ran, so that a report about a file already replaced is known).
  */
 export const OWNERSHIP = 'kiv-db-ownership';
 export const GAIN = 'kiv-db-gain';
-export type OwnershipMessage = { type: typeof OWNERSHIP; state: OwnershipState } | { type: typeof GAIN };
+export const DAMAGED = 'kiv-db-damaged';
+export type OwnershipMessage =
+  | { type: typeof OWNERSHIP; state: OwnershipState }
+  | { type: typeof GAIN }
+  | { type: typeof DAMAGED; name: string; setAsides: number };

@@ -250,11 +250,37 @@ describe('database ownership across tabs', () => {
     expect(a.states).toEqual(['owner', 'lost', 'owner']);
     expect(b.peak()).toBe(1);
 
-    // A tab that never held it still waits for the user.
+    // A tab that never held it takes it too once it is free.
     const other = b.tab('d');
     await other.ownership.start(false);
-    a.end();
-    await settle(100);
     expect(other.ownership.state()).toBe('elsewhere');
+    a.end();
+    await settle(10);
+    expect(other.ownership.state()).toBe('elsewhere');
+    await settle(100);
+    expect(other.ownership.state()).toBe('owner');
+  });
+
+  it('gives a freed database to exactly one of two waiting tabs; the other keeps waiting', async () => {
+    const b = browser();
+    const [a, c, d] = [b.tab('a'), b.tab('c'), b.tab('d')];
+    await a.ownership.start(false);
+    await c.ownership.start(false);
+    await d.ownership.start(false);
+    await c.ownership.takeOver();
+    expect([a, c, d].map((t) => t.ownership.state())).toEqual(['lost', 'owner', 'elsewhere']);
+
+    c.end();
+    await settle(150);
+    const states = [a, d].map((t) => t.ownership.state());
+    expect(states.filter((state) => state === 'owner')).toHaveLength(1);
+    expect(states).toContainEqual(expect.stringMatching(/^(lost|elsewhere)$/));
+    expect(b.peak()).toBe(1);
+
+    // The new owner closes too: the one left waiting takes it.
+    const [owner, left] = a.ownership.state() === 'owner' ? [a, d] : [d, a];
+    owner.end();
+    await settle(150);
+    expect(left.ownership.state()).toBe('owner');
   });
 });

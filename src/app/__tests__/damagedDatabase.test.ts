@@ -1,0 +1,105 @@
+// The app's answer to a damaged health database file, over the real HealthDatabase on the real
+// engine (the file damaged through SQLite's page table) with the sync, the server and the alert
+// recorded.
+import { HealthDatabase } from '../../healthdata/healthDatabase';
+import { watchDamagedDatabase, type DamagedDatabaseDeps } from '../shell/damagedDatabase';
+
+let fileNumber = 0;
+
+/** Waits until the recorded calls include `last`, then a moment more for anything after it. */
+async function until(calls: string[], last: string, count = 1): Promise<void> {
+  for (let i = 0; i < 200 && calls.filter((call) => call === last).length < count; i++)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+async function damagedFile(): Promise<HealthDatabase> {
+  const health = new HealthDatabase({ name: `watched-${++fileNumber}`, key: 'k' });
+  await health.executeQuery(
+    `INSERT INTO BloodGlucose (uuid, startDate, endDate, value, unit, dataType, accountUid, serverFlag)
+     VALUES ('g-unsent', 1700000000, 1700000000, 99, 'mg/dL', 'manual', 'u-alice', 0)`,
+  );
+  // Enough rows for the table's root to be an interior page, whose loss every scan meets.
+  const steps = Array.from({ length: 2000 }, (_, i) => [
+    `s-${i}`,
+    1_700_000_000 + i * 60,
+    1_700_000_060 + i * 60,
+  ]);
+  await health.insertRows(
+    'INSERT INTO Step (uuid, startDate, endDate, value, unit, accountUid, serverFlag)',
+    steps.map((row) => [...row, 10, 'count', 'u-alice', 1]),
+  );
+  const [{ root }] = await health.selectQuery(
+    "SELECT rootpage AS root FROM sqlite_schema WHERE name = 'Step'",
+  );
+  await health.executeQuery('UPDATE sqlite_dbpage SET data = zeroblob(8192) WHERE pgno = ?', [root]);
+  return health;
+}
+
+function setUp(health: HealthDatabase, loggedIn: boolean) {
+  const calls: string[] = [];
+  const otherThreads = new Set<(name: string, setAsides: number) => void>();
+  const deps: DamagedDatabaseDeps = {
+    database: health,
+    name: 'kiv.sqlite',
+    onDamagedFile: (listener) => {
+      otherThreads.add(listener);
+      return () => otherThreads.delete(listener);
+    },
+    stopSync: async () => void calls.push('stopSync'),
+    loggedIn: () => loggedIn,
+    resetServerSync: async () => void calls.push('resetServerSync'),
+    markServerResetDue: async () => void calls.push('markServerResetDue'),
+    startSync: () => void calls.push('startSync'),
+    alert: (title, message) => void calls.push(`alert ${title} / ${message}`),
+    translate: (key) => key,
+  };
+  const stop = watchDamagedDatabase(deps);
+  const report = (name: string, setAsides: number) =>
+    otherThreads.forEach((listener) => listener(name, setAsides));
+  return { calls, stop, report };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('replaces a damaged file once, starts the sync over from the server and says so once', async () => {
+  const health = await damagedFile();
+  const { calls, stop, report } = setUp(health, true);
+  // The page's statement and the sync worker's both meet the damage.
+  await expect(health.selectQuery('SELECT sum(value) FROM Step')).rejects.toThrow(/malformed/);
+  report('kiv.sqlite', 0);
+  await until(calls, 'startSync');
+  // A late report from before the replacement changes nothing.
+  report('kiv.sqlite', 0);
+  report('other.sqlite', 5);
+  await until(calls, 'startSync', 2);
+  stop();
+
+  expect(calls).toEqual([
+    'stopSync',
+    'alert damagedDatabase.title / damagedDatabase.lost',
+    'resetServerSync',
+    'startSync',
+    'stopSync',
+    'startSync',
+  ]);
+  expect(await health.selectQuery('SELECT uuid FROM BloodGlucose')).toEqual([{ uuid: 'g-unsent' }]);
+});
+
+it('without a login leaves the server reset due for the next one', async () => {
+  const health = await damagedFile();
+  const { calls, stop } = setUp(health, false);
+  await expect(health.selectQuery('SELECT sum(value) FROM Step')).rejects.toThrow(/malformed/);
+  await until(calls, 'markServerResetDue');
+  stop();
+  expect(calls).toEqual([
+    'stopSync',
+    'alert damagedDatabase.title / damagedDatabase.lost',
+    'markServerResetDue',
+  ]);
+});

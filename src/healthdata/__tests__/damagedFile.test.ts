@@ -1,0 +1,110 @@
+// A health database file with damaged pages (overwritten through SQLite's page table, on the real
+// engine): it is found at the open or by a statement, replaced by a new file with the schema, and
+// the unsent rows the damaged file still gives are kept in the new one.
+import { HealthDatabase, type ReplacedFile } from '../healthDatabase';
+
+let fileNumber = 0;
+
+const GLUCOSE = `INSERT INTO BloodGlucose (uuid, startDate, endDate, value, unit, dataType, accountUid, serverFlag, executeFlag)
+  VALUES (?, ?, ?, ?, 'mg/dL', 'manual', 'u-alice', ?, 1)`;
+const STEP = `INSERT INTO Step (uuid, startDate, endDate, value, unit, accountUid, serverFlag)
+  VALUES (?, ?, ?, 10, 'count', 'u-alice', 0)`;
+
+/** A file with two unsent hand-kept readings, one sent, and many unsent step rows. */
+async function filledFile(): Promise<HealthDatabase> {
+  const health = new HealthDatabase({ name: `damaged-${++fileNumber}`, key: 'k' });
+  await health.modifyQuery(GLUCOSE, [
+    ['g-unsent-1', 1_700_000_000, 1_700_000_000, 101, 0],
+    ['g-unsent-2', 1_700_003_600, 1_700_003_600, 102, 0],
+    ['g-sent', 1_700_007_200, 1_700_007_200, 103, 1],
+  ]);
+  const steps = Array.from({ length: 2000 }, (_, i) => [
+    `s-${i}`,
+    1_700_000_000 + i * 60,
+    1_700_000_060 + i * 60,
+  ]);
+  await health.modifyQuery(STEP, steps);
+  return health;
+}
+
+/** Overwrites a page of a table's b-tree with zeros (never a valid page): its root, or (`leaf`) one of its leaves. */
+async function damage(health: HealthDatabase, table: string, leaf = false): Promise<void> {
+  const [{ page }] = leaf
+    ? await health.selectQuery(
+        "SELECT pageno AS page FROM dbstat WHERE name = ? AND pagetype = 'leaf' ORDER BY pageno LIMIT 1 OFFSET 5",
+        [table],
+      )
+    : await health.selectQuery('SELECT rootpage AS page FROM sqlite_schema WHERE name = ?', [table]);
+  const [{ size }] = await health.selectQuery(
+    'SELECT length(data) AS size FROM sqlite_dbpage WHERE pgno = 1',
+  );
+  await health.executeQuery('UPDATE sqlite_dbpage SET data = zeroblob(?) WHERE pgno = ?', [size, page]);
+}
+
+const glucose = (health: HealthDatabase) =>
+  health.selectQuery('SELECT uuid, serverFlag, executeFlag FROM BloodGlucose ORDER BY uuid');
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a damaged health database file', () => {
+  it('is reported by the statement that meets it, and replaced keeping the unsent readings', async () => {
+    const health = await filledFile();
+    const reports: number[] = [];
+    const replaced: ReplacedFile[] = [];
+    health.onDamaged((setAsides) => reports.push(setAsides));
+    health.onReplaced((outcome) => replaced.push(outcome));
+    await damage(health, 'Step');
+
+    // A scan of the table itself (a count would read its smaller index).
+    await expect(health.selectQuery('SELECT sum(value) FROM Step')).rejects.toThrow(/malformed/);
+    expect(reports).toEqual([0]);
+
+    const outcome = await health.replaceDamagedFile(0);
+    // The step rows were on the damaged pages: some unsent rows are lost, and the user is told so.
+    expect(outcome).toEqual({ restored: 2, complete: false });
+    expect(replaced).toEqual([outcome]);
+    expect(await glucose(health)).toEqual([
+      { uuid: 'g-unsent-1', serverFlag: 0, executeFlag: 0 },
+      { uuid: 'g-unsent-2', serverFlag: 0, executeFlag: 0 },
+    ]);
+    expect(await health.selectQuery('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    expect(await health.selectQuery('SELECT count(*) AS n FROM Step')).toEqual([{ n: 0 }]);
+
+    // A late report about the replaced file replaces nothing more.
+    expect(await health.replaceDamagedFile(0)).toBeUndefined();
+    expect(await glucose(health)).toHaveLength(2);
+  });
+
+  it('keeps the readable rows of a table with one damaged page', async () => {
+    const health = await filledFile();
+    await damage(health, 'Step', true);
+    const outcome = await health.replaceDamagedFile();
+    expect(outcome?.complete).toBe(false);
+    const [{ n }] = await health.selectQuery('SELECT count(*) AS n FROM Step');
+    // All glucose readings plus the step rows on the pages still readable.
+    expect(outcome?.restored).toBe(2 + Number(n));
+    expect(Number(n)).toBeGreaterThan(1000);
+    expect(Number(n)).toBeLessThan(2000);
+  });
+
+  it('is found by the quick check of a later open, and a reset over it goes on with a new file', async () => {
+    const first = await filledFile();
+    await damage(first, 'Step');
+    // Another thread's instance opens the same file afterwards.
+    const health = new HealthDatabase({ name: `damaged-${fileNumber}`, key: 'k' });
+    const reports: number[] = [];
+    health.onDamaged((setAsides) => reports.push(setAsides));
+    await expect(health.open()).rejects.toThrow(/malformed/);
+    await Promise.resolve();
+    expect(reports).toEqual([0]);
+
+    await expect(health.reset()).resolves.toEqual({ status: true });
+    expect(await glucose(health)).toHaveLength(2);
+    expect(await health.selectQuery('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+  });
+});
