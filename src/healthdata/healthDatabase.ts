@@ -19,6 +19,7 @@ import {
   weightScript,
   weightTriggerScript,
 } from './healthDatabaseSchema';
+import { keepUnsentReadings, restoreKeptReadings } from './keptReadings';
 
 export const DATABASE_NAME = 'kiv.sqlite';
 
@@ -31,6 +32,12 @@ export interface StatusRecord {
 }
 
 export type Row = Record<string, SqlValue>;
+
+/** The accounts whose unsent glucose readings a reset puts aside or hands back (`keptReadings`). */
+export interface ResetAccounts {
+  keep?: string;
+  restore?: string;
+}
 
 export interface HealthDatabaseOptions {
   name?: string;
@@ -303,12 +310,19 @@ export class HealthDatabase implements HealthStatements {
   /**
    * Drops every health table and creates the schema again, in one transaction. Completes once it
    * has committed; a failure rolls everything back (the old tables and rows stay) and is reported.
+   * `accounts.keep` has its unsent glucose readings put aside first, and `accounts.restore` gets
+   * its readings kept earlier back in the new tables.
    */
-  reset(): Promise<StatusRecord> {
+  reset(accounts: ResetAccounts = {}): Promise<StatusRecord> {
     console.log(TAG + 'reset', 'start reset database');
+    const statements: SqlStatement[] = [
+      ...(accounts.keep ? keepUnsentReadings(accounts.keep) : []),
+      ...[...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]),
+      ...(accounts.restore ? restoreKeptReadings(accounts.restore) : []),
+    ];
     return this.#run(async (db) => {
       try {
-        await db.batch([...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]));
+        await db.batch(statements);
       } catch (error) {
         console.error(TAG + 'reset', 'reset database failed:', messageOf(error));
         throw error;

@@ -161,7 +161,7 @@ BEGIN
   INSERT OR IGNORE INTO DeleteLog (uuid, tableName) VALUES (CAST(${hourKey('old')} AS TEXT), 'StepCountStatistic');
 END`;
 
-export const bloodGlucoseScript = `CREATE TABLE IF NOT EXISTS BloodGlucose (
+const glucoseTable = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
   uuid varchar(36) NOT NULL PRIMARY KEY,
   startDate integer NOT NULL,
   endDate integer NOT NULL,
@@ -170,6 +170,14 @@ export const bloodGlucoseScript = `CREATE TABLE IF NOT EXISTS BloodGlucose (
   sourceDataType varchar(20),
   dataType varchar(40) NOT NULL,${PROVENANCE},${FLAGS_AND_ACCOUNT}
 )`;
+
+export const bloodGlucoseScript = glucoseTable('BloodGlucose');
+
+/**
+ * Unsent glucose readings of an account that is not the one logged in, kept aside by a reset
+ * until that account logs in again. A reset never drops it.
+ */
+export const createKeptBloodGlucose = glucoseTable('KeptBloodGlucose');
 
 export const weightScript = `CREATE TABLE IF NOT EXISTS Weight (
   uuid varchar(36) NOT NULL PRIMARY KEY,
@@ -249,6 +257,7 @@ export const CREATION_STATEMENTS: readonly string[] = Object.freeze([
   bloodGlucoseScript,
   weightScript,
   weightTriggerScript,
+  createKeptBloodGlucose,
   ...INDEX_STATEMENTS,
 ]);
 
