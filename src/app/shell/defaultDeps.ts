@@ -21,7 +21,7 @@ import { APP_INFO, getPostParams, postMessage, setGoogleAuthStatus } from '../co
 import { USER_DEVICE } from '../device';
 import { getParamsFromStorage } from '../parameterStore';
 import { VersionCheck } from '../versionCheck';
-import { setWorkerHandle } from '../workerHandle';
+import { setWorkerHandle, uploadBeforeLogout } from '../workerHandle';
 import type { ShellDeps } from './createShell';
 import { dicomCache, healthBookChecker } from './subsystems';
 
@@ -42,6 +42,7 @@ export const defaultShellDeps: ShellDeps = {
   setWorkerHandle,
   postMessage,
   getPostParams,
+  uploadBeforeLogout: (message) => uploadBeforeLogout(message),
   appState,
   connectivity,
   push,
