@@ -1,62 +1,15 @@
 // Two tabs of one profile while the owner's account changes, and a taker that closes at once: a
 // waiting tab never shows one account beside another's data, and a tab that gave way gets the
 // database back by itself once it is free.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startLocalServer, type LocalServer } from '../server/app';
-import { PHONE_VIEWPORT } from './browser';
+import type { LocalServer } from '../server/app';
+import { CAROL, loginFromIntroduction, logout, withProfile } from './accountSwitch';
 import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
-import { openDrawerEntry } from './hookLogin';
+import { expect, test } from './fixtures';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
 const notice = (page: Page) => page.getByTestId('database-tab-notice');
-
-async function logout(page: Page): Promise<void> {
-  await openDrawerEntry(page, 'PersonalProfileNavigator');
-  await expect(page.getByTestId('intro-and-setting')).toBeVisible();
-  await expect(async () => {
-    await page.getByTestId('Logout').click();
-    await expect(page.getByText('Confirm to log out')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
-  await page.getByText('Logout', { exact: true }).last().click();
-  await expect(page.getByTestId('introduction-slides')).toBeVisible({ timeout: 20_000 });
-}
-
-/** carol of company kiv, from the introduction, answering the dialogs of a phone new to her. */
-async function loginCarol(page: Page): Promise<void> {
-  await page.getByTestId('introduction-login').click();
-  await page.getByTestId('company-code-input').fill('kiv');
-  await page.getByTestId('account-input').click();
-  await expect(page.getByTestId('company-short-name')).toHaveText('KIV Health');
-  await page.getByTestId('account-input').fill('carol');
-  await page.getByTestId('password-input').fill('Carol#2024');
-  await page.getByTestId('login-button').click();
-  const previousPhone = page.getByText("You can't use CareFinch on your previous phone.", { exact: false });
-  const question = page.getByText('Yes', { exact: true });
-  await expect(previousPhone.or(question).first()).toBeVisible({ timeout: 30_000 });
-  if (await previousPhone.isVisible()) await page.getByText('Confirm', { exact: true }).click();
-  await page.getByText('No', { exact: true }).click();
-  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
-}
-
-async function withProfile(
-  browser: Browser,
-  run: (context: BrowserContext, server: LocalServer) => Promise<void>,
-): Promise<void> {
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({
-    locale: 'en-US',
-    timezoneId: 'Asia/Taipei',
-    viewport: PHONE_VIEWPORT,
-  });
-  try {
-    await run(context, server);
-  } finally {
-    await context.close();
-    await server.close();
-  }
-}
 
 const sessionOf = (server: LocalServer, uid: string) =>
   [...server.data.sessions].find(([, session]) => session.accountUID === uid)?.[0] ?? '';
@@ -86,7 +39,7 @@ test('a waiting tab follows the owner from alice to carol and never shows alice 
     await expect(second.getByTestId('introduction-slides')).toBeVisible({ timeout: 20_000 });
     await expect(notice(second)).toBeVisible();
 
-    await loginCarol(first);
+    await loginFromIntroduction(first, CAROL);
     carolIn = true;
     // Her name as the screens write it, and her masked e-mail.
     const aliceSeen = second.getByText(/Alice Chen|Chen, A\.|ali\*+@/);

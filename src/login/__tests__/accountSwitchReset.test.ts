@@ -9,7 +9,7 @@ import { appGlobal } from '../../app/appGlobal';
 import { appService } from '../../app/appService';
 import { fakeDeviceToken } from '../../app/buildConstants';
 import { clearAccountFiles } from '../../app/accountFiles';
-import { resetWorker, setWorkerHandle } from '../../app/workerHandle';
+import { resetWorker, setWorkerHandle, uploadBeforeLogout } from '../../app/workerHandle';
 import { healthDatabase } from '../../healthdata/healthDatabase';
 import { KEPT_TABLE } from '../../healthdata/keptReadings';
 import { glucose, heartRate, insertRows, rows } from '../../healthdata/testing/healthFixtures';
@@ -134,14 +134,18 @@ it('clears the tables only after the worker has stopped, its statements in fligh
   expect(await look(() => rows('SELECT count(*) AS n FROM HeartRate'))).toEqual([{ n: 0 }]);
 });
 
-it('fails when the worker does not answer the reset, and goes on at once without a worker', async () => {
+it('fails when the worker does not answer the reset, and goes on at once without a worker; a logout does not wait longer than its limit', async () => {
   const silent: WorkerHandle = { postMessage: jest.fn(), onMessage: () => () => {}, terminate: jest.fn() };
   setWorkerHandle(silent);
   try {
     await expect(resetWorker(50)).rejects.toThrow('the worker did not confirm the reset');
     expect(silent.postMessage).toHaveBeenCalledWith('{"task":"reset"}');
+    // A logout's upload that gets no answer in time lets the logout go on.
+    await expect(uploadBeforeLogout({ task: 'upload', uid: 'u1' }, 50)).resolves.toBe(false);
+    expect(silent.postMessage).toHaveBeenLastCalledWith('{"task":"upload","uid":"u1"}');
     setWorkerHandle(null);
     await expect(resetWorker(50)).resolves.toBeUndefined();
+    await expect(uploadBeforeLogout({ task: 'upload', uid: 'u1' }, 50)).resolves.toBe(false);
   } finally {
     setWorkerHandle(worker);
   }
@@ -178,7 +182,13 @@ it("another account's login keeps the previous one's unsent readings aside, take
   expect(
     await look(() => rows('SELECT uuid, value, dataType, serverFlag, accountUid FROM BloodGlucose')),
   ).toEqual([
-    { uuid: unsent.uuid, value: 266, dataType: 'Glucose_MealBefore', serverFlag: 0, accountUid: 'u-demo-bob' },
+    {
+      uuid: unsent.uuid,
+      value: 266,
+      dataType: 'Glucose_MealBefore',
+      serverFlag: 0,
+      accountUid: 'u-demo-bob',
+    },
   ]);
   expect(await look(() => rows(`SELECT count(*) AS n FROM ${KEPT_TABLE}`))).toEqual([{ n: 0 }]);
   await look(() => fileSystem.unlink(`${document}/u-demo-bob`));

@@ -102,7 +102,7 @@ describe('the worker against the local server', () => {
         if (uploaded !== undefined) resolve(uploaded);
       });
     });
-    worker.postMessage(JSON.stringify({ task: 'upload', uid: 'u-demo-alice', token, url }));
+    worker.postMessage(JSON.stringify({ task: 'upload', uid: 'u-demo-alice', token, url, allowIot: true }));
     await expect(answer).resolves.toBe(true);
     expect(await rows("SELECT serverFlag FROM BloodGlucose WHERE uuid = 'bg-logout-1'")).toEqual([
       { serverFlag: 1 },

@@ -325,7 +325,8 @@ async function uploadType(target: UploadTarget, type: SyncType, goOn: () => bool
  * Everything the server lacks of the login's account, as the sync's uploads send it, batch after
  * batch and every type side by side, before a logout. A type stops at its first request that
  * fails or is refused; no request starts once `live` turns false or later than one request's time
- * before `until`. Resolves to whether nothing was left unsent; rejects on a database error.
+ * before `until`. A user who does not allow device sync has nothing sent, as the sync's cycles
+ * send nothing for them. Resolves to whether nothing was left unsent; rejects on a database error.
  */
 export async function uploadUnsent(
   until: number,
@@ -333,7 +334,7 @@ export async function uploadUnsent(
   now: () => number = Date.now,
 ): Promise<boolean> {
   const target = uploadTarget();
-  if (!target.url || !target.uid) return false;
+  if (!target.url || !target.uid || getTaskContext().user.allowIot !== true) return false;
   const goOn = () => live() && now() + UPLOAD_TIMEOUT <= until;
   const types = await Promise.all(SYNC_TYPES.map((type) => uploadType(target, type, goOn)));
   return types.every(Boolean);

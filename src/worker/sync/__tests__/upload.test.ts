@@ -236,6 +236,8 @@ describe('upload of statistics and deletions', () => {
 });
 
 describe('the upload before a logout', () => {
+  beforeEach(() => replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 'tok-1' }));
+
   const unsent = async () =>
     (
       await rows(`SELECT 'HeartRate' AS t, count(*) AS n FROM HeartRate WHERE serverFlag = 0
@@ -276,9 +278,15 @@ describe('the upload before a logout', () => {
     expect(await unsent()).toEqual(['HeartRate 0', 'BloodGlucose 1']);
   });
 
-  it('sends nothing without a login to send for', async () => {
+  it.each([
+    ['without a login to send for', { user: {} }],
+    [
+      'for a user who does not allow device sync',
+      { user: { uid: 'u1', url: BASE, allowIot: false }, token: 't' },
+    ],
+  ])('sends nothing %s', async (_case, context) => {
     await insertRows('BloodGlucose', [glucose(HOUR, 266, { serverFlag: 0 })]);
-    replaceTaskContext({ user: {} });
+    replaceTaskContext(context);
     const sent = fakeFetch();
     await expect(uploadUnsent(Date.now() + 15_000)).resolves.toBe(false);
     expect(sent).toEqual([]);
