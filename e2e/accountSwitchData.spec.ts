@@ -2,7 +2,7 @@
 // reaches the server at her logout, or waits aside through carol's session (offline logout, a
 // forced logout) and goes up at alice's next login without carol ever seeing or sending it; and
 // alice's downloaded images and attachments leave the browser's file store at carol's login.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import type { LocalServer } from '../server/app';
 import { demoSyncData } from '../server/data/demo';
@@ -64,66 +64,61 @@ async function carolBetween(page: Page, server: LocalServer): Promise<void> {
   await logout(page);
 }
 
+/**
+ * alice saves the 266 on a browser new to her and logs out as `leave` does it; carol logs in and
+ * out; alice logs in again and finds the 266 on her screen and on the server, never on carol's.
+ */
+async function switchAfter266(
+  browser: Browser,
+  leave: (page: Page, context: BrowserContext, server: LocalServer) => Promise<void>,
+): Promise<void> {
+  await withProfile(browser, async (context, server) => {
+    const page = await context.newPage();
+    await aliceSynced(page, server);
+    await save266(page);
+    expect(serverReadings(server, 'alice')).not.toContain('266');
+    await leave(page, context, server);
+
+    await carolBetween(page, server);
+    await loginFromIntroduction(page, ALICE, 'Yes');
+    await expect.poll(() => serverReadings(server, 'alice'), { timeout: 90_000 }).toContain('266');
+    await expect266Shown(page);
+    expect(serverReadings(server, 'carol')).not.toContain('266');
+    await page.screenshot({ path: `${SHOTS}/alice-after-carol.png` });
+  });
+}
+
 test.describe('a saved reading at an account switch', () => {
   test.setTimeout(400_000);
 
   test('goes up at the logout and is on alice’s screen after carol', async ({ browser }) => {
-    await withProfile(browser, async (context: BrowserContext, server) => {
-      const page = await context.newPage();
-      await aliceSynced(page, server);
-      await save266(page);
-      expect(serverReadings(server, 'alice')).not.toContain('266');
-
+    await switchAfter266(browser, async (page, _context, server) => {
       await logout(page);
       // Right after the logout: it went up before the worker was stopped.
       expect(serverReadings(server, 'alice')).toContain('266');
-
-      await carolBetween(page, server);
-      await loginFromIntroduction(page, ALICE, 'Yes');
-      await expect266Shown(page);
-      await page.screenshot({ path: `${SHOTS}/alice-after-carol.png` });
     });
   });
 
   test('waits aside through carol when the network is cut at the logout, and goes up at alice’s next login', async ({
     browser,
   }) => {
-    await withProfile(browser, async (context, server) => {
-      const page = await context.newPage();
-      await aliceSynced(page, server);
-      await save266(page);
-
+    await switchAfter266(browser, async (page, context, server) => {
       await logout(page, () => context.setOffline(true));
       await context.setOffline(false);
       expect(serverReadings(server, 'alice')).not.toContain('266');
-
-      await carolBetween(page, server);
-      await loginFromIntroduction(page, ALICE, 'Yes');
-      await expect.poll(() => serverReadings(server, 'alice'), { timeout: 90_000 }).toContain('266');
-      await expect266Shown(page);
-      expect(serverReadings(server, 'carol')).not.toContain('266');
     });
   });
 
   test('waits aside through carol after a forced logout (a 401), and goes up at alice’s next login', async ({
     browser,
   }) => {
-    await withProfile(browser, async (context, server) => {
-      const page = await context.newPage();
-      await aliceSynced(page, server);
-      await save266(page);
-
+    await switchAfter266(browser, async (page, _context, server) => {
       // The server forgets alice's login: her next request is refused and logs her out.
       for (const [token, session] of [...server.data.sessions])
         if (session.accountUID === 'u-demo-alice') server.data.sessions.delete(token);
       await openDrawerEntry(page, 'HomeNavigator');
       await expect(page.getByTestId('introduction-slides')).toBeVisible({ timeout: 30_000 });
       expect(serverReadings(server, 'alice')).not.toContain('266');
-
-      await carolBetween(page, server);
-      await loginFromIntroduction(page, ALICE, 'Yes');
-      await expect.poll(() => serverReadings(server, 'alice'), { timeout: 90_000 }).toContain('266');
-      await expect266Shown(page);
     });
   });
 });
@@ -174,6 +169,17 @@ function keepAttachment(page: Page, name: string): Promise<void> {
 
 const cached = (keys: string[]) => keys.filter((key) => key.startsWith('/kiv/cache/'));
 
+/** Medical Images, its thumbnails shown and kept in the DICOM cache. */
+async function openImages(page: Page): Promise<void> {
+  await openDrawerEntry(page, 'DicomNavigator');
+  await expect(page.getByTestId('dicom-study-image').first()).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(
+      async () => cached(await fileKeys(page)).filter((key) => key.startsWith('/kiv/cache/dicoms/')).length,
+    )
+    .toBeGreaterThan(0);
+}
+
 test("alice's cached images and attachments leave the browser at carol's login, and she sees her images again after", async ({
   browser,
 }) => {
@@ -181,13 +187,7 @@ test("alice's cached images and attachments leave the browser at carol's login, 
   await withProfile(browser, async (context, server) => {
     const page = await context.newPage();
     await aliceSynced(page, server);
-    await openDrawerEntry(page, 'DicomNavigator');
-    await expect(page.getByTestId('dicom-study-image').first()).toBeVisible({ timeout: 30_000 });
-    await expect
-      .poll(
-        async () => cached(await fileKeys(page)).filter((key) => key.startsWith('/kiv/cache/dicoms/')).length,
-      )
-      .toBeGreaterThan(0);
+    await openImages(page);
     await keepAttachment(page, 'report.pdf');
     await logout(page);
     // The same account's cache stays through its own logout.
@@ -201,13 +201,7 @@ test("alice's cached images and attachments leave the browser at carol's login, 
     await logout(page);
 
     await loginFromIntroduction(page, ALICE, 'Yes');
-    await openDrawerEntry(page, 'DicomNavigator');
-    await expect(page.getByTestId('dicom-study-image').first()).toBeVisible({ timeout: 30_000 });
-    await expect
-      .poll(
-        async () => cached(await fileKeys(page)).filter((key) => key.startsWith('/kiv/cache/dicoms/')).length,
-      )
-      .toBeGreaterThan(0);
+    await openImages(page);
     await page.screenshot({ path: `${SHOTS}/alice-images-again.png` });
   });
 });

@@ -1,14 +1,20 @@
 // The file format of kiv.sqlite: the one source of its tables, triggers and indexes. The database
 // access runs these statements on a fresh file, on reset, and (three of them) as one-time scripts.
 
-const PROVENANCE = `
-  sourceId varchar(255),
-  sourceName varchar(30),
-  deviceHardware varchar(50),
-  deviceSoftware varchar(50),
-  deviceManufacturer varchar(50),
-  deviceName varchar(50),
-  metadata varchar(255)`;
+/** Where a raw row comes from: column and declared type. */
+const PROVENANCE_TYPES = [
+  ['sourceId', 'varchar(255)'],
+  ['sourceName', 'varchar(30)'],
+  ['deviceHardware', 'varchar(50)'],
+  ['deviceSoftware', 'varchar(50)'],
+  ['deviceManufacturer', 'varchar(50)'],
+  ['deviceName', 'varchar(50)'],
+  ['metadata', 'varchar(255)'],
+] as const;
+
+export const PROVENANCE_COLUMNS: readonly string[] = PROVENANCE_TYPES.map(([column]) => column);
+
+const PROVENANCE = PROVENANCE_TYPES.map(([column, type]) => `\n  ${column} ${type}`).join(',');
 
 const FLAGS_AND_ACCOUNT = `
   serverFlag boolean DEFAULT 0,

@@ -3,28 +3,14 @@
 // which no screen, count or upload reads, until their account logs in on this phone again and
 // they become unsent rows of its own once more.
 import type { SqlStatement } from '../platform/sqlite';
-import { createKeptBloodGlucose } from './healthDatabaseSchema';
+import { createKeptBloodGlucose, PROVENANCE_COLUMNS } from './healthDatabaseSchema';
 
 export const KEPT_TABLE = 'KeptBloodGlucose';
 
 const COLUMNS = [
-  'uuid',
-  'startDate',
-  'endDate',
-  'value',
-  'unit',
-  'sourceDataType',
-  'dataType',
-  'sourceId',
-  'sourceName',
-  'deviceHardware',
-  'deviceSoftware',
-  'deviceManufacturer',
-  'deviceName',
-  'metadata',
-  'serverFlag',
-  'accountUid',
-  'executeFlag',
+  ...['uuid', 'startDate', 'endDate', 'value', 'unit', 'sourceDataType', 'dataType'],
+  ...PROVENANCE_COLUMNS,
+  ...['serverFlag', 'accountUid', 'executeFlag'],
 ].join(', ');
 
 /**

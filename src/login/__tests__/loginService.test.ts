@@ -214,7 +214,13 @@ describe('current user and the sync reset', () => {
   it.each([
     ['a first login on the phone', '', undefined, undefined, 1],
     ['another account', 'u-demo-bob', undefined, 'u-demo-bob', 1],
-    ['a device token that changed', 'u-demo-alice', { success: true, preDeviceToken: 'old-phone' }, undefined, 0],
+    [
+      'a device token that changed',
+      'u-demo-alice',
+      { success: true, preDeviceToken: 'old-phone' },
+      undefined,
+      0,
+    ],
   ])('resets worker, local database and server for %s', async (_case, storedUid, reply, kept, cleared) => {
     await loggedIn();
     const before = demoAccount('alice').syncResets;
