@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import en from '../src/i18n/locales/en';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
-import { loginCarol, logout, withProfile } from './ownProfile';
+import { CAROL, loginFromIntroduction, logout, withProfile } from './accountSwitch';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
 const UNSENT = 'e2e-unsent-reading';
@@ -106,7 +106,7 @@ test('a login over a damaged file lands, and says the file was replaced', async 
     await damageTable(page, 'HeartRate');
 
     // Another account: the login resets the sync over the damaged file.
-    await loginCarol(page, async () => {
+    await loginFromIntroduction(page, CAROL, 'No', async () => {
       await expect(alert(page)).toContainText(said.title, { timeout: 30_000 });
       await alert(page).getByTestId('system-alert-button-0').click();
     });

@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import type { LocalServer } from '../server/app';
+import { CAROL, loginFromIntroduction, logout, withProfile } from './accountSwitch';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
-import { loginCarol, logout, withProfile } from './ownProfile';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
 const notice = (page: Page) => page.getByTestId('database-tab-notice');
@@ -39,7 +39,7 @@ test('a waiting tab follows the owner from alice to carol and never shows alice 
     await expect(second.getByTestId('introduction-slides')).toBeVisible({ timeout: 20_000 });
     await expect(notice(second)).toBeVisible();
 
-    await loginCarol(first);
+    await loginFromIntroduction(first, CAROL);
     carolIn = true;
     // Her name as the screens write it, and her masked e-mail.
     const aliceSeen = second.getByText(/Alice Chen|Chen, A\.|ali\*+@/);

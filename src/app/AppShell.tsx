@@ -6,6 +6,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AlertModal } from '../components/AlertModal';
+import { LoadingOverlay } from '../components/LoadingOverlay';
 import { NotificationToast } from '../components/NotificationToast';
 import { Toast } from '../components/Toast';
 import { UploadProgressTip } from '../components/UploadProgressTip';
@@ -35,6 +36,8 @@ export interface AppShellProps {
 
 interface State {
   sync: boolean;
+  /** The mask over every screen while the logout sends what waits. */
+  masked: boolean;
 }
 
 const setTopLevelNavigator = (navigator: Parameters<typeof NavigationService.setTopLevelNavigator>[0]) =>
@@ -61,13 +64,16 @@ export class AppShell extends Component<AppShellProps, State> {
 
   constructor(props: AppShellProps) {
     super(props);
-    this.state = { sync: false };
+    this.state = { sync: false, masked: false };
     this.shell = createShell(props.deps, {
       dispatch: (action) => this.props.dispatch(action),
       auth: () => this.props.auth,
       isConnected: () => this.props.network.isConnected,
       setSync: (sync) => {
         if (this.mounted) this.setState({ sync });
+      },
+      setMask: (masked) => {
+        if (this.mounted) this.setState({ masked });
       },
       banner: () => this.banner.current,
       updateToast: () => this.updateToast.current,
@@ -97,7 +103,7 @@ export class AppShell extends Component<AppShellProps, State> {
     this.shell.unmount();
   }
 
-  private readonly doLogout = () => this.shell.doLogout();
+  private readonly doLogout = () => void this.shell.doLogout();
   private readonly getSyncStatus = () => this.state.sync;
 
   override render() {
@@ -135,6 +141,7 @@ export class AppShell extends Component<AppShellProps, State> {
             content={I18n.t('versionCheck.message')}
             confirmFun={this.shell.openInstallApp}
           />
+          <LoadingOverlay show={this.state.masked} />
           {this.props.children}
         </View>
       </GestureRoot>

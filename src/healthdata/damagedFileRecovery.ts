@@ -2,9 +2,13 @@
 // damaged connection as far as its pages allow, and written into the new file that replaces it.
 // The server sends everything else again after the sync starts over.
 import type { Database, SqlValue } from '../platform/sqlite';
+import { KEPT_TABLE } from './keptReadings';
 
 /** Raw tables whose unsent rows (`serverFlag = 0`) are copied, the hand-kept glucose readings first. */
 const UNSENT_TABLES = ['BloodGlucose', 'Weight', 'BloodPressure', 'Sleep', 'Step', 'HeartRate'] as const;
+
+/** Unsent readings of other accounts kept aside (a file of an older build has no such table). */
+const KEPT_TABLES = [KEPT_TABLE] as const;
 
 /** Deletions not yet sent: every row of the log is one. */
 const DELETE_LOG = 'DeleteLog';
@@ -83,11 +87,27 @@ async function tableIsWhole(db: Database, table: string): Promise<boolean> {
   }
 }
 
+async function presentTables(db: Database, tables: readonly string[]): Promise<string[]> {
+  const present: string[] = [];
+  for (const table of tables) {
+    try {
+      const { rows } = await db.executeSql("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [
+        table,
+      ]);
+      if (rows.length > 0) present.push(table);
+    } catch {
+      // An unreadable schema: the tables it would give are read anyway, and fail as damaged.
+      present.push(table);
+    }
+  }
+  return present;
+}
+
 /** The unsent rows the damaged file still gives, table by table. */
 export async function salvageUnsent(db: Database): Promise<Salvage> {
   const tables: SalvagedTable[] = [];
   let complete = true;
-  for (const table of [...UNSENT_TABLES, DELETE_LOG]) {
+  for (const table of [...UNSENT_TABLES, ...(await presentTables(db, KEPT_TABLES)), DELETE_LOG]) {
     const read = await readAround(db, table, table === DELETE_LOG ? '' : 'serverFlag = 0');
     // Some damage reads as fewer rows without an error: the table's own check tells.
     complete &&= read.complete && (await tableIsWhole(db, table));

@@ -22,6 +22,7 @@ import {
   weightTriggerScript,
 } from './healthDatabaseSchema';
 import { NOTHING_SALVAGED, restoreSalvage, salvageUnsent, type Salvage } from './damagedFileRecovery';
+import { keepUnsentReadings, restoreKeptReadings } from './keptReadings';
 
 export const DATABASE_NAME = 'kiv.sqlite';
 
@@ -34,6 +35,12 @@ export interface StatusRecord {
 }
 
 export type Row = Record<string, SqlValue>;
+
+/** The accounts whose unsent glucose readings a reset puts aside or hands back (`keptReadings`). */
+export interface ResetAccounts {
+  keep?: string;
+  restore?: string;
+}
 
 export interface HealthDatabaseOptions {
   name?: string;
@@ -407,18 +414,31 @@ export class HealthDatabase implements HealthStatements {
   /**
    * Drops every health table and creates the schema again, in one transaction. Completes once it
    * has committed; a failure rolls everything back (the old tables and rows stay) and is reported.
+   * `accounts.keep` has its unsent glucose readings put aside first, and `accounts.restore` gets
+   * its readings kept earlier back in the new tables.
    */
-  reset(): Promise<StatusRecord> {
+  reset(accounts: ResetAccounts = {}): Promise<StatusRecord> {
     console.log(TAG + 'reset', 'start reset database');
+    const statements: SqlStatement[] = [
+      ...(accounts.keep ? keepUnsentReadings(accounts.keep) : []),
+      ...[...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]),
+      ...(accounts.restore ? restoreKeptReadings(accounts.restore) : []),
+    ];
     return this.#queued(async () => {
       try {
-        const db = await this.open();
-        await db.batch([...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]));
+        await (await this.open()).batch(statements);
       } catch (error) {
         console.error(TAG + 'reset', 'reset database failed:', messageOf(error));
         if (!isDamagedFileError(error)) throw error;
         // Its rows were to go anyway: a new file, with what the old one gives of the unsent rows.
+        // Another account's rows then go as on a whole file (its unsent readings kept aside).
         await this.#replace();
+        const after = accounts.keep
+          ? statements
+          : accounts.restore
+            ? restoreKeptReadings(accounts.restore)
+            : [];
+        if (after.length > 0) await (await this.open()).batch(after);
       }
       console.log(TAG + 'reset', 'all SQL config done');
       return done();

@@ -1,14 +1,20 @@
 // The file format of kiv.sqlite: the one source of its tables, triggers and indexes. The database
 // access runs these statements on a fresh file, on reset, and (three of them) as one-time scripts.
 
-const PROVENANCE = `
-  sourceId varchar(255),
-  sourceName varchar(30),
-  deviceHardware varchar(50),
-  deviceSoftware varchar(50),
-  deviceManufacturer varchar(50),
-  deviceName varchar(50),
-  metadata varchar(255)`;
+/** Where a raw row comes from: column and declared type. */
+const PROVENANCE_TYPES = [
+  ['sourceId', 'varchar(255)'],
+  ['sourceName', 'varchar(30)'],
+  ['deviceHardware', 'varchar(50)'],
+  ['deviceSoftware', 'varchar(50)'],
+  ['deviceManufacturer', 'varchar(50)'],
+  ['deviceName', 'varchar(50)'],
+  ['metadata', 'varchar(255)'],
+] as const;
+
+export const PROVENANCE_COLUMNS: readonly string[] = PROVENANCE_TYPES.map(([column]) => column);
+
+const PROVENANCE = PROVENANCE_TYPES.map(([column, type]) => `\n  ${column} ${type}`).join(',');
 
 const FLAGS_AND_ACCOUNT = `
   serverFlag boolean DEFAULT 0,
@@ -161,7 +167,7 @@ BEGIN
   INSERT OR IGNORE INTO DeleteLog (uuid, tableName) VALUES (CAST(${hourKey('old')} AS TEXT), 'StepCountStatistic');
 END`;
 
-export const bloodGlucoseScript = `CREATE TABLE IF NOT EXISTS BloodGlucose (
+const glucoseTable = (name: string) => `CREATE TABLE IF NOT EXISTS ${name} (
   uuid varchar(36) NOT NULL PRIMARY KEY,
   startDate integer NOT NULL,
   endDate integer NOT NULL,
@@ -170,6 +176,14 @@ export const bloodGlucoseScript = `CREATE TABLE IF NOT EXISTS BloodGlucose (
   sourceDataType varchar(20),
   dataType varchar(40) NOT NULL,${PROVENANCE},${FLAGS_AND_ACCOUNT}
 )`;
+
+export const bloodGlucoseScript = glucoseTable('BloodGlucose');
+
+/**
+ * Unsent glucose readings of an account that is not the one logged in, kept aside by a reset
+ * until that account logs in again. A reset never drops it.
+ */
+export const createKeptBloodGlucose = glucoseTable('KeptBloodGlucose');
 
 export const weightScript = `CREATE TABLE IF NOT EXISTS Weight (
   uuid varchar(36) NOT NULL PRIMARY KEY,
@@ -249,6 +263,7 @@ export const CREATION_STATEMENTS: readonly string[] = Object.freeze([
   bloodGlucoseScript,
   weightScript,
   weightTriggerScript,
+  createKeptBloodGlucose,
   ...INDEX_STATEMENTS,
 ]);
 

@@ -7,7 +7,7 @@ import { createStoredLoginEffects } from './storedLoginEffects';
 
 // Another account on the phone empties the local health database. It is required at the first
 // reset, so that loading the store does not open the database.
-setHealthDatabaseReset(() => require('../healthdata/healthDatabase').healthDatabase.reset());
+setHealthDatabaseReset((accounts) => require('../healthdata/healthDatabase').healthDatabase.reset(accounts));
 
 const stored = createStoredLoginEffects(defaultLoginEffectDeps);
 const chain = createLoginChainEffects(defaultLoginEffectDeps);

@@ -11,6 +11,8 @@ import { Device, USER_DEVICE } from '../app/constants';
 import { errorText } from '../app/errorText';
 import { pathSegment } from '../app/pathSegment';
 import { resetWorker } from '../app/workerHandle';
+import { clearAccountFiles } from '../app/accountFiles';
+import type { ResetAccounts } from '../healthdata/healthDatabase';
 import I18n from '../i18n';
 import { databaseTab } from '../platform/sqlite';
 import { loginStamp } from './loginStamp';
@@ -90,8 +92,13 @@ export interface LoginServiceDeps {
   http: Pick<AppService, 'get' | 'post' | 'put'>;
   /** Posts "reset" to the worker; completes once the worker has stopped with nothing in flight. */
   resetWorker: () => Promise<void>;
-  /** Empties the local health database; fails when the tables could not be cleared. */
-  resetHealthDatabase: () => Promise<unknown>;
+  /**
+   * Empties the local health database, putting aside the unsent readings of `accounts.keep` and
+   * handing back those kept for `accounts.restore`; fails when the tables could not be cleared.
+   */
+  resetHealthDatabase: (accounts: ResetAccounts) => Promise<unknown>;
+  /** Removes the files one account downloaded (images, attachments); fails when some stay. */
+  clearAccountFiles: () => Promise<void>;
   /** The default server of the build, ending in "/". */
   defaultServerUrl: () => string;
   /** Completes once this tab holds the local database (at once off the browser). */
@@ -121,17 +128,18 @@ export const SERVER_RESET_DUE = '@syncServerResetDue';
 
 // The health database comes with the sync subsystem; until it registers its reset, there is
 // nothing local to empty.
-let healthDatabaseReset: () => Promise<unknown> = () => Promise.resolve();
+let healthDatabaseReset: (accounts: ResetAccounts) => Promise<unknown> = () => Promise.resolve();
 
 /** The health database hands its `reset` over here when it is opened. */
-export function setHealthDatabaseReset(reset: () => Promise<unknown>): void {
+export function setHealthDatabaseReset(reset: (accounts: ResetAccounts) => Promise<unknown>): void {
   healthDatabaseReset = reset;
 }
 
 const defaultDeps: LoginServiceDeps = {
   http: appService,
   resetWorker: () => resetWorker(),
-  resetHealthDatabase: () => healthDatabaseReset(),
+  resetHealthDatabase: (accounts) => healthDatabaseReset(accounts),
+  clearAccountFiles: () => clearAccountFiles(),
   defaultServerUrl: () => buildConstants.url,
   databaseOwned: () => databaseTab.whenOwned(),
   storage: keyValueStorage,
@@ -193,20 +201,22 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
     }
   };
 
-  /**
-   * Runs only in the tab that holds the local database (it waits until the user takes it over
-   * there), one step after the other: the worker stops, the server resets its sync state, then
-   * the local tables are cleared. A server reset alone only makes the server send everything
-   * again; local tables cleared over a server that was not reset would get back only what is
-   * newer. Fails when a step fails: the login must not go on over the previous account's rows.
-   */
   /** The server's sync state starts over: it sends everything again. */
   async function resetServer(): Promise<void> {
     await http.put(base() + 'protobuf/sync/reset', undefined);
     await deps.storage.removeItem(SERVER_RESET_DUE).catch(() => undefined);
   }
 
-  async function resetSync(): Promise<void> {
+  /**
+   * Runs only in the tab that holds the local database (it waits until the user takes it over
+   * there), one step after the other: the worker stops, the server resets its sync state, then
+   * the local tables are cleared. A server reset alone only makes the server send everything
+   * again; local tables cleared over a server that was not reset would get back only what is
+   * newer. Fails when a step fails: the login must not go on over the previous account's rows.
+   * For another account, what the previous one downloaded goes with its rows, and its unsent
+   * readings wait aside for its next login (`keptReadings`).
+   */
+  async function resetSync(accounts: ResetAccounts, otherAccount: boolean): Promise<void> {
     resetPending = true;
     await markPending(true);
     await deps.databaseOwned();
@@ -214,7 +224,8 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
     await deps.loginChanged();
     await local('the sync worker did not stop', deps.resetWorker);
     await resetServer();
-    await local('the health database was not cleared', deps.resetHealthDatabase);
+    await local('the health database was not cleared', () => deps.resetHealthDatabase(accounts));
+    if (otherAccount) await local("the previous account's files were not removed", deps.clearAccountFiles);
     resetPending = false;
     await markPending(false);
   }
@@ -263,7 +274,9 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
       if (otherAccount || otherDevice || pending) {
         const reason = otherAccount ? 'account' : otherDevice ? 'device' : 'retry';
         console.info('[loginService]getCurrentUser sync reset:', reason);
-        await resetSync();
+        // The stored account is the one whose rows the tables hold.
+        const previous = otherAccount && storedAccountUid ? storedAccountUid : undefined;
+        await resetSync({ keep: previous, restore: user.accountUID }, otherAccount);
       } else if ((await deps.storage.getItem(SERVER_RESET_DUE).catch(() => null)) === '1') {
         console.info('[loginService]getCurrentUser server sync reset: replaced file');
         await resetServer();

@@ -9,6 +9,7 @@ import { healthStore } from '../platform/healthStore';
 import { MHBFileUploader } from './healthBookUploader';
 import {
   applyTaskMessage,
+  LOGOUT_UPLOAD_LIMIT,
   parseTaskMessage,
   RESET_DONE,
   syncMessageText,
@@ -17,7 +18,11 @@ import {
 import { healthKitReader } from './sync/healthKitReader';
 import { healthSyncMission } from './sync/syncMission';
 import { runSyncBench, type SyncBenchOptions } from './sync/testing/syncBench';
+import { uploadUnsent } from './sync/upload';
 import { getTaskContext, replaceTaskContext } from './taskContext';
+
+// Each "terminate" ends the logout's upload under way: nothing more goes out with that token.
+let logoutUploads = 0;
 
 /** What each task does beyond replacing the task context. Each returns at once. */
 export const taskHandlers: Partial<Record<WorkerTaskMessage['task'], (message: WorkerTaskMessage) => void>> =
@@ -33,7 +38,20 @@ export const taskHandlers: Partial<Record<WorkerTaskMessage['task'], (message: W
       MHBFileUploader.process();
       if (user.url) healthSyncMission.process();
     },
+    upload: () => {
+      // The logout's: everything the next cycles would upload goes now, and no new cycle starts.
+      healthSyncMission.clearJob();
+      const run = ++logoutUploads;
+      uploadUnsent(Date.now() + LOGOUT_UPLOAD_LIMIT, () => run === logoutUploads).then(
+        (complete) => postMessage(syncMessageText({ sync: false, uploaded: complete })),
+        (error: unknown) => {
+          console.error('=== [worker]upload failed:', error instanceof Error ? error.message : error);
+          postMessage(syncMessageText({ sync: false, uploaded: false }));
+        },
+      );
+    },
     terminate: () => {
+      logoutUploads += 1;
       healthSyncMission.clearJob();
       // A logged-out token is not used again, by the uploader or anyone else.
       replaceTaskContext({ ...getTaskContext(), token: undefined });

@@ -1,8 +1,14 @@
 // The messages between the main thread and the worker: JSON text of one object each.
 import { replaceTaskContext, type TaskContext } from './taskContext';
 
-export type WorkerTask = 'execute' | 'terminate' | 'reset';
-const TASKS: readonly string[] = ['execute', 'terminate', 'reset'];
+export type WorkerTask = 'execute' | 'terminate' | 'reset' | 'upload';
+const TASKS: readonly string[] = ['execute', 'terminate', 'reset', 'upload'];
+
+/**
+ * How long a logout waits for the worker to send what the server lacks ("upload"); the worker
+ * starts no request later than one request's time before it ends.
+ */
+export const LOGOUT_UPLOAD_LIMIT = 15_000;
 
 export interface WorkerTaskMessage {
   task: WorkerTask;
@@ -22,6 +28,8 @@ export interface WorkerSyncMessage {
   terminate?: boolean;
   /** The answer to "reset": the sync has stopped and none of its statements is in flight. */
   reset?: boolean;
+  /** The answer to "upload": whether nothing of the account was left unsent. */
+  uploaded?: boolean;
 }
 
 /** The worker's answer to "reset", after which the main thread may clear the tables. */
@@ -101,6 +109,7 @@ export function parseSyncMessage(text: string): WorkerSyncMessage | null {
       terminate: m.terminate === true,
     };
     if (m.reset === true) message.reset = true;
+    if (typeof m.uploaded === 'boolean') message.uploaded = m.uploaded;
     return message;
   } catch {
     return null;
@@ -122,8 +131,9 @@ export interface SyncMessageHandlers {
 
 /** The main thread's answer to one sync message. */
 export async function handleSyncMessage(message: WorkerSyncMessage, h: SyncMessageHandlers): Promise<void> {
-  // The reset answer goes to whoever posted the reset (resetWorker), not to the sync state.
-  if (message.reset) return;
+  // The reset and upload answers go to whoever posted the task (workerHandle), not to the sync
+  // state.
+  if (message.reset || message.uploaded !== undefined) return;
   if (message.isBackgroundFetch) {
     h.finishBackgroundFetch();
     return;

@@ -246,16 +246,62 @@ describe('doLogout', () => {
     fake.log.length = 0;
     fake.worker.posted.length = 0;
     view.dispatched.length = 0;
-    shell.doLogout();
+    await shell.doLogout();
     expect(before).toEqual([['terminate'], ['setGoogleAuthStatus(false)', 'disconnectHealthStore']]);
     expect(view.dispatched).toEqual([{ type: T.LOGOUT, storageData }]);
   });
 
-  it('leaves the health store alone on iOS', () => {
+  it('leaves the health store alone on iOS', async () => {
     const fake = fakeShellDeps({ platform: 'ios' });
     const view = fakeShellView({ storageData: {} });
-    createShell(fake.deps, view.view).doLogout();
+    await createShell(fake.deps, view.view).doLogout();
     expect(fake.log).not.toContain('disconnectHealthStore');
+    expect(view.dispatched.map((a) => a.type)).toEqual([T.LOGOUT]);
+  });
+
+  it.each([
+    ['everything went', async () => true],
+    ['rows stayed unsent', async () => false],
+    ['the upload failed', () => Promise.reject(new Error('worker gone'))],
+  ])(
+    'a logged-in user has the worker send what waits first, under the mask, and logs out when %s',
+    async (_case, outcome) => {
+      let answer: (() => void) | undefined;
+      const fake = fakeShellDeps({
+        uploadBeforeLogout: (message) => {
+          fake.log.push(`uploadBeforeLogout(${message.task}, ${String(message.uid)})`);
+          return new Promise<boolean>((resolve, reject) => {
+            answer = () => void outcome().then(resolve, reject);
+          });
+        },
+      });
+      const view = fakeShellView({ storageData: {} });
+      const shell = createShell(fake.deps, view.view);
+      fake.session.userOnlineLogin({ uid: 'u-1' }, []);
+      fake.log.length = 0;
+      const logout = shell.doLogout();
+      // A second press while the first one waits does nothing.
+      await shell.doLogout();
+      await Promise.resolve();
+      expect(fake.log).toEqual(['uploadBeforeLogout(upload, u-1)']);
+      expect(fake.worker.posted).toEqual([]);
+      expect(view.masks).toEqual([true]);
+      expect(view.dispatched).toEqual([]);
+
+      answer!();
+      await logout;
+      expect(view.masks).toEqual([true, false]);
+      expect(fake.worker.posted.map((m) => m.task)).toEqual(['terminate']);
+      expect(view.dispatched.map((a) => a.type)).toEqual([T.LOGOUT]);
+    },
+  );
+
+  it('sends nothing first without a logged-in user', async () => {
+    const fake = fakeShellDeps();
+    const view = fakeShellView({ storageData: {} });
+    await createShell(fake.deps, view.view).doLogout();
+    expect(fake.log.some((line) => line.startsWith('uploadBeforeLogout'))).toBe(false);
+    expect(view.masks).toEqual([]);
     expect(view.dispatched.map((a) => a.type)).toEqual([T.LOGOUT]);
   });
 });

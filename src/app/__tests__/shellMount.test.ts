@@ -102,7 +102,7 @@ describe('App shell mount sequence', () => {
       expect.any(Function),
       expect.any(Function),
     );
-    shell.doLogout();
+    await shell.doLogout();
     expect(cancel).not.toHaveBeenCalled();
     shell.unmount();
     expect(cancel).toHaveBeenCalledWith(setup.mock.results[0].value);

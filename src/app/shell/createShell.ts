@@ -58,6 +58,8 @@ export interface ShellDeps {
   setWorkerHandle(handle: WorkerHandle | null): void;
   postMessage(message: WorkerTaskMessage): void;
   getPostParams(task: WorkerTask): WorkerTaskMessage;
+  /** Posts the logout's "upload"; resolves to whether everything went, within its limit. */
+  uploadBeforeLogout(message: WorkerTaskMessage): Promise<boolean>;
   appState: AppStateFacility;
   connectivity: ConnectivityFacility;
   push: PushFacility;
@@ -87,6 +89,8 @@ export interface ShellView {
   /** The network slice's `isConnected`. */
   isConnected(): boolean;
   setSync(sync: boolean): void;
+  /** Shows or hides the loading mask over every screen. */
+  setMask(shown: boolean): void;
   banner(): PushBanner | null | undefined;
   updateToast(): UpdateToast | null | undefined;
   healthBookToast(): ResultToast | null | undefined;
@@ -168,6 +172,9 @@ export function createShell(deps: ShellDeps, view: ShellView) {
 
   const doLogout = createLogout({
     platform: deps.platform,
+    isLoggedIn: () => Boolean(session.uid()),
+    uploadUnsent: () => deps.uploadBeforeLogout(deps.getPostParams('upload')),
+    showMask: view.setMask,
     postTerminate: () => post('terminate'),
     setGoogleAuthStatus: deps.setGoogleAuthStatus,
     disconnectHealthStore: deps.disconnectHealthStore,

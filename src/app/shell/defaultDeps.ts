@@ -24,7 +24,7 @@ import { APP_INFO, getPostParams, postMessage, setGoogleAuthStatus } from '../co
 import { USER_DEVICE } from '../device';
 import { getParamsFromStorage } from '../parameterStore';
 import { VersionCheck } from '../versionCheck';
-import { resetWorker, setWorkerHandle } from '../workerHandle';
+import { resetWorker, setWorkerHandle, uploadBeforeLogout } from '../workerHandle';
 import type { ShellDeps } from './createShell';
 import { watchDamagedDatabase } from './damagedDatabase';
 import { dicomCache, healthBookChecker } from './subsystems';
@@ -62,6 +62,7 @@ export const defaultShellDeps: ShellDeps = {
   setWorkerHandle,
   postMessage,
   getPostParams,
+  uploadBeforeLogout: (message) => uploadBeforeLogout(message),
   appState,
   connectivity,
   push,

@@ -169,6 +169,12 @@ export function createWorkerMessageHandler(deps: WorkerMessageDeps) {
 
 export interface LogoutDeps {
   platform: DevicePlatform;
+  /** Whether someone is logged in (only then is there anything of an account to send). */
+  isLoggedIn(): boolean;
+  /** The worker sends what the server lacks; resolves to whether all went, within its limit. */
+  uploadUnsent(): Promise<boolean>;
+  /** Shows or hides the logout's loading mask. */
+  showMask(shown: boolean): void;
   postTerminate(): void;
   setGoogleAuthStatus(authorized: boolean): void;
   disconnectHealthStore(): void;
@@ -177,17 +183,43 @@ export interface LogoutDeps {
 }
 
 export function createLogout(deps: LogoutDeps) {
-  return function doLogout(): void {
-    deps.postTerminate();
-    if (deps.platform === 'android') {
-      // The next "execute" asks for the health store's authorisation again.
-      deps.setGoogleAuthStatus(false);
-      try {
-        deps.disconnectHealthStore();
-      } catch (error) {
-        console.error('[AppShell]doLogout disconnect failed:', errorText(error));
-      }
+  let underWay = false;
+
+  /**
+   * The rows the server does not have yet go first, under the mask; what stays unsent (offline,
+   * refused, out of time) stays on the phone, and another account's login keeps it aside.
+   */
+  async function uploadFirst(): Promise<void> {
+    if (!deps.isLoggedIn()) return;
+    deps.showMask(true);
+    try {
+      if (!(await deps.uploadUnsent())) console.warn('[AppShell]doLogout rows left unsent');
+    } catch (error) {
+      console.error('[AppShell]doLogout upload failed:', errorText(error));
+    } finally {
+      deps.showMask(false);
     }
-    deps.dispatch({ type: T.LOGOUT, storageData: deps.storageData() });
+  }
+
+  /** Completes once LOGOUT is dispatched; a second call while one runs does nothing. */
+  return async function doLogout(): Promise<void> {
+    if (underWay) return;
+    underWay = true;
+    try {
+      await uploadFirst();
+      deps.postTerminate();
+      if (deps.platform === 'android') {
+        // The next "execute" asks for the health store's authorisation again.
+        deps.setGoogleAuthStatus(false);
+        try {
+          deps.disconnectHealthStore();
+        } catch (error) {
+          console.error('[AppShell]doLogout disconnect failed:', errorText(error));
+        }
+      }
+      deps.dispatch({ type: T.LOGOUT, storageData: deps.storageData() });
+    } finally {
+      underWay = false;
+    }
   };
 }

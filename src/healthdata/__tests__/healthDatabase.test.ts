@@ -2,7 +2,8 @@ import type { SqlValue } from '../../platform/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import { BG_STAMP, HealthDatabase, healthDatabase, runOneTimeScripts, WEIGHT_STAMP } from '../healthDatabase';
 import { HEALTH_TABLES, HEALTH_TRIGGERS } from '../healthDatabaseSchema';
-import { heartRate, insertRows, rows } from '../testing/healthFixtures';
+import { KEPT_TABLE } from '../keptReadings';
+import { glucose, heartRate, insertRows, rows } from '../testing/healthFixtures';
 
 const INSERT_HR_HEAD = 'INSERT INTO HeartRate (uuid, startDate, endDate, value, unit, accountUid)';
 const INSERT_HR = `${INSERT_HR_HEAD} VALUES (?, ?, ?, ?, ?, ?)`;
@@ -109,7 +110,9 @@ describe('operations', () => {
     const names = await fresh.selectQuery(
       `SELECT name FROM sqlite_schema WHERE type IN ('table', 'trigger') AND name NOT LIKE 'sqlite_%'`,
     );
-    expect(names.map((row) => row.name).sort()).toEqual([...HEALTH_TABLES, ...HEALTH_TRIGGERS].sort());
+    expect(names.map((row) => row.name).sort()).toEqual(
+      [...HEALTH_TABLES, KEPT_TABLE, ...HEALTH_TRIGGERS].sort(),
+    );
     expect(Object.isSealed(fresh)).toBe(true);
     expect(Reflect.set(fresh, 'extra', 1)).toBe(false);
     expect(Reflect.set(fresh, 'weightScript', 'DROP TABLE Weight')).toBe(false);
@@ -120,14 +123,14 @@ describe('operations', () => {
 });
 
 describe('reset', () => {
-  it('drops what exists and ends with the 11 tables and 9 triggers, all empty', async () => {
+  it('drops what exists and ends with the 11 tables, the kept readings and 9 triggers, all empty', async () => {
     await healthDatabase.executeQueries(['DROP TABLE Weight', 'DROP TABLE BloodGlucose', 'DROP TABLE Sleep']);
     await insertRows('HeartRate', [heartRate(3600, 70)]);
     await insertRows('HeartRateStatistic', [{ recordDateTime: 3600, minimum: 70, maximum: 70 }]);
 
     await expect(healthDatabase.reset()).resolves.toEqual({ status: true });
 
-    expect(await schemaObjects('table')).toEqual([...HEALTH_TABLES].sort());
+    expect(await schemaObjects('table')).toEqual([...HEALTH_TABLES, KEPT_TABLE].sort());
     expect(await schemaObjects('trigger')).toEqual([...HEALTH_TRIGGERS].sort());
     for (const table of HEALTH_TABLES) {
       await expect(rows(`SELECT count(*) AS n FROM ${table}`)).resolves.toEqual([{ n: 0 }]);
@@ -142,6 +145,42 @@ describe('reset', () => {
     await expect(healthDatabase.reset()).rejects.toThrow(/DROP VIEW/);
     await expect(rows('SELECT count(*) AS n FROM HeartRate')).resolves.toEqual([{ n: 1 }]);
     expect(await schemaObjects('trigger')).toContain('HR_Delete');
+    await healthDatabase.executeQueries(['DROP VIEW Weight']);
+  });
+
+  const glucoseRows = (table: string) =>
+    rows(`SELECT uuid, value, serverFlag, accountUid FROM ${table} ORDER BY uuid`).then((found) =>
+      found.map((row) => `${String(row.accountUid)} ${String(row.value)} ${String(row.serverFlag)}`),
+    );
+
+  it("puts aside only the leaving account's unsent readings and hands back the arriving one's", async () => {
+    await insertRows('BloodGlucose', [
+      glucose(3600, 266, { accountUid: 'alice', serverFlag: 0 }),
+      glucose(7200, 99, { accountUid: 'alice', serverFlag: 1 }),
+      glucose(3600, 120, { accountUid: 'bob', serverFlag: 0 }),
+    ]);
+    await healthDatabase.reset({ keep: 'alice', restore: 'carol' });
+    expect(await glucoseRows('BloodGlucose')).toEqual([]);
+    expect(await glucoseRows(KEPT_TABLE)).toEqual(['alice 266 0']);
+
+    // Kept across a reset that neither keeps nor restores, and across carol's own readings.
+    await insertRows('BloodGlucose', [glucose(3600, 180, { accountUid: 'carol', serverFlag: 0 })]);
+    await healthDatabase.reset({ keep: 'carol' });
+    expect(await glucoseRows(KEPT_TABLE)).toEqual(['alice 266 0', 'carol 180 0']);
+
+    await healthDatabase.reset({ restore: 'alice' });
+    expect(await glucoseRows('BloodGlucose')).toEqual(['alice 266 0']);
+    expect(await glucoseRows(KEPT_TABLE)).toEqual(['carol 180 0']);
+    await healthDatabase.executeQuery(`DELETE FROM ${KEPT_TABLE}`);
+  });
+
+  it('keeps nothing aside when the reset fails: the readings stay where they were', async () => {
+    await insertRows('BloodGlucose', [glucose(3600, 266, { accountUid: 'alice', serverFlag: 0 })]);
+    await healthDatabase.executeQueries(['DROP TABLE Weight', 'CREATE VIEW Weight AS SELECT 1 AS value']);
+
+    await expect(healthDatabase.reset({ keep: 'alice' })).rejects.toThrow(/DROP VIEW/);
+    expect(await glucoseRows('BloodGlucose')).toEqual(['alice 266 0']);
+    expect(await glucoseRows(KEPT_TABLE)).toEqual([]);
     await healthDatabase.executeQueries(['DROP VIEW Weight']);
   });
 });

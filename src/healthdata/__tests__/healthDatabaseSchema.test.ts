@@ -49,6 +49,7 @@ const LAYOUT: Record<string, string> = {
   StepCountStatistic:
     'recordDateTime integer! pk1, count integer!, calorie decimal(10,2)!, source char(1)! pk2, serverFlag boolean =0',
   BloodGlucose: `${RAW}, value integer!, unit varchar(20)!, sourceDataType varchar(20), dataType varchar(40)!, ${PROVENANCE}, ${FLAGS}`,
+  KeptBloodGlucose: `${RAW}, value integer!, unit varchar(20)!, sourceDataType varchar(20), dataType varchar(40)!, ${PROVENANCE}, ${FLAGS}`,
   Weight: `${RAW}, value decimal!, unit varchar(20)!, ${PROVENANCE}, ${FLAGS}`,
 };
 

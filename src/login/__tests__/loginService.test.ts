@@ -61,6 +61,7 @@ beforeEach(() => {
     http: appService,
     resetWorker: jest.fn(() => Promise.resolve()),
     resetHealthDatabase: jest.fn(() => Promise.resolve({ status: true })),
+    clearAccountFiles: jest.fn(() => Promise.resolve()),
     defaultServerUrl: () => local.origin + '/',
     databaseOwned: () => Promise.resolve(),
     storage: memoryStorage(),
@@ -211,17 +212,27 @@ describe('current user and the sync reset', () => {
   });
 
   it.each([
-    ['a first login on the phone', '', undefined],
-    ['another account', 'u-demo-bob', undefined],
-    ['a device token that changed', 'u-demo-alice', { success: true, preDeviceToken: 'old-phone' }],
-  ])('resets worker, local database and server for %s', async (_case, storedUid, reply) => {
+    ['a first login on the phone', '', undefined, undefined, 1],
+    ['another account', 'u-demo-bob', undefined, 'u-demo-bob', 1],
+    [
+      'a device token that changed',
+      'u-demo-alice',
+      { success: true, preDeviceToken: 'old-phone' },
+      undefined,
+      0,
+    ],
+  ])('resets worker, local database and server for %s', async (_case, storedUid, reply, kept, cleared) => {
     await loggedIn();
     const before = demoAccount('alice').syncResets;
     await expect(service.getCurrentUser(storedUid, reply)).resolves.toMatchObject({
       accountUID: 'u-demo-alice',
     });
     expect(deps.resetWorker).toHaveBeenCalledTimes(1);
+    // The previous account's unsent readings are put aside, the new one's kept ones come back.
+    expect(deps.resetHealthDatabase).toHaveBeenCalledWith({ keep: kept, restore: 'u-demo-alice' });
     expect(deps.resetHealthDatabase).toHaveBeenCalledTimes(1);
+    // Another account's login takes the cached files; the same account keeps them.
+    expect(deps.clearAccountFiles).toHaveBeenCalledTimes(cleared);
     // The worker hears of the reset before either store is emptied.
     expect(jest.mocked(deps.resetWorker).mock.invocationCallOrder[0]).toBeLessThan(
       jest.mocked(deps.resetHealthDatabase).mock.invocationCallOrder[0],

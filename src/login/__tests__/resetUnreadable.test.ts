@@ -80,6 +80,7 @@ it.each([
     http: { get: jest.fn(async () => ({ accountUID: 'u-demo-alice' })), post: jest.fn(), put },
     resetWorker: () => Promise.resolve(),
     resetHealthDatabase: () => health.reset(),
+    clearAccountFiles: () => Promise.resolve(),
     defaultServerUrl: () => 'http://127.0.0.1/',
     databaseOwned: () => Promise.resolve(),
     storage,

@@ -106,6 +106,7 @@ describe('sync messages on the main thread', () => {
     ['working', '{"sync":true,"isBackgroundFetch":false}', ['sync:true']],
     // Answered by the reset's own waiter; the sync state stays as it was.
     ['the reset answer', '{"sync":false,"reset":true}', []],
+    ['the upload answer', '{"sync":false,"uploaded":false}', []],
   ])('%s', async (_name, text, expected) => {
     const { h, calls } = handlers({ shouldCheckGlucose: () => true });
     await handleSyncMessage(parseSyncMessage(text)!, h);

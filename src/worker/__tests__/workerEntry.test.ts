@@ -4,6 +4,7 @@ import { MHBFileUploader } from '../healthBookUploader';
 import { taskHandlers } from '../index';
 import { applyTaskMessage, type WorkerTaskMessage } from '../messages';
 import { healthSyncMission } from '../sync/syncMission';
+import * as upload from '../sync/upload';
 import { getTaskContext } from '../taskContext';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -49,6 +50,38 @@ describe('the worker entry', () => {
     run({ task: 'terminate', uid: 'u1', token: 't', url: 'http://s/', govId: 'A123456789' });
     expect(started).toEqual(['clearJob']);
     expect(getTaskContext()).toMatchObject({ user: { uid: 'u1', url: 'http://s/' }, token: undefined });
+  });
+
+  it.each([
+    ['everything went', async () => true, '{"sync":false,"uploaded":true}'],
+    ['rows stayed', async () => false, '{"sync":false,"uploaded":false}'],
+    [
+      'the database failed',
+      () => Promise.reject(new Error('disk I/O error')),
+      '{"sync":false,"uploaded":false}',
+    ],
+  ])('upload stops the timer, sends what waits and answers when %s', async (_case, outcome, answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lives: (() => boolean)[] = [];
+    const uploadUnsent = jest.spyOn(upload, 'uploadUnsent').mockImplementation((_until, live) => {
+      lives.push(live!);
+      return outcome();
+    });
+    const answers: string[] = [];
+    attachApp((text) => answers.push(text));
+    try {
+      run({ task: 'upload', uid: 'u1', token: 't', url: 'http://s/' });
+      expect(started).toEqual(['clearJob']);
+      expect(uploadUnsent).toHaveBeenCalledTimes(1);
+      expect(lives[0]()).toBe(true);
+      await settle();
+      expect(answers).toEqual([answer]);
+      // A terminate ends what may still run of it.
+      run({ task: 'terminate', uid: 'u1' });
+      expect(lives[0]()).toBe(false);
+    } finally {
+      attachApp(undefined);
+    }
   });
 
   it('reset resets the mission and answers once that has completed', async () => {

@@ -1,6 +1,7 @@
 import { startLocalServer, type LocalServer } from '../../../server/app';
 import { healthDatabase } from '../../healthdata/healthDatabase';
-import { rows } from '../../healthdata/testing/healthFixtures';
+import { demoSyncData } from '../../../server/data/demo';
+import { glucose, insertRows, rows } from '../../healthdata/testing/healthFixtures';
 import { keyValueStorage } from '../../platform/storage';
 import { startWorker, type WorkerHandle } from '../../platform/worker';
 import { MHBFileUploader } from '../healthBookUploader';
@@ -86,6 +87,30 @@ describe('the worker against the local server', () => {
     // Without a server URL only the uploader starts.
     worker.postMessage(JSON.stringify({ task: 'execute', uid: 'u-demo-alice', token }));
     await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(healthSyncMission.isRunning()).toBe(false);
+  });
+
+  it("sends a hand-kept reading at the logout's upload and answers once the server has it", async () => {
+    const token = await login();
+    const url = `${local.origin}/company/demo/`;
+    await insertRows('BloodGlucose', [
+      glucose(1_700_000_000, 266, { uuid: 'bg-logout-1', accountUid: 'u-demo-alice', serverFlag: 0 }),
+    ]);
+    const answer = new Promise<boolean>((resolve) => {
+      worker.onMessage((text) => {
+        const uploaded = (JSON.parse(text) as { uploaded?: boolean }).uploaded;
+        if (uploaded !== undefined) resolve(uploaded);
+      });
+    });
+    worker.postMessage(JSON.stringify({ task: 'upload', uid: 'u-demo-alice', token, url, allowIot: true }));
+    await expect(answer).resolves.toBe(true);
+    expect(await rows("SELECT serverFlag FROM BloodGlucose WHERE uuid = 'bg-logout-1'")).toEqual([
+      { serverFlag: 1 },
+    ]);
+    const account = local.data.accounts.find((a) => a.accountUID === 'u-demo-alice')!;
+    expect(demoSyncData(local.data, account).received.bloodGlucose?.get('bg-logout-1')).toMatchObject({
+      value: '266',
+    });
     expect(healthSyncMission.isRunning()).toBe(false);
   });
 });

@@ -135,11 +135,17 @@ export const FAILED_RESPONSE: Readonly<FailedResponse> = Object.freeze({
   failed: true,
 });
 
+/** How long an upload request is given. */
+export const UPLOAD_TIMEOUT = 2000;
+
 /**
  * Races a request against a timer. Never fails: a time-out or a failed request gives the failed
  * marker. The request itself is not cancelled.
  */
-export function fetchWithTimeout<R>(request: Promise<R>, limit = 2000): Promise<R | FailedResponse> {
+export function fetchWithTimeout<R>(
+  request: Promise<R>,
+  limit = UPLOAD_TIMEOUT,
+): Promise<R | FailedResponse> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(FAILED_RESPONSE), limit);
     // Under Node a pending race alone does not keep the process alive.

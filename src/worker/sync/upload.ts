@@ -1,6 +1,7 @@
 // Uploads what the phone holds and the server lacks: unsent rows (at most MAX per table and
 // request), unsent statistics and the logged deletions. A request that fails, is refused or takes
-// longer than 2000 ms changes nothing locally, so a later cycle sends the same again.
+// longer than 2000 ms changes nothing locally, so a later cycle sends the same again. A logout
+// sends all of it first, batch after batch (`uploadUnsent`).
 import { defer, type Observable } from 'rxjs';
 
 import { healthDatabase, type Row } from '../../healthdata/healthDatabase';
@@ -9,6 +10,7 @@ import { encodeWrapper, type WrapperName } from '../proto';
 import {
   appendHeaders,
   BloodGlucoseSync,
+  SYNC_TYPES,
   BloodPressureSync,
   HeartRateSync,
   MAX,
@@ -18,7 +20,7 @@ import {
   type SyncType,
 } from '../syncConstants';
 import { getTaskContext } from '../taskContext';
-import { fetchWithTimeout } from './syncTable';
+import { fetchWithTimeout, UPLOAD_TIMEOUT } from './syncTable';
 import { stepSourceCode, toServerFlagMap } from './syncState';
 
 /** Where and as whom one upload posts: fixed when the upload starts. */
@@ -163,6 +165,9 @@ export function markSent(table: string, columns: readonly string[], rows: readon
   );
 }
 
+/** What one part of an upload did: nothing was left to send, a batch went, or its request failed. */
+type PartOutcome = 'done' | 'sent' | 'failed';
+
 interface Batch {
   table: string;
   fields: readonly FieldMapping[];
@@ -180,19 +185,18 @@ function selectUnsent(table: string, fields: readonly FieldMapping[], uid: strin
   );
 }
 
-async function sendSelected(target: UploadTarget, batch: Batch, rows: Row[]): Promise<void> {
+async function sendSelected(target: UploadTarget, batch: Batch, rows: Row[]): Promise<PartOutcome> {
+  if (rows.length === 0) return 'done';
   const messages = rows.map((row) => messageOf(row, batch.fields));
   const body = encodeWrapper(batch.wrapper, { [`${batch.list}List`]: messages } as never);
-  if (await post(target, batch.path, body, 'application/x-protobuf'))
-    await markSent(batch.table, columnsOf(batch.fields), rows);
+  if (!(await post(target, batch.path, body, 'application/x-protobuf'))) return 'failed';
+  await markSent(batch.table, columnsOf(batch.fields), rows);
+  return 'sent';
 }
 
-/** Sends one batch of a raw table; resolves to whether nothing was left to send. */
-async function sendRows(target: UploadTarget, batch: Batch): Promise<boolean> {
-  const rows = await selectUnsent(batch.table, batch.fields, target.uid);
-  if (rows.length === 0) return true;
-  await sendSelected(target, batch, rows);
-  return false;
+/** Sends one batch of a raw table. */
+async function sendRows(target: UploadTarget, batch: Batch): Promise<PartOutcome> {
+  return sendSelected(target, batch, await selectUnsent(batch.table, batch.fields, target.uid));
 }
 
 async function sendDeletions(
@@ -200,35 +204,33 @@ async function sendDeletions(
   tableName: string,
   path: string,
   selected?: Promise<Row[]>,
-): Promise<void> {
+): Promise<PartOutcome> {
   const entries = await (selected ??
     healthDatabase.selectQuery('SELECT uuid FROM DeleteLog WHERE tableName = ?', [tableName]));
-  if (entries.length === 0) return;
+  if (entries.length === 0) return 'done';
   const uuids = entries.map((entry) => String(entry.uuid));
-  if (await post(target, path, JSON.stringify(uuids), 'application/json'))
-    await healthDatabase.modifyQuery(
-      'DELETE FROM DeleteLog WHERE uuid = ? AND tableName = ?',
-      uuids.map((uuid) => [uuid, tableName]),
-    );
+  if (!(await post(target, path, JSON.stringify(uuids), 'application/json'))) return 'failed';
+  await healthDatabase.modifyQuery(
+    'DELETE FROM DeleteLog WHERE uuid = ? AND tableName = ?',
+    uuids.map((uuid) => [uuid, tableName]),
+  );
+  return 'sent';
 }
 
-/** Statistic deletions first, then the statistics; resolves to whether no statistic was unsent. */
-async function sendStatistics(
+/** Statistic deletions first, then the statistics: the statistics' part and the deletions'. */
+function sendStatistics(
   target: UploadTarget,
   tableName: 'SleepStatistic' | 'StepCountStatistic',
   deletionPath: string,
   batch: Batch,
-): Promise<boolean> {
+): [Promise<PartOutcome>, Promise<PartOutcome>] {
   const deletions = healthDatabase.selectQuery('SELECT uuid FROM DeleteLog WHERE tableName = ?', [tableName]);
   const statistics = selectUnsent(tableName, batch.fields, null);
   // Awaited below; a failure of either must not go unhandled meanwhile.
   statistics.catch(() => undefined);
+  const deleted = sendDeletions(target, tableName, deletionPath, deletions);
   // The statistics go out whatever became of the deletion request.
-  await sendDeletions(target, tableName, deletionPath, deletions);
-  const rows = await statistics;
-  if (rows.length === 0) return true;
-  await sendSelected(target, batch, rows);
-  return false;
+  return [deleted.then(async () => sendSelected(target, batch, await statistics)), deleted];
 }
 
 const rowsBatch = (
@@ -275,17 +277,20 @@ const WEIGHT_ROWS = rowsBatch('Weight', ROW_DATA, 'WeightWrapper', 'weight', 'pr
 /** The step-statistic deletion path of this phone's platform. */
 export const stepStatisticDeletionPath = (): string => `protobuf/sync/stepStatistic/del/${stepSourceCode()}`;
 
-/** The parts of each type's upload, run side by side; the one that tells whether all is sent. */
-const UPLOADS: Record<SyncType, (target: UploadTarget) => [Promise<boolean>, ...Promise<unknown>[]]> = {
+/**
+ * The parts of each type's upload, run side by side; the first tells whether all is sent (the
+ * statistics for sleep and steps, whose rows then have gone too).
+ */
+const UPLOADS: Record<SyncType, (target: UploadTarget) => Promise<PartOutcome>[]> = {
   [HeartRateSync]: (t) => [sendRows(t, HEART_RATE)],
   [BloodPressureSync]: (t) => [sendRows(t, BLOOD_PRESSURE_ROWS)],
   [SleepSync]: (t) => [
-    sendStatistics(t, 'SleepStatistic', 'protobuf/sync/sleepStatistic/del', SLEEP_STATISTICS),
+    ...sendStatistics(t, 'SleepStatistic', 'protobuf/sync/sleepStatistic/del', SLEEP_STATISTICS),
     sendRows(t, SLEEP_ROWS),
     sendDeletions(t, 'Sleep', 'protobuf/sync/sleep/del'),
   ],
   [StepCountSync]: (t) => [
-    sendStatistics(t, 'StepCountStatistic', stepStatisticDeletionPath(), STEP_STATISTICS),
+    ...sendStatistics(t, 'StepCountStatistic', stepStatisticDeletionPath(), STEP_STATISTICS),
     sendRows(t, STEP_ROWS),
     sendDeletions(t, 'Step', 'protobuf/sync/step/del'),
   ],
@@ -300,9 +305,37 @@ const UPLOADS: Record<SyncType, (target: UploadTarget) => [Promise<boolean>, ...
 export function uploadOf(type: SyncType): () => Observable<boolean> {
   return () =>
     defer(async () => {
-      const [allSent, ...others] = UPLOADS[type](uploadTarget());
-      const [nothingLeft] = await Promise.all([allSent, ...others]);
-      if (nothingLeft) toServerFlagMap[type] = true;
+      const [allSent] = await Promise.all(UPLOADS[type](uploadTarget()));
+      if (allSent === 'done') toServerFlagMap[type] = true;
       return true;
     });
+}
+
+/** Sends one type's parts again and again; resolves to whether nothing of it is left. */
+async function uploadType(target: UploadTarget, type: SyncType, goOn: () => boolean): Promise<boolean> {
+  while (goOn()) {
+    const outcomes = await Promise.all(UPLOADS[type](target));
+    if (outcomes.includes('failed')) return false;
+    if (outcomes.every((outcome) => outcome === 'done')) return true;
+  }
+  return false;
+}
+
+/**
+ * Everything the server lacks of the login's account, as the sync's uploads send it, batch after
+ * batch and every type side by side, before a logout. A type stops at its first request that
+ * fails or is refused; no request starts once `live` turns false or later than one request's time
+ * before `until`. A user who does not allow device sync has nothing sent, as the sync's cycles
+ * send nothing for them. Resolves to whether nothing was left unsent; rejects on a database error.
+ */
+export async function uploadUnsent(
+  until: number,
+  live: () => boolean = () => true,
+  now: () => number = Date.now,
+): Promise<boolean> {
+  const target = uploadTarget();
+  if (!target.url || !target.uid || getTaskContext().user.allowIot !== true) return false;
+  const goOn = () => live() && now() + UPLOAD_TIMEOUT <= until;
+  const types = await Promise.all(SYNC_TYPES.map((type) => uploadType(target, type, goOn)));
+  return types.every(Boolean);
 }

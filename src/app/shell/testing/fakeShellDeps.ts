@@ -76,6 +76,10 @@ export function fakeShellDeps(overrides: Partial<ShellDeps> = {}) {
     setWorkerHandle: (handle) => log.push(handle ? 'setWorkerHandle(worker)' : 'setWorkerHandle(null)'),
     postMessage: (message) => worker.postMessage(JSON.stringify(message)),
     getPostParams: (task) => ({ task, uid: session.uid() }),
+    uploadBeforeLogout: async (message) => {
+      log.push(`uploadBeforeLogout(${message.task}, ${String(message.uid)})`);
+      return true;
+    },
     appState: {
       currentState: () => 'active',
       addListener: (listener) => {
@@ -182,6 +186,7 @@ export function fakeOverlay<T extends Record<string, unknown>>(initial: T) {
 export function fakeShellView(auth: Record<string, unknown> = {}) {
   const dispatched: { type: string; [field: string]: unknown }[] = [];
   const syncs: boolean[] = [];
+  const masks: boolean[] = [];
   const banner = fakeOverlay<{ show?: boolean; content?: string; notification?: Record<string, unknown> }>({
     show: false,
   });
@@ -196,6 +201,7 @@ export function fakeShellView(auth: Record<string, unknown> = {}) {
       auth: () => ({ get: (field: string) => slice[field] }),
       isConnected: () => connected,
       setSync: (sync: boolean) => void syncs.push(sync),
+      setMask: (shown: boolean) => void masks.push(shown),
       banner: () => banner,
       updateToast: () => updateToast,
       healthBookToast: () => healthBookToast,
@@ -203,6 +209,7 @@ export function fakeShellView(auth: Record<string, unknown> = {}) {
     },
     dispatched,
     syncs,
+    masks,
     banner,
     updateToast,
     healthBookToast,

@@ -13,7 +13,7 @@ import { resetHealthStore, setHealthStoreMode } from '../../../platform/healthSt
 import { decodeWrapper, syncProto } from '../../proto';
 import { replaceTaskContext } from '../../taskContext';
 import { resetFlagMaps, toServerFlagMap } from '../syncState';
-import { uploadOf } from '../upload';
+import { uploadOf, uploadUnsent } from '../upload';
 
 interface Sent {
   method: string;
@@ -232,5 +232,63 @@ describe('upload of statistics and deletions', () => {
     expect(sent).toEqual([]);
     expect(await rows('SELECT count(*) AS n FROM DeleteLog')).toEqual([{ n: 2 }]);
     expect(toServerFlagMap).toMatchObject({ HeartRateSync: true, BloodPressureSync: true });
+  });
+});
+
+describe('the upload before a logout', () => {
+  beforeEach(() => replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 'tok-1' }));
+
+  const unsent = async () =>
+    (
+      await rows(`SELECT 'HeartRate' AS t, count(*) AS n FROM HeartRate WHERE serverFlag = 0
+        UNION ALL SELECT 'BloodGlucose', count(*) FROM BloodGlucose WHERE serverFlag = 0`)
+    ).map((row) => `${String(row.t)} ${String(row.n)}`);
+
+  it('sends every batch of every type in one go, statistics and deletions too, and says all went', async () => {
+    await insertRows(
+      'HeartRate',
+      Array.from({ length: 1001 }, (_, i) => heartRate(HOUR + i, 70, { serverFlag: 0 })),
+    );
+    await insertRows('BloodGlucose', [glucose(HOUR, 266, { serverFlag: 0 })]);
+    await insertRows('SleepStatistic', [sleepNight(HOUR, 80)]);
+    await healthDatabase.executeQuery("INSERT INTO DeleteLog (uuid, tableName) VALUES ('w-1', 'Weight')");
+    const sent = fakeFetch();
+
+    await expect(uploadUnsent(Date.now() + 15_000)).resolves.toBe(true);
+    expect(await unsent()).toEqual(['HeartRate 0', 'BloodGlucose 0']);
+    expect(paths(sent).filter((path) => path === 'protobuf/sync/heartRate')).toHaveLength(3);
+    expect(paths(sent)).toEqual(
+      expect.arrayContaining([
+        'protobuf/sync/bloodGlucose',
+        'protobuf/sync/sleepStatistic',
+        'protobuf/sync/weight/del',
+      ]),
+    );
+    expect(await rows('SELECT count(*) AS n FROM DeleteLog')).toEqual([{ n: 0 }]);
+  });
+
+  it.each([
+    ['refused', () => 500, Date.now() + 15_000, () => true],
+    ['out of time', () => 200, Date.now() + 1_000, () => true],
+    ['ended by the logout', () => 200, Date.now() + 15_000, () => false],
+  ])('stops when %s and keeps what is unsent', async (_case, status, until, live) => {
+    await insertRows('BloodGlucose', [glucose(HOUR, 266, { serverFlag: 0 })]);
+    fakeFetch(status);
+    await expect(uploadUnsent(until, live)).resolves.toBe(false);
+    expect(await unsent()).toEqual(['HeartRate 0', 'BloodGlucose 1']);
+  });
+
+  it.each([
+    ['without a login to send for', { user: {} }],
+    [
+      'for a user who does not allow device sync',
+      { user: { uid: 'u1', url: BASE, allowIot: false }, token: 't' },
+    ],
+  ])('sends nothing %s', async (_case, context) => {
+    await insertRows('BloodGlucose', [glucose(HOUR, 266, { serverFlag: 0 })]);
+    replaceTaskContext(context);
+    const sent = fakeFetch();
+    await expect(uploadUnsent(Date.now() + 15_000)).resolves.toBe(false);
+    expect(sent).toEqual([]);
   });
 });

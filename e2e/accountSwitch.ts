@@ -1,0 +1,88 @@
+// Logging out and logging another account in on the same browser, as a user does: from the
+// settings' logout to the introduction, and from the introduction through the company login and
+// the dialogs of a phone that is new to the account.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { startLocalServer, type LocalServer } from '../server/app';
+import { PHONE_VIEWPORT } from './browser';
+import { E2E_WEB_DIR, expect } from './fixtures';
+import { openDrawerEntry } from './hookLogin';
+
+/** The settings' logout, confirmed (`beforeConfirm` runs as its dialog shows); ends on the introduction. */
+export async function logout(page: Page, beforeConfirm?: () => Promise<void>): Promise<void> {
+  await openDrawerEntry(page, 'PersonalProfileNavigator');
+  await expect(page.getByTestId('intro-and-setting')).toBeVisible();
+  await expect(async () => {
+    await page.getByTestId('Logout').click();
+    await expect(page.getByText('Confirm to log out')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await beforeConfirm?.();
+  await page.getByText('Logout', { exact: true }).last().click();
+  await expect(page.getByTestId('introduction-slides')).toBeVisible({ timeout: 30_000 });
+}
+
+export interface Account {
+  company: string;
+  companyName: string;
+  account: string;
+  password: string;
+}
+
+export const CAROL: Account = {
+  company: 'kiv',
+  companyName: 'KIV Health',
+  account: 'carol',
+  password: 'Carol#2024',
+};
+export const ALICE: Account = {
+  company: 'demo',
+  companyName: 'Demo Corporation',
+  account: 'alice',
+  password: 'Alice#2024',
+};
+
+/**
+ * From the introduction, in English: confirms the notice about the previous phone when it comes
+ * and answers the sync question (`sync`: "Yes" or "No") when it is asked; `submitted` runs once
+ * the login is sent (an alert the login brings).
+ */
+export async function loginFromIntroduction(
+  page: Page,
+  who: Account,
+  sync: 'Yes' | 'No' = 'No',
+  submitted?: () => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('introduction-login').click();
+  await page.getByTestId('company-code-input').fill(who.company);
+  await page.getByTestId('account-input').click();
+  await expect(page.getByTestId('company-short-name')).toHaveText(who.companyName);
+  await page.getByTestId('account-input').fill(who.account);
+  await page.getByTestId('password-input').fill(who.password);
+  await page.getByTestId('login-button').click();
+  await submitted?.();
+  const previousPhone = page.getByText("You can't use CareFinch on your previous phone.", { exact: false });
+  const question = page.getByText('Yes', { exact: true });
+  await expect(previousPhone.or(question).first()).toBeVisible({ timeout: 30_000 });
+  if (await previousPhone.isVisible()) await page.getByText('Confirm', { exact: true }).click();
+  await page.getByText(sync, { exact: true }).click();
+  await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+}
+
+/** A browser profile of its own (English, Taipei) on a server of its own, closed after `run`. */
+export async function withProfile(
+  browser: Browser,
+  run: (context: BrowserContext, server: LocalServer) => Promise<void>,
+): Promise<void> {
+  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  const context = await browser.newContext({
+    locale: 'en-US',
+    timezoneId: 'Asia/Taipei',
+    viewport: PHONE_VIEWPORT,
+  });
+  try {
+    await run(context, server);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
