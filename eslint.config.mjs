@@ -44,7 +44,7 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-native',
-              importNames: ['BackHandler'],
+              importNames: ['BackHandler', 'Modal'],
               message: "Use src/platform/backKey: on the web the browser's Back plays the back key there.",
             },
           ],
@@ -53,7 +53,7 @@ export default tseslint.config(
     },
   },
   {
-    // The back-key facility is where react-native's handler is used.
+    // The back-key facility is where react-native's handler and Modal are used.
     files: ['src/platform/backKey/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

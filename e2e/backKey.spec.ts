@@ -108,7 +108,72 @@ test("the report's menu closes and the report stays", async ({ page, server }) =
   await expect(page.getByTestId('health-report-screen')).toBeVisible();
 });
 
-test("the questionnaires' filter panel, a layer of the screen, closes; a wheel over it closes first", async ({
+/** Moments of a layer's way in: as it mounts, a frame later, midway, as its animation ends. */
+const OPENING_MOMENTS = ['at once', 'after a frame', 'midway', 'as its animation ends'] as const;
+type Moment = (typeof OPENING_MOMENTS)[number];
+
+/**
+ * One browser Back at a moment of the way in of the layer that `open` brings: counted from when
+ * the element with that test id is added to the page (from the click, for a layer that is always
+ * there). The press is sent from the page, where the moment can be hit; returns once the app has
+ * taken it and stepped onto its entry again.
+ */
+async function backWhileOpening(
+  page: Page,
+  moment: Moment,
+  open: () => Promise<void>,
+  layer: { testId: string } | 'from the click',
+): Promise<void> {
+  await onOwnEntry(page);
+  await page.evaluate(
+    ({ moment, testId }) => {
+      const round = window as { kivBackTaken?: boolean };
+      round.kivBackTaken = false;
+      const back = () => {
+        addEventListener('popstate', function taken(event: PopStateEvent) {
+          if ((event.state as { kivBackKey?: boolean } | null)?.kivBackKey !== true) return;
+          round.kivBackTaken = true;
+          removeEventListener('popstate', taken);
+        });
+        history.back();
+      };
+      const start = (element: Element | null) => {
+        if (moment === 'at once') back();
+        else if (moment === 'after a frame') requestAnimationFrame(back);
+        else if (moment === 'midway') setTimeout(back, 125);
+        else
+          document.addEventListener(
+            'animationend',
+            function ended(event) {
+              if (!(event.target instanceof Element) || !element || !event.target.contains(element)) return;
+              document.removeEventListener('animationend', ended, true);
+              back();
+            },
+            true,
+          );
+      };
+      if (testId === null) {
+        // Heard before the app's own handlers, which stop the click; the Back arrives after them.
+        addEventListener('click', () => start(null), { once: true, capture: true });
+        return;
+      }
+      const seen = new MutationObserver(() => {
+        const element = document.querySelector(`[data-testid="${testId}"]`);
+        if (!element) return;
+        seen.disconnect();
+        start(element);
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    },
+    { moment, testId: layer === 'from the click' ? null : layer.testId },
+  );
+  await open();
+  await page.waitForFunction(() => (window as { kivBackTaken?: boolean }).kivBackTaken === true);
+}
+
+// A phone's window takes the key from the moment it opens; the browser's Back at any moment of a
+// wheel's way in closes the wheel, never the layer under it.
+test("the questionnaires' filter panel, a layer of the screen, closes; a wheel over it closes first, at any moment of its way in", async ({
   page,
   server,
 }) => {
@@ -116,14 +181,60 @@ test("the questionnaires' filter panel, a layer of the screen, closes; a wheel o
   await openDrawerEntry(page, 'QuestionnaireNavigator');
   await page.getByTestId('questionnaire-filter-button').click();
   await expect(page.getByTestId('questionnaire-filter')).toBeVisible();
-  await page.getByTestId('questionnaire-filter-status').click();
-  await expect(page.getByTestId('questionnaire-wheel-status-confirm')).toBeVisible();
-  await pressBack(page); // the wheel may still be sliding in: it takes the press once it is up
-  await expect(page.getByTestId('questionnaire-wheel-status-confirm')).toHaveCount(0);
+  const wheel = page.getByTestId('questionnaire-wheel-status');
+  const openWheel = () => page.getByTestId('questionnaire-filter-status').click();
+  for (const moment of OPENING_MOMENTS) {
+    await backWhileOpening(page, moment, openWheel, { testId: 'questionnaire-wheel-status' });
+    await expect(wheel, moment).toHaveCount(0);
+    await expect(page.getByTestId('questionnaire-filter'), moment).toBeVisible();
+  }
+  // Once it is up.
+  await openWheel();
+  await expect(page.getByRole('dialog').getByTestId('questionnaire-wheel-status')).toBeVisible();
+  await pressBack(page);
+  await expect(wheel).toHaveCount(0);
   await expect(page.getByTestId('questionnaire-filter')).toBeVisible();
   await pressBack(page);
   await expect(page.getByTestId('questionnaire-filter')).toHaveCount(0);
   await expect(page.getByTestId('questionnaire-screen')).toBeVisible();
+});
+
+test("a date dialog over the notifications' filter panel, a window of its own, closes at any moment of its way in, then the panel", async ({
+  page,
+  server,
+}) => {
+  await landWithHooks(page, server.origin, ['HomeNavigator', 'PushNotificationNavigator']);
+  await openDrawerEntry(page, 'PushNotificationNavigator');
+  await page.getByTestId('notification-filter').click();
+  const panel = page.getByTestId('notification-search-panel');
+  await expect(panel).toBeVisible();
+  for (const moment of OPENING_MOMENTS) {
+    await backWhileOpening(page, moment, () => page.getByTestId('notification-search-start').click(), {
+      testId: 'date-dialog',
+    });
+    await expect(page.getByTestId('date-dialog'), moment).toHaveCount(0);
+    await expect(panel, moment).toBeVisible();
+  }
+  await pressBack(page);
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('notification-screen')).toBeVisible();
+});
+
+test('the drawer closes at a Back as it slides in, and the screen stays', async ({ page, server }) => {
+  await landWithHooks(page, server.origin, ['HomeNavigator', 'PushNotificationNavigator']);
+  // The screen under an open drawer is hidden from the accessibility tree, its menu button too.
+  const menu = page.getByRole('button', { name: 'menu' });
+  for (const moment of ['at once', 'after a frame', 'midway'] as const) {
+    await backWhileOpening(
+      page,
+      moment,
+      () => page.getByTestId('nav-menu-button').last().click(),
+      'from the click',
+    );
+    await expect(menu, moment).toBeVisible();
+    await expect(page.getByTestId('drawer-item-PushNotificationNavigator'), moment).not.toBeInViewport();
+    await expect(page.getByTestId('homePage'), moment).toBeVisible();
+  }
 });
 
 test('a fresh start on the introduction leaves at the first Back', async ({ page }) => {

@@ -3,7 +3,6 @@
 import React, { Component, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import I18n from '../i18n';
+import { Modal } from '../platform/backKey';
 
 // Translated once, in the language chosen at start-up.
 const DEFAULT_CONFIRM = I18n.t('common.confirm');

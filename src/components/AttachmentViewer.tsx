@@ -3,7 +3,6 @@
 import React, { Component, createRef } from 'react';
 import {
   FlatList,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import {
 import { appendHeaders } from '../app/constants';
 import { resolveOnUserServer } from '../app/userServer';
 import I18n from '../i18n';
+import { Modal } from '../platform/backKey';
 import { WebView } from '../platform/webView';
 import { AttachmentIcon } from './attachmentIcons';
 import {

@@ -4,7 +4,6 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import I18n from '../i18n';
+import { Modal } from '../platform/backKey';
 import { deviceInfo } from '../platform/deviceInfo';
 
 const CANCEL_TEXT = I18n.t('common.cancel');

@@ -3,7 +3,6 @@
 import React from 'react';
 import {
   Image,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Modal } from '../platform/backKey';
 import { NAV_BAR_H_Container } from './commonStyles';
 import { HintCard, hintCardFrame } from './hintCard';
 import { Spinner } from './Spinner';

@@ -2,8 +2,9 @@
 // the right, over one wheel of labels, with a dim layer over the screen above it. Colours and
 // font sizes are set per call.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Modal } from '../platform/backKey';
 import { WheelPicker, type WheelItem } from './WheelPicker';
 
 const ROW_HEIGHT = 44;

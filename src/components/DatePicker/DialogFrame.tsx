@@ -1,7 +1,9 @@
 // The frame of the date and time dialogs: a dim layer that dismisses when touched, a card, and
 // Cancel and confirm buttons. Escape (the system's back request) dismisses too.
 import React, { type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Modal } from '../../platform/backKey';
 
 export const DIALOG_BLUE = '#3B6D99';
 const MAX_CARD_W = 340;

@@ -5,7 +5,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
 import { useDrawerLock } from '../../navigation/useDrawerLock';
+import { Modal } from '../../platform/backKey';
 import { systemAlert } from '../../platform/systemAlert';
 import { openExternalLink } from '../../platform/webView/externalLinks';
 import { useActionListener } from '../../store/actionListeners';

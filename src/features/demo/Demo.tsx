@@ -2,15 +2,7 @@
 // destination `DemoNavigator` leads here.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { Component, createRef } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AttachmentIcon } from '../../components/attachmentIcons';
 import type { AttachmentItem } from '../../components/attachmentFiles';
@@ -20,6 +12,7 @@ import { ModalPicker, type ModalPickerItem } from '../../components/ModalPicker'
 import { MultiplePicker, type MultiplePickerResult } from '../../components/MultiplePicker';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import { CardOrderModal } from '../healthRecord/CardOrderModal';
 import { IotLinkGuide } from '../home/IotLinkGuide';
 import { iotLinkGuideStyles } from '../home/iotLinkGuideStyles';

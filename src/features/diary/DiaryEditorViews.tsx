@@ -6,7 +6,6 @@ import {
   Animated,
   Easing,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -19,6 +18,7 @@ import { IS_SMALLER_DEVICE } from '../../app/device';
 import { DialogFooter, dialogStyles } from '../../components/AlertDialog';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import { TimesBar } from '../../platform/imageBadge';
 
 const ARROW_OPEN: ImageSourcePropType = require('../../images/keyReport/ic_tablecell_arrow_blue_open.png');

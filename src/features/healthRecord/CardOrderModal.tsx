@@ -3,7 +3,7 @@
 // hands the whole order to the host, Cancel drops the edit. The order is prepared again from the
 // session's record every time the modal becomes visible.
 import React, { Component } from 'react';
-import { Image, Modal, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
 import commonStyles from '../../components/commonStyles';
@@ -12,6 +12,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { SortableList, type RowMove } from '../../components/SortableList';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import { applyRowMove, prepareOrder } from './cardOrderModel';
 import { CARD_ORDER_ROWS, isHeaderRow, type CardOrderRowData } from './cardOrderRows';
 import { CardOrderRow } from './CardOrderRow';

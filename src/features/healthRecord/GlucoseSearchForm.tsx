@@ -4,7 +4,6 @@ import React from 'react';
 import {
   Image,
   ImageBackground,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -17,6 +16,7 @@ import { chartScreenStyles as styles } from '../../charts/chartScreenStyles';
 import { DatePicker } from '../../components/DatePicker';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 
 const BACKGROUND: ImageSourcePropType = require('../../images/announcement/BG_orangegradients.png');
 const CLOSE: ImageSourcePropType = require('../../images/notification/btn_nv_close_white.png');

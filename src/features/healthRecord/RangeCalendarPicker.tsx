@@ -7,7 +7,6 @@ import {
   Dimensions,
   Easing,
   Image,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -20,6 +19,7 @@ import type { RangeType } from '../../app/constants';
 import type { TimeSpan } from '../../charts/kit';
 import { dayRange } from '../../charts/chartData';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import { endOfToday, listenForNewDay } from './foregroundDay';
 import {
   buildCells,

@@ -3,21 +3,13 @@
 // the header line, the loading look and a virtualised list (a year's month holds tens of
 // thousands of heart-rate readings). Each dialog supplies its query and its line.
 import React, { Component, type ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import type { RangeType } from '../../app/constants';
 import { errorText } from '../../app/errorText';
 import { Spinner } from '../../components/Spinner';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import { READING_ROW_HEIGHT } from './vitalDetailStyles';
 import { DEFAULT_TIME_FORMAT, rowDateText, rowTimeFormat, SearchTurns } from './rowDataModel';
 

@@ -2,7 +2,7 @@
 // dates along the bottom (the shown report's in red), panned but never zoomed, with buttons to
 // the previous and next numeric item of the report.
 import React, { useMemo, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { CHART_FONT_FAMILY } from '../../app/constants';
 import {
@@ -21,6 +21,7 @@ import {
   type TimeSpan,
 } from '../../charts/kit';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import type { ItemValueEntry, ServerId } from './healthReportTypes';
 import {
   initialPositionWindow,

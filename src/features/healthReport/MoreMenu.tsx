@@ -1,7 +1,7 @@
 // The header's more button and its menu: a white panel under the button on a transparent layer
 // that closes it when tapped, with the entries the report in view offers.
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AttachmentPicker } from '../../components/AttachmentPicker';
 import type { ReportAttachment } from '../../components/attachmentFiles';
@@ -9,6 +9,7 @@ import commonStyles, { NAV_BAR_H_Container } from '../../components/commonStyles
 import { ModalPicker } from '../../components/ModalPicker';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import type { DicomStudy } from './healthReportTypes';
 import type { MoreEntry } from './reportScreenModel';
 

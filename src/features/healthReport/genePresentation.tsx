@@ -1,18 +1,10 @@
 // The gene results as both gene screens show them: the result words, the light icons and the
 // legend of the lights.
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 
 const LIGHTS = {
   green: require('../../images/healthReport/ic_light_green.png'),

@@ -1,7 +1,7 @@
 // The health schedule's filter: three groups of kinds, each with a switch and a tick list. The
 // choice reaches the slice only on "OK"; the schedule beneath takes it over from there.
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
@@ -11,6 +11,7 @@ import { NetInfoBar } from '../../components/NetInfoBar';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
 import type { ScreenNavigation } from '../../navigation/headerOptions';
+import { Modal } from '../../platform/backKey';
 import { BACK_WHITE, BarTitle, ConfirmButton, OrangePage, PickerBar } from '../healthBook/mhbPickerParts';
 import { healthScheduleActions } from './healthScheduleActions';
 import { bookAllowed, copyEntries, flipAt, groupOn, setAll, summaryOf } from './healthScheduleModel';

@@ -2,8 +2,9 @@
 // booking content): a sliding modal with a bar (title in the middle, close button at the right)
 // over a white page. The system back action closes it like the close button.
 import React, { type ReactNode } from 'react';
-import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { Modal } from '../../platform/backKey';
 import homeStyles from './homeStyles';
 
 const CLOSE = require('../../images/btn_content_close_grey.png');

@@ -4,7 +4,6 @@ import React from 'react';
 import {
   Image,
   ImageBackground,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import {
 import { DatePicker } from '../../components/DatePicker';
 import { KivTouchableOpacity } from '../../components/touchables';
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import { FILTER_DATE_FORMAT, type EditedFilter } from './notificationFilter';
 
 const GRADIENT: ImageSourcePropType = require('../../images/notification/bg_filter_gradient.png');

@@ -79,8 +79,9 @@ export function Questionnaire({ navigation }: { navigation: ScreenNavigation }) 
 
   useDrawerLock(navigation, panelOpen || errorText !== null);
 
-  // The panel is a layer of the screen, not a window of its own: the back key closes it here.
-  useEffect(() => {
+  // The panel is a layer of the screen, not a window of its own: the back key closes it here,
+  // from the commit that draws it on, while it is still sliding in.
+  useLayoutEffect(() => {
     if (!panelOpen) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       setPanelOpen(false);

@@ -1,9 +1,10 @@
 // The sensitive ICD-10 codes by category: a full-screen modal with one open section at most.
 // Every opening starts from the groups it is given, the first one open.
 import React, { useState } from 'react';
-import { Image, Modal, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import I18n from '../../i18n';
+import { Modal } from '../../platform/backKey';
 import type { IcdGroup } from './dataGrantTypes';
 import { toggleGroup } from './dataGrantItems';
 

@@ -5,7 +5,6 @@ import {
   FlatList,
   Image,
   ImageBackground,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,7 +15,7 @@ import {
 import { IS_SMALLER_DEVICE } from '../../app/device';
 import { AlertDialog } from '../../components/AlertDialog';
 import I18n from '../../i18n';
-import { BackHandler } from '../../platform/backKey';
+import { BackHandler, Modal } from '../../platform/backKey';
 import type { UserAccountInfo } from '../loginTypes';
 import { LOGIN_IMAGES, LoginNavBar, NavTextButton } from './loginScreenParts';
 

@@ -1,6 +1,8 @@
 // The system back key (Android's back button; the browser's Back on the web). Screens listen to
-// it as they would to react-native's BackHandler; a shown Modal hears it as its onRequestClose.
-import type { RefObject } from 'react';
+// it as they would to react-native's BackHandler; a shown Modal (this facility's, which every
+// screen uses in place of react-native's) hears it as its onRequestClose.
+import type { ComponentType, RefObject } from 'react';
+import type { ModalProps } from 'react-native';
 
 import { backKey as impl } from './impl';
 
@@ -23,6 +25,11 @@ export interface BackKeyNavigator {
 export interface BackKeyFacility {
   BackHandler: BackHandlerFacility;
   /**
+   * react-native's Modal. In the browser the top one that is shown takes a press at once, also
+   * while it is still on its way in; one on its way out is passed by.
+   */
+  Modal: ComponentType<ModalProps>;
+  /**
    * The root navigator hands itself over: a press that no window, modal or listener takes goes
    * back in it. On phones the navigation container listens to the key by itself.
    */
@@ -35,5 +42,6 @@ export interface BackKeyFacility {
 }
 
 export const BackHandler: BackHandlerFacility = impl.BackHandler;
+export const Modal: BackKeyFacility['Modal'] = impl.Modal;
 export const useNavigatorBackKey: BackKeyFacility['useNavigatorBackKey'] = impl.useNavigatorBackKey;
 export const openBackKeyWindow: BackKeyFacility['openBackKeyWindow'] = impl.openBackKeyWindow;

@@ -18,27 +18,13 @@ export interface PageEvents {
   addEventListener(type: string, listener: (event: { state?: unknown }) => void, capture?: boolean): void;
 }
 
-export interface ModalWindows {
-  /** "shown": the top modal takes a close request now; "opening": one is on its way in. */
-  top(): 'none' | 'opening' | 'shown';
-  /** Asks the top shown modal to close, as the phone's back key does. */
-  requestClose(): void;
-}
-
 export interface StandInPage {
   history: PageHistory;
   events: PageEvents;
-  modals: ModalWindows;
   later(run: () => void, ms: number): void;
 }
 
 const OWN_ENTRY = { kivBackKey: true };
-/**
- * A modal on its way in takes the press once it is shown: its animation lasts 250 ms, and on a
- * busy device several times that, so the press waits for it up to 3 s.
- */
-const OPENING_RETRY_MS = 50;
-const OPENING_TRIES = 60;
 /** A step through the history that has not arrived by then is taken as not happening. */
 const TRAVERSAL_MS = 1000;
 
@@ -50,6 +36,8 @@ export function createBackKeyStandIn(page: StandInPage) {
   const { history } = page;
   const listeners: BackPressHandler[] = [];
   const windows: (() => void)[] = [];
+  /** The shown modals with the order they are drawn in; the highest is on top. */
+  const modals: { order: number; onRequestClose: () => void }[] = [];
   let navigator: (() => BackKeyNavigator | null) | null = null;
   let installed = false;
   let left = false;
@@ -77,13 +65,6 @@ export function createBackKeyStandIn(page: StandInPage) {
     history.pushState(OWN_ENTRY, '');
   }
 
-  function closeTopModal(triesLeft: number): void {
-    const top = page.modals.top();
-    if (top === 'shown') page.modals.requestClose();
-    else if (top === 'opening' && triesLeft > 0)
-      page.later(() => closeTopModal(triesLeft - 1), OPENING_RETRY_MS);
-  }
-
   /** Delivers one press; false when nothing took it. */
   function press(): boolean {
     const topWindow = windows[windows.length - 1];
@@ -91,8 +72,10 @@ export function createBackKeyStandIn(page: StandInPage) {
       topWindow();
       return true;
     }
-    if (page.modals.top() !== 'none') {
-      closeTopModal(OPENING_TRIES);
+    let topModal: (typeof modals)[number] | undefined;
+    for (const modal of modals) if (!topModal || modal.order > topModal.order) topModal = modal;
+    if (topModal) {
+      topModal.onRequestClose();
       return true;
     }
     for (let i = listeners.length - 1; i >= 0; i--) {
@@ -149,6 +132,18 @@ export function createBackKeyStandIn(page: StandInPage) {
       install();
       return () => {
         if (navigator === current) navigator = null;
+      };
+    },
+    /**
+     * A Modal is shown (also while it is still sliding or fading in, as a phone's dialog takes the
+     * key from the moment it opens) until the returned function runs, when it starts to close.
+     */
+    openModal(order: number, onRequestClose: () => void): () => void {
+      const entry = { order, onRequestClose };
+      modals.push(entry);
+      return () => {
+        const index = modals.indexOf(entry);
+        if (index >= 0) modals.splice(index, 1);
       };
     },
     openWindow(onBack: () => void): () => void {

@@ -1,9 +1,10 @@
 // The stand-in module's own download screen, over the whole window while it is open. Mounted
 // once, by the App shell. Its texts are the module's, not the app's locale tables.
 import React, { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import I18n from '../../i18n';
+import { Modal } from '../backKey';
 import { healthBankStandIn } from './impl';
 import type { HealthBankStandIn } from './standIn';
 

@@ -1,9 +1,10 @@
 // Draws the system alert box on screen: the first queued box in the app's dialog card, one
 // button per entry side by side. Mounted once, by the App shell.
 import React, { useSyncExternalStore } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dialogStyles } from '../../components/AlertDialog';
+import { Modal } from '../backKey';
 import { alertQueue, type AlertQueue } from './alertQueue';
 
 export function SystemAlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {

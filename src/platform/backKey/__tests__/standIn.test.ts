@@ -1,4 +1,4 @@
-import { createBackKeyStandIn, type ModalWindows, type StandInPage } from '../standIn';
+import { createBackKeyStandIn, type StandInPage } from '../standIn';
 
 type Listener = (event: { state?: unknown }) => void;
 
@@ -70,19 +70,8 @@ function fakeTab({ before = 1, reloaded = false }) {
   return tab;
 }
 
-/** Modals as react-native-web keeps them: the top one takes the close request once shown. */
-function fakeModals() {
-  const open: { state: 'opening' | 'shown'; onRequestClose: () => void }[] = [];
-  const modals: ModalWindows = {
-    top: () => open[open.length - 1]?.state ?? 'none',
-    requestClose: () => open[open.length - 1]?.onRequestClose(),
-  };
-  return { open, modals };
-}
-
 function setUp(history: { before?: number; reloaded?: boolean } = {}) {
   const tab = fakeTab(history);
-  const { open, modals } = fakeModals();
   const calls: string[] = [];
   const stack = { depth: 2 };
   const navigator = {
@@ -92,19 +81,17 @@ function setUp(history: { before?: number; reloaded?: boolean } = {}) {
       stack.depth -= 1;
     },
   };
-  const page: StandInPage = { history: tab.history, events: tab.events, modals, later: tab.later };
+  const page: StandInPage = { history: tab.history, events: tab.events, later: tab.later };
   const standIn = createBackKeyStandIn(page);
   standIn.attach(() => navigator);
-  const modal = (name: string, state: 'opening' | 'shown' = 'shown') => {
-    const entry = {
-      state,
-      onRequestClose: () => {
-        calls.push(name);
-        open.splice(open.indexOf(entry), 1);
-      },
-    };
-    open.push(entry);
-    return entry;
+  /** A Modal shown from now on, drawn at the given order (the order it was mounted in). */
+  let mounted = 0;
+  const modal = (name: string, order = ++mounted) => {
+    const close = standIn.openModal(order, () => {
+      calls.push(name);
+      close();
+    });
+    return close;
   };
   return { tab, calls, stack, standIn, modal };
 }
@@ -165,14 +152,35 @@ describe('the browser Back as the back key', () => {
     expect(tab.index).toBe(2);
   });
 
-  it('gives a modal on its way in the press once it is shown', () => {
+  // A phone's dialog takes the key from the moment it opens; react-native-web's Modal heard a close
+  // request only a while after its animation in had ended, and a press sent that way was lost.
+  it('gives the press to the modal drawn on top at once, also one mounted earlier and shown later', () => {
     const { tab, calls, modal } = setUp();
-    const sliding = modal('sliding sheet', 'opening');
+    modal('filter panel', 1);
+    modal('wheel still sliding in', 3);
+    modal('dialog mounted earlier, shown just now', 2);
     tab.back();
-    expect(calls).toEqual([]);
-    sliding.state = 'shown';
-    tab.elapse();
-    expect(calls).toEqual(['sliding sheet']);
+    expect(calls).toEqual(['wheel still sliding in']);
+    tab.back();
+    tab.back();
+    expect(calls).toEqual([
+      'wheel still sliding in',
+      'dialog mounted earlier, shown just now',
+      'filter panel',
+    ]);
+  });
+
+  it('passes a modal by once it starts to close, and keeps giving the press to one that stays', () => {
+    const { tab, calls, standIn, modal } = setUp();
+    const stays = standIn.openModal(1, () => calls.push('hint that stays'));
+    const closing = modal('sheet');
+    closing();
+    tab.back();
+    tab.back();
+    expect(calls).toEqual(['hint that stays', 'hint that stays']);
+    stays();
+    tab.back();
+    expect(calls).toEqual(['hint that stays', 'hint that stays', 'navigator']);
   });
 
   it("takes presses in a platform stand-in's window before the modals, until it closes", () => {
