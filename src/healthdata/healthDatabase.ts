@@ -3,6 +3,7 @@
 // the order issued, each in its own transaction.
 import { buildSettings } from '../app/buildSettings';
 import {
+  isStorageFull,
   openDatabase,
   paramRowAt,
   type Database,
@@ -120,7 +121,8 @@ async function logFailedRow(
     statement,
     paramRowAt(paramRows, i),
   ]);
-  const index = outer && (await failingIndex(outer, statements));
+  // Not for want of room: every replay would fail the same way, and take as long as the write.
+  const index = outer && !isStorageFull(error) ? await failingIndex(outer, statements) : undefined;
   const row = index === undefined ? 'a row' : `row ${index}`;
   console.error(
     TAG + 'modifyQuery',

@@ -22,6 +22,8 @@ export interface WorkerSyncMessage {
   terminate?: boolean;
   /** The answer to "reset": the sync has stopped and none of its statements is in flight. */
   reset?: boolean;
+  /** The sync stopped: the browser (or phone) has no room left for the data. A retry goes on. */
+  storageFull?: boolean;
 }
 
 /** The worker's answer to "reset", after which the main thread may clear the tables. */
@@ -101,6 +103,7 @@ export function parseSyncMessage(text: string): WorkerSyncMessage | null {
       terminate: m.terminate === true,
     };
     if (m.reset === true) message.reset = true;
+    if (m.storageFull === true) message.storageFull = true;
     return message;
   } catch {
     return null;
@@ -114,6 +117,8 @@ export interface SyncMessageHandlers {
   postTerminate(): void;
   /** Records the sync state the screens read. */
   setSyncStatus(sync: boolean): void;
+  /** Tells the user that the storage is full (once) and how the sync goes on. */
+  storageFull(): void;
   /** Before a finished sync is recorded: whether the glucose definition should be fetched. */
   shouldCheckGlucose(): boolean;
   hasGlucoseRecords(): Promise<boolean>;
@@ -130,6 +135,11 @@ export async function handleSyncMessage(message: WorkerSyncMessage, h: SyncMessa
   }
   if (message.terminate) {
     h.postTerminate();
+    return;
+  }
+  if (message.storageFull) {
+    h.setSyncStatus(false);
+    h.storageFull();
     return;
   }
   if (!message.sync && h.shouldCheckGlucose()) {

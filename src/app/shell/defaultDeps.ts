@@ -13,6 +13,8 @@ import { codePush } from '../../platform/codePush';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
+import { onStorageFull } from '../../platform/sqlite';
+import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
 import { initSyncStartDate } from '../../worker/syncConstants';
 import { appGlobal } from '../appGlobal';
@@ -60,4 +62,6 @@ export const defaultShellDeps: ShellDeps = {
   disconnectHealthStore: () => googleFitService.disconnect(),
   translate: (key) => I18n.t(key),
   now: () => Date.now(),
+  alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
+  onStorageFull,
 };

@@ -16,6 +16,7 @@ import {
   GAIN,
   GAIN_AGREED,
   OWNERSHIP,
+  REFUSED,
   TAKE_OVER,
   VISIBLE,
   type ControlMessage,
@@ -23,6 +24,8 @@ import {
   type EngineRequest,
   type OwnershipMessage,
 } from './protocol';
+import { quotaRefusals, watchQuotaRefusals } from './quotaWatch';
+import { classifyFailure, isStorageFull, STORAGE_FULL } from './storageFull';
 
 // Metro turns the wasm into an asset and gives its URL.
 const wasmUrl = require('@evolu/sqlite-wasm/sqlite3.wasm') as string;
@@ -95,8 +98,18 @@ function unreadable(error: unknown): unknown {
   return error;
 }
 
+/** The pool's install failed; for want of room it carries the storage-full code. */
+function notInstalled(error: unknown, quotaRefused: boolean): Error {
+  const failure: Error & { code?: string } = new Error(
+    `database pool not installed, its files are kept: ${error instanceof Error ? error.message : error}`,
+  );
+  if (quotaRefused || isStorageFull(error)) failure.code = STORAGE_FULL;
+  return failure;
+}
+
 async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
   const sqlite3 = await sqlite3Ready;
+  const refusedBefore = quotaRefusals();
   let pool: Pool;
   try {
     // A failed earlier install in this worker may be tried again.
@@ -107,12 +120,14 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
       verbosity: 0,
     } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
   } catch (error) {
-    throw new Error(
-      `database pool not installed, its files are kept: ${error instanceof Error ? error.message : error}`,
-    );
+    throw notInstalled(error, quotaRefusals() !== refusedBefore);
   }
   // Each database takes two slots (file and journal).
-  await pool.reserveMinimumCapacity(8);
+  try {
+    await pool.reserveMinimumCapacity(8);
+  } catch (error) {
+    throw notInstalled(error, quotaRefusals() !== refusedBefore);
+  }
   // Keyed files need the cipher VFS on top of the pool (the pool alone refuses encryption).
   const createCipherVfs = (
     sqlite3.capi as unknown as { sqlite3mc_vfs_create(base: string, makeDefault: number): number }
@@ -180,6 +195,14 @@ async function openPool(): Promise<void> {
   gate.resolve(started.engine);
 }
 
+/**
+ * How long a transaction under way may take to end once another tab asks for the database. Its
+ * sender may be this tab's sync, whose next statement waits behind the closed gate: past this, what
+ * it wrote is rolled back (the window rule lets the taker's sync do it again).
+ */
+const OPEN_WORK_GRACE_MS = 2000;
+const HANDED_OVER = 'the database was handed to another tab; this transaction was rolled back';
+
 async function closePool(): Promise<void> {
   if (!started) return;
   if (gateOpen) {
@@ -187,7 +210,7 @@ async function closePool(): Promise<void> {
     gate = closedGate();
   }
   try {
-    await started.engine.suspend();
+    await started.engine.suspend({ graceMs: OPEN_WORK_GRACE_MS, reason: new Error(HANDED_OVER) });
     started.pool.pauseVfs();
   } catch (error) {
     gateOpen = true;
@@ -197,6 +220,7 @@ async function closePool(): Promise<void> {
 }
 
 guardPoolFiles();
+watchQuotaRefusals();
 
 const channel = new BroadcastChannel(CHANNEL_NAME);
 let ownership: Ownership | undefined;
@@ -213,20 +237,37 @@ function claim(id: string, wasOwner: boolean): void {
       const message: OwnershipMessage = { type: OWNERSHIP, state };
       self.postMessage(message);
       if (state === 'elsewhere') console.warn('[sqlite]claim: the database is in use in another tab');
+      if (state === 'full') console.warn('[sqlite]claim: the browser has no room left to open the database');
     },
+    onRefused: () => self.postMessage({ type: REFUSED } satisfies OwnershipMessage),
   });
   void ownership.start(wasOwner);
 }
 
 let nextInternalId = -1;
 
+/**
+ * A later part of a transaction the engine already runs: it passes a closed gate, so that the
+ * transaction can end and the database close. The engine refuses it once that transaction is over.
+ */
+function continuesOpenWork(request: EngineRequest): boolean {
+  return started !== undefined && request.op === 'batch' && request.part?.first === false;
+}
+
 async function run(request: EngineRequest): Promise<EngineReply> {
-  let engine = await gate.promise;
-  // The gate closed while this request waited for its turn.
-  while (!gateOpen) engine = await gate.promise;
+  let engine: Engine;
+  if (continuesOpenWork(request)) engine = started!.engine;
+  else {
+    engine = await gate.promise;
+    // The gate closed while this request waited for its turn.
+    while (!gateOpen) engine = await gate.promise;
+  }
+  const refusedBefore = quotaRefusals();
   const reply = await engine.handle(request);
+  if (reply.ok) return reply;
+  reply.error = classifyFailure(reply.error, quotaRefusals() !== refusedBefore);
   // On an open connection too (a statement, a reset), never only at the open.
-  if (!reply.ok && reply.error.message.endsWith(NOT_A_DATABASE)) reply.error.message += UNREADABLE;
+  if (reply.error.message.endsWith(NOT_A_DATABASE)) reply.error.message += UNREADABLE;
   return reply;
 }
 

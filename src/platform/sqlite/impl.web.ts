@@ -13,6 +13,7 @@ import {
   GAIN,
   GAIN_AGREED,
   OWNERSHIP,
+  REFUSED,
   TAKE_OVER,
   VISIBLE,
   type ControlMessage,
@@ -59,11 +60,13 @@ function tabId(): string {
 }
 
 let ownership: OwnershipState = 'starting';
+let refused = false;
 const listeners = new Set<(state: OwnershipState) => void>();
 let gainCheck: (() => Promise<boolean>) | undefined;
 
 function setOwnership(state: OwnershipState): void {
   ownership = state;
+  if (state === 'taking' || state === 'owner') refused = false;
   if (state === 'owner') session()?.setItem(OWNER_MARK, '1');
   else if (state !== 'starting' && state !== 'taking') session()?.removeItem(OWNER_MARK);
   listeners.forEach((listener) => listener(state));
@@ -75,6 +78,10 @@ function startDbWorker(): Worker {
   worker.onmessage = (event: MessageEvent<OwnershipMessage>) => {
     if (event.data?.type === OWNERSHIP) setOwnership(event.data.state);
     else if (event.data?.type === GAIN) void agreeToGain(worker);
+    else if (event.data?.type === REFUSED) {
+      refused = true;
+      listeners.forEach((listener) => listener(ownership));
+    }
   };
   const claim: ControlMessage = {
     type: CLAIM,
@@ -119,6 +126,10 @@ export const databaseTab: DatabaseTab = {
   },
   takeOver() {
     (dbWorker ??= startDbWorker()).postMessage({ type: TAKE_OVER } satisfies ControlMessage);
+  },
+  takeOverRefused: () => refused,
+  retry() {
+    (dbWorker ??= startDbWorker()).postMessage({ type: VISIBLE } satisfies ControlMessage);
   },
   whenOwned() {
     if (isWorkerScope() || ownership === 'owner') return Promise.resolve();

@@ -110,4 +110,9 @@ export type ControlMessage =
  */
 export const OWNERSHIP = 'kiv-db-ownership';
 export const GAIN = 'kiv-db-gain';
-export type OwnershipMessage = { type: typeof OWNERSHIP; state: OwnershipState } | { type: typeof GAIN };
+/** The owner refused this tab's take-over, or did not answer it in time. */
+export const REFUSED = 'kiv-db-refused';
+export type OwnershipMessage =
+  | { type: typeof OWNERSHIP; state: OwnershipState }
+  | { type: typeof GAIN }
+  | { type: typeof REFUSED };

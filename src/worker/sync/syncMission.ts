@@ -21,12 +21,14 @@ import {
   type SyncType,
 } from '../syncConstants';
 import { healthDatabase } from '../../healthdata/healthDatabase';
+import { isStorageFull } from '../../platform/sqlite';
 import { getTaskContext } from '../taskContext';
 import { downloadOf } from './download';
 import { googleFitService, storeReadWindow, type ReadResult } from './googleFitReader';
 import {
   analyzeDataToSQLite,
   connectServerSync,
+  dispatchStorageFull,
   dispatchSync,
   flagMap,
   healthSyncTable,
@@ -207,7 +209,10 @@ function createSyncMission() {
         cycles.delete(cycle);
         console.log('=== process data error: ' + describe(error));
         clearJob();
-        dispatchSync(false);
+        // Nothing of the failed step moved a marker: the next "execute" (a retry, the next
+        // foreground or background sync) goes on from there once there is room.
+        if (isStorageFull(error)) dispatchStorageFull();
+        else dispatchSync(false);
       },
     });
     if (!finished) cycles.set(cycle, { uid, end: () => (live = false) });

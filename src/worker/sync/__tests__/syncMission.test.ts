@@ -17,6 +17,7 @@ import {
   SYNC_TYPES,
   type SyncType,
 } from '../../syncConstants';
+import { encodeWrapper } from '../../proto';
 import { replaceTaskContext } from '../../taskContext';
 import { setTerminatePoster } from '../download';
 import { googleFitService, type ReadResult } from '../googleFitReader';
@@ -495,4 +496,71 @@ it('stores blood pressure read with its derivation as the two steps one after th
   expect(await stored()).toEqual(together);
   expect(together.rows).toHaveLength(121);
   expect(together.statistics[0]).toMatchObject({ recordDateTime: start, systolicMin: 80, diastolicMin: 50 });
+});
+
+describe('a statement that fails for want of room', () => {
+  const start = 1_700_002_800;
+  const body = encodeWrapper('HeartRateWrapper', {
+    rowsList: Array.from({ length: 3000 }, (_, i) => ({
+      uuid: `server-${i}`,
+      startdate: start + i * 60,
+      enddate: start + i * 60,
+      value: String(60 + (i % 40)),
+      unit: 'count/min',
+    })),
+  });
+
+  /** Heart rate brings `body` until acknowledged; the other types bring nothing. */
+  function heartRateServer() {
+    const sent: string[] = [];
+    let acknowledged = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const request = `${init?.method ?? 'GET'} ${String(input).slice(BASE.length)}`;
+      sent.push(request);
+      if (request === 'PUT protobuf/sync/heartRate') acknowledged = true;
+      const rowsDue = request === 'GET protobuf/sync/heartRate' && !acknowledged;
+      return new Response(rowsDue ? new Uint8Array(body) : null, { status: 200 });
+    });
+    return sent;
+  }
+
+  /** The database may not grow past the pages it has (SQLite's own "database or disk is full"). */
+  async function storageFull(full: boolean): Promise<void> {
+    healthDatabase.release();
+    const [{ pages }] = await healthDatabase.selectQuery('SELECT page_count AS pages FROM pragma_page_count');
+    await healthDatabase.selectQuery(`PRAGMA max_page_count = ${full ? Number(pages) : 1_073_741_823}`);
+  }
+
+  afterEach(() => storageFull(false));
+
+  it('stops the mission with the storage-full answer, acknowledges nothing, and a retry with room goes on', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: false }, token: 't' });
+    const sent = heartRateServer();
+    await storageFull(true);
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(messages[messages.length - 1]).toBe('{"sync":false,"storageFull":true}');
+    expect(messages).not.toContain(DONE);
+    expect(sent).not.toContain('PUT protobuf/sync/heartRate');
+    expect(serverFlagMap.HeartRateSync).toBe(false);
+    expect(await rows('SELECT count(*) AS n FROM HeartRate')).toEqual([{ n: 0 }]);
+
+    // Still full: the next "execute" (a retry, a foreground) stops the same way.
+    messages = [];
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(messages[messages.length - 1]).toBe('{"sync":false,"storageFull":true}');
+
+    // Room again: the next one downloads it all, once, and completes.
+    await storageFull(false);
+    messages = [];
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(messages[messages.length - 1]).toBe(DONE);
+    expect(sent.filter((s) => s === 'PUT protobuf/sync/heartRate')).toHaveLength(1);
+    expect(await rows('SELECT count(*) AS n, count(DISTINCT uuid) AS uuids FROM HeartRate')).toEqual([
+      { n: 3000, uuids: 3000 },
+    ]);
+  });
 });
