@@ -46,8 +46,7 @@ export interface Channel {
  * it and keeps it; `to` is the tab that asked.
  */
 export type OwnerMessage =
-  | { type: 'release'; from: string; at: number }
-  | { type: 'refused'; from: string; to: string };
+  { type: 'release'; from: string; at: number } | { type: 'refused'; from: string; to: string };
 
 export interface OwnershipDeps {
   locks: Locks;
@@ -257,7 +256,10 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
       refusal = undefined;
       askedAt = Math.max(Date.now(), askedAt + 1);
       channel.postMessage({ type: 'release', from: id, at: askedAt });
-      const outcome = await queued(deps.takeOverTimeoutMs ?? TAKE_OVER_TIMEOUT_MS, () => (refusal = 'timeout'));
+      const outcome = await queued(
+        deps.takeOverTimeoutMs ?? TAKE_OVER_TIMEOUT_MS,
+        () => (refusal = 'timeout'),
+      );
       if (outcome === 'owned' || current() !== 'taking') return;
       if (outcome === 'full') return set('full');
       set(before === 'lost' ? 'lost' : 'elsewhere');

@@ -113,6 +113,4 @@ export const GAIN = 'kiv-db-gain';
 /** The owner refused this tab's take-over, or did not answer it in time. */
 export const REFUSED = 'kiv-db-refused';
 export type OwnershipMessage =
-  | { type: typeof OWNERSHIP; state: OwnershipState }
-  | { type: typeof GAIN }
-  | { type: typeof REFUSED };
+  { type: typeof OWNERSHIP; state: OwnershipState } | { type: typeof GAIN } | { type: typeof REFUSED };

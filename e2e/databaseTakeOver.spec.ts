@@ -1,0 +1,111 @@
+// "Use in this tab" pressed while the other tab runs its first sync: the owner ends or rolls back
+// what it runs and lets the database go within seconds, and the sync ends complete in the new tab
+// with every row once.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { createDemoData, demoSyncData, type DemoData } from '../server/data/demo';
+import { startLocalServer } from '../server/app';
+import { PHONE_VIEWPORT } from './browser';
+import { loginDemoAccount } from './demoLogin';
+import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { rowCount, waitForSyncIdle } from './syncedAlice';
+
+const notice = (page: Page) => page.getByTestId('database-tab-notice');
+
+/** Every row alice's server holds for heart rate: what it was given and what her phones uploaded. */
+function serverHeartRates(data: DemoData): Set<string> {
+  const alice = data.accounts.find((account) => account.accountUID === 'u-demo-alice')!;
+  const store = demoSyncData(data, alice);
+  return new Set([
+    ...store.rows.heartRate.map((row) => String(row.uuid)),
+    ...(store.received.heartRate?.keys() ?? []),
+  ]);
+}
+
+async function localHeartRates(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const hooks = globalThis.__kivTest!.platform as {
+      executeSql(name: string, sql: string): Promise<{ rows: { uuid: string }[] }>;
+    };
+    return (await hooks.executeSql('kiv.sqlite', 'SELECT uuid FROM HeartRate')).rows.map((row) => row.uuid);
+  });
+}
+
+/** Lines of the context's pages and workers that tell of a second writer or a damaged file. */
+function watchConsole(context: BrowserContext): string[] {
+  const bad: string[] = [];
+  context.on('console', (message) => {
+    const text = message.text();
+    if (/file is not a database|removeVfs|database is locked/.test(text)) bad.push(text);
+  });
+  return bad;
+}
+
+for (const [moment, afterLogin] of [
+  ['early in the first sync', 6_000],
+  ['late in the first sync', 17_000],
+] as const) {
+  test(`a take-over pressed ${moment} completes, and the sync ends complete in the new tab`, async ({
+    browser,
+  }, testInfo) => {
+    test.setTimeout(240_000);
+    const data = createDemoData();
+    const server = await startLocalServer({ staticDir: E2E_WEB_DIR, data });
+    const context = await browser.newContext({
+      locale: 'en-US',
+      timezoneId: 'Asia/Taipei',
+      viewport: PHONE_VIEWPORT,
+    });
+    const bad = watchConsole(context);
+    try {
+      const first = await context.newPage();
+      await loginDemoAccount(first, 'alice', 'Alice#2024', { origin: server.origin });
+      const loggedIn = Date.now();
+      await expect.poll(() => rowCount(first, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(0);
+      const second = await context.newPage();
+      await second.goto(server.origin);
+      await expect(second.getByTestId('database-tab-take-over')).toBeVisible({ timeout: 20_000 });
+      await second.waitForTimeout(Math.max(0, afterLogin - (Date.now() - loggedIn)));
+      // Still syncing when pressed.
+      expect(
+        await first.evaluate(() =>
+          (
+            globalThis.__kivTest!.platform as {
+              workerSyncRunning(): Promise<boolean>;
+            }
+          ).workerSyncRunning(),
+        ),
+      ).toBe(true);
+
+      const pressed = Date.now();
+      await second.getByTestId('database-tab-take-over').click();
+      await expect(notice(second)).toBeHidden({ timeout: 15_000 });
+      const tookMs = Date.now() - pressed;
+      testInfo.annotations.push({ type: 'take-over', description: `${tookMs} ms` });
+      expect(tookMs).toBeLessThan(15_000);
+      await expect(notice(first)).toBeVisible();
+      expect(await first.evaluate(() => navigator.locks.query())).toMatchObject({
+        held: [{ name: 'kiv-sqlite-owner' }],
+      });
+
+      // The new tab's sync goes on from where the other stopped, to its end.
+      await waitForSyncIdle(second);
+      const local = await localHeartRates(second);
+      const onServer = serverHeartRates(data);
+      expect(local.length).toBe(new Set(local).size);
+      expect(new Set(local)).toEqual(onServer);
+      expect(await rowCount(second, 'HeartRateStatistic')).toBeGreaterThan(24);
+      const integrity = await second.evaluate(async () => {
+        const hooks = globalThis.__kivTest!.platform as {
+          executeSql(name: string, sql: string): Promise<{ rows: { integrity_check: string }[] }>;
+        };
+        return (await hooks.executeSql('kiv.sqlite', 'PRAGMA integrity_check')).rows[0].integrity_check;
+      });
+      expect(integrity).toBe('ok');
+      expect(bad).toEqual([]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+}
