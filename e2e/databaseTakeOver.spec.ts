@@ -31,6 +31,13 @@ async function localHeartRates(page: Page): Promise<string[]> {
   });
 }
 
+/** Whether the page's sync worker runs its mission (the shell's sync state cannot tell). */
+function syncRunning(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (globalThis.__kivTest!.platform as { workerSyncRunning(): Promise<boolean> }).workerSyncRunning(),
+  );
+}
+
 /** Lines of the context's pages and workers that tell of a second writer or a damaged file. */
 function watchConsole(context: BrowserContext): string[] {
   const bad: string[] = [];
@@ -67,15 +74,7 @@ for (const [moment, afterLogin] of [
       await expect(second.getByTestId('database-tab-take-over')).toBeVisible({ timeout: 20_000 });
       await second.waitForTimeout(Math.max(0, afterLogin - (Date.now() - loggedIn)));
       // Still syncing when pressed.
-      expect(
-        await first.evaluate(() =>
-          (
-            globalThis.__kivTest!.platform as {
-              workerSyncRunning(): Promise<boolean>;
-            }
-          ).workerSyncRunning(),
-        ),
-      ).toBe(true);
+      expect(await syncRunning(first)).toBe(true);
 
       const pressed = Date.now();
       await second.getByTestId('database-tab-take-over').click();
@@ -84,6 +83,8 @@ for (const [moment, afterLogin] of [
       testInfo.annotations.push({ type: 'take-over', description: `${tookMs} ms` });
       expect(tookMs).toBeLessThan(15_000);
       await expect(notice(first)).toBeVisible();
+      // The tab that gave it away stopped its sync.
+      await expect.poll(() => syncRunning(first), { timeout: 10_000 }).toBe(false);
       expect(await first.evaluate(() => navigator.locks.query())).toMatchObject({
         held: [{ name: 'kiv-sqlite-owner' }],
       });

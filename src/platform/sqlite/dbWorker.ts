@@ -224,6 +224,13 @@ watchQuotaRefusals();
 
 const channel = new BroadcastChannel(CHANNEL_NAME);
 let ownership: Ownership | undefined;
+/** Told to every client too: the sync worker stops its sync while another tab has the database. */
+let lastOwnership: OwnershipMessage | undefined;
+
+function tellClients(message: OwnershipMessage): void {
+  lastOwnership = message;
+  for (const { port } of clients.values()) port.postMessage(message);
+}
 
 function claim(id: string, wasOwner: boolean): void {
   if (ownership) return;
@@ -236,6 +243,7 @@ function claim(id: string, wasOwner: boolean): void {
     onState(state) {
       const message: OwnershipMessage = { type: OWNERSHIP, state };
       self.postMessage(message);
+      tellClients(message);
       if (state === 'elsewhere') console.warn('[sqlite]claim: the database is in use in another tab');
       if (state === 'full') console.warn('[sqlite]claim: the browser has no room left to open the database');
     },
@@ -277,6 +285,7 @@ const clients = new Map<number, { port: MessagePort; handles: Set<number> }>();
 function serve(client: number, port: MessagePort): void {
   const handles = new Set<number>();
   clients.set(client, { port, handles });
+  if (lastOwnership) port.postMessage(lastOwnership);
   port.onmessage = async (event: MessageEvent<EngineRequest>) => {
     const request = event.data;
     if (request.op === 'close') handles.delete(request.db);

@@ -168,7 +168,12 @@ export function connectDatabasePort(): DatabasePort {
 
 function clientOver(port: MessagePort): EngineClient {
   const client = createEngineClient({ send: (request, transfer) => port.postMessage(request, transfer) });
-  port.onmessage = (event: MessageEvent<EngineReply>) => client.receive(event.data);
+  port.onmessage = (event: MessageEvent<EngineReply | OwnershipMessage>) => {
+    const data = event.data;
+    if (!('type' in data)) client.receive(data);
+    // The page hears its database worker itself; a worker thread hears it here.
+    else if (data.type === OWNERSHIP && isWorkerScope()) setOwnership(data.state);
+  };
   return client;
 }
 

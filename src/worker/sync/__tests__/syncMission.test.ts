@@ -187,6 +187,40 @@ describe('the sync mission', () => {
     expect(healthSyncMission.isRunning()).toBe(false);
   });
 
+  it('stops when another tab takes the database, before the next step, and goes on once it is back', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    await windowsAtPresent();
+    emptyServer();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const uploads: SyncType[] = [];
+    for (const type of SYNC_TYPES)
+      connectServerSync(type, {
+        syncFromServer: syncFromServer(type),
+        syncToServer: () =>
+          defer(async () => {
+            uploads.push(type);
+            if (uploads.length === 1) await held;
+            return true;
+          }),
+      });
+    healthSyncMission.resume();
+    expect(healthSyncMission.isRunning()).toBe(false);
+    healthSyncMission.process();
+    await until(() => uploads.length === 1);
+    healthSyncMission.pause();
+    expect(healthSyncMission.isRunning()).toBe(false);
+    expect(messages[messages.length - 1]).toBe(DONE);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(uploads).toEqual(['HeartRateSync']);
+
+    healthSyncMission.resume();
+    expect(healthSyncMission.isRunning()).toBe(true);
+    await until(() => uploads.length === 1 + SYNC_TYPES.length);
+    expect(uploads).toEqual(['HeartRateSync', ...SYNC_TYPES]);
+  });
+
   it.each([
     ['reset', (): void => void healthSyncMission.resetAll(), true],
     [
