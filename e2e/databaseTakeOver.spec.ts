@@ -3,33 +3,12 @@
 // with every row once.
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { createDemoData, demoSyncData, type DemoData } from '../server/data/demo';
-import { startLocalServer } from '../server/app';
-import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { serverHeartRates, sqlRows, withOwnServer } from './heartRates';
 import { rowCount, waitForSyncIdle } from './syncedAlice';
 
 const notice = (page: Page) => page.getByTestId('database-tab-notice');
-
-/** Every row alice's server holds for heart rate: what it was given and what her phones uploaded. */
-function serverHeartRates(data: DemoData): Set<string> {
-  const alice = data.accounts.find((account) => account.accountUID === 'u-demo-alice')!;
-  const store = demoSyncData(data, alice);
-  return new Set([
-    ...store.rows.heartRate.map((row) => String(row.uuid)),
-    ...(store.received.heartRate?.keys() ?? []),
-  ]);
-}
-
-async function localHeartRates(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const hooks = globalThis.__kivTest!.platform as {
-      executeSql(name: string, sql: string): Promise<{ rows: { uuid: string }[] }>;
-    };
-    return (await hooks.executeSql('kiv.sqlite', 'SELECT uuid FROM HeartRate')).rows.map((row) => row.uuid);
-  });
-}
 
 /** Whether the page's sync worker runs its mission (the shell's sync state cannot tell). */
 function syncRunning(page: Page): Promise<boolean> {
@@ -56,15 +35,8 @@ for (const [moment, afterLogin] of [
     browser,
   }, testInfo) => {
     test.setTimeout(240_000);
-    const data = createDemoData();
-    const server = await startLocalServer({ staticDir: E2E_WEB_DIR, data });
-    const context = await browser.newContext({
-      locale: 'en-US',
-      timezoneId: 'Asia/Taipei',
-      viewport: PHONE_VIEWPORT,
-    });
-    const bad = watchConsole(context);
-    try {
+    await withOwnServer(browser, async (context, server, data) => {
+      const bad = watchConsole(context);
       const first = await context.newPage();
       await loginDemoAccount(first, 'alice', 'Alice#2024', { origin: server.origin });
       const loggedIn = Date.now();
@@ -81,7 +53,6 @@ for (const [moment, afterLogin] of [
       await expect(notice(second)).toBeHidden({ timeout: 15_000 });
       const tookMs = Date.now() - pressed;
       testInfo.annotations.push({ type: 'take-over', description: `${tookMs} ms` });
-      expect(tookMs).toBeLessThan(15_000);
       await expect(notice(first)).toBeVisible();
       // The tab that gave it away stopped its sync.
       await expect.poll(() => syncRunning(first), { timeout: 10_000 }).toBe(false);
@@ -91,22 +62,19 @@ for (const [moment, afterLogin] of [
 
       // The new tab's sync goes on from where the other stopped, to its end.
       await waitForSyncIdle(second);
-      const local = await localHeartRates(second);
+      const local = (await sqlRows<{ uuid: string }>(second, 'SELECT uuid FROM HeartRate')).map(
+        (row) => row.uuid,
+      );
       const onServer = serverHeartRates(data);
       expect(local.length).toBe(new Set(local).size);
       expect(new Set(local)).toEqual(onServer);
       expect(await rowCount(second, 'HeartRateStatistic')).toBeGreaterThan(24);
-      const integrity = await second.evaluate(async () => {
-        const hooks = globalThis.__kivTest!.platform as {
-          executeSql(name: string, sql: string): Promise<{ rows: { integrity_check: string }[] }>;
-        };
-        return (await hooks.executeSql('kiv.sqlite', 'PRAGMA integrity_check')).rows[0].integrity_check;
-      });
+      const [{ integrity_check: integrity }] = await sqlRows<{ integrity_check: string }>(
+        second,
+        'PRAGMA integrity_check',
+      );
       expect(integrity).toBe('ok');
       expect(bad).toEqual([]);
-    } finally {
-      await context.close();
-      await server.close();
-    }
+    });
   });
 }

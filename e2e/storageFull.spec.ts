@@ -1,14 +1,13 @@
 // The browser's storage runs out (the origin's quota set lower through the browser's own storage
 // controls): the app says so as a full storage, never as another tab, and a retry once there is
 // room goes on where it stopped, with every row once.
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
-import { startLocalServer } from '../server/app';
-import { createDemoData, demoSyncData, type DemoData } from '../server/data/demo';
+import type { DemoData } from '../server/data/demo';
 import en from '../src/i18n/locales/en';
-import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
-import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { serverHeartRates, sqlRows, withOwnServer } from './heartRates';
 import { letSyncEnd, rowCount, waitForSyncIdle } from './syncedAlice';
 
 const notice = (page: Page) => page.getByTestId('database-tab-notice');
@@ -28,25 +27,6 @@ async function quota(cdp: CDPSession, origin: string, size?: number): Promise<vo
   );
 }
 
-/** Every heart-rate row alice's server holds: what it was given and what her phone uploaded. */
-function serverHeartRates(data: DemoData): Set<string> {
-  const alice = data.accounts.find((account) => account.accountUID === 'u-demo-alice')!;
-  const store = demoSyncData(data, alice);
-  return new Set([
-    ...store.rows.heartRate.map((row) => String(row.uuid)),
-    ...(store.received.heartRate?.keys() ?? []),
-  ]);
-}
-
-async function sql<T>(page: Page, statement: string): Promise<T[]> {
-  return page.evaluate(async (text) => {
-    const hooks = globalThis.__kivTest!.platform as {
-      executeSql(name: string, sql: string): Promise<{ rows: unknown[] }>;
-    };
-    return (await hooks.executeSql('kiv.sqlite', text)).rows;
-  }, statement) as Promise<T[]>;
-}
-
 /** Console lines that tell the storage fault as another tab. */
 function watchOtherTab(context: BrowserContext): string[] {
   const lines: string[] = [];
@@ -56,34 +36,24 @@ function watchOtherTab(context: BrowserContext): string[] {
   return lines;
 }
 
-async function withAlice(
+/** Alice's first page on a server of her own, with the browser's storage controls of the page. */
+function withAlice(
+  browser: Browser,
   run: (page: Page, cdp: CDPSession, origin: string, data: DemoData, otherTab: string[]) => Promise<void>,
-  browser: import('@playwright/test').Browser,
 ): Promise<void> {
-  const data = createDemoData();
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR, data });
-  const context = await browser.newContext({
-    locale: 'en-US',
-    timezoneId: 'Asia/Taipei',
-    viewport: PHONE_VIEWPORT,
-  });
-  const otherTab = watchOtherTab(context);
-  try {
+  return withOwnServer(browser, async (context, server, data) => {
+    const otherTab = watchOtherTab(context);
     const page = await context.newPage();
     await page.goto(server.origin);
-    const cdp = await context.newCDPSession(page);
-    await run(page, cdp, server.origin, data, otherTab);
-  } finally {
-    await context.close();
-    await server.close();
-  }
+    await run(page, await context.newCDPSession(page), server.origin, data, otherTab);
+  });
 }
 
 test('a storage too small for the database opens to the storage-full notice, and a retry with room opens it', async ({
   browser,
 }, testInfo) => {
   test.setTimeout(240_000);
-  await withAlice(async (page, cdp, origin, _data, otherTab) => {
+  await withAlice(browser, async (page, cdp, origin, _data, otherTab) => {
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin });
     await letSyncEnd(page);
     const synced = await rowCount(page, 'HeartRate');
@@ -106,14 +76,14 @@ test('a storage too small for the database opens to the storage-full notice, and
     await expect(notice(page)).toBeHidden({ timeout: 20_000 });
     expect(await rowCount(page, 'HeartRate')).toBe(synced);
     expect(otherTab).toEqual([]);
-  }, browser);
+  });
 });
 
 test('a first sync that runs out of room says so once, and "Try again" with room completes it, every row once', async ({
   browser,
 }, testInfo) => {
   test.setTimeout(240_000);
-  await withAlice(async (page, cdp, origin, data, otherTab) => {
+  await withAlice(browser, async (page, cdp, origin, data, otherTab) => {
     // Room for about a third of her data.
     await quota(cdp, origin, (await usage(cdp, origin)) + 1_200_000);
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin });
@@ -130,18 +100,20 @@ test('a first sync that runs out of room says so once, and "Try again" with room
     await page.getByText(full.retry, { exact: true }).click();
     await expect(alert).toBeHidden();
     await expect
-      .poll(async () => (await sql<{ n: number }>(page, 'SELECT count(*) AS n FROM HeartRate'))[0].n, {
+      .poll(async () => (await sqlRows<{ n: number }>(page, 'SELECT count(*) AS n FROM HeartRate'))[0].n, {
         timeout: 120_000,
       })
       .toBeGreaterThanOrEqual(serverHeartRates(data).size);
     await waitForSyncIdle(page);
-    const local = (await sql<{ uuid: string }>(page, 'SELECT uuid FROM HeartRate')).map((row) => row.uuid);
+    const local = (await sqlRows<{ uuid: string }>(page, 'SELECT uuid FROM HeartRate')).map(
+      (row) => row.uuid,
+    );
     expect(new Set(local)).toEqual(serverHeartRates(data));
     expect(local.length).toBeGreaterThan(partial);
-    expect((await sql<{ integrity_check: string }>(page, 'PRAGMA integrity_check'))[0].integrity_check).toBe(
-      'ok',
-    );
+    expect(
+      (await sqlRows<{ integrity_check: string }>(page, 'PRAGMA integrity_check'))[0].integrity_check,
+    ).toBe('ok');
     await expect(alert).toBeHidden();
     expect(otherTab).toEqual([]);
-  }, browser);
+  });
 });

@@ -62,6 +62,24 @@ async function windowsAtPresent(): Promise<void> {
   }
 }
 
+/** Each type's upload is recorded; the first waits for `release`. */
+function firstUploadHeld(download: (type: SyncType) => () => Observable<unknown>) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const uploads: SyncType[] = [];
+  for (const type of SYNC_TYPES)
+    connectServerSync(type, {
+      syncFromServer: download(type),
+      syncToServer: () =>
+        defer(async () => {
+          uploads.push(type);
+          if (uploads.length === 1) await held;
+          return true;
+        }),
+    });
+  return { uploads, release };
+}
+
 let messages: string[];
 
 beforeEach(async () => {
@@ -160,19 +178,7 @@ describe('the sync mission', () => {
   it('on terminate lets the cycle under way end, starts no other and posts no done message', async () => {
     replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
     emptyServer();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const uploads: SyncType[] = [];
-    for (const type of SYNC_TYPES)
-      connectServerSync(type, {
-        syncFromServer: () => of(true),
-        syncToServer: () =>
-          defer(async () => {
-            uploads.push(type);
-            if (uploads.length === 1) await held;
-            return true;
-          }),
-      });
+    const { uploads, release } = firstUploadHeld(() => () => of(true));
     healthSyncMission.process();
     await until(() => uploads.length === 1);
     // Ticks during the cycle only tell the background fetch that work goes on.
@@ -191,19 +197,7 @@ describe('the sync mission', () => {
     replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
     await windowsAtPresent();
     emptyServer();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const uploads: SyncType[] = [];
-    for (const type of SYNC_TYPES)
-      connectServerSync(type, {
-        syncFromServer: syncFromServer(type),
-        syncToServer: () =>
-          defer(async () => {
-            uploads.push(type);
-            if (uploads.length === 1) await held;
-            return true;
-          }),
-      });
+    const { uploads, release } = firstUploadHeld(syncFromServer);
     healthSyncMission.resume();
     expect(healthSyncMission.isRunning()).toBe(false);
     healthSyncMission.process();
