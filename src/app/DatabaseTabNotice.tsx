@@ -1,30 +1,41 @@
-// Lies over every screen while another tab of the browser holds the local database: this tab has
-// no health data until the user takes the database over here.
+// Lies over every screen while this tab has no local database: another tab of the browser holds
+// it (until the user takes it over here), or the browser has no room left to open it (until the
+// user frees some and tries again).
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KivTouchableOpacity } from '../components/touchables';
 import I18n from '../i18n';
-import { databaseTab, type DatabaseTab } from '../platform/sqlite';
+import { databaseTab, type DatabaseTab, type OwnershipState } from '../platform/sqlite';
+
+function messageOf(state: OwnershipState): string {
+  if (state === 'full') return I18n.t('storageFull.message');
+  return I18n.t(state === 'lost' ? 'databaseTab.lost' : 'databaseTab.elsewhere');
+}
 
 export function DatabaseTabNotice({ tab = databaseTab }: { tab?: DatabaseTab }) {
   const state = useSyncExternalStore(tab.subscribe, tab.state);
+  const refused = useSyncExternalStore(tab.subscribe, tab.takeOverRefused);
   if (state === 'owner' || state === 'starting') return null;
   const taking = state === 'taking';
+  const full = state === 'full';
   return (
     <View style={styles.cover} testID="database-tab-notice">
       <View style={styles.card}>
-        <Text style={styles.message}>
-          {I18n.t(state === 'lost' ? 'databaseTab.lost' : 'databaseTab.elsewhere')}
-        </Text>
+        <Text style={styles.message}>{messageOf(state)}</Text>
+        {refused && !taking && !full ? (
+          <Text style={styles.message} testID="database-tab-refused">
+            {I18n.t('databaseTab.refused')}
+          </Text>
+        ) : null}
         <KivTouchableOpacity
           style={[styles.button, taking && styles.buttonBusy]}
           disabled={taking}
-          onPress={() => tab.takeOver()}
+          onPress={() => (full ? tab.retry() : tab.takeOver())}
           testID="database-tab-take-over"
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>{I18n.t('databaseTab.useHere')}</Text>
+          <Text style={styles.buttonText}>{I18n.t(full ? 'storageFull.retry' : 'databaseTab.useHere')}</Text>
         </KivTouchableOpacity>
       </View>
     </View>

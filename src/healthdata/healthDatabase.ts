@@ -4,6 +4,7 @@
 import { buildSettings } from '../app/buildSettings';
 import {
   isDamagedFileError,
+  isStorageFull,
   openDatabase,
   paramRowAt,
   setAsideDatabaseFile,
@@ -146,7 +147,8 @@ async function logFailedRow(
     statement,
     paramRowAt(paramRows, i),
   ]);
-  const index = outer && (await failingIndex(outer, statements));
+  // Not for want of room: every replay would fail the same way, and take as long as the write.
+  const index = outer && !isStorageFull(error) ? await failingIndex(outer, statements) : undefined;
   const row = index === undefined ? 'a row' : `row ${index}`;
   console.error(
     TAG + 'modifyQuery',

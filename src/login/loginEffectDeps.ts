@@ -11,6 +11,7 @@ import type { RecordAddress } from '../app/recordStorage';
 import I18n from '../i18n';
 import { nativeStringStore } from '../i18n/nativeStringStore';
 import { trackDefault } from '../navigation/screenTracking';
+import { keepStorage } from './keepStorage';
 import { loginService, type LoginService } from './loginService';
 import { loginStamp } from './loginStamp';
 import { personalDataService, type PersonalDataService } from './personalDataService';
@@ -43,7 +44,7 @@ export interface LoginEffectDeps {
   isLocalUrl: boolean;
   /** The stored login changed here (another account or none): the other tabs start over. Not awaited. */
   loginChanged(): void;
-  /** A login landed (its records are stored). Not awaited. */
+  /** A login landed (its records are stored); the browser is asked to keep them. Not awaited. */
   loginLanded(): void;
 }
 
@@ -64,5 +65,8 @@ export const defaultLoginEffectDeps: LoginEffectDeps = {
   now: () => Date.now(),
   isLocalUrl: IS_LOCAL_URL,
   loginChanged: () => void loginStamp.renew(),
-  loginLanded: () => void loginStamp.landed(),
+  loginLanded: () => {
+    void loginStamp.landed();
+    void keepStorage.afterLogin();
+  },
 };

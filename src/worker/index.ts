@@ -3,7 +3,7 @@
 // statements on the shared database (through the sqlite facility, the database worker on the web)
 // and tells whether the sync mission runs.
 import { buildSettings } from '../app/buildSettings';
-import { openDatabase, type Database, type SqlValue } from '../platform/sqlite';
+import { databaseTab, openDatabase, type Database, type SqlValue } from '../platform/sqlite';
 import { onMessage, postMessage } from '../platform/worker/self';
 import { healthStore } from '../platform/healthStore';
 import { MHBFileUploader } from './healthBookUploader';
@@ -146,6 +146,12 @@ async function handle(request: Request): Promise<void> {
       console.warn('[worker]handle: unknown message type');
   }
 }
+
+// Another tab took the database: this tab's sync stops, and goes on if the database comes back.
+databaseTab.subscribe((state) => {
+  if (state === 'lost') healthSyncMission.pause();
+  else if (state === 'owner') healthSyncMission.resume();
+});
 
 onMessage((text) => {
   if (text.includes('"task"')) {

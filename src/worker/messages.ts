@@ -30,6 +30,8 @@ export interface WorkerSyncMessage {
   reset?: boolean;
   /** The answer to "upload": whether nothing of the account was left unsent. */
   uploaded?: boolean;
+  /** The sync stopped: the browser (or phone) has no room left for the data. A retry goes on. */
+  storageFull?: boolean;
 }
 
 /** The worker's answer to "reset", after which the main thread may clear the tables. */
@@ -110,6 +112,7 @@ export function parseSyncMessage(text: string): WorkerSyncMessage | null {
     };
     if (m.reset === true) message.reset = true;
     if (typeof m.uploaded === 'boolean') message.uploaded = m.uploaded;
+    if (m.storageFull === true) message.storageFull = true;
     return message;
   } catch {
     return null;
@@ -123,6 +126,8 @@ export interface SyncMessageHandlers {
   postTerminate(): void;
   /** Records the sync state the screens read. */
   setSyncStatus(sync: boolean): void;
+  /** Tells the user that the storage is full (once) and how the sync goes on. */
+  storageFull(): void;
   /** Before a finished sync is recorded: whether the glucose definition should be fetched. */
   shouldCheckGlucose(): boolean;
   hasGlucoseRecords(): Promise<boolean>;
@@ -140,6 +145,11 @@ export async function handleSyncMessage(message: WorkerSyncMessage, h: SyncMessa
   }
   if (message.terminate) {
     h.postTerminate();
+    return;
+  }
+  if (message.storageFull) {
+    h.setSyncStatus(false);
+    h.storageFull();
     return;
   }
   if (!message.sync && h.shouldCheckGlucose()) {

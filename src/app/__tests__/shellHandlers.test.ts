@@ -223,6 +223,26 @@ describe('worker answers', () => {
     await Promise.all([finished, started]);
     expect(view.syncs).toEqual([false, true]);
   });
+
+  it('tells a full storage once, from the sync or a save, until "Try again" retries the sync', async () => {
+    const { fake, view, shell } = await shellWithWorker();
+    const FULL = '{"sync":false,"storageFull":true}';
+    await shell.handleMessage(FULL);
+    fake.storageFullStatement();
+    await shell.handleMessage(FULL);
+    expect(fake.log.filter((line) => line.startsWith('alert'))).toEqual(['alert(storageFull.title)']);
+    expect(view.syncs).toEqual([false, false]);
+    // Its buttons: OK, and the retry, which starts the sync again and may tell it once more.
+    const [ok, retry] = fake.alerts[0];
+    expect([ok.text, ok.style, retry.text]).toEqual(['common.confirm2', 'cancel', 'storageFull.retry']);
+    retry.onPress!();
+    expect(fake.worker.posted.map((m) => m.task)).toEqual(['execute']);
+    await shell.handleMessage(FULL);
+    expect(fake.alerts).toHaveLength(2);
+    shell.unmount();
+    fake.storageFullStatement();
+    expect(fake.alerts).toHaveLength(2);
+  });
 });
 
 describe('doLogout', () => {

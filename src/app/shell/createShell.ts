@@ -7,6 +7,7 @@ import type { CodePushFacility } from '../../platform/codePush';
 import type { ConnectivityFacility } from '../../platform/connectivity';
 import type { DevicePlatform } from '../../platform/deviceInfo';
 import type { PushFacility } from '../../platform/push';
+import type { SystemAlertFacility } from '../../platform/systemAlert';
 import type { WorkerHandle } from '../../platform/worker';
 import type { AnyAction } from '../../store/types';
 import type { WorkerTask, WorkerTaskMessage } from '../../worker/messages';
@@ -31,6 +32,7 @@ import { createHealthBookChecker, type ResultToast } from './healthBookChecker';
 import { runMountSequence, type MountReport, type MountStep } from './mountSequence';
 import type { DicomCachePort, HealthBookCheckerPort } from './subsystems';
 import { errorText } from '../errorText';
+import { createStorageFullNotice } from '../storageFullNotice';
 
 export interface ShellSession extends KeyReportSession {
   uid(): string | undefined;
@@ -80,6 +82,9 @@ export interface ShellDeps {
   disconnectHealthStore(): void;
   translate(key: string): string;
   now(): number;
+  alert: SystemAlertFacility['alert'];
+  /** Hears the page's statements that failed for want of room. */
+  onStorageFull(listener: () => void): () => void;
 }
 
 export interface ShellView {
@@ -107,6 +112,7 @@ export function createShell(deps: ShellDeps, view: ShellView) {
   let removeWorkerListener: (() => void) | undefined;
   let removeAppStateListener: (() => void) | undefined;
   let removeConnectivityListener: (() => void) | undefined;
+  let removeStorageFullListener: (() => void) | undefined;
 
   const pushHandling = createPushHandling({
     push: deps.push,
@@ -161,11 +167,18 @@ export function createShell(deps: ShellDeps, view: ShellView) {
     loginInfo: () => loginInfoOf(view.auth()),
   });
 
+  const storageFull = createStorageFullNotice({
+    alert: deps.alert,
+    translate: deps.translate,
+    retry: () => post('execute'),
+  });
+
   const handleMessage = createWorkerMessageHandler({
     session,
     backgroundFetch: deps.backgroundFetch,
     postTerminate: () => post('terminate'),
     setSync: view.setSync,
+    storageFull: () => storageFull.tell(),
     fetchDefaultGlucose: deps.fetchDefaultGlucose,
     dispatch: view.dispatch,
   });
@@ -240,6 +253,8 @@ export function createShell(deps: ShellDeps, view: ShellView) {
         run: () => {
           removeAppStateListener = deps.appState.addListener(appStateHandler.handleAppStateChange);
           removeConnectivityListener = deps.connectivity.addListener(handleConnectivityChange);
+          // A save that cannot be stored fails as itself; the user also hears why, once.
+          removeStorageFullListener = deps.onStorageFull(() => storageFull.tell());
         },
       },
     ];
@@ -278,6 +293,7 @@ export function createShell(deps: ShellDeps, view: ShellView) {
     unmount(): void {
       removeConnectivityListener?.();
       removeAppStateListener?.();
+      removeStorageFullListener?.();
       healthBook.cancelMHBFileIntervalChecker();
       pushHandling.removeListeners();
       // The worker lives on; only this shell stops hearing it.

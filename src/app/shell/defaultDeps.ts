@@ -13,7 +13,7 @@ import { codePush } from '../../platform/codePush';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import { onDamagedDatabase } from '../../platform/sqlite';
+import { onDamagedDatabase, onStorageFull } from '../../platform/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
@@ -81,4 +81,6 @@ export const defaultShellDeps: ShellDeps = {
   disconnectHealthStore: () => googleFitService.disconnect(),
   translate: (key) => I18n.t(key),
   now: () => Date.now(),
+  alert: (title, message, buttons) => systemAlert.alert(title, message, buttons),
+  onStorageFull,
 };

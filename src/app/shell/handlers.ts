@@ -127,6 +127,7 @@ export interface WorkerMessageDeps {
   backgroundFetch: Pick<BackgroundFetchFacility, 'finish'>;
   postTerminate(): void;
   setSync(sync: boolean): void;
+  storageFull(): void;
   fetchDefaultGlucose(): Promise<unknown[]>;
   dispatch(action: AnyAction): void;
 }
@@ -140,6 +141,7 @@ export function createWorkerMessageHandler(deps: WorkerMessageDeps) {
     finishBackgroundFetch: () => deps.backgroundFetch.finish('newData'),
     postTerminate: deps.postTerminate,
     setSyncStatus: deps.setSync,
+    storageFull: deps.storageFull,
     shouldCheckGlucose: () =>
       Boolean(session.uid()) &&
       session.glucose() !== true &&

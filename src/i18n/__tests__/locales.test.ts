@@ -38,7 +38,8 @@ const NAMESPACES: Array<[string, number, number]> = [
   ['personalFile', 69, 4],
   ['chooseOrganSys', 1, 2],
   ['damagedDatabase', 3, 2],
-  ['databaseTab', 3, 2],
+  ['databaseTab', 4, 2],
+  ['storageFull', 3, 2],
   ['common', 66, 3],
   ['editPassword', 11, 4],
   ['warnMsg', 11, 2],
@@ -145,7 +146,7 @@ describe('locale tables', () => {
       levels,
     ]);
     expect(actual).toEqual(expected);
-    expect(leaves(table)).toHaveLength(locale === 'en' ? 1497 : 1498);
+    expect(leaves(table)).toHaveLength(locale === 'en' ? 1501 : 1502);
   });
 
   it('shares one key structure, apart from the English gap', () => {

@@ -358,6 +358,13 @@ const en: LocaleTable = {
     elsewhere: 'The app is open in another tab. Your health data can be used in one tab at a time.',
     lost: 'The app was opened in another tab, which now uses your health data.',
     useHere: 'Use in this tab',
+    refused: 'The other tab did not hand your health data over. Try again in a moment.',
+  },
+  storageFull: {
+    title: 'Storage full',
+    message:
+      "Your browser has no room left for the app's data. Free some space (for example other sites' data in the browser's settings), then try again: the app goes on from where it stopped.",
+    retry: 'Try again',
   },
   common: {
     cancel: 'Cancel',

@@ -20,6 +20,7 @@ import type {
   FlatBatch,
   FloorResult,
 } from './protocol';
+import { reportStorageFull, STORAGE_FULL } from './storageFull';
 import { encodeLists, encodeValues, paramRowAt, transferOf, valueWriter } from './wire';
 
 export interface Transport {
@@ -64,7 +65,10 @@ export function createEngineClient(transport: Transport): EngineClient {
       if (!waiting) return;
       pending.delete(reply.id);
       if (reply.ok) waiting.resolve(reply.result);
-      else waiting.reject(sqlError(reply.error.message, reply.error.code));
+      else {
+        if (reply.error.code === STORAGE_FULL) reportStorageFull();
+        waiting.reject(sqlError(reply.error.message, reply.error.code));
+      }
     },
     failAll(error) {
       const all = [...pending.values()];

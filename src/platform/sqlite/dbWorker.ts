@@ -18,6 +18,7 @@ import {
   GAIN,
   GAIN_AGREED,
   OWNERSHIP,
+  REFUSED,
   TAKE_OVER,
   VISIBLE,
   type ControlMessage,
@@ -25,6 +26,8 @@ import {
   type EngineRequest,
   type OwnershipMessage,
 } from './protocol';
+import { quotaRefusals, watchQuotaRefusals } from './quotaWatch';
+import { classifyFailure, isStorageFull, STORAGE_FULL } from './storageFull';
 
 // Metro turns the wasm into an asset and gives its URL.
 const wasmUrl = require('@evolu/sqlite-wasm/sqlite3.wasm') as string;
@@ -136,8 +139,18 @@ async function keepAside(pool: Pool, name: string): Promise<void> {
   console.warn('[sqlite]keepAside: a damaged database file was set aside');
 }
 
+/** The pool's install failed; for want of room it carries the storage-full code. */
+function notInstalled(error: unknown, quotaRefused: boolean): Error {
+  const failure: Error & { code?: string } = new Error(
+    `database pool not installed, its files are kept: ${error instanceof Error ? error.message : error}`,
+  );
+  if (quotaRefused || isStorageFull(error)) failure.code = STORAGE_FULL;
+  return failure;
+}
+
 async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
   const sqlite3 = await sqlite3Ready;
+  const refusedBefore = quotaRefusals();
   let pool: Pool;
   try {
     // A failed earlier install in this worker may be tried again.
@@ -148,12 +161,14 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
       verbosity: 0,
     } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
   } catch (error) {
-    throw new Error(
-      `database pool not installed, its files are kept: ${error instanceof Error ? error.message : error}`,
-    );
+    throw notInstalled(error, quotaRefusals() !== refusedBefore);
   }
   // Each database takes two slots (file and journal).
-  await pool.reserveMinimumCapacity(8);
+  try {
+    await pool.reserveMinimumCapacity(8);
+  } catch (error) {
+    throw notInstalled(error, quotaRefusals() !== refusedBefore);
+  }
   // Before the cipher VFS: it opens its files through the pool's methods.
   tellReservedLocks(sqlite3, pool.vfsName);
   // Keyed files need the cipher VFS on top of the pool (the pool alone refuses encryption).
@@ -224,6 +239,14 @@ async function openPool(): Promise<void> {
   gate.resolve(started.engine);
 }
 
+/**
+ * How long a transaction under way may take to end once another tab asks for the database. Its
+ * sender may be this tab's sync, whose next statement waits behind the closed gate: past this, what
+ * it wrote is rolled back (the window rule lets the taker's sync do it again).
+ */
+const OPEN_WORK_GRACE_MS = 2000;
+const HANDED_OVER = 'the database was handed to another tab; this transaction was rolled back';
+
 async function closePool(): Promise<void> {
   if (!started) return;
   if (gateOpen) {
@@ -231,7 +254,7 @@ async function closePool(): Promise<void> {
     gate = closedGate();
   }
   try {
-    await started.engine.suspend();
+    await started.engine.suspend({ graceMs: OPEN_WORK_GRACE_MS, reason: new Error(HANDED_OVER) });
     started.pool.pauseVfs();
   } catch (error) {
     gateOpen = true;
@@ -241,9 +264,17 @@ async function closePool(): Promise<void> {
 }
 
 guardPoolFiles();
+watchQuotaRefusals();
 
 const channel = new BroadcastChannel(CHANNEL_NAME);
 let ownership: Ownership | undefined;
+/** Told to every client too: the sync worker stops its sync while another tab has the database. */
+let lastOwnership: OwnershipMessage | undefined;
+
+function tellClients(message: OwnershipMessage): void {
+  lastOwnership = message;
+  for (const { port } of clients.values()) port.postMessage(message);
+}
 
 function claim(id: string, wasOwner: boolean): void {
   if (ownership) return;
@@ -256,8 +287,11 @@ function claim(id: string, wasOwner: boolean): void {
     onState(state) {
       const message: OwnershipMessage = { type: OWNERSHIP, state };
       self.postMessage(message);
+      tellClients(message);
       if (state === 'elsewhere') console.warn('[sqlite]claim: the database is in use in another tab');
+      if (state === 'full') console.warn('[sqlite]claim: the browser has no room left to open the database');
     },
+    onRefused: () => self.postMessage({ type: REFUSED } satisfies OwnershipMessage),
   });
   void ownership.start(wasOwner);
 }
@@ -274,20 +308,35 @@ function fileOf(request: EngineRequest): string | undefined {
   return handleNames.get(request.db);
 }
 
+/**
+ * A later part of a transaction the engine already runs: it passes a closed gate, so that the
+ * transaction can end and the database close. The engine refuses it once that transaction is over.
+ */
+function continuesOpenWork(request: EngineRequest): boolean {
+  return started !== undefined && request.op === 'batch' && request.part?.first === false;
+}
+
 async function run(request: EngineRequest): Promise<EngineReply> {
-  let engine = await gate.promise;
-  // The gate closed while this request waited for its turn.
-  while (!gateOpen) engine = await gate.promise;
+  let engine: Engine;
+  if (continuesOpenWork(request)) engine = started!.engine;
+  else {
+    engine = await gate.promise;
+    // The gate closed while this request waited for its turn.
+    while (!gateOpen) engine = await gate.promise;
+  }
   const name = fileOf(request);
+  const refusedBefore = quotaRefusals();
   const reply = await engine.handle(request);
   if (request.op === 'open' && reply.ok) handleNames.set(reply.result as number, request.name);
   if (request.op === 'close') handleNames.delete(request.db);
-  if (!reply.ok && name !== undefined && DAMAGE_CODES.has(reply.error.code ?? '')) {
+  if (reply.ok) return reply;
+  reply.error = classifyFailure(reply.error, quotaRefusals() !== refusedBefore);
+  if (name !== undefined && DAMAGE_CODES.has(reply.error.code ?? '')) {
     // Whichever thread sent it: the page decides what to do with the file.
     self.postMessage({ type: DAMAGED, name, setAsides: engine.setAsides(name) } satisfies OwnershipMessage);
   }
   // On an open connection too (a statement, a reset), never only at the open.
-  if (!reply.ok && reply.error.message.endsWith(NOT_A_DATABASE)) reply.error.message += UNREADABLE;
+  if (reply.error.message.endsWith(NOT_A_DATABASE)) reply.error.message += UNREADABLE;
   return reply;
 }
 
@@ -297,6 +346,7 @@ const clients = new Map<number, { port: MessagePort; handles: Set<number> }>();
 function serve(client: number, port: MessagePort): void {
   const handles = new Set<number>();
   clients.set(client, { port, handles });
+  if (lastOwnership) port.postMessage(lastOwnership);
   port.onmessage = async (event: MessageEvent<EngineRequest>) => {
     const request = event.data;
     if (request.op === 'close') handles.delete(request.db);

@@ -18,8 +18,12 @@ export interface EngineHost {
 }
 
 export interface Engine {
-  /** Closes every connection after the requests before it; later requests open them again. */
-  suspend(): Promise<void>;
+  /**
+   * Closes every connection after the requests before it; later requests open them again. With
+   * `graceMs`, a batch in parts still open after that long is rolled back (its parts fail with
+   * `reason`) rather than waited for.
+   */
+  suspend(options?: { graceMs?: number; reason?: Error }): Promise<void>;
   /** Serves one request; requests run one at a time, in arrival order. */
   handle(request: EngineRequest): Promise<EngineReply>;
   /** How many times the named file was set aside so far. */

@@ -296,6 +296,24 @@ export function createEngine(sqlite3, host) {
     }
   }
 
+  /**
+   * Ends every batch in parts still under way: what it wrote is rolled back and its later parts
+   * fail with `reason`. Its sender may be waiting for something that no longer comes (a page that
+   * gave the database away), so a hand-over cannot wait for it to end.
+   */
+  function rollBackOpenParts(reason) {
+    for (const state of streams.values()) {
+      state.error ??= reason;
+      state.tail = state.tail.then(() => {
+        if (state.open) {
+          state.open = false;
+          rollback(state.db, state.nested);
+        }
+        state.end();
+      });
+    }
+  }
+
   function entryOf(handle) {
     const entry = handles.get(handle);
     if (!entry) throw new Error('database is closed');
@@ -389,10 +407,16 @@ export function createEngine(sqlite3, host) {
     setAsides: (name) => setAsides.get(name) ?? 0,
     /**
      * Closes every connection once the requests before it have run (a batch in parts runs to its
-     * end first). Handles stay valid: the next request on one opens its file again.
+     * end first; with `graceMs`, one still open after that long is rolled back, its later parts
+     * failing with `reason`). Handles stay valid: the next request on one opens its file again.
      */
-    suspend() {
+    suspend({ graceMs, reason } = {}) {
+      const timer =
+        graceMs !== undefined && streams.size > 0
+          ? setTimeout(() => rollBackOpenParts(reason ?? new Error('database is closed')), graceMs)
+          : undefined;
       const done = queue.then(() => {
+        if (timer !== undefined) clearTimeout(timer);
         for (const entry of shared.values()) {
           const db = entry.db;
           entry.db = null;

@@ -111,6 +111,8 @@ export const databaseTab: DatabaseTab = {
   state: () => 'owner',
   subscribe: () => () => undefined,
   takeOver: () => undefined,
+  takeOverRefused: () => false,
+  retry: () => undefined,
   whenOwned: () => Promise.resolve(),
   checkOnGain: () => undefined,
 };

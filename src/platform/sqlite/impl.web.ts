@@ -14,6 +14,7 @@ import {
   GAIN,
   GAIN_AGREED,
   OWNERSHIP,
+  REFUSED,
   TAKE_OVER,
   VISIBLE,
   type ControlMessage,
@@ -68,11 +69,13 @@ export function onDamagedDatabase(listener: (name: string, setAsides: number) =>
 }
 
 let ownership: OwnershipState = 'starting';
+let refused = false;
 const listeners = new Set<(state: OwnershipState) => void>();
 let gainCheck: (() => Promise<boolean>) | undefined;
 
 function setOwnership(state: OwnershipState): void {
   ownership = state;
+  if (state === 'taking' || state === 'owner') refused = false;
   if (state === 'owner') session()?.setItem(OWNER_MARK, '1');
   else if (state !== 'starting' && state !== 'taking') session()?.removeItem(OWNER_MARK);
   listeners.forEach((listener) => listener(state));
@@ -87,6 +90,10 @@ function startDbWorker(): Worker {
     else if (message?.type === GAIN) void agreeToGain(worker);
     else if (message?.type === DAMAGED)
       damageListeners.forEach((listener) => listener(message.name, message.setAsides));
+    else if (message?.type === REFUSED) {
+      refused = true;
+      listeners.forEach((listener) => listener(ownership));
+    }
   };
   const claim: ControlMessage = {
     type: CLAIM,
@@ -132,6 +139,10 @@ export const databaseTab: DatabaseTab = {
   takeOver() {
     (dbWorker ??= startDbWorker()).postMessage({ type: TAKE_OVER } satisfies ControlMessage);
   },
+  takeOverRefused: () => refused,
+  retry() {
+    (dbWorker ??= startDbWorker()).postMessage({ type: VISIBLE } satisfies ControlMessage);
+  },
   whenOwned() {
     if (isWorkerScope() || ownership === 'owner') return Promise.resolve();
     dbWorker ??= startDbWorker();
@@ -169,7 +180,12 @@ export function connectDatabasePort(): DatabasePort {
 
 function clientOver(port: MessagePort): EngineClient {
   const client = createEngineClient({ send: (request, transfer) => port.postMessage(request, transfer) });
-  port.onmessage = (event: MessageEvent<EngineReply>) => client.receive(event.data);
+  port.onmessage = (event: MessageEvent<EngineReply | OwnershipMessage>) => {
+    const data = event.data;
+    if (!('type' in data)) client.receive(data);
+    // The page hears its database worker itself; a worker thread hears it here.
+    else if (data.type === OWNERSHIP && isWorkerScope()) setOwnership(data.state);
+  };
   return client;
 }
 

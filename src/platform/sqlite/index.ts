@@ -13,6 +13,8 @@ export type { DatabaseTab, OwnershipState } from './ownershipTypes';
 
 export { paramRowAt } from './wire';
 
+export { isStorageFull, onStorageFull, STORAGE_FULL } from './storageFull';
+
 export type { FloorResult } from './protocol';
 
 export type SqlValue = string | number | null | Uint8Array;

@@ -7,6 +7,7 @@
 // a reload of the owner needs to claim it first (the reload grace; for a tab that gave way, the
 // shorter take-back delay); the lock decides between several of them.
 import type { OwnershipState } from './ownershipTypes';
+import { isStorageFull } from './storageFull';
 
 export const LOCK_NAME = 'kiv-sqlite-owner';
 export const CHANNEL_NAME = 'kiv-sqlite-owner';
@@ -16,6 +17,12 @@ export const RELOAD_GRACE_MS = 5000;
 
 /** How long a tab that gave way leaves a freed lock to a reload of the tab that took it. */
 export const TAKE_BACK_DELAY_MS = 2500;
+
+/**
+ * How long a tab that asked for the database waits for the owner to let it go. The owner ends or
+ * rolls back what it runs within seconds; one that does not answer by then is told as refusing.
+ */
+export const TAKE_OVER_TIMEOUT_MS = 12_000;
 
 /** The parts of `navigator.locks` used here. */
 export interface LockGrant {
@@ -37,13 +44,11 @@ export interface Channel {
 
 /**
  * "release": the sender takes the database over; its owner closes it and lets the lock go. `at`
- * orders requests from several tabs (the later one wins).
+ * orders requests from several tabs (the later one wins). "refused": the owner could not close
+ * it and keeps it; `to` is the tab that asked.
  */
-export interface OwnerMessage {
-  type: 'release';
-  from: string;
-  at: number;
-}
+export type OwnerMessage =
+  { type: 'release'; from: string; at: number } | { type: 'refused'; from: string; to: string };
 
 export interface OwnershipDeps {
   locks: Locks;
@@ -55,8 +60,11 @@ export interface OwnershipDeps {
   /** Closes every connection and the pool; a failure keeps the lock (the files are still held). */
   close(): Promise<void>;
   onState(state: OwnershipState): void;
+  /** This tab's request for the database was refused by its owner or not answered in time. */
+  onRefused?(): void;
   graceMs?: number;
   takeBackDelayMs?: number;
+  takeOverTimeoutMs?: number;
   log?: (message: string, error?: unknown) => void;
 }
 
@@ -65,13 +73,24 @@ export interface Ownership {
   start(wasOwner: boolean): Promise<void>;
   /** The user asks for the database in this tab. */
   takeOver(): Promise<void>;
-  /** The tab came into view: it takes a free lock, never one held elsewhere. */
+  /**
+   * The tab came into view, or the user retries after a full storage: it takes a free lock,
+   * never one held elsewhere.
+   */
   retry(): Promise<void>;
   state(): OwnershipState;
 }
 
-const isRelease = (data: unknown): data is OwnerMessage =>
-  typeof data === 'object' && data !== null && (data as OwnerMessage).type === 'release';
+const isOwnerMessage = (data: unknown): data is OwnerMessage =>
+  typeof data === 'object' &&
+  data !== null &&
+  ((data as OwnerMessage).type === 'release' || (data as OwnerMessage).type === 'refused');
+
+/**
+ * How a claim ended: `owned`; `busy`: the lock was held elsewhere (or the wait was cancelled);
+ * `failed`: the pool did not open; `full`: it did not open for want of room.
+ */
+type Claim = 'owned' | 'busy' | 'failed' | 'full';
 
 export function createOwnership(deps: OwnershipDeps): Ownership {
   const { locks, channel, id } = deps;
@@ -89,6 +108,12 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
   let opening = false;
   /** Ends the watch on the lock of a tab that gave way. */
   let watching: AbortController | undefined;
+  /** The tab whose request the owner is answering (told when the owner cannot close). */
+  let asker: string | undefined;
+  /** Why this tab's own request ended without the database: refused, or not answered in time. */
+  let refusal: 'refused' | 'timeout' | undefined;
+  /** A retry under way: another one waits for it rather than find its own lock taken. */
+  let retrying: Promise<void> | undefined;
 
   // Read through a call: the state changes while the methods wait.
   const current = (): OwnershipState => state;
@@ -124,7 +149,7 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
           waits === 'lost' ? (deps.takeBackDelayMs ?? TAKE_BACK_DELAY_MS) : (deps.graceMs ?? RELOAD_GRACE_MS);
         await new Promise((resolve) => setTimeout(resolve, delay));
         if (!still()) return;
-        const owned = await claim({ ifAvailable: true });
+        const owned = (await claim({ ifAvailable: true })) === 'owned';
         if (!owned && still()) watchForFree();
       })
       .catch((error: unknown) => {
@@ -134,30 +159,34 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
 
   /**
    * Asks for the lock; once granted, opens the pool, becomes the owner and holds the lock until
-   * `letGo`. Resolves with whether it did (false: refused, cancelled, or the open failed).
+   * `letGo`. Resolves with how it ended (a failed open gives the lock back at once).
    */
-  function claim(options: { ifAvailable?: boolean; signal?: AbortSignal }): Promise<boolean> {
-    return new Promise<boolean>((settle) => {
+  function claim(options: { ifAvailable?: boolean; signal?: AbortSignal }): Promise<Claim> {
+    return new Promise<Claim>((settle) => {
+      // A failed open is told once the lock is let go: a retry right after must find it free.
+      let failure: Claim | undefined;
       locks
         .request(LOCK_NAME, { mode: 'exclusive', ...options }, async (lock) => {
-          if (!lock) return settle(false);
+          if (!lock) return settle('busy');
           opening = true;
           try {
             await deps.open();
           } catch (error) {
             log('the database could not be opened', error);
-            return settle(false);
+            failure = isStorageFull(error) ? 'full' : 'failed';
+            return;
           } finally {
             opening = false;
           }
           const held = new Promise<void>((resolve) => (letGo = resolve));
           set('owner');
-          settle(true);
+          settle('owned');
           await held;
         })
+        .then(() => failure && settle(failure))
         .catch((error: unknown) => {
           if ((error as { name?: string })?.name !== 'AbortError') log('lock request failed', error);
-          settle(false);
+          settle('busy');
         });
     });
   }
@@ -170,6 +199,7 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
       } catch (error) {
         // Still open: letting the lock go now would put two writers on one file.
         log('the database could not be closed; it stays in this tab', error);
+        if (asker !== undefined) channel.postMessage({ type: 'refused', from: id, to: asker });
         return;
       } finally {
         releasing = undefined;
@@ -183,20 +213,33 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
   }
 
   channel.onmessage = ({ data }) => {
-    if (!isRelease(data) || data.from === id) return;
+    if (!isOwnerMessage(data) || data.from === id) return;
+    if (data.type === 'refused') {
+      if (data.to !== id || state !== 'taking') return;
+      refusal = 'refused';
+      waiting?.abort();
+      return;
+    }
     // The latest request wins: one queued here gives way to a later one.
     const later = data.at > askedAt || (data.at === askedAt && data.from > id);
     if (state === 'taking' && !later) return;
     waiting?.abort();
+    asker = data.from;
     if (state === 'owner') void release();
     else if (opening) yieldOnOpen = true;
   };
 
-  async function queued(timeoutMs?: number): Promise<boolean> {
+  async function queued(timeoutMs?: number, onTimeout?: () => void): Promise<Claim> {
     waiting?.abort();
     const controller = new AbortController();
     waiting = controller;
-    const timer = timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), timeoutMs);
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            onTimeout?.();
+            controller.abort();
+          }, timeoutMs);
     try {
       return await claim({ signal: controller.signal });
     } finally {
@@ -207,22 +250,37 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
 
   return {
     async start(wasOwner) {
-      let owned = await claim({ ifAvailable: true });
-      if (!owned && wasOwner) owned = await queued(deps.graceMs ?? RELOAD_GRACE_MS);
-      if (!owned && state === 'starting') set('elsewhere');
+      let outcome = await claim({ ifAvailable: true });
+      if (wasOwner && (outcome === 'busy' || outcome === 'failed'))
+        outcome = await queued(deps.graceMs ?? RELOAD_GRACE_MS);
+      if (outcome !== 'owned' && state === 'starting') set(outcome === 'full' ? 'full' : 'elsewhere');
     },
     async takeOver() {
       if (state === 'owner' || state === 'taking') return;
       const before = state;
       set('taking');
+      refusal = undefined;
       askedAt = Math.max(Date.now(), askedAt + 1);
       channel.postMessage({ type: 'release', from: id, at: askedAt });
-      const owned = await queued();
-      if (!owned && current() === 'taking') set(before === 'lost' ? 'lost' : 'elsewhere');
+      const outcome = await queued(
+        deps.takeOverTimeoutMs ?? TAKE_OVER_TIMEOUT_MS,
+        () => (refusal = 'timeout'),
+      );
+      if (outcome === 'owned' || current() !== 'taking') return;
+      if (outcome === 'full') return set('full');
+      set(before === 'lost' ? 'lost' : 'elsewhere');
+      if (refusal) {
+        log(refusal === 'refused' ? 'the owner keeps the database' : 'the owner did not answer in time');
+        deps.onRefused?.();
+      }
     },
-    async retry() {
-      if (state !== 'elsewhere') return;
-      await claim({ ifAvailable: true });
+    retry() {
+      if (state !== 'elsewhere' && state !== 'full') return Promise.resolve();
+      retrying ??= claim({ ifAvailable: true }).then((outcome) => {
+        retrying = undefined;
+        if (state === 'full' && outcome === 'busy') set('elsewhere');
+      });
+      return retrying;
     },
     state: current,
   };

@@ -1,9 +1,10 @@
 // Which tab holds the local database, as the page shows it.
 /**
  * `starting`: not decided yet; `owner`: this tab holds it; `elsewhere`: another tab does;
- * `taking`: this tab asked for it and waits for the other to close it; `lost`: another tab took it.
+ * `taking`: this tab asked for it and waits for the other to close it; `lost`: another tab took it;
+ * `full`: this tab could have it, but the browser has no room left to open it.
  */
-export type OwnershipState = 'starting' | 'owner' | 'elsewhere' | 'taking' | 'lost';
+export type OwnershipState = 'starting' | 'owner' | 'elsewhere' | 'taking' | 'lost' | 'full';
 
 /** The page's view of the database's ownership (always `owner` off the browser). */
 export interface DatabaseTab {
@@ -11,6 +12,10 @@ export interface DatabaseTab {
   subscribe(listener: (state: OwnershipState) => void): () => void;
   /** Asks the owning tab to close the database and opens it here. */
   takeOver(): void;
+  /** Whether the last take-over was refused by the owner or not answered in time. */
+  takeOverRefused(): boolean;
+  /** Tries to open the database again (after a full storage), if no other tab holds it. */
+  retry(): void;
   /** Completes once this tab owns the database. */
   whenOwned(): Promise<void>;
   /**

@@ -116,7 +116,10 @@ export type ControlMessage =
 export const OWNERSHIP = 'kiv-db-ownership';
 export const GAIN = 'kiv-db-gain';
 export const DAMAGED = 'kiv-db-damaged';
+/** The owner refused this tab's take-over, or did not answer it in time. */
+export const REFUSED = 'kiv-db-refused';
 export type OwnershipMessage =
   | { type: typeof OWNERSHIP; state: OwnershipState }
   | { type: typeof GAIN }
-  | { type: typeof DAMAGED; name: string; setAsides: number };
+  | { type: typeof DAMAGED; name: string; setAsides: number }
+  | { type: typeof REFUSED };

@@ -92,6 +92,7 @@ describe('sync messages on the main thread', () => {
       finishBackgroundFetch: () => calls.push('finish'),
       postTerminate: () => calls.push('terminate'),
       setSyncStatus: (s) => calls.push(`sync:${s}`),
+      storageFull: () => calls.push('storageFull'),
       shouldCheckGlucose: () => false,
       hasGlucoseRecords: async () => true,
       requestGlucoseDefine: () => calls.push('glucoseDefine'),
@@ -107,6 +108,8 @@ describe('sync messages on the main thread', () => {
     // Answered by the reset's own waiter; the sync state stays as it was.
     ['the reset answer', '{"sync":false,"reset":true}', []],
     ['the upload answer', '{"sync":false,"uploaded":false}', []],
+    // The sync stopped for want of room: no glucose check, the user is told.
+    ['a full storage', '{"sync":false,"storageFull":true}', ['sync:false', 'storageFull']],
   ])('%s', async (_name, text, expected) => {
     const { h, calls } = handlers({ shouldCheckGlucose: () => true });
     await handleSyncMessage(parseSyncMessage(text)!, h);

@@ -7,6 +7,7 @@
 import { EMPTY, Observable } from 'rxjs';
 
 import { healthDatabase } from '../../healthdata/healthDatabase';
+import { isStorageFull } from '../../platform/sqlite';
 import { postMessage } from '../../platform/worker/self';
 import { decodeWrapper, type WrapperName } from '../proto';
 import { syncMessageText } from '../messages';
@@ -198,7 +199,8 @@ function acknowledge(url: string, headers: Record<string, string>): Promise<{ ok
 /**
  * The type's download: sends the GET at once and returns the stream that processes the reply.
  * It delivers the outcome of the acknowledgement (or null when there was nothing to acknowledge)
- * and completes, or completes without a value after a failure; it never fails.
+ * and completes, or completes without a value after a failure. It fails only when the storage is
+ * full: the mission stops there, nothing is acknowledged, and a retry downloads the reply again.
  */
 export function downloadOf(type: SyncType): () => Observable<unknown> {
   const route = DOWNLOAD_ROUTES[type];
@@ -212,11 +214,14 @@ export function downloadOf(type: SyncType): () => Observable<unknown> {
       // A cycle ended meanwhile (reset, another login) stores nothing of what comes back.
       let live = true;
       void processReply(type, route, reply, uid, url, headers, () => live)
-        .catch((error: unknown): typeof FAILED => {
+        .catch((error: unknown): typeof FAILED | typeof FULL => {
           console.log(`=== [${route.name}] download failed: ` + errorText(error));
-          return FAILED;
+          if (!isStorageFull(error)) return FAILED;
+          subscriber.error(error);
+          return FULL;
         })
         .then((outcome) => {
+          if (outcome === FULL) return;
           if (outcome === FAILED) {
             if (live) markServerDone(type);
           } else if (outcome !== DROPPED) {
@@ -232,6 +237,7 @@ export function downloadOf(type: SyncType): () => Observable<unknown> {
 }
 
 const FAILED = Symbol('failed');
+const FULL = Symbol('full');
 const DROPPED = Symbol('dropped');
 
 async function processReply(
@@ -258,6 +264,7 @@ async function processReply(
     brought = await store(type, route, answer.bytes);
   } catch (error) {
     console.log(`=== [${route.name}] deserializeBinary failed: ` + errorText(error));
+    if (isStorageFull(error)) throw error;
     return FAILED;
   }
   if (!answer.received || !brought) return { value: null };

@@ -21,12 +21,14 @@ import {
   type SyncType,
 } from '../syncConstants';
 import { healthDatabase } from '../../healthdata/healthDatabase';
+import { isStorageFull } from '../../platform/sqlite';
 import { getTaskContext } from '../taskContext';
 import { downloadOf } from './download';
 import { googleFitService, storeReadWindow, type ReadResult } from './googleFitReader';
 import {
   analyzeDataToSQLite,
   connectServerSync,
+  dispatchStorageFull,
   dispatchSync,
   flagMap,
   healthSyncTable,
@@ -66,6 +68,8 @@ const CYCLE_ENDED = new Error('sync cycle ended');
 function createSyncMission() {
   let timer: ReturnType<typeof setInterval> | null = null;
   let ready = true;
+  /** Stopped because another tab took the database; it goes on once this tab has it back. */
+  let paused = false;
   /** Cycles under way, each with the user it was started for and its end. */
   const cycles = new Map<Subscription, { uid: string | undefined; end: () => void }>();
 
@@ -207,13 +211,17 @@ function createSyncMission() {
         cycles.delete(cycle);
         console.log('=== process data error: ' + describe(error));
         clearJob();
-        dispatchSync(false);
+        // Nothing of the failed step moved a marker: the next "execute" (a retry, the next
+        // foreground or background sync) goes on from there once there is room.
+        if (isStorageFull(error)) dispatchStorageFull();
+        else dispatchSync(false);
       },
     });
     if (!finished) cycles.set(cycle, { uid, end: () => (live = false) });
   }
 
   function process(): void {
+    paused = false;
     if (timer !== null) clearInterval(timer);
     timer = null;
     // Statements are taken again once a task for a user follows a reset.
@@ -247,8 +255,31 @@ function createSyncMission() {
       .catch((error: unknown) => console.log('=== read windows not reset: ' + describe(error)));
   }
 
+  /**
+   * Another tab took the database: the cycles under way end before their next step. What they
+   * had not committed moved no marker, so the tab that has the database now does it again.
+   */
+  function pause(): void {
+    if (timer === null && cycles.size === 0) return;
+    console.log('=== the database went to another tab: the sync stops');
+    paused = true;
+    clearJob();
+    cancelCycles();
+    ready = true;
+    dispatchSync(false);
+  }
+
+  /** This tab has the database again: a sync stopped by `pause` goes on from its markers. */
+  function resume(): void {
+    if (!paused) return;
+    paused = false;
+    if (getTaskContext().user.url) process();
+  }
+
   return {
     process,
+    pause,
+    resume,
     startTask,
     retrieveData,
     processDataFromGoogleFit,

@@ -122,6 +122,11 @@ export function dispatchSync(sync: boolean, isBackgroundFetch = false): void {
   poster?.(syncMessageText({ sync, isBackgroundFetch }));
 }
 
+/** The mission stopped for want of room; the main thread tells the user and a retry goes on. */
+export function dispatchStorageFull(): void {
+  poster?.(syncMessageText({ sync: false, storageFull: true }));
+}
+
 /** What a request that failed or took too long gives: a response whose success test fails. */
 export interface FailedResponse {
   ok: false;

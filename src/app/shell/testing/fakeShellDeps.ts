@@ -3,6 +3,7 @@
 import type { AppStateStatus } from '../../../platform/appState';
 import type { ConnectivityState } from '../../../platform/connectivity';
 import type { PushListener, PushMessage } from '../../../platform/push';
+import type { AlertButton } from '../../../platform/systemAlert';
 import type { WorkerHandle } from '../../../platform/worker';
 import type { WorkerTaskMessage } from '../../../worker/messages';
 import { AppGlobal } from '../../appGlobal';
@@ -53,6 +54,9 @@ export function fakeShellDeps(overrides: Partial<ShellDeps> = {}) {
   const connections = emitter<ConnectivityState>();
   const foreground = emitter<PushMessage>();
   const opened = emitter<PushMessage>();
+  /** The buttons of each alert shown, in order. */
+  const alerts: AlertButton[][] = [];
+  const storageFullListeners = new Set<() => void>();
   let backgroundEvent: ((taskId: string) => void) | undefined;
   let decision: VersionDecision = { isNeeded: false };
   const step =
@@ -142,6 +146,14 @@ export function fakeShellDeps(overrides: Partial<ShellDeps> = {}) {
     disconnectHealthStore: () => log.push('disconnectHealthStore'),
     translate: (key) => key,
     now: () => Date.now(),
+    alert: (title, _message, buttons) => {
+      log.push(`alert(${title})`);
+      alerts.push(buttons ?? []);
+    },
+    onStorageFull: (listener) => {
+      storageFullListeners.add(listener);
+      return () => storageFullListeners.delete(listener);
+    },
     ...overrides,
   };
 
@@ -150,6 +162,9 @@ export function fakeShellDeps(overrides: Partial<ShellDeps> = {}) {
     log,
     worker,
     session,
+    alerts,
+    /** Plays a statement of the page that failed for want of room. */
+    storageFullStatement: () => [...storageFullListeners].forEach((listener) => listener()),
     emitAppState: appStates.emit,
     emitConnectivity: connections.emit,
     deliverForeground: foreground.emit,

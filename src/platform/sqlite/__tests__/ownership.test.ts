@@ -75,6 +75,8 @@ const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 interface Tab {
   ownership: Ownership;
   states: OwnershipState[];
+  /** Take-overs the owner refused or left unanswered. */
+  refusals: { count: number };
   /** The pool: open in this tab's worker. */
   open: { value: boolean };
   /** The tab closes or reloads: its worker ends, with no chance to close anything. */
@@ -87,8 +89,17 @@ function browser() {
   /** Never more than one tab with the pool open. */
   let openTabs = 0;
   let peak = 0;
-  function tab(id: string, options: { failOpen?: () => boolean; failClose?: () => boolean } = {}): Tab {
+  function tab(
+    id: string,
+    options: {
+      failOpen?: () => boolean | Error;
+      failClose?: () => boolean;
+      /** The close takes this long (an owner that does not answer in time). */
+      slowClose?: () => number;
+    } = {},
+  ): Tab {
     const states: OwnershipState[] = [];
+    const refusals = { count: 0 };
     const open = { value: false };
     const { locks, end } = context();
     const ownership = createOwnership({
@@ -97,24 +108,30 @@ function browser() {
       id,
       graceMs: 50,
       takeBackDelayMs: 30,
+      takeOverTimeoutMs: 200,
       log: () => undefined,
       async open() {
         await settle();
-        if (options.failOpen?.()) throw new Error('NoModificationAllowedError');
+        const failure = options.failOpen?.();
+        if (failure instanceof Error) throw failure;
+        if (failure) throw new Error('NoModificationAllowedError');
         open.value = true;
         peak = Math.max(peak, ++openTabs);
       },
       async close() {
         await settle();
+        await settle(options.slowClose?.() ?? 0);
         if (options.failClose?.()) throw new Error('Cannot pause VFS');
         open.value = false;
         openTabs--;
       },
       onState: (state) => states.push(state),
+      onRefused: () => refusals.count++,
     });
     return {
       ownership,
       states,
+      refusals,
       open,
       end() {
         if (open.value) openTabs--;
@@ -157,18 +174,77 @@ describe('database ownership across tabs', () => {
     expect(b.peak()).toBe(1);
   });
 
-  it('keeps the lock when the owner cannot close, so that no second tab opens the files', async () => {
+  it('keeps the lock when the owner cannot close, and tells the taker at once, whose next request works', async () => {
     const b = browser();
-    const a = b.tab('a', { failClose: () => true });
+    let failClose = true;
+    const a = b.tab('a', { failClose: () => failClose });
     const c = b.tab('c');
     await a.ownership.start(false);
     await c.ownership.start(false);
-    void c.ownership.takeOver();
-    await settle();
-    await settle();
+    const asked = Date.now();
+    await c.ownership.takeOver();
+    // Told by the owner's answer, not by the time-out.
+    expect(Date.now() - asked).toBeLessThan(150);
     expect(a.ownership.state()).toBe('owner');
-    expect(c.ownership.state()).toBe('taking');
+    expect(c.states).toEqual(['elsewhere', 'taking', 'elsewhere']);
+    expect(c.refusals.count).toBe(1);
     expect(c.open.value).toBe(false);
+    failClose = false;
+    await c.ownership.takeOver();
+    expect(c.ownership.state()).toBe('owner');
+    expect(a.ownership.state()).toBe('lost');
+    expect(b.peak()).toBe(1);
+  });
+
+  it('gives up a take-over the owner does not answer in time, without a second owner', async () => {
+    const b = browser();
+    let slow = 400;
+    const a = b.tab('a', { slowClose: () => slow });
+    const c = b.tab('c');
+    await a.ownership.start(false);
+    await c.ownership.start(false);
+    await c.ownership.takeOver();
+    expect(c.ownership.state()).toBe('elsewhere');
+    expect(c.refusals.count).toBe(1);
+    expect(c.open.value).toBe(false);
+    // The owner lets go later: the taker gave up its request, the tab that gave way takes it back.
+    await settle(400);
+    expect(a.ownership.state()).toBe('owner');
+    expect(c.ownership.state()).toBe('elsewhere');
+    expect(b.peak()).toBe(1);
+    // In time, the next press works.
+    slow = 0;
+    await c.ownership.takeOver();
+    expect(c.ownership.state()).toBe('owner');
+    expect(c.refusals.count).toBe(1);
+    expect(b.peak()).toBe(1);
+  });
+
+  it('tells a pool that does not open for want of room as a full storage, and opens it on a retry', async () => {
+    const b = browser();
+    let full = true;
+    const quota = Object.assign(new Error('the operation would exceed its storage quota'), {
+      name: 'QuotaExceededError',
+    });
+    const a = b.tab('a', { failOpen: () => (full ? quota : false) });
+    await a.ownership.start(false);
+    expect(a.states).toEqual(['full']);
+    await a.ownership.retry();
+    expect(a.ownership.state()).toBe('full');
+    full = false;
+    await Promise.all([a.ownership.retry(), a.ownership.retry()]);
+    expect(a.ownership.state()).toBe('owner');
+
+    // Full, then another tab opens it meanwhile: the retry tells it is in use elsewhere.
+    const c = b.tab('c', { failOpen: () => quota });
+    a.end();
+    await settle();
+    await c.ownership.start(false);
+    expect(c.ownership.state()).toBe('full');
+    const d = b.tab('d');
+    await d.ownership.start(false);
+    await c.ownership.retry();
+    expect(c.ownership.state()).toBe('elsewhere');
   });
 
   it('lets the lock go when the pool does not open, and opens it on a later request', async () => {

@@ -17,6 +17,7 @@ import {
   SYNC_TYPES,
   type SyncType,
 } from '../../syncConstants';
+import { encodeWrapper } from '../../proto';
 import { replaceTaskContext } from '../../taskContext';
 import { setTerminatePoster } from '../download';
 import { googleFitService, type ReadResult } from '../googleFitReader';
@@ -59,6 +60,24 @@ async function windowsAtPresent(): Promise<void> {
     await keyValueStorage.setItem(readWindowKey(type, 'New'), String(now - 5));
     await keyValueStorage.setItem(readWindowKey(type, 'Last'), String(now * 1000));
   }
+}
+
+/** Each type's upload is recorded; the first waits for `release`. */
+function firstUploadHeld(download: (type: SyncType) => () => Observable<unknown>) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const uploads: SyncType[] = [];
+  for (const type of SYNC_TYPES)
+    connectServerSync(type, {
+      syncFromServer: download(type),
+      syncToServer: () =>
+        defer(async () => {
+          uploads.push(type);
+          if (uploads.length === 1) await held;
+          return true;
+        }),
+    });
+  return { uploads, release };
 }
 
 let messages: string[];
@@ -159,19 +178,7 @@ describe('the sync mission', () => {
   it('on terminate lets the cycle under way end, starts no other and posts no done message', async () => {
     replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
     emptyServer();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const uploads: SyncType[] = [];
-    for (const type of SYNC_TYPES)
-      connectServerSync(type, {
-        syncFromServer: () => of(true),
-        syncToServer: () =>
-          defer(async () => {
-            uploads.push(type);
-            if (uploads.length === 1) await held;
-            return true;
-          }),
-      });
+    const { uploads, release } = firstUploadHeld(() => () => of(true));
     healthSyncMission.process();
     await until(() => uploads.length === 1);
     // Ticks during the cycle only tell the background fetch that work goes on.
@@ -184,6 +191,28 @@ describe('the sync mission', () => {
     expect(messages.slice(before)).toEqual([]);
     expect(messages.filter((m) => m === WORKING)).toHaveLength(2);
     expect(healthSyncMission.isRunning()).toBe(false);
+  });
+
+  it('stops when another tab takes the database, before the next step, and goes on once it is back', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    await windowsAtPresent();
+    emptyServer();
+    const { uploads, release } = firstUploadHeld(syncFromServer);
+    healthSyncMission.resume();
+    expect(healthSyncMission.isRunning()).toBe(false);
+    healthSyncMission.process();
+    await until(() => uploads.length === 1);
+    healthSyncMission.pause();
+    expect(healthSyncMission.isRunning()).toBe(false);
+    expect(messages[messages.length - 1]).toBe(DONE);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(uploads).toEqual(['HeartRateSync']);
+
+    healthSyncMission.resume();
+    expect(healthSyncMission.isRunning()).toBe(true);
+    await until(() => uploads.length === 1 + SYNC_TYPES.length);
+    expect(uploads).toEqual(['HeartRateSync', ...SYNC_TYPES]);
   });
 
   it.each([
@@ -495,4 +524,71 @@ it('stores blood pressure read with its derivation as the two steps one after th
   expect(await stored()).toEqual(together);
   expect(together.rows).toHaveLength(121);
   expect(together.statistics[0]).toMatchObject({ recordDateTime: start, systolicMin: 80, diastolicMin: 50 });
+});
+
+describe('a statement that fails for want of room', () => {
+  const start = 1_700_002_800;
+  const body = encodeWrapper('HeartRateWrapper', {
+    rowsList: Array.from({ length: 3000 }, (_, i) => ({
+      uuid: `server-${i}`,
+      startdate: start + i * 60,
+      enddate: start + i * 60,
+      value: String(60 + (i % 40)),
+      unit: 'count/min',
+    })),
+  });
+
+  /** Heart rate brings `body` until acknowledged; the other types bring nothing. */
+  function heartRateServer() {
+    const sent: string[] = [];
+    let acknowledged = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const request = `${init?.method ?? 'GET'} ${String(input).slice(BASE.length)}`;
+      sent.push(request);
+      if (request === 'PUT protobuf/sync/heartRate') acknowledged = true;
+      const rowsDue = request === 'GET protobuf/sync/heartRate' && !acknowledged;
+      return new Response(rowsDue ? new Uint8Array(body) : null, { status: 200 });
+    });
+    return sent;
+  }
+
+  /** The database may not grow past the pages it has (SQLite's own "database or disk is full"). */
+  async function storageFull(full: boolean): Promise<void> {
+    healthDatabase.release();
+    const [{ pages }] = await healthDatabase.selectQuery('SELECT page_count AS pages FROM pragma_page_count');
+    await healthDatabase.selectQuery(`PRAGMA max_page_count = ${full ? Number(pages) : 1_073_741_823}`);
+  }
+
+  afterEach(() => storageFull(false));
+
+  it('stops the mission with the storage-full answer, acknowledges nothing, and a retry with room goes on', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: false }, token: 't' });
+    const sent = heartRateServer();
+    await storageFull(true);
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(messages[messages.length - 1]).toBe('{"sync":false,"storageFull":true}');
+    expect(messages).not.toContain(DONE);
+    expect(sent).not.toContain('PUT protobuf/sync/heartRate');
+    expect(serverFlagMap.HeartRateSync).toBe(false);
+    expect(await rows('SELECT count(*) AS n FROM HeartRate')).toEqual([{ n: 0 }]);
+
+    // Still full: the next "execute" (a retry, a foreground) stops the same way.
+    messages = [];
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(messages[messages.length - 1]).toBe('{"sync":false,"storageFull":true}');
+
+    // Room again: the next one downloads it all, once, and completes.
+    await storageFull(false);
+    messages = [];
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(messages[messages.length - 1]).toBe(DONE);
+    expect(sent.filter((s) => s === 'PUT protobuf/sync/heartRate')).toHaveLength(1);
+    expect(await rows('SELECT count(*) AS n, count(DISTINCT uuid) AS uuids FROM HeartRate')).toEqual([
+      { n: 3000, uuids: 3000 },
+    ]);
+  });
 });
