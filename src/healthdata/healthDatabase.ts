@@ -37,9 +37,8 @@ export interface StatusRecord {
 
 export type Row = Record<string, SqlValue>;
 
-/** The accounts whose unsent glucose readings a reset puts aside or hands back (`keptReadings`). */
+/** The account whose kept glucose readings a reset hands back (`keptReadings`). */
 export interface ResetAccounts {
-  keep?: string;
   restore?: string;
 }
 
@@ -76,6 +75,21 @@ async function openHealthFile(name: string, key: string): Promise<Database> {
     if (!(error instanceof DamagedAtOpen)) await db.close().catch(() => undefined);
     throw error;
   }
+}
+
+/**
+ * The reset's one transaction: every unsent glucose reading put aside (when the file has the
+ * table), the tables made anew, the arriving account's kept readings back.
+ */
+async function resetStatements(db: Database, { restore }: ResetAccounts): Promise<SqlStatement[]> {
+  const { rows } = await db.executeSql(
+    "SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'BloodGlucose'",
+  );
+  return [
+    ...(rows.length > 0 ? keepUnsentReadings() : []),
+    ...[...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]),
+    ...(restore ? restoreKeptReadings(restore) : []),
+  ];
 }
 
 /** The quick check at the open found damage; the connection stays open to read what it still can. */
@@ -416,31 +430,23 @@ export class HealthDatabase implements HealthStatements {
   /**
    * Drops every health table and creates the schema again, in one transaction. Completes once it
    * has committed; a failure rolls everything back (the old tables and rows stay) and is reported.
-   * `accounts.keep` has its unsent glucose readings put aside first, and `accounts.restore` gets
-   * its readings kept earlier back in the new tables.
+   * Every unsent glucose reading is put aside first, and `accounts.restore` gets its readings kept
+   * earlier back in the new tables as unsent rows (the next sync uploads them).
    */
   reset(accounts: ResetAccounts = {}): Promise<StatusRecord> {
     console.log(TAG + 'reset', 'start reset database');
-    const statements: SqlStatement[] = [
-      ...(accounts.keep ? keepUnsentReadings(accounts.keep) : []),
-      ...[...DROP_STATEMENTS, ...CREATION_STATEMENTS].map((sql): SqlStatement => [sql]),
-      ...(accounts.restore ? restoreKeptReadings(accounts.restore) : []),
-    ];
     return this.#queued(async () => {
       try {
-        await (await this.open()).batch(statements);
+        const db = await this.open();
+        await db.batch(await resetStatements(db, accounts));
       } catch (error) {
         console.error(TAG + 'reset', 'reset database failed:', messageOf(error));
         if (!isDamagedFileError(error)) throw error;
         // Its rows were to go anyway: a new file, with what the old one gives of the unsent rows.
-        // Another account's rows then go as on a whole file (its unsent readings kept aside).
+        // Its unsent readings are then kept aside and handed back as on a whole file.
         await this.#replace();
-        const after = accounts.keep
-          ? statements
-          : accounts.restore
-            ? restoreKeptReadings(accounts.restore)
-            : [];
-        if (after.length > 0) await (await this.open()).batch(after);
+        const db = await this.open();
+        await db.batch(await resetStatements(db, accounts));
       }
       console.log(TAG + 'reset', 'all SQL config done');
       return done();

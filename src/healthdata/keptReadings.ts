@@ -14,16 +14,17 @@ const COLUMNS = [
 ].join(', ');
 
 /**
- * The statements that put the account's unsent readings aside; to be run in the transaction that
- * then empties BloodGlucose. A reading kept before and edited since replaces its kept copy.
+ * The statements that put every unsent reading aside, whichever account saved it (a reset for the
+ * same account, or one whose stored login was lost, drops none either); to be run in the
+ * transaction that then empties BloodGlucose. A reading kept before and edited since replaces
+ * its kept copy.
  */
-export function keepUnsentReadings(accountUid: string): SqlStatement[] {
+export function keepUnsentReadings(): SqlStatement[] {
   return [
     [createKeptBloodGlucose],
     [
       `INSERT OR REPLACE INTO ${KEPT_TABLE} (${COLUMNS})
-       SELECT ${COLUMNS} FROM BloodGlucose WHERE serverFlag = 0 AND accountUid = ?`,
-      [accountUid],
+       SELECT ${COLUMNS} FROM BloodGlucose WHERE serverFlag = 0`,
     ],
   ];
 }

@@ -213,8 +213,9 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
    * the local tables are cleared. A server reset alone only makes the server send everything
    * again; local tables cleared over a server that was not reset would get back only what is
    * newer. Fails when a step fails: the login must not go on over the previous account's rows.
-   * For another account, what the previous one downloaded goes with its rows, and its unsent
-   * readings wait aside for its next login (`keptReadings`).
+   * Whatever the reason, no unsent reading is dropped: each waits aside for its own account's next
+   * login on this phone, and the arriving account's come straight back (`keptReadings`). For
+   * another account, what the previous one downloaded goes with its rows.
    */
   async function resetSync(accounts: ResetAccounts, otherAccount: boolean): Promise<void> {
     resetPending = true;
@@ -274,9 +275,8 @@ export function createLoginService(deps: LoginServiceDeps = defaultDeps) {
       if (otherAccount || otherDevice || pending) {
         const reason = otherAccount ? 'account' : otherDevice ? 'device' : 'retry';
         console.info('[loginService]getCurrentUser sync reset:', reason);
-        // The stored account is the one whose rows the tables hold.
-        const previous = otherAccount && storedAccountUid ? storedAccountUid : undefined;
-        await resetSync({ keep: previous, restore: user.accountUID }, otherAccount);
+        // Every unsent reading is kept; the arriving account's come back to be uploaded.
+        await resetSync({ restore: user.accountUID }, otherAccount);
       } else if ((await deps.storage.getItem(SERVER_RESET_DUE).catch(() => null)) === '1') {
         console.info('[loginService]getCurrentUser server sync reset: replaced file');
         await resetServer();

@@ -103,7 +103,7 @@ describe('a damaged health database file', () => {
     await Promise.resolve();
     expect(reports).toEqual([0]);
 
-    await expect(health.reset()).resolves.toEqual({ status: true });
+    await expect(health.reset({ restore: 'u-alice' })).resolves.toEqual({ status: true });
     expect(await glucose(health)).toHaveLength(2);
     expect(await health.selectQuery('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
   });
@@ -111,14 +111,14 @@ describe('a damaged health database file', () => {
   it("under a reset for another account keeps the previous account's unsent readings aside, out of the tables", async () => {
     const health = await filledFile();
     await damage(health, 'Step');
-    await expect(health.reset({ keep: 'u-alice', restore: 'u-carol' })).resolves.toEqual({ status: true });
+    await expect(health.reset({ restore: 'u-carol' })).resolves.toEqual({ status: true });
     expect(await glucose(health)).toEqual([]);
     expect(await health.selectQuery('SELECT uuid FROM KeptBloodGlucose ORDER BY uuid')).toEqual([
       { uuid: 'g-unsent-1' },
       { uuid: 'g-unsent-2' },
     ]);
     // Back to alice: her readings are unsent rows of hers again.
-    await health.reset({ keep: 'u-carol', restore: 'u-alice' });
+    await health.reset({ restore: 'u-alice' });
     expect((await glucose(health)).map((row) => row.uuid)).toEqual(['g-unsent-1', 'g-unsent-2']);
   });
 });

@@ -153,24 +153,28 @@ describe('reset', () => {
       found.map((row) => `${String(row.accountUid)} ${String(row.value)} ${String(row.serverFlag)}`),
     );
 
-  it("puts aside only the leaving account's unsent readings and hands back the arriving one's", async () => {
+  it("puts aside every unsent reading and hands back only the arriving account's", async () => {
     await insertRows('BloodGlucose', [
       glucose(3600, 266, { accountUid: 'alice', serverFlag: 0 }),
       glucose(7200, 99, { accountUid: 'alice', serverFlag: 1 }),
       glucose(3600, 120, { accountUid: 'bob', serverFlag: 0 }),
     ]);
-    await healthDatabase.reset({ keep: 'alice', restore: 'carol' });
+    await healthDatabase.reset({ restore: 'carol' });
     expect(await glucoseRows('BloodGlucose')).toEqual([]);
-    expect(await glucoseRows(KEPT_TABLE)).toEqual(['alice 266 0']);
+    expect(await glucoseRows(KEPT_TABLE)).toEqual(['alice 266 0', 'bob 120 0']);
 
-    // Kept across a reset that neither keeps nor restores, and across carol's own readings.
+    // The same account's reset (a changed device, a lost stored login) hands its own straight back.
     await insertRows('BloodGlucose', [glucose(3600, 180, { accountUid: 'carol', serverFlag: 0 })]);
-    await healthDatabase.reset({ keep: 'carol' });
-    expect(await glucoseRows(KEPT_TABLE)).toEqual(['alice 266 0', 'carol 180 0']);
+    await healthDatabase.reset({ restore: 'carol' });
+    expect(await glucoseRows('BloodGlucose')).toEqual(['carol 180 0']);
+
+    // Kept across a reset that restores nothing.
+    await healthDatabase.reset();
+    expect(await glucoseRows(KEPT_TABLE)).toEqual(['alice 266 0', 'bob 120 0', 'carol 180 0']);
 
     await healthDatabase.reset({ restore: 'alice' });
     expect(await glucoseRows('BloodGlucose')).toEqual(['alice 266 0']);
-    expect(await glucoseRows(KEPT_TABLE)).toEqual(['carol 180 0']);
+    expect(await glucoseRows(KEPT_TABLE)).toEqual(['bob 120 0', 'carol 180 0']);
     await healthDatabase.executeQuery(`DELETE FROM ${KEPT_TABLE}`);
   });
 
@@ -178,9 +182,10 @@ describe('reset', () => {
     await insertRows('BloodGlucose', [glucose(3600, 266, { accountUid: 'alice', serverFlag: 0 })]);
     await healthDatabase.executeQueries(['DROP TABLE Weight', 'CREATE VIEW Weight AS SELECT 1 AS value']);
 
-    await expect(healthDatabase.reset({ keep: 'alice' })).rejects.toThrow(/DROP VIEW/);
+    const kept = await glucoseRows(KEPT_TABLE);
+    await expect(healthDatabase.reset({ restore: 'carol' })).rejects.toThrow(/DROP VIEW/);
     expect(await glucoseRows('BloodGlucose')).toEqual(['alice 266 0']);
-    expect(await glucoseRows(KEPT_TABLE)).toEqual([]);
+    expect(await glucoseRows(KEPT_TABLE)).toEqual(kept);
     await healthDatabase.executeQueries(['DROP VIEW Weight']);
   });
 });

@@ -212,24 +212,18 @@ describe('current user and the sync reset', () => {
   });
 
   it.each([
-    ['a first login on the phone', '', undefined, undefined, 1],
-    ['another account', 'u-demo-bob', undefined, 'u-demo-bob', 1],
-    [
-      'a device token that changed',
-      'u-demo-alice',
-      { success: true, preDeviceToken: 'old-phone' },
-      undefined,
-      0,
-    ],
-  ])('resets worker, local database and server for %s', async (_case, storedUid, reply, kept, cleared) => {
+    ['a first login on the phone', '', undefined, 1],
+    ['another account', 'u-demo-bob', undefined, 1],
+    ['a device token that changed', 'u-demo-alice', { success: true, preDeviceToken: 'old-phone' }, 0],
+  ])('resets worker, local database and server for %s', async (_case, storedUid, reply, cleared) => {
     await loggedIn();
     const before = demoAccount('alice').syncResets;
     await expect(service.getCurrentUser(storedUid, reply)).resolves.toMatchObject({
       accountUID: 'u-demo-alice',
     });
     expect(deps.resetWorker).toHaveBeenCalledTimes(1);
-    // The previous account's unsent readings are put aside, the new one's kept ones come back.
-    expect(deps.resetHealthDatabase).toHaveBeenCalledWith({ keep: kept, restore: 'u-demo-alice' });
+    // Every unsent reading is put aside, the arriving account's come back.
+    expect(deps.resetHealthDatabase).toHaveBeenCalledWith({ restore: 'u-demo-alice' });
     expect(deps.resetHealthDatabase).toHaveBeenCalledTimes(1);
     // Another account's login takes the cached files; the same account keeps them.
     expect(deps.clearAccountFiles).toHaveBeenCalledTimes(cleared);
