@@ -61,12 +61,14 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
  * that the packaged copy would have held. Any other gets a quick check of its pages, so that a
  * damaged file is found at the open rather than shown as one without data.
  */
-async function openHealthFile(name: string, key: string): Promise<Database> {
+async function openHealthFile(name: string, key: string, created: () => void): Promise<Database> {
   const db = await openDatabase({ name, key });
   try {
     const { rows } = await db.executeSql('SELECT count(*) AS objects FROM sqlite_schema');
-    if (rows[0]?.objects === 0) await db.batch(CREATION_STATEMENTS.map((sql): SqlStatement => [sql]));
-    else {
+    if (rows[0]?.objects === 0) {
+      await db.batch(CREATION_STATEMENTS.map((sql): SqlStatement => [sql]));
+      created();
+    } else {
       const check = (await db.executeSql('PRAGMA quick_check(1)')).rows[0]?.quick_check;
       if (check !== 'ok') throw new DamagedAtOpen(String(check), db);
     }
@@ -254,6 +256,9 @@ export class HealthDatabase implements HealthStatements {
   #setAsides = 0;
   readonly #damageListeners = new Set<(setAsides: number) => void>();
   readonly #replacedListeners = new Set<(outcome: ReplacedFile) => void>();
+  readonly #newFileListeners = new Set<() => void>();
+  /** Set while a damaged file is replaced: its new file is no lost one. */
+  #replacing = false;
 
   constructor({ name = DATABASE_NAME, key = buildSettings.databaseKey }: HealthDatabaseOptions = {}) {
     this.#name = name;
@@ -272,7 +277,9 @@ export class HealthDatabase implements HealthStatements {
    */
   open(): Promise<Database> {
     if (!this.#connection) {
-      this.#connection = openHealthFile(this.#name, this.#key);
+      this.#connection = openHealthFile(this.#name, this.#key, () => {
+        if (!this.#replacing) this.#newFileListeners.forEach((listener) => listener());
+      });
       // Nothing retries: every later operation fails with the open error.
       const generation = this.#setAsides;
       this.#connection.then(
@@ -318,6 +325,15 @@ export class HealthDatabase implements HealthStatements {
   }
 
   /** Called once a damaged file has been replaced (by `replaceDamagedFile` or a `reset`). */
+  /**
+   * Called when an open found no file (or an empty one) and made a new one: on a phone whose
+   * one-time scripts ran before, the file was lost (the browser's file storage cleared).
+   */
+  onNewFile(listener: () => void): () => void {
+    this.#newFileListeners.add(listener);
+    return () => this.#newFileListeners.delete(listener);
+  }
+
   onReplaced(listener: (outcome: ReplacedFile) => void): () => void {
     this.#replacedListeners.add(listener);
     return () => this.#replacedListeners.delete(listener);
@@ -351,7 +367,8 @@ export class HealthDatabase implements HealthStatements {
     this.#setAsides = await setAsideDatabaseFile(this.#name);
     await damaged?.close().catch(() => undefined);
     this.#connection = undefined;
-    const fresh = await this.open();
+    this.#replacing = true;
+    const fresh = await this.open().finally(() => (this.#replacing = false));
     const restored = await restoreSalvage(fresh, salvage);
     const outcome: ReplacedFile = { restored, complete: salvage.complete };
     console.warn(

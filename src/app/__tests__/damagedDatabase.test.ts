@@ -36,7 +36,7 @@ async function damagedFile(): Promise<HealthDatabase> {
   return health;
 }
 
-function setUp(health: HealthDatabase, loggedIn: boolean) {
+function setUp(health: HealthDatabase, loggedIn: boolean, hadFileBefore = true) {
   const calls: string[] = [];
   const otherThreads = new Set<(name: string, setAsides: number) => void>();
   const deps: DamagedDatabaseDeps = {
@@ -48,6 +48,8 @@ function setUp(health: HealthDatabase, loggedIn: boolean) {
     },
     stopSync: async () => void calls.push('stopSync'),
     loggedIn: () => loggedIn,
+    hadFileBefore: async () => hadFileBefore,
+    loginRestored: async () => loggedIn,
     resetServerSync: async () => void calls.push('resetServerSync'),
     markServerResetDue: async () => void calls.push('markServerResetDue'),
     startSync: () => void calls.push('startSync'),
@@ -102,4 +104,41 @@ it('without a login leaves the server reset due for the next one', async () => {
     'alert damagedDatabase.title / damagedDatabase.lost',
     'markServerResetDue',
   ]);
+});
+
+describe('a file found missing under a kept login (the browser’s file storage cleared)', () => {
+  const missingFile = () => new HealthDatabase({ name: `missing-${++fileNumber}`, key: 'k' });
+
+  it.each([
+    [
+      'logged in, on a phone that had a file',
+      true,
+      true,
+      [
+        'markServerResetDue',
+        'resetServerSync',
+        'startSync',
+        'alert damagedDatabase.title / damagedDatabase.missing',
+      ],
+    ],
+    // The next login resets the server's side.
+    ['logged out, on a phone that had a file', false, true, ['markServerResetDue']],
+    ["the phone's first file", true, false, []],
+  ])('%s', async (_case, loggedIn, hadFileBefore, expected) => {
+    const health = missingFile();
+    const { calls, stop } = setUp(health, loggedIn, hadFileBefore);
+    await health.open();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(calls).toEqual(expected);
+    stop();
+  });
+
+  it('is not what a damaged file replaced by a new one is', async () => {
+    const health = await damagedFile();
+    const { calls, stop } = setUp(health, true);
+    await expect(health.selectQuery('SELECT sum(value) FROM Step')).rejects.toThrow(/malformed/);
+    await until(calls, 'startSync');
+    expect(calls.filter((call) => call.endsWith('damagedDatabase.missing'))).toEqual([]);
+    stop();
+  });
 });

@@ -2,7 +2,7 @@
 import { Linking } from 'react-native';
 
 import { googleFitService } from '../../healthdata/googleFitService';
-import { DATABASE_NAME, healthDatabase, runOneTimeScripts } from '../../healthdata/healthDatabase';
+import { BG_STAMP, DATABASE_NAME, healthDatabase, runOneTimeScripts } from '../../healthdata/healthDatabase';
 import { fetchDefaultGlucose } from '../../healthdata/healthDataQueries';
 import { CheckIsKeyReport, loginService, SERVER_RESET_DUE } from '../../login/loginService';
 import I18n from '../../i18n';
@@ -26,7 +26,7 @@ import { getParamsFromStorage } from '../parameterStore';
 import { VersionCheck } from '../versionCheck';
 import { resetWorker, setWorkerHandle, uploadBeforeLogout } from '../workerHandle';
 import type { ShellDeps } from './createShell';
-import { watchDamagedDatabase } from './damagedDatabase';
+import { becomesTrue, LOGIN_RESTORE_WAIT_MS, watchDamagedDatabase } from './damagedDatabase';
 import { dicomCache, healthBookChecker } from './subsystems';
 
 // Neither raise nor prompt when the phone lacks Google Play services.
@@ -40,6 +40,8 @@ export const defaultShellDeps: ShellDeps = {
   platformId: USER_DEVICE.platformId,
   healthBookEnabled: HEALTBOOK_SDK_ENABLED,
   openHealthDatabase: () => {
+    // Read before the open: the one-time scripts stamp the phone once a file was made here.
+    const hadFileBefore = keyValueStorage.getItem(BG_STAMP).then(Boolean, () => false);
     // Once per page, however often the shell mounts.
     damageWatch ??= watchDamagedDatabase({
       database: healthDatabase,
@@ -47,6 +49,8 @@ export const defaultShellDeps: ShellDeps = {
       onDamagedFile: onDamagedDatabase,
       stopSync: () => resetWorker(),
       loggedIn: () => Boolean(appGlobal.token()),
+      hadFileBefore: () => hadFileBefore,
+      loginRestored: () => becomesTrue(() => Boolean(appGlobal.token()), LOGIN_RESTORE_WAIT_MS),
       resetServerSync: () => loginService.resetServerSync(),
       markServerResetDue: () => keyValueStorage.setItem(SERVER_RESET_DUE, '1'),
       startSync: () => postMessage(getPostParams('execute')),

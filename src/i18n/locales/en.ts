@@ -353,6 +353,8 @@ const en: LocaleTable = {
     title: 'Health data on this phone',
     kept: "The phone's copy of your health data was damaged. It is being downloaded again from the server; readings not yet sent were kept.",
     lost: "The phone's copy of your health data was damaged. It is being downloaded again from the server; some readings not yet sent could not be recovered.",
+    missing:
+      "The phone's copy of your health data was missing. It is being downloaded again from the server.",
   },
   databaseTab: {
     elsewhere: 'The app is open in another tab. Your health data can be used in one tab at a time.',
