@@ -259,6 +259,8 @@ export class HealthDatabase implements HealthStatements {
   readonly #newFileListeners = new Set<() => void>();
   /** Set while a damaged file is replaced: its new file is no lost one. */
   #replacing = false;
+  /** The open found the file damaged: the page may replace it, and this thread open again. */
+  #openDamaged = false;
 
   constructor({ name = DATABASE_NAME, key = buildSettings.databaseKey }: HealthDatabaseOptions = {}) {
     this.#name = name;
@@ -286,6 +288,7 @@ export class HealthDatabase implements HealthStatements {
         () => console.log(TAG + 'open', 'Database OPENED'),
         (error: unknown) => {
           console.error(TAG + 'open', 'Open Database Error: ' + messageOf(error));
+          this.#openDamaged = isDamagedFileError(error);
           this.#damaged(error, generation);
         },
       );
@@ -367,6 +370,7 @@ export class HealthDatabase implements HealthStatements {
     this.#setAsides = await setAsideDatabaseFile(this.#name);
     await damaged?.close().catch(() => undefined);
     this.#connection = undefined;
+    this.#openDamaged = false;
     this.#replacing = true;
     const fresh = await this.open().finally(() => (this.#replacing = false));
     const restored = await restoreSalvage(fresh, salvage);
@@ -390,6 +394,16 @@ export class HealthDatabase implements HealthStatements {
 
   release(): void {
     this.#held = false;
+    // The sync starts again: a file this thread found damaged at its open has been replaced by
+    // the page since (it stops the sync first), so the next statement opens the new one.
+    if (this.#openDamaged) {
+      const stale = this.#connection;
+      this.#connection = undefined;
+      this.#openDamaged = false;
+      void stale?.catch((error: unknown) =>
+        error instanceof DamagedAtOpen ? error.database.close().catch(() => undefined) : undefined,
+      );
+    }
   }
 
   readonly #statements: HealthStatements = healthStatements((job) => this.#run((db) => job(db, db)));

@@ -36,7 +36,12 @@ async function damagedFile(): Promise<HealthDatabase> {
   return health;
 }
 
-function setUp(health: HealthDatabase, loggedIn: boolean, hadFileBefore = true) {
+function setUp(
+  health: HealthDatabase,
+  loggedIn: boolean,
+  hadFileBefore = true,
+  loginRestored = async () => loggedIn,
+) {
   const calls: string[] = [];
   const otherThreads = new Set<(name: string, setAsides: number) => void>();
   const deps: DamagedDatabaseDeps = {
@@ -49,7 +54,7 @@ function setUp(health: HealthDatabase, loggedIn: boolean, hadFileBefore = true) 
     stopSync: async () => void calls.push('stopSync'),
     loggedIn: () => loggedIn,
     hadFileBefore: async () => hadFileBefore,
-    loginRestored: async () => loggedIn,
+    loginRestored,
     resetServerSync: async () => void calls.push('resetServerSync'),
     markServerResetDue: async () => void calls.push('markServerResetDue'),
     startSync: () => void calls.push('startSync'),
@@ -141,4 +146,20 @@ describe('a file found missing under a kept login (the browser’s file storage 
     expect(calls.filter((call) => call.endsWith('damagedDatabase.missing'))).toEqual([]);
     stop();
   });
+});
+
+it('met before the page has read its stored login, waits for it and starts the sync over', async () => {
+  const health = await damagedFile();
+  // The stored login is read a moment after the open found the damage.
+  const { calls, stop } = setUp(
+    health,
+    false,
+    true,
+    () => new Promise((resolve) => setTimeout(() => resolve(true), 200)),
+  );
+  await expect(health.selectQuery('SELECT sum(value) FROM Step')).rejects.toThrow(/malformed/);
+  await until(calls, 'startSync');
+  expect(calls).toContain('resetServerSync');
+  expect(calls).not.toContain('markServerResetDue');
+  stop();
 });

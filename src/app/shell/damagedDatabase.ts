@@ -63,7 +63,8 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
       console.error(TAG + 'recover', 'the file could not be replaced:', String(error));
       return;
     }
-    if (!deps.loggedIn()) {
+    // A page that just loaded may not have read its stored login yet.
+    if (!(await deps.loginRestored())) {
       await deps.markServerResetDue().catch(() => undefined);
       return;
     }

@@ -121,4 +121,17 @@ describe('a damaged health database file', () => {
     await health.reset({ restore: 'u-alice' });
     expect((await glucose(health)).map((row) => row.uuid)).toEqual(['g-unsent-1', 'g-unsent-2']);
   });
+
+  it('is opened again by the thread that met it at its open, once the sync starts after the page replaced it', async () => {
+    const page = await filledFile();
+    await damage(page, 'Step');
+    // The sync worker's own instance meets the damage at its open.
+    const worker = new HealthDatabase({ name: `damaged-${fileNumber}`, key: 'k' });
+    await expect(worker.selectQuery('SELECT count(*) AS n FROM BloodGlucose')).rejects.toThrow(/malformed/);
+
+    await worker.hold();
+    await page.replaceDamagedFile();
+    worker.release();
+    expect(await worker.selectQuery('SELECT count(*) AS n FROM BloodGlucose')).toEqual([{ n: 2 }]);
+  });
 });
