@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
 import { demoLoginToken } from '../server/testing/demoLogin';
 import { openDemo } from './demoScreen';
 import { expect, test } from './fixtures';
+import { framedByOtherPort } from './otherPortFramer';
 
 test.use({ locale: 'en-US' });
 
@@ -126,30 +125,17 @@ test('a page of another port that frames the PDF viewer gets a blank frame; the 
   // Same host, other port: the same site. Were the viewer drawn in its frame, it would run at the
   // app's origin and draw whatever document that page posts to it.
   const document = readFileSync('server/data/attachments/sample.pdf').toString('base64');
-  const framer = createServer((_req, res) =>
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(
-      `<!doctype html><h1>framer</h1><iframe id="viewer" src="${server.origin}/company/demo/assets/login/pdfjs/index.html" width="390" height="600"
-        onload="this.contentWindow.postMessage(JSON.stringify({ base64Date: '${document}' }), '*')"></iframe>`,
-    ),
+  await framedByOtherPort(
+    context,
+    `<!doctype html><h1>framer</h1><iframe id="viewer" src="${server.origin}/company/demo/assets/login/pdfjs/index.html" width="390" height="600"
+      onload="this.contentWindow.postMessage(JSON.stringify({ base64Date: '${document}' }), '*')"></iframe>`,
+    async (other) => {
+      const viewer = other.frameLocator('#viewer');
+      await expect(viewer.locator('#pages')).toHaveCount(0);
+      await expect(viewer.locator('.page canvas')).toHaveCount(0);
+      await other.screenshot({ path: `${SHOTS}-pdf-framed-by-other-port.png` });
+    },
   );
-  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
-  try {
-    const other = await context.newPage();
-    const refused: string[] = [];
-    other.on('console', (message) => {
-      if (/frame-ancestors|X-Frame-Options/i.test(message.text())) refused.push(message.text());
-    });
-    await other.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
-    await expect.poll(() => refused.length, { timeout: 15_000 }).toBeGreaterThan(0);
-    await other.waitForTimeout(2000);
-    const viewer = other.frameLocator('#viewer');
-    await expect(viewer.locator('#pages')).toHaveCount(0);
-    await expect(viewer.locator('.page canvas')).toHaveCount(0);
-    await other.screenshot({ path: `${SHOTS}-pdf-framed-by-other-port.png` });
-    await other.close();
-  } finally {
-    await new Promise((resolve) => framer.close(resolve));
-  }
 
   // The app's own viewer is a copy in its frame: it draws the document.
   await openDemo(page, server.origin, await demoLoginToken(server.origin));

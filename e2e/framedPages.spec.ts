@@ -10,6 +10,7 @@ import type { Page, Route } from '@playwright/test';
 import { startLocalServer, type LocalServer } from '../server/app';
 import { landWithHooks } from './hookLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { framedByOtherPort } from './otherPortFramer';
 
 const NAVIGATORS = ['HomeNavigator', 'KeyReportNavigator', 'PersonalProfileNavigator'];
 const SHOTS = 'e2e/artifacts/framed-pages';
@@ -237,31 +238,16 @@ test('a page of another port of this host that frames the app gets a blank frame
   test.setTimeout(120_000);
   await landWithHooks(page, local.origin, NAVIGATORS);
   // Same host, other port: the same site, which would share the app's storage and its lock.
-  const framer = createServer((_req, res) =>
-    res
-      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
-      .end(
-        `<!doctype html><h1>framer</h1><iframe id="app" src="${local.origin}/home" width="390" height="600"></iframe>`,
-      ),
+  await framedByOtherPort(
+    context,
+    `<!doctype html><h1>framer</h1><iframe id="app" src="${local.origin}/home" width="390" height="600"></iframe>`,
+    async (other) => {
+      const app = other.frameLocator('#app');
+      await expect(app.locator('#root')).toHaveCount(0);
+      await expect(app.getByTestId('database-tab-take-over')).toHaveCount(0);
+      await other.screenshot({ path: `${SHOTS}-framed-by-other-port.png` });
+      // The app's own tab keeps the database.
+      await expect(page.getByTestId('database-tab-notice')).toHaveCount(0);
+    },
   );
-  await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
-  try {
-    const other = await context.newPage();
-    const refused: string[] = [];
-    other.on('console', (message) => {
-      if (/frame-ancestors|X-Frame-Options/i.test(message.text())) refused.push(message.text());
-    });
-    await other.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
-    await expect.poll(() => refused.length, { timeout: 15_000 }).toBeGreaterThan(0);
-    await other.waitForTimeout(2000);
-    const app = other.frameLocator('#app');
-    await expect(app.locator('#root')).toHaveCount(0);
-    await expect(app.getByTestId('database-tab-take-over')).toHaveCount(0);
-    await other.screenshot({ path: `${SHOTS}-framed-by-other-port.png` });
-    // The app's own tab keeps the database.
-    await expect(page.getByTestId('database-tab-notice')).toHaveCount(0);
-    await other.close();
-  } finally {
-    await new Promise((resolve) => framer.close(resolve));
-  }
 });
