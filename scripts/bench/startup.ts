@@ -25,6 +25,7 @@ import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from '../../e2e/browser';
 import { startLocalServer } from '../../server/app';
 import { splitPageBundle } from '../splitPageBundle';
 import { splitSharedChunk } from '../splitSharedChunk';
+import { loginAlice } from './aliceBench';
 import { testBuild } from './testBuild';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -158,24 +159,6 @@ const TAP_TO_SHOWN = (testId: string) => `new Promise((resolve) => {
   }, { once: true, capture: true });
 })`;
 
-/** In the page: rows of a table of the local health database. */
-const ROW_COUNT = (table: string) => `(async () => {
-  try {
-    const result = await globalThis.__kivTest.platform.executeSql('kiv.sqlite', 'SELECT count(*) AS n FROM ${table}');
-    return result.rows[0].n;
-  } catch {
-    return 0;
-  }
-})()`;
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 150_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`[bench]startup gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-}
-
 /**
  * alice on the test build, logged in through the login form once and synced (the health record
  * shows its cards only with data). Each run reloads her page with the browser's cache off, so
@@ -194,23 +177,7 @@ async function featureScreenOpens(): Promise<{ first: number[]; second: number[]
       timezoneId: 'Asia/Taipei',
     });
     const login = await context.newPage();
-    await login.goto(server.origin + '/');
-    await login.getByTestId('introduction-login').click();
-    await login.getByTestId('company-code-input').fill('demo');
-    await login.getByTestId('account-input').click();
-    await login.getByTestId('company-short-name').filter({ hasText: 'Demo Corporation' }).waitFor();
-    await login.getByTestId('account-input').fill('alice');
-    await login.getByTestId('password-input').fill('Alice#2024');
-    await login.getByTestId('login-button').click();
-    await login.getByText('Yes', { exact: true }).click();
-    await until(
-      async () => (await login.evaluate<number>(ROW_COUNT('HeartRateStatistic'))) > 24,
-      'the first sync',
-    );
-    await until(
-      () => login.evaluate<boolean>('globalThis.__kivTest.shell.syncStatus() === false'),
-      'the sync to end',
-    );
+    await loginAlice(login, server.origin);
     // Her card draws its chart once the synced rows are in.
     await login.getByTestId('nav-menu-button').last().click();
     await login.getByTestId(`drawer-item-${SCREEN.list}`).click();

@@ -9,7 +9,7 @@ import { getParamsFromStorage } from './parameterStore';
 import type { RecordAddress } from './recordStorage';
 import { isOnUserServer, resolveOnUserServer } from './userServer';
 import type { WorkerTask, WorkerTaskMessage } from '../worker/messages';
-import { getWorkerHandle } from './workerHandle';
+import { getWorkerHandle, startUnlessHeld } from './workerHandle';
 import { errorText } from './errorText';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 
@@ -134,6 +134,12 @@ const postedTasks: Omit<WorkerTaskMessage, 'token'>[] = [];
 registerTestHook('worker', { postedTasks: () => [...postedTasks] });
 
 function send(message: WorkerTaskMessage): void {
+  // Checked at the send: a start posted before a hold may still be reading the measurement.
+  if (message.task === 'execute') startUnlessHeld(() => sendNow(message));
+  else sendNow(message);
+}
+
+function sendNow(message: WorkerTaskMessage): void {
   const worker = getWorkerHandle();
   if (!worker) {
     console.error('=== [constants]postMessage no worker for task', message.task);

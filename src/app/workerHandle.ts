@@ -94,3 +94,32 @@ export function uploadBeforeLogout(
     () => false,
   );
 }
+
+/** Sync starts held back while the database file is replaced: the last one waits for the release. */
+let startHolds = 0;
+let heldStart: (() => void) | undefined;
+
+/**
+ * Holds every sync start ("execute") back until the returned release: a start that arrived
+ * meanwhile is sent then (the last one). While a file is replaced and the server's sync reset,
+ * nothing of the sync may run, nor send a request whose answer would count after the reset.
+ */
+export function holdSyncStarts(): () => void {
+  startHolds += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    startHolds -= 1;
+    if (startHolds > 0 || !heldStart) return;
+    const start = heldStart;
+    heldStart = undefined;
+    start();
+  };
+}
+
+/** Sends `start` now, or at the release of the holds in place (instead of an earlier held one). */
+export function startUnlessHeld(start: () => void): void {
+  if (startHolds === 0) start();
+  else heldStart = start;
+}

@@ -3,6 +3,7 @@
 // the order issued, each in its own transaction.
 import { buildSettings } from '../app/buildSettings';
 import {
+  FILE_VANISHED,
   isDamagedFileError,
   isStorageFull,
   openDatabase,
@@ -10,6 +11,7 @@ import {
   setAsideDatabaseFile,
   type Database,
   type ParamRows,
+  type SqlError,
   type SqlStatement,
   type SqlValue,
   type Transaction,
@@ -54,30 +56,50 @@ const PROBE = 'SELECT * FROM kiv_failure_probe';
 
 const done = (): StatusRecord => ({ status: true });
 
+/** How long a write that met a vanished file waits for the new file before it fails as it did. */
+export const NEW_FILE_WAIT_MS = 10_000;
+
+const isVanished = (error: unknown): boolean => (error as SqlError | undefined)?.code === FILE_VANISHED;
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** The object a creation statement makes (`CREATE ... IF NOT EXISTS name`). */
+const createdName = (sql: string): string | undefined => /IF NOT EXISTS (\w+)/.exec(sql)?.[1];
+
 /**
- * Opens the file. A file with no schema at all is new: it gets the tables, triggers and indexes
- * that the packaged copy would have held. Any other gets a quick check of its pages, so that a
- * damaged file is found at the open rather than shown as one without data.
+ * Opens the file and creates what its schema lacks: everything on a file with no schema at all
+ * (what the packaged copy would have held), and on one an earlier build made, what came since (an
+ * index of waiting rows). The pages are checked later, off the screens' path (`checkFile`).
  */
 async function openHealthFile(name: string, key: string, created: () => void): Promise<Database> {
   const db = await openDatabase({ name, key });
   try {
-    const { rows } = await db.executeSql('SELECT count(*) AS objects FROM sqlite_schema');
-    if (rows[0]?.objects === 0) {
-      await db.batch(CREATION_STATEMENTS.map((sql): SqlStatement => [sql]));
-      created();
-    } else {
-      const check = (await db.executeSql('PRAGMA quick_check(1)')).rows[0]?.quick_check;
-      if (check !== 'ok') throw new DamagedAtOpen(String(check), db);
-    }
+    const { rows } = await db.executeSql('SELECT name FROM sqlite_schema');
+    const present = new Set(rows.map((row) => String(row.name)));
+    const missing = CREATION_STATEMENTS.filter((sql) => !present.has(createdName(sql) ?? ''));
+    if (missing.length > 0) await db.batch(missing.map((sql): SqlStatement => [sql]));
+    if (present.size === 0) created();
     return db;
   } catch (error) {
-    if (!(error instanceof DamagedAtOpen)) await db.close().catch(() => undefined);
+    // An index built over a damaged table fails here: the connection stays to read what it can.
+    if (isDamagedFileError(error)) throw new DamagedAtOpen(messageOf(error), db);
+    await db.close().catch(() => undefined);
     throw error;
   }
 }
+
+/** How long this thread's statements must have paused before the next table's pages are checked. */
+const CHECK_IDLE_MS = 3000;
+
+/** A table whose pages its quick check found damaged: met as a statement's damaged-file error. */
+class DamagedTable extends Error {
+  readonly code = 'SQLITE_CORRUPT';
+  constructor(table: string, check: string) {
+    super(`database disk image is malformed (quick check of ${table}: ${check})`);
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The reset's one transaction: every unsent glucose reading put aside (when the file has the
@@ -94,14 +116,14 @@ async function resetStatements(db: Database, { restore }: ResetAccounts): Promis
   ];
 }
 
-/** The quick check at the open found damage; the connection stays open to read what it still can. */
+/** The open met damage; the connection stays open to read what it still can. */
 class DamagedAtOpen extends Error {
   readonly code = 'SQLITE_CORRUPT';
   constructor(
-    check: string,
+    message: string,
     readonly database: Database,
   ) {
-    super(`database disk image is malformed (quick check: ${check})`);
+    super(message);
   }
 }
 
@@ -150,7 +172,7 @@ export interface HealthStatements {
  * transaction, where a failed statement is replayed to find its row (none inside one: the replay
  * would wait for the transaction's end).
  */
-type Runner = <T>(job: (db: Transaction, outer?: Database) => Promise<T>) => Promise<T>;
+type Runner = <T>(job: (db: Transaction, outer?: Database) => Promise<T>, write?: boolean) => Promise<T>;
 
 /** Logs the row that made a statement fail: only its position, its values may be health data. */
 async function logFailedRow(
@@ -197,7 +219,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      });
+      }, true);
     },
     executeQuery(statement, params = []) {
       console.log(TAG + 'executeQuery');
@@ -209,7 +231,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      });
+      }, true);
     },
     async insertRows(insert, paramRows = []) {
       console.log(`${TAG}insertRows: ${paramRows.length} rows`);
@@ -225,7 +247,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      });
+      }, true);
     },
   };
 }
@@ -257,10 +279,16 @@ export class HealthDatabase implements HealthStatements {
   readonly #damageListeners = new Set<(setAsides: number) => void>();
   readonly #replacedListeners = new Set<(outcome: ReplacedFile) => void>();
   readonly #newFileListeners = new Set<() => void>();
-  /** Set while a damaged file is replaced: its new file is no lost one. */
+  /** Set while a damaged or vanished file is replaced: its new file is told by the caller. */
   #replacing = false;
   /** The open found the file damaged: the page may replace it, and this thread open again. */
   #openDamaged = false;
+  /** Writes that met a vanished file, waiting for `openNewFile` to open its successor. */
+  readonly #newFileWaiters = new Set<() => void>();
+  /** Operations issued and not yet settled, and when the last one settled (for `checkFile`). */
+  #inFlight = 0;
+  #lastSettled = 0;
+  #checked: Promise<boolean> | undefined;
 
   constructor({ name = DATABASE_NAME, key = buildSettings.databaseKey }: HealthDatabaseOptions = {}) {
     this.#name = name;
@@ -302,13 +330,105 @@ export class HealthDatabase implements HealthStatements {
     this.#damageListeners.forEach((listener) => listener(generation));
   }
 
-  /** Queues a job behind every operation issued before it on this thread. */
-  #run<T>(job: (db: Database) => Promise<T>, heldToo = false): Promise<T> {
-    if (this.#held && !heldToo) return Promise.reject(new Error('health database held for a reset'));
+  /**
+   * Queues a job behind every operation issued before it on this thread. A `write` that met a
+   * vanished file runs once more on the new one, so that what the user saved meanwhile is kept.
+   */
+  #run<T>(job: (db: Database) => Promise<T>, write = false): Promise<T> {
+    if (this.#held) return Promise.reject(new Error('health database held for a reset'));
     const generation = this.#setAsides;
+    this.#inFlight += 1;
     const result = this.#queue.then(() => this.open()).then(job);
-    this.#queue = result.catch((error: unknown) => this.#damaged(error, generation));
-    return result;
+    this.#queue = result
+      .catch((error: unknown) => this.#damaged(error, generation))
+      .finally(() => {
+        this.#inFlight -= 1;
+        this.#lastSettled = Date.now();
+      });
+    if (!write) return result;
+    return result.catch(async (error: unknown) => {
+      if (!isVanished(error) || !(await this.#newFileOpened())) throw error;
+      return this.#run(job);
+    });
+  }
+
+  /**
+   * True once `openNewFile` has opened a file, false when none comes within NEW_FILE_WAIT_MS. Only
+   * a thread that watches for new files (the page) opens one: elsewhere (the sync worker, whose
+   * sync is stopped for it) false at once.
+   */
+  #newFileOpened(): Promise<boolean> {
+    if (this.#newFileListeners.size === 0) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const opened = () => {
+        clearTimeout(timer);
+        this.#newFileWaiters.delete(opened);
+        resolve(true);
+      };
+      const timer = setTimeout(() => {
+        this.#newFileWaiters.delete(opened);
+        resolve(false);
+      }, NEW_FILE_WAIT_MS);
+      this.#newFileWaiters.add(opened);
+    });
+  }
+
+  /** Resolves once no operation of this thread has been under way for `idleMs`, nor since `from`. */
+  async #idle(idleMs: number, from = 0): Promise<void> {
+    for (;;) {
+      const quiet = Date.now() - Math.max(this.#lastSettled, from);
+      if (this.#inFlight === 0 && quiet >= idleMs) return;
+      await sleep(Math.max(idleMs - quiet, 50));
+    }
+  }
+
+  /**
+   * Checks the pages of the file once, table by table, each after this thread's statements have
+   * paused for `idleMs`: a whole read of a large file takes seconds, and no screen may wait for
+   * it. Damage found is told to the `onDamaged` listeners, as a statement's would be. Resolves to
+   * whether every table was whole; stops at the first damage, a reset or a replaced file.
+   */
+  checkFile(idleMs = CHECK_IDLE_MS): Promise<boolean> {
+    this.#checked ??= this.#checkTables(idleMs);
+    return this.#checked;
+  }
+
+  async #checkTables(idleMs: number): Promise<boolean> {
+    const started = Date.now();
+    const generation = this.#setAsides;
+    let longest = { table: '', ms: 0 };
+    let checking = 0;
+    try {
+      // Asked at the open, before the first screen's queries: their quiet counts from here.
+      await this.#idle(idleMs, started);
+      const tables = await this.#run(async (db) =>
+        (await db.executeSql("SELECT name FROM sqlite_schema WHERE type = 'table'")).rows.map((row) =>
+          String(row.name),
+        ),
+      );
+      for (const table of tables) {
+        await this.#idle(idleMs);
+        if (generation !== this.#setAsides) return false;
+        const from = Date.now();
+        await this.#run(async (db) => {
+          const check = (await db.executeSql(`PRAGMA quick_check("${table}")`)).rows;
+          if (check.length !== 1 || check[0].quick_check !== 'ok')
+            throw new DamagedTable(table, String(check[0]?.quick_check));
+        });
+        const ms = Date.now() - from;
+        checking += ms;
+        if (ms > longest.ms) longest = { table, ms };
+      }
+      // Information, not a plain line: the page keeps these in every build.
+      console.info(
+        `${TAG}checkFile: ${tables.length} tables whole; checked in ${checking} ms, ended` +
+          ` ${Date.now() - started} ms after it was asked; longest ${longest.table} ${longest.ms} ms`,
+      );
+      return true;
+    } catch (error) {
+      console.warn(TAG + 'checkFile', 'stopped:', messageOf(error));
+      return false;
+    }
   }
 
   /** Queues a job that needs no open file (it replaces it). */
@@ -384,6 +504,32 @@ export class HealthDatabase implements HealthStatements {
   }
 
   /**
+   * The file went away under the open page (the browser's storage cleared) and the engine has
+   * room for a new one: opens it, with the schema (`onNewFile` is not told: the caller knows).
+   * Given the count of set-asides from then on; resolves false for an older count (a report
+   * about an earlier file). Failures of operations issued on the old file are not reported.
+   */
+  openNewFile(setAsides: number): Promise<boolean> {
+    return this.#queued(async () => {
+      if (setAsides <= this.#setAsides) return false;
+      this.#setAsides = setAsides;
+      const stale = this.#connection;
+      this.#connection = undefined;
+      this.#openDamaged = false;
+      await stale
+        ?.then(
+          (db) => db.close(),
+          (error: unknown) => (error instanceof DamagedAtOpen ? error.database.close() : undefined),
+        )
+        .catch(() => undefined);
+      this.#replacing = true;
+      await this.open().finally(() => (this.#replacing = false));
+      [...this.#newFileWaiters].forEach((opened) => opened());
+      return true;
+    });
+  }
+
+  /**
    * Refuses every later operation but `reset` until `release`, and completes once every
    * operation issued before it has ended: from then on this thread has no statement in flight.
    */
@@ -406,7 +552,9 @@ export class HealthDatabase implements HealthStatements {
     }
   }
 
-  readonly #statements: HealthStatements = healthStatements((job) => this.#run((db) => job(db, db)));
+  readonly #statements: HealthStatements = healthStatements((job, write) =>
+    this.#run((db) => job(db, db), write),
+  );
 
   selectQuery(statement: string, params?: SqlValue[]): Promise<Row[]> {
     return this.#statements.selectQuery(statement, params);
@@ -432,7 +580,7 @@ export class HealthDatabase implements HealthStatements {
    */
   transaction<T>(work: (tx: HealthStatements) => Promise<T>): Promise<T> {
     console.log(TAG + 'transaction');
-    return this.#run((db) => db.transaction((tx) => work(healthStatements((job) => job(tx)))));
+    return this.#run((db) => db.transaction((tx) => work(healthStatements((job) => job(tx)))), true);
   }
 
   /** Runs statements without parameters in one transaction: all or none. */
@@ -455,7 +603,7 @@ export class HealthDatabase implements HealthStatements {
         throw error;
       }
       return done();
-    });
+    }, true);
   }
 
   /**

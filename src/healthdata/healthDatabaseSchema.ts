@@ -228,9 +228,21 @@ export const HEALTH_TRIGGERS = Object.freeze([
 ] as const);
 
 /**
+ * Rows waiting for the upload, and below for the derivation: partial, so that each holds only the
+ * rows still to send (to fold) and the sync's search costs what waits, not what the phone keeps.
+ * The flag is the key (`= 0` searches it), the smallest there is: every row stored from a device
+ * enters the first, and its entry is written with it.
+ */
+const unsentIndex = (table: string) =>
+  `CREATE INDEX IF NOT EXISTS IDX_${table}_unsent ON ${table} (serverFlag) WHERE serverFlag = 0`;
+
+const unfoldedIndex = (table: string) =>
+  `CREATE INDEX IF NOT EXISTS IDX_${table}_unfolded ON ${table} (executeFlag) WHERE executeFlag = 0`;
+
+/**
  * Indexes for the readers' and the triggers' time windows over the raw tables (the statistic
- * tables are keyed by time already). Dropping a table drops its indexes, so they are created with
- * the tables.
+ * tables are keyed by time already), and for the rows the sync's cycles look for. Dropping a table
+ * drops its indexes, so they are created with the tables; the open adds those a file lacks.
  */
 export const INDEX_STATEMENTS: readonly string[] = Object.freeze([
   'CREATE INDEX IF NOT EXISTS IDX_HeartRate_startDate ON HeartRate (startDate)',
@@ -239,6 +251,10 @@ export const INDEX_STATEMENTS: readonly string[] = Object.freeze([
   'CREATE INDEX IF NOT EXISTS IDX_Step_startDate ON Step (startDate)',
   'CREATE INDEX IF NOT EXISTS IDX_BloodGlucose_account_startDate ON BloodGlucose (accountUid, startDate)',
   'CREATE INDEX IF NOT EXISTS IDX_Weight_startDate ON Weight (startDate)',
+  ...['HeartRate', 'BloodPressure', 'Sleep', 'Step', 'BloodGlucose', 'Weight'].map(unsentIndex),
+  // Statistics the phone derives go up too.
+  ...['SleepStatistic', 'StepCountStatistic'].map(unsentIndex),
+  ...['HeartRate', 'BloodPressure', 'Sleep', 'Step'].map(unfoldedIndex),
 ]);
 
 /** Everything a fresh file or a reset creates, each only if missing, in dependency order. */

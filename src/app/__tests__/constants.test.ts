@@ -12,7 +12,7 @@ import {
   setGoogleAuthStatus,
 } from '../constants';
 import { setParamsFromStorage } from '../parameterStore';
-import { setWorkerHandle } from '../workerHandle';
+import { holdSyncStarts, setWorkerHandle } from '../workerHandle';
 
 const posted: unknown[] = [];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -67,6 +67,28 @@ describe('worker messages', () => {
     await settle();
     expect(posted[1]).toMatchObject({ task: 'execute', height: 170, weight: 65 });
     expect(posted[1]).not.toHaveProperty('disabledAnalyzeStep');
+  });
+
+  it('holds sync starts back, even one posted just before, and sends the last at the release', async () => {
+    postMessage(getPostParams('execute'));
+    // The first one is still reading the measurement when the hold begins.
+    const release = holdSyncStarts();
+    const inner = holdSyncStarts();
+    appGlobal.setUser({ uid: 'u1', allowIot: false });
+    postMessage({ ...getPostParams('execute'), govId: 'last' });
+    postMessage(getPostParams('terminate'));
+    await settle();
+    expect(posted).toEqual([expect.objectContaining({ task: 'terminate' })]);
+    inner();
+    release();
+    release();
+    expect(posted).toEqual([
+      expect.objectContaining({ task: 'terminate' }),
+      expect.objectContaining({ task: 'execute', govId: 'last' }),
+    ]);
+    postMessage(getPostParams('execute'));
+    await settle();
+    expect(posted).toHaveLength(3);
   });
 
   it('asks the health store first when device sync is allowed, once per run', async () => {

@@ -2,6 +2,7 @@
 // engine (the file damaged through SQLite's page table) with the sync, the server and the alert
 // recorded.
 import { HealthDatabase } from '../../healthdata/healthDatabase';
+import { setAsideDatabaseFile } from '../../platform/sqlite';
 import { watchDamagedDatabase, type DamagedDatabaseDeps } from '../shell/damagedDatabase';
 
 let fileNumber = 0;
@@ -44,12 +45,21 @@ function setUp(
 ) {
   const calls: string[] = [];
   const otherThreads = new Set<(name: string, setAsides: number) => void>();
+  const vanishedReports = new Set<(name: string, setAsides: number, renewed: boolean) => void>();
   const deps: DamagedDatabaseDeps = {
     database: health,
     name: 'kiv.sqlite',
     onDamagedFile: (listener) => {
       otherThreads.add(listener);
       return () => otherThreads.delete(listener);
+    },
+    onVanishedFile: (listener) => {
+      vanishedReports.add(listener);
+      return () => vanishedReports.delete(listener);
+    },
+    holdSyncStarts: () => {
+      calls.push('hold');
+      return () => void calls.push('release');
     },
     stopSync: async () => void calls.push('stopSync'),
     loggedIn: () => loggedIn,
@@ -64,7 +74,9 @@ function setUp(
   const stop = watchDamagedDatabase(deps);
   const report = (name: string, setAsides: number) =>
     otherThreads.forEach((listener) => listener(name, setAsides));
-  return { calls, stop, report };
+  const vanish = (setAsides: number, renewed: boolean) =>
+    vanishedReports.forEach((listener) => listener('kiv.sqlite', setAsides, renewed));
+  return { calls, stop, report, vanish };
 }
 
 beforeEach(() => {
@@ -87,13 +99,18 @@ it('replaces a damaged file once, starts the sync over from the server and says 
   await until(calls, 'startSync', 2);
   stop();
 
+  // The sync's own starts wait from before its stop until it starts again.
   expect(calls).toEqual([
+    'hold',
     'stopSync',
     'alert damagedDatabase.title / damagedDatabase.lost',
     'resetServerSync',
     'startSync',
+    'release',
+    'hold',
     'stopSync',
     'startSync',
+    'release',
   ]);
   expect(await health.selectQuery('SELECT uuid FROM BloodGlucose')).toEqual([{ uuid: 'g-unsent' }]);
 });
@@ -105,9 +122,11 @@ it('without a login leaves the server reset due for the next one', async () => {
   await until(calls, 'markServerResetDue');
   stop();
   expect(calls).toEqual([
+    'hold',
     'stopSync',
     'alert damagedDatabase.title / damagedDatabase.lost',
     'markServerResetDue',
+    'release',
   ]);
 });
 
@@ -119,15 +138,24 @@ describe('a file found missing under a kept login (the browser’s file storage 
       'logged in, on a phone that had a file',
       true,
       true,
+      // Stopped before the server's reset: nothing sent before it counts after it.
       [
+        'hold',
+        'stopSync',
         'markServerResetDue',
         'resetServerSync',
         'startSync',
         'alert damagedDatabase.title / damagedDatabase.missing',
+        'release',
       ],
     ],
     // The next login resets the server's side.
-    ['logged out, on a phone that had a file', false, true, ['markServerResetDue']],
+    [
+      'logged out, on a phone that had a file',
+      false,
+      true,
+      ['hold', 'stopSync', 'markServerResetDue', 'release'],
+    ],
     ["the phone's first file", true, false, []],
   ])('%s', async (_case, loggedIn, hadFileBefore, expected) => {
     const health = missingFile();
@@ -136,6 +164,46 @@ describe('a file found missing under a kept login (the browser’s file storage 
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(calls).toEqual(expected);
     stop();
+  });
+
+  it('removed under the open page: a new file with the schema, refilled from the server and said once', async () => {
+    const health = missingFile();
+    await health.executeQuery(
+      "INSERT INTO Weight (uuid, startDate, endDate, value, unit, accountUid) VALUES ('w', 1, 1, 60, 'kg', 'u')",
+    );
+    // Made by this page's own login: still a lost file.
+    const { calls, stop, vanish } = setUp(health, true, false);
+    // What the engine does when the browser clears its files: the next request meets an empty file.
+    const setAsides = await setAsideDatabaseFile(`missing-${fileNumber}`);
+    vanish(setAsides, true);
+    await until(calls, 'alert damagedDatabase.title / damagedDatabase.missing');
+    // A late report about the same loss changes nothing.
+    vanish(setAsides, true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    stop();
+    expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.missing',
+    ]);
+    expect(calls.slice(0, 2)).toEqual(['hold', 'stopSync']);
+    expect(calls).toContain('resetServerSync');
+    expect(await health.selectQuery('SELECT count(*) AS n FROM Weight')).toEqual([{ n: 0 }]);
+    await health.executeQuery(
+      "INSERT INTO Weight (uuid, startDate, endDate, value, unit, accountUid) VALUES ('w2', 1, 1, 61, 'kg', 'u')",
+    );
+  });
+
+  it('removed where no new file can be made: asks once for a reload', async () => {
+    const health = missingFile();
+    const { calls, stop, vanish } = setUp(health, true);
+    vanish(1, false);
+    await until(calls, 'release');
+    vanish(1, false);
+    await until(calls, 'release', 2);
+    stop();
+    expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.reload',
+    ]);
+    expect(calls).not.toContain('resetServerSync');
   });
 
   it('is not what a damaged file replaced by a new one is', async () => {

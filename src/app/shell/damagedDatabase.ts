@@ -2,18 +2,29 @@
 // statement of the page or the sync worker): the sync stops, the file is replaced by a new one
 // that keeps what could be read of the unsent rows, the server's sync starts over, and the user
 // is told once. Never an empty file shown as if it were the data. A file that went missing (the
-// browser's file storage cleared under a kept login) is met the same way: the server's sync
-// starts over, or the phone would be taken to hold everything the server ever sent.
+// browser's file storage cleared under a kept login, with the app closed or open) is met the same
+// way: the server's sync starts over, or the phone would be taken to hold everything the server
+// ever sent.
 import type { HealthDatabase, ReplacedFile } from '../../healthdata/healthDatabase';
 
 const TAG = '[damagedDatabase]';
 
 export interface DamagedDatabaseDeps {
-  database: Pick<HealthDatabase, 'onDamaged' | 'onReplaced' | 'replaceDamagedFile' | 'onNewFile'>;
+  database: Pick<
+    HealthDatabase,
+    'onDamaged' | 'onReplaced' | 'replaceDamagedFile' | 'onNewFile' | 'openNewFile'
+  >;
   /** The file's name, for the reports of other threads' requests. */
   name: string;
   /** Reports from other threads' requests (`setAsides` as the engine counted when it ran). */
   onDamagedFile(listener: (name: string, setAsides: number) => void): () => void;
+  /**
+   * Reports of files that vanished under the open page; `renewed`: the storage has room for a
+   * new file again (else only a reload brings one).
+   */
+  onVanishedFile(listener: (name: string, setAsides: number, renewed: boolean) => void): () => void;
+  /** Holds the sync's starts back until the returned release (the last one held is sent then). */
+  holdSyncStarts(): () => void;
   /** Stops the sync worker with nothing of it in flight. */
   stopSync(): Promise<void>;
   loggedIn(): boolean;
@@ -45,63 +56,113 @@ export async function becomesTrue(check: () => boolean, limitMs: number): Promis
 /** Starts watching; returns the way to stop. */
 export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   let running: Promise<void> | undefined;
+  let toldReload = false;
 
-  async function recover(setAsides: number): Promise<void> {
-    console.warn(TAG + 'recover', 'the health database file is damaged, it is replaced');
+  /**
+   * Runs `work` with the sync stopped and its starts held back: no cycle runs on the file while it
+   * is replaced, and none sends a request before the server's reset whose answer would count after
+   * it. A start asked for meanwhile goes out once the work is over.
+   */
+  async function withSyncStopped(tag: string, work: () => Promise<void>): Promise<void> {
+    const release = deps.holdSyncStarts();
     try {
-      await deps.stopSync();
-    } catch (error) {
-      console.warn(TAG + 'recover', 'the sync did not confirm its stop:', String(error));
-    }
-    try {
-      // Undefined: replaced since the damage was met (by a login's reset, or an earlier report).
-      if (!(await deps.database.replaceDamagedFile(setAsides))) {
-        if (deps.loggedIn()) deps.startSync();
-        return;
+      try {
+        await deps.stopSync();
+      } catch (error) {
+        console.warn(TAG + tag, 'the sync did not confirm its stop:', String(error));
       }
-    } catch (error) {
-      console.error(TAG + 'recover', 'the file could not be replaced:', String(error));
-      return;
+      await work();
+    } finally {
+      release();
     }
+  }
+
+  /**
+   * The server sends everything again, then the sync starts over; false without a login, which
+   * leaves the server's reset due for the next one (`marked`: it is already).
+   */
+  async function startOverFromServer(tag: string, marked = false): Promise<boolean> {
     // A page that just loaded may not have read its stored login yet.
     if (!(await deps.loginRestored())) {
-      await deps.markServerResetDue().catch(() => undefined);
-      return;
+      if (!marked) await deps.markServerResetDue().catch(() => undefined);
+      return false;
     }
     try {
       await deps.resetServerSync();
     } catch (error) {
-      console.warn(TAG + 'recover', 'server sync reset failed, due at the next login:', String(error));
+      console.warn(TAG + tag, 'server sync reset failed, due at the next login:', String(error));
     }
     deps.startSync();
+    return true;
   }
 
-  async function refill(): Promise<void> {
-    if (!(await deps.hadFileBefore())) return;
+  const recover = (setAsides: number) =>
+    withSyncStopped('recover', async () => {
+      console.warn(TAG + 'recover', 'the health database file is damaged, it is replaced');
+      try {
+        // Undefined: replaced since the damage was met (by a login's reset, or an earlier report).
+        if (!(await deps.database.replaceDamagedFile(setAsides))) {
+          if (deps.loggedIn()) deps.startSync();
+          return;
+        }
+      } catch (error) {
+        console.error(TAG + 'recover', 'the file could not be replaced:', String(error));
+        return;
+      }
+      await startOverFromServer('recover');
+    });
+
+  /** `lost`: the file is known to have existed (it vanished under this page). */
+  async function refill(lost = false): Promise<void> {
+    if (!lost && !(await deps.hadFileBefore())) return;
     console.warn(
       TAG + 'refill',
       'the health database file was missing: the sync starts over from the server',
     );
-    await deps.markServerResetDue().catch(() => undefined);
-    // Without a login the mark stays: the next login resets the server's side.
-    if (!(await deps.loginRestored())) return;
-    try {
-      await deps.resetServerSync();
-    } catch (error) {
-      console.warn(TAG + 'refill', 'server sync reset failed, due at the next login:', String(error));
-    }
-    deps.startSync();
-    deps.alert(deps.translate('damagedDatabase.title'), deps.translate('damagedDatabase.missing'));
+    await withSyncStopped('refill', async () => {
+      // Kept until the server's reset has gone through, also across a closed page.
+      await deps.markServerResetDue().catch(() => undefined);
+      // Without a login the mark stays: the next login resets the server's side.
+      if (await startOverFromServer('refill', true))
+        deps.alert(deps.translate('damagedDatabase.title'), deps.translate('damagedDatabase.missing'));
+    });
   }
 
-  const start = (setAsides: number) => {
+  /** The file went away under the open page: a new one is opened, and refilled as a missing one. */
+  const vanished = (setAsides: number, renewed: boolean) =>
+    withSyncStopped('vanished', async () => {
+      console.warn(TAG + 'vanished', 'the health database file was removed under the open page');
+      if (renewed) {
+        try {
+          // False: a report about a file replaced since.
+          if (await deps.database.openNewFile(setAsides)) void refill(true);
+          return;
+        } catch (error) {
+          console.error(TAG + 'vanished', 'no new file could be opened:', String(error));
+        }
+      }
+      if (toldReload) return;
+      toldReload = true;
+      deps.alert(deps.translate('damagedDatabase.title'), deps.translate('damagedDatabase.reload'));
+    });
+
+  // One response at a time: the reports of one damage come from several requests, and the later
+  // ones find the file replaced already.
+  const startRecover = (setAsides: number) => {
     running ??= recover(setAsides).finally(() => (running = undefined));
   };
+  let vanishing: Promise<void> | undefined;
+  const startVanished = (setAsides: number, renewed: boolean) => {
+    vanishing ??= vanished(setAsides, renewed).finally(() => (vanishing = undefined));
+  };
   const stops = [
-    deps.database.onDamaged(start),
+    deps.database.onDamaged(startRecover),
     deps.database.onNewFile(() => void refill()),
     deps.onDamagedFile((name, setAsides) => {
-      if (name === deps.name) start(setAsides);
+      if (name === deps.name) startRecover(setAsides);
+    }),
+    deps.onVanishedFile((name, setAsides, renewed) => {
+      if (name === deps.name) startVanished(setAsides, renewed);
     }),
     deps.database.onReplaced(({ complete }: ReplacedFile) =>
       deps.alert(

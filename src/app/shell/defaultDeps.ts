@@ -13,7 +13,7 @@ import { codePush } from '../../platform/codePush';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import { onDamagedDatabase, onStorageFull } from '../../platform/sqlite';
+import { onDamagedDatabase, onStorageFull, onVanishedDatabase } from '../../platform/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
@@ -24,7 +24,7 @@ import { APP_INFO, getPostParams, postMessage, setGoogleAuthStatus } from '../co
 import { USER_DEVICE } from '../device';
 import { getParamsFromStorage } from '../parameterStore';
 import { VersionCheck } from '../versionCheck';
-import { resetWorker, setWorkerHandle, uploadBeforeLogout } from '../workerHandle';
+import { holdSyncStarts, resetWorker, setWorkerHandle, uploadBeforeLogout } from '../workerHandle';
 import type { ShellDeps } from './createShell';
 import { becomesTrue, LOGIN_RESTORE_WAIT_MS, watchDamagedDatabase } from './damagedDatabase';
 import { dicomCache, healthBookChecker } from './subsystems';
@@ -47,6 +47,8 @@ export const defaultShellDeps: ShellDeps = {
       database: healthDatabase,
       name: DATABASE_NAME,
       onDamagedFile: onDamagedDatabase,
+      onVanishedFile: onVanishedDatabase,
+      holdSyncStarts,
       stopSync: () => resetWorker(),
       loggedIn: () => Boolean(appGlobal.token()),
       hadFileBefore: () => hadFileBefore,
@@ -60,6 +62,8 @@ export const defaultShellDeps: ShellDeps = {
     void healthDatabase.open().catch(() => {
       // Logged by the database; a damaged file is replaced (watchDamagedDatabase).
     });
+    // Once per page, this thread only, when its statements pause: damage goes to the watch above.
+    void healthDatabase.checkFile();
   },
   initSyncStartDate,
   startWorker,

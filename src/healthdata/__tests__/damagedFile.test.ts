@@ -1,5 +1,5 @@
 // A health database file with damaged pages (overwritten through SQLite's page table, on the real
-// engine): it is found at the open or by a statement, replaced by a new file with the schema, and
+// engine): it is found by a statement, the open or the page check, replaced by a new file with the schema, and
 // the unsent rows the damaged file still gives are kept in the new one.
 import { HealthDatabase, type ReplacedFile } from '../healthDatabase';
 
@@ -92,20 +92,45 @@ describe('a damaged health database file', () => {
     expect(Number(n)).toBeLessThan(2000);
   });
 
-  it('is found by the quick check of a later open, and a reset over it goes on with a new file', async () => {
-    const first = await filledFile();
-    await damage(first, 'Step');
-    // Another thread's instance opens the same file afterwards.
-    const health = new HealthDatabase({ name: `damaged-${fileNumber}`, key: 'k' });
+  it.each([
+    ['its root', false],
+    ['a leaf', true],
+  ])(
+    'with %s zeroed is found by the page check of a later start, and a reset goes on with a new file',
+    async (_, leaf) => {
+      const first = await filledFile();
+      await damage(first, 'Step', leaf);
+      // The next start's instance: its open reads no table, its check finds the damage.
+      const health = new HealthDatabase({ name: `damaged-${fileNumber}`, key: 'k' });
+      const reports: number[] = [];
+      health.onDamaged((setAsides) => reports.push(setAsides));
+      await expect(health.selectQuery('SELECT count(*) AS n FROM BloodGlucose')).resolves.toEqual([{ n: 3 }]);
+      await expect(health.checkFile(0)).resolves.toBe(false);
+      expect(reports).toEqual([0]);
+      // Once per start: asked again, it reads nothing more.
+      await expect(health.checkFile(0)).resolves.toBe(false);
+      expect(reports).toEqual([0]);
+
+      await expect(health.reset({ restore: 'u-alice' })).resolves.toEqual({ status: true });
+      expect(await glucose(health)).toHaveLength(2);
+      expect(await health.selectQuery('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    },
+  );
+
+  it('checks a whole file only once the statements pause, and passes it', async () => {
+    const health = await filledFile();
     const reports: number[] = [];
     health.onDamaged((setAsides) => reports.push(setAsides));
-    await expect(health.open()).rejects.toThrow(/malformed/);
-    await Promise.resolve();
-    expect(reports).toEqual([0]);
-
-    await expect(health.reset({ restore: 'u-alice' })).resolves.toEqual({ status: true });
-    expect(await glucose(health)).toHaveLength(2);
-    expect(await health.selectQuery('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    let checked = false;
+    const check = health.checkFile(100).then((whole) => ((checked = true), whole));
+    // A screen's statements, one after another: the check waits for them.
+    for (let i = 0; i < 50; i++) {
+      await health.selectQuery('SELECT count(*) FROM BloodGlucose');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(checked).toBe(false);
+    await expect(check).resolves.toBe(true);
+    expect(reports).toEqual([]);
   });
 
   it("under a reset for another account keeps the previous account's unsent readings aside, out of the tables", async () => {
@@ -124,6 +149,8 @@ describe('a damaged health database file', () => {
 
   it('is opened again by the thread that met it at its open, once the sync starts after the page replaced it', async () => {
     const page = await filledFile();
+    // A file of an earlier build: the open builds the index it lacks, over the damaged table.
+    await page.executeQuery('DROP INDEX IDX_Step_unsent');
     await damage(page, 'Step');
     // The sync worker's own instance meets the damage at its open.
     const worker = new HealthDatabase({ name: `damaged-${fileNumber}`, key: 'k' });

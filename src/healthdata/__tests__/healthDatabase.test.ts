@@ -120,6 +120,27 @@ describe('operations', () => {
     // The queue still moves on: a second operation runs after the first.
     await expect(fresh.selectQuery('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
   });
+
+  it('give a file of an earlier build the indexes it lacks at the open, keeping its rows', async () => {
+    const name = 'earlier-build.sqlite';
+    const earlier = new HealthDatabase({ name });
+    const indexes = () =>
+      earlier.selectQuery(
+        "SELECT name FROM sqlite_schema WHERE type = 'index' AND name LIKE 'IDX_%' ORDER BY name",
+      );
+    const all = await indexes();
+    const waiting = all.filter((row) => /_(unsent|unfolded)$/.test(String(row.name)));
+    expect(waiting.length).toBeGreaterThan(10);
+    await earlier.executeQueries([
+      ...waiting.map((row) => `DROP INDEX ${String(row.name)}`),
+      "INSERT INTO HeartRate (uuid, startDate, endDate, value, unit, accountUid) VALUES ('kept', 0, 0, 70, 'bpm', 'u1')",
+    ]);
+
+    // The next start's instance opens the same file.
+    const updated = new HealthDatabase({ name });
+    await expect(updated.selectQuery('SELECT uuid FROM HeartRate')).resolves.toEqual([{ uuid: 'kept' }]);
+    expect(await indexes()).toEqual(all);
+  });
 });
 
 describe('reset', () => {

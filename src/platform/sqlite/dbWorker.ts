@@ -15,11 +15,13 @@ import {
   CONNECT,
   DAMAGED,
   DISCONNECT,
+  FILE_VANISHED,
   GAIN,
   GAIN_AGREED,
   OWNERSHIP,
   REFUSED,
   TAKE_OVER,
+  VANISHED,
   VISIBLE,
   type ControlMessage,
   type EngineReply,
@@ -33,7 +35,11 @@ import { classifyFailure, isStorageFull, STORAGE_FULL } from './storageFull';
 const wasmUrl = require('@evolu/sqlite-wasm/sqlite3.wasm') as string;
 
 const POOL_NAME = 'kiv-sahpool';
+/** The page cache of each connection, in KiB (docs/performance.md, "A returning user's start"). */
+const CACHE_KIB = 16_384;
 const POOL_DIRECTORY = 'kiv-sahpool';
+/** Each database takes two slots (file and journal). */
+const POOL_CAPACITY = 8;
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -163,9 +169,8 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
   } catch (error) {
     throw notInstalled(error, quotaRefusals() !== refusedBefore);
   }
-  // Each database takes two slots (file and journal).
   try {
-    await pool.reserveMinimumCapacity(8);
+    await pool.reserveMinimumCapacity(POOL_CAPACITY);
   } catch (error) {
     throw notInstalled(error, quotaRefusals() !== refusedBefore);
   }
@@ -190,6 +195,9 @@ async function startEngine(): Promise<{ engine: Engine; pool: Pool }> {
         }
         // Reading the schema proves the key (a wrong one gives "file is not a database").
         db.exec('SELECT count(*) FROM sqlite_schema');
+        // At most 16 MB of decrypted pages, taken as used, for as long as the worker lives (all
+        // day on a phone): every recurring query searches an index, so that holds what they read.
+        db.exec(`PRAGMA cache_size = -${CACHE_KIB}`);
         return db as unknown as EngineConnection;
       } catch (error) {
         db.close();
@@ -325,12 +333,32 @@ async function run(request: EngineRequest): Promise<EngineReply> {
     while (!gateOpen) engine = await gate.promise;
   }
   const name = fileOf(request);
+  // A request on a file checks that the file is still there; a close needs none.
+  const onFile = name !== undefined && request.op !== 'close';
+  // A later part of a transaction goes on to its end: a renewal waits for that.
+  const first = onFile && !continuesOpenWork(request);
+  if (first && renewing) await renewing;
+  const renewalsBefore = renewals;
+  // Meant for the file that went: a new one has none of its tables. An open may go on.
+  // Only when a check is due: the request path takes no extra turn otherwise.
+  const checkDue = poolLost || Date.now() - folderCheckedAt >= FOLDER_CHECK_MS;
+  if (first && checkDue && (await filesVanished()) && (request.op !== 'open' || poolLost))
+    return vanishedReply(request);
   const refusedBefore = quotaRefusals();
   const reply = await engine.handle(request);
   if (request.op === 'open' && reply.ok) handleNames.set(reply.result as number, request.name);
   if (request.op === 'close') handleNames.delete(request.db);
   if (reply.ok) return reply;
   reply.error = classifyFailure(reply.error, quotaRefusals() !== refusedBefore);
+  // Its file went while it waited or ran: told as vanished (once, by the renewal), not as damage.
+  if (
+    onFile &&
+    ANY_FILE_FAILURE.test(reply.error.code ?? '') &&
+    (renewals !== renewalsBefore || renewing || (await filesVanished()))
+  ) {
+    if (renewing) await renewing;
+    return vanishedReply(request);
+  }
   if (name !== undefined && DAMAGE_CODES.has(reply.error.code ?? '')) {
     // Whichever thread sent it: the page decides what to do with the file.
     self.postMessage({ type: DAMAGED, name, setAsides: engine.setAsides(name) } satisfies OwnershipMessage);
@@ -338,6 +366,73 @@ async function run(request: EngineRequest): Promise<EngineReply> {
   // On an open connection too (a statement, a reset), never only at the open.
   if (reply.error.message.endsWith(NOT_A_DATABASE)) reply.error.message += UNREADABLE;
   return reply;
+}
+
+/**
+ * The browser's "clear site data" removes the pool's folder under its open files: their reads then
+ * fail as a foreign file or, for a while, still give the old pages. A request makes sure the folder
+ * is there, at most this often, and at once after a failure that a missing file could explain.
+ */
+const FOLDER_CHECK_MS = 1000;
+let folderCheckedAt = -Infinity;
+/** Renewals of the pool after its folder went; requests issued before one fail as vanished. */
+let renewals = 0;
+let renewing: Promise<void> | undefined;
+/** The pool could not be made again: nothing opens until the page loads again. */
+let poolLost = false;
+
+const VANISHED_MESSAGE = "the health database file was removed from the browser's storage";
+const ANY_FILE_FAILURE = /^SQLITE_(CORRUPT|NOTADB|IOERR|CANTOPEN)/;
+
+async function poolFolderGone(): Promise<boolean> {
+  folderCheckedAt = Date.now();
+  try {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle(POOL_DIRECTORY);
+    return false;
+  } catch (error) {
+    return (error as { name?: string }).name === 'NotFoundError';
+  }
+}
+
+/**
+ * The pool's folder is gone: every connection closes, the pool makes its folder and slots again,
+ * and the page hears of each file (`renewed` false when the pool could not: a reload is needed).
+ */
+function renewPool({ engine, pool }: { engine: Engine; pool: Pool }): Promise<void> {
+  renewing ??= (async () => {
+    console.warn("[sqlite]renewPool: the database files were removed from the browser's storage");
+    let files: Array<{ name: string; setAsides: number }>;
+    let renewed = true;
+    try {
+      files = await engine.renewFiles(async () => {
+        await pool.wipeFiles();
+        await pool.reserveMinimumCapacity(POOL_CAPACITY);
+      });
+    } catch (error) {
+      console.error('[sqlite]renewPool: no new files can be made:', error);
+      poolLost = true;
+      renewed = false;
+      files = [...new Set(handleNames.values())].map((name) => ({ name, setAsides: engine.setAsides(name) }));
+    }
+    renewals += 1;
+    for (const file of files)
+      self.postMessage({ type: VANISHED, ...file, renewed } satisfies OwnershipMessage);
+  })().finally(() => (renewing = undefined));
+  return renewing;
+}
+
+function vanishedReply(request: EngineRequest): EngineReply {
+  const message = poolLost ? VANISHED_MESSAGE + '; the page must load again' : VANISHED_MESSAGE;
+  return { id: request.id, ok: false, error: { message, code: FILE_VANISHED } };
+}
+
+/** Whether the pool's files went away (then renewed before the answer). */
+async function filesVanished(): Promise<boolean> {
+  if (poolLost) return true;
+  if (!started || !(await poolFolderGone())) return false;
+  await renewPool(started);
+  return true;
 }
 
 /** Handles each client opened, so that a departed client's connections can be closed. */

@@ -24,6 +24,11 @@ export interface Engine {
    * `reason`) rather than waited for.
    */
   suspend(options?: { graceMs?: number; reason?: Error }): Promise<void>;
+  /**
+   * After the requests before it: closes every connection, runs `renew`, and counts each file as
+   * set aside once more (its count is in the result). Rejects when `renew` does (the counts stay).
+   */
+  renewFiles(renew: () => Promise<void>): Promise<Array<{ name: string; setAsides: number }>>;
   /** Serves one request; requests run one at a time, in arrival order. */
   handle(request: EngineRequest): Promise<EngineReply>;
   /** How many times the named file was set aside so far. */

@@ -360,17 +360,23 @@ export function createEngine(sqlite3, host) {
    * stay valid, and their next request opens a new, empty file under the name.
    */
   async function setAside(name) {
-    for (const entry of shared.values()) {
-      if (entry.name !== name || !entry.db) continue;
-      const db = entry.db;
-      entry.db = null;
-      try {
-        closeConnection(db);
-      } catch {
-        // A damaged file may fail to close cleanly; it is replaced all the same.
-      }
-    }
+    for (const entry of shared.values()) if (entry.name === name) dropConnection(entry);
     await host.setAside(name);
+    return countSetAside(name);
+  }
+
+  /** Closes the entry's connection, if open; its handles open a new one at their next request. */
+  function dropConnection(entry) {
+    const db = entry.db;
+    entry.db = null;
+    try {
+      if (db) closeConnection(db);
+    } catch {
+      // A damaged or vanished file may fail to close cleanly; it is replaced all the same.
+    }
+  }
+
+  function countSetAside(name) {
     const count = (setAsides.get(name) ?? 0) + 1;
     setAsides.set(name, count);
     return count;
@@ -422,6 +428,25 @@ export function createEngine(sqlite3, host) {
           entry.db = null;
           if (db) closeConnection(db);
         }
+      });
+      queue = done.catch(() => undefined);
+      return done;
+    },
+    /**
+     * The files went away under the engine (the browser's storage cleared): once the requests
+     * before have run, every connection is closed, `renew` makes room for new files, and each
+     * file counts as set aside, so that reports from requests on the old ones are known as such.
+     * Handles stay valid: their next request opens a new file. Resolves with each file's count.
+     */
+    renewFiles(renew) {
+      const done = queue.then(async () => {
+        const names = new Set();
+        for (const entry of shared.values()) {
+          names.add(entry.name);
+          dropConnection(entry);
+        }
+        await renew();
+        return [...names].map((name) => ({ name, setAsides: countSetAside(name) }));
       });
       queue = done.catch(() => undefined);
       return done;

@@ -106,6 +106,9 @@ export const setAsideDatabaseFile = (name: string): Promise<number> => {
 /** One thread uses the engine here: its own operations see every failure. */
 export const onDamagedDatabase = (): (() => void) => () => undefined;
 
+/** Files in memory do not vanish under the engine. */
+export const onVanishedDatabase = (): (() => void) => () => undefined;
+
 /** One process, one owner. */
 export const databaseTab: DatabaseTab = {
   state: () => 'owner',

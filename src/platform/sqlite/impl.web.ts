@@ -16,6 +16,7 @@ import {
   OWNERSHIP,
   REFUSED,
   TAKE_OVER,
+  VANISHED,
   VISIBLE,
   type ControlMessage,
   type EngineReply,
@@ -68,6 +69,16 @@ export function onDamagedDatabase(listener: (name: string, setAsides: number) =>
   return () => damageListeners.delete(listener);
 }
 
+const vanishedListeners = new Set<(name: string, setAsides: number, renewed: boolean) => void>();
+
+/** Page only: the database worker's reports of files that went away under it. */
+export function onVanishedDatabase(
+  listener: (name: string, setAsides: number, renewed: boolean) => void,
+): () => void {
+  vanishedListeners.add(listener);
+  return () => vanishedListeners.delete(listener);
+}
+
 let ownership: OwnershipState = 'starting';
 let refused = false;
 const listeners = new Set<(state: OwnershipState) => void>();
@@ -90,6 +101,8 @@ function startDbWorker(): Worker {
     else if (message?.type === GAIN) void agreeToGain(worker);
     else if (message?.type === DAMAGED)
       damageListeners.forEach((listener) => listener(message.name, message.setAsides));
+    else if (message?.type === VANISHED)
+      vanishedListeners.forEach((listener) => listener(message.name, message.setAsides, message.renewed));
     else if (message?.type === REFUSED) {
       refused = true;
       listeners.forEach((listener) => listener(ownership));

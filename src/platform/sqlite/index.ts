@@ -3,6 +3,7 @@ import {
   databaseTab as tabImpl,
   exportDatabaseFile as exportImpl,
   onDamagedDatabase as onDamagedImpl,
+  onVanishedDatabase as onVanishedImpl,
   openDatabase as openImpl,
   setAsideDatabaseFile as setAsideImpl,
 } from './impl';
@@ -16,6 +17,8 @@ export { paramRowAt } from './wire';
 export { isStorageFull, onStorageFull, STORAGE_FULL } from './storageFull';
 
 export type { FloorResult } from './protocol';
+
+export { FILE_VANISHED } from './protocol';
 
 export type SqlValue = string | number | null | Uint8Array;
 
@@ -105,6 +108,15 @@ export const setAsideDatabaseFile: (name: string) => Promise<number> = setAsideI
  */
 export const onDamagedDatabase: (listener: (name: string, setAsides: number) => void) => () => void =
   onDamagedImpl;
+
+/**
+ * Reports of files that went away under the open engine (the browser's storage cleared while the
+ * app ran): `renewed` when a new file can be made under the same name, `setAsides` the count of
+ * set-asides from then on. The requests that met the loss fail with `FILE_VANISHED`.
+ */
+export const onVanishedDatabase: (
+  listener: (name: string, setAsides: number, renewed: boolean) => void,
+) => () => void = onVanishedImpl;
 
 const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
 const DAMAGE_TEXT = /database disk image is malformed|file is not a database/;

@@ -116,10 +116,18 @@ export type ControlMessage =
 export const OWNERSHIP = 'kiv-db-ownership';
 export const GAIN = 'kiv-db-gain';
 export const DAMAGED = 'kiv-db-damaged';
+/**
+ * The files went away under the open engine (the browser's storage cleared): `renewed` when the
+ * engine could make room for new ones, `setAsides` the file's count from then on.
+ */
+export const VANISHED = 'kiv-db-vanished';
+/** The error code of a request that found its file gone from the browser's storage. */
+export const FILE_VANISHED = 'KIV_FILE_VANISHED';
 /** The owner refused this tab's take-over, or did not answer it in time. */
 export const REFUSED = 'kiv-db-refused';
 export type OwnershipMessage =
   | { type: typeof OWNERSHIP; state: OwnershipState }
   | { type: typeof GAIN }
   | { type: typeof DAMAGED; name: string; setAsides: number }
+  | { type: typeof VANISHED; name: string; setAsides: number; renewed: boolean }
   | { type: typeof REFUSED };

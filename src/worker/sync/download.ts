@@ -24,7 +24,7 @@ import {
 import { getTaskContext } from '../taskContext';
 import type { ServerRow } from './insertSamples';
 import { fetchWithTimeout, healthSyncTable } from './syncTable';
-import { serverFlagMap } from './syncState';
+import { currentMission, markDone, serverFlagMap } from './syncState';
 
 export const DOWNLOAD_TIMEOUT = 5000;
 
@@ -92,10 +92,13 @@ export function postTerminate(): void {
   terminatePoster?.(syncMessageText({ sync: false, terminate: true }));
 }
 
-/** The type's download counts as done for this mission; completes without a value. */
-export function markServerDone(type: SyncType): Observable<never> {
+/**
+ * The type's download counts as done for the mission it was sent in (the current one by
+ * default); completes without a value.
+ */
+export function markServerDone(type: SyncType, sentIn: number = currentMission()): Observable<never> {
   console.log(`=== ${type} from server error.`);
-  serverFlagMap[type] = true;
+  markDone(serverFlagMap, type, sentIn);
   return EMPTY;
 }
 
@@ -176,12 +179,17 @@ function deleteRows(table: string, uuids: readonly string[]): Promise<unknown> {
 }
 
 /** Decodes, stores and deletes; resolves to whether the reply brought anything. */
-async function store(type: SyncType, route: DownloadRoute, bytes: Uint8Array): Promise<boolean> {
+async function store(
+  type: SyncType,
+  route: DownloadRoute,
+  bytes: Uint8Array,
+  sentIn: number,
+): Promise<boolean> {
   const lists = decodeWrapper(route.wrapper, bytes) as unknown as Record<string, unknown[]>;
   const rows = lists[`${route.list}List`] ?? [];
   const deleted = route.deletions ? ((lists.deletedList ?? []) as string[]) : [];
   const brought = rows.length > 0 || deleted.length > 0;
-  if (!brought) serverFlagMap[type] = true;
+  if (!brought) markDone(serverFlagMap, type, sentIn);
   if (rows.length > 0) {
     if (type === StepCountSync) await storeStepStatistics(rows as StepStatisticMessage[]);
     else await healthSyncTable[type].insertFunc(rows as ServerRow[], true);
@@ -209,11 +217,12 @@ export function downloadOf(type: SyncType): () => Observable<unknown> {
     const uid = user.uid;
     const url = (user.url ?? '') + route.path;
     const { headers } = appendHeaders();
+    const sentIn = currentMission();
     const reply = requestProtobuf(url, headers);
     return new Observable<unknown>((subscriber) => {
       // A cycle ended meanwhile (reset, another login) stores nothing of what comes back.
       let live = true;
-      void processReply(type, route, reply, uid, url, headers, () => live)
+      void processReply(type, route, reply, { uid, url, headers, sentIn }, () => live)
         .catch((error: unknown): typeof FAILED | typeof FULL => {
           console.log(`=== [${route.name}] download failed: ` + errorText(error));
           if (!isStorageFull(error)) return FAILED;
@@ -223,7 +232,7 @@ export function downloadOf(type: SyncType): () => Observable<unknown> {
         .then((outcome) => {
           if (outcome === FULL) return;
           if (outcome === FAILED) {
-            if (live) markServerDone(type);
+            if (live) markServerDone(type, sentIn);
           } else if (outcome !== DROPPED) {
             subscriber.next(outcome.value);
           }
@@ -240,13 +249,19 @@ const FAILED = Symbol('failed');
 const FULL = Symbol('full');
 const DROPPED = Symbol('dropped');
 
+/** What a download was sent with: its user, address, headers and mission. */
+interface SentRequest {
+  uid: string | undefined;
+  url: string;
+  headers: Record<string, string>;
+  sentIn: number;
+}
+
 async function processReply(
   type: SyncType,
   route: DownloadRoute,
   reply: Promise<DownloadReply>,
-  uid: string | undefined,
-  url: string,
-  headers: Record<string, string>,
+  { uid, url, headers, sentIn }: SentRequest,
   live: () => boolean,
 ): Promise<{ value: unknown } | typeof FAILED | typeof DROPPED> {
   const answer = await reply;
@@ -261,12 +276,14 @@ async function processReply(
   }
   let brought: boolean;
   try {
-    brought = await store(type, route, answer.bytes);
+    brought = await store(type, route, answer.bytes, sentIn);
   } catch (error) {
     console.log(`=== [${route.name}] deserializeBinary failed: ` + errorText(error));
     if (isStorageFull(error)) throw error;
     return FAILED;
   }
   if (!answer.received || !brought) return { value: null };
+  // A cycle ended meanwhile leaves the reply unacknowledged: the server sends it again.
+  if (!live()) return DROPPED;
   return { value: await acknowledge(url, headers) };
 }

@@ -189,10 +189,12 @@ async function deriveNight(db: HealthStatements, night: number, lastRow: SqlValu
 
 export const analyzeSleep: AnalyzeFunc = (db = healthDatabase) =>
   defer(async () => {
-    // Nights with a time in bed and something new; a night without one gets no statistic.
+    // Nights with a time in bed and something new; a night without one gets no statistic. The
+    // time in bed is looked up per waiting night: an IN list would read every night kept.
     const nights = await db.selectQuery(
-      `SELECT DISTINCT recordDate, (SELECT MAX(rowid) FROM Sleep) AS lastRow FROM Sleep
-       WHERE executeFlag = 0 AND recordDate IN (SELECT recordDate FROM Sleep WHERE value = '0')`,
+      `SELECT DISTINCT recordDate, (SELECT MAX(rowid) FROM Sleep) AS lastRow FROM Sleep AS s
+       WHERE executeFlag = 0
+         AND EXISTS (SELECT 1 FROM Sleep AS b WHERE b.recordDate = s.recordDate AND b.value = '0')`,
     );
     await Promise.all(nights.map((n) => deriveNight(db, num(n.recordDate), n.lastRow)));
     return true;

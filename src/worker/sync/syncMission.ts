@@ -40,6 +40,7 @@ import {
   toServerFlagMap,
 } from './syncTable';
 import { FOLDS_EVERY_ROW } from './statistics';
+import { currentMission, markDone } from './syncState';
 import { uploadOf } from './upload';
 
 /** Fills every type's server slots with the upload and the download. */
@@ -88,10 +89,11 @@ function createSyncMission() {
       if (type === BloodGlucoseSync) return false;
       const getter = googleFitService.fetchDataByType(type);
       if (!getter) return false;
+      const sentIn = currentMission();
       const result = await getter();
       if (!live()) return false;
       if (result.record.length === 0) {
-        if (!result.failed && result.date > Date.now() / 1000 - PRESENT) flagMap[type] = true;
+        if (!result.failed && result.date > Date.now() / 1000 - PRESENT) markDone(flagMap, type, sentIn);
         // A failed read leaves the type undone and its window unstored: the next cycle reads the
         // same window again, and the mission cannot complete with that window unread.
         if (live()) await storeReadWindow(type, result);
@@ -226,7 +228,8 @@ function createSyncMission() {
     timer = null;
     // Statements are taken again once a task for a user follows a reset.
     healthDatabase.release();
-    // Cycles of another user end here: their rows must not go out under this login.
+    // Cycles of another user end here: their rows must not go out under this login. The same
+    // user's go on, but what they hear marks nothing done in the mission that starts here.
     const uid = getTaskContext().user.uid;
     cancelCycles((cycleUid) => cycleUid === uid);
     resetFlagMaps();
@@ -247,6 +250,8 @@ function createSyncMission() {
   async function resetAll(): Promise<void> {
     clearJob();
     cancelCycles();
+    // Answers to what the ended cycles sent mark nothing done in the next mission.
+    resetFlagMaps();
     ready = true;
     await healthDatabase.hold();
     // Windows left in place only make the next account read from where this one stopped.

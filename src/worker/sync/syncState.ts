@@ -13,8 +13,24 @@ export const serverFlagMap: FlagMap = allFalse();
 /** true: nothing more to upload for the type. */
 export const toServerFlagMap: FlagMap = allFalse();
 
+/**
+ * Counts the missions. A type is marked done only for the mission its request went out in: an
+ * answer that comes after a restart (a server reset between the two, say) tells nothing of what
+ * the new mission will find.
+ */
+let mission = 0;
+
+/** The mission the requests sent now belong to. */
+export const currentMission = (): number => mission;
+
+/** Marks the type done in `map`, unless the mission of `sentIn` has been replaced since. */
+export function markDone(map: FlagMap, type: SyncType, sentIn: number): void {
+  if (sentIn === mission) map[type] = true;
+}
+
 /** The values at a mission's start: glucose is never read from the device. */
 export function resetFlagMaps(): void {
+  mission += 1;
   for (const type of SYNC_TYPES) {
     flagMap[type] = type === BloodGlucoseSync;
     serverFlagMap[type] = false;

@@ -21,7 +21,7 @@ import {
 } from '../syncConstants';
 import { getTaskContext } from '../taskContext';
 import { fetchWithTimeout, UPLOAD_TIMEOUT } from './syncTable';
-import { stepSourceCode, toServerFlagMap } from './syncState';
+import { currentMission, markDone, stepSourceCode, toServerFlagMap } from './syncState';
 
 /** Where and as whom one upload posts: fixed when the upload starts. */
 export interface UploadTarget {
@@ -305,8 +305,9 @@ const UPLOADS: Record<SyncType, (target: UploadTarget) => Promise<PartOutcome>[]
 export function uploadOf(type: SyncType): () => Observable<boolean> {
   return () =>
     defer(async () => {
+      const sentIn = currentMission();
       const [allSent] = await Promise.all(UPLOADS[type](uploadTarget()));
-      if (allSent === 'done') toServerFlagMap[type] = true;
+      if (allSent === 'done') markDone(toServerFlagMap, type, sentIn);
       return true;
     });
 }

@@ -255,6 +255,37 @@ describe('the sync mission', () => {
     },
   );
 
+  it.each([
+    ['a reset and a new start', true],
+    ['a new start of the same user', false],
+  ])(
+    'a download answered after %s marks nothing done: the new mission downloads the type again',
+    async (_case, reset) => {
+      replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: false }, token: 't' });
+      let answer!: () => void;
+      const heldAnswer = new Promise<void>((resolve) => (answer = resolve));
+      const glucoseGets: number[] = [];
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        const held = (init?.method ?? 'GET') === 'GET' && String(input).endsWith('sync/bloodGlucose');
+        if (held) {
+          glucoseGets.push(Date.now());
+          // The first one is answered "nothing new" only after the mission started again.
+          if (glucoseGets.length === 1) await heldAnswer;
+        }
+        return new Response(null, { status: 200 });
+      });
+      healthSyncMission.process();
+      await until(() => glucoseGets.length === 1);
+      if (reset) await healthSyncMission.resetAll();
+      healthSyncMission.process();
+      answer();
+      await until(() => glucoseGets.length === 2);
+      await until(() => !healthSyncMission.isRunning());
+      expect(serverFlagMap.BloodGlucoseSync).toBe(true);
+      expect(glucoseGets).toHaveLength(2);
+    },
+  );
+
   it('refuses the statements of a cycle that goes on after reset, once those in flight have ended', async () => {
     replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
     emptyServer();
