@@ -29,6 +29,7 @@ import {
   type OwnershipMessage,
 } from './protocol';
 import { quotaRefusals, watchQuotaRefusals } from './quotaWatch';
+import { createRequestOrder } from './requestOrder';
 import { classifyFailure, isStorageFull, STORAGE_FULL } from './storageFull';
 
 // Metro turns the wasm into an asset and gives its URL.
@@ -335,17 +336,25 @@ async function run(request: EngineRequest): Promise<EngineReply> {
   const name = fileOf(request);
   // A request on a file checks that the file is still there; a close needs none.
   const onFile = name !== undefined && request.op !== 'close';
-  // A later part of a transaction goes on to its end: a renewal waits for that.
-  const first = onFile && !continuesOpenWork(request);
-  if (first && renewing) await renewing;
-  const renewalsBefore = renewals;
-  // Meant for the file that went: a new one has none of its tables. An open may go on.
-  // Only when a check is due: the request path takes no extra turn otherwise.
-  const checkDue = poolLost || Date.now() - folderCheckedAt >= FOLDER_CHECK_MS;
-  if (first && checkDue && (await filesVanished()) && (request.op !== 'open' || poolLost))
-    return vanishedReply(request);
-  const refusedBefore = quotaRefusals();
-  const reply = await engine.handle(request);
+  let renewalsBefore = renewals;
+  let refusedBefore = quotaRefusals();
+  const reply = await order.admit({
+    checks: onFile,
+    stream:
+      request.op === 'batch' && request.part
+        ? { key: `${request.db}:${request.part.stream}`, first: request.part.first }
+        : undefined,
+    send: () => {
+      renewalsBefore = renewals;
+      refusedBefore = quotaRefusals();
+      return engine.handle(request);
+    },
+    // Meant for the file that went: a new one has none of its tables. An open may go on.
+    refuse: () =>
+      request.op === 'close' || (request.op === 'open' && !poolLost)
+        ? undefined
+        : Promise.resolve(vanishedReply(request)),
+  });
   if (request.op === 'open' && reply.ok) handleNames.set(reply.result as number, request.name);
   if (request.op === 'close') handleNames.delete(request.db);
   if (reply.ok) return reply;
@@ -354,7 +363,7 @@ async function run(request: EngineRequest): Promise<EngineReply> {
   if (
     onFile &&
     ANY_FILE_FAILURE.test(reply.error.code ?? '') &&
-    (renewals !== renewalsBefore || renewing || (await filesVanished()))
+    (renewals !== renewalsBefore || renewing || (await order.check()))
   ) {
     if (renewing) await renewing;
     return vanishedReply(request);
@@ -380,6 +389,11 @@ let renewals = 0;
 let renewing: Promise<void> | undefined;
 /** The pool could not be made again: nothing opens until the page loads again. */
 let poolLost = false;
+const order = createRequestOrder({
+  renewing: () => renewing,
+  checkDue: () => poolLost || Date.now() - folderCheckedAt >= FOLDER_CHECK_MS,
+  check: filesVanished,
+});
 
 const VANISHED_MESSAGE = "the health database file was removed from the browser's storage";
 const ANY_FILE_FAILURE = /^SQLITE_(CORRUPT|NOTADB|IOERR|CANTOPEN)/;
