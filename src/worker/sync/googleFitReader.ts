@@ -21,7 +21,6 @@ import {
   SleepSync,
   START_DATE_GOOGLEFIT,
   StepCountSync,
-  SYNC_TYPES,
   WeightSync,
   type SyncType,
 } from '../syncConstants';
@@ -217,12 +216,12 @@ export const googleFitService = {
     return (await readStepsPerHour(span)).data;
   },
   /**
-   * For another account on the phone: the local database is emptied too, so every type's reading
-   * starts again at the start date.
+   * A reset (another account's login, a refilled or recovered file) leaves the read windows, so
+   * reading goes on from where it stopped: what was read before is on the server already, and
+   * reading again from the start date would take thousands of cycles and hand another account
+   * years of the phone's history.
    */
   async resetAll(): Promise<void> {
-    await keyValueStorage.multiRemove(
-      SYNC_TYPES.flatMap((type) => [readWindowKey(type, 'New'), readWindowKey(type, 'Last')]),
-    );
+    console.log('=== read windows kept: reading goes on from where it stopped');
   },
 };

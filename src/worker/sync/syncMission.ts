@@ -244,7 +244,7 @@ function createSyncMission() {
   /**
    * Before the database is emptied for another account: stops the timer and every cycle under
    * way, refuses this thread's further statements until the next `process` (a cancelled cycle's
-   * step may still be running) and waits for those in flight, then forgets the read windows.
+   * step may still be running) and waits for those in flight; the reader keeps its read windows.
    * Once it completes the tables may be cleared.
    */
   async function resetAll(): Promise<void> {
@@ -254,10 +254,7 @@ function createSyncMission() {
     resetFlagMaps();
     ready = true;
     await healthDatabase.hold();
-    // Windows left in place only make the next account read from where this one stopped.
-    await googleFitService
-      .resetAll()
-      .catch((error: unknown) => console.log('=== read windows not reset: ' + describe(error)));
+    await googleFitService.resetAll();
   }
 
   /**

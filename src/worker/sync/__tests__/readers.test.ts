@@ -197,11 +197,12 @@ describe('Google Fit getters', () => {
     expect(console.log).toHaveBeenCalledWith('=== getStepsPerHour failed: 2 refused');
   });
 
-  it('reset clears every read window, so reading starts again at the start date', async () => {
-    await windowOf(StepCountSync, NOW_S, NOW);
-    await keyValueStorage.setItem(DATA_SYNC_STAMP, '1');
+  it('reset leaves every read window, so reading goes on from where it stopped', async () => {
+    await windowOf(StepCountSync, NOW_S - 3_600, NOW - 60_000);
+    await keyValueStorage.setItem(DATA_INIT_SYNC_STARTED, 'false');
     await googleFitService.resetAll();
-    await expect(keyValueStorage.getAllKeys()).resolves.toEqual([DATA_SYNC_STAMP]);
+    await expect(storedWindow(StepCountSync)).resolves.toEqual([String(NOW_S - 3_600), String(NOW - 60_000)]);
+    await expect(getQueryOptions(StepCountSync)).resolves.toMatchObject({ startDate: NOW_S - 3_600 });
   });
 });
 

@@ -130,6 +130,30 @@ describe('the sync mission', () => {
     expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBe('false');
   });
 
+  it('goes on reading from where it stopped after a reset, also once the first sync has ended', async () => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    await windowsAtPresent();
+    emptyServer();
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBe('false');
+    const stopped = await keyValueStorage.getItem(readWindowKey(HeartRateSync, 'New'));
+    // The reset of a refill, a recovery or another account's login.
+    await healthSyncMission.resetAll();
+    await healthDatabase.reset();
+    const starts: number[] = [];
+    const getSamples = healthStore.getSamples.bind(healthStore);
+    jest.spyOn(healthStore, 'getSamples').mockImplementation((kind, query) => {
+      if (kind === 'heartRate') starts.push(query.startDate);
+      return getSamples(kind, query);
+    });
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    // A window that reaches the present reads its last second again.
+    expect(Number(stopped) - starts[0]).toBeGreaterThanOrEqual(0);
+    expect(Number(stopped) - starts[0]).toBeLessThanOrEqual(1);
+  });
+
   it('reads the window of a failed health-store read again, and completes only once it was read', async () => {
     replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
     await windowsAtPresent();
