@@ -35,6 +35,8 @@ export interface FileCheckOptions {
   sliceMs?: number;
   /** Copies tried per launch while the file keeps changing under them. */
   tries?: number;
+  /** How long the checker may take to answer. */
+  answerMs?: number;
   startChecker?: (size: number) => FileChecker;
 }
 
@@ -42,6 +44,7 @@ const SLICE_QUIET_MS = 250;
 const SLICE_PAGES = 256;
 const SLICE_MS = 15;
 const TRIES = 5;
+const ANSWER_MS = 120_000;
 
 /** Damage the copy's quick check found: met as a statement's damaged-file error. */
 class DamagedFile extends Error {
@@ -64,6 +67,19 @@ interface CopyFigures {
   slices: number;
   longestMs: number;
   bytes: number;
+}
+
+/** The checker's lines; one that never answers would keep the copy's memory, so it fails then. */
+async function answerOf(checker: FileChecker, answerMs: number): Promise<string[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer from the checker')), answerMs);
+  });
+  try {
+    return await Promise.race([checker.check(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Copies the file slice by slice into a new checker and checks the copy. */
@@ -116,7 +132,7 @@ async function copyAndCheck(
     }
     let lines: string[];
     try {
-      lines = await checker.check();
+      lines = await answerOf(checker, options.answerMs);
     } catch (error) {
       return { kind: 'unchecked', reason: messageOf(error) };
     }
@@ -140,6 +156,7 @@ export async function checkFile(file: CheckedFile, { idleMs, ...given }: FileChe
     slicePages: SLICE_PAGES,
     sliceMs: SLICE_MS,
     tries: TRIES,
+    answerMs: ANSWER_MS,
     startChecker: startFileChecker,
     ...given,
   };
