@@ -67,6 +67,9 @@ interface CopyFigures {
   slices: number;
   longestMs: number;
   bytes: number;
+  /** When the last copy began, and its check. */
+  copyFrom: number;
+  checkFrom: number;
 }
 
 /** The checker's lines; one that never answers would keep the copy's memory, so it fails then. */
@@ -104,6 +107,7 @@ async function copyAndCheck(
     figures.longestMs = Math.max(figures.longestMs, ms);
     return { ...pages, ms };
   };
+  figures.copyFrom = Date.now();
   const first = await slice(1);
   const { pageSize, pageCount, version } = first;
   figures.bytes = pageSize * pageCount;
@@ -131,6 +135,7 @@ async function copyAndCheck(
       lastMs = part.ms;
     }
     let lines: string[];
+    figures.checkFrom = Date.now();
     try {
       lines = await answerOf(checker, options.answerMs);
     } catch (error) {
@@ -162,7 +167,7 @@ export async function checkFile(file: CheckedFile, { idleMs, ...given }: FileChe
   };
   const started = Date.now();
   const setAsides = file.setAsides();
-  const figures: CopyFigures = { slices: 0, longestMs: 0, bytes: 0 };
+  const figures: CopyFigures = { slices: 0, longestMs: 0, bytes: 0, copyFrom: 0, checkFrom: 0 };
   try {
     // Asked at the open, before the first screen's queries: their quiet counts from here.
     await file.quiet(idleMs, started);
@@ -173,7 +178,9 @@ export async function checkFile(file: CheckedFile, { idleMs, ...given }: FileChe
         // Information, not a plain line: the page keeps these in every build.
         console.info(
           `${TAG}checkFile: ${outcome.kind}, ${figures.bytes} bytes; ended ${Date.now() - started} ms` +
-            ` after it was asked, copy ${attempt} in ${figures.slices} slices, longest ${figures.longestMs} ms`,
+            ` after it was asked; copy ${attempt} in ${figures.checkFrom - figures.copyFrom} ms,` +
+            ` checked in ${Date.now() - figures.checkFrom} ms; ${figures.slices} slices in all,` +
+            ` longest ${figures.longestMs} ms`,
         );
         if (outcome.kind === 'damaged') file.damaged(new DamagedFile(outcome.lines), setAsides);
         return outcome.kind === 'whole';
