@@ -1,6 +1,7 @@
 // A damaged health database file (pages overwritten through SQLite's page table, by the test
 // build's database hook): the app says so once, opens on a new file, gets the readings back from
-// the server and keeps an unsent hand-kept reading; a login over a damaged file lands.
+// the server and keeps an unsent hand-kept reading; a login over a damaged file lands; a damaged
+// page that no screen reads is found by the launch's file check.
 import type { Page } from '@playwright/test';
 
 import en from '../src/i18n/locales/en';
@@ -112,5 +113,64 @@ test('a login over a damaged file lands, and says the file was replaced', async 
     });
     expect(await sql(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     expect(await rowCount(page, 'HeartRate', "accountUid = 'u-demo-alice'")).toBe(0);
+  });
+});
+
+test('a damaged page of old heart-rate readings that no screen reads is found by the file check of the next launch', async ({
+  browser,
+}) => {
+  test.setTimeout(300_000);
+  await withProfile(browser, async (context, server) => {
+    const page = await context.newPage();
+    const checks: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[healthDatabase]checkFile')) checks.push(message.text());
+    });
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
+    await letSyncEnd(page);
+    const heartRate = await rowCount(page, 'HeartRate');
+
+    // Through the cipher layer, a commit shows in the file's change counter: the check's copy
+    // knows by it whether a write came between its slices.
+    const changeCounter = async () =>
+      (await sql(page, 'SELECT hex(substr(data, 25, 4)) AS c FROM sqlite_dbpage WHERE pgno = 1'))[0].c;
+    const counted = await changeCounter();
+    // Readings of 2016, sent and folded: no screen, upload or derivation reads them.
+    await sql(
+      page,
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1500)
+       INSERT INTO HeartRate (uuid, startDate, endDate, value, unit, accountUid, serverFlag, executeFlag)
+       SELECT 'e2e-old-' || i, 1451606400 + i * 60, 1451606400 + i * 60, 70, 'count/min', 'u-demo-alice', 1, 1
+       FROM n`,
+    );
+    expect(await changeCounter()).not.toBe(counted);
+    // A leaf among theirs, not the table's last one (where a new reading would go).
+    const [{ leaf }] = await sql(
+      page,
+      `SELECT pageno AS leaf FROM dbstat WHERE name = 'HeartRate' AND pagetype = 'leaf'
+       ORDER BY path DESC LIMIT 1 OFFSET 3`,
+    );
+    await sql(
+      page,
+      `UPDATE sqlite_dbpage SET data = zeroblob((SELECT length(data) FROM sqlite_dbpage WHERE pgno = 1))
+       WHERE pgno = ${Number(leaf)}`,
+    );
+    checks.length = 0;
+
+    await page.reload();
+    // The screens work on: nothing they read is on that page.
+    await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
+    await expect(alert(page)).toBeVisible({ timeout: 120_000 });
+    await expect(alert(page)).toContainText(said.title);
+    expect(checks.join('\n')).toContain('checkFile: damaged');
+    await alert(page).getByTestId('system-alert-button-0').click();
+
+    // A new, whole file, filled again from the server.
+    await expect
+      .poll(() => rowCount(page, 'HeartRate'), { timeout: 120_000 })
+      .toBeGreaterThanOrEqual(heartRate);
+    expect(await sql(page, 'PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    expect(await rowCount(page, 'HeartRate', "uuid LIKE 'e2e-old-%'")).toBe(0);
+    expect(await keptCopy(page)).toBeGreaterThan(0);
   });
 });

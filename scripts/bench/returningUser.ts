@@ -1,11 +1,13 @@
 // A returning user's start on a small and on large files, in Chromium on the test build: alice logs
 // in once and syncs (about 3 MB), then her heart-rate rows and hours are copied to earlier quarters
-// by SQL in the database worker (about 15 and 60 MB, as years of a watch leave them). For each size,
+// by SQL in the database worker (about 60 and 120 MB, as years of a watch leave them). For each size,
 // each run reloads her page and times, from the reload, Home's heart-rate card showing its figures,
 // then the health record's and the Blood Sugar screen's first content (each from the drawer, timed
 // from its press), and the end of the start's sync cycles (nothing new to fetch or send). On the
 // largest file: the app's page check once the screens are quiet (when the build logs it), one
-// whole-file `PRAGMA quick_check`, and a reload whose open builds the indexes of waiting rows.
+// whole-file `PRAGMA quick_check`, and a reload whose open builds the indexes of waiting rows. At
+// each size, the first minute after a reload: the longest wait of a trivial query sent every 100 ms
+// and of a glucose save sent every second, both behind whatever the database worker runs then.
 // BENCH_WEB_DIR serves an existing test build (`npm run bench`: the one the browser bench exported);
 // BENCH_BEFORE_DIR names another (an earlier build), measured after it in the same run;
 // BENCH_RETURNING_RUNS reloads per size (5, after one not counted).
@@ -21,8 +23,12 @@ import { testBuild } from './testBuild';
 
 const RUNS = Number(process.env.BENCH_RETURNING_RUNS ?? 5);
 const BEFORE = process.env.BENCH_BEFORE_DIR ? resolve(process.env.BENCH_BEFORE_DIR) : undefined;
-/** Copies of her synced quarter for each size: the synced file, about 15 MB and about 60 MB. */
-const COPIES = [0, 4, 20];
+/** Copies of her synced quarter for each size: the synced file, about 60 MB and about 120 MB. */
+const COPIES = [0, 20, 40];
+/** When Blood Sugar is opened in each run, after the reload: from the first seconds to the check's. */
+const GLUCOSE_AT_MS = [0, 6_000, 10_000, 15_000, 20_000, 30_000];
+/** The minute after a launch in which a trivial query goes every 100 ms and a save every second. */
+const PROBE_MS = 60_000;
 const QUARTER = 91 * 86_400;
 
 interface SizeFigures {
@@ -32,6 +38,13 @@ interface SizeFigures {
   record: number[];
   glucose: number[];
   syncEnd: number[];
+  probe?: LaunchMinute;
+}
+
+/** The longest waits of the first minute after a launch, and when they came (ms after the reload). */
+interface LaunchMinute {
+  select: { ms: number; at: number };
+  save: { ms: number; at: number };
 }
 
 /** Her rows of the synced quarter, `copy` quarters earlier: sent and folded, with their hours. */
@@ -61,9 +74,73 @@ async function opened(page: Page, item: string, shown: () => Promise<unknown>, s
   return Date.now() - since;
 }
 
-/** One reload: Home's figures, then the health record's and Blood Sugar's, and the sync's end. */
+/**
+ * The page's side of `launchMinute`, as plain text: the bench's TypeScript transform would name
+ * its functions with a helper the page lacks.
+ */
+const probeScript = (probeMs: number) => `(async () => {
+  const hooks = globalThis.__kivTest.platform;
+  const sql = (text, params) => hooks.executeSql('kiv.sqlite', text, params);
+  // The first statement waits for the engine's start: the minute counts from its answer.
+  await sql('SELECT 1');
+  const start = performance.now();
+  const select = { ms: 0, at: 0 };
+  const save = { ms: 0, at: 0 };
+  const timed = async (into, work) => {
+    const from = performance.now();
+    await work();
+    const ms = performance.now() - from;
+    if (ms > into.ms) Object.assign(into, { ms, at: from - start });
+  };
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  let saves = 0;
+  const saving = (async () => {
+    while (performance.now() - start < ${probeMs}) {
+      const n = ++saves;
+      await timed(save, () =>
+        sql(
+          "INSERT INTO BloodGlucose (uuid, startDate, endDate, value, unit, sourceDataType, dataType, " +
+            "accountUid, serverFlag, executeFlag) VALUES (?, ?, ?, 110, 'mg/dl', '', 'fasting', 'u-demo-alice', 1, 1)",
+          ['bench-save-' + Date.now() + '-' + n, 1500000000 + n, 1500000000 + n],
+        ),
+      );
+      await pause(1000);
+    }
+  })();
+  while (performance.now() - start < ${probeMs}) {
+    await timed(select, () => sql('SELECT 1'));
+    await pause(100);
+  }
+  await saving;
+  await sql("DELETE FROM BloodGlucose WHERE uuid LIKE 'bench-save-%'");
+  return { select, save, offset: performance.now() - start };
+})()`;
+
+/**
+ * One reload, then through its first minute a `SELECT 1` every 100 ms and a glucose reading saved
+ * every second (as the form stores it, marked sent and folded: nothing for the sync), each sent
+ * through the page's connection to the database worker: the longest wait of each.
+ */
+async function launchMinute(page: Page): Promise<LaunchMinute> {
+  const reloaded = Date.now();
+  await page.reload();
+  await page.waitForFunction(() => Boolean(globalThis.__kivTest?.platform), undefined, { timeout: 60_000 });
+  const figures = (await page.evaluate(probeScript(PROBE_MS))) as LaunchMinute & { offset: number };
+  // From the reload: the page counted from its first answer.
+  const shift = Date.now() - reloaded - figures.offset;
+  return {
+    select: { ms: figures.select.ms, at: figures.select.at + shift },
+    save: { ms: figures.save.ms, at: figures.save.at + shift },
+  };
+}
+
+/**
+ * One reload: Home's figures, then the health record's, then Blood Sugar's (no sooner than
+ * `glucoseAtMs` after the reload), and the sync's end.
+ */
 async function reloadRun(
   page: Page,
+  glucoseAtMs = 0,
 ): Promise<{ home: number; record: number; glucose: number; syncEnd: number }> {
   const started = Date.now();
   let syncEnd = Number.NaN;
@@ -96,6 +173,7 @@ async function reloadRun(
         .waitFor({ timeout: 60_000 }),
     recordFrom,
   );
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + glucoseAtMs - Date.now())));
   const glucoseFrom = Date.now();
   const glucose = await opened(
     page,
@@ -147,13 +225,17 @@ async function measureBuild(staticDir: string): Promise<{
       };
       // The first reload after a copy is not counted: it warms the browser and the server.
       for (let run = 0; run <= RUNS; run++) {
-        const figuresOfRun = await reloadRun(page);
+        const figuresOfRun = await reloadRun(
+          page,
+          run === 0 ? 0 : GLUCOSE_AT_MS[(run - 1) % GLUCOSE_AT_MS.length],
+        );
         if (run === 0) continue;
         figures.home.push(figuresOfRun.home);
         figures.record.push(figuresOfRun.record);
         figures.glucose.push(figuresOfRun.glucose);
         figures.syncEnd.push(figuresOfRun.syncEnd);
       }
+      figures.probe = await launchMinute(page);
       sizes.push(figures);
     }
     // Left alone after a reload, a build with the page check runs it once the screens are quiet.
@@ -191,6 +273,19 @@ function table(name: string, result: Awaited<ReturnType<typeof measureBuild>>): 
     ...result.sizes.map(
       (s) =>
         `| ${s.megabytes.toFixed(1)} MB | ${s.heartRateRows.toLocaleString('en-US')} | ${ms(s.home)} | ${ms(s.record)} | ${ms(s.glucose)} | ${ms(s.syncEnd)} |`,
+    ),
+    '',
+    `Blood Sugar opened in run n no sooner than ${GLUCOSE_AT_MS.slice(0, RUNS)
+      .map((at) => at / 1000)
+      .join(' / ')} s after the reload.`,
+    '',
+    `Through the first ${PROBE_MS / 1000} s after a reload: the longest wait of a SELECT 1 sent every 100 ms and of a glucose save sent every second (when it came, after the reload).`,
+    '',
+    '| file | longest SELECT 1 | at | longest glucose save | at |',
+    '|---:|---:|---:|---:|---:|',
+    ...result.sizes.map(
+      ({ megabytes, probe }) =>
+        `| ${megabytes.toFixed(1)} MB | ${probe!.select.ms.toFixed(0)} ms | ${(probe!.select.at / 1000).toFixed(1)} s | ${probe!.save.ms.toFixed(0)} ms | ${(probe!.save.at / 1000).toFixed(1)} s |`,
     ),
     '',
     `login to the end of her first sync: ${result.firstSync} ms`,

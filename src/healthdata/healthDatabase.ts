@@ -24,6 +24,7 @@ import {
   weightScript,
   weightTriggerScript,
 } from './healthDatabaseSchema';
+import { checkFile } from './fileCheck';
 import { NOTHING_SALVAGED, restoreSalvage, salvageUnsent, type Salvage } from './damagedFileRecovery';
 import { keepUnsentReadings, restoreKeptReadings } from './keptReadings';
 
@@ -88,16 +89,8 @@ async function openHealthFile(name: string, key: string, created: () => void): P
   }
 }
 
-/** How long this thread's statements must have paused before the next table's pages are checked. */
+/** How long this thread's statements must have paused before the file check's copy begins. */
 const CHECK_IDLE_MS = 3000;
-
-/** A table whose pages its quick check found damaged: met as a statement's damaged-file error. */
-class DamagedTable extends Error {
-  readonly code = 'SQLITE_CORRUPT';
-  constructor(table: string, check: string) {
-    super(`database disk image is malformed (quick check of ${table}: ${check})`);
-  }
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -383,52 +376,21 @@ export class HealthDatabase implements HealthStatements {
   }
 
   /**
-   * Checks the pages of the file once, table by table, each after this thread's statements have
-   * paused for `idleMs`: a whole read of a large file takes seconds, and no screen may wait for
-   * it. Damage found is told to the `onDamaged` listeners, as a statement's would be. Resolves to
-   * whether every table was whole; stops at the first damage, a reset or a replaced file.
+   * Checks the whole file once (`fileCheck.ts`), on a copy, after this thread's statements have
+   * paused for `idleMs`: no screen waits for it. Damage found is told to the `onDamaged`
+   * listeners, as a statement's would be. Resolves to whether the file was found whole.
    */
   checkFile(idleMs = CHECK_IDLE_MS): Promise<boolean> {
-    this.#checked ??= this.#checkTables(idleMs);
+    this.#checked ??= checkFile(
+      {
+        connection: () => this.open(),
+        quiet: (ms, from) => this.#idle(ms, from),
+        setAsides: () => this.#setAsides,
+        damaged: (error, setAsides) => this.#damaged(error, setAsides),
+      },
+      { idleMs },
+    );
     return this.#checked;
-  }
-
-  async #checkTables(idleMs: number): Promise<boolean> {
-    const started = Date.now();
-    const generation = this.#setAsides;
-    let longest = { table: '', ms: 0 };
-    let checking = 0;
-    try {
-      // Asked at the open, before the first screen's queries: their quiet counts from here.
-      await this.#idle(idleMs, started);
-      const tables = await this.#run(async (db) =>
-        (await db.executeSql("SELECT name FROM sqlite_schema WHERE type = 'table'")).rows.map((row) =>
-          String(row.name),
-        ),
-      );
-      for (const table of tables) {
-        await this.#idle(idleMs);
-        if (generation !== this.#setAsides) return false;
-        const from = Date.now();
-        await this.#run(async (db) => {
-          const check = (await db.executeSql(`PRAGMA quick_check("${table}")`)).rows;
-          if (check.length !== 1 || check[0].quick_check !== 'ok')
-            throw new DamagedTable(table, String(check[0]?.quick_check));
-        });
-        const ms = Date.now() - from;
-        checking += ms;
-        if (ms > longest.ms) longest = { table, ms };
-      }
-      // Information, not a plain line: the page keeps these in every build.
-      console.info(
-        `${TAG}checkFile: ${tables.length} tables whole; checked in ${checking} ms, ended` +
-          ` ${Date.now() - started} ms after it was asked; longest ${longest.table} ${longest.ms} ms`,
-      );
-      return true;
-    } catch (error) {
-      console.warn(TAG + 'checkFile', 'stopped:', messageOf(error));
-      return false;
-    }
   }
 
   /** Queues a job that needs no open file (it replaces it). */

@@ -17,6 +17,7 @@ import type {
   EngineReply,
   EngineRequest,
   EngineResults,
+  FilePages,
   FlatBatch,
   FloorResult,
 } from './protocol';
@@ -372,7 +373,12 @@ function statementsOver(
 export async function openOver(
   client: EngineClient,
   { name, key }: OpenDatabaseOptions,
-): Promise<Database & { floor(request: FloorRequest): Promise<FloorResult> }> {
+): Promise<
+  Database & {
+    floor(request: FloorRequest): Promise<FloorResult>;
+    readPages(from: number, limit: number, budgetMs: number): Promise<FilePages>;
+  }
+> {
   if (!NAME.test(name)) throw new TypeError('invalid database name');
   const handle = await client.call({ op: 'open', name, key });
   let closed = false;
@@ -413,6 +419,11 @@ export async function openOver(
       const values = encodeLists(request.rows, []);
       const { sql, engineApi } = request;
       return client.call({ op: 'floorInsert', db: handle, sql, rowLength, values, engineApi });
+    },
+    // Not part of Database: readFilePages' way in (the file check's copy).
+    readPages(from: number, limit: number, budgetMs: number): Promise<FilePages> {
+      live();
+      return client.call({ op: 'readPages', db: handle, from, limit, budgetMs });
     },
     async close(): Promise<void> {
       if (closed) return;

@@ -6,7 +6,7 @@ import './importMetaShim';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 
 import { buildSettings } from '../../app/buildSettings';
-import { createEngine, type Engine, type EngineConnection } from './engine.mjs';
+import { createEngine, replyTransfer, type Engine, type EngineConnection } from './engine.mjs';
 import { floorOps } from './floors.mjs';
 import { tellReservedLocks } from './poolLocks';
 import { CHANNEL_NAME, createOwnership, type Channel, type Locks, type Ownership } from './ownership';
@@ -465,8 +465,7 @@ function serve(client: number, port: MessagePort): void {
       if (clients.has(client)) handles.add(db);
       else void run({ id: nextInternalId--, op: 'close', db });
     }
-    const transfer = reply.ok && reply.result instanceof Uint8Array ? [reply.result.buffer] : [];
-    port.postMessage(reply, transfer);
+    port.postMessage(reply, replyTransfer(reply));
   };
 }
 

@@ -39,3 +39,6 @@ export function createEngine(sqlite3: unknown, host: EngineHost): Engine;
 
 /** SQLite's own message and result-code name from an engine exception. */
 export function describeError(error: unknown): { message: string; code?: string };
+
+/** The buffers of a reply to hand over to the receiving thread rather than copy. */
+export function replyTransfer(reply: EngineReply): ArrayBuffer[];

@@ -14,6 +14,46 @@ export function describeError(error) {
   return match ? { message: text.slice(match[0].length), code: match[1] } : { message: text };
 }
 
+/** The buffers of a reply to hand over rather than copy: a file's bytes, or a slice of its pages. */
+export function replyTransfer(reply) {
+  if (!reply.ok || reply.result === null || typeof reply.result !== 'object') return [];
+  const bytes = reply.result instanceof Uint8Array ? reply.result : reply.result.pages;
+  return bytes instanceof Uint8Array ? [bytes.buffer] : [];
+}
+
+/**
+ * Pages of a connection's file as its pager reads them (decrypted), from page `from` on: at most
+ * `limit`, and no more once `budgetMs` have passed (one page at least), so that a copy of a large
+ * file holds the engine for moments at a time. `version` changes with every commit: the file's
+ * change counter (page 1, bytes 24-27; an in-memory file keeps none) and the rows changed.
+ */
+function readPages(raw, db, { from, limit, budgetMs }) {
+  const started = performance.now();
+  const pageSize = db.selectValue('PRAGMA page_size');
+  const pageCount = db.selectValue('PRAGMA page_count');
+  const header = db.selectValue('SELECT substr(data, 25, 4) FROM sqlite_dbpage WHERE pgno = 1');
+  const counter = header ? new DataView(header.buffer, header.byteOffset, 4).getUint32(0) : 0;
+  const version = `${counter}:${raw.sqlite3_total_changes(db.pointer)}`;
+  const wanted = Math.max(0, Math.min(limit, pageCount - from + 1));
+  let pages = new Uint8Array(wanted * pageSize);
+  let read = 0;
+  if (wanted > 0) {
+    const stmt = db.prepare('SELECT data FROM sqlite_dbpage WHERE pgno >= ? AND pgno < ?');
+    try {
+      stmt.bind([from, from + wanted]);
+      while (stmt.step()) {
+        pages.set(stmt.get(0), read * pageSize);
+        read += 1;
+        if (performance.now() - started >= budgetMs) break;
+      }
+    } finally {
+      stmt.finalize();
+    }
+  }
+  if (read < wanted) pages = pages.slice(0, read * pageSize);
+  return { pages, pageSize, pageCount, version };
+}
+
 function plainValue(value) {
   // Integers beyond 2^53 come back as BigInt, which the app's value type does not carry.
   return typeof value === 'bigint' ? Number(value) : value;
@@ -401,6 +441,8 @@ export function createEngine(sqlite3, host) {
         return exportFile(request.name);
       case 'setAside':
         return setAside(request.name);
+      case 'readPages':
+        return readPages(raw, await connectionOf(request.db), request);
       default:
         if (host.extraOps && Object.hasOwn(host.extraOps, request.op))
           return host.extraOps[request.op](await connectionOf(request.db), request, sqlite3);

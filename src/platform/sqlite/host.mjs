@@ -4,7 +4,7 @@ import { parentPort } from 'node:worker_threads';
 
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 
-import { createEngine } from './engine.mjs';
+import { createEngine, replyTransfer } from './engine.mjs';
 import { floorOps } from './floors.mjs';
 
 const engine = sqlite3InitModule().then((sqlite3) =>
@@ -26,7 +26,7 @@ parentPort.on('message', (request) => {
   engine
     .then((it) => it.handle(request))
     .then(
-      (reply) => parentPort.postMessage(reply),
+      (reply) => parentPort.postMessage(reply, replyTransfer(reply)),
       (error) =>
         parentPort.postMessage({
           id: request.id,

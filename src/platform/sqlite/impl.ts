@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { createEngineClient, openOver, type EngineClient } from './client';
+import { fileCheckerOver, type FileChecker } from './fileChecker';
 import type { Database, ExportDatabaseFile, OpenDatabase } from './index';
 import type { DatabaseTab } from './ownershipTypes';
 import type { EngineReply } from './protocol';
@@ -102,6 +103,23 @@ export const setAsideDatabaseFile = (name: string): Promise<number> => {
   const it = currentHost();
   return it.client.call({ op: 'setAside', name }).finally(() => maybeStop(it));
 };
+
+/** A checker thread of its own per check, ended by the caller (its memory goes with it). */
+export function startFileChecker(size: number): FileChecker {
+  const thread = new Worker(join(__dirname, 'checkerHost.mjs'));
+  return fileCheckerOver(
+    {
+      post: (message, transfer) => thread.postMessage(message, transfer),
+      listen(onReply, onFailure) {
+        thread.on('message', onReply);
+        thread.on('error', onFailure);
+        thread.on('exit', (code) => onFailure(new Error(`the file checker exited (${code})`)));
+      },
+      terminate: () => void thread.terminate(),
+    },
+    size,
+  );
+}
 
 /** One thread uses the engine here: its own operations see every failure. */
 export const onDamagedDatabase = (): (() => void) => () => undefined;

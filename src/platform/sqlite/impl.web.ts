@@ -3,6 +3,7 @@
 import './importMetaShim';
 
 import { createEngineClient, openOver, type EngineClient } from './client';
+import { fileCheckerOver, type CheckerReply, type FileChecker } from './fileChecker';
 import { handedPort } from './handedPort';
 import type { ExportDatabaseFile, OpenDatabase } from './index';
 import type { DatabaseTab, OwnershipState } from './ownershipTypes';
@@ -216,3 +217,19 @@ export const exportDatabaseFile: ExportDatabaseFile = async (name) =>
 
 export const setAsideDatabaseFile = async (name: string): Promise<number> =>
   (await engineClient()).call({ op: 'setAside', name });
+
+/** A checker worker of its own per check, ended by the caller (its memory goes with it). */
+export function startFileChecker(size: number): FileChecker {
+  const worker = new Worker(new URL('./checkerWorker', import.meta.url));
+  return fileCheckerOver(
+    {
+      post: (message, transfer) => worker.postMessage(message, transfer),
+      listen(onReply, onFailure) {
+        worker.onmessage = (event: MessageEvent<CheckerReply>) => onReply(event.data);
+        worker.onerror = (event) => onFailure(new Error('the file checker failed: ' + event.message));
+      },
+      terminate: () => worker.terminate(),
+    },
+    size,
+  );
+}

@@ -6,9 +6,11 @@ import {
   onVanishedDatabase as onVanishedImpl,
   openDatabase as openImpl,
   setAsideDatabaseFile as setAsideImpl,
+  startFileChecker as startCheckerImpl,
 } from './impl';
+import type { FileChecker } from './fileChecker';
 import type { DatabaseTab } from './ownershipTypes';
-import type { FloorResult } from './protocol';
+import type { FilePages, FloorResult } from './protocol';
 
 export type { DatabaseTab, OwnershipState } from './ownershipTypes';
 
@@ -16,7 +18,9 @@ export { paramRowAt } from './wire';
 
 export { isStorageFull, onStorageFull, STORAGE_FULL } from './storageFull';
 
-export type { FloorResult } from './protocol';
+export type { FilePages, FloorResult } from './protocol';
+
+export type { FileChecker } from './fileChecker';
 
 export { FILE_VANISHED } from './protocol';
 
@@ -117,6 +121,29 @@ export const onDamagedDatabase: (listener: (name: string, setAsides: number) => 
 export const onVanishedDatabase: (
   listener: (name: string, setAsides: number, renewed: boolean) => void,
 ) => () => void = onVanishedImpl;
+
+/**
+ * Pages of the open file as its connection reads them (decrypted: a plain SQLite image), from page
+ * `from` (1-based) on: at most `limit`, and no more once `budgetMs` have passed in the engine (one
+ * page at least), with the page size, the page count and a version that changes at every commit.
+ */
+export function readFilePages(
+  db: Database,
+  from: number,
+  limit: number,
+  budgetMs: number,
+): Promise<FilePages> {
+  const read = (db as Database & { readPages?: (f: number, l: number, b: number) => Promise<FilePages> })
+    .readPages;
+  if (!read) return Promise.reject(new Error('this database cannot read its pages'));
+  return read(from, limit, budgetMs);
+}
+
+/**
+ * Starts a throwaway thread that takes a copy of a file of `size` bytes in slices and runs
+ * SQLite's quick check on it; nothing of the copy is stored, and it goes when the thread ends.
+ */
+export const startFileChecker: (size: number) => FileChecker = startCheckerImpl;
 
 const DAMAGE_CODES = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
 const DAMAGE_TEXT = /database disk image is malformed|file is not a database/;

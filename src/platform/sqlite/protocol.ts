@@ -9,6 +9,7 @@ export type EngineRequest =
   | { id: number; op: 'close'; db: number }
   | { id: number; op: 'export'; name: string }
   | { id: number; op: 'setAside'; name: string }
+  | { id: number; op: 'readPages'; db: number; from: number; limit: number; budgetMs: number }
   | {
       id: number;
       op: 'floorInsert';
@@ -60,6 +61,17 @@ export interface CompactBatch {
   sets: Array<[index: number, columns: string[], values: SqlValue[]]>;
 }
 
+/**
+ * A slice of a file's pages (`pages`: whole pages from the one asked for, in order) with the
+ * file's page size and count and a `version` that changes with every commit.
+ */
+export interface FilePages {
+  pages: Uint8Array;
+  pageSize: number;
+  pageCount: number;
+  version: string;
+}
+
 /** What a floor request measured inside the engine's thread. */
 export interface FloorResult {
   ms: number;
@@ -78,6 +90,7 @@ export interface EngineResults {
   export: Uint8Array;
   /** How many times the file was set aside in this engine, this time included. */
   setAside: number;
+  readPages: FilePages;
   floorInsert: FloorResult;
   floorSelect: FloorResult;
   floorStatement: FloorResult;

@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 
-import { exportDatabaseFile, openDatabase, type Database, type SqlStatement, type SqlValue } from '../index';
+import {
+  exportDatabaseFile,
+  openDatabase,
+  readFilePages,
+  type Database,
+  type SqlStatement,
+  type SqlValue,
+} from '../index';
 
 let db: Database;
 let seq = 0;
@@ -458,5 +465,28 @@ describe('sqlite (Node engine)', () => {
     await db.executeSql('CREATE TABLE t (v)');
     const bytes = await exportDatabaseFile(`test-${seq}`);
     expect(Buffer.from(bytes.subarray(0, 15)).toString('latin1')).toBe('SQLite format 3');
+  });
+
+  it('reads the file in slices of pages that make up the whole file, with a version each commit moves', async () => {
+    await db.executeSql('CREATE TABLE t (v TEXT)');
+    await db.executeMany(
+      'INSERT INTO t VALUES (?)',
+      Array.from({ length: 300 }, (_, i) => [`row ${i} `.repeat(20)]),
+    );
+    const whole = await exportDatabaseFile(`test-${seq}`);
+    const first = await readFilePages(db, 1, 4, 1000);
+    const { pageSize, pageCount, version } = first;
+    expect(pageCount * pageSize).toBe(whole.length);
+    expect(first.pages.length).toBe(4 * pageSize);
+    // The rest, past the end asked for too: the pages that are there, in order.
+    const rest = await readFilePages(db, 5, pageCount, 1000);
+    expect(Buffer.concat([first.pages, rest.pages]).equals(Buffer.from(whole))).toBe(true);
+    // A budget spent at once still gives one page.
+    expect((await readFilePages(db, 2, pageCount, 0)).pages.length).toBe(pageSize);
+
+    await db.executeSql('SELECT count(*) FROM t');
+    expect((await readFilePages(db, 1, 0, 0)).version).toBe(version);
+    await db.executeSql('UPDATE t SET v = ? WHERE rowid = 1', ['changed']);
+    expect((await readFilePages(db, 1, 0, 0)).version).not.toBe(version);
   });
 });

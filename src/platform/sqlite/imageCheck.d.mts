@@ -1,0 +1,5 @@
+import type { CheckerMessage, CheckerReply } from './fileChecker';
+
+export function imageCheckServer(
+  engineReady: Promise<unknown>,
+): (message: CheckerMessage, post: (reply: CheckerReply) => void) => void;
