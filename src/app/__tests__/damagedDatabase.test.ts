@@ -37,13 +37,24 @@ async function damagedFile(): Promise<HealthDatabase> {
   return health;
 }
 
+/** The network and the other tabs, as the test sets them. */
+interface Surroundings {
+  online: boolean;
+  resetDue: boolean;
+  /** The server's reset fails (as offline). */
+  resetFails: boolean;
+}
+
 function setUp(
   health: HealthDatabase,
   loggedIn: boolean,
   hadFileBefore = true,
   loginRestored = async () => loggedIn,
+  surroundings: Surroundings = { online: true, resetDue: false, resetFails: false },
 ) {
   const calls: string[] = [];
+  const onlineListeners = new Set<() => void>();
+  const gainListeners = new Set<() => void>();
   const otherThreads = new Set<(name: string, setAsides: number) => void>();
   const vanishedReports = new Set<(name: string, setAsides: number, renewed: boolean) => void>();
   const deps: DamagedDatabaseDeps = {
@@ -65,8 +76,21 @@ function setUp(
     loggedIn: () => loggedIn,
     hadFileBefore: async () => hadFileBefore,
     loginRestored,
-    resetServerSync: async () => void calls.push('resetServerSync'),
+    resetServerSync: async () => {
+      calls.push('resetServerSync');
+      if (surroundings.resetFails) throw new Error('net::ERR_INTERNET_DISCONNECTED');
+    },
     markServerResetDue: async () => void calls.push('markServerResetDue'),
+    serverResetDue: async () => surroundings.resetDue,
+    online: () => surroundings.online,
+    onOnline: (listener) => {
+      onlineListeners.add(listener);
+      return () => void onlineListeners.delete(listener);
+    },
+    onGained: (listener) => {
+      gainListeners.add(listener);
+      return () => void gainListeners.delete(listener);
+    },
     startSync: () => void calls.push('startSync'),
     alert: (title, message) => void calls.push(`alert ${title} / ${message}`),
     translate: (key) => key,
@@ -76,7 +100,13 @@ function setUp(
     otherThreads.forEach((listener) => listener(name, setAsides));
   const vanish = (setAsides: number, renewed: boolean) =>
     vanishedReports.forEach((listener) => listener('kiv.sqlite', setAsides, renewed));
-  return { calls, stop, report, vanish };
+  const backOnline = () => {
+    surroundings.online = true;
+    surroundings.resetFails = false;
+    onlineListeners.forEach((listener) => listener());
+  };
+  const gain = () => gainListeners.forEach((listener) => listener());
+  return { calls, stop, report, vanish, backOnline, gain };
 }
 
 beforeEach(() => {
@@ -190,6 +220,65 @@ describe('a file found missing under a kept login (the browser’s file storage 
     await health.executeQuery(
       "INSERT INTO Weight (uuid, startDate, endDate, value, unit, accountUid) VALUES ('w2', 1, 1, 61, 'kg', 'u')",
     );
+  });
+
+  it('removed offline: says it comes back once online, and the reset and sync run when it is', async () => {
+    const health = missingFile();
+    await health.open();
+    const surroundings = { online: false, resetDue: false, resetFails: true };
+    const { calls, stop, vanish, backOnline } = setUp(health, true, true, undefined, surroundings);
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'release');
+    expect(calls).toEqual([
+      'hold',
+      'stopSync',
+      'hold',
+      'stopSync',
+      'markServerResetDue',
+      'release',
+      'resetServerSync',
+      'alert damagedDatabase.title / damagedDatabase.offline',
+      'release',
+    ]);
+    calls.length = 0;
+    backOnline();
+    // A second change of the network starts nothing more.
+    backOnline();
+    await until(calls, 'release');
+    stop();
+    expect(calls).toEqual(['hold', 'stopSync', 'resetServerSync', 'startSync', 'release']);
+  });
+
+  it('removed again during its refill: the refill starts over, and the loss is said once', async () => {
+    const health = missingFile();
+    await health.open();
+    const { calls, stop, vanish } = setUp(health, true);
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'startSync');
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'startSync', 2);
+    stop();
+    expect(calls.filter((call) => call === 'resetServerSync')).toHaveLength(2);
+    expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.missing',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refill whose server reset is still due',
+      true,
+      ['hold', 'stopSync', 'resetServerSync', 'startSync', 'release'],
+    ],
+    ['a sync under way', false, ['hold', 'stopSync', 'startSync', 'release']],
+  ])('taken over from another tab during %s: this tab completes it', async (_case, resetDue, expected) => {
+    const health = missingFile();
+    const surroundings = { online: true, resetDue, resetFails: false };
+    const { calls, stop, gain } = setUp(health, true, false, undefined, surroundings);
+    gain();
+    await until(calls, 'release');
+    stop();
+    expect(calls).toEqual(expected);
   });
 
   it('removed where no new file can be made: asks once for a reload', async () => {

@@ -13,7 +13,7 @@ import { codePush } from '../../platform/codePush';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import { onDamagedDatabase, onStorageFull, onVanishedDatabase } from '../../platform/sqlite';
+import { databaseTab, onDamagedDatabase, onStorageFull, onVanishedDatabase } from '../../platform/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
@@ -27,12 +27,38 @@ import { VersionCheck } from '../versionCheck';
 import { holdSyncStarts, resetWorker, setWorkerHandle, uploadBeforeLogout } from '../workerHandle';
 import type { ShellDeps } from './createShell';
 import { becomesTrue, LOGIN_RESTORE_WAIT_MS, watchDamagedDatabase } from './damagedDatabase';
+import { isConnectedType } from './handlers';
 import { dicomCache, healthBookChecker } from './subsystems';
 
 // Neither raise nor prompt when the phone lacks Google Play services.
 push.setPlayServicesBehaviour({ error: false, prompt: false });
 
 let damageWatch: (() => void) | undefined;
+
+/** The connection as the network slice hears it: "none" is offline. */
+let connected = true;
+const onlineListeners = new Set<() => void>();
+let networkWatched = false;
+
+function watchNetwork(): void {
+  if (networkWatched) return;
+  networkWatched = true;
+  connectivity.addListener((state) => {
+    const now = isConnectedType(state);
+    const back = now && !connected;
+    connected = now;
+    if (back) onlineListeners.forEach((listener) => listener());
+  });
+}
+
+/** Another tab had the database (or was taking it) and this one has it now. */
+function onGainedDatabase(listener: () => void): () => void {
+  let before = databaseTab.state();
+  return databaseTab.subscribe((state) => {
+    if (state === 'owner' && before !== 'owner' && before !== 'starting') listener();
+    before = state;
+  });
+}
 
 export const defaultShellDeps: ShellDeps = {
   session: appGlobal,
@@ -42,6 +68,7 @@ export const defaultShellDeps: ShellDeps = {
   openHealthDatabase: () => {
     // Read before the open: the one-time scripts stamp the phone once a file was made here.
     const hadFileBefore = keyValueStorage.getItem(BG_STAMP).then(Boolean, () => false);
+    watchNetwork();
     // Once per page, however often the shell mounts.
     damageWatch ??= watchDamagedDatabase({
       database: healthDatabase,
@@ -55,6 +82,13 @@ export const defaultShellDeps: ShellDeps = {
       loginRestored: () => becomesTrue(() => Boolean(appGlobal.token()), LOGIN_RESTORE_WAIT_MS),
       resetServerSync: () => loginService.resetServerSync(),
       markServerResetDue: () => keyValueStorage.setItem(SERVER_RESET_DUE, '1'),
+      serverResetDue: async () => (await keyValueStorage.getItem(SERVER_RESET_DUE)) === '1',
+      online: () => connected,
+      onOnline: (listener) => {
+        onlineListeners.add(listener);
+        return () => void onlineListeners.delete(listener);
+      },
+      onGained: onGainedDatabase,
       startSync: () => postMessage(getPostParams('execute')),
       alert: (title, message) => systemAlert.alert(title, message),
       translate: (key) => I18n.t(key),
