@@ -81,7 +81,8 @@ function setUp(
       if (surroundings.resetFails) throw new Error('net::ERR_INTERNET_DISCONNECTED');
     },
     markServerResetDue: async () => void calls.push('markServerResetDue'),
-    serverResetDue: async () => surroundings.resetDue,
+    markRefillUnderWay: async () => void calls.push('markRefillUnderWay'),
+    refillDue: async () => surroundings.resetDue,
     online: () => surroundings.online,
     onOnline: (listener) => {
       onlineListeners.add(listener);
@@ -173,6 +174,7 @@ describe('a file found missing under a kept login (the browser’s file storage 
         'hold',
         'stopSync',
         'markServerResetDue',
+        'markRefillUnderWay',
         'resetServerSync',
         'startSync',
         'alert damagedDatabase.title / damagedDatabase.missing',
@@ -184,7 +186,7 @@ describe('a file found missing under a kept login (the browser’s file storage 
       'logged out, on a phone that had a file',
       false,
       true,
-      ['hold', 'stopSync', 'markServerResetDue', 'release'],
+      ['hold', 'stopSync', 'markServerResetDue', 'markRefillUnderWay', 'release'],
     ],
     ["the phone's first file", true, false, []],
   ])('%s', async (_case, loggedIn, hadFileBefore, expected) => {
@@ -228,17 +230,13 @@ describe('a file found missing under a kept login (the browser’s file storage 
     const surroundings = { online: false, resetDue: false, resetFails: true };
     const { calls, stop, vanish, backOnline } = setUp(health, true, true, undefined, surroundings);
     vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
-    await until(calls, 'release');
-    expect(calls).toEqual([
-      'hold',
-      'stopSync',
-      'hold',
-      'stopSync',
+    await until(calls, 'alert damagedDatabase.title / damagedDatabase.offline');
+    // No sync before the server's reset: what it downloaded would count before the reset.
+    expect(calls.filter((call) => !['hold', 'stopSync', 'release'].includes(call))).toEqual([
       'markServerResetDue',
-      'release',
+      'markRefillUnderWay',
       'resetServerSync',
       'alert damagedDatabase.title / damagedDatabase.offline',
-      'release',
     ]);
     calls.length = 0;
     backOnline();
@@ -266,17 +264,18 @@ describe('a file found missing under a kept login (the browser’s file storage 
 
   it.each([
     [
-      'a refill whose server reset is still due',
+      'during a refill: its downloads start over from the server reset',
       true,
       ['hold', 'stopSync', 'resetServerSync', 'startSync', 'release'],
     ],
-    ['a sync under way', false, ['hold', 'stopSync', 'startSync', 'release']],
-  ])('taken over from another tab during %s: this tab completes it', async (_case, resetDue, expected) => {
+    ['with no refill under way: its sync is left to go on', false, []],
+  ])('taken over from another tab %s', async (_case, resetDue, expected) => {
     const health = missingFile();
     const surroundings = { online: true, resetDue, resetFails: false };
     const { calls, stop, gain } = setUp(health, true, false, undefined, surroundings);
     gain();
-    await until(calls, 'release');
+    if (resetDue) await until(calls, 'release');
+    else await new Promise((resolve) => setTimeout(resolve, 100));
     stop();
     expect(calls).toEqual(expected);
   });

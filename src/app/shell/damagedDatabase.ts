@@ -36,8 +36,10 @@ export interface DamagedDatabaseDeps {
   resetServerSync(): Promise<void>;
   /** Without a login: the next login resets the server's side. */
   markServerResetDue(): Promise<void>;
-  /** Whether a server reset is still due (marked, and not yet gone through). */
-  serverResetDue(): Promise<boolean>;
+  /** Marks a refill under way, for a tab that takes the database over before its sync ends. */
+  markRefillUnderWay(): Promise<void>;
+  /** Whether a refill is under way, or its server reset still due. */
+  refillDue(): Promise<boolean>;
   /** Whether the phone has a network connection now. */
   online(): boolean;
   /** Called each time the network comes back; returns the way to stop. */
@@ -151,6 +153,7 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
     await withSyncStopped('refill', async () => {
       // Kept until the server's reset has gone through, also across a closed page.
       await deps.markServerResetDue().catch(() => undefined);
+      await deps.markRefillUnderWay().catch(() => undefined);
       // Without a login the mark stays: the next login resets the server's side.
       const outcome = await startOverFromServer('refill', true);
       if (outcome === 'noLogin' || toldMissing) return;
@@ -161,15 +164,15 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   }
 
   /**
-   * This tab took the database over: a refill whose server reset the other tab had not got
-   * through is completed here, and a sync the other tab ran goes on from its markers.
+   * This tab took the database over during another tab's refill: it completes it, from the server's
+   * reset on (what the other tab had downloaded and not yet confirmed to the server may have been
+   * rolled back at the hand-over). Any other sync goes on from its markers, as it does.
    */
-  const gained = () =>
-    withSyncStopped('gained', async () => {
-      if (!deps.loggedIn()) return;
-      if (await deps.serverResetDue().catch(() => false)) await startOverFromServer('gained', true);
-      else deps.startSync();
-    });
+  async function gained(): Promise<void> {
+    if (!deps.loggedIn() || !(await deps.refillDue().catch(() => false))) return;
+    console.warn(TAG + 'gained', "another tab's refill is completed here");
+    await withSyncStopped('gained', async () => void (await startOverFromServer('gained', true)));
+  }
 
   /** The file went away under the open page: a new one is opened, and refilled as a missing one. */
   const vanished = (setAsides: number, renewed: boolean) =>

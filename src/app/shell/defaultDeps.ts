@@ -17,7 +17,7 @@ import { databaseTab, onDamagedDatabase, onStorageFull, onVanishedDatabase } fro
 import { keyValueStorage } from '../../platform/storage';
 import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
-import { initSyncStartDate } from '../../worker/syncConstants';
+import { initSyncStartDate, REFILL_UNDER_WAY } from '../../worker/syncConstants';
 import { appGlobal } from '../appGlobal';
 import { HEALTBOOK_SDK_ENABLED } from '../buildConstants';
 import { APP_INFO, getPostParams, postMessage, setGoogleAuthStatus } from '../constants';
@@ -82,7 +82,10 @@ export const defaultShellDeps: ShellDeps = {
       loginRestored: () => becomesTrue(() => Boolean(appGlobal.token()), LOGIN_RESTORE_WAIT_MS),
       resetServerSync: () => loginService.resetServerSync(),
       markServerResetDue: () => keyValueStorage.setItem(SERVER_RESET_DUE, '1'),
-      serverResetDue: async () => (await keyValueStorage.getItem(SERVER_RESET_DUE)) === '1',
+      markRefillUnderWay: () => keyValueStorage.setItem(REFILL_UNDER_WAY, '1'),
+      refillDue: async () =>
+        (await keyValueStorage.getItem(SERVER_RESET_DUE)) === '1' ||
+        (await keyValueStorage.getItem(REFILL_UNDER_WAY)) === '1',
       online: () => connected,
       onOnline: (listener) => {
         onlineListeners.add(listener);
