@@ -172,7 +172,7 @@ export interface HealthStatements {
  * transaction, where a failed statement is replayed to find its row (none inside one: the replay
  * would wait for the transaction's end).
  */
-type Runner = <T>(job: (db: Transaction, outer?: Database) => Promise<T>, write?: boolean) => Promise<T>;
+type Runner = <T>(job: (db: Transaction, outer?: Database) => Promise<T>) => Promise<T>;
 
 /** Logs the row that made a statement fail: only its position, its values may be health data. */
 async function logFailedRow(
@@ -219,7 +219,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      }, true);
+      });
     },
     executeQuery(statement, params = []) {
       console.log(TAG + 'executeQuery');
@@ -231,7 +231,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      }, true);
+      });
     },
     async insertRows(insert, paramRows = []) {
       console.log(`${TAG}insertRows: ${paramRows.length} rows`);
@@ -247,7 +247,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      }, true);
+      });
     },
   };
 }
@@ -331,10 +331,11 @@ export class HealthDatabase implements HealthStatements {
   }
 
   /**
-   * Queues a job behind every operation issued before it on this thread. A `write` that met a
-   * vanished file runs once more on the new one, so that what the user saved meanwhile is kept.
+   * Queues a job behind every operation issued before it on this thread. A job that met a vanished
+   * file runs once more on the new one: a write, so that what the user saved meanwhile is kept, and
+   * a read, so that a screen shows the new file's rows rather than an error.
    */
-  #run<T>(job: (db: Database) => Promise<T>, write = false): Promise<T> {
+  #run<T>(job: (db: Database) => Promise<T>): Promise<T> {
     if (this.#held) return Promise.reject(new Error('health database held for a reset'));
     const generation = this.#setAsides;
     this.#inFlight += 1;
@@ -345,7 +346,6 @@ export class HealthDatabase implements HealthStatements {
         this.#inFlight -= 1;
         this.#lastSettled = Date.now();
       });
-    if (!write) return result;
     return result.catch(async (error: unknown) => {
       if (!isVanished(error) || !(await this.#newFileOpened())) throw error;
       return this.#run(job);
@@ -552,9 +552,7 @@ export class HealthDatabase implements HealthStatements {
     }
   }
 
-  readonly #statements: HealthStatements = healthStatements((job, write) =>
-    this.#run((db) => job(db, db), write),
-  );
+  readonly #statements: HealthStatements = healthStatements((job) => this.#run((db) => job(db, db)));
 
   selectQuery(statement: string, params?: SqlValue[]): Promise<Row[]> {
     return this.#statements.selectQuery(statement, params);
@@ -580,7 +578,7 @@ export class HealthDatabase implements HealthStatements {
    */
   transaction<T>(work: (tx: HealthStatements) => Promise<T>): Promise<T> {
     console.log(TAG + 'transaction');
-    return this.#run((db) => db.transaction((tx) => work(healthStatements((job) => job(tx)))), true);
+    return this.#run((db) => db.transaction((tx) => work(healthStatements((job) => job(tx)))));
   }
 
   /** Runs statements without parameters in one transaction: all or none. */
@@ -603,7 +601,7 @@ export class HealthDatabase implements HealthStatements {
         throw error;
       }
       return done();
-    }, true);
+    });
   }
 
   /**

@@ -331,6 +331,14 @@ function continuesOpenWork(request: EngineRequest): boolean {
   return started !== undefined && request.op === 'batch' && request.part?.first === false;
 }
 
+/** Whether a request committed rows it wrote (a part before a batch's last commits nothing yet). */
+function committedRows(request: EngineRequest, reply: EngineReply): boolean {
+  if (request.op !== 'exec' && request.op !== 'batch') return false;
+  if (request.op === 'batch' && request.part && !request.part.last) return false;
+  const affected = (reply as { result?: { rowsAffected?: number | number[] } }).result?.rowsAffected;
+  return Array.isArray(affected) ? affected.some((rows) => rows > 0) : (affected ?? 0) > 0;
+}
+
 async function run(request: EngineRequest): Promise<EngineReply> {
   let engine: Engine;
   if (continuesOpenWork(request)) engine = started!.engine;
@@ -363,6 +371,10 @@ async function run(request: EngineRequest): Promise<EngineReply> {
   });
   if (request.op === 'open' && reply.ok) handleNames.set(reply.result as number, request.name);
   if (request.op === 'close') handleNames.delete(request.db);
+  // Rows written just before the folder went are gone with it: told as vanished, so that the
+  // sender writes them again into the new file rather than take them as kept.
+  if (reply.ok && onFile && committedRows(request, reply) && (await order.check()))
+    return vanishedReply(request);
   if (reply.ok) return reply;
   reply.error = classifyFailure(reply.error, quotaRefusals() !== refusedBefore);
   // Its file went while it waited or ran: told as vanished (once, by the renewal), not as damage.
