@@ -61,6 +61,12 @@ export const NEW_FILE_WAIT_MS = 10_000;
 
 const isVanished = (error: unknown): boolean => (error as SqlError | undefined)?.code === FILE_VANISHED;
 
+/**
+ * Met a file that went away: told so, or (a request sent after the engine made the new file and
+ * before this thread gave it the schema) a table of the schema is not there.
+ */
+const metLoss = (error: unknown): boolean => isVanished(error) || /no such table/.test(messageOf(error));
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The object a creation statement makes (`CREATE ... IF NOT EXISTS name`). */
@@ -347,7 +353,9 @@ export class HealthDatabase implements HealthStatements {
         this.#lastSettled = Date.now();
       });
     return result.catch(async (error: unknown) => {
-      if (!isVanished(error) || !(await this.#newFileOpened())) throw error;
+      if (!metLoss(error)) throw error;
+      // The new file may have been opened while the job failed.
+      if (generation === this.#setAsides && !(await this.#newFileOpened())) throw error;
       return this.#run(job);
     });
   }

@@ -208,7 +208,10 @@ describe('a file found missing under a kept login (the browser’s file storage 
     // What the engine does when the browser clears its files: the next request meets an empty file.
     const setAsides = await setAsideDatabaseFile(`missing-${fileNumber}`);
     vanish(setAsides, true);
+    // A screen's read that reaches the new file before its schema reads it once it has one.
+    const read = health.selectQuery('SELECT count(*) AS n FROM Weight');
     await until(calls, 'alert damagedDatabase.title / damagedDatabase.missing');
+    await expect(read).resolves.toEqual([{ n: 0 }]);
     // A late report about the same loss changes nothing.
     vanish(setAsides, true);
     await new Promise((resolve) => setTimeout(resolve, 100));
