@@ -115,9 +115,13 @@ async function dismissAlerts(page: Page, texts: string[]): Promise<string[]> {
   const shown: string[] = [];
   while (!texts.every((text) => shown.some((one) => one.includes(text)))) {
     await expect(alert(page)).toBeVisible({ timeout: 30_000 });
-    shown.push(await alert(page).innerText());
+    const text = await alert(page).innerText();
+    shown.push(text);
     await alert(page).getByTestId('system-alert-button-0').click();
-    await expect(alert(page)).toBeHidden();
+    // Gone, or the next one in its place.
+    await expect
+      .poll(async () => ((await alert(page).isVisible()) ? alert(page).innerText() : ''))
+      .not.toBe(text);
   }
   return shown;
 }
