@@ -126,6 +126,24 @@ async function dismissAlerts(page: Page, texts: string[]): Promise<string[]> {
   return shown;
 }
 
+interface ClearedAlice {
+  context: BrowserContext;
+  server: LocalServer;
+  page: Page;
+  before: Record<string, number>;
+  account: LocalServer['data']['accounts'][number];
+}
+
+/** A journey on a profile and server of its own, from the end of alice's first sync. */
+function journey(title: string, run: (alice: ClearedAlice) => Promise<void>): void {
+  test(title, async ({ browser }) => {
+    test.setTimeout(300_000);
+    await withProfile(browser, async (context, server) =>
+      run({ context, server, ...(await syncedAliceIn(context, server)) }),
+    );
+  });
+}
+
 /** Lines of the context's pages and workers that tell a write failed for want of room. */
 function watchStorageFull(context: BrowserContext): string[] {
   const full: string[] = [];
@@ -279,12 +297,9 @@ test('key-value records cleared under an unsent reading: the same account’s lo
   });
 });
 
-test('database files cleared a few seconds after a reload: said once, and every reading comes back', async ({
-  browser,
-}) => {
-  test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
-    const { page, before, account } = await syncedAliceIn(context, server);
+journey(
+  'database files cleared a few seconds after a reload: said once, and every reading comes back',
+  async ({ server, page, before, account }) => {
     const resets = account.syncResets;
     await page.reload();
     await openBloodSugar(page);
@@ -297,15 +312,12 @@ test('database files cleared a few seconds after a reload: said once, and every 
     await expectNothingDoubled(page);
     await expectDataHistory(page);
     await expectNotToldAgain(page);
-  });
-});
+  },
+);
 
-test('database files cleared offline: said to come back once online, and back without a reload', async ({
-  browser,
-}) => {
-  test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
-    const { page, before, account } = await syncedAliceIn(context, server);
+journey(
+  'database files cleared offline: said to come back once online, and back without a reload',
+  async ({ context, server, page, before, account }) => {
     const resets = account.syncResets;
     await context.setOffline(true);
     await clearFileStorageOf(page, server.origin);
@@ -318,15 +330,12 @@ test('database files cleared offline: said to come back once online, and back wi
     expect(account.syncResets).toBe(resets + 1);
     await expectNothingDoubled(page);
     await expectDataHistory(page);
-  });
-});
+  },
+);
 
-test('database files cleared with a second tab waiting: the tab that takes the database completes the refill', async ({
-  browser,
-}) => {
-  test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
-    const { page, before } = await syncedAliceIn(context, server);
+journey(
+  'database files cleared with a second tab waiting: the tab that takes the database completes the refill',
+  async ({ context, server, page, before }) => {
     const second = await context.newPage();
     await second.goto(server.origin);
     await expect(second.getByTestId('database-tab-take-over')).toBeVisible({ timeout: 20_000 });
@@ -342,16 +351,13 @@ test('database files cleared with a second tab waiting: the tab that takes the d
     await expectReadingsBack(second, before);
     await expectNothingDoubled(second);
     await expectDataHistory(second);
-  });
-});
+  },
+);
 
-test('database files cleared at the moment of a glucose save: the reading is kept and sent, never "storage full"', async ({
-  browser,
-}) => {
-  test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+journey(
+  'database files cleared at the moment of a glucose save: the reading is kept and sent, never "storage full"',
+  async ({ context, server, page, before, account }) => {
     const full = watchStorageFull(context);
-    const { page, before, account } = await syncedAliceIn(context, server);
     await page.getByTestId('nav-menu-button').last().click();
     await page.getByTestId('drawer-item-GlucoseNavigator').click();
     await page.getByTestId('glucose-create').click();
@@ -379,16 +385,13 @@ test('database files cleared at the moment of a glucose save: the reading is kep
     expect(JSON.stringify([...(received?.values() ?? [])])).toContain(uuid);
     await expectNothingDoubled(page);
     expect(full).toEqual([]);
-  });
-});
+  },
+);
 
-test('database files cleared again during their refill: the refill starts over, said once', async ({
-  browser,
-}) => {
-  test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+journey(
+  'database files cleared again during their refill: the refill starts over, said once',
+  async ({ context, server, page, before }) => {
     const full = watchStorageFull(context);
-    const { page, before } = await syncedAliceIn(context, server);
     await clearFileStorageOf(page, server.origin);
     await openBloodSugar(page);
     await expect(alert(page)).toContainText(said.missing, { timeout: 30_000 });
@@ -404,5 +407,5 @@ test('database files cleared again during their refill: the refill starts over, 
     await expectDataHistory(page);
     expect(full).toEqual([]);
     await expectNotToldAgain(page);
-  });
-});
+  },
+);

@@ -44,12 +44,15 @@ function watchNetwork(): void {
   if (networkWatched) return;
   networkWatched = true;
   connectivity.addListener((state) => {
-    const now = isConnectedType(state);
-    const back = now && !connected;
-    connected = now;
-    if (back) onlineListeners.forEach((listener) => listener());
+    connected = isConnectedType(state);
+    // Each waiting listener stops waiting at its first call.
+    if (connected) onlineListeners.forEach((listener) => listener());
   });
 }
+
+/** A browser's own flag is read at once: the connectivity facility may hear it a moment later. */
+const online = () =>
+  connected && (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine !== false;
 
 /** Another tab had the database (or was taking it) and this one has it now. */
 function onGainedDatabase(listener: () => void): () => void {
@@ -86,7 +89,7 @@ export const defaultShellDeps: ShellDeps = {
       refillDue: async () =>
         (await keyValueStorage.getItem(SERVER_RESET_DUE)) === '1' ||
         (await keyValueStorage.getItem(REFILL_UNDER_WAY)) === '1',
-      online: () => connected,
+      online,
       onOnline: (listener) => {
         onlineListeners.add(listener);
         return () => void onlineListeners.delete(listener);

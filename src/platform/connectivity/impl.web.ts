@@ -22,7 +22,7 @@ export const connectivity: ConnectivityFacility = {
     const stop = NetInfo.addEventListener((state) => listener(stateOf(state)));
     // Where the browser tells connection changes (Chromium), NetInfo hears only those, not the
     // online flag going off and on: the flag's own events are heard here.
-    const flagChanged = () => void NetInfo.fetch().then((state) => listener(stateOf(state)));
+    const flagChanged = () => void NetInfo.refresh().then((state) => listener(stateOf(state)));
     window.addEventListener('online', flagChanged);
     window.addEventListener('offline', flagChanged);
     return () => {
