@@ -319,13 +319,16 @@ journey(
   'database files cleared offline: said to come back once online, and back without a reload',
   async ({ context, server, page, before, account }) => {
     const resets = account.syncResets;
+    // Attaching a session of its own after going offline brings the page's network back.
+    const session = await page.context().newCDPSession(page);
     await context.setOffline(true);
-    await clearFileStorageOf(page, server.origin);
+    await session.send('Storage.clearDataForOrigin', { origin: server.origin, storageTypes: 'file_systems' });
     // Offline the screens show the server's error; the page's next query meets the loss.
     await rowCount(page, 'HeartRate').catch(() => undefined);
     await expectSaidOnce(page, said.offline);
 
     await context.setOffline(false);
+    await session.detach();
     await expectReadingsBack(page, before);
     expect(account.syncResets).toBe(resets + 1);
     await expectNothingDoubled(page);
