@@ -2,17 +2,20 @@
 // the database files under a kept login with the app closed or open (the sync starts over from
 // the server, every kind of reading comes back and the user is told once), or the key-value
 // records under an unsent reading (the login's reset keeps the reading, which then goes up).
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import type { LocalServer } from '../server/app';
 
 import { demoSyncData } from '../server/data/demo';
 import en from '../src/i18n/locales/en';
 import { ALICE, loginFromIntroduction, withProfile } from './accountSwitch';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
+import { sqlRows } from './heartRates';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
 const UNSENT = 'e2e-unsent-before-clear';
-const said = en.damagedDatabase as Record<'title' | 'missing', string>;
+const said = en.damagedDatabase as Record<'title' | 'missing' | 'offline', string>;
 const noGlucose = (en.glucose as { list: { noData: string } }).list.noData;
 const alert = (page: Page) => page.getByTestId('system-alert');
 
@@ -89,6 +92,90 @@ async function clearKeyValueRecords(page: Page): Promise<void> {
       request.onblocked = () => reject(new Error('the key-value store is still open'));
     });
   });
+}
+
+/** Alice, her first sync ended, with the counts of each kind of reading. */
+async function syncedAliceIn(context: BrowserContext, server: LocalServer) {
+  const page = await context.newPage();
+  await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
+  await letSyncEnd(page);
+  const before = await readingCounts(page);
+  const account = server.data.accounts.find((one) => one.accountId === 'alice')!;
+  return { page, before, account };
+}
+
+/** Blood Sugar, from the drawer: its queries are the first to meet a loss on an idle page. */
+async function openBloodSugar(page: Page): Promise<void> {
+  await page.getByTestId('nav-menu-button').last().click();
+  await page.getByTestId('drawer-item-GlucoseNavigator').click();
+}
+
+/** Dismisses the alerts that come until each of `texts` was shown; returns them in their order. */
+async function dismissAlerts(page: Page, texts: string[]): Promise<string[]> {
+  const shown: string[] = [];
+  while (!texts.every((text) => shown.some((one) => one.includes(text)))) {
+    await expect(alert(page)).toBeVisible({ timeout: 30_000 });
+    const text = await alert(page).innerText();
+    shown.push(text);
+    await alert(page).getByTestId('system-alert-button-0').click();
+    // Gone, or the next one in its place.
+    await expect
+      .poll(async () => ((await alert(page).isVisible()) ? alert(page).innerText() : ''))
+      .not.toBe(text);
+  }
+  return shown;
+}
+
+interface ClearedAlice {
+  context: BrowserContext;
+  server: LocalServer;
+  page: Page;
+  before: Record<string, number>;
+  account: LocalServer['data']['accounts'][number];
+}
+
+/** A journey on a profile and server of its own, from the end of alice's first sync. */
+function journey(title: string, run: (alice: ClearedAlice) => Promise<void>): void {
+  test(title, async ({ browser }) => {
+    test.setTimeout(300_000);
+    await withProfile(browser, async (context, server) =>
+      run({ context, server, ...(await syncedAliceIn(context, server)) }),
+    );
+  });
+}
+
+/** Lines of the context's pages and workers that tell a write failed for want of room. */
+function watchStorageFull(context: BrowserContext): string[] {
+  const full: string[] = [];
+  context.on('console', (message) => {
+    if (/no room left|SQLITE_FULL/.test(message.text())) full.push(message.text());
+  });
+  return full;
+}
+
+/** The loss is said once: none of the alerts after the first says it again. */
+async function expectSaidOnce(page: Page, text: string): Promise<void> {
+  await expect(alert(page)).toBeVisible({ timeout: 30_000 });
+  await expect(alert(page)).toContainText(text);
+  await alert(page).getByTestId('system-alert-button-0').click();
+  await page.waitForTimeout(5_000);
+  await expect(alert(page)).toBeHidden();
+}
+
+/** Every reading once: as many distinct uuids as rows, and the file whole. */
+async function expectNothingDoubled(page: Page): Promise<void> {
+  for (const table of ['BloodGlucose', 'HeartRate']) {
+    const [{ n, d }] = await sqlRows<{ n: number; d: number }>(
+      page,
+      `SELECT count(*) AS n, count(DISTINCT uuid) AS d FROM ${table}`,
+    );
+    expect(d).toBe(n);
+  }
+  const [{ integrity_check: integrity }] = await sqlRows<{ integrity_check: string }>(
+    page,
+    'PRAGMA integrity_check',
+  );
+  expect(integrity).toBe('ok');
 }
 
 async function insertUnsentReading(page: Page): Promise<void> {
@@ -209,3 +296,119 @@ test('key-value records cleared under an unsent reading: the same account’s lo
     expect(JSON.stringify([...(received?.values() ?? [])])).toContain(UNSENT);
   });
 });
+
+journey(
+  'database files cleared a few seconds after a reload: said once, and every reading comes back',
+  async ({ server, page, before, account }) => {
+    const resets = account.syncResets;
+    await page.reload();
+    await openBloodSugar(page);
+    // The file's check and the screens' first queries run in these seconds.
+    await page.waitForTimeout(6_000);
+    await clearFileStorageOf(page, server.origin);
+    await expectSaidOnce(page, said.missing);
+    await expectReadingsBack(page, before);
+    expect(account.syncResets).toBe(resets + 1);
+    await expectNothingDoubled(page);
+    await expectDataHistory(page);
+    await expectNotToldAgain(page);
+  },
+);
+
+journey(
+  'database files cleared offline: said to come back once online, and back without a reload',
+  async ({ context, server, page, before, account }) => {
+    const resets = account.syncResets;
+    // Attaching a session of its own after going offline brings the page's network back.
+    const session = await page.context().newCDPSession(page);
+    await context.setOffline(true);
+    await session.send('Storage.clearDataForOrigin', { origin: server.origin, storageTypes: 'file_systems' });
+    // Offline the screens show the server's error; the page's next query meets the loss.
+    await rowCount(page, 'HeartRate').catch(() => undefined);
+    await expectSaidOnce(page, said.offline);
+
+    await context.setOffline(false);
+    await session.detach();
+    await expectReadingsBack(page, before);
+    expect(account.syncResets).toBe(resets + 1);
+    await expectNothingDoubled(page);
+    await expectDataHistory(page);
+  },
+);
+
+journey(
+  'database files cleared with a second tab waiting: the tab that takes the database completes the refill',
+  async ({ context, server, page, before }) => {
+    const second = await context.newPage();
+    await second.goto(server.origin);
+    await expect(second.getByTestId('database-tab-take-over')).toBeVisible({ timeout: 20_000 });
+
+    await clearFileStorageOf(page, server.origin);
+    await openBloodSugar(page);
+    await expect(alert(page)).toContainText(said.missing, { timeout: 30_000 });
+    // Taken in the middle of the refill's downloads.
+    await expect.poll(() => rowCount(page, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(0);
+    await second.getByTestId('database-tab-take-over').click();
+    await expect(second.getByTestId('database-tab-notice')).toBeHidden({ timeout: 15_000 });
+
+    await expectReadingsBack(second, before);
+    await expectNothingDoubled(second);
+    await expectDataHistory(second);
+  },
+);
+
+journey(
+  'database files cleared at the moment of a glucose save: the reading is kept and sent, never "storage full"',
+  async ({ context, server, page, before, account }) => {
+    const full = watchStorageFull(context);
+    await page.getByTestId('nav-menu-button').last().click();
+    await page.getByTestId('drawer-item-GlucoseNavigator').click();
+    await page.getByTestId('glucose-create').click();
+    await page.getByTestId('glucose-detail-value').fill('124');
+    await page.getByTestId('glucose-detail-item').click();
+    await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
+    // The save's insert is the first write into the removed file: the browser refuses it as if
+    // for want of room.
+    await clearFileStorageOf(page, server.origin);
+    await page.getByTestId('glucose-detail-save').click();
+    // The loss and the save's outcome, in whichever order they come; the save's is its success.
+    const shown = await dismissAlerts(page, [said.missing, 'Saved Successful']);
+    expect(shown.filter((text) => text.includes(said.missing))).toHaveLength(1);
+    expect(shown.join()).not.toContain('Failed to Save');
+
+    await expectReadingsBack(page, { ...before, BloodGlucose: before.BloodGlucose + 1 });
+    await expect
+      .poll(() => rowCount(page, 'BloodGlucose', 'value = 124 AND serverFlag = 1'), { timeout: 90_000 })
+      .toBe(1);
+    const [{ uuid }] = await sqlRows<{ uuid: string }>(
+      page,
+      'SELECT uuid FROM BloodGlucose WHERE value = 124',
+    );
+    const received = demoSyncData(server.data, account).received.bloodGlucose;
+    expect(JSON.stringify([...(received?.values() ?? [])])).toContain(uuid);
+    await expectNothingDoubled(page);
+    expect(full).toEqual([]);
+  },
+);
+
+journey(
+  'database files cleared again during their refill: the refill starts over, said once',
+  async ({ context, server, page, before }) => {
+    const full = watchStorageFull(context);
+    await clearFileStorageOf(page, server.origin);
+    await openBloodSugar(page);
+    await expect(alert(page)).toContainText(said.missing, { timeout: 30_000 });
+    await alert(page).getByTestId('system-alert-button-0').click();
+    // The refill's sync writes when the second clear comes.
+    await expect.poll(() => rowCount(page, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(0);
+    await clearFileStorageOf(page, server.origin);
+    await page.waitForTimeout(5_000);
+    await expect(alert(page)).toBeHidden();
+
+    await expectReadingsBack(page, before);
+    await expectNothingDoubled(page);
+    await expectDataHistory(page);
+    expect(full).toEqual([]);
+    await expectNotToldAgain(page);
+  },
+);

@@ -62,6 +62,12 @@ export const NEW_FILE_WAIT_MS = 10_000;
 
 const isVanished = (error: unknown): boolean => (error as SqlError | undefined)?.code === FILE_VANISHED;
 
+/**
+ * Met a file that went away: told so, or (a request sent after the engine made the new file and
+ * before this thread gave it the schema) a table of the schema is not there.
+ */
+const metLoss = (error: unknown): boolean => isVanished(error) || /no such table/.test(messageOf(error));
+
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The object a creation statement makes (`CREATE ... IF NOT EXISTS name`). */
@@ -165,7 +171,7 @@ export interface HealthStatements {
  * transaction, where a failed statement is replayed to find its row (none inside one: the replay
  * would wait for the transaction's end).
  */
-type Runner = <T>(job: (db: Transaction, outer?: Database) => Promise<T>, write?: boolean) => Promise<T>;
+type Runner = <T>(job: (db: Transaction, outer?: Database) => Promise<T>) => Promise<T>;
 
 /** Logs the row that made a statement fail: only its position, its values may be health data. */
 async function logFailedRow(
@@ -212,7 +218,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      }, true);
+      });
     },
     executeQuery(statement, params = []) {
       console.log(TAG + 'executeQuery');
@@ -224,7 +230,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      }, true);
+      });
     },
     async insertRows(insert, paramRows = []) {
       console.log(`${TAG}insertRows: ${paramRows.length} rows`);
@@ -240,7 +246,7 @@ function healthStatements(run: Runner): HealthStatements {
           throw error;
         }
         return done();
-      }, true);
+      });
     },
   };
 }
@@ -324,10 +330,11 @@ export class HealthDatabase implements HealthStatements {
   }
 
   /**
-   * Queues a job behind every operation issued before it on this thread. A `write` that met a
-   * vanished file runs once more on the new one, so that what the user saved meanwhile is kept.
+   * Queues a job behind every operation issued before it on this thread. A job that met a vanished
+   * file runs once more on the new one: a write, so that what the user saved meanwhile is kept, and
+   * a read, so that a screen shows the new file's rows rather than an error.
    */
-  #run<T>(job: (db: Database) => Promise<T>, write = false): Promise<T> {
+  #run<T>(job: (db: Database) => Promise<T>): Promise<T> {
     if (this.#held) return Promise.reject(new Error('health database held for a reset'));
     const generation = this.#setAsides;
     this.#inFlight += 1;
@@ -338,9 +345,10 @@ export class HealthDatabase implements HealthStatements {
         this.#inFlight -= 1;
         this.#lastSettled = Date.now();
       });
-    if (!write) return result;
     return result.catch(async (error: unknown) => {
-      if (!isVanished(error) || !(await this.#newFileOpened())) throw error;
+      if (!metLoss(error)) throw error;
+      // The new file may have been opened while the job failed.
+      if (generation === this.#setAsides && !(await this.#newFileOpened())) throw error;
       return this.#run(job);
     });
   }
@@ -514,9 +522,7 @@ export class HealthDatabase implements HealthStatements {
     }
   }
 
-  readonly #statements: HealthStatements = healthStatements((job, write) =>
-    this.#run((db) => job(db, db), write),
-  );
+  readonly #statements: HealthStatements = healthStatements((job) => this.#run((db) => job(db, db)));
 
   selectQuery(statement: string, params?: SqlValue[]): Promise<Row[]> {
     return this.#statements.selectQuery(statement, params);
@@ -542,7 +548,7 @@ export class HealthDatabase implements HealthStatements {
    */
   transaction<T>(work: (tx: HealthStatements) => Promise<T>): Promise<T> {
     console.log(TAG + 'transaction');
-    return this.#run((db) => db.transaction((tx) => work(healthStatements((job) => job(tx)))), true);
+    return this.#run((db) => db.transaction((tx) => work(healthStatements((job) => job(tx)))));
   }
 
   /** Runs statements without parameters in one transaction: all or none. */
@@ -565,7 +571,7 @@ export class HealthDatabase implements HealthStatements {
         throw error;
       }
       return done();
-    }, true);
+    });
   }
 
   /**

@@ -35,6 +35,8 @@ export const START_DATE_GOOGLEFIT = 1401321600000;
 
 export const DATA_SYNC_STAMP = '@dataSyncStamp';
 export const DATA_INIT_SYNC_STARTED = '@dataInitSyncStarted';
+/** A lost file's refill runs, in whichever tab: kept until a sync after it has downloaded all. */
+export const REFILL_UNDER_WAY = '@refillUnderWay';
 
 /** The key of a type's read window: "HeartRateSync-New" or "HeartRateSync-Last". */
 export function readWindowKey(type: SyncType, which: 'New' | 'Last'): string {
@@ -91,6 +93,7 @@ export function createSyncStamps(storage: KeyValueStorage, now: () => Date = () 
     checkIsInitSyncStarted: async (): Promise<string | undefined> =>
       (await storage.getItem(DATA_INIT_SYNC_STARTED)) ?? undefined,
     updateInitSyncStarted,
+    endRefill: () => storage.removeItem(REFILL_UNDER_WAY),
   };
 }
 
@@ -100,3 +103,4 @@ export const initSyncStartDate = stamps.initSyncStartDate;
 export const getSyncStartDate = stamps.getSyncStartDate;
 export const checkIsInitSyncStarted = stamps.checkIsInitSyncStarted;
 export const updateInitSyncStarted = stamps.updateInitSyncStarted;
+export const endRefill = stamps.endRefill;

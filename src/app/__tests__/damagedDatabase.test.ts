@@ -37,13 +37,24 @@ async function damagedFile(): Promise<HealthDatabase> {
   return health;
 }
 
+/** The network and the other tabs, as the test sets them. */
+interface Surroundings {
+  online: boolean;
+  resetDue: boolean;
+  /** The server's reset fails (as offline). */
+  resetFails: boolean;
+}
+
 function setUp(
   health: HealthDatabase,
   loggedIn: boolean,
   hadFileBefore = true,
   loginRestored = async () => loggedIn,
+  surroundings: Surroundings = { online: true, resetDue: false, resetFails: false },
 ) {
   const calls: string[] = [];
+  const onlineListeners = new Set<() => void>();
+  const gainListeners = new Set<() => void>();
   const otherThreads = new Set<(name: string, setAsides: number) => void>();
   const vanishedReports = new Set<(name: string, setAsides: number, renewed: boolean) => void>();
   const deps: DamagedDatabaseDeps = {
@@ -65,8 +76,22 @@ function setUp(
     loggedIn: () => loggedIn,
     hadFileBefore: async () => hadFileBefore,
     loginRestored,
-    resetServerSync: async () => void calls.push('resetServerSync'),
+    resetServerSync: async () => {
+      calls.push('resetServerSync');
+      if (surroundings.resetFails) throw new Error('net::ERR_INTERNET_DISCONNECTED');
+    },
     markServerResetDue: async () => void calls.push('markServerResetDue'),
+    markRefillUnderWay: async () => void calls.push('markRefillUnderWay'),
+    refillDue: async () => surroundings.resetDue,
+    online: () => surroundings.online,
+    onOnline: (listener) => {
+      onlineListeners.add(listener);
+      return () => void onlineListeners.delete(listener);
+    },
+    onGained: (listener) => {
+      gainListeners.add(listener);
+      return () => void gainListeners.delete(listener);
+    },
     startSync: () => void calls.push('startSync'),
     alert: (title, message) => void calls.push(`alert ${title} / ${message}`),
     translate: (key) => key,
@@ -76,7 +101,13 @@ function setUp(
     otherThreads.forEach((listener) => listener(name, setAsides));
   const vanish = (setAsides: number, renewed: boolean) =>
     vanishedReports.forEach((listener) => listener('kiv.sqlite', setAsides, renewed));
-  return { calls, stop, report, vanish };
+  const backOnline = () => {
+    surroundings.online = true;
+    surroundings.resetFails = false;
+    onlineListeners.forEach((listener) => listener());
+  };
+  const gain = () => gainListeners.forEach((listener) => listener());
+  return { calls, stop, report, vanish, backOnline, gain };
 }
 
 beforeEach(() => {
@@ -143,6 +174,7 @@ describe('a file found missing under a kept login (the browser’s file storage 
         'hold',
         'stopSync',
         'markServerResetDue',
+        'markRefillUnderWay',
         'resetServerSync',
         'startSync',
         'alert damagedDatabase.title / damagedDatabase.missing',
@@ -154,7 +186,7 @@ describe('a file found missing under a kept login (the browser’s file storage 
       'logged out, on a phone that had a file',
       false,
       true,
-      ['hold', 'stopSync', 'markServerResetDue', 'release'],
+      ['hold', 'stopSync', 'markServerResetDue', 'markRefillUnderWay', 'release'],
     ],
     ["the phone's first file", true, false, []],
   ])('%s', async (_case, loggedIn, hadFileBefore, expected) => {
@@ -176,7 +208,10 @@ describe('a file found missing under a kept login (the browser’s file storage 
     // What the engine does when the browser clears its files: the next request meets an empty file.
     const setAsides = await setAsideDatabaseFile(`missing-${fileNumber}`);
     vanish(setAsides, true);
+    // A screen's read that reaches the new file before its schema reads it once it has one.
+    const read = health.selectQuery('SELECT count(*) AS n FROM Weight');
     await until(calls, 'alert damagedDatabase.title / damagedDatabase.missing');
+    await expect(read).resolves.toEqual([{ n: 0 }]);
     // A late report about the same loss changes nothing.
     vanish(setAsides, true);
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -190,6 +225,62 @@ describe('a file found missing under a kept login (the browser’s file storage 
     await health.executeQuery(
       "INSERT INTO Weight (uuid, startDate, endDate, value, unit, accountUid) VALUES ('w2', 1, 1, 61, 'kg', 'u')",
     );
+  });
+
+  it('removed offline: says it comes back once online, and the reset and sync run when it is', async () => {
+    const health = missingFile();
+    await health.open();
+    const surroundings = { online: false, resetDue: false, resetFails: true };
+    const { calls, stop, vanish, backOnline } = setUp(health, true, true, undefined, surroundings);
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'alert damagedDatabase.title / damagedDatabase.offline');
+    // No sync before the server's reset: what it downloaded would count before the reset.
+    expect(calls.filter((call) => !['hold', 'stopSync', 'release'].includes(call))).toEqual([
+      'markServerResetDue',
+      'markRefillUnderWay',
+      'resetServerSync',
+      'alert damagedDatabase.title / damagedDatabase.offline',
+    ]);
+    calls.length = 0;
+    backOnline();
+    // A second change of the network starts nothing more.
+    backOnline();
+    await until(calls, 'release');
+    stop();
+    expect(calls).toEqual(['hold', 'stopSync', 'resetServerSync', 'startSync', 'release']);
+  });
+
+  it('removed again during its refill: the refill starts over, and the loss is said once', async () => {
+    const health = missingFile();
+    await health.open();
+    const { calls, stop, vanish } = setUp(health, true);
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'startSync');
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'startSync', 2);
+    stop();
+    expect(calls.filter((call) => call === 'resetServerSync')).toHaveLength(2);
+    expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.missing',
+    ]);
+  });
+
+  it.each([
+    [
+      'during a refill: its downloads start over from the server reset',
+      true,
+      ['hold', 'stopSync', 'resetServerSync', 'startSync', 'release'],
+    ],
+    ['with no refill under way: its sync is left to go on', false, []],
+  ])('taken over from another tab %s', async (_case, resetDue, expected) => {
+    const health = missingFile();
+    const surroundings = { online: true, resetDue, resetFails: false };
+    const { calls, stop, gain } = setUp(health, true, false, undefined, surroundings);
+    gain();
+    if (resetDue) await until(calls, 'release');
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+    stop();
+    expect(calls).toEqual(expected);
   });
 
   it('removed where no new file can be made: asks once for a reload', async () => {

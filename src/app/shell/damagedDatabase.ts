@@ -36,6 +36,16 @@ export interface DamagedDatabaseDeps {
   resetServerSync(): Promise<void>;
   /** Without a login: the next login resets the server's side. */
   markServerResetDue(): Promise<void>;
+  /** Marks a refill under way, for a tab that takes the database over before its sync ends. */
+  markRefillUnderWay(): Promise<void>;
+  /** Whether a refill is under way, or its server reset still due. */
+  refillDue(): Promise<boolean>;
+  /** Whether the phone has a network connection now. */
+  online(): boolean;
+  /** Called each time the network comes back; returns the way to stop. */
+  onOnline(listener: () => void): () => void;
+  /** Called when this tab gains the database from another tab; returns the way to stop. */
+  onGained(listener: () => void): () => void;
   startSync(): void;
   alert(title: string, message: string): void;
   translate(key: string): string;
@@ -57,6 +67,10 @@ export async function becomesTrue(check: () => boolean, limitMs: number): Promis
 export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   let running: Promise<void> | undefined;
   let toldReload = false;
+  /** A loss is said once per page: a second one during its refill starts the refill over unsaid. */
+  let toldMissing = false;
+  /** Stops the wait for the network of a server reset that failed offline. */
+  let stopNetworkWait: (() => void) | undefined;
 
   /**
    * Runs `work` with the sync stopped and its starts held back: no cycle runs on the file while it
@@ -78,22 +92,39 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   }
 
   /**
-   * The server sends everything again, then the sync starts over; false without a login, which
-   * leaves the server's reset due for the next one (`marked`: it is already).
+   * The server sends everything again, then the sync starts over: 'started'; 'offline' when the
+   * reset failed for want of a network (both run once it is back); 'noLogin' without a login,
+   * which leaves the server's reset due for the next one (`marked`: it is already).
    */
-  async function startOverFromServer(tag: string, marked = false): Promise<boolean> {
+  async function startOverFromServer(
+    tag: string,
+    marked = false,
+  ): Promise<'started' | 'offline' | 'noLogin'> {
     // A page that just loaded may not have read its stored login yet.
     if (!(await deps.loginRestored())) {
       if (!marked) await deps.markServerResetDue().catch(() => undefined);
-      return false;
+      return 'noLogin';
     }
     try {
       await deps.resetServerSync();
     } catch (error) {
+      if (!deps.online()) {
+        console.warn(TAG + tag, 'server sync reset failed offline, tried again once online');
+        startOverWhenOnline(tag);
+        return 'offline';
+      }
       console.warn(TAG + tag, 'server sync reset failed, due at the next login:', String(error));
     }
     deps.startSync();
-    return true;
+    return 'started';
+  }
+
+  function startOverWhenOnline(tag: string): void {
+    stopNetworkWait ??= deps.onOnline(() => {
+      stopNetworkWait?.();
+      stopNetworkWait = undefined;
+      void withSyncStopped(tag, async () => void (await startOverFromServer(tag, true)));
+    });
   }
 
   const recover = (setAsides: number) =>
@@ -122,10 +153,25 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
     await withSyncStopped('refill', async () => {
       // Kept until the server's reset has gone through, also across a closed page.
       await deps.markServerResetDue().catch(() => undefined);
+      await deps.markRefillUnderWay().catch(() => undefined);
       // Without a login the mark stays: the next login resets the server's side.
-      if (await startOverFromServer('refill', true))
-        deps.alert(deps.translate('damagedDatabase.title'), deps.translate('damagedDatabase.missing'));
+      const outcome = await startOverFromServer('refill', true);
+      if (outcome === 'noLogin' || toldMissing) return;
+      toldMissing = true;
+      const text = outcome === 'offline' ? 'damagedDatabase.offline' : 'damagedDatabase.missing';
+      deps.alert(deps.translate('damagedDatabase.title'), deps.translate(text));
     });
+  }
+
+  /**
+   * This tab took the database over during another tab's refill: it completes it, from the server's
+   * reset on (what the other tab had downloaded and not yet confirmed to the server may have been
+   * rolled back at the hand-over). Any other sync goes on from its markers, as it does.
+   */
+  async function gained(): Promise<void> {
+    if (!deps.loggedIn() || !(await deps.refillDue().catch(() => false))) return;
+    console.warn(TAG + 'gained', "another tab's refill is completed here");
+    await withSyncStopped('gained', async () => void (await startOverFromServer('gained', true)));
   }
 
   /** The file went away under the open page: a new one is opened, and refilled as a missing one. */
@@ -158,6 +204,7 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   const stops = [
     deps.database.onDamaged(startRecover),
     deps.database.onNewFile(() => void refill()),
+    deps.onGained(() => void gained()),
     deps.onDamagedFile((name, setAsides) => {
       if (name === deps.name) startRecover(setAsides);
     }),
@@ -171,5 +218,8 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
       ),
     ),
   ];
-  return () => stops.forEach((stop) => stop());
+  return () => {
+    stops.forEach((stop) => stop());
+    stopNetworkWait?.();
+  };
 }

@@ -13,11 +13,11 @@ import { codePush } from '../../platform/codePush';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push } from '../../platform/push';
-import { onDamagedDatabase, onStorageFull, onVanishedDatabase } from '../../platform/sqlite';
+import { databaseTab, onDamagedDatabase, onStorageFull, onVanishedDatabase } from '../../platform/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
-import { initSyncStartDate } from '../../worker/syncConstants';
+import { initSyncStartDate, REFILL_UNDER_WAY } from '../../worker/syncConstants';
 import { appGlobal } from '../appGlobal';
 import { HEALTBOOK_SDK_ENABLED } from '../buildConstants';
 import { APP_INFO, getPostParams, postMessage, setGoogleAuthStatus } from '../constants';
@@ -27,12 +27,41 @@ import { VersionCheck } from '../versionCheck';
 import { holdSyncStarts, resetWorker, setWorkerHandle, uploadBeforeLogout } from '../workerHandle';
 import type { ShellDeps } from './createShell';
 import { becomesTrue, LOGIN_RESTORE_WAIT_MS, watchDamagedDatabase } from './damagedDatabase';
+import { isConnectedType } from './handlers';
 import { dicomCache, healthBookChecker } from './subsystems';
 
 // Neither raise nor prompt when the phone lacks Google Play services.
 push.setPlayServicesBehaviour({ error: false, prompt: false });
 
 let damageWatch: (() => void) | undefined;
+
+/** The connection as the network slice hears it: "none" is offline. */
+let connected = true;
+const onlineListeners = new Set<() => void>();
+let networkWatched = false;
+
+function watchNetwork(): void {
+  if (networkWatched) return;
+  networkWatched = true;
+  connectivity.addListener((state) => {
+    connected = isConnectedType(state);
+    // Each waiting listener stops waiting at its first call.
+    if (connected) onlineListeners.forEach((listener) => listener());
+  });
+}
+
+/** A browser's own flag is read at once: the connectivity facility may hear it a moment later. */
+const online = () =>
+  connected && (globalThis.navigator as { onLine?: boolean } | undefined)?.onLine !== false;
+
+/** Another tab had the database (or was taking it) and this one has it now. */
+function onGainedDatabase(listener: () => void): () => void {
+  let before = databaseTab.state();
+  return databaseTab.subscribe((state) => {
+    if (state === 'owner' && before !== 'owner' && before !== 'starting') listener();
+    before = state;
+  });
+}
 
 export const defaultShellDeps: ShellDeps = {
   session: appGlobal,
@@ -42,6 +71,7 @@ export const defaultShellDeps: ShellDeps = {
   openHealthDatabase: () => {
     // Read before the open: the one-time scripts stamp the phone once a file was made here.
     const hadFileBefore = keyValueStorage.getItem(BG_STAMP).then(Boolean, () => false);
+    watchNetwork();
     // Once per page, however often the shell mounts.
     damageWatch ??= watchDamagedDatabase({
       database: healthDatabase,
@@ -55,6 +85,16 @@ export const defaultShellDeps: ShellDeps = {
       loginRestored: () => becomesTrue(() => Boolean(appGlobal.token()), LOGIN_RESTORE_WAIT_MS),
       resetServerSync: () => loginService.resetServerSync(),
       markServerResetDue: () => keyValueStorage.setItem(SERVER_RESET_DUE, '1'),
+      markRefillUnderWay: () => keyValueStorage.setItem(REFILL_UNDER_WAY, '1'),
+      refillDue: async () =>
+        (await keyValueStorage.getItem(SERVER_RESET_DUE)) === '1' ||
+        (await keyValueStorage.getItem(REFILL_UNDER_WAY)) === '1',
+      online,
+      onOnline: (listener) => {
+        onlineListeners.add(listener);
+        return () => void onlineListeners.delete(listener);
+      },
+      onGained: onGainedDatabase,
       startSync: () => postMessage(getPostParams('execute')),
       alert: (title, message) => systemAlert.alert(title, message),
       translate: (key) => I18n.t(key),

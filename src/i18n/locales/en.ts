@@ -355,6 +355,8 @@ const en: LocaleTable = {
     lost: "The phone's copy of your health data was damaged. It is being downloaded again from the server; some readings not yet sent could not be recovered.",
     missing:
       "The phone's copy of your health data was missing. It is being downloaded again from the server.",
+    offline:
+      "The phone's copy of your health data was missing. It will be downloaded again from the server when the phone is online.",
     reload:
       "The phone's copy of your health data was removed by the browser. Reload the page to download it again from the server.",
   },

@@ -262,6 +262,12 @@ async function closePool(): Promise<void> {
     gateOpen = false;
     gate = closedGate();
   }
+  if (poolLost) {
+    // Nothing of this pool can be written any more, and its engine may never get to a close: its
+    // files are let go at once for the tab that asks (the folder itself is kept, guardPoolFiles).
+    await started.pool.removeVfs().catch(() => undefined);
+    return;
+  }
   try {
     await started.engine.suspend({ graceMs: OPEN_WORK_GRACE_MS, reason: new Error(HANDED_OVER) });
     started.pool.pauseVfs();
@@ -325,6 +331,14 @@ function continuesOpenWork(request: EngineRequest): boolean {
   return started !== undefined && request.op === 'batch' && request.part?.first === false;
 }
 
+/** Whether a request committed rows it wrote (a part before a batch's last commits nothing yet). */
+function committedRows(request: EngineRequest, reply: EngineReply): boolean {
+  if (request.op !== 'exec' && request.op !== 'batch') return false;
+  if (request.op === 'batch' && request.part && !request.part.last) return false;
+  const affected = (reply as { result?: { rowsAffected?: number | number[] } }).result?.rowsAffected;
+  return Array.isArray(affected) ? affected.some((rows) => rows > 0) : (affected ?? 0) > 0;
+}
+
 async function run(request: EngineRequest): Promise<EngineReply> {
   let engine: Engine;
   if (continuesOpenWork(request)) engine = started!.engine;
@@ -357,6 +371,10 @@ async function run(request: EngineRequest): Promise<EngineReply> {
   });
   if (request.op === 'open' && reply.ok) handleNames.set(reply.result as number, request.name);
   if (request.op === 'close') handleNames.delete(request.db);
+  // Rows written just before the folder went are gone with it: told as vanished, so that the
+  // sender writes them again into the new file rather than take them as kept.
+  if (reply.ok && onFile && committedRows(request, reply) && (await order.check()))
+    return vanishedReply(request);
   if (reply.ok) return reply;
   reply.error = classifyFailure(reply.error, quotaRefusals() !== refusedBefore);
   // Its file went while it waited or ran: told as vanished (once, by the renewal), not as damage.
@@ -396,7 +414,22 @@ const order = createRequestOrder({
 });
 
 const VANISHED_MESSAGE = "the health database file was removed from the browser's storage";
-const ANY_FILE_FAILURE = /^SQLITE_(CORRUPT|NOTADB|IOERR|CANTOPEN)/;
+// A write into a removed file is refused as if for want of room: the folder check tells them apart.
+const ANY_FILE_FAILURE = /^SQLITE_(CORRUPT|NOTADB|IOERR|CANTOPEN|FULL)/;
+
+/**
+ * How long a renewal may take: a batch still open is rolled back within the grace, and the pool's
+ * wipe takes moments. Past this the page is told that only a reload brings a new file.
+ */
+const RENEWAL_LIMIT_MS = 15_000;
+
+function withinLimit<T>(work: Promise<T>, limitMs: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
 
 async function poolFolderGone(): Promise<boolean> {
   folderCheckedAt = Date.now();
@@ -419,10 +452,14 @@ function renewPool({ engine, pool }: { engine: Engine; pool: Pool }): Promise<vo
     let files: Array<{ name: string; setAsides: number }>;
     let renewed = true;
     try {
-      files = await engine.renewFiles(async () => {
-        await pool.wipeFiles();
-        await pool.reserveMinimumCapacity(POOL_CAPACITY);
-      });
+      const renewal = engine.renewFiles(
+        async () => {
+          await pool.wipeFiles();
+          await pool.reserveMinimumCapacity(POOL_CAPACITY);
+        },
+        { graceMs: OPEN_WORK_GRACE_MS, reason: new Error(VANISHED_MESSAGE) },
+      );
+      files = await withinLimit(renewal, RENEWAL_LIMIT_MS, 'the renewal did not end in time');
     } catch (error) {
       console.error('[sqlite]renewPool: no new files can be made:', error);
       poolLost = true;

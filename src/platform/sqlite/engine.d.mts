@@ -27,8 +27,12 @@ export interface Engine {
   /**
    * After the requests before it: closes every connection, runs `renew`, and counts each file as
    * set aside once more (its count is in the result). Rejects when `renew` does (the counts stay).
+   * With `graceMs`, a batch in parts still open after that long is rolled back, as in `suspend`.
    */
-  renewFiles(renew: () => Promise<void>): Promise<Array<{ name: string; setAsides: number }>>;
+  renewFiles(
+    renew: () => Promise<void>,
+    options?: { graceMs?: number; reason?: Error },
+  ): Promise<Array<{ name: string; setAsides: number }>>;
   /** Serves one request; requests run one at a time, in arrival order. */
   handle(request: EngineRequest): Promise<EngineReply>;
   /** How many times the named file was set aside so far. */

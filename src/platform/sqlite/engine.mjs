@@ -354,6 +354,24 @@ export function createEngine(sqlite3, host) {
     }
   }
 
+  /**
+   * Runs `work` once the requests before it have run; a batch in parts still open after `graceMs`
+   * is rolled back first, its later parts failing with `reason` (its sender may wait for something
+   * that no longer comes).
+   */
+  function afterOpenWork(graceMs, reason, work) {
+    const timer =
+      graceMs !== undefined && streams.size > 0
+        ? setTimeout(() => rollBackOpenParts(reason ?? new Error('database is closed')), graceMs)
+        : undefined;
+    const done = queue.then(() => {
+      if (timer !== undefined) clearTimeout(timer);
+      return work();
+    });
+    queue = done.catch(() => undefined);
+    return done;
+  }
+
   function entryOf(handle) {
     const entry = handles.get(handle);
     if (!entry) throw new Error('database is closed');
@@ -459,29 +477,23 @@ export function createEngine(sqlite3, host) {
      * failing with `reason`). Handles stay valid: the next request on one opens its file again.
      */
     suspend({ graceMs, reason } = {}) {
-      const timer =
-        graceMs !== undefined && streams.size > 0
-          ? setTimeout(() => rollBackOpenParts(reason ?? new Error('database is closed')), graceMs)
-          : undefined;
-      const done = queue.then(() => {
-        if (timer !== undefined) clearTimeout(timer);
+      return afterOpenWork(graceMs, reason, () => {
         for (const entry of shared.values()) {
           const db = entry.db;
           entry.db = null;
           if (db) closeConnection(db);
         }
       });
-      queue = done.catch(() => undefined);
-      return done;
     },
     /**
      * The files went away under the engine (the browser's storage cleared): once the requests
      * before have run, every connection is closed, `renew` makes room for new files, and each
      * file counts as set aside, so that reports from requests on the old ones are known as such.
      * Handles stay valid: their next request opens a new file. Resolves with each file's count.
+     * A batch in parts still open after `graceMs` is rolled back, as in `suspend`.
      */
-    renewFiles(renew) {
-      const done = queue.then(async () => {
+    renewFiles(renew, { graceMs, reason } = {}) {
+      return afterOpenWork(graceMs, reason, async () => {
         const names = new Set();
         for (const entry of shared.values()) {
           names.add(entry.name);
@@ -490,8 +502,6 @@ export function createEngine(sqlite3, host) {
         await renew();
         return [...names].map((name) => ({ name, setAsides: countSetAside(name) }));
       });
-      queue = done.catch(() => undefined);
-      return done;
     },
     handle(request) {
       if (request.op === 'close') abandonParts(request.db);

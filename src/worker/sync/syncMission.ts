@@ -17,6 +17,7 @@ import {
   StepCountSync,
   SYNC_TYPES,
   TimerInterval,
+  endRefill,
   updateInitSyncStarted,
   type SyncType,
 } from '../syncConstants';
@@ -194,6 +195,8 @@ function createSyncMission() {
         updateInitSyncStarted(false).catch((error: unknown) =>
           console.log('=== updateInitSyncStarted failed: ' + describe(error)),
         );
+      // Every type downloaded: a tab that takes the database over need not refill it again.
+      endRefill().catch((error: unknown) => console.log('=== refill mark not removed: ' + describe(error)));
       console.log('=== mission complete, stop background timer!!');
       clearJob();
       dispatchSync(false);
