@@ -81,7 +81,10 @@ function setUp(
       if (surroundings.resetFails) throw new Error('net::ERR_INTERNET_DISCONNECTED');
     },
     markServerResetDue: async () => void calls.push('markServerResetDue'),
-    markRefillUnderWay: async () => void calls.push('markRefillUnderWay'),
+    markRefillUnderWay: async () => {
+      calls.push('markRefillUnderWay');
+      surroundings.resetDue = true;
+    },
     refillDue: async () => surroundings.resetDue,
     online: () => surroundings.online,
     onOnline: (listener) => {
@@ -261,6 +264,24 @@ describe('a file found missing under a kept login (the browser’s file storage 
     stop();
     expect(calls.filter((call) => call === 'resetServerSync')).toHaveLength(2);
     expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.missing',
+    ]);
+  });
+
+  it('removed again after its refill ended: said again', async () => {
+    const health = missingFile();
+    await health.open();
+    const surroundings = { online: true, resetDue: false, resetFails: false };
+    const { calls, stop, vanish } = setUp(health, true, true, undefined, surroundings);
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'startSync');
+    // The sync downloaded every type: the refill's mark is gone.
+    surroundings.resetDue = false;
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'alert damagedDatabase.title / damagedDatabase.missing', 2);
+    stop();
+    expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.missing',
       'alert damagedDatabase.title / damagedDatabase.missing',
     ]);
   });

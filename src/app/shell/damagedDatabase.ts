@@ -67,7 +67,7 @@ export async function becomesTrue(check: () => boolean, limitMs: number): Promis
 export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   let running: Promise<void> | undefined;
   let toldReload = false;
-  /** A loss is said once per page: a second one during its refill starts the refill over unsaid. */
+  /** A loss is said once: a second one during its refill starts the refill over unsaid. */
   let toldMissing = false;
   /** Stops the wait for the network of a server reset that failed offline. */
   let stopNetworkWait: (() => void) | undefined;
@@ -151,6 +151,8 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
       'the health database file was missing: the sync starts over from the server',
     );
     await withSyncStopped('refill', async () => {
+      // A loss after the last refill ended is a new one, and said again.
+      if (toldMissing && !(await deps.refillDue().catch(() => true))) toldMissing = false;
       // Kept until the server's reset has gone through, also across a closed page.
       await deps.markServerResetDue().catch(() => undefined);
       await deps.markRefillUnderWay().catch(() => undefined);
