@@ -297,23 +297,28 @@ test('key-value records cleared under an unsent reading: the same account’s lo
   });
 });
 
-journey(
-  'database files cleared a few seconds after a reload: said once, and every reading comes back',
-  async ({ server, page, before, account }) => {
-    const resets = account.syncResets;
-    await page.reload();
-    await openBloodSugar(page);
-    // The file's check and the screens' first queries run in these seconds.
-    await page.waitForTimeout(6_000);
-    await clearFileStorageOf(page, server.origin);
-    await expectSaidOnce(page, said.missing);
-    await expectReadingsBack(page, before);
-    expect(account.syncResets).toBe(resets + 1);
-    await expectNothingDoubled(page);
-    await expectDataHistory(page);
-    await expectNotToldAgain(page);
-  },
-);
+for (const [when, after] of [
+  ['a few seconds', 6_000],
+  ['once the launch is quiet', 15_000],
+] as const)
+  journey(
+    `database files cleared ${when} after a reload: said once, and every reading comes back`,
+    async ({ server, page, before, account }) => {
+      const resets = account.syncResets;
+      await page.reload();
+      await openBloodSugar(page);
+      // At 6 s the file's check and the screens' first queries run; at 15 s nothing does, and the
+      // page sends no request that would meet the loss.
+      await page.waitForTimeout(after);
+      await clearFileStorageOf(page, server.origin);
+      await expectSaidOnce(page, said.missing);
+      await expectReadingsBack(page, before);
+      expect(account.syncResets).toBe(resets + 1);
+      await expectNothingDoubled(page);
+      await expectDataHistory(page);
+      await expectNotToldAgain(page);
+    },
+  );
 
 journey(
   'database files cleared offline: said to come back once online, and back without a reload',

@@ -413,6 +413,17 @@ const order = createRequestOrder({
   check: filesVanished,
 });
 
+/**
+ * A page whose screens have read what they show sends nothing more: the folder is also looked for
+ * this often while this tab has the pool, so that a loss is met (and refilled) on an idle page too.
+ */
+const FOLDER_WATCH_MS = 5000;
+setInterval(() => {
+  if (!gateOpen || !started || poolLost || renewing) return;
+  if (Date.now() - folderCheckedAt < FOLDER_WATCH_MS) return;
+  order.check().catch((error: unknown) => console.warn('[sqlite]watch: the folder check failed:', error));
+}, FOLDER_WATCH_MS);
+
 const VANISHED_MESSAGE = "the health database file was removed from the browser's storage";
 // A write into a removed file is refused as if for want of room: the folder check tells them apart.
 const ANY_FILE_FAILURE = /^SQLITE_(CORRUPT|NOTADB|IOERR|CANTOPEN|FULL)/;
