@@ -1,10 +1,13 @@
 // Logging out and logging another account in on the same browser, as a user does: from the
 // settings' logout to the introduction, and from the introduction through the company login and
 // the dialogs of a phone that is new to the account.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startLocalServer, type LocalServer } from '../server/app';
-import { PHONE_VIEWPORT } from './browser';
+import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from './browser';
 import { E2E_WEB_DIR, expect } from './fixtures';
 import { openDrawerEntry } from './hookLogin';
 
@@ -84,5 +87,30 @@ export async function withProfile(
   } finally {
     await context.close();
     await server.close();
+  }
+}
+
+/**
+ * As `withProfile`, on a profile kept on disk, as a user's browser keeps a site's storage (a
+ * `browser.newContext()` keeps it in memory, where a cleared or damaged file behaves otherwise).
+ */
+export async function withDiskProfile(
+  run: (context: BrowserContext, server: LocalServer) => Promise<void>,
+): Promise<void> {
+  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
+  const folder = await mkdtemp(join(tmpdir(), 'kiv-e2e-disk-'));
+  const context = await chromium.launchPersistentContext(folder, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    locale: 'en-US',
+    timezoneId: 'Asia/Taipei',
+    viewport: PHONE_VIEWPORT,
+  });
+  try {
+    await run(context, server);
+  } finally {
+    await context.close();
+    await server.close();
+    await rm(folder, { recursive: true, force: true });
   }
 }

@@ -51,6 +51,37 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const BUSY_TRIES = 50;
 const BUSY_WAIT_MS = 100;
 
+interface Closable {
+  close(): void;
+}
+
+/** Access handles this worker opened and has not closed. */
+const openHandles = new Set<Closable>();
+/** Handles on files the browser removed under them: never closed (see `orphanOpenHandles`). */
+const orphans = new WeakSet<Closable>();
+
+/**
+ * The pool's folder was removed under its open files. On a profile kept on disk, closing an access
+ * handle on a removed file never returns, and holds this thread with it (no request, no timer runs
+ * again); in memory it returns. Those handles are left open instead: each is let go when the
+ * worker ends, and the pool's new files have names of their own.
+ */
+function orphanOpenHandles(): void {
+  for (const handle of openHandles) orphans.add(handle);
+  openHandles.clear();
+}
+
+function guardHandleClose(): void {
+  const sync = (globalThis as { FileSystemSyncAccessHandle?: { prototype: Closable } }).FileSystemSyncAccessHandle;
+  if (!sync) return;
+  const close = sync.prototype.close;
+  sync.prototype.close = function (this: Closable) {
+    if (orphans.has(this)) return;
+    openHandles.delete(this);
+    close.call(this);
+  };
+}
+
 /**
  * Guards the pool's files. The engine answers a failed pool install by deleting the pool's folder
  * (the encrypted database with it); that removal is refused here, whatever the cause. Taking a
@@ -65,13 +96,15 @@ function guardPoolFiles(): void {
       return Promise.reject(new DOMException('the database pool is kept', 'NoModificationAllowedError'));
     return removeEntry.call(this, name, options);
   };
-  type Handle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<unknown> };
+  type Handle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<Closable> };
   const file = FileSystemFileHandle.prototype as Handle;
   const createSyncAccessHandle = file.createSyncAccessHandle;
   file.createSyncAccessHandle = async function (this: Handle) {
     for (let attempt = 1; ; attempt++) {
       try {
-        return await createSyncAccessHandle.call(this);
+        const handle = await createSyncAccessHandle.call(this);
+        openHandles.add(handle);
+        return handle;
       } catch (error) {
         if ((error as { name?: string }).name !== 'NoModificationAllowedError' || attempt === BUSY_TRIES)
           throw error;
@@ -279,6 +312,7 @@ async function closePool(): Promise<void> {
 }
 
 guardPoolFiles();
+guardHandleClose();
 watchQuotaRefusals();
 
 const channel = new BroadcastChannel(CHANNEL_NAME);
@@ -460,6 +494,7 @@ async function poolFolderGone(): Promise<boolean> {
 function renewPool({ engine, pool }: { engine: Engine; pool: Pool }): Promise<void> {
   renewing ??= (async () => {
     console.warn("[sqlite]renewPool: the database files were removed from the browser's storage");
+    orphanOpenHandles();
     let files: Array<{ name: string; setAsides: number }>;
     let renewed = true;
     try {
