@@ -8,7 +8,7 @@ import type { LocalServer } from '../server/app';
 
 import { demoSyncData } from '../server/data/demo';
 import en from '../src/i18n/locales/en';
-import { ALICE, loginFromIntroduction, withProfile } from './accountSwitch';
+import { ALICE, loginFromIntroduction, withDiskProfile } from './accountSwitch';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
 import { sqlRows } from './heartRates';
@@ -136,9 +136,9 @@ interface ClearedAlice {
 
 /** A journey on a profile and server of its own, from the end of alice's first sync. */
 function journey(title: string, run: (alice: ClearedAlice) => Promise<void>): void {
-  test(title, async ({ browser }) => {
+  test(title, async () => {
     test.setTimeout(300_000);
-    await withProfile(browser, async (context, server) =>
+    await withDiskProfile(async (context, server) =>
       run({ context, server, ...(await syncedAliceIn(context, server)) }),
     );
   });
@@ -189,11 +189,9 @@ async function insertUnsentReading(page: Page): Promise<void> {
   }, UNSENT);
 }
 
-test('database files cleared under a kept login: said once, and the readings come back from the server', async ({
-  browser,
-}, testInfo) => {
+test('database files cleared under a kept login: said once, and the readings come back from the server', async ({}, testInfo) => {
   test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+  await withDiskProfile(async (context, server) => {
     let page = await context.newPage();
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
     await letSyncEnd(page);
@@ -219,11 +217,9 @@ test('database files cleared under a kept login: said once, and the readings com
   });
 });
 
-test('database files cleared with the app open: said, every reading back, and a save made meanwhile kept', async ({
-  browser,
-}, testInfo) => {
+test('database files cleared with the app open: said, every reading back, and a save made meanwhile kept', async ({}, testInfo) => {
   test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+  await withDiskProfile(async (context, server) => {
     const page = await context.newPage();
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
     await letSyncEnd(page);
@@ -265,11 +261,9 @@ test('database files cleared with the app open: said, every reading back, and a 
   });
 });
 
-test('key-value records cleared under an unsent reading: the same account’s login keeps it and sends it', async ({
-  browser,
-}) => {
+test('key-value records cleared under an unsent reading: the same account’s login keeps it and sends it', async ({}) => {
   test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+  await withDiskProfile(async (context, server) => {
     let page = await context.newPage();
     let refuseUploads = true;
     await context.route('**/protobuf/sync/bloodGlucose', (route) =>

@@ -1,6 +1,6 @@
 // Lies over every screen while this tab has no local database: another tab of the browser holds
-// it (until the user takes it over here), or the browser has no room left to open it (until the
-// user frees some and tries again).
+// it (until the user takes it over here), or none does but it did not open here, for want of room
+// or otherwise (until the user, having freed some if it was full, tries again).
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { databaseTab, type DatabaseTab, type OwnershipState } from '../platform/
 
 function messageOf(state: OwnershipState): string {
   if (state === 'full') return I18n.t('storageFull.message');
+  if (state === 'failed') return I18n.t('databaseTab.failed');
   return I18n.t(state === 'lost' ? 'databaseTab.lost' : 'databaseTab.elsewhere');
 }
 
@@ -18,12 +19,13 @@ export function DatabaseTabNotice({ tab = databaseTab }: { tab?: DatabaseTab }) 
   const refused = useSyncExternalStore(tab.subscribe, tab.takeOverRefused);
   if (state === 'owner' || state === 'starting') return null;
   const taking = state === 'taking';
-  const full = state === 'full';
+  // No other tab has it: taking over would ask nobody, trying again may open it.
+  const retries = state === 'full' || state === 'failed';
   return (
     <View style={styles.cover} testID="database-tab-notice">
       <View style={styles.card}>
         <Text style={styles.message}>{messageOf(state)}</Text>
-        {refused && !taking && !full ? (
+        {refused && !taking && !retries ? (
           <Text style={styles.message} testID="database-tab-refused">
             {I18n.t('databaseTab.refused')}
           </Text>
@@ -31,11 +33,13 @@ export function DatabaseTabNotice({ tab = databaseTab }: { tab?: DatabaseTab }) 
         <KivTouchableOpacity
           style={[styles.button, taking && styles.buttonBusy]}
           disabled={taking}
-          onPress={() => (full ? tab.retry() : tab.takeOver())}
+          onPress={() => (retries ? tab.retry() : tab.takeOver())}
           testID="database-tab-take-over"
           accessibilityRole="button"
         >
-          <Text style={styles.buttonText}>{I18n.t(full ? 'storageFull.retry' : 'databaseTab.useHere')}</Text>
+          <Text style={styles.buttonText}>
+            {I18n.t(retries ? 'storageFull.retry' : 'databaseTab.useHere')}
+          </Text>
         </KivTouchableOpacity>
       </View>
     </View>

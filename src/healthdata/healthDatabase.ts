@@ -20,6 +20,7 @@ import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import {
   bloodGlucoseScript,
   CREATION_STATEMENTS,
+  FILE_STAMP_TABLE,
   DROP_STATEMENTS,
   weightScript,
   weightTriggerScript,
@@ -74,19 +75,44 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 const createdName = (sql: string): string | undefined => /IF NOT EXISTS (\w+)/.exec(sql)?.[1];
 
 /**
+ * A file as its open found it: its stamp, and how it came by it. `new`: the open made the file's
+ * schema (no file was there, or an empty one); `unstamped`: a file of a build before stamps, given
+ * one now; `stamped`: a file with its stamp.
+ */
+export interface OpenedFile {
+  stamp: string;
+  made: 'new' | 'unstamped' | 'stamped';
+}
+
+function newStamp(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
  * Opens the file and creates what its schema lacks: everything on a file with no schema at all
  * (what the packaged copy would have held), and on one an earlier build made, what came since (an
- * index of waiting rows). The pages are checked later, off the screens' path (`checkFile`).
+ * index of waiting rows, the stamp). Both threads may open a new file at once: the first stamp
+ * written stays, and each reads it back. The pages are checked later, off the screens' path
+ * (`checkFile`).
  */
-async function openHealthFile(name: string, key: string, created: () => void): Promise<Database> {
+async function openHealthFile(name: string, key: string): Promise<{ db: Database; file: OpenedFile }> {
   const db = await openDatabase({ name, key });
   try {
     const { rows } = await db.executeSql('SELECT name FROM sqlite_schema');
     const present = new Set(rows.map((row) => String(row.name)));
     const missing = CREATION_STATEMENTS.filter((sql) => !present.has(createdName(sql) ?? ''));
-    if (missing.length > 0) await db.batch(missing.map((sql): SqlStatement => [sql]));
-    if (present.size === 0) created();
-    return db;
+    let stamped = true;
+    if (missing.length > 0) {
+      const statements = missing.map((sql): SqlStatement => [sql]);
+      const insert = `INSERT OR IGNORE INTO ${FILE_STAMP_TABLE} (id, stamp) VALUES (1, ?)`;
+      const results = await db.batch([...statements, [insert, [newStamp()]]]);
+      // Stamped already when another thread's open wrote the stamp first.
+      stamped = results[statements.length].rowsAffected === 0;
+    }
+    const [row] = (await db.executeSql(`SELECT stamp FROM ${FILE_STAMP_TABLE} WHERE id = 1`)).rows;
+    const made = present.size === 0 ? 'new' : stamped ? 'stamped' : 'unstamped';
+    return { db, file: { stamp: String(row?.stamp ?? ''), made } };
   } catch (error) {
     // An index built over a damaged table fails here: the connection stays to read what it can.
     if (isDamagedFileError(error)) throw new DamagedAtOpen(messageOf(error), db);
@@ -277,7 +303,9 @@ export class HealthDatabase implements HealthStatements {
   #setAsides = 0;
   readonly #damageListeners = new Set<(setAsides: number) => void>();
   readonly #replacedListeners = new Set<(outcome: ReplacedFile) => void>();
-  readonly #newFileListeners = new Set<() => void>();
+  readonly #openedListeners = new Set<(file: OpenedFile) => void>();
+  /** The stamp of the file the connection is on, once opened. */
+  #stamp: string | undefined;
   /** Set while a damaged or vanished file is replaced: its new file is told by the caller. */
   #replacing = false;
   /** The open found the file damaged: the page may replace it, and this thread open again. */
@@ -306,8 +334,10 @@ export class HealthDatabase implements HealthStatements {
    */
   open(): Promise<Database> {
     if (!this.#connection) {
-      this.#connection = openHealthFile(this.#name, this.#key, () => {
-        if (!this.#replacing) this.#newFileListeners.forEach((listener) => listener());
+      this.#connection = openHealthFile(this.#name, this.#key).then(({ db, file }) => {
+        this.#stamp = file.stamp;
+        if (!this.#replacing) this.#openedListeners.forEach((listener) => listener(file));
+        return db;
       });
       // Nothing retries: every later operation fails with the open error.
       const generation = this.#setAsides;
@@ -359,7 +389,7 @@ export class HealthDatabase implements HealthStatements {
    * sync is stopped for it) false at once.
    */
   #newFileOpened(): Promise<boolean> {
-    if (this.#newFileListeners.size === 0) return Promise.resolve(false);
+    if (this.#openedListeners.size === 0) return Promise.resolve(false);
     return new Promise((resolve) => {
       const opened = () => {
         clearTimeout(timer);
@@ -417,16 +447,23 @@ export class HealthDatabase implements HealthStatements {
     return () => this.#damageListeners.delete(listener);
   }
 
-  /** Called once a damaged file has been replaced (by `replaceDamagedFile` or a `reset`). */
   /**
-   * Called when an open found no file (or an empty one) and made a new one: on a phone whose
-   * one-time scripts ran before, the file was lost (the browser's file storage cleared).
+   * Called at each open of this thread's own (not one that replaces a damaged or vanished file:
+   * its caller knows), with the stamp of the file it found: the sync's stamp of the file it filled
+   * tells whether this one holds what the server sent.
    */
-  onNewFile(listener: () => void): () => void {
-    this.#newFileListeners.add(listener);
-    return () => this.#newFileListeners.delete(listener);
+  onFileOpened(listener: (file: OpenedFile) => void): () => void {
+    this.#openedListeners.add(listener);
+    return () => this.#openedListeners.delete(listener);
   }
 
+  /** The stamp of the file open now (opening it if needed). */
+  async fileStamp(): Promise<string> {
+    await this.open();
+    return this.#stamp ?? '';
+  }
+
+  /** Called once a damaged file has been replaced (by `replaceDamagedFile` or a `reset`). */
   onReplaced(listener: (outcome: ReplacedFile) => void): () => void {
     this.#replacedListeners.add(listener);
     return () => this.#replacedListeners.delete(listener);
@@ -475,7 +512,7 @@ export class HealthDatabase implements HealthStatements {
 
   /**
    * The file went away under the open page (the browser's storage cleared) and the engine has
-   * room for a new one: opens it, with the schema (`onNewFile` is not told: the caller knows).
+   * room for a new one: opens it, with the schema (`onFileOpened` is not told: the caller knows).
    * Given the count of set-asides from then on; resolves false for an older count (a report
    * about an earlier file). Failures of operations issued on the old file are not reported.
    */

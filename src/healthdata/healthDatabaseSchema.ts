@@ -200,6 +200,16 @@ BEGIN
   INSERT OR IGNORE INTO DeleteLog (uuid, tableName) VALUES (old.uuid, 'Weight');
 END`;
 
+/**
+ * Which file this is: a stamp made with the file. The sync keeps the stamp of the file it filled,
+ * and every open compares the two (a reset keeps the stamp: the file stays the same one).
+ */
+export const FILE_STAMP_TABLE = 'FileStamp';
+export const createFileStamp = `CREATE TABLE IF NOT EXISTS ${FILE_STAMP_TABLE} (
+  id integer PRIMARY KEY CHECK (id = 1),
+  stamp text NOT NULL
+)`;
+
 /** Tables in the order a reset drops them. */
 export const HEALTH_TABLES = Object.freeze([
   'DeleteLog',
@@ -280,6 +290,7 @@ export const CREATION_STATEMENTS: readonly string[] = Object.freeze([
   weightScript,
   weightTriggerScript,
   createKeptBloodGlucose,
+  createFileStamp,
   ...INDEX_STATEMENTS,
 ]);
 

@@ -4,6 +4,7 @@ import { appGlobal } from '../app/appGlobal';
 import { GLUCOSE_TYPES, type RangeType } from '../app/constants';
 import type { SqlValue } from '../platform/sqlite';
 import { healthDatabase, type Row, type StatusRecord } from './healthDatabase';
+import { heldReadings } from './heldReadings';
 import {
   dayNightKey,
   dayWindow,
@@ -287,36 +288,57 @@ export async function insertOrUpdateGlucoseRecord(record: GlucoseRecord): Promis
   const memo = record.valueMemo ?? '';
   if (record.id) {
     console.log(TAG + 'insertOrUpdateGlucoseRecord', 'update', record.id);
-    return healthDatabase.executeQuery(
+    const updated = await healthDatabase.executeQuery(
       `UPDATE BloodGlucose SET startDate = ?, endDate = ?, value = ?, sourceDataType = ?, dataType = ?,
          serverFlag = 0
        WHERE uuid = ?`,
       [time, time, record.valueNum, memo, record.itemId, record.id],
     );
+    // Held until the server has it: a file removed meanwhile would take the edit with it.
+    await heldReadings.holdStored(record.id);
+    return updated;
   }
   const uuid = newUuid();
   console.log(TAG + 'insertOrUpdateGlucoseRecord', 'insert', uuid);
-  return healthDatabase.executeQuery(
+  const values = [
+    uuid,
+    time,
+    time,
+    record.valueNum,
+    'mg/dl',
+    memo,
+    record.itemId,
+    record.sourceId ?? null,
+    record.sourceName ?? null,
+    currentAccount(),
+  ];
+  const inserted = await healthDatabase.executeQuery(
     `INSERT INTO BloodGlucose (uuid, startDate, endDate, value, unit, sourceDataType, dataType, sourceId,
        sourceName, accountUid)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    [
-      uuid,
-      time,
-      time,
-      record.valueNum,
-      'mg/dl',
-      memo,
-      record.itemId,
-      record.sourceId ?? null,
-      record.sourceName ?? null,
-      currentAccount(),
-    ],
+    values,
   );
+  await heldReadings.hold(Object.fromEntries(GLUCOSE_INSERT_COLUMNS.map((column, i) => [column, values[i]])));
+  return inserted;
 }
 
+const GLUCOSE_INSERT_COLUMNS = [
+  'uuid',
+  'startDate',
+  'endDate',
+  'value',
+  'unit',
+  'sourceDataType',
+  'dataType',
+  'sourceId',
+  'sourceName',
+  'accountUid',
+] as const;
+
 /** Deletes one reading. No trigger records it: the glucose log reports deletions itself. */
-export function deleteGlucoseRecord(uuid: string): Promise<StatusRecord> {
+export async function deleteGlucoseRecord(uuid: string): Promise<StatusRecord> {
   console.log(TAG + 'deleteGlucoseRecord', uuid);
-  return healthDatabase.executeQuery('DELETE FROM BloodGlucose WHERE uuid = ?', [uuid]);
+  const deleted = await healthDatabase.executeQuery('DELETE FROM BloodGlucose WHERE uuid = ?', [uuid]);
+  await heldReadings.release(uuid);
+  return deleted;
 }

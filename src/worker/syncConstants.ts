@@ -37,6 +37,11 @@ export const DATA_SYNC_STAMP = '@dataSyncStamp';
 export const DATA_INIT_SYNC_STARTED = '@dataInitSyncStarted';
 /** A lost file's refill runs, in whichever tab: kept until a sync after it has downloaded all. */
 export const REFILL_UNDER_WAY = '@refillUnderWay';
+/** The stamp of the health database file that the server's sync fills (what it sent is there). */
+export const FILLED_FILE = '@syncFilledFile';
+/** A glucose reading saved by hand that the server lacks yet: removed by the upload that sends it. */
+export const HELD_PREFIX = '@heldReading:';
+export const heldKey = (uuid: string): string => HELD_PREFIX + uuid;
 
 /** The key of a type's read window: "HeartRateSync-New" or "HeartRateSync-Last". */
 export function readWindowKey(type: SyncType, which: 'New' | 'Last'): string {

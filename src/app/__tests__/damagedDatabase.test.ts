@@ -43,6 +43,10 @@ interface Surroundings {
   resetDue: boolean;
   /** The server's reset fails (as offline). */
   resetFails: boolean;
+  /** The stamp of the file the sync filled, as stored (none: null). */
+  filled?: string | null;
+  /** Readings saved on an earlier page went with the file. */
+  heldLost?: boolean;
 }
 
 function setUp(
@@ -75,6 +79,15 @@ function setUp(
     stopSync: async () => void calls.push('stopSync'),
     loggedIn: () => loggedIn,
     hadFileBefore: async () => hadFileBefore,
+    filledFile: async () => surroundings.filled ?? null,
+    describeFile: async (stamp) => {
+      calls.push('describeFile');
+      surroundings.filled = stamp;
+    },
+    writeHeldReadings: async () => {
+      calls.push('writeHeldReadings');
+      return { lost: surroundings.heldLost ?? false };
+    },
     loginRestored,
     resetServerSync: async () => {
       calls.push('resetServerSync');
@@ -138,6 +151,9 @@ it('replaces a damaged file once, starts the sync over from the server and says 
     'hold',
     'stopSync',
     'alert damagedDatabase.title / damagedDatabase.lost',
+    // Due until the server has taken it, before the new file is told as the one the sync fills.
+    'markServerResetDue',
+    'describeFile',
     'resetServerSync',
     'startSync',
     'release',
@@ -160,6 +176,7 @@ it('without a login leaves the server reset due for the next one', async () => {
     'stopSync',
     'alert damagedDatabase.title / damagedDatabase.lost',
     'markServerResetDue',
+    'describeFile',
     'release',
   ]);
 });
@@ -178,6 +195,9 @@ describe('a file found missing under a kept login (the browser’s file storage 
         'stopSync',
         'markServerResetDue',
         'markRefillUnderWay',
+        // Readings this page saved go into the new file before the sync starts again.
+        'writeHeldReadings',
+        'describeFile',
         'resetServerSync',
         'startSync',
         'alert damagedDatabase.title / damagedDatabase.missing',
@@ -189,9 +209,18 @@ describe('a file found missing under a kept login (the browser’s file storage 
       'logged out, on a phone that had a file',
       false,
       true,
-      ['hold', 'stopSync', 'markServerResetDue', 'markRefillUnderWay', 'release'],
+      [
+        'hold',
+        'stopSync',
+        'markServerResetDue',
+        'markRefillUnderWay',
+        'writeHeldReadings',
+        'describeFile',
+        'release',
+      ],
     ],
-    ["the phone's first file", true, false, []],
+    // Taken as the one the sync fills.
+    ["the phone's first file", true, false, ['describeFile']],
   ])('%s', async (_case, loggedIn, hadFileBefore, expected) => {
     const health = missingFile();
     const { calls, stop } = setUp(health, loggedIn, hadFileBefore);
@@ -241,6 +270,8 @@ describe('a file found missing under a kept login (the browser’s file storage 
     expect(calls.filter((call) => !['hold', 'stopSync', 'release'].includes(call))).toEqual([
       'markServerResetDue',
       'markRefillUnderWay',
+      'writeHeldReadings',
+      'describeFile',
       'resetServerSync',
       'alert damagedDatabase.title / damagedDatabase.offline',
     ]);
@@ -250,7 +281,7 @@ describe('a file found missing under a kept login (the browser’s file storage 
     backOnline();
     await until(calls, 'release');
     stop();
-    expect(calls).toEqual(['hold', 'stopSync', 'resetServerSync', 'startSync', 'release']);
+    expect(calls).toEqual(['hold', 'stopSync', 'describeFile', 'resetServerSync', 'startSync', 'release']);
   });
 
   it('removed again during its refill: the refill starts over, and the loss is said once', async () => {
@@ -290,18 +321,107 @@ describe('a file found missing under a kept login (the browser’s file storage 
     [
       'during a refill: its downloads start over from the server reset',
       true,
-      ['hold', 'stopSync', 'resetServerSync', 'startSync', 'release'],
+      ['hold', 'stopSync', 'describeFile', 'resetServerSync', 'startSync', 'release'],
     ],
     ['with no refill under way: its sync is left to go on', false, []],
   ])('taken over from another tab %s', async (_case, resetDue, expected) => {
     const health = missingFile();
     const surroundings = { online: true, resetDue, resetFails: false };
     const { calls, stop, gain } = setUp(health, true, false, undefined, surroundings);
+    // The other tab made and described the file.
+    await health.open();
+    await until(calls, 'describeFile');
+    calls.length = 0;
     gain();
     if (resetDue) await until(calls, 'release');
     else await new Promise((resolve) => setTimeout(resolve, 100));
     stop();
     expect(calls).toEqual(expected);
+  });
+
+  /** A file opened by another thread (or page) first: what this page's open finds. */
+  async function madeElsewhere(unstamped = false): Promise<[HealthDatabase, string]> {
+    const name = `missing-${++fileNumber}`;
+    const other = new HealthDatabase({ name, key: 'k' });
+    await other.open();
+    // What a build before stamps left.
+    if (unstamped) await other.executeQuery('DROP TABLE FileStamp');
+    return [new HealthDatabase({ name, key: 'k' }), await other.fileStamp()];
+  }
+
+  it.each([
+    ['a file another thread made, with its own stamp', false],
+    // The marks say the phone had a file, whatever the one-time scripts' marks say.
+    ['a new file on a phone with no file before', true],
+  ])('refills %s when the sync filled another one', async (_case, fresh) => {
+    const health = fresh ? missingFile() : (await madeElsewhere())[0];
+    const surroundings = { online: true, resetDue: false, resetFails: false, filled: 'a-lost-file' };
+    const { calls, stop } = setUp(health, true, false, undefined, surroundings);
+    await health.open();
+    await until(calls, 'release');
+    stop();
+    expect(calls).toContain('resetServerSync');
+    expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.missing',
+    ]);
+    expect(surroundings.filled).toBe(await health.fileStamp());
+  });
+
+  it('takes a file of a build before stamps as filled, once', async () => {
+    const [health, stampBefore] = await madeElsewhere(true);
+    const surroundings = { online: true, resetDue: false, resetFails: false, filled: null };
+    const { calls, stop } = setUp(health, true, true, undefined, surroundings);
+    await health.open();
+    await until(calls, 'describeFile');
+    stop();
+    expect(calls).toEqual(['describeFile']);
+    const stamp = await health.fileStamp();
+    expect(stamp).not.toBe(stampBefore);
+    expect(surroundings.filled).toBe(stamp);
+
+    // The next page finds the stamp it was given, and the marks that describe it.
+    const next = new HealthDatabase({ name: `missing-${fileNumber}`, key: 'k' });
+    const again = setUp(next, true, true, undefined, surroundings);
+    await next.open();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    again.stop();
+    expect(again.calls).toEqual([]);
+    expect(await next.fileStamp()).toBe(stamp);
+  });
+
+  it('says that readings not yet sent were lost when the page did not hold them all', async () => {
+    const health = missingFile();
+    await health.open();
+    const surroundings = { online: true, resetDue: false, resetFails: false, heldLost: true };
+    const { calls, stop, vanish } = setUp(health, true, true, undefined, surroundings);
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'release');
+    stop();
+    expect(calls.filter((call) => call.startsWith('alert'))).toEqual([
+      'alert damagedDatabase.title / damagedDatabase.missingLost',
+    ]);
+  });
+
+  it('goes on with a refill that the network stopped once it is back, until the refill is done', async () => {
+    const health = missingFile();
+    await health.open();
+    const surroundings = { online: true, resetDue: false, resetFails: false };
+    const { calls, stop, vanish, backOnline } = setUp(health, true, true, undefined, surroundings);
+    vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
+    await until(calls, 'release');
+    calls.length = 0;
+    // The refill's sync stopped offline, with types still to download.
+    backOnline();
+    await until(calls, 'startSync');
+    expect(calls).toEqual(['startSync']);
+    // Everything downloaded: the network's changes start nothing more.
+    surroundings.resetDue = false;
+    backOnline();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    backOnline();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    stop();
+    expect(calls).toEqual(['startSync']);
   });
 
   it('removed where no new file can be made: asks once for a reload', async () => {
@@ -328,6 +448,18 @@ describe('a file found missing under a kept login (the browser’s file storage 
   });
 });
 
+it("tells a file a login's reset made in place of a damaged one as the one the sync fills", async () => {
+  const health = await damagedFile();
+  const surroundings = { online: true, resetDue: false, resetFails: false, filled: 'the-damaged-file' };
+  const { calls, stop } = setUp(health, true, true, undefined, surroundings);
+  // The login reset the server's side before its local reset met the damage.
+  await health.reset();
+  await until(calls, 'describeFile');
+  stop();
+  expect(calls).toEqual(['describeFile', 'alert damagedDatabase.title / damagedDatabase.lost']);
+  expect(surroundings.filled).toBe(await health.fileStamp());
+});
+
 it('met before the page has read its stored login, waits for it and starts the sync over', async () => {
   const health = await damagedFile();
   // The stored login is read a moment after the open found the damage.
@@ -339,7 +471,6 @@ it('met before the page has read its stored login, waits for it and starts the s
   );
   await expect(health.selectQuery('SELECT sum(value) FROM Step')).rejects.toThrow(/malformed/);
   await until(calls, 'startSync');
-  expect(calls).toContain('resetServerSync');
-  expect(calls).not.toContain('markServerResetDue');
+  expect(calls.slice(-3)).toEqual(['resetServerSync', 'startSync', 'release']);
   stop();
 });

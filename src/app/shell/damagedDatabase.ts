@@ -5,14 +5,14 @@
 // browser's file storage cleared under a kept login, with the app closed or open) is met the same
 // way: the server's sync starts over, or the phone would be taken to hold everything the server
 // ever sent.
-import type { HealthDatabase, ReplacedFile } from '../../healthdata/healthDatabase';
+import type { HealthDatabase, OpenedFile, ReplacedFile } from '../../healthdata/healthDatabase';
 
 const TAG = '[damagedDatabase]';
 
 export interface DamagedDatabaseDeps {
   database: Pick<
     HealthDatabase,
-    'onDamaged' | 'onReplaced' | 'replaceDamagedFile' | 'onNewFile' | 'openNewFile'
+    'onDamaged' | 'onReplaced' | 'replaceDamagedFile' | 'onFileOpened' | 'openNewFile' | 'fileStamp'
   >;
   /** The file's name, for the reports of other threads' requests. */
   name: string;
@@ -30,6 +30,15 @@ export interface DamagedDatabaseDeps {
   loggedIn(): boolean;
   /** Whether a health database file was made on this phone before this page's open. */
   hadFileBefore(): Promise<boolean>;
+  /** The stamp of the file the server's sync fills (null: none told yet, a build before stamps). */
+  filledFile(): Promise<string | null>;
+  /** The server's sync fills the file of `stamp` from now on. */
+  describeFile(stamp: string): Promise<void>;
+  /**
+   * Writes the glucose readings this page saved and the server lacks into the new file; `lost`:
+   * some saved on an earlier page were not held here and went with the file.
+   */
+  writeHeldReadings(): Promise<{ lost: boolean }>;
   /** Resolves true once a stored login is in place, false when none comes in time. */
   loginRestored(): Promise<boolean>;
   /** The server sends everything again; stays due for the next login when it fails. */
@@ -71,6 +80,8 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   let toldMissing = false;
   /** Stops the wait for the network of a server reset that failed offline. */
   let stopNetworkWait: (() => void) | undefined;
+  /** Stops the wait for the network of a refill under way. */
+  let stopRefillWait: (() => void) | undefined;
 
   /**
    * Runs `work` with the sync stopped and its starts held back: no cycle runs on the file while it
@@ -100,11 +111,12 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
     tag: string,
     marked = false,
   ): Promise<'started' | 'offline' | 'noLogin'> {
+    // The reset stays due until the server has taken it; from then on the sync fills this file,
+    // and a file of another stamp found at an open is refilled again.
+    if (!marked) await deps.markServerResetDue().catch(() => undefined);
+    await describeCurrentFile(tag);
     // A page that just loaded may not have read its stored login yet.
-    if (!(await deps.loginRestored())) {
-      if (!marked) await deps.markServerResetDue().catch(() => undefined);
-      return 'noLogin';
-    }
+    if (!(await deps.loginRestored())) return 'noLogin';
     try {
       await deps.resetServerSync();
     } catch (error) {
@@ -119,20 +131,54 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
     return 'started';
   }
 
+  async function describeCurrentFile(tag: string): Promise<void> {
+    try {
+      await deps.describeFile(await deps.database.fileStamp());
+    } catch (error) {
+      console.warn(TAG + tag, 'the file the sync fills was not recorded:', String(error));
+    }
+  }
+
+  /**
+   * A refill's sync that the network stops goes on once it is back, as one that began offline
+   * does, until the refill has downloaded everything (its mark gone).
+   */
+  function resumeRefillOnline(): void {
+    stopRefillWait ??= deps.onOnline(() => {
+      void (async () => {
+        if (!(await deps.refillDue().catch(() => false))) {
+          stopRefillWait?.();
+          stopRefillWait = undefined;
+          return;
+        }
+        if (deps.loggedIn() && !running && !vanishing) deps.startSync();
+      })();
+    });
+  }
+
   function startOverWhenOnline(tag: string): void {
     stopNetworkWait ??= deps.onOnline(() => {
       stopNetworkWait?.();
       stopNetworkWait = undefined;
-      void withSyncStopped(tag, async () => void (await startOverFromServer(tag, true)));
+      void withSyncStopped(tag, async () => {
+        if ((await startOverFromServer(tag, true)) === 'started') resumeRefillOnline();
+      });
     });
   }
+
+  /** A replacement of this watcher's own: its start-over tells the new file once the reset is due. */
+  let recovering = false;
 
   const recover = (setAsides: number) =>
     withSyncStopped('recover', async () => {
       console.warn(TAG + 'recover', 'the health database file is damaged, it is replaced');
       try {
+        recovering = true;
         // Undefined: replaced since the damage was met (by a login's reset, or an earlier report).
-        if (!(await deps.database.replaceDamagedFile(setAsides))) {
+        const replacedFile = await deps.database
+          .replaceDamagedFile(setAsides)
+          .finally(() => (recovering = false));
+        if (!replacedFile) {
           if (deps.loggedIn()) deps.startSync();
           return;
         }
@@ -143,9 +189,8 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
       await startOverFromServer('recover');
     });
 
-  /** `lost`: the file is known to have existed (it vanished under this page). */
-  async function refill(lost = false): Promise<void> {
-    if (!lost && !(await deps.hadFileBefore())) return;
+  /** The file is not the one the server's sync filled: the sync starts over from the server. */
+  async function refill(): Promise<void> {
     console.warn(
       TAG + 'refill',
       'the health database file was missing: the sync starts over from the server',
@@ -156,13 +201,44 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
       // Kept until the server's reset has gone through, also across a closed page.
       await deps.markServerResetDue().catch(() => undefined);
       await deps.markRefillUnderWay().catch(() => undefined);
+      // Before the sync starts again, so that they go up with it.
+      const held = await deps.writeHeldReadings().catch((error: unknown) => {
+        console.error(TAG + 'refill', 'saved readings not written again:', String(error));
+        return { lost: true };
+      });
       // Without a login the mark stays: the next login resets the server's side.
       const outcome = await startOverFromServer('refill', true);
-      if (outcome === 'noLogin' || toldMissing) return;
+      // Offline, the reset's own wait starts the sync and then watches the network.
+      if (outcome === 'started') resumeRefillOnline();
+      if (outcome === 'noLogin' || (toldMissing && !held.lost)) return;
       toldMissing = true;
-      const text = outcome === 'offline' ? 'damagedDatabase.offline' : 'damagedDatabase.missing';
+      const text = held.lost
+        ? 'damagedDatabase.missingLost'
+        : outcome === 'offline'
+          ? 'damagedDatabase.offline'
+          : 'damagedDatabase.missing';
       deps.alert(deps.translate('damagedDatabase.title'), deps.translate(text));
     });
+  }
+
+  /**
+   * Each open of the page's own compares the file's stamp with the one of the file the sync
+   * filled: another stamp means the file was lost and made anew (whoever made it, whenever), and
+   * it is refilled. With no stamp told yet (the phone's first file, or one of a build before
+   * stamps) the file is taken as filled, once; a new file on a phone that had one before was lost.
+   */
+  async function opened(file: OpenedFile): Promise<void> {
+    let filled: string | null;
+    try {
+      filled = await deps.filledFile();
+    } catch (error) {
+      console.warn(TAG + 'opened', 'the stamp of the filled file was not read:', String(error));
+      return;
+    }
+    if (filled === file.stamp) return;
+    const lost = filled !== null || (file.made === 'new' && (await deps.hadFileBefore()));
+    if (lost) return refill();
+    await deps.describeFile(file.stamp).catch(() => undefined);
   }
 
   /**
@@ -173,7 +249,9 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   async function gained(): Promise<void> {
     if (!deps.loggedIn() || !(await deps.refillDue().catch(() => false))) return;
     console.warn(TAG + 'gained', "another tab's refill is completed here");
-    await withSyncStopped('gained', async () => void (await startOverFromServer('gained', true)));
+    await withSyncStopped('gained', async () => {
+      if ((await startOverFromServer('gained', true)) === 'started') resumeRefillOnline();
+    });
   }
 
   /** The file went away under the open page: a new one is opened, and refilled as a missing one. */
@@ -183,7 +261,7 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
       if (renewed) {
         try {
           // False: a report about a file replaced since.
-          if (await deps.database.openNewFile(setAsides)) void refill(true);
+          if (await deps.database.openNewFile(setAsides)) void refill();
           return;
         } catch (error) {
           console.error(TAG + 'vanished', 'no new file could be opened:', String(error));
@@ -203,9 +281,20 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
   const startVanished = (setAsides: number, renewed: boolean) => {
     vanishing ??= vanished(setAsides, renewed).finally(() => (vanishing = undefined));
   };
+  /** Said unless the file was being refilled after a loss already said: one loss, one message. */
+  async function replaced(complete: boolean): Promise<void> {
+    // A login's reset replaced it, after the server's: the sync fills the new file from now on.
+    if (!recovering) await describeCurrentFile('replaced');
+    if (complete && toldMissing && (await deps.refillDue().catch(() => false))) return;
+    deps.alert(
+      deps.translate('damagedDatabase.title'),
+      deps.translate(complete ? 'damagedDatabase.kept' : 'damagedDatabase.lost'),
+    );
+  }
+
   const stops = [
     deps.database.onDamaged(startRecover),
-    deps.database.onNewFile(() => void refill()),
+    deps.database.onFileOpened((file) => void opened(file)),
     deps.onGained(() => void gained()),
     deps.onDamagedFile((name, setAsides) => {
       if (name === deps.name) startRecover(setAsides);
@@ -213,15 +302,11 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
     deps.onVanishedFile((name, setAsides, renewed) => {
       if (name === deps.name) startVanished(setAsides, renewed);
     }),
-    deps.database.onReplaced(({ complete }: ReplacedFile) =>
-      deps.alert(
-        deps.translate('damagedDatabase.title'),
-        deps.translate(complete ? 'damagedDatabase.kept' : 'damagedDatabase.lost'),
-      ),
-    ),
+    deps.database.onReplaced(({ complete }: ReplacedFile) => void replaced(complete)),
   ];
   return () => {
     stops.forEach((stop) => stop());
     stopNetworkWait?.();
+    stopRefillWait?.();
   };
 }

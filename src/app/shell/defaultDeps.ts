@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { googleFitService } from '../../healthdata/googleFitService';
 import { BG_STAMP, DATABASE_NAME, healthDatabase, runOneTimeScripts } from '../../healthdata/healthDatabase';
 import { fetchDefaultGlucose } from '../../healthdata/healthDataQueries';
+import { heldReadings } from '../../healthdata/heldReadings';
 import { CheckIsKeyReport, loginService, SERVER_RESET_DUE } from '../../login/loginService';
 import I18n from '../../i18n';
 import { appState } from '../../platform/appState';
@@ -17,7 +18,7 @@ import { databaseTab, onDamagedDatabase, onStorageFull, onVanishedDatabase } fro
 import { keyValueStorage } from '../../platform/storage';
 import { systemAlert } from '../../platform/systemAlert';
 import { startWorker } from '../../platform/worker';
-import { initSyncStartDate, REFILL_UNDER_WAY } from '../../worker/syncConstants';
+import { FILLED_FILE, initSyncStartDate, REFILL_UNDER_WAY } from '../../worker/syncConstants';
 import { appGlobal } from '../appGlobal';
 import { HEALTBOOK_SDK_ENABLED } from '../buildConstants';
 import { APP_INFO, getPostParams, postMessage, setGoogleAuthStatus } from '../constants';
@@ -82,6 +83,9 @@ export const defaultShellDeps: ShellDeps = {
       stopSync: () => resetWorker(),
       loggedIn: () => Boolean(appGlobal.token()),
       hadFileBefore: () => hadFileBefore,
+      filledFile: () => keyValueStorage.getItem(FILLED_FILE),
+      describeFile: (stamp) => keyValueStorage.setItem(FILLED_FILE, stamp),
+      writeHeldReadings: () => heldReadings.writeBack(),
       loginRestored: () => becomesTrue(() => Boolean(appGlobal.token()), LOGIN_RESTORE_WAIT_MS),
       resetServerSync: () => loginService.resetServerSync(),
       markServerResetDue: () => keyValueStorage.setItem(SERVER_RESET_DUE, '1'),

@@ -1,7 +1,7 @@
 import type { SqlValue } from '../../platform/sqlite';
 import { keyValueStorage } from '../../platform/storage';
 import { BG_STAMP, HealthDatabase, healthDatabase, runOneTimeScripts, WEIGHT_STAMP } from '../healthDatabase';
-import { HEALTH_TABLES, HEALTH_TRIGGERS } from '../healthDatabaseSchema';
+import { FILE_STAMP_TABLE, HEALTH_TABLES, HEALTH_TRIGGERS } from '../healthDatabaseSchema';
 import { KEPT_TABLE } from '../keptReadings';
 import { glucose, heartRate, insertRows, rows } from '../testing/healthFixtures';
 
@@ -111,7 +111,7 @@ describe('operations', () => {
       `SELECT name FROM sqlite_schema WHERE type IN ('table', 'trigger') AND name NOT LIKE 'sqlite_%'`,
     );
     expect(names.map((row) => row.name).sort()).toEqual(
-      [...HEALTH_TABLES, KEPT_TABLE, ...HEALTH_TRIGGERS].sort(),
+      [...HEALTH_TABLES, KEPT_TABLE, FILE_STAMP_TABLE, ...HEALTH_TRIGGERS].sort(),
     );
     expect(Object.isSealed(fresh)).toBe(true);
     expect(Reflect.set(fresh, 'extra', 1)).toBe(false);
@@ -149,9 +149,13 @@ describe('reset', () => {
     await insertRows('HeartRate', [heartRate(3600, 70)]);
     await insertRows('HeartRateStatistic', [{ recordDateTime: 3600, minimum: 70, maximum: 70 }]);
 
+    const stamp = await healthDatabase.fileStamp();
     await expect(healthDatabase.reset()).resolves.toEqual({ status: true });
 
-    expect(await schemaObjects('table')).toEqual([...HEALTH_TABLES, KEPT_TABLE].sort());
+    // Still the same file: its stamp stays, and the sync's marks still describe it.
+    expect(await schemaObjects('table')).toEqual([...HEALTH_TABLES, KEPT_TABLE, FILE_STAMP_TABLE].sort());
+    expect(await healthDatabase.fileStamp()).toBe(stamp);
+    await expect(rows(`SELECT stamp FROM ${FILE_STAMP_TABLE}`)).resolves.toEqual([{ stamp }]);
     expect(await schemaObjects('trigger')).toEqual([...HEALTH_TRIGGERS].sort());
     for (const table of HEALTH_TABLES) {
       await expect(rows(`SELECT count(*) AS n FROM ${table}`)).resolves.toEqual([{ n: 0 }]);

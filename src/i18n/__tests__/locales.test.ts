@@ -37,8 +37,8 @@ const NAMESPACES: Array<[string, number, number]> = [
   ['healthReport', 23, 3],
   ['personalFile', 69, 4],
   ['chooseOrganSys', 1, 2],
-  ['damagedDatabase', 6, 2],
-  ['databaseTab', 4, 2],
+  ['damagedDatabase', 7, 2],
+  ['databaseTab', 5, 2],
   ['storageFull', 3, 2],
   ['common', 66, 3],
   ['editPassword', 11, 4],
@@ -146,7 +146,7 @@ describe('locale tables', () => {
       levels,
     ]);
     expect(actual).toEqual(expected);
-    expect(leaves(table)).toHaveLength(locale === 'en' ? 1504 : 1505);
+    expect(leaves(table)).toHaveLength(locale === 'en' ? 1506 : 1507);
   });
 
   it('shares one key structure, apart from the English gap', () => {

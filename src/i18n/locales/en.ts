@@ -357,6 +357,8 @@ const en: LocaleTable = {
       "The phone's copy of your health data was missing. It is being downloaded again from the server.",
     offline:
       "The phone's copy of your health data was missing. It will be downloaded again from the server when the phone is online.",
+    missingLost:
+      "The phone's copy of your health data was missing. It is being downloaded again from the server; readings not yet sent were lost with it.",
     reload:
       "The phone's copy of your health data was removed by the browser. Reload the page to download it again from the server.",
   },
@@ -365,6 +367,8 @@ const en: LocaleTable = {
     lost: 'The app was opened in another tab, which now uses your health data.',
     useHere: 'Use in this tab',
     refused: 'The other tab did not hand your health data over. Try again in a moment.',
+    failed:
+      'The health data on this phone could not be opened. Try again; if it still fails, reload the page.',
   },
   storageFull: {
     title: 'Storage full',

@@ -24,7 +24,7 @@ jest.mock('../../platform/sqlite', () => {
     batch: async (statements: SqlStatement[]) => {
       if (!mockFile.readable) throw notADatabase();
       statements.forEach(([sql]) => mockFile.statements.push(sql));
-      return [];
+      return statements.map(() => ({ rows: [], rowsAffected: 1 }));
     },
     close: async () => undefined,
   };

@@ -72,7 +72,8 @@ function orphanOpenHandles(): void {
 }
 
 function guardHandleClose(): void {
-  const sync = (globalThis as { FileSystemSyncAccessHandle?: { prototype: Closable } }).FileSystemSyncAccessHandle;
+  const sync = (globalThis as { FileSystemSyncAccessHandle?: { prototype: Closable } })
+    .FileSystemSyncAccessHandle;
   if (!sync) return;
   const close = sync.prototype.close;
   sync.prototype.close = function (this: Closable) {
@@ -339,6 +340,7 @@ function claim(id: string, wasOwner: boolean): void {
       tellClients(message);
       if (state === 'elsewhere') console.warn('[sqlite]claim: the database is in use in another tab');
       if (state === 'full') console.warn('[sqlite]claim: the browser has no room left to open the database');
+      if (state === 'failed') console.warn('[sqlite]claim: the database could not be opened in this tab');
     },
     onRefused: () => self.postMessage({ type: REFUSED } satisfies OwnershipMessage),
   });

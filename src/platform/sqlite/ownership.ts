@@ -74,8 +74,8 @@ export interface Ownership {
   /** The user asks for the database in this tab. */
   takeOver(): Promise<void>;
   /**
-   * The tab came into view, or the user retries after a full storage: it takes a free lock,
-   * never one held elsewhere.
+   * The tab came into view, or the user retries after a full storage or a failed open: it takes a
+   * free lock, never one held elsewhere.
    */
   retry(): Promise<void>;
   state(): OwnershipState;
@@ -149,8 +149,11 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
           waits === 'lost' ? (deps.takeBackDelayMs ?? TAKE_BACK_DELAY_MS) : (deps.graceMs ?? RELOAD_GRACE_MS);
         await new Promise((resolve) => setTimeout(resolve, delay));
         if (!still()) return;
-        const owned = (await claim({ ifAvailable: true })) === 'owned';
-        if (!owned && still()) watchForFree();
+        const outcome = await claim({ ifAvailable: true });
+        if (outcome === 'owned' || !still()) return;
+        // Free but not opening here: said as what it is, and no more tries until the user asks.
+        if (outcome !== 'busy') set(outcome);
+        else watchForFree();
       })
       .catch((error: unknown) => {
         if ((error as { name?: string })?.name !== 'AbortError') log('lock watch failed', error);
@@ -253,7 +256,8 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
       let outcome = await claim({ ifAvailable: true });
       if (wasOwner && (outcome === 'busy' || outcome === 'failed'))
         outcome = await queued(deps.graceMs ?? RELOAD_GRACE_MS);
-      if (outcome !== 'owned' && state === 'starting') set(outcome === 'full' ? 'full' : 'elsewhere');
+      // A pool that did not open with the lock free is no other tab's doing.
+      if (outcome !== 'owned' && state === 'starting') set(outcome === 'busy' ? 'elsewhere' : outcome);
     },
     async takeOver() {
       if (state === 'owner' || state === 'taking') return;
@@ -267,7 +271,7 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
         () => (refusal = 'timeout'),
       );
       if (outcome === 'owned' || current() !== 'taking') return;
-      if (outcome === 'full') return set('full');
+      if (outcome === 'full' || outcome === 'failed') return set(outcome);
       set(before === 'lost' ? 'lost' : 'elsewhere');
       if (refusal) {
         log(refusal === 'refused' ? 'the owner keeps the database' : 'the owner did not answer in time');
@@ -275,10 +279,12 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
       }
     },
     retry() {
-      if (state !== 'elsewhere' && state !== 'full') return Promise.resolve();
+      if (state !== 'elsewhere' && state !== 'full' && state !== 'failed') return Promise.resolve();
       retrying ??= claim({ ifAvailable: true }).then((outcome) => {
         retrying = undefined;
-        if (state === 'full' && outcome === 'busy') set('elsewhere');
+        if (outcome === 'owned') return;
+        if (outcome !== 'busy') set(outcome);
+        else if (state !== 'elsewhere') set('elsewhere');
       });
       return retrying;
     },

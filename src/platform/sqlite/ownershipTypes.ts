@@ -2,9 +2,10 @@
 /**
  * `starting`: not decided yet; `owner`: this tab holds it; `elsewhere`: another tab does;
  * `taking`: this tab asked for it and waits for the other to close it; `lost`: another tab took it;
- * `full`: this tab could have it, but the browser has no room left to open it.
+ * `full`: this tab could have it, but the browser has no room left to open it; `failed`: this tab
+ * could have it, but it did not open for another reason.
  */
-export type OwnershipState = 'starting' | 'owner' | 'elsewhere' | 'taking' | 'lost' | 'full';
+export type OwnershipState = 'starting' | 'owner' | 'elsewhere' | 'taking' | 'lost' | 'full' | 'failed';
 
 /** The page's view of the database's ownership (always `owner` off the browser). */
 export interface DatabaseTab {
@@ -14,7 +15,7 @@ export interface DatabaseTab {
   takeOver(): void;
   /** Whether the last take-over was refused by the owner or not answered in time. */
   takeOverRefused(): boolean;
-  /** Tries to open the database again (after a full storage), if no other tab holds it. */
+  /** Tries to open the database again (after a full storage or a failed open), if no other tab holds it. */
   retry(): void;
   /** Completes once this tab owns the database. */
   whenOwned(): Promise<void>;

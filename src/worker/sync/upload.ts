@@ -5,6 +5,7 @@
 import { defer, type Observable } from 'rxjs';
 
 import { healthDatabase, type Row } from '../../healthdata/healthDatabase';
+import { keyValueStorage } from '../../platform/storage';
 import type { SqlValue } from '../../platform/sqlite';
 import { encodeWrapper, type WrapperName } from '../proto';
 import {
@@ -13,6 +14,7 @@ import {
   SYNC_TYPES,
   BloodPressureSync,
   HeartRateSync,
+  heldKey,
   MAX,
   SleepSync,
   StepCountSync,
@@ -191,6 +193,9 @@ async function sendSelected(target: UploadTarget, batch: Batch, rows: Row[]): Pr
   const body = encodeWrapper(batch.wrapper, { [`${batch.list}List`]: messages } as never);
   if (!(await post(target, batch.path, body, 'application/x-protobuf'))) return 'failed';
   await markSent(batch.table, columnsOf(batch.fields), rows);
+  // The page keeps a copy of each reading saved by hand until the server has it.
+  if (batch.table === 'BloodGlucose')
+    await keyValueStorage.multiRemove(rows.map((row) => heldKey(String(row.uuid)))).catch(() => undefined);
   return 'sent';
 }
 

@@ -79,6 +79,8 @@ interface Tab {
   refusals: { count: number };
   /** The pool: open in this tab's worker. */
   open: { value: boolean };
+  /** How many times this tab's worker tried to open the pool. */
+  opens: { count: number };
   /** The tab closes or reloads: its worker ends, with no chance to close anything. */
   end(): void;
 }
@@ -101,6 +103,7 @@ function browser() {
     const states: OwnershipState[] = [];
     const refusals = { count: 0 };
     const open = { value: false };
+    const opens = { count: 0 };
     const { locks, end } = context();
     const ownership = createOwnership({
       locks,
@@ -111,6 +114,7 @@ function browser() {
       takeOverTimeoutMs: 200,
       log: () => undefined,
       async open() {
+        opens.count++;
         await settle();
         const failure = options.failOpen?.();
         if (failure instanceof Error) throw failure;
@@ -133,6 +137,7 @@ function browser() {
       states,
       refusals,
       open,
+      opens,
       end() {
         if (open.value) openTabs--;
         open.value = false;
@@ -252,12 +257,112 @@ describe('database ownership across tabs', () => {
     let fail = true;
     const a = b.tab('a', { failOpen: () => fail });
     await a.ownership.start(false);
-    expect(a.ownership.state()).toBe('elsewhere');
+    expect(a.ownership.state()).toBe('failed');
     await settle();
     expect(b.isHeld()).toBe(false);
     fail = false;
     await a.ownership.takeOver();
     expect(a.ownership.state()).toBe('owner');
+  });
+
+  it.each([
+    ['a fresh tab', false, 1],
+    ['a reloaded owner, after its grace retry', true, 2],
+  ])(
+    'tells a pool that does not open in %s as failed, not as another tab',
+    async (_name, wasOwner, tries) => {
+      const b = browser();
+      const a = b.tab('a', { failOpen: () => true });
+      await a.ownership.start(wasOwner);
+      expect(a.states).toEqual(['failed']);
+      expect(a.opens.count).toBe(tries);
+      // Not a waiting tab: nothing claims the free lock by itself.
+      await settle(150);
+      expect(a.opens.count).toBe(tries);
+      expect(b.isHeld()).toBe(false);
+    },
+  );
+
+  it('retries a failed open: it stays failed, opens, or finds another tab took the lock meanwhile', async () => {
+    const b = browser();
+    let fail = true;
+    const a = b.tab('a', { failOpen: () => fail });
+    await a.ownership.start(false);
+    await a.ownership.retry();
+    expect(a.states).toEqual(['failed']);
+    expect(a.opens.count).toBe(2);
+    fail = false;
+    await Promise.all([a.ownership.retry(), a.ownership.retry()]);
+    expect(a.states).toEqual(['failed', 'owner']);
+    expect(a.opens.count).toBe(3);
+
+    const c = b.tab('c', { failOpen: () => true });
+    a.end();
+    await settle();
+    await c.ownership.start(false);
+    expect(c.ownership.state()).toBe('failed');
+    const d = b.tab('d');
+    await d.ownership.start(false);
+    await c.ownership.retry();
+    expect(c.ownership.state()).toBe('elsewhere');
+    expect(c.opens.count).toBe(1);
+    // Now it waits for that tab as any waiting tab does, and tries once the lock is free.
+    d.end();
+    await settle(150);
+    expect(c.ownership.state()).toBe('failed');
+    expect(c.opens.count).toBe(2);
+  });
+
+  const failures: Record<'failed' | 'full', () => boolean | Error> = {
+    failed: () => true,
+    full: () =>
+      Object.assign(new Error('the operation would exceed its storage quota'), {
+        name: 'QuotaExceededError',
+      }),
+  };
+
+  it.each([
+    ['watch', 'failed'],
+    ['watch', 'full'],
+    ['retry', 'failed'],
+    ['retry', 'full'],
+  ] as const)(
+    'tells a waiting tab whose pool does not open once the lock is free (%s) as %s',
+    async (how, told) => {
+      const b = browser();
+      const a = b.tab('a');
+      const c = b.tab('c', { failOpen: failures[told] });
+      await a.ownership.start(false);
+      await c.ownership.start(false);
+      expect(c.ownership.state()).toBe('elsewhere');
+      a.end();
+      await settle();
+      if (how === 'retry') await c.ownership.retry();
+      else await settle(100);
+      expect(c.states).toEqual(['elsewhere', told]);
+      // It stopped watching: no more tries by itself.
+      const tries = c.opens.count;
+      await settle(150);
+      expect(c.opens.count).toBe(tries);
+    },
+  );
+
+  it('tells a take-over whose own open fails as failed, with no refusal, and the owner that gave way takes it back', async () => {
+    const b = browser();
+    const a = b.tab('a');
+    const c = b.tab('c', { failOpen: () => true });
+    await a.ownership.start(false);
+    await c.ownership.start(false);
+    await c.ownership.takeOver();
+    expect(c.states).toEqual(['elsewhere', 'taking', 'failed']);
+    expect(c.refusals.count).toBe(0);
+    expect(a.ownership.state()).toBe('lost');
+    await settle(100);
+    expect(a.ownership.state()).toBe('owner');
+    // The failed tab finds out when it next tries.
+    await c.ownership.retry();
+    expect(c.ownership.state()).toBe('elsewhere');
+    expect(b.peak()).toBe(1);
   });
 
   it('gives a reloaded owner its lock back before a waiting tab, and a free lock to a tab that comes into view', async () => {
