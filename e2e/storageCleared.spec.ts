@@ -178,6 +178,25 @@ async function expectNothingDoubled(page: Page): Promise<void> {
   expect(integrity).toBe('ok');
 }
 
+/** Every heart-rate and glucose reading alice's server holds is in the file. */
+async function expectServerReadingsHere(page: Page, server: LocalServer): Promise<void> {
+  const alice = server.data.accounts.find((one) => one.accountId === 'alice')!;
+  const store = demoSyncData(server.data, alice);
+  for (const [table, kind] of [
+    ['HeartRate', 'heartRate'],
+    ['BloodGlucose', 'bloodGlucose'],
+  ] as const) {
+    const here = new Set(
+      (await sqlRows<{ uuid: string }>(page, `SELECT uuid FROM ${table}`)).map((row) => row.uuid),
+    );
+    const onServer = [
+      ...store.rows[kind].map((row) => String(row.uuid)),
+      ...(store.received[kind]?.keys() ?? []),
+    ];
+    expect(onServer.filter((uuid) => !here.has(uuid))).toEqual([]);
+  }
+}
+
 async function insertUnsentReading(page: Page): Promise<void> {
   await page.evaluate(async (uuid) => {
     const hooks = globalThis.__kivTest!.platform as { executeSql(n: string, s: string): Promise<unknown> };
@@ -234,18 +253,17 @@ test('database files cleared with the app open: said, every reading back, and a 
     ).toBeVisible();
 
     await clearFileStorageOf(page, server.origin);
-    // The next write meets the loss: it is kept in the new file, and the loss is said.
+    // The next write may meet the loss, or (the browser lets the old file take it) be told as
+    // saved before the loss is found: it is kept in the new file either way, and the loss said.
     await page.getByTestId('glucose-create').click();
     await page.getByTestId('glucose-detail-value').fill('123');
     await page.getByTestId('glucose-detail-item').click();
     await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
     await page.getByTestId('glucose-detail-save').click();
     await expect(alert(page)).toBeVisible({ timeout: 30_000 });
-    await expect(alert(page)).toContainText(said.missing);
     await page.screenshot({ path: testInfo.outputPath('vanished-alert.png') });
-    await alert(page).getByTestId('system-alert-button-0').click();
-    await expect(page.getByText('Saved Successful')).toBeVisible();
-    await page.getByText('Confirm', { exact: true }).click();
+    const shown = await dismissAlerts(page, [said.missing, 'Saved Successful']);
+    expect(shown.filter((text) => text.includes(said.missing))).toHaveLength(1);
 
     await expectReadingsBack(page, { ...before, BloodGlucose: before.BloodGlucose + 1 });
     // The reading saved meanwhile goes up like any other.
@@ -292,22 +310,27 @@ test('key-value records cleared under an unsent reading: the same account’s lo
 });
 
 for (const [when, after] of [
-  ['a few seconds', 6_000],
+  ['a second', 1_000],
+  ['five seconds', 5_000],
   ['once the launch is quiet', 15_000],
 ] as const)
   journey(
     `database files cleared ${when} after a reload: said once, and every reading comes back`,
     async ({ server, page, before, account }) => {
       const resets = account.syncResets;
+      const reloaded = Date.now();
       await page.reload();
-      await openBloodSugar(page);
-      // At 6 s the file's check and the screens' first queries run; at 15 s nothing does, and the
-      // page sends no request that would meet the loss.
-      await page.waitForTimeout(after);
+      // At 1 s the page opens its file and reads its login; at 5 s the file's check and the
+      // screens' first queries run; at 15 s nothing does, and no request of the page meets the
+      // loss. Blood Sugar's queries are the ones that meet it, whenever it came.
+      if (after > 1_000) await openBloodSugar(page);
+      await page.waitForTimeout(Math.max(0, after - (Date.now() - reloaded)));
       await clearFileStorageOf(page, server.origin);
+      if (after <= 1_000) await openBloodSugar(page);
       await expectSaidOnce(page, said.missing);
       await expectReadingsBack(page, before);
       expect(account.syncResets).toBe(resets + 1);
+      await expectServerReadingsHere(page, server);
       await expectNothingDoubled(page);
       await expectDataHistory(page);
       await expectNotToldAgain(page);
@@ -356,39 +379,92 @@ journey(
   },
 );
 
-journey(
-  'database files cleared at the moment of a glucose save: the reading is kept and sent, never "storage full"',
-  async ({ context, server, page, before, account }) => {
-    const full = watchStorageFull(context);
-    await page.getByTestId('nav-menu-button').last().click();
-    await page.getByTestId('drawer-item-GlucoseNavigator').click();
-    await page.getByTestId('glucose-create').click();
-    await page.getByTestId('glucose-detail-value').fill('124');
-    await page.getByTestId('glucose-detail-item').click();
-    await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
-    // The save's insert is the first write into the removed file: the browser refuses it as if
-    // for want of room.
-    await clearFileStorageOf(page, server.origin);
-    await page.getByTestId('glucose-detail-save').click();
-    // The loss and the save's outcome, in whichever order they come; the save's is its success.
-    const shown = await dismissAlerts(page, [said.missing, 'Saved Successful']);
-    expect(shown.filter((text) => text.includes(said.missing))).toHaveLength(1);
-    expect(shown.join()).not.toContain('Failed to Save');
+for (const [when, clearAfterTapMs] of [
+  ['at the moment of', -1],
+  ['150 ms after', 150],
+] as const)
+  journey(
+    `database files cleared ${when} a glucose save: the reading is kept and sent, never "storage full"`,
+    async ({ context, server, page, before, account }) => {
+      const full = watchStorageFull(context);
+      await page.getByTestId('nav-menu-button').last().click();
+      await page.getByTestId('drawer-item-GlucoseNavigator').click();
+      await page.getByTestId('glucose-create').click();
+      await page.getByTestId('glucose-detail-value').fill('124');
+      await page.getByTestId('glucose-detail-item').click();
+      await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
+      // Before the tap, the save's insert is the first write into the removed file (the browser
+      // may refuse it as if for want of room); after it, the insert went into the file that goes.
+      if (clearAfterTapMs < 0) await clearFileStorageOf(page, server.origin);
+      await page.getByTestId('glucose-detail-save').click();
+      if (clearAfterTapMs >= 0) {
+        await page.waitForTimeout(clearAfterTapMs);
+        await clearFileStorageOf(page, server.origin);
+      }
+      // The loss and the save's outcome, in whichever order they come; the save's is its success.
+      const shown = await dismissAlerts(page, [said.missing, 'Saved Successful']);
+      expect(shown.filter((text) => text.includes(said.missing))).toHaveLength(1);
+      expect(shown.join()).not.toContain('Failed to Save');
 
-    await expectReadingsBack(page, { ...before, BloodGlucose: before.BloodGlucose + 1 });
-    await expect
-      .poll(() => rowCount(page, 'BloodGlucose', 'value = 124 AND serverFlag = 1'), { timeout: 90_000 })
-      .toBe(1);
-    const [{ uuid }] = await sqlRows<{ uuid: string }>(
-      page,
-      'SELECT uuid FROM BloodGlucose WHERE value = 124',
-    );
-    const received = demoSyncData(server.data, account).received.bloodGlucose;
-    expect(JSON.stringify([...(received?.values() ?? [])])).toContain(uuid);
+      await expectReadingsBack(page, { ...before, BloodGlucose: before.BloodGlucose + 1 });
+      await expect
+        .poll(() => rowCount(page, 'BloodGlucose', 'value = 124 AND serverFlag = 1'), { timeout: 90_000 })
+        .toBe(1);
+      const [{ uuid }] = await sqlRows<{ uuid: string }>(
+        page,
+        'SELECT uuid FROM BloodGlucose WHERE value = 124',
+      );
+      const received = demoSyncData(server.data, account).received.bloodGlucose;
+      expect(JSON.stringify([...(received?.values() ?? [])])).toContain(uuid);
+      await expectNothingDoubled(page);
+      expect(full).toEqual([]);
+      await expectNotToldAgain(page);
+    },
+  );
+
+journey(
+  'database files cleared, then the network gone in the middle of the refill: it goes on once back, without a reload',
+  async ({ context, server, page, before }) => {
+    const session = await page.context().newCDPSession(page);
+    await clearFileStorageOf(page, server.origin);
+    await openBloodSugar(page);
+    await expectSaidOnce(page, said.missing);
+    await expect.poll(() => rowCount(page, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(0);
+    await context.setOffline(true);
+    await page.waitForTimeout(20_000);
+    // Stopped short of everything, with nothing more said.
+    expect(await rowCount(page, 'HeartRate')).toBeLessThan(before.HeartRate);
+    await expect(alert(page)).toBeHidden();
+
+    await context.setOffline(false);
+    await session.detach();
+    await expectReadingsBack(page, before);
+    await expectServerReadingsHere(page, server);
     await expectNothingDoubled(page);
-    expect(full).toEqual([]);
+    await expect(alert(page)).toBeHidden();
   },
 );
+
+test('database files cleared during the first sync: said once, and every reading of the server comes back', async () => {
+  test.setTimeout(300_000);
+  await withDiskProfile(async (context, server) => {
+    const page = await context.newPage();
+    const account = server.data.accounts.find((one) => one.accountId === 'alice')!;
+    await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
+    // The first sync is writing heart rates when the files go.
+    await expect.poll(() => rowCount(page, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(2_000);
+    const resets = account.syncResets;
+    // The sync's next write meets the loss.
+    await clearFileStorageOf(page, server.origin);
+    await expectSaidOnce(page, said.missing);
+    expect(account.syncResets).toBe(resets + 1);
+    await letSyncEnd(page);
+    await expectServerReadingsHere(page, server);
+    await expectNothingDoubled(page);
+    await expectDataHistory(page);
+    await expectNotToldAgain(page);
+  });
+});
 
 journey(
   'database files cleared again during their refill: the refill starts over, said once',

@@ -410,7 +410,9 @@ describe('a file found missing under a kept login (the browser’s file storage 
     vanish(await setAsideDatabaseFile(`missing-${fileNumber}`), true);
     await until(calls, 'release');
     calls.length = 0;
-    // The refill's sync stopped offline, with types still to download.
+    // The refill's sync stopped offline, with types still to download; the network comes back
+    // in several changes.
+    backOnline();
     backOnline();
     await until(calls, 'startSync');
     expect(calls).toEqual(['startSync']);

@@ -144,15 +144,17 @@ export function watchDamagedDatabase(deps: DamagedDatabaseDeps): () => void {
    * does, until the refill has downloaded everything (its mark gone).
    */
   function resumeRefillOnline(): void {
+    let looking = false;
     stopRefillWait ??= deps.onOnline(() => {
+      // The network reports several changes as it comes back: one start for them.
+      if (looking) return;
+      looking = true;
       void (async () => {
         if (!(await deps.refillDue().catch(() => false))) {
           stopRefillWait?.();
           stopRefillWait = undefined;
-          return;
-        }
-        if (deps.loggedIn() && !running && !vanishing) deps.startSync();
-      })();
+        } else if (deps.loggedIn() && !running && !vanishing) deps.startSync();
+      })().finally(() => (looking = false));
     });
   }
 

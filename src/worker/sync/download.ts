@@ -24,7 +24,7 @@ import {
 import { getTaskContext } from '../taskContext';
 import type { ServerRow } from './insertSamples';
 import { fetchWithTimeout, healthSyncTable } from './syncTable';
-import { currentMission, markDone, serverFlagMap } from './syncState';
+import { currentMission, failedDownloadMap, markDone, serverFlagMap } from './syncState';
 
 export const DOWNLOAD_TIMEOUT = 5000;
 
@@ -232,7 +232,10 @@ export function downloadOf(type: SyncType): () => Observable<unknown> {
         .then((outcome) => {
           if (outcome === FULL) return;
           if (outcome === FAILED) {
-            if (live) markServerDone(type, sentIn);
+            if (live) {
+              markDone(failedDownloadMap, type, sentIn);
+              markServerDone(type, sentIn);
+            }
           } else if (outcome !== DROPPED) {
             subscriber.next(outcome.value);
           }
@@ -274,6 +277,8 @@ async function processReply(
     console.log(`=== ${type} download dropped: the user changed`);
     return DROPPED;
   }
+  // No answer (offline, a server error) ends the type's download in this mission, not a refill.
+  if (!answer.received) markDone(failedDownloadMap, type, sentIn);
   let brought: boolean;
   try {
     brought = await store(type, route, answer.bytes, sentIn);

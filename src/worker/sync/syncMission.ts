@@ -41,7 +41,7 @@ import {
   toServerFlagMap,
 } from './syncTable';
 import { FOLDS_EVERY_ROW } from './statistics';
-import { currentMission, markDone } from './syncState';
+import { currentMission, failedDownloadMap, markDone } from './syncState';
 import { uploadOf } from './upload';
 
 /** Fills every type's server slots with the upload and the download. */
@@ -195,8 +195,12 @@ function createSyncMission() {
         updateInitSyncStarted(false).catch((error: unknown) =>
           console.log('=== updateInitSyncStarted failed: ' + describe(error)),
         );
-      // Every type downloaded: a tab that takes the database over need not refill it again.
-      endRefill().catch((error: unknown) => console.log('=== refill mark not removed: ' + describe(error)));
+      // Every type downloaded: a tab that takes the database over need not refill it again. A
+      // download that failed leaves the refill to the next mission (the page starts one online).
+      if (SYNC_TYPES.some((type) => failedDownloadMap[type]))
+        console.log('=== a download failed: the refill goes on');
+      else
+        endRefill().catch((error: unknown) => console.log('=== refill mark not removed: ' + describe(error)));
       console.log('=== mission complete, stop background timer!!');
       clearJob();
       dispatchSync(false);

@@ -12,6 +12,11 @@ export const flagMap: FlagMap = allFalse();
 export const serverFlagMap: FlagMap = allFalse();
 /** true: nothing more to upload for the type. */
 export const toServerFlagMap: FlagMap = allFalse();
+/**
+ * true: a download of the type failed in this mission (no answer, or not one it could store). It
+ * counts as done for the mission, but a refill is not over until every download came back whole.
+ */
+export const failedDownloadMap: FlagMap = allFalse();
 
 /**
  * Counts the missions. A type is marked done only for the mission its request went out in: an
@@ -35,6 +40,7 @@ export function resetFlagMaps(): void {
     flagMap[type] = type === BloodGlucoseSync;
     serverFlagMap[type] = false;
     toServerFlagMap[type] = false;
+    failedDownloadMap[type] = false;
   }
 }
 

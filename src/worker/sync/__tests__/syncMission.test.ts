@@ -14,6 +14,7 @@ import {
   DATA_INIT_SYNC_STARTED,
   HeartRateSync,
   readWindowKey,
+  REFILL_UNDER_WAY,
   SYNC_TYPES,
   type SyncType,
 } from '../../syncConstants';
@@ -128,6 +129,24 @@ describe('the sync mission', () => {
     expect(messages.filter((m) => m === WORKING)).toHaveLength(3);
     expect(messages[messages.length - 1]).toBe(DONE);
     expect(await keyValueStorage.getItem(DATA_INIT_SYNC_STARTED)).toBe('false');
+  });
+
+  it.each([
+    ['every download answered empty: the refill is over', 200, null],
+    // Offline: the mission ends as it does, but the refill waits for the next one.
+    ['a download got no answer: the refill goes on', 0, '1'],
+  ])('ends a mission in which %s', async (_case, status, mark) => {
+    replaceTaskContext({ user: { uid: 'u1', url: BASE, allowIot: true }, token: 't' });
+    await windowsAtPresent();
+    await keyValueStorage.setItem(REFILL_UNDER_WAY, '1');
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (status === 0 && (init?.method ?? 'GET') === 'GET' && String(input).endsWith('/heartRate'))
+        throw new TypeError('Failed to fetch');
+      return new Response(null, { status: 200 });
+    });
+    healthSyncMission.process();
+    await until(() => !healthSyncMission.isRunning());
+    expect(await keyValueStorage.getItem(REFILL_UNDER_WAY)).toBe(mark);
   });
 
   it('goes on reading from where it stopped after a reset, also once the first sync has ended', async () => {
