@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import en from '../src/i18n/locales/en';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
-import { CAROL, loginFromIntroduction, logout, withProfile } from './accountSwitch';
+import { CAROL, loginFromIntroduction, logout, withDiskProfile } from './accountSwitch';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
 const UNSENT = 'e2e-unsent-reading';
@@ -45,11 +45,9 @@ const keptCopy = (page: Page) =>
 
 const alert = (page: Page) => page.getByTestId('system-alert');
 
-test('a damaged file is said once, replaced, filled again from the server, and keeps the unsent reading', async ({
-  browser,
-}, testInfo) => {
+test('a damaged file is said once, replaced, filled again from the server, and keeps the unsent reading', async ({}, testInfo) => {
   test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+  await withDiskProfile(async (context, server) => {
     const page = await context.newPage();
     const glucoseUploads: string[] = [];
     page.on('request', (request) => {
@@ -97,9 +95,9 @@ test('a damaged file is said once, replaced, filled again from the server, and k
   });
 });
 
-test('a login over a damaged file lands, and says the file was replaced', async ({ browser }) => {
+test('a login over a damaged file lands, and says the file was replaced', async ({}) => {
   test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+  await withDiskProfile(async (context, server) => {
     const page = await context.newPage();
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
     await letSyncEnd(page);
@@ -116,11 +114,9 @@ test('a login over a damaged file lands, and says the file was replaced', async 
   });
 });
 
-test('a damaged page of old heart-rate readings that no screen reads is found by the file check of the next launch', async ({
-  browser,
-}) => {
+test('a damaged page of old heart-rate readings that no screen reads is found by the file check of the next launch', async ({}) => {
   test.setTimeout(300_000);
-  await withProfile(browser, async (context, server) => {
+  await withDiskProfile(async (context, server) => {
     const page = await context.newPage();
     const checks: string[] = [];
     page.on('console', (message) => {
