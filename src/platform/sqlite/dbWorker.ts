@@ -9,7 +9,14 @@ import { buildSettings } from '../../app/buildSettings';
 import { createEngine, replyTransfer, type Engine, type EngineConnection } from './engine.mjs';
 import { floorOps } from './floors.mjs';
 import { tellReservedLocks } from './poolLocks';
-import { CHANNEL_NAME, createOwnership, type Channel, type Locks, type Ownership } from './ownership';
+import {
+  CHANNEL_NAME,
+  createOwnership,
+  POOL_HELD,
+  type Channel,
+  type Locks,
+  type Ownership,
+} from './ownership';
 import {
   CLAIM,
   CONNECT,
@@ -186,6 +193,8 @@ function notInstalled(error: unknown, quotaRefused: boolean): Error {
     `database pool not installed, its files are kept: ${error instanceof Error ? error.message : error}`,
   );
   if (quotaRefused || isStorageFull(error)) failure.code = STORAGE_FULL;
+  // Its files still held by another context (a tab that took them without the lock).
+  else if ((error as { name?: string })?.name === 'NoModificationAllowedError') failure.code = POOL_HELD;
   return failure;
 }
 

@@ -12,6 +12,9 @@ import { isStorageFull } from './storageFull';
 export const LOCK_NAME = 'kiv-sqlite-owner';
 export const CHANNEL_NAME = 'kiv-sqlite-owner';
 
+/** The code of a pool that did not open because another context still holds its files. */
+export const POOL_HELD = 'KIV_POOL_HELD';
+
 /** How long a tab that owned the database before its reload waits for its old worker's lock. */
 export const RELOAD_GRACE_MS = 5000;
 
@@ -176,7 +179,12 @@ export function createOwnership(deps: OwnershipDeps): Ownership {
             await deps.open();
           } catch (error) {
             log('the database could not be opened', error);
-            failure = isStorageFull(error) ? 'full' : 'failed';
+            // Files held elsewhere are another tab's, as a held lock is; any other failure is this tab's.
+            failure = isStorageFull(error)
+              ? 'full'
+              : (error as { code?: string })?.code === POOL_HELD
+                ? 'busy'
+                : 'failed';
             return;
           } finally {
             opening = false;

@@ -1,6 +1,7 @@
 import {
   createOwnership,
   LOCK_NAME,
+  POOL_HELD,
   type Channel,
   type LockGrant,
   type Locks,
@@ -282,6 +283,19 @@ describe('database ownership across tabs', () => {
       expect(b.isHeld()).toBe(false);
     },
   );
+
+  it('tells a pool whose files another context still holds as in use elsewhere, and opens it once they are free', async () => {
+    const b = browser();
+    let held = true;
+    const heldElsewhere = () => Object.assign(new Error('the access handles are taken'), { code: POOL_HELD });
+    const a = b.tab('a', { failOpen: () => (held ? heldElsewhere() : false) });
+    await a.ownership.start(false);
+    expect(a.states).toEqual(['elsewhere']);
+    // It watches as a waiting tab does.
+    held = false;
+    await settle(150);
+    expect(a.states).toEqual(['elsewhere', 'owner']);
+  });
 
   it('retries a failed open: it stays failed, opens, or finds another tab took the lock meanwhile', async () => {
     const b = browser();
