@@ -14,6 +14,9 @@ import { expect, test } from './fixtures';
 import { sqlRows } from './heartRates';
 import { letSyncEnd, rowCount } from './syncedAlice';
 
+// Each journey has a profile and a server of its own: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const UNSENT = 'e2e-unsent-before-clear';
 const said = en.damagedDatabase as Record<'title' | 'missing' | 'offline', string>;
 const noGlucose = (en.glucose as { list: { noData: string } }).list.noData;
