@@ -71,23 +71,33 @@ export async function loginFromIntroduction(
   await expect(page.getByTestId('nav-menu-button').last()).toBeVisible({ timeout: 30_000 });
 }
 
-/** A browser profile of its own (English, Taipei) on a server of its own, closed after `run`. */
-export async function withProfile(
-  browser: Browser,
+/** The profile's settings: English, Taipei, a phone's viewport. */
+const PROFILE = { locale: 'en-US', timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT } as const;
+
+/** `run` on a server of its own and the context `open` makes, both closed after it. */
+async function onOwnServer(
+  open: () => Promise<BrowserContext>,
   run: (context: BrowserContext, server: LocalServer) => Promise<void>,
 ): Promise<void> {
   const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
-  const context = await browser.newContext({
-    locale: 'en-US',
-    timezoneId: 'Asia/Taipei',
-    viewport: PHONE_VIEWPORT,
-  });
   try {
-    await run(context, server);
+    const context = await open();
+    try {
+      await run(context, server);
+    } finally {
+      await context.close();
+    }
   } finally {
-    await context.close();
     await server.close();
   }
+}
+
+/** A browser profile of its own (English, Taipei) on a server of its own, closed after `run`. */
+export function withProfile(
+  browser: Browser,
+  run: (context: BrowserContext, server: LocalServer) => Promise<void>,
+): Promise<void> {
+  return onOwnServer(() => browser.newContext(PROFILE), run);
 }
 
 /**
@@ -97,20 +107,18 @@ export async function withProfile(
 export async function withDiskProfile(
   run: (context: BrowserContext, server: LocalServer) => Promise<void>,
 ): Promise<void> {
-  const server = await startLocalServer({ staticDir: E2E_WEB_DIR });
   const folder = await mkdtemp(join(tmpdir(), 'kiv-e2e-disk-'));
-  const context = await chromium.launchPersistentContext(folder, {
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-    locale: 'en-US',
-    timezoneId: 'Asia/Taipei',
-    viewport: PHONE_VIEWPORT,
-  });
   try {
-    await run(context, server);
+    await onOwnServer(
+      () =>
+        chromium.launchPersistentContext(folder, {
+          executablePath: chromiumPath(),
+          args: CHROMIUM_ARGS,
+          ...PROFILE,
+        }),
+      run,
+    );
   } finally {
-    await context.close();
-    await server.close();
     await rm(folder, { recursive: true, force: true });
   }
 }

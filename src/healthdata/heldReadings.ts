@@ -4,6 +4,7 @@
 // writes them again into the new file. Only their uuids go to the key-value store (no health
 // values there), so that a page that cannot write one back knows it was lost, and says so.
 import { appGlobal } from '../app/appGlobal';
+import { errorText } from '../app/errorText';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { HELD_PREFIX, heldKey } from '../worker/syncConstants';
 import { healthDatabase, type HealthDatabase, type Row } from './healthDatabase';
@@ -35,8 +36,6 @@ export interface HeldReadings {
   size(): number;
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export function createHeldReadings(deps: HeldReadingsDeps): HeldReadings {
   const { database, storage } = deps;
   const held = new Map<string, Row>();
@@ -56,10 +55,10 @@ export function createHeldReadings(deps: HeldReadingsDeps): HeldReadings {
     const uuid = String(row.uuid);
     held.set(uuid, { ...row, serverFlag: 0 });
     await storage.setItem(heldKey(uuid), '1').catch((error: unknown) => {
-      console.warn(TAG + 'hold', 'the mark was not stored:', messageOf(error));
+      console.warn(TAG + 'hold', 'the mark was not stored:', errorText(error));
     });
     await releaseSent().catch((error: unknown) => {
-      console.warn(TAG + 'hold', 'sent readings not looked up:', messageOf(error));
+      console.warn(TAG + 'hold', 'sent readings not looked up:', errorText(error));
     });
   }
 
@@ -70,7 +69,7 @@ export function createHeldReadings(deps: HeldReadingsDeps): HeldReadings {
         const [row] = await database.selectQuery('SELECT * FROM BloodGlucose WHERE uuid = ?', [uuid]);
         if (row) await hold(row);
       } catch (error) {
-        console.warn(TAG + 'holdStored', 'the saved reading was not read back:', messageOf(error));
+        console.warn(TAG + 'holdStored', 'the saved reading was not read back:', errorText(error));
       }
     },
     async release(uuid) {
