@@ -1,6 +1,8 @@
 // Mouse gestures on the card order modal and the device-link guide, shared by their journeys.
 import type { Page } from '@playwright/test';
 
+import { settledBox } from './settledBox';
+
 /** The modal's row keys, top to bottom, its "show" and "unShow" headers included. */
 export const rowOrder = (page: Page) =>
   page
@@ -9,9 +11,9 @@ export const rowOrder = (page: Page) =>
       rows.map((row) => row.getAttribute('data-testid')!.replace('card-order-row-', '')),
     );
 
-/** Drags a row of the card order modal `dy` points down (up when negative). */
+/** Drags a row of the card order modal `dy` points down (up when negative), from where it rests. */
 export async function dragBy(page: Page, key: string, dy: number): Promise<void> {
-  const box = (await page.getByTestId(`card-order-row-${key}`).boundingBox())!;
+  const box = await settledBox(page.getByTestId(`card-order-row-${key}`));
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);

@@ -12,6 +12,7 @@ import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { withinOneTaipeiDay } from './oneTaipeiDay';
+import { settledBox } from './settledBox';
 import { letSyncEnd } from './syncedAlice';
 import { clippedIn } from './textsWhole';
 
@@ -75,8 +76,9 @@ async function failTwice(page: Page, path: string, button: string, kept: () => P
   await kept();
 }
 
+/** A leftward swipe across the guide's pages, once they hold still (the screen slides in). */
 async function swipeLeft(page: Page) {
-  const box = (await last(page, 'exercise-assign-swiper-pages').boundingBox())!;
+  const box = await settledBox(last(page, 'exercise-assign-swiper-pages'));
   const y = box.y + 200;
   await page.mouse.move(box.x + 320, y);
   await page.mouse.down();

@@ -9,6 +9,7 @@ import { startLocalServer, type LocalServer } from '../server/app';
 import { demoDay } from './diaryDays';
 import { enterWithSession } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { settledBox } from './settledBox';
 import { clippedIn } from './textsWhole';
 
 const shot = (page: Page, name: string) =>
@@ -38,7 +39,7 @@ async function pickDay(page: Page, field: string, shownBack: number, back: numbe
 /** Scrolls the history's list to its end as a finger would, and lets it come to rest. */
 async function scrollToEnd(page: Page) {
   const list = page.getByTestId('diary-history-list');
-  const box = (await list.boundingBox())!;
+  const box = await settledBox(list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let n = 0; n < 40; n += 1) {
     await page.mouse.wheel(0, 800);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openMenu, openReports, settled } from './healthReportPage';
+import { settledBox } from './settledBox';
 import { clipped } from './textsWhole';
 
 const shot = (page: Page, name: string) =>
@@ -58,8 +59,8 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('item-chart-date-1')).toHaveAttribute('fill', '#000000');
     await expect(page.getByTestId('item-chart-value-4')).toHaveText('142');
     await shot(page, 'history-zh-TW');
-    const chart = page.getByTestId('item-value-chart-touch');
-    const box = (await chart.boundingBox())!;
+    // The chart's sheet slides up: dragged where it comes to rest.
+    const box = await settledBox(page.getByTestId('item-value-chart-touch'));
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2, { steps: 5 });

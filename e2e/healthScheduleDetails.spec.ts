@@ -13,6 +13,7 @@ import { settled } from './healthReportPage';
 import { ALL_EVENT_KINDS, openTimelineEvent } from './healthSchedulePage';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
 import { expectPageHeight } from './pageHeight';
+import { settledBox } from './settledBox';
 import { clippedIn } from './textsWhole';
 
 const SHOTS = 'e2e/artifacts/healthScheduleDetails';
@@ -70,7 +71,7 @@ async function close(page: Page) {
 
 /** A sideways drag over the card pages, leftwards: the next page. */
 async function swipeLeft(page: Page) {
-  const box = (await page.getByTestId('schedule-book-pager-pages').boundingBox())!;
+  const box = await settledBox(page.getByTestId('schedule-book-pager-pages'));
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
   await page.mouse.down();
@@ -149,7 +150,7 @@ test('alice opens each kind of event of her schedule and closes it again', async
   await settled(page);
   await page.screenshot({ path: `${SHOTS}-record-linked.png` });
   // Back to the record itself, and from a drug row to the medicine and back.
-  const box = (await page.getByTestId('schedule-book-pager-pages').boundingBox())!;
+  const box = await settledBox(page.getByTestId('schedule-book-pager-pages'));
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2, { steps: 10 });

@@ -5,14 +5,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { inLanguage } from './chartPage';
+import { settledBox } from './settledBox';
 import { expect, openHome, test } from './syncedAlice';
 
 const CARDS = ['HeartRate', 'BloodPressure', 'Activity', 'Sleep', 'GlucoseManager', 'Weight'];
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/home-${name}.png` });
 
-/** A sideways drag over the carousel row, from x `from` to x `to`. */
+/** A sideways drag over the carousel row, from x `from` to x `to`, once the dashboard holds still. */
 async function dragCarousel(page: Page, from: number, to: number): Promise<void> {
-  const box = (await page.getByTestId('homeCarousel').boundingBox())!;
+  const box = await settledBox(page.getByTestId('homeCarousel'));
   const y = box.y + 20;
   await page.mouse.move(from, y);
   await page.mouse.down();
@@ -22,7 +23,8 @@ async function dragCarousel(page: Page, from: number, to: number): Promise<void>
 
 /** Holds the mark near its top, clear of the cards over the panel's lower part, and lifts. */
 async function holdTop(page: Page, mark: Locator): Promise<void> {
-  const box = (await mark.boundingBox())!;
+  // The panel's chart lays itself out as it arrives: aimed at where the mark comes to rest.
+  const box = await settledBox(mark);
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(4, box.height / 2);
   await page.mouse.move(x, y);
