@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { startLocalServer, type LocalServer } from '../server/app';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
+import { inPlace } from './inPlace';
 
 const NAVIGATORS = ['HomeNavigator', 'AnnouncementNavigator', 'AllergyNavigator', 'PersonalProfileNavigator'];
 
@@ -198,6 +199,8 @@ test.describe('in English', () => {
     );
     await shot(page, 'built-in-article');
     const back = page.getByTestId('article-content-back');
+    // Where the bar stands once the screen has slid in.
+    await inPlace(page, 'article-content');
     const before = await back.boundingBox();
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 900);

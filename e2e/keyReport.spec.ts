@@ -67,8 +67,8 @@ async function journey(page: Page, data: DemoData, lang: string, yes: string, ti
 
   await page.getByTestId('key-report-tutorial').click();
   await expect(page.getByTestId('key-report-intro-page1')).toBeVisible();
-  await settled(page);
-  expect(await textOffCentre(page, 'key-report-intro-title-page1')).toBeLessThanOrEqual(3);
+  // Centred once the tutorial has slid in; its pages are swiped from then on.
+  await expect.poll(() => textOffCentre(page, 'key-report-intro-title-page1')).toBeLessThanOrEqual(3);
   await shot(page, `${lang}-intro-1`);
   for (const next of [2, 3, 4]) {
     await swipeLeft(page);

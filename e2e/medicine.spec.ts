@@ -8,6 +8,8 @@ import type { Page } from '@playwright/test';
 import { startLocalServer, type LocalServer } from '../server/app';
 import { demoLoginToken } from '../server/testing/demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { inPlace } from './inPlace';
+import { settledBox } from './settledBox';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/medicine-${name}.png` });
 /** The stack's 300 ms transition. */
@@ -25,9 +27,8 @@ const recordCard = (page: Page) => page.locator('[data-testid^="health-book-deta
 
 /** A leftward swipe across the record's card, once the stack's transition is over. */
 async function swipeCard(page: Page) {
-  const pager = page.getByTestId('health-book-detail-pager');
-  await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
-  const box = (await pager.boundingBox())!;
+  await inPlace(page, 'health-book-detail-pager');
+  const box = (await page.getByTestId('health-book-detail-pager').boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 300, y);
   await page.mouse.down();
@@ -132,9 +133,10 @@ test.describe('in Traditional Chinese', () => {
     await shot(page, 'record');
 
     // The card's picture (it carries the card's test id) fits the card: it once kept its own
-    // size and ran past the card's right-hand edge.
-    const card = await recordCard(page).boundingBox();
-    expect(card!.x + card!.width).toBeLessThanOrEqual(390 - 15 + 0.5);
+    // size and ran past the card's right-hand edge. Read once the screen has come to rest.
+    await inPlace(page, 'health-book-detail-pager');
+    const card = await settledBox(recordCard(page));
+    expect(card.x + card.width).toBeLessThanOrEqual(390 - 15 + 0.5);
 
     await page.getByText('示範鼻炎膠囊').click();
     await expect(page.getByTestId('medicine-detail-banner')).toContainText('示範鼻炎膠囊');

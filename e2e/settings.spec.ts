@@ -8,6 +8,7 @@ import zhCN from '../src/i18n/locales/zhCN';
 import zhTW from '../src/i18n/locales/zhTW';
 import { aliceInSettings, back, openRow } from './aliceSettings';
 import { expect, test } from './fixtures';
+import { inPlace } from './inPlace';
 import { textsWhole } from './textsWhole';
 
 const yesOf = (table: unknown) => (table as { login: { alertYes: string } }).login.alertYes;
@@ -103,7 +104,8 @@ test('alice goes through her settings in English and logs out', async ({ browser
     // The feature cards stop at the fourth.
     await page.getByTestId('FeaturesIntroduce').click();
     await expect(page.getByTestId('features-swiper-dot-0-current')).toBeVisible();
-    await settled(page);
+    // The cards are swiped once the screen has slid in.
+    await inPlace(page, 'features-introduce');
     for (const next of [1, 2, 3]) {
       await swipeForward(page);
       await expect(page.getByTestId(`features-swiper-dot-${next}-current`)).toBeVisible();

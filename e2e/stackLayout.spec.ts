@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { enterWithSession } from './demoLogin';
 import { expect, test } from './fixtures';
+import { inPlace } from './inPlace';
 
 test.use({ locale: 'en' });
 
@@ -25,7 +26,7 @@ test('the header stays while the diary editor scrolls by wheel and by focus', as
   await page.getByTestId('diary-add').click();
   await expect(page.getByTestId('diary-add-screen')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await inPlace(page, 'diary-add-screen');
   const headerTop = await top(page, 'diary-editor-save');
   const memo = page.getByTestId('diary-editor-memo');
   await expect(memo).not.toBeInViewport();

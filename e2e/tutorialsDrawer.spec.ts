@@ -29,16 +29,20 @@ const navigate = (page: Page, name: string) =>
     name,
   );
 
-/** Each drawer button's bottom, once the drawer is scrolled to its end, against the logo's top. */
-async function drawerEnd(page: Page): Promise<{ cut: string[]; last: string }> {
+/** Opens the drawer and, once it has slid wholly in, scrolls it by the wheel towards its end. */
+async function scrollDrawerToEnd(page: Page): Promise<void> {
   await page.getByTestId('nav-menu-button').last().click();
   await expect(page.getByTestId('drawer-company-logo')).toBeVisible();
-  await page.waitForTimeout(400); // the drawer's slide
-  const menu = (await page.getByTestId('drawer-menu').boundingBox())!;
-  await page.mouse.move(menu.x + menu.width / 2, menu.y + menu.height / 2);
+  const menu = page.getByTestId('drawer-menu');
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  const box = (await menu.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(300);
-  return page.evaluate(() => {
+}
+
+/** The drawer's last button, and those whose bottom lies below the logo's top. */
+const drawerEnd = (page: Page): Promise<{ cut: string[]; last: string }> =>
+  page.evaluate(() => {
     const foot = document.querySelector('[data-testid="drawer-company-logo"]')!.getBoundingClientRect().top;
     const cells = [...document.querySelectorAll('[data-testid^="drawer-item-"]')];
     return {
@@ -48,16 +52,15 @@ async function drawerEnd(page: Page): Promise<{ cut: string[]; last: string }> {
       last: cells.at(-1)!.getAttribute('data-testid')!,
     };
   });
-}
 
 async function journey(page: Page, origin: string, lang: string): Promise<void> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await landWithHooks(page, origin, NAVIGATORS);
 
-  const end = await drawerEnd(page);
-  expect(end.last).toBe('drawer-item-BookingHealthNavigator');
-  expect(end.cut).toEqual([]);
+  await scrollDrawerToEnd(page);
+  // The scroll takes the rows up: whole above the logo once it has come to its end.
+  await expect.poll(() => drawerEnd(page)).toEqual({ cut: [], last: 'drawer-item-BookingHealthNavigator' });
   await shot(page, `${lang}-drawer-end`);
   await page.mouse.click(370, 400);
   await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
@@ -68,8 +71,8 @@ async function journey(page: Page, origin: string, lang: string): Promise<void> 
   ]) {
     await navigate(page, route);
     await expect(page.getByTestId(`${screen}-page-${page1}`)).toBeInViewport({ ratio: 0.9 });
-    await page.waitForTimeout(400);
-    expect(await textOffCentre(page, `${screen}-title-${page1}`)).toBeLessThanOrEqual(3);
+    // Centred once the screen has slid in.
+    await expect.poll(() => textOffCentre(page, `${screen}-title-${page1}`)).toBeLessThanOrEqual(3);
     await expect(page.getByTestId(`${screen}-bar-${page1}`)).toHaveText('Skip');
     await shot(page, `${lang}-${screen}`);
     await page.getByTestId(`${screen}-bar-${page1}`).click();
