@@ -55,7 +55,7 @@ for (const { locale, texts, yes } of [
         'true',
       );
       await expect.poll(() => tabLeft(page, year + 1)).toBe(0);
-      expect(await tabLeft(page, year)).toBeCloseTo(390 / 4, 0);
+      await expect.poll(() => tabLeft(page, year)).toBeCloseTo(390 / 4, 0);
       await expect(page.getByTestId('bookingActivity-list')).toContainText(texts.bookingActivity.stepInfo);
       await expect(row).toContainText('員工健康週體適能檢測');
       await expect(row.getByTestId('activityRow-dot-underWay')).toBeVisible();

@@ -13,6 +13,7 @@ import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { ALL_EVENT_KINDS } from './healthSchedulePage';
 import { withinOneTaipeiDay } from './oneTaipeiDay';
 import { expectPageHeight } from './pageHeight';
+import { settledBox } from './settledBox';
 
 const SHOTS = 'e2e/artifacts/controlsSeen';
 const YES = (zhTable.login as { alertYes: string }).alertYes;
@@ -57,19 +58,21 @@ const contrastOf = (target: Locator, border = false) =>
 
 const box = async (target: Locator) => (await target.boundingBox())!;
 
-/** The box once the screen has slid into place: two readings a frame apart agree. */
-async function restingBox(page: Page, target: Locator) {
-  let before = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await box(target));
-      const still = now === before;
-      before = now;
-      if (!still) await page.waitForTimeout(50);
-      return still;
-    })
-    .toBe(true);
-  return box(target);
+/** The tip against the day bar: below it, and the bar's arrows each take a tap at their middle. */
+async function tipClearOfDayBar(page: Page) {
+  const tip = await box(last(page, 'exercise-bfi-tip'));
+  const bar = await box(last(page, 'course-day-text'));
+  const hits: (string | null | undefined)[] = [];
+  for (const arrow of ['course-day-pre', 'course-day-next']) {
+    const at = await box(last(page, arrow));
+    hits.push(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [at.x + at.width / 2, at.y + at.height / 2],
+      ),
+    );
+  }
+  return { tipBelowBar: tip.y >= bar.y + bar.height, hits };
 }
 
 for (const [locale, yes] of LOCALES) {
@@ -99,20 +102,12 @@ for (const [locale, yes] of LOCALES) {
       await page.getByTestId('course-card-course-2').getByTestId('course-task').click();
       await last(page, 'course-task-CourseExercise').click();
 
-      // The tip lies under the day bar: the date and both arrows stay reachable.
-      const tip = last(page, 'exercise-bfi-tip');
-      await expect(tip).toBeVisible({ timeout: 20_000 });
-      await page.waitForTimeout(600);
-      const bar = await box(last(page, 'course-day-text'));
-      expect((await box(tip)).y).toBeGreaterThanOrEqual(bar.y + bar.height);
-      for (const arrow of ['course-day-pre', 'course-day-next']) {
-        const at = await box(last(page, arrow));
-        const hit = await page.evaluate(
-          ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
-          [at.x + at.width / 2, at.y + at.height / 2],
-        );
-        expect(hit).toBe(arrow);
-      }
+      // The tip lies under the day bar: the date and both arrows stay reachable, once the screen
+      // has slid in.
+      await expect(last(page, 'exercise-bfi-tip')).toBeVisible({ timeout: 20_000 });
+      await expect
+        .poll(() => tipClearOfDayBar(page))
+        .toEqual({ tipBelowBar: true, hits: ['course-day-pre', 'course-day-next'] });
       await page.screenshot({ path: `${SHOTS}-${locale}-tip.png` });
 
       // The editor: outlined boxes, and a tap on the kind's label ticks it.
@@ -132,7 +127,7 @@ for (const [locale, yes] of LOCALES) {
       await last(page, 'exercise-header-bfi').click();
       await expect(last(page, 'course-bfi')).toBeVisible();
       expect(await contrastOf(last(page, 'bfi-level-5-face'), true)).toBeGreaterThan(2);
-      const cell = await restingBox(page, last(page, 'bfi-cell-5'));
+      const cell = await settledBox(last(page, 'bfi-cell-5'));
       await page.mouse.click(cell.x + 2, cell.y + cell.height / 2);
       await expect(last(page, 'bfi-level-5')).toHaveAttribute('aria-checked', 'true');
       await page.screenshot({ path: `${SHOTS}-${locale}-bfi.png` });
@@ -175,9 +170,13 @@ for (const [locale, yes] of LOCALES) {
       await page.mouse.wheel(0, 10_000);
       const more = page.getByTestId('health-schedule-more');
       await expect(more).toBeVisible();
-      await page.waitForTimeout(300);
-      const [rowBox, moreBox] = [await box(row), await box(more)];
-      expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(moreBox.y);
+      // The scroll takes the last row up: clear of "More" once the timeline is at its end.
+      await expect
+        .poll(async () => {
+          const [rowBox, moreBox] = [await box(row), await box(more)];
+          return moreBox.y - (rowBox.y + rowBox.height);
+        })
+        .toBeGreaterThanOrEqual(0);
       await page.screenshot({ path: `${SHOTS}-${locale}-more.png` });
     } finally {
       await context.close();

@@ -39,13 +39,14 @@ test.describe('company login', () => {
   }) => {
     await openCompanyLogin(page);
     const header = await box(page.getByTestId('login-nav-bar'));
+    const barEnd = header.y + header.height - 0.5;
 
     await page.getByTestId('company-code-input').fill('nope');
     await page.getByTestId('account-input').click();
     const banner = page.getByTestId('error-toast');
     await expect(banner).toContainText('Enterprise code not found.');
-    await page.waitForTimeout(600); // its slide-down
-    expect((await box(banner)).y).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
+    // It slides down from behind the bar: below it once it has come to rest.
+    await expect.poll(async () => (await box(banner)).y).toBeGreaterThanOrEqual(barEnd);
     await shot(page, 'en-error');
 
     // Offline, the look-up fails: the failure and the network notice, one under the other.
@@ -56,10 +57,15 @@ test.describe('company login', () => {
     await expect(banner).toBeVisible();
     const notice = page.getByTestId('login-company-screen').getByTestId('net-info-bar');
     await expect(notice).toBeVisible();
-    await page.waitForTimeout(600);
-    const [bannerBox, noticeBox] = [await box(banner), await box(notice)];
-    expect(bannerBox.y).toBeGreaterThanOrEqual(header.y + header.height - 0.5);
-    expect(noticeBox.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height - 0.5);
+    await expect
+      .poll(async () => {
+        const [bannerBox, noticeBox] = [await box(banner), await box(notice)];
+        return {
+          bannerBelowBar: bannerBox.y >= barEnd,
+          noticeBelowBanner: noticeBox.y >= bannerBox.y + bannerBox.height - 0.5,
+        };
+      })
+      .toEqual({ bannerBelowBar: true, noticeBelowBanner: true });
     await shot(page, 'en-offline');
 
     // Back online the look-up runs again by itself and its failure goes with it.

@@ -35,22 +35,48 @@ async function waitForIdle(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
+const CARD_PARTS = [
+  'chart-panel',
+  'glucose-pie-card',
+  'glucose-average',
+  'glucose-latest',
+  'glucose-records-header',
+];
+
+/** Where the ring's card stands against the chart panel, its figures and the records, in one frame. */
+async function cardOverChart(page: Page) {
+  const [panel, card, average, footer, records] = await manager(page).evaluate(
+    (root, ids) =>
+      ids.map((id) => {
+        const { y, height } = root.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        return { y, height };
+      }),
+    CARD_PARTS,
+  );
+  return {
+    cardBelowPanelTop: Math.round(card.y - panel.y),
+    cardHeight: Math.round(card.height),
+    cardOverPanel: card.y < panel.y + panel.height,
+    figuresInView: average.y + average.height <= Math.min(card.y + card.height, footer.y),
+    recordsBelowCard: records.y >= card.y + card.height,
+  };
+}
+
 /**
  * The ring's card lies over the foot of the chart panel, 420 below the content's top and 270
- * high, with its figures in view above the footer; the records follow it.
+ * high, with its figures in view above the footer; the records follow it. The panel and the
+ * card lay themselves out as their data arrives: this is the layout they come to.
  */
 async function expectCardOverChart(page: Page): Promise<void> {
-  const box = async (id: string) => (await manager(page).getByTestId(id).first().boundingBox())!;
-  const [panel, card, average, footer, records] = await Promise.all(
-    ['chart-panel', 'glucose-pie-card', 'glucose-average', 'glucose-latest', 'glucose-records-header'].map(
-      box,
-    ),
-  );
-  expect(Math.round(card.y - panel.y)).toBe(420);
-  expect(Math.round(card.height)).toBe(270);
-  expect(card.y).toBeLessThan(panel.y + panel.height);
-  expect(average.y + average.height).toBeLessThanOrEqual(Math.min(card.y + card.height, footer.y));
-  expect(records.y).toBeGreaterThanOrEqual(card.y + card.height);
+  await expect
+    .poll(() => cardOverChart(page))
+    .toEqual({
+      cardBelowPanelTop: 420,
+      cardHeight: 270,
+      cardOverPanel: true,
+      figuresInView: true,
+      recordsBelowCard: true,
+    });
 }
 
 test.use({ locale: 'zh-TW', timezoneId: 'Asia/Taipei' });
