@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import zhTable from '../src/i18n/locales/zhTW';
 import { startLocalServer, type LocalServer } from '../server/app';
+import { visitWorld } from '../server/data/visits';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
 import { landWithHooks, openDrawerEntry } from './hookLogin';
@@ -193,9 +194,14 @@ test('alice sees two years of visits, filters them and finds the questionnaire i
   await expect(tabs).toHaveCount(2, { timeout: 15_000 });
   const years = await tabs.allTextContents();
   expect(Number(years[1])).toBe(Number(years[0]) + 1);
-  // Today's visit lies within its room's 24 hours: no cancel button.
+  // Today's visit lies within its room's 24 hours: no cancel button. Late on the year's last
+  // evening it is the first half hour of the new year, under the next year's tab.
+  const coming = visitWorld(own.data).bookings.find((booking) => booking.id === 'sv-1')!;
+  const nextYear = !coming.visitDate.startsWith(years[0]);
+  if (nextYear) await tabs.nth(1).click();
   await expect(list.getByTestId('visit-status-sv-1')).toContainText('24');
   await expect(list.getByTestId('visit-cancel-sv-1')).toHaveCount(0);
+  if (nextYear) await tabs.nth(0).click();
   const surveys = list.locator('[data-testid^="visit-survey-"]');
   await expect(surveys.first()).toBeVisible();
   await shot(page, 'alice');
