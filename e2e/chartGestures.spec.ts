@@ -6,7 +6,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { PHONE_VIEWPORT } from './browser';
-import { inLanguage } from './chartPage';
+import { hold, inLanguage } from './chartPage';
+import { settledBox, type Box } from './settledBox';
 import { type SyncedAlice, expect, openHome, test } from './syncedAlice';
 
 const shot = (page: Page, name: string) =>
@@ -16,7 +17,7 @@ const panelChart = (page: Page) => page.getByTestId('chart-panel').locator('svg'
 
 /** A mouse drag from the right part of the current card to its left, in steps. */
 async function dragAcrossCard(page: Page, index: number): Promise<void> {
-  const card = (await page.getByTestId(`homeCarousel-item-${index}-current`).boundingBox())!;
+  const card = await settledBox(page.getByTestId(`homeCarousel-item-${index}-current`));
   const y = card.y + card.height / 2;
   const from = card.x + card.width - 20;
   await page.mouse.move(from, y);
@@ -26,7 +27,7 @@ async function dragAcrossCard(page: Page, index: number): Promise<void> {
 }
 
 /** A one-finger sideways swipe through the browser's touch input. */
-async function touchSwipe(page: Page, box: { x: number; y: number; width: number; height: number }) {
+async function touchSwipe(page: Page, box: Box) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const y = box.y + box.height / 2;
@@ -45,24 +46,53 @@ async function touchSwipe(page: Page, box: { x: number; y: number; width: number
   await cdp.detach();
 }
 
-/** The boxes of the SVG texts under `root` (ticks, labels), with their texts. */
-const svgTexts = (root: Locator) =>
-  root.evaluate((node) =>
-    [...node.querySelectorAll('svg text')]
-      .map((text) => {
-        const box = text.getBoundingClientRect();
-        return {
-          text: text.textContent ?? '',
-          left: box.left,
-          right: box.right,
-          top: box.top,
-          bottom: box.bottom,
-        };
-      })
-      .filter((text) => text.text.trim() !== '' && text.right > text.left),
-  );
+interface TextBox {
+  text: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
 
-type Box = { left: number; right: number; top: number; bottom: number };
+/**
+ * The boxes of the SVG texts under `root` (ticks, labels), with their texts, once at least
+ * `atLeast` of them stand the same in two frames in a row: a chart that draws again moves them.
+ */
+async function svgTexts(root: Locator, atLeast = 1, timeout = 15_000): Promise<TextBox[]> {
+  let settled: TextBox[] = [];
+  await expect
+    .poll(
+      async () => {
+        const [first, second] = await root.evaluate(
+          (node) =>
+            new Promise<TextBox[][]>((done) => {
+              const read = () =>
+                [...node.querySelectorAll('svg text')]
+                  .map((text) => {
+                    const box = text.getBoundingClientRect();
+                    return {
+                      text: text.textContent ?? '',
+                      left: box.left,
+                      right: box.right,
+                      top: box.top,
+                      bottom: box.bottom,
+                    };
+                  })
+                  .filter((text) => text.text.trim() !== '' && text.right > text.left);
+              requestAnimationFrame(() => {
+                const before = read();
+                requestAnimationFrame(() => done([before, read()]));
+              });
+            }),
+        );
+        settled = second;
+        return second.length >= atLeast && JSON.stringify(first) === JSON.stringify(second);
+      },
+      { timeout },
+    )
+    .toBe(true);
+  return settled;
+}
 
 /** The SVG texts under `root` that are cut at the screen's edges (wholly off it counts as not drawn). */
 async function cutTexts(root: Locator): Promise<string[]> {
@@ -72,7 +102,7 @@ async function cutTexts(root: Locator): Promise<string[]> {
     .filter((text) => text.left < -0.5 || text.right > width + 0.5)
     .map((text) => text.text);
 }
-const overlapping = (a: Box, b: Box) =>
+const overlapping = (a: TextBox, b: TextBox) =>
   a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
 
 async function homeJourney(alice: SyncedAlice, lang: string): Promise<void> {
@@ -97,11 +127,12 @@ async function homeJourney(alice: SyncedAlice, lang: string): Promise<void> {
   const origin = page.url();
   await touchSwipe(
     page,
-    (await page
-      .getByTestId('chart-panel')
-      .getByTestId(/-chart-touch$/)
-      .first()
-      .boundingBox())!,
+    await settledBox(
+      page
+        .getByTestId('chart-panel')
+        .getByTestId(/-chart-touch$/)
+        .first(),
+    ),
   );
   await page.waitForTimeout(500);
   expect(page.url()).toBe(origin);
@@ -123,9 +154,9 @@ async function homeJourney(alice: SyncedAlice, lang: string): Promise<void> {
   const sleepCard = page.getByTestId('homeCard-Sleep');
   const labels = sleepCard.getByText(/Avg\.|平均/);
   await expect(labels).toHaveCount(2);
-  const [quality, time] = [(await labels.nth(0).boundingBox())!, (await labels.nth(1).boundingBox())!];
+  const [quality, time] = [await settledBox(labels.nth(0)), await settledBox(labels.nth(1))];
   expect(quality.y + quality.height).toBeLessThanOrEqual(time.y + 0.5);
-  const cardBox = (await sleepCard.boundingBox())!;
+  const cardBox = await settledBox(sleepCard);
   expect(time.y + time.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
   // The week's labels, the day beside the window's left edge included, keep apart.
   const weekTexts = (await svgTexts(page.getByTestId('chart-panel'))).filter((text) => text.right > 0);
@@ -136,13 +167,12 @@ async function homeJourney(alice: SyncedAlice, lang: string): Promise<void> {
   // Glucose over 30 days: the axis labels neither overlap nor leave the chart.
   await dragAcrossCard(page, 3);
   await expect(page.getByTestId('homeCarousel-item-4-current')).toBeVisible();
-  await page.getByTestId('chart-panel').getByTestId('chart-tab-glucose-30').click();
-  const axis = page
-    .getByTestId('chart-panel')
-    .getByTestId(/glucose-.*-chart-x-axis$/)
-    .first();
-  await expect.poll(async () => (await svgTexts(axis)).length, { timeout: 30_000 }).toBeGreaterThan(5);
-  const ticks = await svgTexts(axis);
+  const thirty = page.getByTestId('chart-panel').getByTestId('chart-tab-glucose-30');
+  await thirty.click();
+  await expect(thirty).toHaveAttribute('aria-selected', 'true', { timeout: 30_000 });
+  // Thirty days draw on the month chart: the three days' axis before it is not read.
+  const axis = page.getByTestId('chart-panel').getByTestId('glucose-month-chart-x-axis').first();
+  const ticks = await svgTexts(axis, 6, 30_000);
   for (const [i, tick] of ticks.entries()) {
     expect(tick.left).toBeGreaterThanOrEqual(0);
     expect(tick.right).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
@@ -163,21 +193,15 @@ async function heartRateMonth(page: Page, lang: string, unit: string): Promise<v
   await expect(screen.getByTestId('chart-tab-month')).toHaveAttribute('aria-selected', 'true');
   const bars = screen.getByTestId('heart-rate-month-chart-bars').locator('path');
   await expect.poll(() => bars.count(), { timeout: 30_000 }).toBeGreaterThan(0);
-  // The newest bar stands near the right edge: its popup is the one pushed against it.
-  const bar = (await bars.last().boundingBox())!;
-  const [x, y] = [bar.x + bar.width / 2, bar.y + bar.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(300);
-  await page.mouse.move(x + 1, y);
-  await page.mouse.up();
+  // The newest bar stands near the right edge: its popup is the one pushed against it, whole in
+  // every frame from the touch on.
+  const box = await hold(page, bars.last(), 'heart-rate-month-chart');
   const popup = screen.getByTestId('heart-rate-month-chart-popup-card');
   await expect(popup).toContainText(unit);
-  const box = (await popup.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   // Whole points: the card's width may have a fraction.
   expect(box.x + box.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width + 1);
-  const unitBox = (await popup.getByText(unit, { exact: true }).boundingBox())!;
+  const unitBox = await settledBox(popup.getByText(unit, { exact: true }));
   expect(unitBox.x + unitBox.width).toBeLessThanOrEqual(Math.min(box.x + box.width, PHONE_VIEWPORT.width));
   // The month axis keeps its first and last labels whole.
   expect(await cutTexts(screen.getByTestId('heart-rate-month-chart'))).toEqual([]);

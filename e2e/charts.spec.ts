@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { hold, inLanguage, openChartPage, watchErrors } from './chartPage';
+import { settledBox } from './settledBox';
 import { expect, test } from './syncedAlice';
 
 const MEMBERS = ['day', 'week', 'month', 'year'];
@@ -40,7 +41,7 @@ test('the heart-rate charts draw the synced hours; a held bar shows its popup; a
   await expect(page.getByTestId('heart-rate-week-chart')).toContainText('Mon');
   await page.screenshot({ path: 'e2e/artifacts/charts-en.png' });
 
-  await hold(page, bars(page).first());
+  await hold(page, bars(page).first(), 'heart-rate-day-chart');
   const popup = page.getByTestId('heart-rate-day-chart-popup');
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('Highest');
@@ -76,7 +77,7 @@ test('with the pan switch a drag moves the day chart’s window and reports it',
   const before = await barPaths(page);
   const chart = page.getByTestId('heart-rate-day-chart');
   await chart.scrollIntoViewIfNeeded();
-  const box = (await chart.boundingBox())!;
+  const box = await settledBox(chart);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 100, y);
   await page.mouse.down();
@@ -122,7 +123,7 @@ test('the blood-pressure, activity and weight charts draw their marks; held bars
   await expect(page.getByTestId('activity-week-chart-y')).toContainText('16,000');
   await expect(page.getByTestId('blood-pressure-day-chart')).toContainText('PM');
 
-  await hold(page, marks(page, 'blood-pressure-week-chart-systolic').last());
+  await hold(page, marks(page, 'blood-pressure-week-chart-systolic').last(), 'blood-pressure-week-chart');
   const pressure = page.getByTestId('blood-pressure-week-chart-popup');
   await expect(pressure).toContainText('Systolic');
   await expect(pressure).toContainText('Diastolic');
@@ -130,12 +131,12 @@ test('the blood-pressure, activity and weight charts draw their marks; held bars
   await expect(pressure).toContainText('mmHg');
   await shot(page, 'BloodPressureWeekBarChart', 'charts-blood-pressure-en');
 
-  await hold(page, marks(page, 'activity-week-chart-bars').last());
+  await hold(page, marks(page, 'activity-week-chart-bars').last(), 'activity-week-chart');
   const steps = page.getByTestId('activity-week-chart-popup');
   await expect(steps).toContainText(/^\d{2}\/\d{2}\d{4}\d+ Steps$/);
   await shot(page, 'ActivityWeekBarChart', 'charts-activity-en');
 
-  await hold(page, marks(page, 'weight-month-chart-dots').last());
+  await hold(page, marks(page, 'weight-month-chart-dots').last(), 'weight-month-chart');
   await expect(page.getByTestId('weight-month-chart-popup')).toContainText(/Avg\. Weight[\d.]+ kg/);
   await shot(page, 'WeightMonthLineChart', 'charts-weight-en');
   for (const member of ['BloodPressureDayBarChart', 'ActivityDayBarChart', 'WeightYearLineChart']) {
@@ -154,24 +155,24 @@ test('the chart labels in Traditional Chinese', async ({ syncedAlice: { page, se
     await expect(page.getByTestId('heart-rate-month-chart')).toContainText('日');
     await expect(page.getByTestId('blood-pressure-week-chart')).toContainText('週一');
     await expect(page.getByTestId('activity-month-chart')).toContainText('日');
-    await hold(page, bars(page).first());
+    await hold(page, bars(page).first(), 'heart-rate-day-chart');
     const popup = page.getByTestId('heart-rate-day-chart-popup');
     await expect(popup).toContainText('最高');
     await expect(popup).toContainText(/(上午|下午)\d+時至\d+時/);
     await page.screenshot({ path: 'e2e/artifacts/charts-zh-TW.png' });
 
-    await hold(page, marks(page, 'blood-pressure-month-chart-systolic').last());
+    await hold(page, marks(page, 'blood-pressure-month-chart-systolic').last(), 'blood-pressure-month-chart');
     const pressure = page.getByTestId('blood-pressure-month-chart-popup');
     await expect(pressure).toContainText('收縮');
     await expect(pressure).toContainText('舒張');
     await expect(pressure).toContainText(/\d{2}\/\d{2} \([一二三四五六日]\)/);
     await shot(page, 'BloodPressureMonthBarChart', 'charts-blood-pressure-zh-TW');
 
-    await hold(page, marks(page, 'activity-year-chart-bars').last());
+    await hold(page, marks(page, 'activity-year-chart-bars').last(), 'activity-year-chart');
     await expect(page.getByTestId('activity-year-chart-popup')).toContainText(/每日平均\d+ 步/);
     await shot(page, 'ActivityYearBarChart', 'charts-activity-zh-TW');
 
-    await hold(page, marks(page, 'weight-week-chart-dots').last());
+    await hold(page, marks(page, 'weight-week-chart-dots').last(), 'weight-week-chart');
     await expect(page.getByTestId('weight-week-chart-popup')).toContainText(/平均體重[\d.]+ 公斤/);
     await shot(page, 'WeightWeekLineChart', 'charts-weight-zh-TW');
     await shot(page, 'WeightDayLineChart', 'charts-WeightDayLineChart-zh-TW');

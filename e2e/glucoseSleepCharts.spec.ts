@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { inLanguage, openChartPage, watchErrors } from './chartPage';
+import { settledBox } from './settledBox';
 import { expect, rowCount, test, type SyncedAlice } from './syncedAlice';
 
 const ROWS = ['BloodGlucoseCharts', 'SleepCharts', 'PieCharts'];
@@ -54,10 +55,14 @@ test('the glucose, sleep and share charts draw what the sync brought; glucose ch
   // Glucose: every layout draws its series; a month holds several items, joined by lines.
   for (const [days, chart] of GLUCOSE_LAYOUTS) {
     await expect(page.getByTestId(`chart-page-glucose-${days}`).getByTestId(chart)).toBeVisible();
-    expect(await seriesOf(page, days, chart, 'dots').count()).toBeGreaterThan(0);
+    await expect(seriesOf(page, days, chart, 'dots').first()).toBeAttached();
   }
-  expect(await seriesOf(page, 30, 'glucose-month-chart', 'dots').count()).toBeGreaterThanOrEqual(3);
-  expect(await seriesOf(page, 30, 'glucose-month-chart', 'line').count()).toBeGreaterThanOrEqual(3);
+  await expect
+    .poll(() => seriesOf(page, 30, 'glucose-month-chart', 'dots').count())
+    .toBeGreaterThanOrEqual(3);
+  await expect
+    .poll(() => seriesOf(page, 30, 'glucose-month-chart', 'line').count())
+    .toBeGreaterThanOrEqual(3);
   await expect(ownRow(page, 'BloodGlucoseCharts', 'glucose-day-chart-small')).toBeVisible();
   await expect(page.getByTestId('chart-page-glucose-1')).toContainText(/\d+h/);
   await expect(page.getByTestId('chart-page-glucose-7')).toContainText(/Mon|Tue|Wed|Thu|Fri|Sat|Sun/);
@@ -66,7 +71,7 @@ test('the glucose, sleep and share charts draw what the sync brought; glucose ch
   const line = seriesOf(page, 30, 'glucose-month-chart', 'line').first();
   const before = await line.getAttribute('d');
   await month.scrollIntoViewIfNeeded();
-  const box = (await month.boundingBox())!;
+  const box = await settledBox(month);
   await page.mouse.move(box.x + 100, box.y + 150);
   await page.mouse.down();
   await page.mouse.move(box.x + 250, box.y + 150, { steps: 5 });

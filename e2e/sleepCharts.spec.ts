@@ -70,7 +70,7 @@ test('the sleep charts: last night, quality bars, a held night on the month char
     expect(before).toContain('rgba(255,255,255,0.3)');
     expect(before).not.toContain('#FF9500');
     const count = await bars.count();
-    await hold(page, bars.nth(count - 3));
+    await hold(page, bars.nth(count - 3), 'sleep-month-chart');
     const popup = page.getByTestId('sleep-month-chart-popup');
     await expect(popup).toBeVisible();
     await expect(popup).toContainText('Avg. Quality');

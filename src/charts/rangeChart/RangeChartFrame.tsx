@@ -1,11 +1,20 @@
 // The frame every range chart stands on: it keeps the chart's state in a controller, rebuilds it
 // from the host's properties, redraws only for a new shown window or selection, lays out the
 // popup over the chart and gates touches (none in the small form) and pans.
-import React, { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { appGlobal } from '../../app/appGlobal';
 import { ChartH, ChartW, CHART_FONT_FAMILY } from '../../app/constants';
+import { widthNow } from '../../platform/viewWidth';
 import { PannableChart, type ChartPadding } from '../kit';
 import type { ChartPoint, GetData, RangeChartProps, ShownWindow } from './chartPoint';
 import {
@@ -63,6 +72,12 @@ export interface RangeChartFrameProps<R> {
   /** The popup card's contents for the selected point (and the second series' point found with it). */
   popup: (point: ChartPoint, point2: ChartPoint | null) => ReactNode;
   testID?: string;
+}
+
+/** The points a popup card shows. */
+interface CardPoints {
+  point: ChartPoint;
+  point2: ChartPoint | null;
 }
 
 const noPoints = () => [];
@@ -127,9 +142,27 @@ export function RangeChartFrame<R>({
   };
 
   const { currentDomain: shown, selectData, selectData2, left } = controller;
-  // The member's width at least, wider where its texts need it (English): the shift keeps it whole.
-  const [cardWidth, setCardWidth] = useState(0);
-  const popupWidth = Math.max(member.popupWidth, cardWidth);
+  // The card is the member's width at least, wider where its texts need it (English), and the
+  // shift keeps it whole by the width it has for the points it shows: read before the paint where
+  // the platform can, else from its layout event, and unseen until then. Another point's width
+  // would place it wrong (a wider text cut at the edge).
+  const card = useRef<View>(null);
+  const cardShows = useRef<CardPoints | null>(null);
+  const [measured, setMeasured] = useState<{ shows: CardPoints; width: number } | null>(null);
+  const takeWidth = (width: number) => {
+    const shows = cardShows.current;
+    if (shows === null) return;
+    setMeasured((last) => (last?.shows === shows && last.width === width ? last : { shows, width }));
+  };
+  useLayoutEffect(() => {
+    cardShows.current = selectData && { point: selectData, point2: selectData2 };
+    const width = widthNow(card.current);
+    if (width !== null) takeWidth(width);
+  }, [selectData, selectData2]);
+  const cardWidth =
+    measured !== null && measured.shows.point === selectData && measured.shows.point2 === selectData2
+      ? measured.width
+      : null;
   const entireSpan = chart.entireDomainX ?? EMPTY_SPAN;
   const drawing = useMemo(
     () => (
@@ -174,12 +207,16 @@ export function RangeChartFrame<R>({
           style={[styles.popupGroup, { left: left - 25, top: member.popupTop, width: windowWidth }]}
         >
           <View
+            ref={card}
             testID={testID && `${testID}-popup-card`}
             style={[
               styles.popupCard,
-              { minWidth: member.popupWidth, marginLeft: popupShift(left, popupWidth, windowWidth) },
+              { minWidth: member.popupWidth },
+              cardWidth === null
+                ? styles.unmeasured
+                : { marginLeft: popupShift(left, cardWidth, windowWidth) },
             ]}
-            onLayout={(event) => setCardWidth(event.nativeEvent.layout.width)}
+            onLayout={(event) => takeWidth(event.nativeEvent.layout.width)}
           >
             {popup(selectData, selectData2)}
           </View>
@@ -196,5 +233,6 @@ const styles = StyleSheet.create({
   // Touches pass through the popup to the chart, so a held finger can slide on to the next bar.
   popupGroup: { position: 'absolute', zIndex: 1, pointerEvents: 'none', alignItems: 'flex-start' },
   popupCard: { alignSelf: 'flex-start' },
+  unmeasured: { opacity: 0 },
   marker: { position: 'absolute', left: 24, top: 0, width: 2, backgroundColor: '#FFFFFF', zIndex: -1 },
 });

@@ -109,9 +109,11 @@ describe('HeartRateDayBarChart', () => {
     const left = StyleSheet.flatten(screen.getByTestId('heart-rate-day-chart-popup').props.style)
       .left as number;
     const cardLeft = () => left + (StyleSheet.flatten(card().props.style).marginLeft as number);
-    expect(cardLeft() + HEART_RATE_MEMBERS.day.popupWidth).toBe(width);
+    // Unseen until its width is known.
+    expect(StyleSheet.flatten(card().props.style).opacity).toBe(0);
     await fireEvent(card(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 60 } } });
     expect(StyleSheet.flatten(card().props.style).minWidth).toBe(HEART_RATE_MEMBERS.day.popupWidth);
+    expect(StyleSheet.flatten(card().props.style).opacity).toBeUndefined();
     expect(cardLeft() + 300).toBe(width);
     jest.useRealTimers();
   });
