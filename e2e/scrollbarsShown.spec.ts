@@ -6,6 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './browser';
+import { hold } from './chartPage';
 import { settledBox } from './settledBox';
 import { expect, openHome, test } from './syncedAlice';
 
@@ -91,6 +92,20 @@ async function scrub(page: Page, touch: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The width the browser's scrollbar takes from a view in a page of its own, outside the app's styles. */
+const scrollbarRoom = (page: Page) =>
+  page.evaluate(() => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    const inner = frame.contentDocument!;
+    const view = inner.createElement('div');
+    view.style.cssText = 'width:100px;height:100px;overflow:scroll';
+    inner.body.appendChild(view);
+    const room = view.offsetWidth - view.clientWidth;
+    frame.remove();
+    return room;
+  });
+
 const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
 
 test('Home and blood sugar keep their texts clear of the scrollbars, and a drag selects no text', async ({
@@ -104,7 +119,8 @@ test('Home and blood sugar keep their texts clear of the scrollbars, and a drag 
     timeout: 30_000,
   });
   await expect(page.getByTestId('loading-overlay')).toBeHidden({ timeout: 30_000 });
-  // The page has room to scroll: its scrollbar takes room beside the content.
+  // This browser's scrollbars take room, and the page has room to scroll.
+  expect(await scrollbarRoom(page)).toBeGreaterThan(10);
   const homePage = page.getByTestId('homePage');
   expect(await homePage.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
   await wheel(page, panel, 120);
@@ -114,12 +130,7 @@ test('Home and blood sugar keep their texts clear of the scrollbars, and a drag 
   // The newest bar's popup is pushed back against the right edge: it stands whole there.
   const bars = panel.getByTestId(/^heart-rate-.*-chart-bars$/).locator('path');
   await expect.poll(() => bars.count(), { timeout: 30_000 }).toBeGreaterThan(0);
-  const bar = await settledBox(bars.last());
-  await page.mouse.move(bar.x + bar.width / 2, bar.y + Math.min(4, bar.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(300);
-  await page.mouse.move(bar.x + bar.width / 2 + 1, bar.y + Math.min(4, bar.height / 2));
-  await page.mouse.up();
+  await hold(page, bars.last());
   const popup = panel.getByTestId(/^heart-rate-.*-chart-popup-card$/);
   await expect(popup).toContainText('bpm');
   await settledBox(popup);
