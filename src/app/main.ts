@@ -5,8 +5,10 @@ import './debugLog';
 import { appRecord } from './appRecord';
 import { disableFontScaling } from '../platform/fontScaling';
 import { registerRootComponent } from '../platform/appRegistry';
+import { scrollbarsTakeNoRoom } from '../platform/scrollbars';
 
 export function startApp(): void {
   disableFontScaling();
+  scrollbarsTakeNoRoom();
   registerRootComponent(appRecord.name, AppRoot);
 }

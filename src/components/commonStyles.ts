@@ -12,6 +12,13 @@ export const NAV_BAR_H_Container = NAV_BAR_H + NAV_BAR_Top;
 export const DEVICE_H = Dimensions.get('window').height;
 export const DEVICE_W = Dimensions.get('window').width;
 
+// A value's field and its unit on one row: the unit keeps its width and its one line, and the
+// field gives way. A browser's text field holds the width of some 20 letters (a few pixels more
+// in one browser than another), which would push the unit onto two lines or the field over the
+// label.
+export const FIELD_BESIDE_UNIT = Object.freeze({ minWidth: 0 });
+export const UNIT_BESIDE_FIELD = Object.freeze({ flexShrink: 0 });
+
 const thinLine = StyleSheet.hairlineWidth;
 const lineColor = '#D8D8D8';
 const headerText = '#8E8E93';

@@ -8,6 +8,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, Vi
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
+import { FIELD_BESIDE_UNIT, UNIT_BESIDE_FIELD } from '../../components/commonStyles';
 import { DatePicker } from '../../components/DatePicker';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalPicker } from '../../components/ModalPicker';
@@ -254,8 +255,8 @@ const styles = StyleSheet.create({
   row: GLUCOSE_ROW,
   label: { width: 110, fontSize: 15, color: '#333333' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  input: { flex: 1, height: 44, fontSize: 18, color: '#333333', textAlign: 'right' },
-  unit: { marginLeft: 6, fontSize: 14, color: '#8E8E93' },
+  input: { ...FIELD_BESIDE_UNIT, flex: 1, height: 44, fontSize: 18, color: '#333333', textAlign: 'right' },
+  unit: { ...UNIT_BESIDE_FIELD, marginLeft: 6, fontSize: 14, color: '#8E8E93' },
   picker: { flex: 1 },
   dateInput: { borderWidth: 0, alignItems: 'flex-end' },
   pickerFace: { minHeight: 44, justifyContent: 'center', alignItems: 'flex-end' },

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { appGlobal } from '../../app/appGlobal';
 import { GLUCOSE_SHOW_TYPES } from '../../app/constants';
+import { UNIT_BESIDE_FIELD } from '../../components/commonStyles';
 import { DatePicker } from '../../components/DatePicker';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
@@ -214,5 +215,5 @@ const styles = StyleSheet.create({
   timeInput: { borderWidth: 0, alignItems: 'flex-end' },
   valueText: { fontSize: 15, color: '#333333', textAlign: 'right' },
   input: { width: 72, height: 44, fontSize: 16, color: '#333333', textAlign: 'right' },
-  unit: { marginLeft: 6, fontSize: 14, color: '#8E8E93' },
+  unit: { ...UNIT_BESIDE_FIELD, marginLeft: 6, fontSize: 14, color: '#8E8E93' },
 });

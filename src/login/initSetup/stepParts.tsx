@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import commonStyles from '../../components/commonStyles';
+import commonStyles, { FIELD_BESIDE_UNIT, UNIT_BESIDE_FIELD } from '../../components/commonStyles';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NetInfoBar } from '../../components/NetInfoBar';
 import I18n from '../../i18n';
@@ -346,13 +346,14 @@ const styles = StyleSheet.create({
   label: { width: 130, fontSize: 15, color: '#333333' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: {
+    ...FIELD_BESIDE_UNIT,
     flex: 1,
     height: 40,
     fontSize: 15,
     color: '#333333',
     textAlign: 'right',
   },
-  unit: { marginLeft: 6, fontSize: 15, color: '#333333' },
+  unit: { ...UNIT_BESIDE_FIELD, marginLeft: 6, fontSize: 15, color: '#333333' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5 },
   dotOn: { backgroundColor: '#2F7BD9' },

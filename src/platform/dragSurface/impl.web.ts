@@ -1,6 +1,7 @@
 // Browser: touch-action keeps the drag's axis from the browser's own panning (and with it the
-// sideways overscroll that goes back in the history), and the click that ends a mouse drag (down
-// and up on the same card, which moved along) is stopped in the capture phase before any
+// sideways overscroll that goes back in the history), user-select keeps a mouse drag from
+// selecting the texts it passes (a phone selects none), and the click that ends a mouse drag
+// (down and up on the same card, which moved along) is stopped in the capture phase before any
 // touchable inside sees it.
 import type { ViewStyle } from 'react-native';
 
@@ -8,8 +9,8 @@ import type { ClickGuard, DragAxis } from './index';
 
 // Not in React Native's style types; react-native-web passes them to the element's CSS.
 const STYLES: Readonly<Record<DragAxis, ViewStyle>> = Object.freeze({
-  sideways: { touchAction: 'pan-y', overscrollBehavior: 'none' } as ViewStyle,
-  any: { touchAction: 'none', overscrollBehavior: 'none' } as ViewStyle,
+  sideways: { touchAction: 'pan-y', overscrollBehavior: 'none', userSelect: 'none' } as ViewStyle,
+  any: { touchAction: 'none', overscrollBehavior: 'none', userSelect: 'none' } as ViewStyle,
 });
 
 export function dragSurfaceStyle(axis: DragAxis): ViewStyle {

@@ -1,8 +1,8 @@
 // What a drag surface (chart, carousel, pager, slider, sortable list) needs from the platform to
 // keep its gesture: the browser must neither scroll, overscroll nor go back in its history on the
-// surface's drag, nor turn the end of a mouse drag into a click on what lies under the pointer.
-// On a phone the responder system does both: a surface that claims a move takes the press from
-// the touchables inside it.
+// surface's drag, nor select the texts a mouse drag passes, nor turn the end of a mouse drag into
+// a click on what lies under the pointer. On a phone texts do not select, and the responder system
+// does the rest: a surface that claims a move takes the press from the touchables inside it.
 import type { ViewStyle } from 'react-native';
 
 import { createClickGuard as createGuard, dragSurfaceStyle as styleFor } from './impl';

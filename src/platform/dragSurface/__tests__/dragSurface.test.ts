@@ -7,9 +7,17 @@ describe('drag surface in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('keeps sideways drags, or every move, from the browser', () => {
-    expect(dragSurfaceStyle('sideways')).toEqual({ touchAction: 'pan-y', overscrollBehavior: 'none' });
-    expect(dragSurfaceStyle('any')).toEqual({ touchAction: 'none', overscrollBehavior: 'none' });
+  it('keeps sideways drags, or every move, from the browser, and selects no text', () => {
+    expect(dragSurfaceStyle('sideways')).toEqual({
+      touchAction: 'pan-y',
+      overscrollBehavior: 'none',
+      userSelect: 'none',
+    });
+    expect(dragSurfaceStyle('any')).toEqual({
+      touchAction: 'none',
+      overscrollBehavior: 'none',
+      userSelect: 'none',
+    });
   });
 
   it('stops only the click that ends a drag, in the capture phase', () => {

@@ -1,0 +1,2 @@
+// Phones and Node: the indicators are drawn over the content already.
+export function scrollbarsTakeNoRoom(): void {}
