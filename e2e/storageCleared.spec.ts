@@ -113,18 +113,50 @@ async function openBloodSugar(page: Page): Promise<void> {
   await page.getByTestId('drawer-item-GlucoseNavigator').click();
 }
 
-/** Dismisses the alerts that come until each of `texts` was shown; returns them in their order. */
-async function dismissAlerts(page: Page, texts: string[]): Promise<string[]> {
-  const shown: string[] = [];
+/** Dismisses the alert shown; returns its text once it is gone, or the next one is in its place. */
+async function dismissAlert(page: Page): Promise<string> {
+  const text = await alert(page).innerText();
+  await alert(page).getByTestId('system-alert-button-0').click();
+  await expect
+    .poll(async () => ((await alert(page).isVisible()) ? alert(page).innerText() : ''))
+    .not.toBe(text);
+  return text;
+}
+
+/**
+ * Runs `taps` after a clear, when the loss may be found at any moment (by the launch's open of a
+ * file made anew, a query, or the worker's check of the folder every 5 s): an alert that comes up
+ * in the way of a tap is dismissed there, as the user would. Returns the texts of those dismissed.
+ */
+async function tapThroughAlerts(page: Page, taps: () => Promise<void>): Promise<string[]> {
+  const told: string[] = [];
+  await page.addLocatorHandler(alert(page), async () => {
+    while (await alert(page).isVisible()) told.push(await dismissAlert(page));
+  });
+  try {
+    await taps();
+  } finally {
+    await page.removeLocatorHandler(alert(page));
+  }
+  return told;
+}
+
+/** The first alert's text: the one dismissed in the way of a tap, or the next one, dismissed. */
+async function firstAlert(page: Page, told: string[]): Promise<string> {
+  if (told.length) return told[0];
+  await expect(alert(page)).toBeVisible({ timeout: 30_000 });
+  return dismissAlert(page);
+}
+
+/**
+ * Dismisses the alerts that come until each of `texts` was shown (`told`: those dismissed in the
+ * way of a tap); returns them in their order.
+ */
+async function dismissAlerts(page: Page, texts: string[], told: string[] = []): Promise<string[]> {
+  const shown = [...told];
   while (!texts.every((text) => shown.some((one) => one.includes(text)))) {
     await expect(alert(page)).toBeVisible({ timeout: 30_000 });
-    const text = await alert(page).innerText();
-    shown.push(text);
-    await alert(page).getByTestId('system-alert-button-0').click();
-    // Gone, or the next one in its place.
-    await expect
-      .poll(async () => ((await alert(page).isVisible()) ? alert(page).innerText() : ''))
-      .not.toBe(text);
+    shown.push(await dismissAlert(page));
   }
   return shown;
 }
@@ -156,11 +188,10 @@ function watchStorageFull(context: BrowserContext): string[] {
   return full;
 }
 
-/** The loss is said once: none of the alerts after the first says it again. */
-async function expectSaidOnce(page: Page, text: string): Promise<void> {
-  await expect(alert(page)).toBeVisible({ timeout: 30_000 });
-  await expect(alert(page)).toContainText(text);
-  await alert(page).getByTestId('system-alert-button-0').click();
+/** The loss is said once: no alert after the first (`told`: dismissed in the way of a tap). */
+async function expectSaidOnce(page: Page, text: string, told: string[] = []): Promise<void> {
+  expect(await firstAlert(page, told)).toContain(text);
+  expect(told.slice(1)).toEqual([]);
   await page.waitForTimeout(5_000);
   await expect(alert(page)).toBeHidden();
 }
@@ -258,14 +289,16 @@ test('database files cleared with the app open: said, every reading back, and a 
     await clearFileStorageOf(page, server.origin);
     // The next write may meet the loss, or (the browser lets the old file take it) be told as
     // saved before the loss is found: it is kept in the new file either way, and the loss said.
-    await page.getByTestId('glucose-create').click();
-    await page.getByTestId('glucose-detail-value').fill('123');
-    await page.getByTestId('glucose-detail-item').click();
-    await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
-    await page.getByTestId('glucose-detail-save').click();
+    const told = await tapThroughAlerts(page, async () => {
+      await page.getByTestId('glucose-create').click();
+      await page.getByTestId('glucose-detail-value').fill('123');
+      await page.getByTestId('glucose-detail-item').click();
+      await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
+      await page.getByTestId('glucose-detail-save').click();
+    });
     await expect(alert(page)).toBeVisible({ timeout: 30_000 });
     await page.screenshot({ path: testInfo.outputPath('vanished-alert.png') });
-    const shown = await dismissAlerts(page, [said.missing, 'Saved Successful']);
+    const shown = await dismissAlerts(page, [said.missing, 'Saved Successful'], told);
     expect(shown.filter((text) => text.includes(said.missing))).toHaveLength(1);
 
     await expectReadingsBack(page, { ...before, BloodGlucose: before.BloodGlucose + 1 });
@@ -323,14 +356,16 @@ for (const [when, after] of [
       const resets = account.syncResets;
       const reloaded = Date.now();
       await page.reload();
-      // At 1 s the page opens its file and reads its login; at 5 s the file's check and the
-      // screens' first queries run; at 15 s nothing does, and no request of the page meets the
-      // loss. Blood Sugar's queries are the ones that meet it, whenever it came.
+      // At 1 s the page opens its file and reads its login (on a busy machine it may be yet to
+      // open it, and finds it made anew: the loss is then said by the launch, perhaps in the
+      // middle of the taps to Blood Sugar); at 5 s the file's check and the screens' first
+      // queries run; at 15 s nothing does, and no request of the page meets the loss. Blood
+      // Sugar's queries are the ones that meet it, whenever it came.
       if (after > 1_000) await openBloodSugar(page);
       await page.waitForTimeout(Math.max(0, after - (Date.now() - reloaded)));
       await clearFileStorageOf(page, server.origin);
-      if (after <= 1_000) await openBloodSugar(page);
-      await expectSaidOnce(page, said.missing);
+      const told = after <= 1_000 ? await tapThroughAlerts(page, () => openBloodSugar(page)) : [];
+      await expectSaidOnce(page, said.missing, told);
       await expectReadingsBack(page, before);
       expect(account.syncResets).toBe(resets + 1);
       await expectServerReadingsHere(page, server);
@@ -369,8 +404,8 @@ journey(
     await expect(second.getByTestId('database-tab-take-over')).toBeVisible({ timeout: 20_000 });
 
     await clearFileStorageOf(page, server.origin);
-    await openBloodSugar(page);
-    await expect(alert(page)).toContainText(said.missing, { timeout: 30_000 });
+    const told = await tapThroughAlerts(page, () => openBloodSugar(page));
+    expect(await firstAlert(page, told)).toContain(said.missing);
     // Taken in the middle of the refill's downloads.
     await expect.poll(() => rowCount(page, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(0);
     await second.getByTestId('database-tab-take-over').click();
@@ -398,14 +433,18 @@ for (const [when, clearAfterTapMs] of [
       await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
       // Before the tap, the save's insert is the first write into the removed file (the browser
       // may refuse it as if for want of room); after it, the insert went into the file that goes.
-      if (clearAfterTapMs < 0) await clearFileStorageOf(page, server.origin);
-      await page.getByTestId('glucose-detail-save').click();
-      if (clearAfterTapMs >= 0) {
+      const save = () => page.getByTestId('glucose-detail-save').click();
+      let told: string[] = [];
+      if (clearAfterTapMs < 0) {
+        await clearFileStorageOf(page, server.origin);
+        told = await tapThroughAlerts(page, save);
+      } else {
+        await save();
         await page.waitForTimeout(clearAfterTapMs);
         await clearFileStorageOf(page, server.origin);
       }
       // The loss and the save's outcome, in whichever order they come; the save's is its success.
-      const shown = await dismissAlerts(page, [said.missing, 'Saved Successful']);
+      const shown = await dismissAlerts(page, [said.missing, 'Saved Successful'], told);
       expect(shown.filter((text) => text.includes(said.missing))).toHaveLength(1);
       expect(shown.join()).not.toContain('Failed to Save');
 
@@ -430,8 +469,7 @@ journey(
   async ({ context, server, page, before }) => {
     const session = await page.context().newCDPSession(page);
     await clearFileStorageOf(page, server.origin);
-    await openBloodSugar(page);
-    await expectSaidOnce(page, said.missing);
+    await expectSaidOnce(page, said.missing, await tapThroughAlerts(page, () => openBloodSugar(page)));
     await expect.poll(() => rowCount(page, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(0);
     await context.setOffline(true);
     await page.waitForTimeout(20_000);
@@ -474,9 +512,8 @@ journey(
   async ({ context, server, page, before }) => {
     const full = watchStorageFull(context);
     await clearFileStorageOf(page, server.origin);
-    await openBloodSugar(page);
-    await expect(alert(page)).toContainText(said.missing, { timeout: 30_000 });
-    await alert(page).getByTestId('system-alert-button-0').click();
+    const told = await tapThroughAlerts(page, () => openBloodSugar(page));
+    expect(await firstAlert(page, told)).toContain(said.missing);
     // The refill's sync writes when the second clear comes.
     await expect.poll(() => rowCount(page, 'HeartRate'), { timeout: 60_000 }).toBeGreaterThan(0);
     await clearFileStorageOf(page, server.origin);
