@@ -128,10 +128,12 @@ test('Home and blood sugar keep their texts clear of the scrollbars, and a drag 
   await expect.poll(() => hiddenTexts(page.getByTestId('homeCarousel-item-0-current'))).toEqual([]);
 
   // The newest bar's popup is pushed back against the right edge: it stands whole there.
-  const bars = panel.getByTestId(/^heart-rate-.*-chart-bars$/).locator('path');
+  const barsGroup = panel.getByTestId(/^heart-rate-.*-chart-bars$/);
+  const bars = barsGroup.locator('path');
   await expect.poll(() => bars.count(), { timeout: 30_000 }).toBeGreaterThan(0);
-  await hold(page, bars.last());
-  const popup = panel.getByTestId(/^heart-rate-.*-chart-popup-card$/);
+  const chartID = (await barsGroup.getAttribute('data-testid'))!.replace(/-bars$/, '');
+  await hold(page, bars.last(), chartID);
+  const popup = panel.getByTestId(`${chartID}-popup-card`);
   await expect(popup).toContainText('bpm');
   await settledBox(popup);
   expect(await hiddenTexts(popup)).toEqual([]);
