@@ -5,21 +5,13 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import type { LocalServer } from '../server/app';
-import { demoSyncData } from '../server/data/demo';
 import { ALICE, CAROL, loginFromIntroduction, logout, withProfile } from './accountSwitch';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
 import { openDrawerEntry } from './hookLogin';
-import { letSyncEnd, rowCount, waitForSyncIdle } from './syncedAlice';
+import { letSyncEnd, rowCount, serverReadings, waitForSyncIdle } from './syncedAlice';
 
 const SHOTS = 'e2e/artifacts/accountSwitchData';
-
-/** The glucose values the server was sent for the account by its phones. */
-function serverReadings(server: LocalServer, accountId: string): string[] {
-  const account = server.data.accounts.find((a) => a.accountId === accountId)!;
-  const received = demoSyncData(server.data, account).received.bloodGlucose;
-  return [...(received?.values() ?? [])].map((row) => String(row.value));
-}
 
 /** alice on a browser new to her, her first sync ended. */
 async function aliceSynced(page: Page, server: LocalServer): Promise<void> {
