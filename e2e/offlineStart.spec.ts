@@ -16,6 +16,7 @@ import { buildList } from '../scripts/serviceWorker';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
+import { addGlucoseReading } from './glucoseEntry';
 import { openDrawerEntry } from './hookLogin';
 import { copyAsNewBuild } from './newBuild';
 import { letSyncEnd, rowCount, serverReadings, waitForSyncIdle } from './syncedAlice';
@@ -101,9 +102,11 @@ test('offline after one visit: the app starts, logs in offline and opens screens
     await expect.poll(() => activeRoute(page)).toBe('KeyReport');
     await expect.poll(() => keptBuilds(page), { timeout: 60_000 }).toEqual([build.id]);
 
-    // The server stops; the page stays online: Home, never opened, opens from the kept files.
+    // The server stops; the page stays online: Home, never opened, opens from the kept files, and
+    // so does a screen that is not offline-capable (it shows what it shows without its server).
     await server.close();
     await opens(page, 'HomeNavigator', 'Home', 'homeCarousel');
+    await opens(page, 'PersonalProfileNavigator', 'IntroAndSetting', 'intro-and-setting');
     // A start meets the network up and no server: the app starts, and its login gets no reply.
     await page.reload();
     await expect(page.getByTestId('introduction-slides')).toBeVisible({ timeout: 30_000 });
@@ -136,16 +139,7 @@ test('offline after one visit: the app starts, logs in offline and opens screens
 
     // Blood Sugar, never opened: a reading saved there stays on the phone.
     await opens(page, 'GlucoseNavigator', 'GlucoseManager', 'glucose-manager');
-    await page.getByTestId('glucose-create').click();
-    await page.getByTestId('glucose-detail-value').fill('123');
-    await page.getByTestId('glucose-detail-item').click();
-    await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
-    await page.getByTestId('glucose-detail-memo').click();
-    await page.getByTestId('modal-picker-option-Breakfast').click();
-    await page.getByTestId('glucose-detail-save').click();
-    await expect(page.getByText('Saved Successful')).toBeVisible();
-    await page.getByText('Confirm', { exact: true }).click();
-    await expect(page.getByTestId('glucose-latest')).toContainText('123 mg/dL');
+    await addGlucoseReading(page, 123);
     expect(await rowCount(page, 'BloodGlucose', 'value = 123 AND serverFlag = 0')).toBe(1);
     expect(notKept).toEqual([]);
 

@@ -158,12 +158,12 @@ export function startBuildFilesWorker(scope: WorkerScope, build: BuildList): voi
     return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   }
 
-  /** Keeps one file: already kept, or copied from an earlier build, or fetched; always checked. */
-  async function keepFile(file: BuildFile, cache: Cache, earlier: readonly KeptBuild[]): Promise<void> {
+  /** Keeps one file: already kept, or copied from another kept build, or fetched; always checked. */
+  async function keepFile(file: BuildFile, cache: Cache, others: readonly KeptBuild[]): Promise<void> {
     const url = urlOf(file.path);
     // Checked when it was put (a keeping cut short goes on where it stopped).
     if (await cache.match(url)) return;
-    for (const other of earlier) {
+    for (const other of others) {
       const copy = await caches.match(url, { cacheName: other.cache });
       if (copy && (await sha256(copy.clone())) === file.sha256) {
         await cache.put(url, copy);
@@ -189,10 +189,10 @@ export function startBuildFilesWorker(scope: WorkerScope, build: BuildList): voi
     // A build whose keeping was cut short goes on in its cache.
     const cacheName = kept.find((b) => b.id === build.id)?.cache ?? buildCacheName(Date.now(), build.id);
     const cache = await caches.open(cacheName);
-    const earlier = kept.filter((b) => b.id !== build.id);
+    const others = kept.filter((b) => b.id !== build.id);
     const queue = [...build.files];
     const takeTurns = async () => {
-      for (let file = queue.shift(); file; file = queue.shift()) await keepFile(file, cache, earlier);
+      for (let file = queue.shift(); file; file = queue.shift()) await keepFile(file, cache, others);
     };
     await Promise.all(Array.from({ length: FETCHES_AT_ONCE }, takeTurns));
     console.info(`[buildFiles] build ${build.id} kept: ${build.files.length} files`);
