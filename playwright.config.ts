@@ -17,6 +17,8 @@ export default defineConfig({
     viewport: PHONE_VIEWPORT,
     screenshot: 'only-on-failure',
     trace: 'off',
+    // Only the journeys of the kept files run the service worker (e2e/fixtures.ts).
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
 });

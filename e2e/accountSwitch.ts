@@ -72,7 +72,13 @@ export async function loginFromIntroduction(
 }
 
 /** The profile's settings: English, Taipei, a phone's viewport. */
-const PROFILE = { locale: 'en-US', timezoneId: 'Asia/Taipei', viewport: PHONE_VIEWPORT } as const;
+// Without the service worker, as every journey's context (e2e/fixtures.ts).
+const PROFILE = {
+  locale: 'en-US',
+  timezoneId: 'Asia/Taipei',
+  viewport: PHONE_VIEWPORT,
+  serviceWorkers: 'block',
+} as const;
 
 /** `run` on a server of its own and the context `open` makes, both closed after it. */
 async function onOwnServer(

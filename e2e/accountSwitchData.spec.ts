@@ -5,21 +5,14 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import type { LocalServer } from '../server/app';
-import { demoSyncData } from '../server/data/demo';
 import { ALICE, CAROL, loginFromIntroduction, logout, withProfile } from './accountSwitch';
 import { loginDemoAccount } from './demoLogin';
 import { expect, test } from './fixtures';
+import { addGlucoseReading } from './glucoseEntry';
 import { openDrawerEntry } from './hookLogin';
-import { letSyncEnd, rowCount, waitForSyncIdle } from './syncedAlice';
+import { letSyncEnd, rowCount, serverReadings, waitForSyncIdle } from './syncedAlice';
 
 const SHOTS = 'e2e/artifacts/accountSwitchData';
-
-/** The glucose values the server was sent for the account by its phones. */
-function serverReadings(server: LocalServer, accountId: string): string[] {
-  const account = server.data.accounts.find((a) => a.accountId === accountId)!;
-  const received = demoSyncData(server.data, account).received.bloodGlucose;
-  return [...(received?.values() ?? [])].map((row) => String(row.value));
-}
 
 /** alice on a browser new to her, her first sync ended. */
 async function aliceSynced(page: Page, server: LocalServer): Promise<void> {
@@ -34,16 +27,7 @@ const manager = (page: Page) => page.getByTestId('glucose-manager');
 async function save266(page: Page): Promise<void> {
   await openDrawerEntry(page, 'GlucoseNavigator');
   await expect(manager(page)).toBeVisible();
-  await page.getByTestId('glucose-create').click();
-  await page.getByTestId('glucose-detail-value').fill('266');
-  await page.getByTestId('glucose-detail-item').click();
-  await page.getByTestId('modal-picker-option-Glucose_MealBefore').click();
-  await page.getByTestId('glucose-detail-memo').click();
-  await page.getByTestId('modal-picker-option-Breakfast').click();
-  await page.getByTestId('glucose-detail-save').click();
-  await expect(page.getByText('Saved Successful')).toBeVisible();
-  await page.getByText('Confirm', { exact: true }).click();
-  await expect(manager(page).getByTestId('glucose-latest')).toContainText('266 mg/dL');
+  await addGlucoseReading(page, 266);
   // Saved on the phone only: the sync has ended, nothing goes up by itself now.
   expect(await rowCount(page, 'BloodGlucose', 'value = 266 AND serverFlag = 0')).toBe(1);
 }

@@ -51,6 +51,8 @@ test('a row survives a page reload and a browser restart on the same profile', a
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
       viewport: PHONE_VIEWPORT,
+      // As every journey's context (e2e/fixtures.ts).
+      serviceWorkers: 'block',
     });
   const value = marker();
   const select = (page: Page) => hook(page, 'executeSql', 'persist', 'SELECT v FROM t');

@@ -79,6 +79,8 @@ test('a tab closed at any moment of a large write leaves the file whole, the wri
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
       viewport: PHONE_VIEWPORT,
+      // As every journey's context (e2e/fixtures.ts).
+      serviceWorkers: 'block',
     });
     // A page of the app's origin that runs none of the app: it watches the lock between rounds.
     const watcher = await context.newPage();

@@ -8,6 +8,18 @@ import { startLocalServer, type LocalServer } from '../server/app';
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? resolve(__dirname, '..', 'dist-e2e');
 
 export const test = base.extend<object, { server: LocalServer }>({
+  // The service worker keeps the build's files in a context, some 15 MB of downloads and storage
+  // that only the journeys of the kept files need (e2e/offlineStart.spec.ts): contexts run without
+  // it unless one asks for it (`serviceWorkers: 'allow'`). The config says so for the `page` and
+  // `context` fixtures, this for the contexts a journey makes itself.
+  browser: [
+    async ({ browser }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = (options) => newContext({ serviceWorkers: 'block', ...options });
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   server: [
     async ({}, use) => {
       const server = await startLocalServer({ staticDir: E2E_WEB_DIR });

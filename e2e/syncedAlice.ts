@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { startLocalServer, type LocalServer } from '../server/app';
+import { demoSyncData } from '../server/data/demo';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test as base } from './fixtures';
@@ -32,6 +33,13 @@ export async function rowCount(page: Page, table: string, where = '1 = 1'): Prom
     },
     [table, where],
   );
+}
+
+/** The glucose values the server was sent for the account by its phones. */
+export function serverReadings(server: LocalServer, accountId: string): string[] {
+  const account = server.data.accounts.find((a) => a.accountId === accountId)!;
+  const received = demoSyncData(server.data, account).received.bloodGlucose;
+  return [...(received?.values() ?? [])].map((row) => String(row.value));
 }
 
 /** Waits for the first sync to bring heart-rate hours and end. */

@@ -24,3 +24,6 @@ npx tsx scripts/splitSharedChunk.ts "$out"
 npx tsx scripts/splitPageBundle.ts "$out" "$KIV_BUNDLE_REPORT"
 # Fails the build when a module only feature screens use ships with the first screen.
 npx tsx scripts/firstScreenCheck.ts "$out" "$KIV_BUNDLE_REPORT"
+# Last, once every file is final: the service worker that keeps the build's files in the browser,
+# so that the app starts and opens its screens without network.
+npx tsx scripts/serviceWorker.ts "$out"

@@ -4,8 +4,8 @@
 //
 // Text files go out compressed (brotli, else gzip) when the browser takes it, each compressed
 // once per file version and kept in memory. File names that carry their content hash (bundles,
-// chunks, assets) are cached for a year; index.html is revalidated on every load, so a new build
-// is picked up at once.
+// chunks, assets) are cached for a year; index.html and the service worker are revalidated on
+// every load, so a new build is picked up at once.
 //
 // The app's page, like every page of this server, may not be framed by any page (replyHeaders.ts):
 // a frame of another port of this host is the same site, and would share the app's storage, its
@@ -13,7 +13,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
@@ -110,8 +110,12 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
   return null;
 }
 
+// Revalidated on every load: the page names the build's files, and the service worker (sw.js,
+// which keeps them in the browser) is how a browser learns of a new build.
+const REVALIDATED = new Set(['index.html', 'sw.js']);
+
 export function cacheControlFor(file: string): string {
-  if (file.endsWith('index.html')) return 'no-cache';
+  if (REVALIDATED.has(basename(file))) return 'no-cache';
   return HASHED_NAME.test(file) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'public, max-age=3600';
 }
 

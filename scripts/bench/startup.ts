@@ -23,6 +23,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, PHONE_VIEWPORT, chromiumPath } from '../../e2e/browser';
 import { startLocalServer } from '../../server/app';
+import { writeServiceWorker } from '../serviceWorker';
 import { splitPageBundle } from '../splitPageBundle';
 import { splitSharedChunk } from '../splitSharedChunk';
 import { loginAlice } from './aliceBench';
@@ -171,10 +172,12 @@ async function featureScreenOpens(): Promise<{ first: number[]; second: number[]
   const first: number[] = [];
   const second: number[] = [];
   try {
+    // Without the service worker, whose kept files would answer the chunk's first fetch.
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
       locale: 'en-US',
       timezoneId: 'Asia/Taipei',
+      serviceWorkers: 'block',
     });
     const login = await context.newPage();
     await loginAlice(login, server.origin);
@@ -225,6 +228,7 @@ async function main(): Promise<void> {
     // As scripts/export-web.sh does.
     const table = splitSharedChunk(appOut);
     splitPageBundle(appOut);
+    writeServiceWorker(appOut);
     exportWeb(blankDir, join(blankDir, 'dist'), join(cache, 'blank'));
 
     const app = await startLocalServer({ staticDir: appOut });

@@ -16,6 +16,7 @@ beforeAll(async () => {
   writeFileSync(join(webDir, 'index.html'), '<html>' + 'app '.repeat(400) + '</html>');
   writeFileSync(join(webDir, HASHED), bundle);
   writeFileSync(join(webDir, 'metadata.json'), '{}');
+  writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   local = await startLocalServer({ staticDir: webDir });
 });
 afterAll(() => local.close());
@@ -61,11 +62,14 @@ describe('web build serving', () => {
     expect(tiny.body.toString()).toBe('{}');
   });
 
-  it('caches hashed names for a year and revalidates the page on every load', async () => {
+  it('caches hashed names for a year and revalidates the page and the service worker on every load', async () => {
     expect((await getRaw('/' + HASHED, 'br')).headers['cache-control']).toBe(
       'public, max-age=31536000, immutable',
     );
     expect((await getRaw('/', 'br')).headers['cache-control']).toBe('no-cache');
+    const worker = await getRaw('/sw.js');
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect((await getRaw('/metadata.json')).headers['cache-control']).toBe('public, max-age=3600');
   });
 

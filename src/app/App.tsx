@@ -9,6 +9,7 @@ import { installNavigationTestHooks } from '../navigation/navigationTestHooks';
 import { drawerGate } from '../navigation/drawerGate';
 import { prefetchLoginScreens } from '../navigation/loginScreens';
 import { afterNextPaint } from '../platform/firstPaint';
+import { keepBuildFiles } from '../platform/offlineFiles';
 import { loadFeatures } from '../store/featureGate';
 import { ConnectedAppShell } from './AppShell';
 import { defaultShellDeps } from './shell/defaultDeps';
@@ -27,7 +28,8 @@ export function App() {
     installLanguageTestHooks();
   }, [store]);
   // The introduction's button leads into the rest of the login stack: have it ready by then,
-  // and the drawer and the store's feature part for the screens after it.
+  // and the drawer and the store's feature part for the screens after it. Then the browser keeps
+  // every file of the build, for the starts and screens without network.
   useEffect(() => {
     void afterNextPaint().then(() => {
       void prefetchLoginScreens();
@@ -37,6 +39,7 @@ export function App() {
       loadFeatures().catch((error: unknown) => {
         console.info('[App]loadFeatures', error instanceof Error ? error.message : error);
       });
+      keepBuildFiles();
     });
   }, []);
   return (

@@ -1,0 +1,2 @@
+// Node (tests) and phones: the app's code is installed with it.
+export function keepBuildFiles(): void {}
