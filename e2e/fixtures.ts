@@ -9,7 +9,7 @@ export const E2E_WEB_DIR = process.env.E2E_WEB_DIR ?? resolve(__dirname, '..', '
 
 export const test = base.extend<object, { server: LocalServer }>({
   // The service worker keeps the build's files in a context, some 15 MB of downloads and storage
-  // that only the journeys of the kept files need (e2e/offlineStart.spec.ts): contexts run without
+  // that only the journeys of the kept files need (the offline start's): contexts run without
   // it unless one asks for it (`serviceWorkers: 'allow'`). The config says so for the `page` and
   // `context` fixtures, this for the contexts a journey makes itself.
   browser: [
