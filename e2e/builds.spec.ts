@@ -10,9 +10,10 @@ import { E2E_WEB_DIR, expect, test } from './fixtures';
 
 const START_WEB_DIR = process.env.START_WEB_DIR ?? resolve(__dirname, '..', 'dist');
 
-/** Each build carries its service worker, which keeps that build's files as they are. */
+/** Each build carries the service worker and the list of its files as they are. */
 function expectWorkerOf(dir: string): void {
-  expect(readFileSync(resolve(dir, 'sw.js'), 'utf8')).toContain(`"id":"${buildList(dir).id}"`);
+  expect(readFileSync(resolve(dir, 'sw.js'), 'utf8')).toContain('startBuildFilesWorker(self,');
+  expect(JSON.parse(readFileSync(resolve(dir, 'build-files.json'), 'utf8')).id).toBe(buildList(dir).id);
 }
 
 const hooksOf = (page: import('@playwright/test').Page) =>

@@ -1,6 +1,7 @@
 // A later build of the test build, made in a moment rather than exported: a copy whose scripts all
 // carry other names, as a new export's would (their content hashes change), so that a server that
-// serves it has none of the earlier build's scripts. Its service worker is written for it.
+// serves it has none of the earlier build's scripts. Its list is written for it (its worker script
+// stays the same, as a new export's does).
 import { createHash } from 'node:crypto';
 import { cpSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

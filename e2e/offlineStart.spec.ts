@@ -4,15 +4,17 @@
 // browser offline too, a reload logs her in offline onto Home, Health Record and Blood Sugar open
 // (never opened before) and a reading saved there reaches the server once the network is back. A
 // new build that the server serves runs from the start after the one that found it, and a page
-// open meanwhile still opens the screens it had not opened. Each journey has a server of its own,
-// to stop or to move on.
+// open meanwhile still opens the screens it had not opened, all while the page talks to the server
+// without a pause; new code of the worker itself never holds up a reload. Each journey has a
+// server of its own, to stop or to move on.
 import type { BrowserContext, Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startLocalServer, type LocalServer } from '../server/app';
 import { buildList } from '../scripts/serviceWorker';
+import { COMPLETE_MARK } from '../src/platform/offlineFiles/buildFilesWorker';
 import { PHONE_VIEWPORT } from './browser';
 import { loginDemoAccount } from './demoLogin';
 import { E2E_WEB_DIR, expect, test } from './fixtures';
@@ -42,15 +44,28 @@ async function phone(
   return { context, page, errors };
 }
 
-/** The builds the browser keeps, once its worker has settled and controls the page. */
+/** The builds the browser keeps whole: every file in and checked. */
 async function keptBuilds(page: Page): Promise<string[]> {
+  return page.evaluate(async (mark) => {
+    const ids: string[] = [];
+    for (const name of await caches.keys()) {
+      const id = /^kiv-build-\d+-([0-9a-f]+)$/.exec(name)?.[1];
+      if (id && (await (await caches.open(name)).match(mark))) ids.push(id);
+    }
+    return ids.sort();
+  }, COMPLETE_MARK);
+}
+
+/** Whether the page is in the charge of a worker that has settled. */
+async function inWorkersCharge(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration?.active || registration.installing || registration.waiting) return [];
-    if (!navigator.serviceWorker.controller) return [];
-    return (await caches.keys())
-      .flatMap((name) => /^kiv-build-\d+-([0-9a-f]+)$/.exec(name)?.[1] ?? [])
-      .sort();
+    return Boolean(
+      registration?.active &&
+      !registration.installing &&
+      !registration.waiting &&
+      navigator.serviceWorker.controller,
+    );
   });
 }
 
@@ -101,6 +116,7 @@ test('offline after one visit: the app starts, logs in offline and opens screens
     await letSyncEnd(page);
     await expect.poll(() => activeRoute(page)).toBe('KeyReport');
     await expect.poll(() => keptBuilds(page), { timeout: 60_000 }).toEqual([build.id]);
+    await expect.poll(() => inWorkersCharge(page)).toBe(true);
 
     // The server stops; the page stays online: Home, never opened, opens from the kept files, and
     // so does a screen that is not offline-capable (it shows what it shows without its server).
@@ -181,10 +197,17 @@ test('a new build runs from the start after the one that found it; a page open m
   const server = await startLocalServer({ staticDir: served });
   server.data.accounts.find((account) => account.accountId === 'alice')!.deviceToken = null;
   const { context, page, errors } = await phone((options) => browser.newContext(options));
+  // Every page talks to the server without a pause, as a long sync does: the worker in charge is
+  // never idle, and the browser lets a new worker take over only once the old one is.
+  await context.addInitScript(() => {
+    const scope = globalThis as { kivQuiet?: boolean };
+    setInterval(() => scope.kivQuiet || void fetch('/appVersion/web').catch(() => undefined), 50);
+  });
   try {
     await loginDemoAccount(page, 'alice', 'Alice#2024', { origin: server.origin });
     await expect.poll(() => activeRoute(page), { timeout: 30_000 }).toBe('KeyReport');
     await expect.poll(() => keptBuilds(page), { timeout: 60_000 }).toEqual([build]);
+    await expect.poll(() => inWorkersCharge(page)).toBe(true);
 
     // The server moves on. The next start still runs the kept build and finds the new one.
     unlinkSync(served);
@@ -203,6 +226,22 @@ test('a new build runs from the start after the one that found it; a page open m
     expect(await pageScript(page)).toBe(firstScript(next));
     await expect.poll(() => keptBuilds(page), { timeout: 30_000 }).toEqual([nextBuild]);
     await opens(page, 'GlucoseNavigator', 'GlucoseManager', 'glucose-manager');
+
+    // The worker's own code changes. Its new worker waits until no page of the app is open, and a
+    // reload meanwhile, while the page talks to the server, starts at once on the worker in charge.
+    appendFileSync(join(next, 'sw.js'), '// new code\n');
+    await page.evaluate(() => ((globalThis as { kivQuiet?: boolean }).kivQuiet = true));
+    await expect
+      .poll(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
+        // The browser looks for it a minute or so after the page load while the worker is busy.
+        { timeout: 120_000 },
+      )
+      .toBe('installed');
+    await page.reload({ timeout: 20_000 });
+    await expect.poll(() => activeRoute(page), { timeout: 30_000 }).toBe('KeyReport');
+    expect(await pageScript(page)).toBe(firstScript(next));
+    await expect.poll(() => keptBuilds(page)).toEqual([nextBuild]);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -4,7 +4,7 @@
 //
 // Text files go out compressed (brotli, else gzip) when the browser takes it, each compressed
 // once per file version and kept in memory. File names that carry their content hash (bundles,
-// chunks, assets) are cached for a year; index.html and the service worker are revalidated on
+// chunks, assets) are cached for a year; index.html, the service worker and the build's list are revalidated on
 // every load, so a new build is picked up at once.
 //
 // The app's page, like every page of this server, may not be framed by any page (replyHeaders.ts):
@@ -110,9 +110,10 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
   return null;
 }
 
-// Revalidated on every load: the page names the build's files, and the service worker (sw.js,
-// which keeps them in the browser) is how a browser learns of a new build.
-const REVALIDATED = new Set(['index.html', 'sw.js']);
+// Revalidated on every load: the page names the build's files, and the build's list (which the
+// service worker, sw.js, reads at each start to keep them in the browser) is how a browser learns
+// of a new build.
+const REVALIDATED = new Set(['index.html', 'sw.js', 'build-files.json']);
 
 export function cacheControlFor(file: string): string {
   if (REVALIDATED.has(basename(file))) return 'no-cache';

@@ -56,4 +56,24 @@ describe('the service worker export step', () => {
     expect(answered('https://kiv.example/api/user/getUserInfo')).toBe(false);
     expect(list.id).toMatch(/^[0-9a-f]{16}$/);
   });
+
+  it('writes the build list beside it, and the same script for another build of the app', () => {
+    const dir = exportFolder();
+    const list = writeServiceWorker(dir);
+    expect(JSON.parse(readFileSync(join(dir, 'build-files.json'), 'utf8'))).toEqual({
+      id: list.id,
+      files: list.files,
+    });
+    const script = readFileSync(join(dir, 'sw.js'), 'utf8');
+    writeFileSync(join(dir, '_expo', 'static', 'js', 'web', 'index-0b.js'), 'page 2');
+    const next = writeServiceWorker(dir);
+    expect(next.id).not.toBe(list.id);
+    // Neither the list nor the worker is a file of the build.
+    expect(next.files.map((file) => file.path)).toEqual([
+      '/_expo/static/js/web/index-0a.js',
+      '/_expo/static/js/web/index-0b.js',
+      '/index.html',
+    ]);
+    expect(readFileSync(join(dir, 'sw.js'), 'utf8')).toBe(script);
+  });
 });

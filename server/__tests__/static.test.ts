@@ -17,6 +17,7 @@ beforeAll(async () => {
   writeFileSync(join(webDir, HASHED), bundle);
   writeFileSync(join(webDir, 'metadata.json'), '{}');
   writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(webDir, 'build-files.json'), '{"id":"0a","files":[]}');
   local = await startLocalServer({ staticDir: webDir });
 });
 afterAll(() => local.close());
@@ -62,7 +63,7 @@ describe('web build serving', () => {
     expect(tiny.body.toString()).toBe('{}');
   });
 
-  it('caches hashed names for a year and revalidates the page and the service worker on every load', async () => {
+  it('caches hashed names for a year and revalidates the page, the service worker and the build list on every load', async () => {
     expect((await getRaw('/' + HASHED, 'br')).headers['cache-control']).toBe(
       'public, max-age=31536000, immutable',
     );
@@ -70,6 +71,7 @@ describe('web build serving', () => {
     const worker = await getRaw('/sw.js');
     expect(worker.headers['cache-control']).toBe('no-cache');
     expect(worker.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect((await getRaw('/build-files.json')).headers['cache-control']).toBe('no-cache');
     expect((await getRaw('/metadata.json')).headers['cache-control']).toBe('public, max-age=3600');
   });
 
