@@ -50,8 +50,6 @@ async function drag(page: Page, dx: number, dy: number, steps: number) {
   await page.mouse.up();
 }
 
-const toast = (page: Page) => page.getByTestId('dicom-toast');
-
 /** Records the text of every toast shown from now on; the function reads them. */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
@@ -63,6 +61,19 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   return () => page.evaluate(() => (globalThis as { __toastsSeen?: string[] }).__toastsSeen ?? []);
+}
+
+/**
+ * The value of the last recorded toast that starts with `label`, once the page has painted what
+ * the gesture did: a gesture's toast hides 600 ms after its last change, too soon to read it
+ * after the gesture under load.
+ */
+async function lastToastValue(page: Page, seen: () => Promise<string[]>, label: string): Promise<number> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const values = async () => (await seen()).filter((text) => text.startsWith(label));
+  await expect.poll(async () => (await values()).length).toBeGreaterThan(0);
+  const texts = await values();
+  return Number(texts[texts.length - 1].slice(label.length));
 }
 
 /** The image shown, read from the slider: the "n / m" toast hides after a second, too soon to poll under load. */
@@ -85,15 +96,16 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('dicom-prev')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}-zh.png` });
 
+    const shown = await recordToasts(page);
     await page.getByTestId('dicom-mode-brightness').click();
     await drag(page, 0, 120, 12);
-    const brightness = Number((await toast(page).innerText()).replace('亮度 + ', ''));
+    const brightness = await lastToastValue(page, shown, '亮度 + ');
     expect(brightness).toBeGreaterThan(1.3);
     await expect(page.getByTestId('dicom-reset')).toBeEnabled();
     await page.screenshot({ path: `${SHOTS}-brightness-zh.png` });
     await page.getByTestId('dicom-mode-contrast').click();
     await drag(page, 0, -60, 4);
-    const contrast = Number((await toast(page).innerText()).replace('對比 + ', ''));
+    const contrast = await lastToastValue(page, shown, '對比 + ');
     expect(contrast).toBeLessThan(1);
     await page.getByTestId('dicom-mode-zoom').click();
     await drag(page, 39, -26, 5);
@@ -214,9 +226,10 @@ test.describe('from the health report', () => {
     await expect(page.getByTestId('dicom-surface')).toBeVisible();
     await page.getByTestId('dicom-next').click();
     await expectImage(page, 2, 24);
+    const shown = await recordToasts(page);
     await page.getByTestId('dicom-mode-brightness').click();
     await drag(page, 0, 60, 6);
-    await expect(toast(page)).toHaveText(/^Brightness \+ \d+\.\d\d$/);
+    await expect.poll(async () => (await shown()).at(-1)).toMatch(/^Brightness \+ \d+\.\d\d$/);
     await page.screenshot({ path: `${SHOTS}-report-en.png` });
     await page.getByTestId('dicom-close').click();
     await page.getByTestId('dicom-back').click();
