@@ -235,8 +235,8 @@ export function startBuildFilesWorker(scope: WorkerScope, layout: BuildLayout): 
         return;
       }
     }
-    // The server has moved on to another build: this worker is not installed, and the next
-    // update check brings the worker of the build the server has now.
+    // The server is putting another build in place: the keeping stops here (at the first install,
+    // the worker is not installed), and the next start goes on with the list the server has then.
     throw new Error(`${file.path} is not this build's file`);
   }
 
